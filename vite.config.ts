@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import vuetify from 'vite-plugin-vuetify'
+import { fileURLToPath, URL } from 'node:url'
+
+// KELMO_TYPE=phone builds the phone web-view bundle into dist-phone/.
+const phone = process.env.KELMO_TYPE === 'phone'
+
+export default defineConfig({
+  plugins: [vue(), vuetify({ autoImport: true })],
+  envPrefix: 'KELMO_',
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  base: phone ? './' : '/',
+  build: {
+    outDir: phone ? 'dist-phone' : 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'demo-backend/**/*.test.ts', 'test/**/*.test.ts'],
+    setupFiles: ['test/setup.ts'],
+    server: { deps: { inline: ['vuetify'] } },
+    testTimeout: 15000,
+  },
+})
