@@ -1,0 +1,25 @@
+import type { ContactTypeOption } from './types'
+
+/**
+ * Holds one list of contact types. `list` is its only own field, so the store's
+ * saved copy holds a type list as `{ list: [...] }` and a new TypeList built from
+ * that array gives the same `items`.
+ */
+export class TypeList {
+  list: ContactTypeOption[]
+
+  constructor(value?: unknown) {
+    this.list = this.copy(value)
+  }
+
+  /** A new deep copy on every read, so callers can never change the held list. */
+  get items(): ContactTypeOption[] {
+    return this.copy(this.list)
+  }
+
+  /** Deep copy of a list through JSON; anything that is not a list gives an empty list. */
+  copy(value: unknown): ContactTypeOption[] {
+    if (!Array.isArray(value)) return []
+    return JSON.parse(JSON.stringify(value)) as ContactTypeOption[]
+  }
+}

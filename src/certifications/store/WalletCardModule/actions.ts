@@ -1,0 +1,7 @@
+import type { ActionTree } from 'vuex'
+import type { RootState } from '@/core/store/types'
+import type { State } from './state'
+
+const actions = {} satisfies ActionTree<State, RootState>
+
+export default actions

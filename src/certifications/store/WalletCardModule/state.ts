@@ -1,0 +1,24 @@
+import type {
+  CandidateField,
+  VerifiedCertificate,
+  VerifiedExam,
+  VerifiedMembership,
+} from '@/certifications/types/verification'
+
+/** The data of one card at a time: each completed lookup replaces all four fields. */
+export interface State {
+  /** An empty record at first; an empty list after a lookup that reported failure. */
+  candidate: CandidateField
+  memberships: VerifiedMembership[]
+  certificates: VerifiedCertificate[]
+  exams: VerifiedExam[]
+}
+
+export default function initialState(): State {
+  return {
+    candidate: {},
+    memberships: [],
+    certificates: [],
+    exams: [],
+  }
+}

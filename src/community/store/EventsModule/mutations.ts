@@ -1,0 +1,30 @@
+import type { MutationTree } from 'vuex'
+import type { EventFilter } from '@/community/records/events'
+import { emptyFilter, type State } from './state'
+
+/** The text filter values; an empty or absent one clears that value. */
+export type EventTextFilter = Partial<Record<'keyword' | 'start_date' | 'location', string | null>>
+
+const orEmpty = <T>(value: T | null | undefined): T | '' => (value === null || value === undefined || value === '' ? '' : value)
+
+const mutations = {
+  resetFilter(state: State) {
+    state.filter = emptyFilter()
+  },
+
+  /** Sets the three text values; the category stays. */
+  setFilter(state: State, { keyword, start_date, location }: EventTextFilter = {}) {
+    state.filter = {
+      ...state.filter,
+      keyword: orEmpty(keyword),
+      start_date: orEmpty(start_date),
+      location: orEmpty(location),
+    }
+  },
+
+  setFilterCategory(state: State, category?: EventFilter['category'] | null) {
+    state.filter = { ...state.filter, category: orEmpty(category) }
+  },
+} satisfies MutationTree<State>
+
+export default mutations

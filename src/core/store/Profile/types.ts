@@ -1,0 +1,106 @@
+// Records of the member as a person: the profile, its option lists and the settings.
+
+/** One entry of an option list that comes with the profile. */
+export interface ListOption {
+  key: string
+  value: string
+}
+
+/** A country entry; `country_id` is its `value` lower-cased. */
+export interface CountryOption extends ListOption {
+  country_id: string
+  country_code?: string
+}
+
+export interface ProfileLists {
+  prefix_list: ListOption[]
+  suffix_list: ListOption[]
+  job_title_position_list: ListOption[]
+  technical_specialty_list: ListOption[]
+  country_list: CountryOption[]
+  state_list: ListOption[]
+  /** Not held until a profile reply has brought it. */
+  address_type_list?: ListOption[]
+}
+
+export interface ProfileAddress {
+  line1: string
+  line2: string
+  city: string
+  state: string
+  postalCode: string
+  line3?: string
+  country?: string
+  internationalProvince?: string
+}
+
+export interface ProfileContact {
+  primary: boolean
+}
+
+export interface ProfilePhone {
+  extension: string
+  primary_number: string
+}
+
+/** Keys of the dashboard widgets a member may choose, in no particular order. */
+export type DashboardWidgetKey =
+  | 'member_details'
+  | 'membership'
+  | 'upcoming_events'
+  | 'news_announcement'
+  | 'discussion_activity'
+  | 'certification_renewal'
+  | 'certificates'
+  | 'featured_products'
+  | 'ceus'
+
+export interface UserSettings {
+  /** The theme chosen in the theme dialog; "" until the member chooses one. */
+  theme: string
+  location_city: string
+  location_state: string
+  location_latitude: string | number
+  location_longitude: string | number
+  /** E-mail alert option key to its choice. */
+  email_notification: Record<string, boolean | number | null>
+  dashboard_widgets: DashboardWidgetKey[]
+}
+
+export interface MembershipTypeOption {
+  code: string
+  description: string
+}
+
+export interface OrganizationChoice {
+  abbr: string
+  title: string
+  checked: boolean
+}
+
+export interface CommunityChoice {
+  id: string | number
+  value: string
+  checked: boolean
+}
+
+export interface OrganizationsAndCommunities {
+  organizations: OrganizationChoice[]
+  communities_of_interest: CommunityChoice[]
+}
+
+/** One option of a survey question: the back-end field it answers and the member's answer. */
+export interface ProfileSurveyOption {
+  avectra_field: string
+  input_type: string
+  answer: unknown
+  avectra_field_other?: string
+  answer_other?: unknown
+  [field: string]: unknown
+}
+
+/** One survey question as the back end sends it. */
+export interface ProfileSurveyQuestion {
+  options: ProfileSurveyOption[]
+  [field: string]: unknown
+}
