@@ -1,0 +1,140 @@
+import type { Socket } from 'node:net'
+
+/** An answer that replaces the normal one for the next requests to a path. */
+export interface FailRule {
+  /** Path without the leading "/" and without the query; a trailing "*" matches every path that starts so. */
+  path: string
+  /** Only requests of this method; any method when absent. */
+  method?: string
+  /** Status of the answer; 0 means the request is never answered. */
+  status: number
+  /** How many more requests this rule answers. */
+  remaining: number
+  hang: boolean
+  /** Answer body: a record (JSON), a text, or null for an empty body; a default failure record when absent. */
+  body?: unknown
+}
+
+export interface RequestLogEntry {
+  seq: number
+  method: string
+  /** Path without the leading "/" and without the query. */
+  path: string
+  query: string
+  /** When the request arrived, milliseconds since the epoch. */
+  time: number
+  /** Milliseconds until the answer was sent; null while unanswered. */
+  durationMs: number | null
+  /** Status answered; null while unanswered (and for held requests). */
+  status: number | null
+  /** Whether the request carried an `Authorization` header. */
+  authorization: boolean
+  /** The parsed body, with password fields hidden. */
+  body: unknown
+  /** Held by a rule with status 0 or `hang`. */
+  hung: boolean
+  /** Whether a demo route exists for the path (false: it was unknown). */
+  routed: boolean
+  /** Whether an answer rule answered the request. */
+  ruled: boolean
+}
+
+export const DEFAULT_FAILURE_BODY = {
+  success: false,
+  error: 'Simulated failure.',
+  errors: ['Simulated failure.'],
+  message: 'Simulated failure.',
+}
+
+const LOG_LIMIT = 5000
+
+/** Normalised form of a request address: no leading "/", no query. */
+export function pathOf(url: string): string {
+  const q = url.indexOf('?')
+  return (q === -1 ? url : url.slice(0, q)).replace(/^\/+/, '')
+}
+
+function hidePasswords(value: unknown, depth = 0): unknown {
+  if (!value || typeof value !== 'object' || depth > 5) return value
+  if (Array.isArray(value)) return value.map((v) => hidePasswords(v, depth + 1))
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+      k,
+      /password/i.test(k) ? '[hidden]' : hidePasswords(v, depth + 1),
+    ]),
+  )
+}
+
+/** State behind the test control surface: answer rules, latency, request log and held requests. */
+export class TestControls {
+  rules: FailRule[] = []
+  log: RequestLogEntry[] = []
+  latencyMs: number
+  private seq = 0
+  private held = new Set<Socket>()
+
+  constructor(private readonly initialLatencyMs: number) {
+    this.latencyMs = initialLatencyMs
+  }
+
+  addRule(rule: FailRule): void {
+    this.rules.push(rule)
+  }
+
+  /** The first rule for this request with answers left, counted down by one. */
+  takeRule(method: string, path: string): FailRule | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        r.remaining > 0 &&
+        (!r.method || r.method.toUpperCase() === method.toUpperCase()) &&
+        (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
+    )
+    if (rule) {
+      rule.remaining -= 1
+      this.rules = this.rules.filter((r) => r.remaining > 0)
+    }
+    return rule
+  }
+
+  record(entry: Omit<RequestLogEntry, 'seq' | 'durationMs' | 'status' | 'body' | 'hung' | 'ruled'>): RequestLogEntry {
+    const full: RequestLogEntry = {
+      ...entry,
+      seq: ++this.seq,
+      durationMs: null,
+      status: null,
+      body: undefined,
+      hung: false,
+      ruled: false,
+    }
+    this.log.push(full)
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT)
+    return full
+  }
+
+  attachBody(entry: RequestLogEntry, body: unknown): void {
+    entry.body = hidePasswords(body)
+  }
+
+  /** Keeps a request unanswered until the next reset or stop, which cut its connection. */
+  hold(socket: Socket): Promise<never> {
+    this.held.add(socket)
+    socket.once('close', () => this.held.delete(socket))
+    return new Promise<never>(() => {})
+  }
+
+  releaseHeld(): void {
+    for (const socket of this.held) socket.destroy()
+    this.held.clear()
+  }
+
+  clearLog(): void {
+    this.log = []
+  }
+
+  reset(): void {
+    this.rules = []
+    this.clearLog()
+    this.latencyMs = this.initialLatencyMs
+    this.releaseHeld()
+  }
+}

@@ -1,0 +1,87 @@
+import type { FastifyInstance } from 'fastify'
+import { bodyFields, flag, type DemoContext } from '../context'
+import { pathOf, type TestControls } from '../controls'
+
+export const TEST_CONTROL_PREFIX = '__test'
+
+function isCount(value: unknown, min: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min
+}
+
+/** The control surface for browser and unit tests. Registered only when the back end starts with test controls. */
+export default function testControlRoutes(
+  app: FastifyInstance,
+  ctx: DemoContext,
+  controls: TestControls,
+  resetAll: () => void,
+): void {
+  const base = `/${TEST_CONTROL_PREFIX}`
+
+  app.post(`${base}/fail`, async (request, reply) => {
+    const body = bodyFields(request)
+    const { path, method, status, times, hang } = body
+    const hangs = hang === true || status === 0
+    const problems: string[] = []
+    if (typeof path !== 'string' || !pathOf(path)) problems.push('path must be a non-empty text')
+    if (method !== undefined && typeof method !== 'string') problems.push('method must be a text')
+    if (!hangs && !(isCount(status, 100) && status <= 599)) problems.push('status must be 0 or 100 to 599')
+    if (times !== undefined && !isCount(times, 1)) problems.push('times must be a whole number of at least 1')
+    if (problems.length) return reply.code(400).send({ success: false, errors: problems })
+    const rule = {
+      path: pathOf(path as string),
+      ...(method ? { method: (method as string).toUpperCase() } : {}),
+      status: hangs ? 0 : (status as number),
+      remaining: (times as number | undefined) ?? 1,
+      hang: hangs,
+      ...('body' in body ? { body: body.body } : {}),
+    }
+    controls.addRule(rule)
+    return { success: true, rule }
+  })
+
+  app.post(`${base}/latency`, async (request, reply) => {
+    const ms = bodyFields(request).ms
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+      return reply.code(400).send({ success: false, errors: ['ms must be a number of at least 0'] })
+    }
+    controls.latencyMs = ms
+    return { success: true, latencyMs: ms }
+  })
+
+  app.get(`${base}/requests`, async () => ({ success: true, requests: controls.log }))
+
+  app.delete(`${base}/requests`, async () => {
+    controls.clearLog()
+    return { success: true }
+  })
+
+  app.get(`${base}/data`, async () => ({ success: true, data: ctx.data.snapshot(), clockOffsetMs: ctx.clock.offsetMs }))
+
+  app.post(`${base}/reset`, async () => {
+    resetAll()
+    return { success: true }
+  })
+
+  // Sets or removes the single-sign-on cookie for the demo member, as the organisation's sign-on service would.
+  app.post(`${base}/sso-cookie`, async (request, reply) => {
+    const body = bodyFields(request)
+    const member = ctx.data.memberByEmail(ctx.settings.memberEmail)
+    if (!member) return reply.code(500).send({ success: false, error: 'The demo member is missing.' })
+    if (flag(body.set)) {
+      const sso = ctx.startSso(reply, member, flag(body.remember))
+      return { success: true, cookie: { name: ctx.settings.ssoCookieName, value: sso.value } }
+    }
+    ctx.data.endSsoSessionsOf(member.avectraId)
+    ctx.clearSsoCookie(reply)
+    return { success: true, cookie: null }
+  })
+
+  app.post(`${base}/clock`, async (request, reply) => {
+    const offsetMs = bodyFields(request).offsetMs
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
+      return reply.code(400).send({ success: false, errors: ['offsetMs must be a number'] })
+    }
+    ctx.clock.offsetMs = offsetMs
+    return { success: true, offsetMs, now: ctx.clock.now() }
+  })
+}

@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto'
+
+/** Values the demo back end reads from the environment once per start. */
+export interface DemoSettings {
+  /** E-mail address of the demo member. */
+  memberEmail: string
+  /** Password of the demo member; never written to any log. */
+  memberPassword: string
+  /** Key that signs the session tokens (HS256). */
+  tokenSecret: Buffer
+  /** Name of the single-sign-on cookie. */
+  ssoCookieName: string
+  /** Lifetime of a session token, in milliseconds. */
+  tokenLifetimeMs: number
+  /** Lifetime of the token of a kept ("remember me") session, in milliseconds. */
+  keptTokenLifetimeMs: number
+  /** Lifetime of a single-sign-on session, in milliseconds. */
+  ssoLifetimeMs: number
+  /** Lifetime of a kept single-sign-on session, in milliseconds. */
+  keptSsoLifetimeMs: number
+}
+
+export const DEMO_MEMBER_EMAIL = 'demo.member@example.org'
+export const DEFAULT_DEMO_PASSWORD = 'Demo-Member-2026'
+export const DEFAULT_SSO_COOKIE = 'ZboTckyzh_v'
+
+const MINUTE = 60_000
+const DAY = 24 * 60 * MINUTE
+
+export function readDemoSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings {
+  const secret = env.KELMO_DEMO_JWT_SECRET
+  return {
+    memberEmail: DEMO_MEMBER_EMAIL,
+    memberPassword: env.KELMO_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    tokenSecret: secret ? Buffer.from(secret, 'utf8') : randomBytes(32),
+    ssoCookieName: env.KELMO_DEMO_SSO_COOKIE || DEFAULT_SSO_COOKIE,
+    // Longer than the app's 61-minute renewal, so a renewal is always sent with a live token.
+    tokenLifetimeMs: 120 * MINUTE,
+    keptTokenLifetimeMs: 30 * DAY,
+    ssoLifetimeMs: 12 * 60 * MINUTE,
+    keptSsoLifetimeMs: 30 * DAY,
+  }
+}
+
+/** True when the password was chosen through the environment rather than the built-in default. */
+export function passwordFromEnvironment(env: NodeJS.ProcessEnv = process.env): boolean {
+  return Boolean(env.KELMO_DEMO_PASSWORD)
+}

@@ -1,0 +1,57 @@
+import qs from 'qs'
+import { startDemoBackend, type DemoBackend, type DemoBackendOptions } from './server'
+
+export interface CallOptions {
+  json?: unknown
+  form?: Record<string, unknown>
+  token?: string
+  headers?: Record<string, string>
+  signal?: AbortSignal
+}
+
+export interface CallResult {
+  status: number
+  headers: Headers
+  text: string
+  body: Record<string, unknown>
+}
+
+/** A started demo back end plus a small HTTP caller, for the back end's own tests. */
+export async function startForTest(options: DemoBackendOptions = {}) {
+  const backend: DemoBackend = await startDemoBackend({ testControls: true, env: {}, ...options })
+
+  async function call(method: string, path: string, opts: CallOptions = {}): Promise<CallResult> {
+    const headers: Record<string, string> = { ...opts.headers }
+    let body: string | undefined
+    if (opts.json !== undefined) {
+      headers['content-type'] = 'application/json'
+      body = JSON.stringify(opts.json)
+    } else if (opts.form) {
+      headers['content-type'] = 'application/x-www-form-urlencoded'
+      body = qs.stringify(opts.form)
+    }
+    if (opts.token) headers.authorization = `Bearer ${opts.token}`
+    const res = await fetch(new URL(path, backend.url), { method, headers, body, signal: opts.signal })
+    const text = await res.text()
+    let parsed: Record<string, unknown> = {}
+    try {
+      parsed = text ? JSON.parse(text) : {}
+    } catch {
+      // not JSON: callers read `text`
+    }
+    return { status: res.status, headers: res.headers, text, body: parsed }
+  }
+
+  async function signIn(remember = false): Promise<string> {
+    const res = await call('POST', 'api/login_check/cognito', {
+      json: { _username: 'demo.member@example.org', _password: 'Demo-Member-2026', _remember: remember },
+    })
+    return res.body.token as string
+  }
+
+  return { backend, call, signIn, close: () => backend.close() }
+}
+
+export function decodeClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'))
+}
