@@ -27,6 +27,8 @@ export interface Cookies {
 
 export interface DeviceInfo {
   platform: 'android' | 'ios' | 'browser'
+  /** Maker of the device as the shell reports it ("Apple", "samsung" …); empty on the web. */
+  manufacturer: string
   model: string
   version: string
   uuid: string
@@ -41,13 +43,24 @@ export interface NativeConfirmOptions {
 /** A page opened in the shell's in-app browser (or a browser window on the web). */
 export interface InAppBrowserHandle {
   close(): void
+  /** Shows a browser that was opened hidden. */
+  show(): void
   /** Called once the page has loaded (the global loader waits for it). */
   onLoadStop(listener: () => void): void
+  /** Called when the page could not be loaded. */
+  onLoadError(listener: () => void): void
   onExit(listener: () => void): void
   executeScript(code: string): Promise<unknown>
 }
 
+/** The shell's app-state events: the app went to the background or came back. */
+export interface ShellAppEvent {
+  type: 'pause' | 'resume'
+}
+
 export interface PhoneShell {
+  /** True in the phone build (a native shell or its stand-in), false on the web. */
+  readonly isPhone: boolean
   /** Resolves when the shell says the device is ready (at once on the web). */
   deviceReady(): Promise<void>
   device(): DeviceInfo
@@ -57,6 +70,11 @@ export interface PhoneShell {
     backgroundColorByHexString(color: string): void
   }
   splashScreen: { hide(): void }
+  /** Pause (to the background) and resume events; each returns its unsubscribe. */
+  appState: {
+    onPause(listener: (event: ShellAppEvent) => void): () => void
+    onResume(listener: (event: ShellAppEvent) => void): () => void
+  }
   keyboard: {
     onShow(listener: () => void): () => void
     onHide(listener: () => void): () => void
