@@ -1,0 +1,210 @@
+// Navigation guards: who may see a route (sign-in state, kill switches), the
+// global loading dialog while a route is entered, and the routes that only
+// open an outside address.
+import {
+  isNavigationFailure,
+  NavigationFailureType,
+  START_LOCATION,
+  type NavigationGuardWithThis,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
+  type RouteMeta,
+  type Router,
+} from 'vue-router'
+import type { Store } from 'vuex'
+import { isEnabled, PHONE_TYPE } from '@/core/config'
+import type { RootState } from '@/core/store/types'
+
+/** Route meta values; those of the innermost matched route count. */
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** "none": signed-out visitors only; "anonymous": everybody; absent: signed-in members only. */
+    authentication?: 'none' | 'anonymous'
+    /** The page is built afresh at every visit. */
+    exclude_keep_alive?: boolean
+    /** The global loading dialog does not appear while the route is entered. */
+    exclude_lazy_loader?: boolean
+  }
+}
+
+export type KillSwitchName = Parameters<typeof isEnabled>[1]
+export type ExternalUrlKey = keyof RootState['external_urls'] & string
+
+/** The part of `$globalStates` that the router reads and writes. */
+export interface RouterUiState {
+  lazy_loader: boolean
+  help_menu_toggle: boolean
+  ready_for_keep_alive: boolean
+  openExternalLink(address?: string): unknown
+  openInAppBrowser(address: string, script?: undefined, target?: '_system'): unknown
+}
+
+export interface GuardContext {
+  store: Store<RootState>
+  ui: RouterUiState
+  /** Leaves the app for a full page load of `url`; `replace` keeps the current history entry out. */
+  loadPage(url: string, replace: boolean): void
+}
+
+export type RouteGuard = NavigationGuardWithThis<undefined>
+
+/** The per-route guards of the route table. */
+export interface RouteGuards {
+  /** Enters only while the kill switch is on; otherwise goes to `otherwise`. */
+  whenEnabled(name: KillSwitchName, otherwise: RouteLocationRaw): RouteGuard
+  /** Opens the outside address under `key` of `external_urls`; the app stays where it was. */
+  openExternal(key: ExternalUrlKey): RouteGuard
+  codeAdoptions: RouteGuard
+  manageChapter: RouteGuard
+  meetingRequest: RouteGuard
+  digitalSubscriptions: RouteGuard
+  committeeInterpretations: RouteGuard
+  routeNotFound: RouteGuard
+}
+
+/** The address that a route with no page of its own loads instead. */
+export const PAGE_NOT_FOUND_ADDRESS = '/page-not-found'
+
+export function innermostMeta(to: RouteLocationNormalized): RouteMeta {
+  return to.matched[to.matched.length - 1]?.meta ?? {}
+}
+
+export function isSignedIn(store: Store<RootState>): boolean {
+  return store.getters['AuthModule/isLoggedIn'] === true
+}
+
+function isPhoneApp(store: Store<RootState>): boolean {
+  return store.state.environment === PHONE_TYPE
+}
+
+function switchOn(store: Store<RootState>, name: KillSwitchName): boolean {
+  return isEnabled(store.state.kill_switches, name)
+}
+
+function externalUrl(store: Store<RootState>, key: ExternalUrlKey): string {
+  const value: unknown = store.state.external_urls?.[key]
+  return typeof value === 'string' ? value : ''
+}
+
+/**
+ * Keeps the navigation pending for good: the app stays on the screen it was on
+ * and the next navigation replaces this one.
+ */
+function stay(): Promise<never> {
+  return new Promise<never>(() => {})
+}
+
+/** Where the sign-in state sends a navigation to `to`; true lets it proceed. */
+export function authenticationTarget(to: RouteLocationNormalized, signedIn: boolean): true | RouteLocationRaw {
+  const { authentication } = innermostMeta(to)
+  if (authentication === 'none') {
+    return signedIn && to.name !== 'confirm-email' ? { name: 'dashboard' } : true
+  }
+  if (authentication === 'anonymous' || signedIn) return true
+  if (to.name === 'dashboard') return { name: 'login' }
+  return { name: 'login', query: { redirect: to.fullPath } }
+}
+
+export function createRouteGuards(ctx: GuardContext): RouteGuards {
+  const { store, ui } = ctx
+  const open = (address: string): Promise<never> => {
+    ui.openExternalLink(address)
+    return stay()
+  }
+
+  return {
+    whenEnabled: (name, otherwise) => () => (switchOn(store, name) ? true : otherwise),
+
+    openExternal: (key) => () => open(externalUrl(store, key)),
+
+    codeAdoptions: () => {
+      if (!isPhoneApp(store)) return true
+      // The loading dialog stays on here; the system browser hand-over ends it.
+      ui.openInAppBrowser(externalUrl(store, 'code_adoptions_pdf'), undefined, '_system')
+      return stay()
+    },
+
+    manageChapter: () => {
+      const chapters: unknown = store.getters['ChaptersModule/getMyChapters']
+      const hasChapters = Array.isArray(chapters) && chapters.length > 0
+      return switchOn(store, 'enable_manage_chapter') && hasChapters ? true : { name: 'chapters.my-chapters' }
+    },
+
+    meetingRequest: () =>
+      switchOn(store, 'enable_meeting_request_redirect') ? open(externalUrl(store, 'chapter_meeting_request')) : true,
+
+    digitalSubscriptions: () =>
+      switchOn(store, 'enable_drennel_subscriptions') ? true : open(externalUrl(store, 'drennel_library')),
+
+    committeeInterpretations: () => {
+      let address = externalUrl(store, 'committee_interpretations')
+      if (address.includes('?constit=', 1)) {
+        const memberId: unknown = store.getters['Profile/memberId']
+        address += memberId == null ? '' : String(memberId)
+      }
+      return open(address)
+    },
+
+    routeNotFound: (_to, from) => {
+      // The phone app has no server to answer a page load: show the page in place.
+      if (isPhoneApp(store)) return { name: 'page-not-found' }
+      // On a first load the unknown address leaves the history, so Back does not return to it.
+      ctx.loadPage(PAGE_NOT_FOUND_ADDRESS, from === START_LOCATION)
+      return stay()
+    },
+  }
+}
+
+/** The global guards: loading dialog, help menu, sign-in state and page keeping. */
+export function installGlobalGuards(router: Router, ctx: GuardContext): void {
+  const { store, ui } = ctx
+
+  router.beforeEach((to) => {
+    if (!innermostMeta(to).exclude_lazy_loader) ui.lazy_loader = true
+    ui.help_menu_toggle = false
+    const signedIn = isSignedIn(store)
+    if (to.matched.length === 0) return { name: signedIn ? 'dashboard' : 'login' }
+    return authenticationTarget(to, signedIn)
+  })
+
+  router.beforeResolve((to) => {
+    if (to.name == null) return
+    ui.lazy_loader = false
+    ui.ready_for_keep_alive = store.getters['loadingStatesModule/hasLoadedAllData'] === true
+  })
+
+  // A navigation that ends on the page already shown (a guard sent it back
+  // there) or that a screen refused never reaches the hook above; the loading
+  // dialog must not stay up over the current page.
+  router.afterEach((_to, _from, failure) => {
+    if (failure && isNavigationFailure(failure, NavigationFailureType.aborted | NavigationFailureType.duplicated)) {
+      ui.lazy_loader = false
+    }
+  })
+  router.onError(() => {
+    ui.lazy_loader = false
+  })
+}
+
+/**
+ * Route-name fixes applied to `push` and `replace`: a name that no route has
+ * goes to the dashboard (signed in) or the sign-in page, and the chapter
+ * management section named with a chapter number opens that chapter's summary.
+ */
+export function installNameFallbacks(router: Router, ctx: GuardContext): void {
+  const push = router.push.bind(router)
+  const replace = router.replace.bind(router)
+
+  const fix = (to: RouteLocationRaw): RouteLocationRaw => {
+    if (typeof to !== 'object' || to === null || !('name' in to) || to.name == null) return to
+    if (!router.hasRoute(to.name)) return { name: isSignedIn(ctx.store) ? 'dashboard' : 'login' }
+    const params = 'params' in to ? to.params : undefined
+    if (to.name === 'manage-chapter' && params?.chapterNumber != null) {
+      return { ...to, name: 'manage-chapter.chapter-summary' }
+    }
+    return to
+  }
+
+  router.push = (to) => push(fix(to))
+  router.replace = (to) => replace(fix(to))
+}

@@ -1,0 +1,107 @@
+// Test helpers: a router over the real table with a small store and a
+// recorded UI state, on in-memory history.
+import { vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { createStore, type Store } from 'vuex'
+import type { RootState } from '@/core/store/types'
+import { buildAppRouter } from './index'
+import type { RouterUiState } from './guards'
+
+export interface TestStoreOptions {
+  signedIn?: boolean
+  environment?: string
+  killSwitches?: Record<string, unknown>
+  externalUrls?: Record<string, string>
+  allLoaded?: boolean
+  myChapters?: unknown[]
+  memberId?: string
+}
+
+/** Every kill switch that a route reads, on. */
+export const ROUTE_SWITCHES_ON: Record<string, boolean> = {
+  enable_discussions: true,
+  enable_private_rooms: true,
+  enable_product_checklist: true,
+  enable_voter: true,
+  enable_rux: true,
+  enable_training_subscriptions: true,
+  enable_membership_reinstatement: true,
+  enable_manage_chapter: true,
+  enable_member_transcript: true,
+  enable_letter_request: true,
+}
+
+export function makeStore(options: TestStoreOptions = {}): Store<RootState> {
+  const store = createStore({
+    state: {
+      environment: options.environment ?? 'web',
+      kill_switches: options.killSwitches ?? { ...ROUTE_SWITCHES_ON },
+      external_urls: options.externalUrls ?? {},
+    },
+    modules: {
+      AuthModule: {
+        namespaced: true,
+        state: () => ({ is_logged_in: options.signedIn ?? true }),
+        getters: { isLoggedIn: (s: { is_logged_in: boolean }) => s.is_logged_in },
+        mutations: { setAuth: (s: { is_logged_in: boolean }, value: boolean) => void (s.is_logged_in = value) },
+      },
+      loadingStatesModule: {
+        namespaced: true,
+        state: () => ({ all: options.allLoaded ?? false }),
+        getters: { hasLoadedAllData: (s: { all: boolean }) => s.all },
+      },
+      ChaptersModule: {
+        namespaced: true,
+        state: () => ({ my_chapters: options.myChapters ?? [{ chapter_number: '15' }] }),
+        getters: { getMyChapters: (s: { my_chapters: unknown[] }) => s.my_chapters },
+        mutations: { setMyChapters: (s: { my_chapters: unknown[] }, list: unknown[]) => void (s.my_chapters = list) },
+      },
+      Profile: {
+        namespaced: true,
+        getters: { memberId: () => options.memberId ?? '' },
+      },
+    },
+  })
+  return store as unknown as Store<RootState>
+}
+
+export type TestUi = RouterUiState & {
+  openExternalLink: ReturnType<typeof vi.fn>
+  openInAppBrowser: ReturnType<typeof vi.fn>
+}
+
+export function makeUi(): TestUi {
+  return {
+    lazy_loader: false,
+    help_menu_toggle: false,
+    ready_for_keep_alive: false,
+    openExternalLink: vi.fn(),
+    openInAppBrowser: vi.fn(),
+  }
+}
+
+export interface TestRouter {
+  router: Router
+  store: Store<RootState>
+  ui: TestUi
+  loadPage: ReturnType<typeof vi.fn>
+  /** Starts a navigation and waits until it has settled or is left pending. */
+  go(to: Parameters<Router['push']>[0]): Promise<void>
+}
+
+export function makeRouter(options: TestStoreOptions = {}): TestRouter {
+  const store = makeStore(options)
+  const ui = makeUi()
+  const loadPage = vi.fn()
+  const router = buildAppRouter({ history: createMemoryHistory(), store, ui, loadPage })
+  const go = async (to: Parameters<Router['push']>[0]) => {
+    // Have the lazy screen compiled before timing a navigation.
+    await import('@/core/screens/PlaceholderScreen.vue')
+    const settled = router.push(to).then(() => undefined)
+    // Navigations of outside-address routes never settle.
+    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 20))])
+    await flushPromises()
+  }
+  return { router, store, ui, loadPage, go }
+}
