@@ -65,7 +65,7 @@ export interface RouteGuards {
 /** The address that a route with no page of its own loads instead. */
 export const PAGE_NOT_FOUND_ADDRESS = '/page-not-found'
 
-export function innermostMeta(to: RouteLocationNormalized): RouteMeta {
+export function innermostMeta(to: Pick<RouteLocationNormalized, 'matched'>): RouteMeta {
   return to.matched[to.matched.length - 1]?.meta ?? {}
 }
 
@@ -107,7 +107,12 @@ export function authenticationTarget(to: RouteLocationNormalized, signedIn: bool
 
 export function createRouteGuards(ctx: GuardContext): RouteGuards {
   const { store, ui } = ctx
-  const open = (address: string): Promise<never> => {
+  const open = (to: RouteLocationNormalized, address: string): Promise<never> => {
+    // This navigation never completes, so nothing else takes the loading
+    // dialog down again. Routes that only sometimes leave the app fix their
+    // dialog setting when the router is built; a switch turned on since then
+    // must not leave the dialog over the page.
+    if (!innermostMeta(to).exclude_lazy_loader) ui.lazy_loader = false
     ui.openExternalLink(address)
     return stay()
   }
@@ -115,7 +120,7 @@ export function createRouteGuards(ctx: GuardContext): RouteGuards {
   return {
     whenEnabled: (name, otherwise) => () => (switchOn(store, name) ? true : otherwise),
 
-    openExternal: (key) => () => open(externalUrl(store, key)),
+    openExternal: (key) => (to) => open(to, externalUrl(store, key)),
 
     codeAdoptions: () => {
       if (!isPhoneApp(store)) return true
@@ -130,19 +135,19 @@ export function createRouteGuards(ctx: GuardContext): RouteGuards {
       return switchOn(store, 'enable_manage_chapter') && hasChapters ? true : { name: 'chapters.my-chapters' }
     },
 
-    meetingRequest: () =>
-      switchOn(store, 'enable_meeting_request_redirect') ? open(externalUrl(store, 'chapter_meeting_request')) : true,
+    meetingRequest: (to) =>
+      switchOn(store, 'enable_meeting_request_redirect') ? open(to, externalUrl(store, 'chapter_meeting_request')) : true,
 
-    digitalSubscriptions: () =>
-      switchOn(store, 'enable_drennel_subscriptions') ? true : open(externalUrl(store, 'drennel_library')),
+    digitalSubscriptions: (to) =>
+      switchOn(store, 'enable_drennel_subscriptions') ? true : open(to, externalUrl(store, 'drennel_library')),
 
-    committeeInterpretations: () => {
+    committeeInterpretations: (to) => {
       let address = externalUrl(store, 'committee_interpretations')
       if (address.includes('?constit=', 1)) {
         const memberId: unknown = store.getters['Profile/memberId']
         address += memberId == null ? '' : String(memberId)
       }
-      return open(address)
+      return open(to, address)
     },
 
     routeNotFound: (_to, from) => {

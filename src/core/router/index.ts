@@ -32,13 +32,20 @@ export function buildAppRouter({ history, ...ctx }: AppRouterOptions): Router {
 }
 
 /**
- * The app's router: hash addresses in the phone app (its pages load from the
- * device), browser history addresses on the web.
+ * Hash addresses in the phone app (its pages load from the device, with no
+ * server to answer a path), browser history addresses under "/" on the web.
+ */
+export function createAppHistory(environment: string | undefined): RouterHistory {
+  return environment === PHONE_TYPE ? createWebHashHistory() : createWebHistory('/')
+}
+
+/**
+ * The app's router, built once at start-up after the store has been built and
+ * restored: the history follows the store's environment.
  */
 export function createAppRouter(store: Store<RootState>): Router {
-  const history = store.state.environment === PHONE_TYPE ? createWebHashHistory() : createWebHistory('/')
   return buildAppRouter({
-    history,
+    history: createAppHistory(store.state.environment),
     store,
     ui: globalStates,
     loadPage: (url, replace) => (replace ? window.location.replace(url) : window.location.assign(url)),

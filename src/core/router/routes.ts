@@ -6,8 +6,7 @@
 // static segments above parameters, tries a section's children before the
 // section itself and the catch-all last.
 import type { RouteRecordRaw } from 'vue-router'
-import { isEnabled } from '@/core/config'
-import type { RootState } from '@/core/store/types'
+import { isEnabled, type KillSwitches } from '@/core/config'
 import type { RouteGuard, RouteGuards } from './guards'
 
 const PlaceholderScreen = () => import('@/core/screens/PlaceholderScreen.vue')
@@ -29,6 +28,8 @@ function noScreen(path: string, name: string, guard: RouteGuard, excludeLazyLoad
   return { path, name, meta: { exclude_lazy_loader: excludeLazyLoader }, beforeEnter: guard, children: [] }
 }
 
+const RESOURCES_PATH = Symbol('resources path')
+
 const K = { exclude_keep_alive: true } as const
 const SIGNED_OUT_ONLY = { authentication: 'none', exclude_keep_alive: true } as const
 const ANONYMOUS = { authentication: 'anonymous' } as const
@@ -38,7 +39,10 @@ const ANONYMOUS = { authentication: 'anonymous' } as const
  * that follow a switch, once, when the router is built; the guards read the
  * switches again at every navigation.
  */
-export function buildRoutes(guards: RouteGuards, killSwitches: RootState['kill_switches']): RouteRecordRaw[] {
+export function buildRoutes(
+  guards: RouteGuards,
+  killSwitches: Readonly<Partial<KillSwitches>> | null | undefined,
+): RouteRecordRaw[] {
   const toDashboard = { name: 'dashboard' }
   const meetingRequestLeaves = isEnabled(killSwitches, 'enable_meeting_request_redirect')
   const subscriptionsLeave = !isEnabled(killSwitches, 'enable_drennel_subscriptions')
@@ -236,16 +240,22 @@ export function buildRoutes(guards: RouteGuards, killSwitches: RootState['kill_s
       name: 'manage-chapter',
       ...screen('ManageChapters', true),
       beforeEnter: guards.manageChapter,
-      // The section opens on a chapter's summary; without a chapter number
-      // (named navigations with one are sent straight to the summary) the
-      // member picks a chapter first.
+      // The section opens on a chapter's summary, which needs a chapter
+      // number: named navigations that carry one are sent straight to the
+      // summary (see installNameFallbacks); without one the member picks a
+      // chapter first.
       redirect: { name: 'chapters.my-chapters' },
       children: [
         { path: 'chapter-summary/:chapterNumber', name: 'manage-chapter.chapter-summary', ...screen('ChapterSummary') },
-        // Listed ahead of its namesake below, so that the name keeps pointing
-        // at /manage-chapter/chapter-officier/...; this one is reached by its path.
-        { path: '/chapter-officier/:chapterNumber', name: 'manage-chapter.chapter-officier', ...screen('ChapterOfficer') },
-        { path: 'chapter-officier/:chapterNumber', name: 'manage-chapter.chapter-officier', ...screen('ChapterOfficer') },
+        {
+          path: 'chapter-officier/:chapterNumber',
+          name: 'manage-chapter.chapter-officier',
+          ...screen('ChapterOfficer'),
+          // The same page from the root, inside this section. The name keeps
+          // pointing at the path above; this one is reached by its path only.
+          // (A second record of the same name would replace the first.)
+          alias: '/chapter-officier/:chapterNumber',
+        },
         { path: 'annual-report/:chapterNumber', name: 'manage-chapter.annual-report', ...screen('AnnualReport') },
         { path: 'meeting-dates/:chapterNumber', name: 'manage-chapter.meeting-dates', ...screen('ChapterMeetingDates') },
         {
@@ -324,8 +334,11 @@ export function buildRoutes(guards: RouteGuards, killSwitches: RootState['kill_s
       // Reached by its name: the member directory.
       redirect: { name: 'resources.member-directory' },
       children: [
-        // Reached by the path /resources: the member resources.
-        { path: '', redirect: { name: 'resources.member-resources' } },
+        // Reached by the path /resources: the member resources. (Other
+        // sections need no such child: their path and their name land on the
+        // same page through the section's own redirect.) Its name is a private
+        // symbol, so no screen can navigate to it by name.
+        { path: '', name: RESOURCES_PATH, redirect: { name: 'resources.member-resources' } },
         { path: 'member-resources', name: 'resources.member-resources', ...screen('MemberResourcesDetails') },
         { path: 'member-directory', name: 'resources.member-directory', ...screen('MemberDirectory') },
       ],

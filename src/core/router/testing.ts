@@ -1,12 +1,12 @@
 // Test helpers: a router over the real table with a small store and a
 // recorded UI state, on in-memory history.
-import { vi } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { createStore, type Store } from 'vuex'
 import type { RootState } from '@/core/store/types'
 import { buildAppRouter } from './index'
-import type { RouterUiState } from './guards'
+import type { GuardContext, RouterUiState } from './guards'
 
 export interface TestStoreOptions {
   signedIn?: boolean
@@ -67,8 +67,8 @@ export function makeStore(options: TestStoreOptions = {}): Store<RootState> {
 }
 
 export type TestUi = RouterUiState & {
-  openExternalLink: ReturnType<typeof vi.fn>
-  openInAppBrowser: ReturnType<typeof vi.fn>
+  openExternalLink: Mock<RouterUiState['openExternalLink']>
+  openInAppBrowser: Mock<RouterUiState['openInAppBrowser']>
 }
 
 export function makeUi(): TestUi {
@@ -76,24 +76,39 @@ export function makeUi(): TestUi {
     lazy_loader: false,
     help_menu_toggle: false,
     ready_for_keep_alive: false,
-    openExternalLink: vi.fn(),
-    openInAppBrowser: vi.fn(),
+    openExternalLink: vi.fn<RouterUiState['openExternalLink']>(),
+    openInAppBrowser: vi.fn<RouterUiState['openInAppBrowser']>(),
   }
 }
 
-export interface TestRouter {
+export interface TestRouter<U extends RouterUiState = TestUi> {
   router: Router
   store: Store<RootState>
-  ui: TestUi
-  loadPage: ReturnType<typeof vi.fn>
+  ui: U
+  loadPage: Mock<GuardContext['loadPage']>
   /** Starts a navigation and waits until it has settled or is left pending. */
   go(to: Parameters<Router['push']>[0]): Promise<void>
 }
 
-export function makeRouter(options: TestStoreOptions = {}): TestRouter {
+/**
+ * A router over the real table on in-memory history. `makeUi` (the default)
+ * records the UI state; pass a real app-wide UI state as `ui` to follow a
+ * navigation into the platform layer.
+ */
+export function makeRouter(options?: TestStoreOptions): TestRouter
+export function makeRouter<U extends RouterUiState>(
+  options: TestStoreOptions,
+  ui: (store: Store<RootState>) => U,
+): TestRouter<U>
+export function makeRouter(
+  options: TestStoreOptions = {},
+  makeTestUi: (store: Store<RootState>) => RouterUiState = makeUi,
+): TestRouter<RouterUiState> {
   const store = makeStore(options)
-  const ui = makeUi()
-  const loadPage = vi.fn()
+  const ui = makeTestUi(store)
+  const loadPage = vi.fn<GuardContext['loadPage']>()
+  // jsdom has no scrolling; every completed navigation asks for it.
+  if (!vi.isMockFunction(window.scrollTo)) vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
   const router = buildAppRouter({ history: createMemoryHistory(), store, ui, loadPage })
   const go = async (to: Parameters<Router['push']>[0]) => {
     // Have the lazy screen compiled before timing a navigation.
