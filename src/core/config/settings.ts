@@ -118,6 +118,7 @@ const deploymentEntries: Entry[] = [
   ['KELMO_CUSTOMER_SERVICE_PHONE', 'deployment.customer_service_phone', '1-800-555-0100 ext. 100', 'customer-service telephone number with extension'],
   ['KELMO_CUSTOMER_SERVICE_CHAT_URL', 'deployment.customer_service_chat_url', `${PLACEHOLDER}/live-chat`, 'customer-service live-chat page'],
   ['KELMO_MEMBERSHIP_DESK_EMAIL', 'deployment.membership_desk_email', 'membership@example.org', "membership desk's e-mail address"],
+  ['KELMO_BROWSER_UPDATE_URL', 'deployment.browser_update_url', `${PLACEHOLDER}/browser-update`, 'browser-update advice site linked from the outdated-browser notice (read by the web host)'],
 ]
 
 function define([env, key, def, description]: Entry, runtime = true): SettingDefinition {

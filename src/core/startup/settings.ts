@@ -15,10 +15,10 @@ function hostList(text: string): string[] {
 
 /**
  * Hosts whose links the phone app keeps inside itself: the website's front-end hosts
- * (KELMO_FRONTEND_HOSTS, separated by commas), "localhost" and the host the app is served from.
+ * (KELMO_OWN_HOSTS, separated by commas), "localhost" and the host the app is served from.
  */
 export function ownFrontendHosts(currentHost: string = typeof location !== 'undefined' ? location.hostname : ''): string[] {
-  const hosts = new Set([...hostList(readSetting('KELMO_FRONTEND_HOSTS')), 'localhost'])
+  const hosts = new Set([...hostList(readSetting('KELMO_OWN_HOSTS')), 'localhost'])
   if (currentHost) hosts.add(currentHost.toLowerCase())
   return [...hosts]
 }

@@ -1,0 +1,264 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
+import { startWebHost, type WebHost, type WebHostOptions } from './webHost'
+
+const TEMPLATE = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <title>Kelmo</title>
+    <script type="module" crossorigin src="/assets/index-abc123.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/vendor-def456.js">
+    <link rel="stylesheet" crossorigin href="/assets/index-abc123.css">
+  </head>
+  <body>
+    <div id="app"></div>
+    <script>window.srcPath = ''</script>
+  </body>
+</html>
+`
+
+interface Answer {
+  status: number
+  headers: IncomingHttpHeaders
+  rawHeaders: string[]
+  body: string
+}
+
+function get(base: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(new URL(path, base), { headers }, (res) => {
+      let body = ''
+      res.setEncoding('utf8')
+      res.on('data', (chunk: string) => (body += chunk))
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body }))
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+function headerLines(answer: Answer, name: string): string[] {
+  const lines: string[] = []
+  for (let i = 0; i < answer.rawHeaders.length; i += 2) {
+    if (answer.rawHeaders[i].toLowerCase() === name) lines.push(answer.rawHeaders[i + 1])
+  }
+  return lines
+}
+
+function nonceOf(answer: Answer): string {
+  const match = /script-src 'nonce-([0-9a-f]+)'/.exec(String(answer.headers['content-security-policy']))
+  if (!match) throw new Error('no nonce in the policy')
+  return match[1]
+}
+
+function pageSettingsOf(body: string): unknown {
+  const match = /<script nonce="[0-9a-f]+">window\.__KELMO_SETTINGS__ = (.*?);<\/script>/.exec(body)
+  if (!match) throw new Error('no settings script')
+  return JSON.parse(match[1])
+}
+
+let distDir: string
+let backend: DemoBackend
+const hosts: WebHost[] = []
+
+async function host(options: Partial<WebHostOptions> = {}): Promise<WebHost> {
+  const started = await startWebHost({ distDir, apiPath: backend.url, ...options })
+  hosts.push(started)
+  return started
+}
+
+beforeAll(async () => {
+  distDir = await mkdtemp(join(tmpdir(), 'kelmo-dist-'))
+  await mkdir(join(distDir, 'assets'))
+  await Promise.all([
+    writeFile(join(distDir, 'index.html'), TEMPLATE),
+    writeFile(join(distDir, 'assets', 'index-abc123.js'), 'console.log("app")\n'),
+    writeFile(join(distDir, 'assets', 'vendor-def456.js'), 'export {}\n'),
+    writeFile(join(distDir, 'assets', 'index-abc123.css'), 'body{margin:0}\n'),
+    writeFile(join(distDir, 'robots.txt'), 'User-agent: *\n'),
+  ])
+  backend = await startDemoBackend()
+})
+
+afterAll(async () => {
+  await Promise.all(hosts.map((h) => h.close()))
+  await backend.close()
+  await rm(distDir, { recursive: true, force: true })
+})
+
+describe('web host', () => {
+  let web: WebHost
+  beforeAll(async () => {
+    web = await host({ settings: { KELMO_API_PATH: backend.url } })
+  })
+
+  it('serves the start page at its address', () => {
+    expect(web.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/)
+  })
+
+  it.each([
+    ['/', 200],
+    ['/login', 200],
+    ['/login?redirect=%2Fprofile%2Finfo%2Fedit%3Fx%3D1', 200],
+    ['/voter/', 200],
+    ['/credentials', 200],
+    ['/resources', 200],
+    ['/manage-chapter/chapter-summary/15', 200],
+    ['/news-and-events/events/event/spring-meeting', 404],
+    ['/news-and-events/events/event/spring2026', 200],
+    ['/discussions/rooms/view-room/42', 200],
+    ['/discussions/rooms/view-room//12', 200],
+    ['/discussions/rooms/view-room/999', 404],
+    ['/discussions/rooms/view-room/abc', 404],
+    ['/discussions/category/code-news', 200],
+    ['/discussions/category/no-such-category', 404],
+    ['/discussions/code-news/42/what-changed', 200],
+    ['/discussions/code-news/7/no-such-topic', 404],
+    ['/manage-chapter/chapter-summary/12345678901', 404],
+    ['/no-such-page', 404],
+    ['/page-not-found', 404],
+    ['/index.html', 404],
+  ])('answers %s with %i and the start page', async (path, status) => {
+    const answer = await get(web.url, path)
+    expect(answer.status).toBe(status)
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(answer.body).toContain('<div id="app"></div>')
+    expect(answer.body).toContain('window.__KELMO_SETTINGS__')
+  })
+
+  it('sends the start page uncached, without a server header, and not for indexing outside production', async () => {
+    const answer = await get(web.url, '/dashboard')
+    expect(headerLines(answer, 'cache-control')).toEqual([
+      'no-store, no-cache, must-revalidate, max-age=0',
+      'post-check=0, pre-check=0',
+    ])
+    expect(answer.headers.pragma).toBe('no-cache')
+    expect(answer.headers['x-powered-by']).toBeUndefined()
+    expect(answer.headers['x-robots-tag']).toBe('noindex, nofollow')
+  })
+
+  it('lets the production host be indexed', async () => {
+    const production = await host({ settings: { KELMO_PRODUCTION_PORTAL_URL: 'https://portal.example.net/' } })
+    const onProduction = await get(production.url, '/dashboard', { host: 'portal.example.net' })
+    expect(onProduction.status).toBe(200)
+    expect(onProduction.headers['x-robots-tag']).toBeUndefined()
+    const elsewhere = await get(production.url, '/dashboard', { host: 'staging.example.net' })
+    expect(elsewhere.headers['x-robots-tag']).toBe('noindex, nofollow')
+  })
+
+  it('serves the built files, hashed assets for a year and others revalidated', async () => {
+    const asset = await get(web.url, '/assets/index-abc123.js')
+    expect(asset.status).toBe(200)
+    expect(asset.body).toBe('console.log("app")\n')
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    const robots = await get(web.url, '/robots.txt')
+    expect(robots.status).toBe(200)
+    expect(robots.headers['cache-control']).toBe('no-cache')
+  })
+
+  it.each(['/assets/missing-000000.js', '/assets/', '/static/outdated-browser/check.js', '/static/no-such-file.css'])(
+    'answers the missing file %s with a plain 404',
+    async (path) => {
+      const answer = await get(web.url, path)
+      expect(answer.status).toBe(404)
+      expect(answer.body).not.toContain('<div id="app">')
+    },
+  )
+
+  it('gives every response a fresh nonce and puts it on every script and module preload', async () => {
+    const [first, second] = await Promise.all([get(web.url, '/login'), get(web.url, '/login')])
+    const nonces = [nonceOf(first), nonceOf(second)]
+    expect(nonces[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(nonces[1]).not.toBe(nonces[0])
+    for (const [answer, nonce] of [
+      [first, nonces[0]],
+      [second, nonces[1]],
+    ] as const) {
+      const scripts = answer.body.match(/<script\b[^>]*>/g) ?? []
+      // The settings, the built app, srcPath and the outdated-browser check.
+      expect(scripts).toHaveLength(4)
+      for (const tag of scripts) expect(tag).toContain(`nonce="${nonce}"`)
+      expect(answer.body).toMatch(new RegExp(`<link nonce="${nonce}" rel="modulepreload"`))
+      expect(answer.body).not.toContain('\u0000')
+    }
+  })
+
+  it('keeps scripts to the nonce and lets the page reach the back end', async () => {
+    const policy = String((await get(web.url, '/login')).headers['content-security-policy'])
+    const directives = Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+    expect(directives['script-src']).toContain("'strict-dynamic'")
+    expect(directives['object-src']).toEqual(["'none'"])
+    expect(directives['connect-src']).toContain(new URL(backend.url).origin)
+  })
+
+  it('writes the known run-time settings into the start page, escaped', async () => {
+    const hostile = 'https://example.net/</script><script>alert(1)</script>\u2028'
+    const withSettings = await host({
+      settings: {
+        KELMO_API_PATH: backend.url,
+        KELMO_EXTERNAL_URL_PRIVACY_POLICY: hostile,
+        KELMO_TYPE: 'phone',
+        NOT_A_SETTING: 'x',
+      },
+    })
+    const answer = await get(withSettings.url, '/login')
+    expect(answer.body).not.toContain('<script>alert(1)')
+    expect(answer.body).toContain('\\u003c/script>')
+    expect(answer.body).not.toContain('\u2028')
+    // Settings come first in the head, ahead of the app's scripts.
+    expect(answer.body.indexOf('__KELMO_SETTINGS__')).toBeLessThan(answer.body.indexOf('/assets/index-abc123.js'))
+    expect(pageSettingsOf(answer.body)).toEqual({
+      KELMO_API_PATH: backend.url,
+      KELMO_EXTERNAL_URL_PRIVACY_POLICY: hostile,
+    })
+  })
+
+  it('writes an empty settings record when none are given', async () => {
+    const bare = await host()
+    expect(pageSettingsOf((await get(bare.url, '/login')).body)).toEqual({})
+  })
+})
+
+describe('outdated-browser notice', () => {
+  it('runs the check at the end of the body, after the app element', async () => {
+    const web = await host()
+    const { body } = await get(web.url, '/dashboard')
+    const check = body.lastIndexOf('<script nonce=')
+    expect(body.indexOf('<div id="app"></div>')).toBeLessThan(check)
+    expect(body.slice(check)).toContain("'/static/outdated-browser/outdated.html'")
+    expect(body.slice(check)).toMatch(/<\/script>\s*<\/body>/)
+  })
+
+  it.each([
+    ['https://update.example.net/?a=1&b="2"', 'href="https://update.example.net/?a=1&amp;b=%222%22"'],
+    ['javascript:alert(1)', 'href="https://example.org/browser-update"'],
+  ])('serves the notice page with the browser-update link for %s', async (address, href) => {
+    const web = await host({ settings: { KELMO_BROWSER_UPDATE_URL: address } })
+    const notice = await get(web.url, '/static/outdated-browser/outdated.html')
+    expect(notice.status).toBe(200)
+    expect(notice.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(notice.body).toContain('Browser Not Supported.')
+    expect(notice.body).toContain(`<a ${href} target="_blank" rel="noopener noreferrer">click here</a>`)
+    const stylesheet = await get(web.url, '/static/outdated-browser/browser-check.css')
+    expect(stylesheet.status).toBe(200)
+    expect(stylesheet.headers['content-type']).toBe('text/css; charset=utf-8')
+  })
+})
+
+describe('route check without a back end', () => {
+  it('counts forum pages as unknown and still knows the others', async () => {
+    const gone = await startDemoBackend()
+    const apiPath = gone.url
+    await gone.close()
+    const web = await host({ apiPath })
+    expect((await get(web.url, '/discussions/rooms/view-room/42')).status).toBe(404)
+    expect((await get(web.url, '/discussions/category/code-news')).status).toBe(404)
+    expect((await get(web.url, '/dashboard')).status).toBe(200)
+  })
+})

@@ -1,0 +1,149 @@
+// Our web host: serves the built app from `distDir` and the static pages, and answers every other
+// address with the start page, its status chosen by the route check.
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
+import { readFile } from 'node:fs/promises'
+import type { AddressInfo } from 'node:net'
+import { dirname, join, relative, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { resolveSettings } from '../src/core/config/settings'
+import { createForumLookups } from './forumLookups'
+import { contentSecurityPolicy, createNonce, originsOf, pageSettings, prepareStartPage } from './startPage'
+import { ValidatePage } from './validatePage'
+
+export interface WebHostOptions {
+  /** Port to listen on; 0 (the default) picks a free one. */
+  port?: number
+  host?: string
+  /** The web build (index.html and assets/). */
+  distDir: string
+  /** The back end's base address; the route check asks its forum lookups. */
+  apiPath: string
+  /** Deployment settings written into the start page (only known run-time settings are). */
+  settings?: Record<string, string>
+}
+
+export interface WebHost {
+  /** Address of the start page, e.g. "http://127.0.0.1:4000/". */
+  url: string
+  close(): Promise<void>
+}
+
+export const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
+
+const NOTICE_PATH = '/static/outdated-browser/outdated.html'
+const BROWSER_UPDATE_PLACEHOLDER = '{{browserUpdateUrl}}'
+
+/** Headers of every start page: never cached, and not indexed outside production. */
+const NO_CACHE = ['no-store, no-cache, must-revalidate, max-age=0', 'post-check=0, pre-check=0']
+
+function hostnameOf(address: string): string {
+  try {
+    return new URL(address).hostname.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+function escapeAttribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+/** An http(s) address for the notice's link; anything else falls back to `fallback`. */
+function webAddress(value: string, fallback: string): string {
+  try {
+    const url = new URL(value)
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.href
+  } catch {
+    // not an address
+  }
+  return fallback
+}
+
+/** Files under assets/ carry their content hash in the name, so they never change. */
+function isHashedAsset(distDir: string, path: string): boolean {
+  return relative(distDir, path).split(sep)[0] === 'assets'
+}
+
+export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
+  // The host's own settings: those given, then its environment, then the defaults.
+  const hostSettings = resolveSettings(process.env, options.settings ?? {})
+  const productionHost = hostnameOf(hostSettings.KELMO_PRODUCTION_PORTAL_URL)
+  const defaults = resolveSettings({}, {})
+  const browserUpdateUrl = webAddress(hostSettings.KELMO_BROWSER_UPDATE_URL, defaults.KELMO_BROWSER_UPDATE_URL)
+
+  const [template, browserCheck, noticeTemplate] = await Promise.all([
+    readFile(join(options.distDir, 'index.html'), 'utf8'),
+    readFile(join(STATIC_DIR, 'outdated-browser', 'check.js'), 'utf8'),
+    readFile(join(STATIC_DIR, 'outdated-browser', 'outdated.html'), 'utf8'),
+  ])
+  const page = prepareStartPage(template, { settings: pageSettings(options.settings), browserCheck })
+  const notice = noticeTemplate.split(BROWSER_UPDATE_PLACEHOLDER).join(escapeAttribute(browserUpdateUrl))
+  const connectOrigins = originsOf([
+    options.apiPath,
+    options.settings?.KELMO_API_PATH,
+    options.settings?.KELMO_EXTERNAL_URL_WEB_SOCKET_URL,
+  ])
+  const validatePage = new ValidatePage(createForumLookups(options.apiPath))
+
+  const app = Fastify({ logger: false, forceCloseConnections: true })
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.removeHeader('x-powered-by')
+    reply.header('x-content-type-options', 'nosniff')
+  })
+
+  async function sendStartPage(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const status = await validatePage.status(request.url)
+    const nonce = createNonce()
+    reply
+      .code(status)
+      .type('text/html; charset=utf-8')
+      .header('cache-control', NO_CACHE)
+      .header('pragma', 'no-cache')
+      .header('content-security-policy', contentSecurityPolicy(nonce, connectOrigins))
+    if (request.hostname.toLowerCase() !== productionHost) reply.header('x-robots-tag', 'noindex, nofollow')
+    return reply.send(page.render(nonce))
+  }
+
+  app.get(NOTICE_PATH, (_request, reply) => {
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(notice)
+  })
+
+  await app.register(fastifyStatic, {
+    root: STATIC_DIR,
+    prefix: '/static/',
+    // Routes for the files present at start; any other address is not a file.
+    wildcard: false,
+    index: false,
+    cacheControl: false,
+    // The check is written into the start page and the notice has its own route above.
+    globIgnore: ['outdated-browser/check.js', 'outdated-browser/outdated.html'],
+    setHeaders: (reply) => reply.header('cache-control', 'no-cache'),
+  })
+  await app.register(fastifyStatic, {
+    root: options.distDir,
+    wildcard: false,
+    index: false,
+    cacheControl: false,
+    decorateReply: false,
+    // The start page is only ever sent through the route check.
+    globIgnore: ['index.html'],
+    setHeaders: (reply, path) =>
+      reply.header('cache-control', isHashedAsset(options.distDir, path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+  })
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?', 1)[0]
+    // A missing file is not a page.
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || /^\/(assets|static)\//.test(path)) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found.')
+    }
+    return sendStartPage(request, reply)
+  })
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' })
+  const { address, port } = app.server.address() as AddressInfo
+  const urlHost = address.includes(':') ? `[${address}]` : address
+  return { url: `http://${urlHost}:${port}/`, close: () => app.close() }
+}
