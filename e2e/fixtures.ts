@@ -1,0 +1,345 @@
+// Fixtures of the browser tests. Every worker starts its own demo back end (with
+// the test control surface), a web host serving dist/ and, on demand, a phone
+// host serving dist-phone/, all on free local ports. Each test starts from the
+// back end's seed data, and a request to any address outside this machine is
+// blocked and fails the test.
+//
+//   import { test, expect } from './fixtures'
+//   test('…', async ({ page, webUrl, controls, seedStorage }) => { … })
+import { test as base, expect, type BrowserContext } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { randomUUID } from 'node:crypto'
+import { fileURLToPath } from 'node:url'
+import LZString from 'lz-string'
+import type { RequestLogEntry } from '../demo-backend/controls'
+import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
+import { startWebHost, type WebHost } from '../server/webHost'
+import { startPhoneHost, type PhoneHost } from './phoneHost'
+
+export { expect }
+
+/** The demo member's sign-in: the back ends of the tests ignore the environment's password. */
+export const DEMO_MEMBER = { email: DEMO_MEMBER_EMAIL, password: DEFAULT_DEMO_PASSWORD } as const
+
+const WEB_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+const PHONE_DIST = fileURLToPath(new URL('../dist-phone', import.meta.url))
+
+/** A staged answer for the next requests to a path (see `controls.fail`). */
+export interface FailRuleInput {
+  /** Path without the leading "/", e.g. "api/login_check/cognito"; a trailing "*" matches a prefix. */
+  path: string
+  method?: string
+  /** Status of the answer; 0 leaves the request unanswered. */
+  status?: number
+  /** How many requests the rule answers (1 by default). */
+  times?: number
+  /** Leaves the request unanswered until the test ends. */
+  hang?: boolean
+  /** A record (JSON), a text, or null for an empty body; a default failure record when absent. */
+  body?: unknown
+}
+
+export interface SsoCookie {
+  name: string
+  value: string
+}
+
+/** The back end's test control surface, plus the browser side of the single-sign-on cookie. */
+export interface Controls {
+  /** Stages the answer of the next matching requests. */
+  fail(rule: FailRuleInput): Promise<void>
+  /** Delays every answer by `ms` (until the next test). */
+  setLatency(ms: number): Promise<void>
+  /** The requests the back end received in this test, oldest first; control requests are not logged. */
+  requests(match?: { path?: string | RegExp; method?: string }): Promise<RequestLogEntry[]>
+  clearRequests(): Promise<void>
+  /** The back end's data as the control surface shows it. */
+  data(): Promise<Record<string, unknown>>
+  /** Moves the back end's clock (token lifetimes, sign-on expiry) by `offsetMs`. */
+  setClockOffset(offsetMs: number): Promise<void>
+  /** Opens a sign-on session for the demo member and puts its cookie into the browser. */
+  setSsoCookie(options?: { remember?: boolean }): Promise<SsoCookie>
+  /** Ends the demo member's sign-on sessions and removes the cookie from the browser. */
+  clearSsoCookie(): Promise<void>
+  /** Signs the demo member in directly at the back end and returns the session token. */
+  signIn(options?: { remember?: boolean }): Promise<string>
+  /** Back to the seed data, no rules, no log, no latency, the true time. */
+  reset(): Promise<void>
+}
+
+/**
+ * Local-storage entries written before the app's first page loads. `vekMeta`
+ * may be the store's state as a record, compressed here as the saver does;
+ * records are written as JSON and other values as text.
+ */
+export interface StorageSeed {
+  vekMeta?: Record<string, unknown> | string
+  auth?: boolean | string
+  token?: string
+  [key: string]: unknown
+}
+
+export type SeedStorage = (entries: StorageSeed) => Promise<void>
+
+interface Options {
+  /** Outside addresses a test expects; they are still blocked, but do not fail the test. */
+  allowedOutsideRequests: (string | RegExp)[]
+  /** Fails the test when the app called a back-end path the demo back end does not know. */
+  failOnUnknownBackendPaths: boolean
+}
+
+interface TestFixtures {
+  /** This worker's demo back end, back at its seed data for every test. */
+  backend: DemoBackend
+  /** Start page of the web build ("http://127.0.0.1:<port>/"). */
+  webUrl: string
+  /** Start page of the phone build, as the phone shell's web view loads it. */
+  phoneUrl: string
+  controls: Controls
+  seedStorage: SeedStorage
+  /** Outside addresses the page tried to reach in this test (all blocked). */
+  outsideRequests: string[]
+}
+
+interface WorkerFixtures {
+  workerBackend: DemoBackend
+  webHost: WebHost
+  phoneHost: PhoneHost
+}
+
+/** The saved-state entry as the saver writes it. */
+export function compressSavedState(state: Record<string, unknown>): string {
+  return LZString.compressToUTF16(JSON.stringify(state))
+}
+
+function isLocalAddress(url: string): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (!/^(https?|wss?):$/.test(parsed.protocol)) return true
+  return ['127.0.0.1', 'localhost', '[::1]'].includes(parsed.hostname)
+}
+
+function storageText(key: string, value: unknown): string {
+  if (key === 'vekMeta' && value !== null && typeof value === 'object') {
+    return compressSavedState(value as Record<string, unknown>)
+  }
+  if (typeof value === 'string') return value
+  if (value !== null && typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+function requireBuild(dir: string, script: string): void {
+  if (!existsSync(`${dir}/index.html`)) {
+    throw new Error(`No build in ${dir}; run "npm run ${script}" before the browser tests.`)
+  }
+}
+
+function createControls(backend: DemoBackend, context: BrowserContext): Controls {
+  async function call(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+    const res = await fetch(new URL(path, backend.url), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const text = await res.text()
+    const parsed = text ? (JSON.parse(text) as Record<string, unknown>) : {}
+    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`)
+    return parsed
+  }
+
+  const cookieName = backend.context.settings.ssoCookieName
+
+  return {
+    async fail(rule) {
+      await call('POST', '__test/fail', rule)
+    },
+    async setLatency(ms) {
+      await call('POST', '__test/latency', { ms })
+    },
+    async requests(match = {}) {
+      const { requests } = (await call('GET', '__test/requests')) as { requests: RequestLogEntry[] }
+      return requests.filter(
+        (entry) =>
+          (match.method === undefined || entry.method === match.method.toUpperCase()) &&
+          (match.path === undefined ||
+            (typeof match.path === 'string' ? entry.path === match.path.replace(/^\/+/, '') : match.path.test(entry.path))),
+      )
+    },
+    async clearRequests() {
+      await call('DELETE', '__test/requests')
+    },
+    async data() {
+      return (await call('GET', '__test/data')).data as Record<string, unknown>
+    },
+    async setClockOffset(offsetMs) {
+      await call('POST', '__test/clock', { offsetMs })
+    },
+    async setSsoCookie({ remember = false } = {}) {
+      const { cookie } = (await call('POST', '__test/sso-cookie', { set: true, remember })) as { cookie: SsoCookie }
+      const lifetimeMs = backend.context.settings.keptSsoLifetimeMs
+      // The back end and the app share the host; cookies do not depend on the port.
+      await context.addCookies([
+        {
+          name: cookie.name,
+          value: cookie.value,
+          domain: backend.host,
+          path: '/',
+          sameSite: 'Lax',
+          httpOnly: false,
+          secure: false,
+          expires: remember ? Math.floor((Date.now() + lifetimeMs) / 1000) : -1,
+        },
+      ])
+      return cookie
+    },
+    async clearSsoCookie() {
+      await call('POST', '__test/sso-cookie', { set: false })
+      await context.clearCookies({ name: cookieName })
+    },
+    async signIn({ remember = false } = {}) {
+      const body = await call('POST', 'api/login_check/cognito', {
+        _username: DEMO_MEMBER.email,
+        _password: DEMO_MEMBER.password,
+        _remember: remember,
+      })
+      if (typeof body.token !== 'string') throw new Error('The demo back end gave no token.')
+      return body.token
+    },
+    async reset() {
+      await call('POST', '__test/reset')
+    },
+  }
+}
+
+export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
+  allowedOutsideRequests: [[], { option: true }],
+  failOnUnknownBackendPaths: [false, { option: true }],
+
+  workerBackend: [
+    // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      // An empty environment: the demo password and sign-on cookie name are the defaults.
+      const backend = await startDemoBackend({ testControls: true, env: {} })
+      await use(backend)
+      await backend.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  webHost: [
+    async ({ workerBackend }, use) => {
+      requireBuild(WEB_DIST, 'build')
+      const host = await startWebHost({
+        distDir: WEB_DIST,
+        host: '127.0.0.1',
+        port: 0,
+        apiPath: workerBackend.url,
+        settings: { KELMO_API_PATH: workerBackend.url },
+      })
+      await use(host)
+      await host.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  phoneHost: [
+    async ({ workerBackend }, use) => {
+      requireBuild(PHONE_DIST, 'build:phone')
+      const host = await startPhoneHost(PHONE_DIST, { KELMO_API_PATH: workerBackend.url })
+      await use(host)
+      await host.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: [
+    async ({ workerBackend, failOnUnknownBackendPaths }, use) => {
+      workerBackend.reset()
+      await use(workerBackend)
+      const unknown = workerBackend.controls.log
+        .filter((entry) => !entry.routed && !entry.ruled)
+        .map((entry) => `${entry.method} ${entry.path}`)
+      // Requests held by a rule would otherwise keep their connections open.
+      workerBackend.controls.releaseHeld()
+      if (failOnUnknownBackendPaths) {
+        expect(unknown, 'requests to back-end paths the demo back end does not know').toEqual([])
+      }
+    },
+    { auto: true },
+  ],
+
+  // The back end is reset for every test before these are handed out (it is an automatic fixture).
+  webUrl: async ({ webHost }, use) => {
+    await use(webHost.url)
+  },
+
+  phoneUrl: async ({ phoneHost }, use) => {
+    await use(phoneHost.url)
+  },
+
+  controls: async ({ backend, context }, use) => {
+    await use(createControls(backend, context))
+  },
+
+  seedStorage: async ({ context }, use) => {
+    await use(async (entries) => {
+      const texts: Record<string, string> = {}
+      for (const [key, value] of Object.entries(entries)) {
+        if (value !== undefined) texts[key] = storageText(key, value)
+      }
+      // Written once per origin: a reload, a second tab or the app's own sign-out do not bring the entries back.
+      const marker = `__e2e_seed_${randomUUID()}__`
+      await context.addInitScript(
+        ({ entries: seed, marker: seedMarker }) => {
+          if (window.top !== window) return
+          try {
+            if (window.localStorage.getItem(seedMarker) !== null) return
+            for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value)
+            window.localStorage.setItem(seedMarker, '1')
+          } catch {
+            // A page whose storage is blocked gets no seed.
+          }
+        },
+        { entries: texts, marker },
+      )
+    })
+  },
+
+  outsideRequests: [
+    async ({ context, allowedOutsideRequests }, use) => {
+      const seen: string[] = []
+      const unexpected: string[] = []
+      const allowed = (url: string) =>
+        allowedOutsideRequests.some((rule) => (typeof rule === 'string' ? url.startsWith(rule) : rule.test(url)))
+
+      await context.route('**/*', async (route) => {
+        const request = route.request()
+        const url = request.url()
+        if (isLocalAddress(url)) return route.fallback()
+        seen.push(url)
+        if (!allowed(url)) unexpected.push(`${request.method()} ${url}`)
+        return route.abort('blockedbyclient')
+      })
+      await context.routeWebSocket(/.*/, (socket) => {
+        const url = socket.url()
+        if (isLocalAddress(url)) {
+          socket.connectToServer()
+          return
+        }
+        seen.push(url)
+        if (!allowed(url)) unexpected.push(`WEBSOCKET ${url}`)
+        void socket.close({ code: 1008, reason: 'Outside address blocked by the tests.' })
+      })
+
+      await use(seen)
+      expect(unexpected, 'requests to outside addresses (blocked)').toEqual([])
+    },
+    { auto: true },
+  ],
+})

@@ -1,0 +1,51 @@
+// `npm start`: the demo back end and the web host on local addresses, serving the build in dist/.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { startDemoBackend } from '../demo-backend/server'
+import { DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD, passwordFromEnvironment } from '../demo-backend/settings'
+import { startWebHost } from '../server/webHost'
+
+const HOST = '127.0.0.1'
+const WEB_PORT = Number(process.env.KELMO_WEB_PORT ?? 4000)
+const BACKEND_PORT = Number(process.env.KELMO_DEMO_BACKEND_PORT ?? 4010)
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+
+if (!existsSync(distDir)) {
+  console.error(`No build found in ${distDir}; run "npm run build" first.`)
+  process.exit(1)
+}
+
+const backend = await startDemoBackend({ port: BACKEND_PORT, host: HOST })
+const webHost = await startWebHost({
+  port: WEB_PORT,
+  host: HOST,
+  distDir,
+  apiPath: backend.url,
+  settings: { KELMO_API_PATH: backend.url },
+})
+
+// A password chosen through the environment is not echoed.
+const password = passwordFromEnvironment() ? '(the value of KELMO_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD
+console.log(
+  [
+    '',
+    `Kelmo is running at http://${HOST}:${WEB_PORT}/`,
+    `Demo back end: ${backend.url}`,
+    '',
+    'Sign in as the demo member:',
+    `  e-mail:   ${DEMO_MEMBER_EMAIL}`,
+    `  password: ${password}`,
+    '',
+    'Press Ctrl+C to stop.',
+  ].join('\n'),
+)
+
+let stopping = false
+async function stop(): Promise<void> {
+  if (stopping) return
+  stopping = true
+  await Promise.allSettled([webHost.close(), backend.close()])
+  process.exit(0)
+}
+process.once('SIGINT', () => void stop())
+process.once('SIGTERM', () => void stop())
