@@ -62,7 +62,7 @@ describe('credential sign-in', () => {
 describe('bearer check', () => {
   it('refuses missing, malformed, forged, expired and signed-out tokens', async () => {
     const token = await h.signIn()
-    const [head, payload, sig] = token.split('.')
+    const [head, , sig] = token.split('.')
     const forgedPayload = Buffer.from(JSON.stringify({ ...decodeClaims(token), avectraId: '1' })).toString('base64url')
     const refused = async (authorization?: string) => {
       const res = await h.call('GET', 'api/validate-cognito-token-for-web', {

@@ -1,0 +1,219 @@
+// The app's one HTTP client. Every endpoint function and the few screens that
+// make one-off requests use `http`. `configureHttpClient` configures it once at
+// start-up, after the store has restored its saved state:
+// - relative addresses ("api/ceus/") are appended to the root state's `api_path`
+//   as it is at that moment; absolute addresses are used as they are;
+// - requests to the back end's own origin carry the browser's cookies and, while
+//   the session has a token, "Authorization: Bearer <token>", read when each
+//   request (or repeat) is sent; requests to any other origin carry neither;
+// - a 401 from the back end ends the session, except for the sign-in addresses;
+// - a GET or DELETE (any method that may safely be sent twice) that got no reply,
+//   or a status above 500, is sent again up to three times, one second apart.
+//   POST is never repeated, so a slow server can never receive the same form twice.
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import axiosRetry from 'axios-retry'
+import qs from 'qs'
+import { globalStates, SESSION_EXPIRED_TEXT } from '@/core/globalStates'
+import type { FormFields, HttpClientRouter, HttpClientStates, HttpClientStore } from './types'
+
+export type * from './types'
+export { isAxiosError } from 'axios'
+export type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios'
+
+/**
+ * Sign-in addresses whose 401 means wrong credentials or no single-sign-on
+ * cookie rather than an expired session. Compared exactly with the address the
+ * endpoint function passed, before the base address is put in front.
+ */
+export const SESSION_EXPIRY_EXEMPT_PATHS: ReadonlySet<string> = new Set([
+  'api/login_check',
+  'api/login_check/cognito',
+  'api/cookie_login_check',
+  'api/cookie_login/cognito',
+])
+
+/** Repeats of a failed request, at most. */
+export const RETRY_LIMIT = 3
+/** Wait before each repeat (fixed, not growing). */
+export const RETRY_DELAY_MS = 1000
+/** Methods that may be sent again without changing anything twice. */
+const REPEATABLE_METHODS: ReadonlySet<string> = new Set(['get', 'head', 'options', 'put', 'delete'])
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
+/** The session token is read through this getter when a request is sent. */
+const TOKEN_GETTER = 'AuthModule/getToken'
+
+/** The one client. Configured by `configureHttpClient`; until then it has no base address. */
+export const http: AxiosInstance = axios.create()
+
+export interface HttpClientDeps {
+  store: HttpClientStore
+  router: HttpClientRouter
+  /** Where the session-expired text is queued; the app-wide UI state by default. */
+  states?: HttpClientStates
+}
+
+interface Installation {
+  apiOrigin: string | null
+  eject(): void
+}
+
+let installation: Installation | null = null
+
+function pageAddress(): string | undefined {
+  return typeof location === 'undefined' ? undefined : location.href
+}
+
+/** The origin of an address, or null for one that has no real origin or cannot be read. */
+function originOf(address: string, base: string | undefined): string | null {
+  try {
+    const origin = new URL(address, base).origin
+    return origin === 'null' ? null : origin
+  } catch {
+    return null
+  }
+}
+
+/** Whether the request goes to the back end's own origin. */
+function sendsToApi(config: AxiosRequestConfig): boolean {
+  const apiOrigin = installation?.apiOrigin ?? null
+  if (apiOrigin === null) return false
+  let address: string
+  try {
+    address = http.getUri(config)
+  } catch {
+    return false
+  }
+  return originOf(address, pageAddress() ?? http.defaults.baseURL) === apiOrigin
+}
+
+function bearerOf(token: unknown): string | null {
+  return typeof token === 'string' && token !== '' ? `Bearer ${token}` : null
+}
+
+/**
+ * Whether a failure is worth sending again: a repeatable method, and no reply at
+ * all or a status above 500. A request the caller cancelled is never repeated.
+ */
+export function isRepeatableFailure(error: AxiosError): boolean {
+  const method = error.config?.method?.toLowerCase()
+  if (!method || !REPEATABLE_METHODS.has(method)) return false
+  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return false
+  if (!error.response) return true
+  return error.response.status > 500
+}
+
+/** Whether a 401 reply to this request ends the session. */
+function endsSession(error: unknown, currentBearer: string | null): error is AxiosError {
+  if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) return false
+  if (!sendsToApi(error.config)) return false
+  if (SESSION_EXPIRY_EXEMPT_PATHS.has(error.config.url ?? '')) return false
+  // A reply to a request sent with an older session's token says nothing about the current one.
+  const sent = AxiosHeaders.from(error.config.headers ?? {}).get('Authorization')
+  return (typeof sent === 'string' ? sent : null) === currentBearer
+}
+
+/**
+ * Configures the client: base address, credentials, bearer header, the session
+ * end on 401 and the repeats. Call once at start-up, after the store has restored
+ * its saved state and the router exists; a second call replaces the first.
+ * Returns the function that takes the configuration off again.
+ */
+export function configureHttpClient({ store, router, states = globalStates }: HttpClientDeps): () => void {
+  installation?.eject()
+
+  const apiPath = typeof store.state.api_path === 'string' ? store.state.api_path : ''
+  http.defaults.baseURL = apiPath || undefined
+  const apiOrigin = apiPath ? originOf(apiPath, pageAddress()) : null
+  const currentBearer = () => bearerOf(store.getters[TOKEN_GETTER])
+
+  function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (sendsToApi(config)) {
+      const bearer = currentBearer()
+      if (bearer) config.headers.set('Authorization', bearer)
+      else config.headers.delete('Authorization')
+      if (config.withCredentials !== false) config.withCredentials = true
+    } else {
+      config.withCredentials = false
+    }
+    return config
+  }
+
+  function endSession(): void {
+    try {
+      void Promise.resolve(store.dispatch('logoutOnTokenExpire')).catch(() => undefined)
+    } catch {
+      // The reset clears what it can; the member still goes to the sign-in page.
+    }
+    try {
+      void Promise.resolve(router.push({ name: 'login' })).catch(() => undefined)
+    } catch {
+      // A navigation that cannot start leaves the current page; the notice still follows.
+    }
+    states.token_expire_notification_text = SESSION_EXPIRED_TEXT
+  }
+
+  // Runs before the repeats, so each reply (first or repeated) is looked at once.
+  function onFailure(error: unknown): Promise<never> {
+    if (endsSession(error, currentBearer())) endSession()
+    return Promise.reject(error)
+  }
+
+  const requestId = http.interceptors.request.use(prepare)
+  const responseId = http.interceptors.response.use(undefined, onFailure)
+  const retry = axiosRetry(http, {
+    retries: RETRY_LIMIT,
+    retryDelay: () => RETRY_DELAY_MS,
+    retryCondition: isRepeatableFailure,
+    shouldResetTimeout: true,
+  })
+
+  const current: Installation = {
+    apiOrigin,
+    eject() {
+      http.interceptors.request.eject(requestId)
+      http.interceptors.response.eject(responseId)
+      http.interceptors.request.eject(retry.requestInterceptorId)
+      http.interceptors.response.eject(retry.responseInterceptorId)
+      http.defaults.baseURL = undefined
+      if (installation === current) installation = null
+    },
+  }
+  installation = current
+  return () => current.eject()
+}
+
+/**
+ * A form body: one pair per field, names and values percent-encoded; a list as
+ * one pair per element named "field[index]", a record as "field[key]" to any
+ * depth; true and false as "true" and "false"; null as an empty value; absent
+ * fields and empty lists send nothing.
+ */
+export function formEncode(fields: FormFields): string {
+  return qs.stringify(fields, { arrayFormat: 'indices' })
+}
+
+export interface FormRequestConfig extends Omit<AxiosRequestConfig, 'headers'> {
+  headers?: Record<string, string>
+}
+
+/** POST with a form-encoded body and the form content type. */
+export function postFormEncoded<T = unknown>(
+  url: string,
+  fields: FormFields,
+  config: FormRequestConfig = {},
+): Promise<AxiosResponse<T>> {
+  return http.post<T>(url, formEncode(fields), {
+    ...config,
+    headers: { ...config.headers, 'Content-Type': FORM_CONTENT_TYPE },
+  })
+}
