@@ -1,0 +1,73 @@
+// Start-up: platform, store, router, global components, HTTP client and UI plugins, then (in
+// the phone app after the shell's device-ready event) the root instance.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { buildConfig, deploymentSettings, PHONE_TYPE } from '@/core/config'
+import { globalStates } from '@/core/globalStates'
+import { configureHttpClient } from '@/core/http'
+import { setPlatform, type Platform } from '@/core/platform'
+import { resolvePhonePlatform } from '@/core/platform/phone'
+import { createWebPlatform } from '@/core/platform/web'
+import { createVuetifyPlugin } from '@/core/plugins/vuetify'
+import { createAppRouter } from '@/core/router'
+import { installPageAnalytics, loadTermlyScript, setupPageAnalytics } from '@/core/startup/analytics'
+import { registerGlobalComponents } from '@/core/startup/globalComponents'
+import { registerRootListeners } from '@/core/startup/rootListeners'
+import { ownFrontendHosts } from '@/core/startup/settings'
+import { createAppStore } from '@/core/store'
+
+const STATUS_BAR_COLOR = '#0B5940'
+
+async function start(): Promise<void> {
+  const phone = buildConfig().type === PHONE_TYPE
+  const host: Platform = phone ? await resolvePhonePlatform(window) : createWebPlatform(window)
+  setPlatform(host)
+
+  const store = createAppStore()
+  const router = createAppRouter(store)
+  const app = createApp(App)
+  registerGlobalComponents(app)
+  configureHttpClient({ store, router, states: globalStates })
+
+  const vuetify = createVuetifyPlugin()
+  app.use(vuetify)
+  const settings = deploymentSettings()
+  setupPageAnalytics({
+    killSwitches: store.state.kill_switches,
+    phone,
+    install: () => installPageAnalytics(router, settings.analytics_property_id),
+  })
+  globalStates.attachStore(store)
+  app.config.globalProperties.$globalStates = globalStates
+
+  if (phone) await host.shell.deviceReady()
+
+  app.use(store)
+  app.use(router)
+  registerRootListeners({ store, router, states: globalStates, platform: host, phone, ownHosts: ownFrontendHosts() })
+  app.mount('#app')
+
+  if (phone) {
+    host.shell.statusBar.overlaysWebView(false)
+    host.shell.statusBar.backgroundColorByHexString(STATUS_BAR_COLOR)
+    if (globalStates.isApple) {
+      // The mobile header hides while the keyboard is up.
+      host.shell.keyboard.onShow(() => (globalStates.hidden_header = true))
+      host.shell.keyboard.onHide(() => (globalStates.hidden_header = false))
+    }
+  } else {
+    loadTermlyScript({
+      killSwitches: store.state.kill_switches,
+      phone,
+      embedUrl: settings.consent_script_url,
+      siteId: settings.consent_site_id,
+    })
+  }
+}
+
+// An outdated browser has had the app's element removed by the start page's check.
+if (document.getElementById('app')) {
+  start().catch((error: unknown) => {
+    console.error('Kelmo could not start.', error)
+  })
+}
