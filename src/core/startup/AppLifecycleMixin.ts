@@ -7,15 +7,23 @@ import { platform } from '@/core/platform'
 import type { RootState } from '@/core/store/types'
 import { checkForAppUpdates } from './appVersionCheck'
 import { isMaintenanceWindowOpen } from './maintenance'
+import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
+import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
 
 /** Pages always shown in the dark theme. */
 export const DARK_THEME_PATHS = ['/login', '/register', '/forgot-password']
 
-/** A data load the orchestrator runs: the action to dispatch and the loading flag it sets. */
-export interface ApiCallEntry {
-  api_action: string
-  loading_state: string
-  [key: string]: unknown
+/** Past this many pixels a pull at the top of the page shows the hint, past the second it refreshes. */
+export const PULL_HINT_PX = 60
+export const PULL_REFRESH_PX = 200
+/** Minutes between the phone's background fetches. */
+export const BACKGROUND_FETCH_MINUTES = 15
+
+/** The fields of the pull-down gesture, held by the root component. */
+interface PullDownFields {
+  start_y: number
+  ask_pull_down: boolean
+  pull_down_refresh_loader: boolean
 }
 
 function rootStore(vm: unknown): Store<RootState> {
@@ -86,7 +94,23 @@ export default defineComponent({
     /** Resumes the loads that had not finished when the app was last closed (signed in only). */
     reloadAllData(extraEntries: ApiCallEntry[] = []): void {
       if (!this.isUserLoggedIn) return
-      void extraEntries
+      const host: OrchestratorHost = { $store: rootStore(this), $globalStates: globalStates }
+      new ApiOrchestrator(host, extraEntries.length ? extraEntries : null).resumeUnfinishedApis(this.getUnfinishedApis)
+    },
+
+    /** Drops the server's caches and the member's data, then loads everything again with the settings. */
+    async refreshAllData(): Promise<boolean> {
+      const store = rootStore(this)
+      try {
+        await new Promise((resolve, reject) => {
+          void Promise.resolve(store.dispatch('Profile/flushCache', { resolve, reject })).catch(reject)
+        })
+      } catch {
+        return false
+      }
+      await store.dispatch('resetUserData')
+      this.reloadAllData([{ ...SETTINGS_ENTRY }])
+      return true
     },
 
     /** Registers this device or browser for push messages. */
@@ -98,10 +122,52 @@ export default defineComponent({
     },
 
     /** Touch-move handler of the pull-down refresh gesture. */
-    pullDownRefresh(_event: TouchEvent): void {},
+    pullDownRefresh(event: TouchEvent): void {
+      const fields = this as unknown as PullDownFields
+      if (!this.isUserLoggedIn || window.scrollY !== 0 || fields.pull_down_refresh_loader || this.isFullWidthDialog()) return
+      const pageY = event.touches?.[0]?.pageY ?? 0
+      if (fields.start_y === 0) {
+        fields.start_y = pageY
+        return
+      }
+      const distance = pageY - fields.start_y
+      if (distance > PULL_HINT_PX && distance < PULL_REFRESH_PX) {
+        fields.ask_pull_down = true
+      } else if (distance > PULL_REFRESH_PX) {
+        fields.ask_pull_down = false
+        fields.pull_down_refresh_loader = true
+        globalStates.isPullDownRefresh = true
+        const keep = this.isKeepUserLoggedIn
+        void this.refreshAllData().then((refreshed) => {
+          fields.pull_down_refresh_loader = false
+          globalStates.isPullDownRefresh = false
+          if (!refreshed) {
+            globalStates.setGlobalNotification({ color: 'error' })
+            return
+          }
+          if (keep) rootStore(this).commit('AuthModule/setLastDataFetch', Date.now())
+        })
+      }
+    },
 
-    /** Phone app: registers the background fetch. */
-    initPhoneBackgroundSync(): void {},
+    /** Phone app: registers the background fetch; each fetch reloads the data while the app is in the background. */
+    initPhoneBackgroundSync(): void {
+      const { backgroundFetch } = platform().shell
+      void backgroundFetch
+        .configure(
+          BACKGROUND_FETCH_MINUTES,
+          async (taskId) => {
+            if (!this.isUserLoggedIn || !this.isAppInBackground) {
+              backgroundFetch.finish(taskId)
+              return
+            }
+            await this.refreshAllData()
+            backgroundFetch.finish(taskId)
+          },
+          (taskId) => backgroundFetch.finish(taskId),
+        )
+        .catch(() => undefined)
+    },
 
     setAppStatus(event: { type: string }): void {
       this.isAppInBackground = event.type === 'pause'

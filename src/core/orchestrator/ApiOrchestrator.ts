@@ -1,0 +1,187 @@
+import { PHONE_TYPE } from '@/core/config'
+import type { NotificationRequest } from '@/core/globalStates'
+import { primaryApis, publicDiscussionsApis, secondaryApis, type ApiCallEntry } from './apiLists'
+
+export type { ApiCallEntry } from './apiLists'
+
+/** What the orchestrator needs of the component that created it. */
+export interface OrchestratorHost {
+  $store: {
+    dispatch(type: string, payload?: unknown): Promise<unknown>
+    state: { environment?: unknown }
+  }
+  $globalStates: { setGlobalNotification(notice: NotificationRequest): void }
+}
+
+export type RunKind = 'primary' | 'secondary' | 'discussions' | 'resume'
+
+const COMPLETION_TEXT: Record<RunKind, string> = {
+  primary: 'Welcome back to Kelmo',
+  secondary: 'Secondary synchronization has completed',
+  discussions: 'Discussion synchronization has completed',
+  resume: 'Successfully refreshed',
+}
+
+/** Runs whose completion is only announced outside production and the phone app. */
+const QUIET_KINDS: ReadonlySet<RunKind> = new Set(['secondary', 'discussions'])
+const PRODUCTION_ENVIRONMENT = 'prod'
+
+interface Completion {
+  promise: Promise<void>
+  payload: Record<string, unknown>
+  /** Whether the action called `resolve` (true), `reject` (false) or neither yet (null). */
+  outcome(): boolean | null
+  settle(): void
+}
+
+function completionFor(entry: ApiCallEntry): Completion {
+  let outcome: boolean | null = null
+  let finish!: () => void
+  const promise = new Promise<void>((fulfil) => {
+    finish = fulfil
+  })
+  const end = (value: boolean) => {
+    if (outcome === null) outcome = value
+    finish()
+  }
+  return {
+    promise,
+    payload: { ...(entry.request_data ?? {}), resolve: () => end(true), reject: () => end(false) },
+    outcome: () => outcome,
+    settle: finish,
+  }
+}
+
+/**
+ * Fetches the signed-in member's data: dispatches the loads of its lists, sets each load's
+ * flag when it ends, starts dependent loads once their parent has succeeded and announces
+ * the end of a run. It keeps nothing between uses; progress lives in the loading flags.
+ */
+export class ApiOrchestrator {
+  constructor(
+    private readonly host: OrchestratorHost,
+    readonly injected_api_calls: ApiCallEntry[] | null = null,
+  ) {}
+
+  getPrimaryApis(): ApiCallEntry[] {
+    return [...primaryApis(), ...(this.injected_api_calls ?? [])]
+  }
+
+  getSecondaryApis(): ApiCallEntry[] {
+    return secondaryApis()
+  }
+
+  getPublicDiscussionsApis(): ApiCallEntry[] {
+    return publicDiscussionsApis()
+  }
+
+  getDataFromPrimaryApis(): void {
+    this.performApiCalls(this.getPrimaryApis(), 'primary')
+  }
+
+  getDataFromSecondaryApis(): void {
+    this.performApiCalls(this.getSecondaryApis(), 'secondary')
+  }
+
+  getDataFromPublicDiscussionsApis(): void {
+    this.performApiCalls(this.getPublicDiscussionsApis(), 'discussions')
+  }
+
+  /** Loads again whatever is named unfinished; a parent whose own flag is done brings only its unfinished dependents. */
+  resumeUnfinishedApis(unfinished: readonly string[] = []): void {
+    if (unfinished.length === 0) return
+    const names = new Set(unfinished)
+    const entries: ApiCallEntry[] = []
+    for (const entry of [...this.getPrimaryApis(), ...this.getSecondaryApis()]) {
+      if (entry.sub_apis) {
+        if (names.has(entry.loading_state)) entries.push(entry)
+        else {
+          for (const dependent of entry.sub_apis) {
+            if (names.has(dependent.loading_state)) entries.push(withoutDependents(dependent))
+          }
+        }
+      } else if (names.has(entry.loading_state)) {
+        entries.push(entry)
+      }
+    }
+    this.performApiCalls(entries, 'resume')
+  }
+
+  performApiCalls(entries: ApiCallEntry[], kind: RunKind): void {
+    const parents = entries.filter((entry) => entry.sub_apis)
+    const independent = entries.filter((entry) => !entry.sub_apis)
+    this.handleDependedApis(parents)
+    const promises = this.handleIndependedApis(independent)
+    this.handleApiPromises(promises, kind)
+  }
+
+  handleIndependedApis(entries: ApiCallEntry[]): Promise<void>[] {
+    return entries.map((entry) => {
+      const completion = completionFor(entry)
+      const dispatched = this.dispatch(entry, completion)
+      dispatched.then(
+        () => this.setFlag(entry.loading_state),
+        () => {
+          // An action that failed outright still counts as ended, so no flag stays unset for the session.
+          this.setFlag(entry.loading_state)
+          completion.settle()
+        },
+      )
+      return completion.promise
+    })
+  }
+
+  handleDependedApis(parents: ApiCallEntry[]): Promise<void>[] {
+    for (const parent of parents) {
+      const completion = completionFor(parent)
+      const dispatched = this.dispatch(parent, completion)
+      let handled = false
+      const settleParent = () => {
+        if (handled) return
+        handled = true
+        this.setFlag(parent.loading_state)
+        if (completion.outcome() === true) {
+          void this.handleIndependedApis(parent.sub_apis ?? [])
+        } else {
+          for (const dependent of parent.sub_apis ?? []) this.setFlag(dependent.loading_state)
+        }
+      }
+      void completion.promise.then(settleParent)
+      dispatched.catch(() => {
+        completion.settle()
+        settleParent()
+      })
+    }
+    return []
+  }
+
+  handleApiPromises(promises: Promise<void>[], kind: RunKind): void {
+    void Promise.all(promises).then(() => {
+      if (QUIET_KINDS.has(kind)) {
+        const environment = this.host.$store.state.environment
+        if (environment === PRODUCTION_ENVIRONMENT || environment === PHONE_TYPE) return
+      }
+      this.host.$globalStates.setGlobalNotification({ text: COMPLETION_TEXT[kind], color: 'success' })
+    })
+  }
+
+  private dispatch(entry: ApiCallEntry, completion: Completion): Promise<unknown> {
+    try {
+      return Promise.resolve(this.host.$store.dispatch(entry.api_action, completion.payload))
+    } catch (error) {
+      return Promise.reject(error)
+    }
+  }
+
+  private setFlag(state_name: string): void {
+    void Promise.resolve(
+      this.host.$store.dispatch('loadingStatesModule/setLoadingState', { state_name, is_set: true }),
+    ).catch(() => undefined)
+  }
+}
+
+function withoutDependents(entry: ApiCallEntry): ApiCallEntry {
+  const { sub_apis: _dropped, ...rest } = entry
+  void _dropped
+  return rest
+}
