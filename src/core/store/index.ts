@@ -48,6 +48,15 @@ function clearSession(commit: RootContext['commit']): void {
   }
 }
 
+/** The start-up path: a failing reset must not stop the app from starting signed out. */
+function clearSessionQuietly(commit: RootContext['commit']): void {
+  try {
+    clearSession(commit)
+  } catch {
+    // The session entries are gone (removed in `clearSession` whatever happens).
+  }
+}
+
 /** Rebuilds the two namespaces that hold record objects, in the order they depend on. */
 function rebuildRecordNamespaces(dispatch: RootContext['dispatch'], saved: SavedState): Promise<unknown>[] {
   const organizational = saved.OrganizationalMembership
@@ -94,23 +103,23 @@ const actions = {
   /**
    * Takes the saved session when it is usable; otherwise, or when the saved copy
    * is damaged, starts signed out with the session entries removed. Nothing is
-   * sent to the back end on either path.
+   * sent to the back end on either path, and nothing here throws.
    */
   initializeStoreFromStorage({ commit, dispatch }: RootContext) {
-    const reading = readSavedState(platform().storage)
-    if (reading.status === 'absent') return
-    if (reading.status === 'readable' && isUsableSession(reading.state.AuthModule, Date.now())) {
-      try {
+    try {
+      const reading = readSavedState(platform().storage)
+      if (reading.status === 'absent') return
+      if (reading.status === 'readable' && isUsableSession(reading.state.AuthModule, Date.now())) {
         commit('initializeStoreFromStorage', reading.state)
         const rebuilt = rebuildRecordNamespaces(dispatch, reading.state)
         // A namespace that refuses its saved data later still drops the whole copy.
-        void Promise.all(rebuilt).catch(() => clearSession(commit))
+        void Promise.all(rebuilt).catch(() => clearSessionQuietly(commit))
         return
-      } catch {
-        // Falls through: a copy the namespaces refuse is dropped like a stale one.
       }
+    } catch {
+      // A copy the namespaces refuse is dropped like a stale one.
     }
-    clearSession(commit)
+    clearSessionQuietly(commit)
   },
 
   /** Signs out at the back end, then resets everything whether or not it answered. Never rejects. */

@@ -1,15 +1,16 @@
 // The saver: keeps the saved copy of the store (`vekMeta`) in step with the
 // state. It listens to every committed mutation, but a mutation only marks the
 // copy out of date; one flush per burst of mutations then takes a snapshot,
-// hands its JSON text to the compressor (a worker where the platform has one)
-// and writes the result. While a copy is being compressed, further mutations
-// wait for one more flush after it, so a slow compression never piles up. A
-// reset discards whatever is pending or under way, so a save begun before a
-// sign-out can never bring the old session back.
+// hands its JSON text to the compressor (a worker where the platform has one,
+// idle-time slices otherwise) and writes the result. While a copy is being
+// compressed, further mutations wait for one more flush after it, so a slow
+// compression never piles up. A reset discards whatever is pending or under
+// way, so a save begun before a sign-out can never bring the old session back.
 import { toRaw } from 'vue'
 import type { MutationPayload, Store } from 'vuex'
 import { platform } from '@/core/platform'
 import { createDefaultCompressor, type Compressor } from './compression'
+import { LOADING_FLAG_NAMES } from './loadingStatesModule/state'
 import { SAVED_STATE_KEY } from './savedState'
 import type { RootState } from './types'
 
@@ -66,6 +67,26 @@ export function serializeState(state: RootState): string {
   })
 }
 
+/** The session holds a token: only such a copy can ever be restored. */
+function hasSession(state: RootState): boolean {
+  const token = state.AuthModule?.token
+  return typeof token === 'string' && token !== ''
+}
+
+/**
+ * Every load has ended, but no copy has been written since the last reset or
+ * restore and none is under way, so the all-loaded rule (which waits for a
+ * written copy) could never hold: the data load is complete and a save is owed.
+ */
+function loadCompleteButUnsaved(state: RootState): boolean {
+  const flags = state.loadingStatesModule
+  if (!flags || flags.has_loaded_all_data !== false || flags.has_data_compressed !== false) return false
+  if (state.enabled_sync_to_local_storage === false || !hasSession(state)) return false
+  return LOADING_FLAG_NAMES.every(
+    (name) => name === 'has_loaded_all_data' || name === 'has_data_compressed' || flags[name] === true,
+  )
+}
+
 export type ScheduleTask = (task: () => void) => () => void
 
 /** Runs the flush when the page is idle, and within 100 ms at the latest. */
@@ -90,6 +111,10 @@ export interface SaverStats {
   writes: number
   /** Flushes that wrote nothing because serialising, compressing or writing failed. */
   failures: number
+  /** Flushes dropped because saving was paused or the session had ended by then. */
+  skipped: number
+  /** Copies compressed before a reset and therefore not written. */
+  discarded: number
   /** Time spent on the calling thread by flushes and writes, in milliseconds. */
   flushMs: number
 }
@@ -112,7 +137,7 @@ export function stateSaverOf(store: Store<RootState>): StateSaver | undefined {
 export function attachSaver(store: Store<RootState>, options: SaverOptions = {}): StateSaver {
   const compressor = options.compressor ?? createDefaultCompressor()
   const schedule = options.schedule ?? scheduleSoon
-  const stats: SaverStats = { compressions: 0, writes: 0, failures: 0, flushMs: 0 }
+  const stats: SaverStats = { compressions: 0, writes: 0, failures: 0, skipped: 0, discarded: 0, flushMs: 0 }
 
   // Bumped by every reset: a flush begun under an older generation writes nothing.
   let generation = 0
@@ -134,6 +159,16 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
     if (cancelScheduled === null && !compressing) cancelScheduled = schedule(flush)
   }
 
+  /** Starts a save of the state as it will be at the next flush. */
+  function markOutOfDate(state: RootState): void {
+    // Down from the start of a save until the newest copy is written.
+    if (state.loadingStatesModule.has_data_compressed !== false) {
+      store.commit('loadingStatesModule/setDataCompressed', false)
+    }
+    outOfDate = true
+    requestFlush()
+  }
+
   function discardPending(): void {
     generation++
     outOfDate = false
@@ -142,44 +177,76 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
     notifyIdle()
   }
 
+  /**
+   * The end of a save, written or not. A copy the storage refused (quota full)
+   * leaves the previous copy in place, but the save is over all the same: the
+   * flag goes up so that nothing waits for a write that cannot happen, and the
+   * next saving mutation tries again. The flag goes up only when no newer
+   * change is waiting for the next flush.
+   */
+  function finishSave(flushGeneration: number): void {
+    if (flushGeneration !== generation || outOfDate) return
+    try {
+      void store.dispatch('loadingStatesModule/setDataCompressed', true)
+    } catch {
+      // A failing listener of the flag must not stop later saves.
+    }
+  }
+
   function write(compressed: string, flushGeneration: number): void {
-    if (flushGeneration !== generation) return
+    if (flushGeneration !== generation) {
+      stats.discarded++
+      return
+    }
     const started = performance.now()
     try {
       platform().storage.setItem(SAVED_STATE_KEY, compressed)
       stats.writes++
-      // The flag goes up only when the copy holds the newest state.
-      if (!outOfDate) void store.dispatch('loadingStatesModule/setDataCompressed', true)
     } catch {
       // Storage full or refused: the previous copy (if the platform keeps it) stays.
       stats.failures++
     }
     stats.flushMs += performance.now() - started
+    finishSave(flushGeneration)
   }
 
   function flush(): void {
     cancelScheduled = null
     outOfDate = false
+    const state = store.state
+    // Paused or signed out since the save was asked for: its changes go out with the next save.
+    if (state.enabled_sync_to_local_storage === false || !hasSession(state)) {
+      stats.skipped++
+      notifyIdle()
+      return
+    }
     const started = performance.now()
     const flushGeneration = generation
     let text: string
     try {
-      text = serializeState(store.state)
+      text = serializeState(state)
     } catch {
       stats.failures++
       stats.flushMs += performance.now() - started
+      finishSave(flushGeneration)
       notifyIdle()
       return
     }
     stats.compressions++
     compressing = true
-    const compression = compressor.compress(text)
+    let compression: Promise<string>
+    try {
+      compression = compressor.compress(text)
+    } catch (error) {
+      compression = Promise.reject(error)
+    }
     stats.flushMs += performance.now() - started
     compression
       .then(
         (compressed) => write(compressed, flushGeneration),
         () => {
           stats.failures++
+          finishSave(flushGeneration)
         },
       )
       .finally(() => {
@@ -194,16 +261,17 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
       discardPending()
       return
     }
-    if (!shouldSave(mutation.type, state)) return
-    // Down from the start of a save until the newest copy is written.
-    if (state.loadingStatesModule.has_data_compressed !== false) {
-      store.commit('loadingStatesModule/setDataCompressed', false)
+    if (shouldSave(mutation.type, state)) {
+      // A state without a session token could never be restored; nothing is written for it.
+      if (hasSession(state)) markOutOfDate(state)
+      return
     }
-    outOfDate = true
-    requestFlush()
+    if (isIdle() && loadCompleteButUnsaved(state)) markOutOfDate(state)
   }
 
   const unsubscribe = store.subscribe(onMutation)
+  // A restored copy whose loads had all ended before it was saved.
+  if (loadCompleteButUnsaved(store.state)) markOutOfDate(store.state)
   const saver: StateSaver = {
     stats,
     whenIdle: () =>

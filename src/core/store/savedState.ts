@@ -17,6 +17,8 @@ export const SESSION_RESTORE_WINDOW_MS = 3_660_000
 export const MAX_SAVED_ENTRY_LENGTH = 5 * 1024 * 1024
 /** Upper bound for the decompressed JSON text (a full member's state is around 1 MB). */
 export const MAX_SAVED_TEXT_LENGTH = 32 * 1024 * 1024
+/** No state of ours nests deeper than this; a deeper copy was not written by us. */
+export const MAX_SAVED_DEPTH = 64
 
 export const NAMESPACE_NAMES = Object.keys(namespaceInitialStates) as NamespaceName[]
 
@@ -48,7 +50,11 @@ export interface SavedOrganizationalMembership extends PlainObject {
   primary_organization_cst_key: string | null
 }
 
-/** A saved copy that passed the checks: every namespace entry it holds is a plain object. */
+/**
+ * A saved copy that passed the checks. Every namespace entry it holds has the
+ * fields of that namespace's initial state and no others; the two rebuilt
+ * namespaces are as saved.
+ */
 export type SavedState = Partial<Record<NamespaceName, PlainObject>> & {
   AuthModule: SavedSession
   OrganizationalMembership: SavedOrganizationalMembership
@@ -76,6 +82,7 @@ function sessionProblem(auth: PlainObject): string | null {
   if (typeof auth.is_logged_in !== 'boolean') return 'is_logged_in'
   if (typeof auth.keep_user_logged_in !== 'boolean') return 'keep_user_logged_in'
   if (!isTimestampOrNull(auth.last_authentication)) return 'last_authentication'
+  if ('device_id' in auth && !isTextOrNull(auth.device_id)) return 'device_id'
   // Read by the session timers once the session is back.
   for (const key of ['last_jwt_renewal_timestamp', 'last_data_fetch']) {
     if (key in auth && !isTimestampOrNull(auth[key])) return key
@@ -104,24 +111,117 @@ function contactProblem(entry: PlainObject): string | null {
   return null
 }
 
+/**
+ * Walks the parsed copy once, without recursion: a key that JavaScript treats
+ * specially (`__proto__`) or nesting deeper than any state of ours means the
+ * copy was not written by this program.
+ */
+function structureProblem(value: unknown): string | null {
+  const stack: [unknown, number][] = [[value, 0]]
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop() as [unknown, number]
+    if (typeof node !== 'object' || node === null) continue
+    if (depth > MAX_SAVED_DEPTH) return 'nested too deeply'
+    if (Array.isArray(node)) {
+      for (const item of node) stack.push([item, depth + 1])
+      continue
+    }
+    for (const key of Object.keys(node)) {
+      if (key === '__proto__') return 'holds a __proto__ key'
+      stack.push([(node as PlainObject)[key], depth + 1])
+    }
+  }
+  return null
+}
+
+type ValueKind = 'null' | 'scalar' | 'container' | 'other'
+
+function kindOf(value: unknown): ValueKind {
+  if (value === null) return 'null'
+  if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+    return 'scalar'
+  }
+  if (typeof value === 'object') return 'container'
+  return 'other'
+}
+
+/**
+ * Whether a saved field can stand where the initial state has `initial`. Replies
+ * may leave a field null, and several fields hold either a list or a record, so
+ * the check is coarse: a list or record stays a list or record, a text, number or
+ * boolean stays one of those, and null fits anywhere. A field that starts out null
+ * takes any value.
+ */
+function fits(initial: unknown, saved: unknown): boolean {
+  const savedKind = kindOf(saved)
+  if (savedKind === 'other') return false
+  const initialKind = kindOf(initial)
+  return savedKind === 'null' || initialKind === 'null' || savedKind === initialKind
+}
+
+/** The loading flags are compared with `=== true` everywhere; each must be a boolean. */
+function loadingFlagsProblem(entry: PlainObject): string | null {
+  for (const [key, value] of Object.entries(entry)) {
+    if (typeof value !== 'boolean') return key
+  }
+  return null
+}
+
 /** Checks the parsed copy; returns what is wrong with it, or null when it can be restored. */
 export function savedStateProblem(value: unknown): string | null {
   if (!isPlainObject(value)) return 'not a record'
+  const structure = structureProblem(value)
+  if (structure) return structure
   for (const name of NAMESPACE_NAMES) {
-    if (name in value && !isPlainObject(value[name])) return `${name} is not a record`
+    if (!Object.hasOwn(value, name)) continue
+    const entry = value[name]
+    if (!isPlainObject(entry)) return `${name} is not a record`
+    const initial = namespaceInitialStates[name]() as PlainObject
+    for (const key of Object.keys(initial)) {
+      if (Object.hasOwn(entry, key) && !fits(initial[key], entry[key])) return `${name}.${key} has the wrong shape`
+    }
   }
   const checks: [NamespaceName, (entry: PlainObject) => string | null][] = [
     ['AuthModule', sessionProblem],
     ['OrganizationalMembership', organizationalProblem],
     ['ContactInfoModule', contactProblem],
+    ['loadingStatesModule', loadingFlagsProblem],
   ]
   for (const [name, check] of checks) {
     const entry = value[name]
+    if (entry === undefined && name === 'loadingStatesModule') continue
     if (!isPlainObject(entry)) return `${name} is missing`
     const problem = check(entry)
     if (problem) return `${name}.${problem} has the wrong shape`
   }
   return null
+}
+
+/**
+ * The entry that replaces a live namespace: the saved fields the namespace
+ * knows, and the initial value of any field the copy lacks (a copy from an older
+ * build). Fields this build does not know are left out.
+ */
+function restoredEntry(name: NamespaceName, saved: PlainObject): PlainObject {
+  const entry = namespaceInitialStates[name]() as PlainObject
+  for (const key of Object.keys(entry)) {
+    if (Object.hasOwn(saved, key)) entry[key] = saved[key]
+  }
+  return entry
+}
+
+/** The copy as the restore uses it; `value` has passed `savedStateProblem`. */
+function restoredState(value: PlainObject): SavedState {
+  const state: Partial<Record<NamespaceName, PlainObject>> = {}
+  for (const name of NAMESPACE_NAMES) {
+    if (!Object.hasOwn(value, name)) continue
+    const saved = value[name] as PlainObject
+    // The two namespaces that hold records are rebuilt through their own actions from the saved fields.
+    state[name] = name === 'OrganizationalMembership' || name === 'ContactInfoModule' ? saved : restoredEntry(name, saved)
+  }
+  // Nothing has been written in this run yet.
+  if (state.loadingStatesModule) state.loadingStatesModule.has_data_compressed = false
+  return state as SavedState
 }
 
 /** Reads, decompresses, parses and checks the saved copy. Never throws. */
@@ -154,7 +254,7 @@ export function readSavedState(storage: KeyValueStorage): SavedStateReading {
   }
   const problem = savedStateProblem(parsed)
   if (problem) return { status: 'unreadable', reason: problem }
-  return { status: 'readable', state: parsed as SavedState }
+  return { status: 'readable', state: restoredState(parsed as PlainObject) }
 }
 
 /**
