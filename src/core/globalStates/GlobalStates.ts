@@ -352,17 +352,35 @@ export class GlobalStates {
     const apiPath = store.state.api_path ?? ''
     const domain = this.organisationDomain()
 
+    // The action answers through exactly one of the two callbacks; one that ends without
+    // calling either (or is not there at all) must not leave the loader up.
+    let answered = false
+    const reject = () => {
+      if (answered) return
+      answered = true
+      fail()
+    }
     const resolve = (reply?: unknown) => {
+      if (answered) return
+      answered = true
       const { access_token: accessToken, token } = (reply ?? {}) as SsoTokenReply
       if (typeof accessToken !== 'string' || accessToken === '') {
         fail()
         return
       }
-      if (typeof token === 'string' && token !== '') void store.dispatch('AuthModule/updateJwtToken', token)
+      if (typeof token === 'string' && token !== '') {
+        void Promise.resolve(store.dispatch('AuthModule/updateJwtToken', token)).catch(() => undefined)
+      }
       const hop = ssoHopUrl(apiPath, accessToken, memberId == null ? '' : String(memberId), url.href)
       this.openInAppBrowser(hop, script, isCheckoutUrl(url, domain) ? '_blank' : '_system')
     }
-    void Promise.resolve(store.dispatch('CertificationModule/requestPhoneSsoToken', { resolve, reject: fail })).catch(fail)
+    let request: Promise<unknown>
+    try {
+      request = Promise.resolve(store.dispatch('CertificationModule/requestPhoneSsoToken', { resolve, reject }))
+    } catch {
+      request = Promise.reject(new Error('The sign-on token could not be requested.'))
+    }
+    void request.then(reject, reject)
   }
 
   // Small helpers

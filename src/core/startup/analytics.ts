@@ -18,6 +18,8 @@ declare global {
 type KillSwitches = Parameters<typeof isEnabled>[0]
 
 export const ANALYTICS_SCRIPT_URL = 'https://www.googletagmanager.com/gtag/js'
+/** The `data-name` of the consent service's embed script. */
+export const TERMLY_EMBED_NAME = 'termly-embed-banner'
 
 /** The nonce the web host gave the page's scripts, for scripts added later. */
 function pageNonce(doc: Document): string {
@@ -35,10 +37,14 @@ function scriptElement(doc: Document, src: string): HTMLScriptElement {
 }
 
 /**
- * Page analytics: every route change is counted as a page view of its path (queries are left
- * out, since some carry one-time codes).
+ * Page analytics: the page shown when it is installed and every later route change count as a
+ * page view of their path (queries are left out, since some carry one-time codes).
  */
-export function installPageAnalytics(router: Pick<Router, 'afterEach'>, propertyId: string, win: Window = window): void {
+export function installPageAnalytics(
+  router: Pick<Router, 'afterEach' | 'isReady' | 'currentRoute'>,
+  propertyId: string,
+  win: Window = window,
+): void {
   if (!propertyId) return
   const doc = win.document
   doc.head.appendChild(scriptElement(doc, `${ANALYTICS_SCRIPT_URL}?id=${encodeURIComponent(propertyId)}`))
@@ -50,12 +56,25 @@ export function installPageAnalytics(router: Pick<Router, 'afterEach'>, property
   }
   win.gtag('js', new Date())
   win.gtag('config', propertyId, { send_page_view: false })
-  router.afterEach((to) => win.gtag?.('event', 'page_view', { page_path: to.path }))
+  const count = (path: string) => win.gtag?.('event', 'page_view', { page_path: path })
+  // Installed after the consent (the first page is already shown) or before the first
+  // navigation: either way the first page counts once, once it is there.
+  router
+    .isReady()
+    .then(() => {
+      count(router.currentRoute.value.path)
+      router.afterEach((to, from, failure) => {
+        if (failure || to.path === from.path) return
+        count(to.path)
+      })
+    })
+    .catch(() => undefined)
 }
 
 /**
  * Analytics only when switched on; with cookie blocking on as well (web), only once the consent
- * service reports that the visitor accepted the "analytics" category.
+ * service reports that the visitor accepted the "analytics" category. On the web the consent
+ * service's callback is there whenever cookie blocking is on, so that it always has one to call.
  */
 export function setupPageAnalytics(options: {
   killSwitches: KillSwitches
@@ -64,16 +83,16 @@ export function setupPageAnalytics(options: {
   win?: Window
 }): void {
   const { killSwitches, phone, install, win = window } = options
-  if (!isEnabled(killSwitches, 'enable_ga_tracking')) return
+  const tracking = isEnabled(killSwitches, 'enable_ga_tracking')
   if (!isEnabled(killSwitches, 'enable_cookie_blocking')) {
-    install()
+    if (tracking) install()
     return
   }
   if (phone) return
   let installed = false
   win.getUpdatedCookieWhitelistByTermly = (choices) => {
     const categories = choices?.categories
-    if (installed || !Array.isArray(categories) || !categories.includes('analytics')) return
+    if (!tracking || installed || !Array.isArray(categories) || !categories.includes('analytics')) return
     installed = true
     install()
   }
@@ -98,10 +117,13 @@ export function loadTermlyScript(options: {
   } catch {
     return
   }
-  if (Array.from(doc.scripts).some((script) => script.src === wanted)) return
+  const present = Array.from(doc.scripts).some(
+    (script) => script.src === wanted || script.getAttribute('data-name') === TERMLY_EMBED_NAME,
+  )
+  if (present) return
   const script = scriptElement(doc, embedUrl)
   if (siteId) script.id = siteId
-  script.setAttribute('data-name', 'termly-embed-banner')
+  script.setAttribute('data-name', TERMLY_EMBED_NAME)
   const first = doc.getElementsByTagName('script')[0]
   if (first?.parentNode) first.parentNode.insertBefore(script, first)
   else doc.head.appendChild(script)

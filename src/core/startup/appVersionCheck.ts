@@ -25,21 +25,37 @@ export interface AppVersionCheckDeps {
   openExternalLink(address: string): unknown
 }
 
+/**
+ * Whether this start is the first of a new install or of an update: no version remembered, or
+ * the installed one is newer. A remembered text that is no version counts as none, unless it is
+ * the installed text itself (an installed version that is no semantic version signs out once).
+ */
+export function isFirstStartOfVersion(installed: string, stored: string | null): boolean {
+  if (!stored) return true
+  if (stored === installed) return false
+  return parseSemver(stored) === null || isNewerVersion(installed, stored)
+}
+
 /** First start of a new install or of an update: sign out once and remember the version. */
 async function signOutAfterInstall(installed: string, deps: AppVersionCheckDeps): Promise<void> {
-  const stored = deps.storage.getItem(APP_VERSION_KEY)
-  // An unreadable stored version is treated like none, or it would never be replaced.
-  const firstStart = !stored || parseSemver(stored) === null
-  if (!firstStart && !isNewerVersion(installed, stored)) return
+  if (!isFirstStartOfVersion(installed, deps.storage.getItem(APP_VERSION_KEY))) return
   deps.globalLoader(true)
-  deps.storage.setItem(APP_VERSION_KEY, installed)
+  try {
+    deps.storage.setItem(APP_VERSION_KEY, installed)
+  } catch {
+    // A full storage cannot keep the version; the sign-out still runs.
+  }
   try {
     await deps.logout()
   } catch {
     // The sign-out clears the session either way.
   } finally {
     deps.globalLoader(false)
-    deps.goToLogin()
+    try {
+      await deps.goToLogin()
+    } catch {
+      // A navigation that is refused leaves the app where it is.
+    }
   }
 }
 
@@ -55,6 +71,7 @@ async function offerStoreUpdate(installed: string, deps: AppVersionCheckDeps): P
   const published = deps.isAndroidApp ? reply.versions?.Android : reply.versions?.IOS
   if (!isNewerVersion(published, installed)) return
   const button = await deps.shell.dialogs.confirm(UPDATE_PROMPT)
+  // 1 is "Update"; "Cancel" and a dismissed dialog do nothing.
   if (button !== 1) return
   const url = deps.isApple ? deps.appStoreUrls?.ios_app_url : deps.appStoreUrls?.android_app_url
   if (url) deps.openExternalLink(url)
@@ -62,7 +79,7 @@ async function offerStoreUpdate(installed: string, deps: AppVersionCheckDeps): P
 
 /**
  * The phone app's version check: the sign-out after an install or update and the store's
- * update prompt run side by side; neither waits for the other.
+ * update prompt run side by side; neither waits for the other. Never rejects.
  */
 export async function checkForAppUpdates(deps: AppVersionCheckDeps): Promise<void> {
   let installed: string
@@ -71,5 +88,6 @@ export async function checkForAppUpdates(deps: AppVersionCheckDeps): Promise<voi
   } catch {
     return
   }
-  await Promise.all([signOutAfterInstall(installed, deps), offerStoreUpdate(installed, deps)])
+  if (typeof installed !== 'string' || installed.trim() === '') return
+  await Promise.allSettled([signOutAfterInstall(installed, deps), offerStoreUpdate(installed, deps)])
 }

@@ -7,6 +7,9 @@ interface LinkLike {
   hostname?: unknown
 }
 
+/** Elements that are links: anchors and image-map areas. */
+const LINK_TAGS = new Set(['a', 'area'])
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
@@ -25,7 +28,7 @@ function tapChain(target: EventTarget | null): LinkLike[] {
 /** The address and host a tap on `target` leads to, or null when the tap is not on a link. */
 export function tappedLink(target: EventTarget | null): { address: string; host: string } | null {
   const chain = tapChain(target)
-  if (!chain.some((element) => element.tagName?.toLowerCase() === 'a')) return null
+  if (!chain.some((element) => LINK_TAGS.has(element.tagName?.toLowerCase() ?? ''))) return null
   const address = chain.map((element) => text(element.href)).find(Boolean) ?? ''
   const host = chain.map((element) => text(element.hostname)).find(Boolean) ?? ''
   return address && host ? { address, host } : null

@@ -13,7 +13,8 @@ export interface MaintenanceWindow {
   endDate?: unknown
 }
 
-const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+// Year-month-day hours:minutes:seconds; leading zeros may be left out.
+const WALL_CLOCK = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/
 
 /**
  * A wall-clock text "YYYY-MM-DD HH:mm:ss" as a count of whole seconds. The count is taken as if
@@ -24,12 +25,13 @@ export function wallClockSeconds(text: unknown): number | null {
   if (typeof text !== 'string') return null
   const match = WALL_CLOCK.exec(text.trim())
   if (!match) return null
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number)
+  const parts = match.slice(1).map(Number)
+  const [year, month, day, hour, minute, second] = parts
   const ms = Date.UTC(year, month - 1, day, hour, minute, second)
   const back = new Date(ms)
   // Reject texts that would roll over (month 13, 31 February, 24:00:00 …).
-  if (back.getUTCMonth() !== month - 1 || back.getUTCDate() !== day || back.getUTCHours() !== hour ||
-      back.getUTCMinutes() !== minute || back.getUTCSeconds() !== second) return null
+  const read = [back.getUTCFullYear(), back.getUTCMonth() + 1, back.getUTCDate(), back.getUTCHours(), back.getUTCMinutes(), back.getUTCSeconds()]
+  if (read.some((part, i) => part !== parts[i])) return null
   return Math.floor(ms / 1000)
 }
 

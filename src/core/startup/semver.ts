@@ -14,14 +14,20 @@ export interface SemanticVersion {
   prerelease: Array<string | number>
 }
 
+/** Longer texts are refused before the pattern runs. */
+const MAX_LENGTH = 256
+
 export function parseSemver(text: unknown): SemanticVersion | null {
-  if (typeof text !== 'string') return null
+  if (typeof text !== 'string' || text.length > MAX_LENGTH) return null
   const match = SEMVER.exec(text.trim())
   if (!match) return null
+  const [major, minor, patch] = [match[1], match[2], match[3]].map(Number)
+  // Numbers too large to compare exactly are no version.
+  if (![major, minor, patch].every(Number.isSafeInteger)) return null
   return {
-    major: Number(match[1]),
-    minor: Number(match[2]),
-    patch: Number(match[3]),
+    major,
+    minor,
+    patch,
     prerelease: match[4] ? match[4].split('.').map((part) => (/^\d+$/.test(part) ? Number(part) : part)) : [],
   }
 }

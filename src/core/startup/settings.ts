@@ -1,16 +1,10 @@
 // Deployment settings read by the start-up code: built in from KELMO_* variables, and on the
 // web overridden by the settings the web host writes into the start page.
+import { deploymentSettings, resolveSettings } from '@/core/config'
 
+/** One deployment setting by its variable name; empty when it is unknown or not set. */
 export function readSetting(name: string): string {
-  const fromPage = typeof window !== 'undefined' ? window.__KELMO_SETTINGS__?.[name] : undefined
-  return String(fromPage ?? import.meta.env[name] ?? '').trim()
-}
-
-function hostList(text: string): string[] {
-  return text
-    .split(/[\s,]+/)
-    .map((host) => host.trim().toLowerCase())
-    .filter(Boolean)
+  return resolveSettings()[name] ?? ''
 }
 
 /**
@@ -18,7 +12,8 @@ function hostList(text: string): string[] {
  * (KELMO_OWN_HOSTS, separated by commas), "localhost" and the host the app is served from.
  */
 export function ownFrontendHosts(currentHost: string = typeof location !== 'undefined' ? location.hostname : ''): string[] {
-  const hosts = new Set([...hostList(readSetting('KELMO_OWN_HOSTS')), 'localhost'])
+  const hosts = new Set(deploymentSettings().own_hosts)
+  hosts.add('localhost')
   if (currentHost) hosts.add(currentHost.toLowerCase())
   return [...hosts]
 }
