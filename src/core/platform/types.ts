@@ -99,9 +99,23 @@ export interface NetworkStatus {
   onOffline(listener: () => void): () => void
 }
 
+/** Files downloaded for the member. */
+export interface FileStorage {
+  /** Web: hands the data to the browser as a download under `name`. */
+  download(data: Blob, name: string): void
+  /**
+   * Phone: writes the data into the "Download" folder of the device's storage (created when
+   * missing; a file of the same name is overwritten). Resolves with the file's address.
+   */
+  saveToDownloads(data: Blob, name: string): Promise<string>
+  /** Phone: hands a saved file to the system's open-with dialog; rejects when nothing can open it. */
+  openWith(address: string, mediaType: string): Promise<void>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   cookies: Cookies
   shell: PhoneShell
   network: NetworkStatus
+  files: FileStorage
 }

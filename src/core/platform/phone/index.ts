@@ -1,9 +1,11 @@
 import type { Platform } from '../types'
+import { FilesDouble } from '../testing/filesDouble'
 import { ShellDouble, type ShellDoubleOptions } from '../testing/shellDouble'
 import { createWebCookies, createWebNetwork, createWebStorage } from '../web'
+import { createNativeFiles } from './nativeFiles'
 import { createNativeShell, hasShellBridge } from './nativeShell'
 
-export { createNativeShell, hasShellBridge }
+export { createNativeFiles, createNativeShell, hasShellBridge }
 
 export interface ShellDoublePageOptions extends ShellDoubleOptions {
   /** Milliseconds after the page has loaded until the double fires device-ready (default 50). */
@@ -38,6 +40,16 @@ export function createPageShellDouble(win: Window = window): ShellDouble {
   return shell
 }
 
+function nativeParts(win: Window): Pick<Platform, 'shell' | 'files'> {
+  const shell = createNativeShell(win)
+  return { shell, files: createNativeFiles(win, shell) }
+}
+
+/** Without the native shell, files are kept in memory beside the stand-in shell. */
+function standInParts(win: Window): Pick<Platform, 'shell' | 'files'> {
+  return { shell: createPageShellDouble(win), files: new FilesDouble() }
+}
+
 /**
  * The phone build's platform: the web view's storage, cookies and network, and the native
  * shell when its bridge is on the page. The shell's own script runs after the app's, so the
@@ -50,6 +62,6 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     storage: createWebStorage(win),
     cookies: createWebCookies(win.document),
     network: createWebNetwork(win),
-    shell: hasShellBridge(win) ? createNativeShell(win) : createPageShellDouble(win),
+    ...(hasShellBridge(win) ? nativeParts(win) : standInParts(win)),
   }
 }

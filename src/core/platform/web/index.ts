@@ -1,10 +1,11 @@
 import type { Platform } from '../types'
 import { createWebCookies } from './cookies'
+import { createWebFiles } from './files'
 import { createWebNetwork } from './network'
 import { createWebShell } from './shell'
 import { createWebStorage } from './storage'
 
-export { createWebCookies, createWebNetwork, createWebShell, createWebStorage }
+export { createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
 
 /** The platform of the website: the browser's storage, cookies and network, no phone shell. */
 export function createWebPlatform(win: Window = window): Platform {
@@ -13,5 +14,6 @@ export function createWebPlatform(win: Window = window): Platform {
     cookies: createWebCookies(win.document),
     shell: createWebShell(win),
     network: createWebNetwork(win),
+    files: createWebFiles(win),
   }
 }
