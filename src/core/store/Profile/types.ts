@@ -104,3 +104,78 @@ export interface ProfileSurveyQuestion {
   options: ProfileSurveyOption[]
   [field: string]: unknown
 }
+
+/** The `user` record of the profile reply, as far as the store takes it. */
+export interface ProfileUser {
+  prefix?: string
+  suffix?: string
+  title?: string
+  first_name?: string
+  middle_name?: string
+  last_name?: string
+  full_name?: string
+  email?: string
+  profile_image?: string | null
+  organization?: string
+  job_title_position?: string
+  technical_specialty?: string
+  aia?: string
+  phta?: string
+  is_instructor?: string | boolean
+  security_question?: string
+  security_hint?: string
+  security_answer?: string
+  phone?: Partial<ProfilePhone>
+  contact?: Partial<ProfileContact>
+  address?: Partial<ProfileAddress>
+  communities_of_interest?: string
+  is_voter?: boolean
+  email_subscription?: boolean
+  voter_type?: string | null
+  ind_membership_key?: string
+}
+
+/** The option lists as the profile reply sends them (the specialty list under either spelling). */
+export interface ProfileReplyLists {
+  prefix_list?: ListOption[]
+  suffix_list?: ListOption[]
+  job_title_position_list?: ListOption[]
+  technical_speciality_list?: ListOption[]
+  technical_specialty_list?: ListOption[]
+  country_list?: Array<ListOption & { country_code?: string }>
+  state_list?: ListOption[]
+  address_type_list?: ListOption[]
+}
+
+/** The settings as the back end sends them; no dashboard widgets means the default list. */
+export interface UserSettingsReply extends Omit<UserSettings, 'dashboard_widgets'> {
+  dashboard_widgets?: DashboardWidgetKey[] | null
+}
+
+/** The edited personal fields of the profile form. */
+export interface ProfileEdit {
+  prefix?: string
+  suffix?: string
+  first_name?: string
+  middle_name?: string
+  last_name?: string
+  organization?: string
+  job_title_position?: string
+  technical_specialty?: string
+  aia?: string
+  phta?: string
+}
+
+/** The member's location as the settings hold it. */
+export interface LocationSettings {
+  location_city?: string
+  location_state?: string
+  location_latitude?: string | number
+  location_longitude?: string | number
+}
+
+/** A city and state to look things up near. */
+export interface LocationAddress {
+  city: string
+  state: string
+}
