@@ -1,9 +1,53 @@
 import type { ActionTree } from 'vuex'
+import * as contactInfoApi from '@/account/api/contactInfo'
 import type { CertificationAddressUpdate, ContactInformation } from '@/account/records/types'
-import type { RootState } from '@/core/store/types'
+import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
 const actions = {
+  /**
+   * Loads the member's addresses, e-mail addresses and phone numbers with their type lists and
+   * stores the reply whole, without reading a `success` flag. A reply without a `user` part
+   * stores nothing and rejects without a value; a failed request rejects with its response.
+   */
+  async getContactInformation({ commit }, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: unknown
+      try {
+        reply = (await contactInfoApi.getContactInformation()).data
+      } catch (error) {
+        return reject(failedReply(error))
+      }
+      if (!isRecord(reply) || !isRecord(reply.user)) return reject()
+      commit('setContactInformation', reply)
+      resolve()
+    })
+  },
+
+  /**
+   * Loads the address printed on the member's certificates. It is stored only when the reply has
+   * both `success` and `has_address`; every reply that arrives resolves, and a failed request
+   * rejects with its response.
+   */
+  async getCertificationAddress({ commit }, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: unknown
+      try {
+        reply = (await contactInfoApi.getCertificationAddress()).data
+      } catch (error) {
+        return reject(failedReply(error))
+      }
+      if (isRecord(reply) && reply.success === true && reply.has_address === true) {
+        commit('setCertificationAddress', {
+          has_address: true,
+          address: isRecord(reply.address) ? reply.address : {},
+        } satisfies CertificationAddressUpdate)
+      }
+      resolve()
+    })
+  },
+
   /** Rebuilds the certification address from a saved copy; no request. */
   setStoreCertificationAddress({ commit }, { data }: { data: CertificationAddressUpdate }) {
     commit('setCertificationAddress', data)

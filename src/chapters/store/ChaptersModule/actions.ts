@@ -1,7 +1,80 @@
-import type { ActionTree } from 'vuex'
-import type { RootState } from '@/core/store/types'
+import type { ActionContext, ActionTree } from 'vuex'
+import * as chaptersApi from '@/chapters/api/chapters'
+import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
-const actions = {} satisfies ActionTree<State, RootState>
+type Context = ActionContext<State, RootState>
+
+/** Only the first page is ever asked for. */
+const LIAISON_PAGE = { page: 1, records_per_page: 500 } as const
+
+/** The city and state of the member's location, when both are known. */
+function locationOf(value: unknown): { city: string; state: string } | null {
+  if (!isRecord(value)) return null
+  const { city, state } = value
+  return typeof city === 'string' && city !== '' && typeof state === 'string' && state !== '' ? { city, state } : null
+}
+
+/** The reply body as a record; anything else (an empty body, a text, a list) as none. */
+async function replyOf(request: () => Promise<{ data: unknown }>): Promise<Record<string, unknown> | null> {
+  const { data } = await request()
+  return isRecord(data) ? data : null
+}
+
+const actions = {
+  /**
+   * Loads the local chapters near the member's location with their board and primary staff
+   * liaisons. Without a known location it resolves at once, sends nothing and keeps what is
+   * stored. Rejects with the reply's `errors`, or with the response of a failed request.
+   */
+  async getLocalChapterLiaisons({ commit, rootGetters }: Context, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      const location = locationOf(rootGetters['Profile/getLocationAddressObject'])
+      if (!location) return resolve()
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(() =>
+          chaptersApi.getLocalLiaisons({ ...LIAISON_PAGE, chapter_city: location.city, chapter_state: location.state }),
+        )
+      } catch (error) {
+        return reject(failedReply(error))
+      }
+      if (reply?.success !== true) return reject(reply?.errors)
+      commit('setLocalChapterLiaisons', Array.isArray(reply.data) ? reply.data : [])
+      resolve()
+    })
+  },
+
+  /** Loads the chapters the member belongs to, in the server's order. */
+  async getMyChapters({ commit }: Context, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(chaptersApi.getMyChapters)
+      } catch (error) {
+        return reject(failedReply(error))
+      }
+      if (reply?.success !== true) return reject(reply?.errors)
+      commit('setMyChapters', Array.isArray(reply.data) ? reply.data : [])
+      resolve()
+    })
+  },
+
+  /** Loads the selectable chapter types, regions and disciplines. */
+  async setChapterFilterOptions({ commit }: Context, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(chaptersApi.getChapterFilterData)
+      } catch (error) {
+        return reject(failedReply(error))
+      }
+      if (reply?.success !== true) return reject(reply?.errors)
+      commit('setChapterFilterOptions', isRecord(reply.data) ? reply.data : {})
+      resolve()
+    })
+  },
+} satisfies ActionTree<State, RootState>
 
 export default actions

@@ -1,7 +1,127 @@
-import type { ActionTree } from 'vuex'
-import type { RootState } from '@/core/store/types'
+import type { ActionContext, ActionTree } from 'vuex'
+import { isEnabled } from '@/core/config'
+import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import type { Callbacks, RootState } from '@/core/store/types'
+import * as sharedApi from '@/membership/api/sharedMembership'
 import type { State } from './state'
 
-const actions = {} satisfies ActionTree<State, RootState>
+type Context = ActionContext<State, RootState>
+
+/** The reply body as a record; anything else (an empty body, a text, a list) as none. */
+async function replyOf(request: () => Promise<{ data: unknown }>): Promise<Record<string, unknown> | null> {
+  const { data } = await request()
+  return isRecord(data) ? data : null
+}
+
+const actions = {
+  /**
+   * Loads whether the member receives benefits, the benefits period and the automatic-renewal
+   * flags. A member with benefits then gets the member resources, and the action settles as that
+   * load settles; otherwise it resolves with true. Rejects with the reply's `error` unless
+   * `success` is true, and with the failure itself when the request fails.
+   */
+  async getHasBenefits({ commit, dispatch }: Context, payload?: Callbacks<boolean | void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(sharedApi.getHasBenefits)
+      } catch (error) {
+        return reject(error)
+      }
+      if (reply?.success !== true) return reject(reply?.error)
+      const hasBenefits = reply.has_benefits === true
+      commit('setReceivesBenefits', hasBenefits)
+      if (isRecord(reply.benefits)) commit('setBenefits', reply.benefits)
+      if (isRecord(reply.recurring_membership)) commit('setRecurringMembershipStatus', reply.recurring_membership)
+      if (!hasBenefits) return resolve(true)
+      await dispatch('getMemberResources', { resolve, reject })
+    })
+  },
+
+  /** Loads the member resources tree; a refused reply keeps the old tree and rejects with `errors`. */
+  async getMemberResources({ commit }: Context, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(sharedApi.getMemberResources)
+      } catch (error) {
+        return reject(error)
+      }
+      if (reply?.success !== true) return reject(reply?.errors)
+      commit('setMemberResources', Array.isArray(reply.data) ? reply.data : [])
+      resolve()
+    })
+  },
+
+  /**
+   * Loads the table of membership SKUs and complimentary books, which the purchase forms use
+   * while membership promotions are off; with promotions on it asks nothing and resolves at once.
+   */
+  async loadComplimentaryBooks({ commit, rootState }: Context, payload?: Callbacks<boolean | void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      if (isEnabled(rootState.kill_switches, 'enable_membership_promotions')) return resolve()
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(sharedApi.getComplimentaryBooks)
+      } catch (error) {
+        return reject(error)
+      }
+      if (reply?.success !== true) return reject(reply?.error)
+      commit('setBooks', isRecord(reply.bundle_options) ? reply.bundle_options : [])
+      resolve(true)
+    })
+  },
+
+  /** Loads the expiring-membership notices; resolves with true, or rejects with `errors` or the failure. */
+  async getMembershipNotifications({ commit }: Context, payload?: Callbacks<boolean>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(sharedApi.getExpiringMembershipNotifications)
+      } catch (error) {
+        return reject(error)
+      }
+      if (reply?.success !== true) return reject(reply?.errors)
+      commit('setMembershipNotifications', Array.isArray(reply.data) ? reply.data : [])
+      resolve(true)
+    })
+  },
+
+  /**
+   * Loads the open membership invoices. A reply without one of the two invoice records stores an
+   * empty record for it. Rejects with `errors`, or with the response of a failed request.
+   */
+  async getMembershipInvoices({ commit }: Context, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(sharedApi.getMembershipInvoices)
+      } catch (error) {
+        return reject(failedReply(error))
+      }
+      if (reply?.success !== true || !isRecord(reply.data)) return reject(reply?.errors)
+      const { organizationInvoice, individualInvoice } = reply.data
+      commit('setOrganizationInvoiceData', isRecord(organizationInvoice) ? organizationInvoice : {})
+      commit('setIndividualInvoiceData', isRecord(individualInvoice) ? individualInvoice : {})
+      resolve()
+    })
+  },
+
+  /** Loads whether the individual or an organisational membership can be reinstated. */
+  async hasMembershipReinstatementOptions({ commit }: Context, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let reply: Record<string, unknown> | null
+      try {
+        reply = await replyOf(sharedApi.hasReinstatementOptions)
+      } catch (error) {
+        return reject(error)
+      }
+      if (reply?.success !== true || !isRecord(reply.data)) return reject(reply?.errors)
+      commit('setHasOrganizationReinstatementOptions', reply.data.hasOrganizationReinstatementOptions === true)
+      commit('setHasIndividualReinstatementOptions', reply.data.hasIndividualReinstatementOptions === true)
+      resolve()
+    })
+  },
+} satisfies ActionTree<State, RootState>
 
 export default actions

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { initialState } from '.'
+
+let h: HttpHarness
+
+beforeAll(async () => {
+  h = await startHttpHarness()
+})
+afterAll(() => h.close())
+beforeEach(async () => {
+  h.reset()
+  await h.signIn()
+})
+
+type Call = { via: 'resolve' | 'reject'; value: unknown }
+
+/** Dispatches with both callbacks and returns every call they received, once the dispatch has fulfilled. */
+async function run(type: string): Promise<Call[]> {
+  const calls: Call[] = []
+  await h.store.dispatch(type, {
+    resolve: (value: unknown) => calls.push({ via: 'resolve', value }),
+    reject: (value: unknown) => calls.push({ via: 'reject', value }),
+  })
+  return calls
+}
+
+const contact = () => h.store.state.ContactInfoModule
+const getter = (name: string) => h.store.getters[`ContactInfoModule/${name}`]
+/** The namespace as the saver would write it. */
+const plain = (value: unknown) => JSON.parse(JSON.stringify(value))
+
+describe('ContactInfoModule/getContactInformation', () => {
+  const PATH = 'api/user/contact-info'
+
+  it('stores the records and type lists of the reply and resolves', async () => {
+    expect(await run('ContactInfoModule/getContactInformation')).toEqual([{ via: 'resolve', value: undefined }])
+    expect(getter('getAddresses').map((a: { cxa_key: string; country_id: string }) => [a.cxa_key, a.country_id])).toEqual([
+      ['cxa-1002457-01', 'united states'],
+      ['cxa-1002457-02', 'united states'],
+    ])
+    expect(getter('primaryEmail')).toMatchObject({ eml_address: 'demo.member@example.org', is_valid: true })
+    expect(getter('phoneNumbers').map((p: { cph_key: string }) => p.cph_key)).toEqual([
+      'cph-1002457-01',
+      'cph-1002457-03',
+      'cph-1002457-02',
+    ])
+    expect(getter('getAllPhoneTypes').map((t: { key: string }) => t.key)).toEqual([
+      'contact-telephone1',
+      'contact-telephone2',
+      'contact-mobilephone',
+      'contact-fax',
+    ])
+  })
+
+  it('stores a reply whatever its success flag says', async () => {
+    h.answer(PATH, 200, { body: { success: false, user: { addresses: [], emails: [], phones: [] }, lists: {} } })
+    await run('ContactInfoModule/getContactInformation')
+    expect(plain(contact())).toEqual(plain(initialState()))
+  })
+
+  it.each([
+    ['a reply without a user part', { status: 200, body: { success: true, lists: { email_type_list: [] } } }, undefined],
+    ['an empty body', { status: 200, body: null }, undefined],
+    ['a failed request', { status: 500, body: undefined }, expect.objectContaining({ status: 500 })],
+  ])('with %s stores nothing and rejects once', async (_case, { status, body }, reason) => {
+    await run('ContactInfoModule/getContactInformation')
+    const held = plain(contact())
+    h.answer(PATH, status, body === undefined ? {} : { body })
+    expect(await run('ContactInfoModule/getContactInformation')).toEqual([{ via: 'reject', value: reason }])
+    expect(plain(contact())).toEqual(held)
+  })
+})
+
+describe('ContactInfoModule/getCertificationAddress', () => {
+  const PATH = 'api/certificates/certification-address'
+
+  it('stores the certification address and resolves', async () => {
+    expect(getter('getCertificationAddress')).toBe(false)
+    expect(await run('ContactInfoModule/getCertificationAddress')).toEqual([{ via: 'resolve', value: undefined }])
+    expect(getter('getCertificationAddress')).toMatchObject({
+      address_type: 'Certification',
+      has_address: true,
+      address: { address: '1418 Maple Grove Lane', city: 'Springfield', state: 'IL', zip: '62704' },
+    })
+  })
+
+  it.each([
+    ['no certification address', { status: 200, body: { success: true, has_address: false, address: { city: 'Nowhere' } } }],
+    ['success false', { status: 200, body: { success: false, has_address: true, address: { city: 'Nowhere' } } }],
+    ['an empty body', { status: 200, body: null }],
+  ])('with %s stores nothing and still resolves', async (_case, { status, body }) => {
+    h.answer(PATH, status, { body })
+    expect(await run('ContactInfoModule/getCertificationAddress')).toEqual([{ via: 'resolve', value: undefined }])
+    expect(contact().certification_address).toEqual(initialState().certification_address)
+  })
+
+  it('with a failed request rejects once with the response', async () => {
+    h.answer(PATH, 500)
+    expect(await run('ContactInfoModule/getCertificationAddress')).toEqual([
+      { via: 'reject', value: expect.objectContaining({ status: 500 }) },
+    ])
+  })
+})

@@ -1,0 +1,64 @@
+import type { AxiosResponse } from 'axios'
+import { http, type ApiResponse } from '@/core/http'
+import type {
+  ComplimentaryBooksTable,
+  MemberResourcesTree,
+  MembershipBenefits,
+  MembershipInvoiceInfo,
+  MembershipNotification,
+} from '@/membership/types/shared'
+
+export const HAS_BENEFITS_PATH = 'api/membership/has-benefits'
+export const MEMBER_RESOURCES_PATH = 'api/quentar/resources'
+export const COMPLIMENTARY_BOOKS_PATH = 'api/membership/get-complimentary-books'
+export const EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH = 'api/membership-notifications/expiring'
+export const MEMBERSHIP_INVOICES_PATH = 'api/invoices/get-membership-invoices'
+export const HAS_REINSTATEMENT_OPTIONS_PATH = 'api/membership/has-reinstatement-options'
+
+export type HasBenefitsReply = Partial<MembershipBenefits>
+
+export type MemberResourcesReply = ApiResponse<MemberResourcesTree>
+
+export interface ComplimentaryBooksReply extends ApiResponse {
+  bundle_options?: ComplimentaryBooksTable
+}
+
+export type MembershipNotificationsReply = ApiResponse<MembershipNotification[]>
+
+export interface MembershipInvoices {
+  organizationInvoice: MembershipInvoiceInfo
+  individualInvoice: MembershipInvoiceInfo
+}
+
+export type MembershipInvoicesReply = ApiResponse<Partial<MembershipInvoices>>
+
+export interface ReinstatementAvailability {
+  hasOrganizationReinstatementOptions: boolean
+  hasIndividualReinstatementOptions: boolean
+}
+
+export type ReinstatementAvailabilityReply = ApiResponse<Partial<ReinstatementAvailability>>
+
+export function getHasBenefits(): Promise<AxiosResponse<HasBenefitsReply>> {
+  return http.get<HasBenefitsReply>(HAS_BENEFITS_PATH)
+}
+
+export function getMemberResources(): Promise<AxiosResponse<MemberResourcesReply>> {
+  return http.get<MemberResourcesReply>(MEMBER_RESOURCES_PATH)
+}
+
+export function getComplimentaryBooks(): Promise<AxiosResponse<ComplimentaryBooksReply>> {
+  return http.get<ComplimentaryBooksReply>(COMPLIMENTARY_BOOKS_PATH)
+}
+
+export function getExpiringMembershipNotifications(): Promise<AxiosResponse<MembershipNotificationsReply>> {
+  return http.get<MembershipNotificationsReply>(EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH)
+}
+
+export function getMembershipInvoices(): Promise<AxiosResponse<MembershipInvoicesReply>> {
+  return http.get<MembershipInvoicesReply>(MEMBERSHIP_INVOICES_PATH)
+}
+
+export function hasReinstatementOptions(): Promise<AxiosResponse<ReinstatementAvailabilityReply>> {
+  return http.get<ReinstatementAvailabilityReply>(HAS_REINSTATEMENT_OPTIONS_PATH)
+}
