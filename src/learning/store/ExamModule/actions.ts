@@ -1,7 +1,76 @@
 import type { ActionTree } from 'vuex'
-import type { RootState } from '@/core/store/types'
+import type { AxiosResponse } from 'axios'
+import * as examsApi from '@/learning/api/exams'
+import type { ApiResponse } from '@/core/http'
+import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
-const actions = {} satisfies ActionTree<State, RootState>
+/**
+ * The course of the list loads: a reply with `success` true whose list is
+ * present is stored and the reply resolved; `success` false (or an empty body)
+ * rejects with the reply's `errors`; a failed request rejects with its HTTP
+ * response. A successful reply without its list rejects with no value and
+ * leaves the stored list as it was.
+ */
+async function loadList<R extends ApiResponse>(
+  payload: Callbacks<R> | undefined,
+  send: () => Promise<AxiosResponse<R>>,
+  listOf: (reply: R) => unknown,
+  store: (list: unknown[]) => void,
+): Promise<void> {
+  await runLoad(payload, async ({ resolve, reject }) => {
+    let body: unknown
+    try {
+      body = (await send()).data
+    } catch (error) {
+      return reject(failedReply(error))
+    }
+    if (!isRecord(body) || body.success !== true) return reject(isRecord(body) ? body.errors : undefined)
+    const reply = body as R
+    const list = listOf(reply)
+    if (!Array.isArray(list)) return reject()
+    store(list)
+    resolve(reply)
+  })
+}
+
+const actions = {
+  loadPearsonExamsData({ commit }, payload?: Callbacks<examsApi.PearsonExamsReply>) {
+    return loadList(payload, examsApi.getPearsonExams, (reply) => reply.exams, (list) => commit('setPearsonExams', list))
+  },
+
+  loadYardstickExamsData({ commit }, payload?: Callbacks<examsApi.YardstickExamsReply>) {
+    return loadList(payload, examsApi.getYardstickExams, (reply) => reply.data, (list) => commit('setYardstickExams', list))
+  },
+
+  loadExamCatalogData({ commit }, payload?: Callbacks<examsApi.ExamCatalogReply>) {
+    return loadList(payload, examsApi.getExamCatalog, (reply) => reply.exams, (list) => commit('setExamCatalog', list))
+  },
+
+  /**
+   * Every reply alike, whatever its `success`: a non-empty list replaces the
+   * eligibilities and the Florida id; an empty or absent one leaves both as they
+   * were. Resolves with no value; only a failed request rejects.
+   */
+  async loadContractorEligibilities({ commit }, payload?: Callbacks<void>) {
+    await runLoad(payload, async ({ resolve, reject }) => {
+      let body: unknown
+      try {
+        body = (await examsApi.getContractorEligibilities()).data
+      } catch (error) {
+        return reject(failedReply(error))
+      }
+      const reply = isRecord(body) ? body : {}
+      const eligibilities = Array.isArray(reply.eligibilities) ? reply.eligibilities : []
+      const floridaId = reply.florida_id ?? null
+      if (eligibilities.length > 0) {
+        commit('setContractorEligibilities', eligibilities)
+        commit('setFloridaId', floridaId)
+      }
+      resolve()
+    })
+  },
+} satisfies ActionTree<State, RootState>
 
 export default actions

@@ -1,0 +1,44 @@
+// Endpoints of the member's certificates, certificate notices and RUX credentials.
+import type { AxiosResponse } from 'axios'
+import { http, type ApiResponse } from '@/core/http'
+import type { CertificateNotification, CertificateRecord, RuxCatalogEntry, RuxCertificateRecord } from '@/certifications/types/certificates'
+
+export const CERTIFICATES_PATH = 'api/certificates/'
+export const EXPIRING_NOTIFICATIONS_PATH = 'api/certificate-notifications/expiring'
+export const RUX_CATALOG_PATH = 'api/rux/catalog'
+
+export type CertificateStatus = 'active' | 'inactive' | 'expired'
+
+/** Query of the certificate lists: a status list (newest first) and/or the RUX certificates. */
+export interface CertificatesQuery {
+  status?: CertificateStatus
+  order_by?: 'certification_date'
+  order?: 'desc' | 'asc'
+  type?: 'rux'
+}
+
+/** The certificate lists carry their payload without `success`. */
+export interface CertificatesReply<R = CertificateRecord | RuxCertificateRecord> {
+  certificates?: R[]
+}
+
+export type ExpiringNotificationsReply = ApiResponse<CertificateNotification[]>
+
+export type RuxCatalogReply = ApiResponse<{ catalog?: RuxCatalogEntry[] }>
+
+/** The page of the catalog that the app loads: the first 50 entries. */
+export const RUX_CATALOG_QUERY = { page: 1, limit: 50 } as const
+
+export function getCertificates<R = CertificateRecord | RuxCertificateRecord>(
+  query: CertificatesQuery,
+): Promise<AxiosResponse<CertificatesReply<R>>> {
+  return http.get<CertificatesReply<R>>(CERTIFICATES_PATH, { params: query })
+}
+
+export function getExpiringNotifications(): Promise<AxiosResponse<ExpiringNotificationsReply>> {
+  return http.get<ExpiringNotificationsReply>(EXPIRING_NOTIFICATIONS_PATH)
+}
+
+export function getRuxCatalog(): Promise<AxiosResponse<RuxCatalogReply>> {
+  return http.get<RuxCatalogReply>(RUX_CATALOG_PATH, { params: RUX_CATALOG_QUERY })
+}

@@ -1,0 +1,47 @@
+// Endpoints of the member's continuing-education units. None of these replies
+// carries a `success` flag: any reply the HTTP client delivers counts as success.
+import type { AxiosResponse } from 'axios'
+import { http } from '@/core/http'
+import type { CeuActivityOption, CeuCounts, CeuRecord, PreferredProviderRecord } from '@/certifications/types/ceu'
+
+export const HAS_MEMBER_PATH = 'api/ceus/has-member'
+export const CEUS_PATH = 'api/ceus/'
+export const ACTIVITY_OPTIONS_PATH = 'api/ceus/activity'
+export const PREFERRED_PROVIDERS_PATH = 'api/ceus/preferred-providers'
+
+export const CEU_LIST_QUERY = { action: 'list', expired: 'false', order_by: 'activity_date', order: 'desc' } as const
+export const CEU_COUNT_QUERY = { action: 'count' } as const
+export const ACTIVITY_OPTIONS_QUERY = { order_by: 'activity_name', order: 'asc' } as const
+
+export type CeusQuery = typeof CEU_LIST_QUERY | typeof CEU_COUNT_QUERY
+
+export interface CeuListReply {
+  candidateceu?: CeuRecord[]
+}
+
+export interface CeuCountReply {
+  response?: { candidateceucount?: CeuCounts[] }
+}
+
+export interface ActivityOptionsReply {
+  response?: { ceuactivityoption?: CeuActivityOption[] | null }
+}
+
+/** The body itself: true (or another value that counts as true) for a member the CEU service knows. */
+export function hasMember(): Promise<AxiosResponse<unknown>> {
+  return http.get<unknown>(HAS_MEMBER_PATH)
+}
+
+/** The CEU list or the CEU totals, by the query's `action`. */
+export function getCeus<R = CeuListReply | CeuCountReply>(query: CeusQuery): Promise<AxiosResponse<R>> {
+  return http.get<R>(CEUS_PATH, { params: query })
+}
+
+export function getActivityOptions(): Promise<AxiosResponse<ActivityOptionsReply>> {
+  return http.get<ActivityOptionsReply>(ACTIVITY_OPTIONS_PATH, { params: ACTIVITY_OPTIONS_QUERY })
+}
+
+/** The body is the list of providers itself. */
+export function getPreferredProviders(): Promise<AxiosResponse<PreferredProviderRecord[] | null>> {
+  return http.get<PreferredProviderRecord[] | null>(PREFERRED_PROVIDERS_PATH)
+}

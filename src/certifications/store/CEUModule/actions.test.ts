@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createStore } from 'vuex'
+import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { dispatchLoad, statusOf } from '@/core/store/loadTesting'
+import type { RootState } from '@/core/store/types'
+import CEUModule from './index'
+
+let h: HttpHarness
+
+beforeAll(async () => {
+  h = await startHttpHarness()
+})
+afterAll(() => h.close())
+beforeEach(async () => {
+  h.reset()
+  await h.signIn()
+})
+
+const ceu = () => h.store.state.CEUModule
+const getter = (name: string) => h.store.getters[`CEUModule/${name}`]
+const load = (action: string) => dispatchLoad(h.store, `CEUModule/${action}`)
+
+const HAS_MEMBER = 'api/ceus/has-member'
+
+describe('isVuroMember', () => {
+  it.each([
+    ['true', true],
+    ['a record', { member_id: 1002457 }],
+    ['a number', 3],
+  ])('stores a body of %s unchanged and resolves', async (_case, body) => {
+    h.answer(HAS_MEMBER, 200, { body })
+    expect(await load('isVuroMember')).toEqual({ via: 'resolve', value: undefined })
+    expect(getter('isVuroMember')).toEqual(body)
+  })
+
+  it.each([
+    ['false', false],
+    ['0', 0],
+    ['an empty body', null],
+  ])('rejects a body of %s without a value and keeps the flag', async (_case, body) => {
+    await load('isVuroMember')
+    h.answer(HAS_MEMBER, 200, { body })
+
+    expect(await load('isVuroMember')).toEqual({ via: 'reject', value: undefined })
+    expect(ceu().is_vuro_member).toBe(true)
+  })
+
+  it('rejects a failed request with the server reply', async () => {
+    h.answer(HAS_MEMBER, 500)
+    const outcome = await load('isVuroMember')
+    expect([outcome.via, statusOf(outcome.value)]).toEqual(['reject', 500])
+    expect(ceu().is_vuro_member).toBe(false)
+  })
+
+  it('asks the demo back end, which knows the demo member', async () => {
+    expect(await load('isVuroMember')).toEqual({ via: 'resolve', value: undefined })
+    expect(ceu().is_vuro_member).toBe(true)
+    expect(h.requests(HAS_MEMBER)).toHaveLength(1)
+  })
+})
+
+describe('CEU list and totals', () => {
+  it('loads the entries newest first and the totals of the unlapsed ones', async () => {
+    expect(await load('getMemberCeusByList')).toEqual({ via: 'resolve', value: undefined })
+    expect(await load('getMemberCEUsByCount')).toEqual({ via: 'resolve', value: undefined })
+
+    const dates = ceu().ceus.map((entry) => entry.activity_date)
+    expect(dates.length).toBeGreaterThan(3)
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(h.requests('api/ceus/').map((r) => r.query)).toEqual([
+      'action=list&expired=false&order_by=activity_date&order=desc',
+      'action=count',
+    ])
+    expect(ceu().available_ceus).toBeGreaterThan(ceu().inside_ceus)
+    expect(ceu().inside_ceus).toBeGreaterThan(0)
+    expect(getter('availableCeus')).toMatch(/^\d+\.\d\d$/)
+  })
+
+  it.each([
+    ['getMemberCeusByList', 'a reply with a refusal flag and no list counts as no entries', 200, { success: false }, 'resolve'],
+    ['getMemberCeusByList', 'an empty body rejects', 200, null, 'reject'],
+    ['getMemberCEUsByCount', 'a reply without a first count rejects', 200, { response: { candidateceucount: [] } }, 'reject'],
+    ['getMemberCEUsByCount', 'an empty body rejects', 200, null, 'reject'],
+  ])('%s: %s, without a value', async (action, _case, status, body, via) => {
+    h.answer('api/ceus/', status, { body })
+    expect(await load(action)).toEqual({ via, value: undefined })
+    expect([ceu().ceus, ceu().available_ceus]).toEqual([[], 0])
+  })
+
+  it.each(['getMemberCeusByList', 'getMemberCEUsByCount', 'getActivityOptions', 'getPreferredProviders'])(
+    '%s rejects a failed request with the server reply',
+    async (action) => {
+      h.answer('api/ceus/*', 404)
+      const outcome = await load(action)
+      expect([outcome.via, statusOf(outcome.value)]).toEqual(['reject', 404])
+    },
+  )
+})
+
+describe('activity options and preferred providers', () => {
+  it('build the choice lists before resolving: active options only, "Other" first', async () => {
+    await load('getActivityOptions')
+    await load('getPreferredProviders')
+
+    const names = getter('getActivityOptions').map((o: { activity_name: string }) => o.activity_name)
+    expect(names).toEqual([...names].sort((a: string, b: string) => a.localeCompare(b)))
+    const retired = ceu().activity_options.filter((o) => o.is_active === false)
+    expect(retired).toHaveLength(1)
+    expect(ceu().activity_options_list_by_type).toHaveLength(ceu().activity_options.length)
+    expect(getter('getActivityOptionsListByType')).toHaveLength(ceu().activity_options.length - 1)
+
+    const options = getter('getPreferredProviderOptionsList')
+    expect(options[0]).toEqual({ provider_id: -1, provider_name: 'Other', courses: [] })
+    expect(options.slice(1).map((o: { provider_name: string }) => o.provider_name)).toEqual(
+      (ceu().preferred_providers as Array<{ name: string }>).map((p) => p.name),
+    )
+  })
+
+  it('keep the stored lists when the reply lacks them, and rebuild the choices from them', async () => {
+    await load('getActivityOptions')
+    await load('getPreferredProviders')
+    const stored = [ceu().activity_options, ceu().preferred_providers]
+    h.answer('api/ceus/activity', 200, { body: { response: { ceuactivityoption: null } } })
+    h.answer('api/ceus/preferred-providers', 200, { body: null })
+
+    expect(await load('getActivityOptions')).toEqual({ via: 'resolve', value: undefined })
+    expect(await load('getPreferredProviders')).toEqual({ via: 'resolve', value: undefined })
+    expect([ceu().activity_options, ceu().preferred_providers]).toEqual(stored)
+    expect(ceu().preferred_provider_options_list).toHaveLength(3)
+  })
+
+  it.each([
+    ['getActivityOptions', 'api/ceus/activity', null],
+    ['getPreferredProviders', 'api/ceus/preferred-providers', { success: false, errors: ['Nope.'] }],
+  ])('%s rejects a reply it cannot read, without a value', async (action, path, body) => {
+    h.answer(path, 200, { body })
+    expect(await load(action)).toEqual({ via: 'reject', value: undefined })
+  })
+})
+
+describe('CEU totals as texts', () => {
+  const totals = (inside_ceus: number, available_ceu: number) => {
+    const store = createStore<RootState>({ modules: { CEUModule } })
+    store.commit('CEUModule/setCEUsCount', { inside_ceus, available_ceu })
+    return ['insideCeus', 'availableCeus', 'outsideCeus', 'insideCeusPct', 'outsideCeusPct'].map(
+      (name) => store.getters[`CEUModule/${name}`],
+    )
+  }
+
+  it.each([
+    [1.5, 3.25, ['1.50', '3.25', '1.75', '46.15', '53.85']],
+    [0, 2, ['0.00', '2.00', '2.00', 0, '100.00']],
+    [0, 0, ['0.00', '0.00', 0, 0, 0]],
+    [1.5, 1, ['1.50', '1.00', '-0.50', '150.00', 0]],
+    [0.125, 0.125, ['0.13', '0.13', '0.00', '100.00', 0]],
+    [1.005, 2, ['1.01', '2.00', '1.00', '50.25', '50.00']],
+    [2, 0, ['2.00', '0.00', 0, 0, 0]],
+  ])('inside %s of %s available', (inside, available, expected) => {
+    expect(totals(inside, available)).toEqual(expected)
+  })
+})

@@ -1,0 +1,37 @@
+// Endpoints of the member's courses, the course catalog and course-session attendance.
+import type { AxiosResponse } from 'axios'
+import { http, type ApiResponse } from '@/core/http'
+import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/types/training'
+
+export const COURSE_CATALOG_PATH = 'api/courses/course-catalog'
+export const MEMBER_COURSES_PATH = 'api/courses/member'
+export const CURRENT_SESSION_PATH = 'api/attendance/get-current-session'
+export const USER_ATTENDANCE_PATH = 'api/attendance/get-user-attendance'
+
+export type CourseCatalogReply = ApiResponse<CourseCatalogItem[]>
+
+export interface MemberCoursesReply extends ApiResponse {
+  courses?: MemberCourse[]
+}
+
+/** `data` is the current session, or empty when the member is checked into none. */
+export type CurrentSessionReply = ApiResponse<CurrentSession | Record<string, never> | []>
+
+/** `data` holds one course per course id (empty when there is none). */
+export type UserAttendanceReply = ApiResponse<Record<string, AttendanceCourse> | []>
+
+export function getCourseCatalog(): Promise<AxiosResponse<CourseCatalogReply>> {
+  return http.get<CourseCatalogReply>(COURSE_CATALOG_PATH)
+}
+
+export function getMemberCourses(): Promise<AxiosResponse<MemberCoursesReply>> {
+  return http.get<MemberCoursesReply>(MEMBER_COURSES_PATH)
+}
+
+export function getCurrentSession(): Promise<AxiosResponse<CurrentSessionReply>> {
+  return http.get<CurrentSessionReply>(CURRENT_SESSION_PATH)
+}
+
+export function getUserAttendance(): Promise<AxiosResponse<UserAttendanceReply>> {
+  return http.get<UserAttendanceReply>(USER_ATTENDANCE_PATH)
+}
