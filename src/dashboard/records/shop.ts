@@ -26,3 +26,18 @@ export interface ProductRecord {
 
 /** The member's premium digital-access subscriptions, keyed by book; only the number of keys is used. */
 export type BrisnelBooks = Record<string, unknown>
+
+/**
+ * The display row of one order. The keys stand in this order on purpose: the
+ * phone view titles a card with the first key and shows `action` as a button.
+ */
+export interface PurchaseRow {
+  order_id: PurchaseRecord['order_id']
+  /** "MM/DD/YYYY" in the device's local time. */
+  date: string
+  quantity: PurchaseRecord['quantity']
+  total: PurchaseRecord['total_paid']
+  status: string
+  /** The address of the order's page in the shop. */
+  action: string
+}

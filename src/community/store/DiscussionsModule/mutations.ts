@@ -1,7 +1,33 @@
 import type { MutationTree } from 'vuex'
 import type { State } from './state'
 
+// Each mutation replaces its field whole, so the reply that arrives last wins.
 const mutations = {
+  setDiscussionProfile(state: State, profile: State['discussion_profile']) {
+    state.discussion_profile = profile
+  },
+
+  setDiscussionCategories(state: State, categories: State['categories']) {
+    state.categories = categories
+  },
+
+  setMyActivity(state: State, activities: State['activities']) {
+    state.activities = activities
+  },
+
+  setDiscussionNotifications(state: State, notifications: State['notifications']) {
+    state.notifications = notifications
+  },
+
+  setBlockedUsers(state: State, blocked: State['blocked_users']) {
+    state.blocked_users = blocked
+  },
+
+  setDiscussionSearchCriteria(state: State, criteria: State['search_criteria']) {
+    state.search_criteria = criteria
+  },
+
+  /** Committed by the moderation review itself; never starts a save. */
   setFlaggedComments(state: State, review: State['flagged_comments']) {
     state.flagged_comments = review
   },

@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex'
-import type { EventFilter } from '@/community/records/events'
+import type { EventFilter, EventRecord, NearbyEventRecord } from '@/community/records/events'
 import { emptyFilter, type State } from './state'
 
 /** The text filter values; an empty or absent one clears that value. */
@@ -8,6 +8,15 @@ export type EventTextFilter = Partial<Record<'keyword' | 'start_date' | 'locatio
 const orEmpty = <T>(value: T | null | undefined): T | '' => (value === null || value === undefined || value === '' ? '' : value)
 
 const mutations = {
+  setEvents(state: State, events: EventRecord[]) {
+    state.events = Array.isArray(events) ? events : []
+  },
+
+  /** Takes the reply's data and keeps its `events`; data without a list gives none. */
+  setNearbyUpcomingEvents(state: State, data: { events?: NearbyEventRecord[] } | null | undefined) {
+    state.nearbyUpcomingEvents = Array.isArray(data?.events) ? data.events : []
+  },
+
   resetFilter(state: State) {
     state.filter = emptyFilter()
   },

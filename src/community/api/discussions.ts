@@ -1,0 +1,54 @@
+// Forum requests. The back end relays each one to the forum service: paths under
+// "api/discuss/" need the member's session, paths under "public/discuss/" are
+// answered for visitors as well.
+import type { AxiosResponse } from 'axios'
+import { http, type ApiResponse } from '@/core/http'
+import type {
+  BlockedUsersRecord,
+  DiscussionCategoryRecord,
+  DiscussionNotificationRecord,
+  DiscussionProfileRecord,
+} from '@/community/records/discussions'
+
+export const DISCUSSION_PROFILE_PATH = 'api/discuss/user/me'
+export const DISCUSSION_CATEGORIES_PATH = 'public/discuss/categories'
+export const BLOCKED_USERS_PATH = 'api/discuss/get-blocked-users'
+export const DISCUSSION_NOTIFICATIONS_PATH = 'api/discuss/get-notifications'
+
+export type DiscussionProfileReply = ApiResponse<DiscussionProfileRecord>
+export type DiscussionCategoriesReply = ApiResponse<{ categories?: DiscussionCategoryRecord[] }>
+export type BlockedUsersReply = ApiResponse<BlockedUsersRecord>
+export type DiscussionNotificationsReply = ApiResponse<{ notifications?: DiscussionNotificationRecord[] }>
+
+/** The query of the notifications request, as its callers give it. */
+export interface DiscussionNotificationsQuery {
+  recent?: boolean
+  limit?: number
+  [name: string]: unknown
+}
+
+export function getDiscussionProfile(): Promise<AxiosResponse<DiscussionProfileReply>> {
+  return http.get<DiscussionProfileReply>(DISCUSSION_PROFILE_PATH)
+}
+
+export function getDiscussionCategories(): Promise<AxiosResponse<DiscussionCategoriesReply>> {
+  return http.get<DiscussionCategoriesReply>(DISCUSSION_CATEGORIES_PATH)
+}
+
+export function getBlockedUsers(): Promise<AxiosResponse<BlockedUsersReply>> {
+  return http.get<BlockedUsersReply>(BLOCKED_USERS_PATH)
+}
+
+/** Absent and null query values are not sent. */
+export function getDiscussionNotifications(
+  query: DiscussionNotificationsQuery = {},
+): Promise<AxiosResponse<DiscussionNotificationsReply>> {
+  return http.get<DiscussionNotificationsReply>(DISCUSSION_NOTIFICATIONS_PATH, { params: query })
+}
+
+export const discussionsApi = {
+  getDiscussionProfile,
+  getDiscussionCategories,
+  getBlockedUsers,
+  getDiscussionNotifications,
+}

@@ -1,0 +1,20 @@
+import type { AxiosResponse } from 'axios'
+import { http, type ApiResponse } from '@/core/http'
+import type { EventRecord, NearbyEventRecord } from '@/community/records/events'
+
+export const EVENTS_PATH = 'api/quentar/events'
+/** The back end picks the events near the member's stored location. */
+export const NEARBY_EVENTS_PATH = 'api/event-notifications/nearby'
+
+export type EventsReply = ApiResponse<EventRecord[]>
+export type NearbyEventsReply = ApiResponse<{ events?: NearbyEventRecord[] }>
+
+export function getEvents(): Promise<AxiosResponse<EventsReply>> {
+  return http.get<EventsReply>(EVENTS_PATH)
+}
+
+export function getNearbyUpcomingEvents(): Promise<AxiosResponse<NearbyEventsReply>> {
+  return http.get<NearbyEventsReply>(NEARBY_EVENTS_PATH)
+}
+
+export const eventsApi = { getEvents, getNearbyUpcomingEvents }

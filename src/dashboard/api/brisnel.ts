@@ -1,0 +1,19 @@
+import type { AxiosResponse } from 'axios'
+import { http, type ApiResponse } from '@/core/http'
+import type { BrisnelBooks } from '@/dashboard/records/shop'
+
+export const BRISNEL_SUBSCRIPTIONS_PATH = 'api/brisnel/get-subscriptions'
+
+/** One subscription entry; the first one of the list carries the member's books. */
+export interface BrisnelSubscription {
+  books?: BrisnelBooks
+  [field: string]: unknown
+}
+
+export type BrisnelSubscriptionsReply = ApiResponse<BrisnelSubscription[]>
+
+export function getSubscriptions(): Promise<AxiosResponse<BrisnelSubscriptionsReply>> {
+  return http.get<BrisnelSubscriptionsReply>(BRISNEL_SUBSCRIPTIONS_PATH)
+}
+
+export const brisnelApi = { getSubscriptions }
