@@ -26,8 +26,8 @@ describe('answer rules', () => {
     expect((await h.call('GET', 'cordova/version')).status).toBe(200)
     await fail({ path: 'api/user/*', status: 200, body: { success: true, settings: { theme: 'light' } }, times: 2 })
     expect((await h.call('GET', 'api/user/get-settings?x=1')).body).toEqual({ success: true, settings: { theme: 'light' } })
-    expect((await h.call('GET', 'api/user/profile')).status).toBe(200)
-    expect((await h.call('GET', 'api/user/profile')).status).toBe(404)
+    expect((await h.call('GET', 'api/user/no-such-path')).status).toBe(200)
+    expect((await h.call('GET', 'api/user/no-such-path')).status).toBe(404)
   })
 
   it.each([

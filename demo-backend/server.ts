@@ -7,9 +7,21 @@ import { DEFAULT_FAILURE_BODY, pathOf, TestControls, type FailRule, type Request
 import { DemoClock, DemoData } from './data'
 import authRoutes from './routes/auth'
 import cacheRoutes from './routes/caches'
+import chapterRoutes from './routes/chapters'
+import contactRoutes from './routes/contact'
+import membershipRoutes from './routes/membership'
+import certificationRoutes from './routes/certifications'
+import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
+import eventRoutes from './routes/events'
+import examRoutes from './routes/exams'
+import newsRoutes from './routes/news'
 import phoneAppRoutes from './routes/phoneApp'
+import profileRoutes from './routes/profile'
+import contentRoutes from './routes/content'
+import shopRoutes from './routes/shop'
 import testControlRoutes, { TEST_CONTROL_PREFIX } from './routes/testControls'
+import trainingRoutes from './routes/training'
 import { readDemoSettings } from './settings'
 
 export interface DemoBackendOptions {
@@ -152,8 +164,20 @@ export async function buildDemoBackend(
   })
   authRoutes(app, context)
   cacheRoutes(app, context)
+  chapterRoutes(app, context)
+  contactRoutes(app, context)
+  membershipRoutes(app, context)
+  certificationRoutes(app, context)
+  ceuRoutes(app, context)
   discussionRoutes(app, context)
+  eventRoutes(app, context)
+  examRoutes(app, context)
+  newsRoutes(app, context)
   phoneAppRoutes(app, context)
+  profileRoutes(app, context)
+  contentRoutes(app, context)
+  shopRoutes(app, context)
+  trainingRoutes(app, context)
   if (withControls) testControlRoutes(app, context, controls, reset)
 
   return { app, context, controls, reset }

@@ -1,7 +1,18 @@
 import { randomUUID } from 'node:crypto'
 import { seedAppVersions, type AppVersions } from './appVersions'
-import { seedCategories, seedTopics, type ForumCategory, type ForumTopic } from './forum'
+import { CertificationsData } from './certifications'
+import { CeuData } from './ceus'
+import { ExamsData } from './exams'
+import { TrainingData } from './training'
+import { EventsData } from './events'
+import { ForumData, seedCategories, seedTopics, type ForumCategory, type ForumTopic } from './forum'
 import { seedMembers, type DemoMember } from './members'
+import { DemoProfiles } from './profile'
+import { ChaptersDemoData } from './chapters'
+import { ContactDemoData } from './contact'
+import { MembershipDemoData } from './membership'
+import { NewsData } from './news'
+import { ShopData } from './shop'
 
 export type { AppVersions, DemoMember, ForumCategory, ForumTopic }
 
@@ -53,6 +64,19 @@ export class DemoData {
   cacheFlushes: CacheFlush[] = []
   categories: ForumCategory[] = []
   topics: ForumTopic[] = []
+  /** The members' forum profiles, blocked members and notifications. */
+  forum = new ForumData()
+  news = new NewsData()
+  events = new EventsData()
+  shop = new ShopData()
+  certifications = new CertificationsData()
+  ceus = new CeuData()
+  exams = new ExamsData()
+  training = new TrainingData()
+  membership = new MembershipDemoData()
+  contact = new ContactDemoData()
+  chapters = new ChaptersDemoData()
+  profiles = new DemoProfiles()
   appVersions: AppVersions = seedAppVersions()
   private devices = new Map<string, DeviceIds>()
 
@@ -68,6 +92,18 @@ export class DemoData {
     this.cacheFlushes = []
     this.categories = seedCategories()
     this.topics = seedTopics()
+    this.forum.reset()
+    this.news.reset()
+    this.events.reset()
+    this.shop.reset()
+    this.certifications.reset()
+    this.ceus.reset()
+    this.exams.reset()
+    this.training.reset()
+    this.membership.reset(this.members)
+    this.contact.reset(this.members)
+    this.chapters.reset(this.members)
+    this.profiles.reset()
     this.appVersions = seedAppVersions()
     this.devices.clear()
   }

@@ -1,11 +1,24 @@
-import type { FastifyInstance } from 'fastify'
-import type { DemoContext } from '../context'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { callerOf, flag, text, type DemoContext } from '../context'
+import type { ForumMember } from '../data/forum'
 
 export const PUBLIC_CATEGORIES_PATH = 'public/discuss/categories'
 export const PUBLIC_SINGLE_TOPIC_PATH = 'public/discuss/get-single-topic'
+export const DISCUSSION_PROFILE_PATH = 'api/discuss/user/me'
+export const BLOCKED_USERS_PATH = 'api/discuss/get-blocked-users'
+export const DISCUSSION_NOTIFICATIONS_PATH = 'api/discuss/get-notifications'
 
-/** The forum lookups open to visitors (the web host asks them to confirm forum addresses). */
+const NO_ACCOUNT = { success: false, errors: ['Choose a display name to take part in discussions.'] }
+/** Without `limit`, the forum sends at most this many notifications. */
+const DEFAULT_NOTIFICATION_LIMIT = 60
+/** "Recent" notifications are those of the last 60 days. */
+const RECENT_MS = 60 * 24 * 60 * 60 * 1000
+
+/** The forum lookups open to visitors, and the signed-in member's own forum data. */
 export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const guarded = { preHandler: ctx.requireSession }
+  const forumMember = (request: FastifyRequest): ForumMember => ctx.data.forum.memberData(callerOf(request).member.avectraId)
+
   app.get(`/${PUBLIC_CATEGORIES_PATH}`, async () => ({
     success: true,
     data: { categories: ctx.data.categories.map((c) => ({ ...c })) },
@@ -20,5 +33,35 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     const topic = ctx.data.topics.find((t) => String(t.id) === wanted)
     if (!topic) return reply.code(404).send({ success: false, error: 'Topic not found.' })
     return { success: true, data: { ...topic } }
+  })
+
+  app.get(`/${DISCUSSION_PROFILE_PATH}`, guarded, async (request) => ({
+    success: true,
+    data: { ...forumMember(request).profile },
+  }))
+
+  app.get(`/${BLOCKED_USERS_PATH}`, guarded, async (request) => {
+    const member = forumMember(request)
+    if (!member.profile.has_account) return NO_ACCOUNT
+    return {
+      success: true,
+      data: { ignored_usernames: [...member.blocked.ignored_usernames], muted_usernames: [...member.blocked.muted_usernames] },
+    }
+  })
+
+  // Newest first; `recent` keeps those of the last weeks, `limit` caps the count.
+  app.get<{ Querystring: Record<string, unknown> }>(`/${DISCUSSION_NOTIFICATIONS_PATH}`, guarded, async (request) => {
+    const member = forumMember(request)
+    if (!member.profile.has_account) return NO_ACCOUNT
+    const givenLimit = text(request.query.limit)
+    if (givenLimit !== '' && !/^\d+$/.test(givenLimit)) return { success: false, errors: ['The limit must be a whole number.'] }
+    const limit = givenLimit === '' ? DEFAULT_NOTIFICATION_LIMIT : Math.min(Number(givenLimit), DEFAULT_NOTIFICATION_LIMIT)
+    const since = flag(request.query.recent) ? ctx.clock.now() - RECENT_MS : -Infinity
+    const notifications = [...member.notifications]
+      .filter((n) => Date.parse(n.created_at) >= since)
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))
+      .slice(0, limit)
+      .map((n) => ({ ...n, data: { ...n.data } }))
+    return { success: true, data: { notifications } }
   })
 }

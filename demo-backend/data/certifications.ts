@@ -1,0 +1,236 @@
+import type {
+  CertificateNotification,
+  CertificateRecord,
+  RuxCatalogEntry,
+  RuxCatalogTraining,
+  RuxCertificateRecord,
+} from '../../src/certifications/types/certificates'
+import { dateText, seedClock, type SeedClock } from './dates'
+
+export type CertificateStatus = 'active' | 'inactive' | 'expired'
+
+/** One member's certificates, RUX credentials and certificate notices. */
+export interface MemberCertifications {
+  certificates: Record<CertificateStatus, CertificateRecord[]>
+  ruxCertificates: Record<CertificateStatus, RuxCertificateRecord[]>
+  ruxCatalog: RuxCatalogEntry[]
+  notifications: CertificateNotification[]
+}
+
+const BADGES = 'https://badges.vek.example.org'
+
+interface CertificateSeed {
+  id: number
+  number: string
+  name: string
+  code: string
+  /** Years before now of the certification. */
+  certifiedYearsAgo: number
+  /** Months from now of the expiration (negative: in the past). */
+  expiresInMonths: number
+  renewable?: boolean
+  special?: boolean
+  michigan?: boolean
+  badge?: boolean
+}
+
+function certificate(clock: SeedClock, seed: CertificateSeed): CertificateRecord {
+  const badge = seed.badge !== false
+  return {
+    cert_id: seed.id,
+    certificate_number: seed.number,
+    name: seed.name,
+    exam_code: seed.code,
+    certification_date: dateText(clock.shift(-seed.certifiedYearsAgo, 'year')),
+    expiration_date: dateText(clock.shift(seed.expiresInMonths, 'month')),
+    is_renewable: seed.renewable !== false,
+    is_print_on_demand: true,
+    has_badge: badge,
+    badge_thumb: badge ? `${BADGES}/thumbnails/${seed.code.toLowerCase()}.png` : '',
+    badge_file: badge ? `${BADGES}/files/${seed.code.toLowerCase()}-${seed.number}.png` : '',
+    special_certification: seed.special === true,
+    is_michigan: seed.michigan === true,
+  }
+}
+
+function seedCertificates(clock: SeedClock): MemberCertifications['certificates'] {
+  const of = (seeds: CertificateSeed[]) => seeds.map((seed) => certificate(clock, seed))
+  return {
+    // Newest certification first, as the lists are asked for.
+    active: of([
+      { id: 40388, number: '8451388', name: 'Structural Masonry Special Inspector', code: 'S2', certifiedYearsAgo: 1, expiresInMonths: 26, special: true },
+      { id: 40231, number: '8451231', name: 'Commercial Building Inspector', code: 'B2', certifiedYearsAgo: 2, expiresInMonths: 1 },
+      { id: 40117, number: '8451117', name: 'Residential Building Inspector', code: 'B1', certifiedYearsAgo: 5, expiresInMonths: 13 },
+    ]),
+    inactive: of([
+      { id: 39904, number: '8449904', name: 'Residential Plumbing Inspector', code: 'P1', certifiedYearsAgo: 4, expiresInMonths: -4 },
+      { id: 39870, number: '8449870', name: 'Property Maintenance and Housing Inspector', code: '64', certifiedYearsAgo: 6, expiresInMonths: -9, badge: false },
+    ]),
+    expired: of([
+      { id: 39512, number: '8449512', name: 'Soils Special Inspector', code: 'S5', certifiedYearsAgo: 7, expiresInMonths: -20, special: true, renewable: false },
+      { id: 39433, number: '8449433', name: 'Residential Mechanical Inspector', code: 'M1', certifiedYearsAgo: 8, expiresInMonths: -27, renewable: false },
+      { id: 39270, number: '8449270', name: 'Fire Inspector I', code: '66', certifiedYearsAgo: 10, expiresInMonths: -40, renewable: false, badge: false },
+    ]),
+  }
+}
+
+function ruxCertificate(clock: SeedClock, id: number, catalogId: number, name: string, issuedMonthsAgo: number, validMonths: number): RuxCertificateRecord {
+  const issued = clock.shift(-issuedMonthsAgo, 'month')
+  const code = `RUX${catalogId}`
+  return {
+    cert_id: id,
+    catalog_id: catalogId,
+    name,
+    issue_date: dateText(issued),
+    certification_date: dateText(issued),
+    expiration_date: dateText(issued.add(validMonths, 'month')),
+    has_badge: true,
+    badge_thumb: `${BADGES}/thumbnails/${code.toLowerCase()}.png`,
+    badge_file: `${BADGES}/files/${code.toLowerCase()}-${id}.png`,
+    certificate_number: `R${id}`,
+    exam_code: code,
+  }
+}
+
+function seedRuxCertificates(clock: SeedClock): MemberCertifications['ruxCertificates'] {
+  return {
+    active: [ruxCertificate(clock, 7302, 3, 'Accessibility Plans Reviewer RUX', 8, 36)],
+    inactive: [ruxCertificate(clock, 7188, 1, 'Building Code Fundamentals RUX', 40, 36)],
+    expired: [ruxCertificate(clock, 7011, 5, 'Disaster Response Inspector RUX', 60, 36)],
+  }
+}
+
+function training(sku: string, title: string, price: string, extra: Partial<RuxCatalogTraining> = {}): RuxCatalogTraining {
+  return {
+    sku,
+    title,
+    price,
+    is_sellable: true,
+    is_configurable: false,
+    own_course: false,
+    instances: [],
+    enrollment_status: null,
+    is_online_offering: true,
+    ...extra,
+  }
+}
+
+function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
+  const entry = (fields: Partial<RuxCatalogEntry> & Pick<RuxCatalogEntry, 'catalog_id' | 'catalog_title' | 'description' | 'trainings'>): RuxCatalogEntry => ({
+    progress: 'start',
+    is_dr: false,
+    cos_rux: false,
+    require_multiple_trainings: false,
+    has_certificate: false,
+    sign_up: null,
+    certificates: { non_vek_certificate: {} },
+    exams: [],
+    refresher_training: [],
+    renewal_training_purchase: [],
+    ...fields,
+  })
+  return [
+    entry({
+      catalog_id: 1,
+      catalog_title: 'Building Code Fundamentals',
+      description: 'The essentials of the building code for new inspectors and permit staff.<br>Self-paced online modules with a closing assessment.',
+      progress: 'training-complete',
+      sign_up: 'vek-certificate',
+      trainings: [training('TRN-BCF-01', 'Building Code Fundamentals Online', '295,225', { own_course: true, vek_certificate: true })],
+      exams: [{ exam_sku: 'EXM-BCF', exam_prices: { member: 95, non_member: 125 }, has_purchased: true, own_exam: true, launch_url: '' }],
+      refresher_training: [training('TRN-BCF-R', 'Building Code Fundamentals Refresher', '149,119')],
+      inactive_rux: true,
+    }),
+    entry({
+      catalog_id: 3,
+      catalog_title: 'Accessibility Plans Reviewer',
+      description: 'Review of plans for accessible routes, entrances and facilities.',
+      progress: 'training-complete',
+      sign_up: 'nonvek-certificate',
+      has_certificate: true,
+      certificates: { non_vek_certificate: { file_name: 'accessibility-course-completion.pdf', url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf' } },
+      trainings: [training('TRN-APR-01', 'Accessible Design Review', '395,315', { own_course: true, vek_certificate: false })],
+      exams: [{ exam_sku: 'EXM-APR', exam_prices: { member: 110, non_member: 145 }, has_purchased: true, own_exam: true, launch_url: '' }],
+    }),
+    entry({
+      catalog_id: 4,
+      catalog_title: 'Residential Energy Plans Examiner',
+      description: 'Energy code compliance for one- and two-family dwellings.<br>Two trainings and a proctored exam.',
+      require_multiple_trainings: true,
+      trainings: [
+        training('TRN-REP-01', 'Residential Energy Code Basics', '245,195'),
+        training('TRN-REP-02', 'Envelope and Duct Testing', '275,220', {
+          is_configurable: true,
+          is_online_offering: false,
+          class_details: {
+            course_start_date: clock.shift(40, 'day').format('YYYY-MM-DD 09:00:00'),
+            time_zone: { time_zone_long_name: '(UTC-06:00) Central Time (US & Canada)' },
+          },
+        }),
+      ],
+      exams: [{ exam_sku: 'EXM-REP', exam_prices: { member: 120, non_member: 160 }, has_purchased: false, own_exam: false, launch_url: '' }],
+    }),
+    entry({
+      catalog_id: 5,
+      catalog_title: 'Disaster Response Inspector',
+      description: 'Post-disaster safety evaluation of buildings, with field deployment practice.',
+      is_dr: true,
+      progress: 'sign-up',
+      trainings: [training('TRN-DRI-01', 'Safety Assessment Program', '0,0')],
+    }),
+  ]
+}
+
+function seedNotifications(clock: SeedClock, certificates: MemberCertifications['certificates']): CertificateNotification[] {
+  const expiring = certificates.active.find((c) => c.exam_code === 'B2')
+  const lapsed = certificates.inactive.find((c) => c.exam_code === 'P1')
+  return [
+    {
+      id: 901,
+      is_read: false,
+      cert_id: expiring?.cert_id,
+      certificate_name: expiring?.name,
+      exam_code: expiring?.exam_code,
+      expiration_date: expiring?.expiration_date,
+      created_at: dateText(clock.shift(-3, 'day')),
+    },
+    {
+      id: 874,
+      is_read: true,
+      cert_id: lapsed?.cert_id,
+      certificate_name: lapsed?.name,
+      exam_code: lapsed?.exam_code,
+      expiration_date: lapsed?.expiration_date,
+      created_at: dateText(clock.shift(-5, 'month')),
+    },
+  ]
+}
+
+export function seedMemberCertifications(now: number): MemberCertifications {
+  const clock = seedClock(now)
+  const certificates = seedCertificates(clock)
+  return {
+    certificates,
+    ruxCertificates: seedRuxCertificates(clock),
+    ruxCatalog: seedRuxCatalog(clock),
+    notifications: seedNotifications(clock, certificates),
+  }
+}
+
+/** Every member's certificates; a member gets the seed the first time it is asked for. */
+export class CertificationsData {
+  private byMember = new Map<string, MemberCertifications>()
+
+  reset(): void {
+    this.byMember.clear()
+  }
+
+  of(memberId: string): MemberCertifications {
+    let data = this.byMember.get(memberId)
+    if (!data) {
+      data = seedMemberCertifications(Date.now())
+      this.byMember.set(memberId, data)
+    }
+    return data
+  }
+}

@@ -1,0 +1,177 @@
+// The demo member's contact information: addresses, e-mail addresses and phone numbers with the
+// type lists the back end offers, and the address printed on the member's certificates.
+import type {
+  AddressRecord,
+  CertificationAddressFields,
+  ContactTypeOption,
+  EmailRecord,
+  PhoneRecord,
+} from '../../src/account/records/types'
+
+export interface MemberContact {
+  addresses: AddressRecord[]
+  emails: EmailRecord[]
+  phones: PhoneRecord[]
+  /** Null when the back end holds no certification address. */
+  certificationAddress: CertificationAddressFields | null
+}
+
+export interface ContactTypeLists {
+  address_type_list: ContactTypeOption[]
+  email_type_list: ContactTypeOption[]
+  phone_type_list: ContactTypeOption[]
+}
+
+const option = (key: string, value: string): ContactTypeOption => ({ key, value })
+
+export function seedContactTypeLists(): ContactTypeLists {
+  return {
+    address_type_list: [option('802590000', 'Primary'), option('802590001', 'Home'), option('802590002', 'Work'), option('802590003', 'Shipping')],
+    email_type_list: [option('emailaddress1', 'Primary'), option('emailaddress2', 'Work'), option('emailaddress3', 'Personal')],
+    phone_type_list: [
+      option('contact-telephone1', 'Primary'),
+      option('contact-telephone2', 'Work'),
+      option('contact-mobilephone', 'Mobile'),
+      option('contact-fax', 'Fax'),
+    ],
+  }
+}
+
+function demoContact(email: string, types: ContactTypeLists): MemberContact {
+  const [primaryAddress, , workAddress] = types.address_type_list
+  const [primaryEmail, workEmail] = types.email_type_list
+  const [primaryPhone, workPhone, mobilePhone] = types.phone_type_list
+  const address = (fields: Partial<AddressRecord> & Pick<AddressRecord, 'cxa_key' | 'adr_type'>): AddressRecord => ({
+    adr_line1: '',
+    adr_line2: '',
+    adr_line3: '',
+    adr_country: 'United States',
+    country_id: 'united states',
+    adr_state: 'IL',
+    adr_county: '',
+    adr_city: '',
+    adr_district: '',
+    adr_int_province: '',
+    adr_post_code: '',
+    is_primary: false,
+    show_online: false,
+    list_this: false,
+    ...fields,
+  })
+  return {
+    addresses: [
+      address({
+        cxa_key: 'cxa-1002457-01',
+        adr_type: primaryAddress,
+        adr_line1: '1418 Maple Grove Lane',
+        adr_county: 'Sangamon',
+        adr_city: 'Springfield',
+        adr_post_code: '62704',
+        is_primary: true,
+        show_online: true,
+        list_this: true,
+      }),
+      address({
+        cxa_key: 'cxa-1002457-02',
+        adr_type: workAddress,
+        adr_line1: '200 Civic Center Plaza',
+        adr_line2: 'Suite 310',
+        adr_county: 'Sangamon',
+        adr_city: 'Ashford',
+        adr_post_code: '62704',
+      }),
+    ],
+    emails: [
+      {
+        eml_key: 'eml-1002457-01',
+        eml_address: email,
+        email_type: primaryEmail,
+        is_primary: true,
+        is_valid: true,
+        show_online: true,
+        list_this: true,
+      },
+      {
+        eml_key: 'eml-1002457-02',
+        eml_address: 'dana.member@ashford.example.org',
+        email_type: workEmail,
+        is_primary: false,
+        is_valid: false,
+        show_online: false,
+        list_this: false,
+      },
+    ],
+    phones: [
+      {
+        cph_key: 'cph-1002457-01',
+        phn_number: '(217) 555-0163',
+        country_code: { key: 'US', value: '1' },
+        cph_extension: '',
+        phone_type: primaryPhone,
+        is_primary: true,
+        show_online: false,
+        list_this: true,
+      },
+      {
+        cph_key: 'cph-1002457-02',
+        phn_number: '(217) 555-0142',
+        country_code: { key: 'US', value: '1' },
+        cph_extension: '214',
+        phone_type: workPhone,
+        is_primary: false,
+        show_online: true,
+        list_this: false,
+      },
+      {
+        cph_key: 'cph-1002457-03',
+        phn_number: '(217) 555-0199',
+        country_code: { key: 'US', value: '1' },
+        cph_extension: '',
+        phone_type: mobilePhone,
+        is_primary: false,
+        show_online: false,
+        list_this: false,
+      },
+    ],
+    certificationAddress: {
+      address: '1418 Maple Grove Lane',
+      country: 'United States',
+      state: 'IL',
+      city: 'Springfield',
+      zip: '62704',
+      phone: '(217) 555-0163',
+      fax: '',
+      email,
+    },
+  }
+}
+
+/** Who the contact records are seeded for. */
+export interface SeedContactMember {
+  avectraId: string
+  email: string
+}
+
+/** Contact information of every member, by member id. `reset` brings back the seed. */
+export class ContactDemoData {
+  typeLists: ContactTypeLists = seedContactTypeLists()
+  private byMember = new Map<string, MemberContact>()
+
+  /** Seeds the first member as the demo member. */
+  reset(members: readonly SeedContactMember[]): void {
+    this.typeLists = seedContactTypeLists()
+    this.byMember.clear()
+    const [demo] = members
+    if (demo) this.byMember.set(demo.avectraId, demoContact(demo.email, this.typeLists))
+  }
+
+  /** A member's contact information; a member without any gets empty lists, kept from then on. */
+  of(memberId: string): MemberContact {
+    let contact = this.byMember.get(memberId)
+    if (!contact) {
+      contact = { addresses: [], emails: [], phones: [], certificationAddress: null }
+      this.byMember.set(memberId, contact)
+    }
+    return contact
+  }
+}

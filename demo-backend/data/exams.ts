@@ -1,0 +1,127 @@
+import type { ContractorEligibility, ExamCatalogItem, PearsonExamOrder, YardstickExamRecord } from '../../src/learning/types/exams'
+import { localDateTime, seedClock, type SeedClock } from './dates'
+
+/** A Pearson VUE order as the demo keeps it: the order number travels with the record. */
+export type DemoPearsonOrder = PearsonExamOrder & { order_id: string }
+
+/** One member's exams of both vendors and contractor eligibilities. */
+export interface MemberExams {
+  pearson: DemoPearsonOrder[]
+  yardstick: YardstickExamRecord[]
+  eligibilities: ContractorEligibility[]
+  floridaId: string | null
+}
+
+const SHOP = 'https://shop.vek.example.org'
+const PROCTOR = 'https://proctor.yardstick.example.org'
+
+function seedPearson(clock: SeedClock): DemoPearsonOrder[] {
+  return [
+    {
+      order_id: 'PV-2208841',
+      created_at: localDateTime(clock.shift(-3, 'month')),
+      exams: [
+        { name: 'Residential Electrical Inspector', exam_id: 'E1' },
+        { name: 'Residential Energy Inspector/Plans Examiner', exam_id: '79' },
+      ],
+    },
+    // Bought eleven months and a half ago: it lapses within the month.
+    {
+      order_id: 'PV-2195127',
+      created_at: localDateTime(clock.shift(-350, 'day')),
+      exams: [{ name: 'Commercial Plumbing Inspector', exam_id: 'P2' }],
+    },
+    // Older than a year: no longer offered to the member.
+    {
+      order_id: 'PV-2154410',
+      created_at: localDateTime(clock.shift(-14, 'month')),
+      exams: [{ name: 'Fire Inspector I', exam_id: '66' }],
+    },
+  ]
+}
+
+function seedYardstick(clock: SeedClock): YardstickExamRecord[] {
+  return [
+    {
+      exam: { name: 'Permit Technician', partner_id: '14' },
+      created_at: localDateTime(clock.shift(-2, 'month')),
+      expire_at: localDateTime(clock.shift(10, 'month')),
+      attempt_count: 0,
+      launch_status: { launch_url: `${PROCTOR}/launch/5f3c2a91-14` },
+    },
+    {
+      exam: { name: 'Commercial Energy Inspector', partner_id: 'EC' },
+      created_at: localDateTime(clock.shift(-5, 'month')),
+      expire_at: '',
+      attempt_count: 1,
+      launch_status: { launch_url: `${PROCTOR}/launch/8be1d047-ec` },
+    },
+  ]
+}
+
+export function seedExamCatalog(): ExamCatalogItem[] {
+  const item = (product_name: string, exam_id: string, price: number, slug: string): ExamCatalogItem => ({
+    product_name,
+    exam_id,
+    price,
+    product_url: `${SHOP}/exams/${slug}`,
+  })
+  return [
+    item('Residential Building Inspector', 'B1', 229, 'residential-building-inspector'),
+    item('Commercial Building Inspector', 'B2', 229, 'commercial-building-inspector'),
+    item('Residential Electrical Inspector', 'E1', 229, 'residential-electrical-inspector'),
+    item('Commercial Plumbing Inspector', 'P2', 229, 'commercial-plumbing-inspector'),
+    item('Building Plans Examiner', 'B3', 259, 'building-plans-examiner'),
+    item('Permit Technician', '14', 199, 'permit-technician'),
+    item('Fire Inspector I', '66', 229, 'fire-inspector-i'),
+  ]
+}
+
+function seedEligibilities(): ContractorEligibility[] {
+  return [
+    {
+      exam_title: 'Florida Building Contractor - Business and Finance',
+      exam_id: 'FL-BF-01',
+      exam_code: 'FLBF',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55218',
+      exam_format: 'CBT,OPT',
+    },
+    {
+      exam_title: 'Florida Residential Contractor - Contract Administration',
+      exam_id: 'FL-RC-02',
+      exam_code: 'FLRCA',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Scheduled',
+      eligibility_id: 'EL-55219',
+      exam_format: 'OPT',
+      launch_url: `${PROCTOR}/launch/fl-55219`,
+    },
+  ]
+}
+
+export function seedMemberExams(now: number): MemberExams {
+  const clock = seedClock(now)
+  return { pearson: seedPearson(clock), yardstick: seedYardstick(clock), eligibilities: seedEligibilities(), floridaId: 'FL0042871' }
+}
+
+/** Every member's exams and the exam catalog. */
+export class ExamsData {
+  catalog: ExamCatalogItem[] = seedExamCatalog()
+  private byMember = new Map<string, MemberExams>()
+
+  reset(): void {
+    this.catalog = seedExamCatalog()
+    this.byMember.clear()
+  }
+
+  of(memberId: string): MemberExams {
+    let data = this.byMember.get(memberId)
+    if (!data) {
+      data = seedMemberExams(Date.now())
+      this.byMember.set(memberId, data)
+    }
+    return data
+  }
+}

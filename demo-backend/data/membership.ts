@@ -1,0 +1,375 @@
+// The demo member's memberships: the individual membership, the organisations the member
+// belongs to with their voters and employees, benefits, notices, open invoices and the table of
+// membership SKUs with their complimentary books.
+import type { IndividualMembershipRecord } from '../../src/membership/types/individual'
+import type { OrganizationEmployee, OrganizationVoter } from '../../src/membership/types/organizational'
+import type {
+  ComplimentaryBooksEntry,
+  ComplimentaryBooksTable,
+  MemberResourcesTree,
+  MembershipBenefitsPeriod,
+  MembershipInvoiceInfo,
+  MembershipNotification,
+  RecurringMembershipFlags,
+} from '../../src/membership/types/shared'
+
+export interface OrganizationVotersEntry {
+  organization_cst_recno: string
+  voters: OrganizationVoter[]
+  voter: boolean
+}
+
+export interface OrganizationEmployeesEntry {
+  organization_cst_recno: string
+  employees: OrganizationEmployee[]
+}
+
+/** Everything the back end knows of one member's memberships. */
+export interface MemberMemberships {
+  individual: IndividualMembershipRecord
+  /** Flat server objects, one per organisational membership. */
+  organizations: Record<string, unknown>[]
+  voters: OrganizationVotersEntry[]
+  employees: OrganizationEmployeesEntry[]
+  hasBenefits: boolean
+  benefits: MembershipBenefitsPeriod
+  recurring: RecurringMembershipFlags
+  resources: MemberResourcesTree
+  notifications: MembershipNotification[]
+  individualInvoice: MembershipInvoiceInfo
+  organizationInvoice: MembershipInvoiceInfo
+  hasIndividualReinstatementOptions: boolean
+  hasOrganizationReinstatementOptions: boolean
+}
+
+const DAY = 86_400_000
+
+/** A date text ("YYYY-MM-DD") `days` after `now`. */
+const dateAfter = (now: number, days: number) => new Date(now + days * DAY).toISOString().slice(0, 10)
+
+const noInvoice = (): MembershipInvoiceInfo => ({
+  invoice_exists: false,
+  invoice_mbt_code: '',
+  has_invoice_pdf: false,
+  invoice_date: '',
+})
+
+/** A member the back end has no membership for. */
+function noMemberships(): MemberMemberships {
+  return {
+    individual: {
+      membership_type: 'Individual',
+      individual_record_type: 'Individual',
+      membership_category: null,
+      membership_expires: 'N/A',
+      membership_join_date: '',
+      member_status: 'Inactive',
+      has_individual_membership: false,
+      membership_code: null,
+      exclude_from_auto_termination: false,
+    },
+    organizations: [],
+    voters: [],
+    employees: [],
+    hasBenefits: false,
+    benefits: { type: '', start: '', renewal: '', expiration: '' },
+    recurring: { ind_membership: false, org_membership: false },
+    resources: [],
+    notifications: [],
+    individualInvoice: noInvoice(),
+    organizationInvoice: noInvoice(),
+    hasIndividualReinstatementOptions: false,
+    hasOrganizationReinstatementOptions: false,
+  }
+}
+
+/**
+ * The demo member: a professional member whose individual membership is in its renewal window
+ * (with an open renewal invoice), primary contact of a city's governmental membership, a voter
+ * of a testing laboratory's corporate membership and an employee of a county department whose
+ * membership has lapsed and can be reinstated.
+ */
+function demoMemberships(memberId: string, memberName: string, now: number): MemberMemberships {
+  const expires = dateAfter(now, 41)
+  const voters = (recno: string, names: [string, string, string][]): OrganizationVoter[] =>
+    names.map(([voter_name, voter_recno, voter_title], i) => ({
+      voter_name,
+      voter_recno,
+      voter_title,
+      voter_status: i === names.length - 1 ? 'Pending:Awaiting validation' : 'Approved:Validated',
+      voter_key: `vt1-${recno}-${voter_recno}`,
+      no_bill_ext: '0',
+    }))
+  const employees = (recno: string, names: [string, string, string, string][]): OrganizationEmployee[] =>
+    names.map(([employee_name, employee_recno, employee_title, no_bill_ext]) => ({
+      employee_name,
+      employee_recno,
+      employee_title,
+      employee_key: `ixo-${recno}-${employee_recno}`,
+      no_bill_ext,
+    }))
+
+  return {
+    individual: {
+      membership_type: 'Ostrane Professional Member',
+      individual_record_type: 'Individual',
+      membership_category: 'Professional',
+      membership_expires: expires,
+      membership_join_date: { date: `${dateAfter(now, -6 * 365 - 40)} 00:00:00.000000` },
+      member_status: 'Active',
+      has_individual_membership: true,
+      membership_code: 'OPR',
+      exclude_from_auto_termination: false,
+    },
+    organizations: [
+      {
+        is_primary_organization: true,
+        is_active: true,
+        organization_cst_recno: '5001842',
+        organization_membership_code: 'G2',
+        organization_membership_status: 'Active',
+        organization_name: 'City of Ashford Building Department',
+        organization_membership_expiry: dateAfter(now, 214),
+        organization_membership_join_date: dateAfter(now, -9 * 365),
+        organization_membership_description: 'Governmental Member (50,001 to 150,000)',
+        organization_type: 'GOV',
+        organization_primary_contact_address_city: 'Ashford',
+        organization_primary_contact_address_country: 'UNITED STATES',
+        organization_primary_contact_address_line_1: '200 Civic Center Plaza',
+        organization_primary_contact_address_line_2: 'Suite 310',
+        organization_primary_contact_address_line_3: '',
+        organization_primary_contact_address_postal_code: '62704',
+        organization_primary_contact_address_state: 'IL',
+        organization_primary_contact_email: 'building@ashford.example.org',
+        organization_primary_contact_full_name: memberName,
+        organization_primary_contact_key: 'cst-1002457',
+        organization_primary_contact_phone: '(217) 555-0142',
+        organization_primary_contact_record_number: memberId,
+        exclude_from_auto_termination: false,
+        org_membership_key: 'mbr-5001842-g2',
+      },
+      {
+        is_active: true,
+        organization_cst_recno: '5003310',
+        organization_membership_code: 'CO',
+        organization_membership_status: 'Active',
+        organization_name: 'Brightline Testing Laboratories',
+        organization_membership_expiry: dateAfter(now, 330),
+        organization_membership_join_date: dateAfter(now, -4 * 365),
+        organization_membership_description: 'Corporate Member',
+        organization_type: 'CORP',
+        organization_primary_contact_address_city: 'Peoria',
+        organization_primary_contact_address_country: 'UNITED STATES',
+        organization_primary_contact_address_line_1: '48 Foundry Road',
+        organization_primary_contact_address_postal_code: '61602',
+        organization_primary_contact_address_state: 'IL',
+        organization_primary_contact_email: 'membership@brightline.example.com',
+        organization_primary_contact_full_name: 'Priya Raman',
+        organization_primary_contact_key: 'cst-2207781',
+        organization_primary_contact_phone: '(309) 555-0188',
+        organization_primary_contact_record_number: '2207781',
+        org_membership_key: 'mbr-5003310-co',
+      },
+      {
+        is_active: false,
+        organization_cst_recno: '5004127',
+        organization_membership_code: 'G1',
+        organization_membership_status: 'Inactive',
+        organization_name: 'Marlow County Code Enforcement',
+        organization_membership_expiry: dateAfter(now, -120),
+        organization_membership_join_date: dateAfter(now, -7 * 365),
+        organization_membership_description: 'Governmental Member (Up to 50,000)',
+        organization_type: 'GOV',
+        organization_primary_contact_address_city: 'Marlow',
+        organization_primary_contact_address_country: 'UNITED STATES',
+        organization_primary_contact_address_line_1: '1 Courthouse Square',
+        organization_primary_contact_address_postal_code: '62959',
+        organization_primary_contact_address_state: 'IL',
+        organization_primary_contact_email: 'codes@marlowcounty.example.org',
+        organization_primary_contact_full_name: 'Grant Okafor',
+        organization_primary_contact_key: 'cst-3100456',
+        organization_primary_contact_phone: '(618) 555-0107',
+        organization_primary_contact_record_number: '3100456',
+        org_membership_key: 'mbr-5004127-g1',
+      },
+    ],
+    voters: [
+      {
+        organization_cst_recno: '5001842',
+        voter: true,
+        voters: voters('5001842', [
+          [memberName, memberId, 'Building Official'],
+          ['Luis Ortega', '1187320', 'Deputy Building Official'],
+          ['Hannah Cole', '1190044', 'Plans Examiner II'],
+          ['Marcus Bell', '1203361', 'Fire Marshal'],
+        ]),
+      },
+      {
+        organization_cst_recno: '5003310',
+        voter: true,
+        voters: voters('5003310', [
+          ['Priya Raman', '2207781', 'Director of Certification'],
+          [memberName, memberId, 'Code Compliance Consultant'],
+        ]),
+      },
+      { organization_cst_recno: '5004127', voter: false, voters: [] },
+    ],
+    employees: [
+      {
+        organization_cst_recno: '5001842',
+        employees: employees('5001842', [
+          [memberName, memberId, 'Building Official', '0'],
+          ['Luis Ortega', '1187320', 'Deputy Building Official', '0'],
+          ['Hannah Cole', '1190044', 'Plans Examiner II', '0'],
+          ['Marcus Bell', '1203361', 'Fire Marshal', '0'],
+          ['Tessa Nguyen', '1211957', 'Permit Technician', '1'],
+          ['Owen Price', '1215530', 'Building Inspector I', '0'],
+        ]),
+      },
+      {
+        organization_cst_recno: '5003310',
+        employees: employees('5003310', [
+          ['Priya Raman', '2207781', 'Director of Certification', '0'],
+          ['Victor Almeida', '2210912', 'Laboratory Manager', '1'],
+        ]),
+      },
+      {
+        organization_cst_recno: '5004127',
+        employees: employees('5004127', [
+          ['Grant Okafor', '3100456', 'Code Enforcement Officer', '0'],
+          [memberName, memberId, 'Contract Plans Reviewer', '1'],
+        ]),
+      },
+    ],
+    hasBenefits: true,
+    benefits: {
+      type: 'Ostrane Professional Member',
+      start: dateAfter(now, -324),
+      renewal: dateAfter(now, -324),
+      expiration: expires,
+    },
+    recurring: { ind_membership: false, org_membership: false },
+    resources: [
+      {
+        'Member Logos': {
+          'Member logo (colour)': {
+            url: 'https://resources.example.org/member/logos/member-logo-colour.zip',
+            filename: 'member-logo-colour.zip',
+            title: 'Member logo, colour',
+            description: 'Vector and raster versions of the member logo for letterheads and web sites.',
+            is_dynamic: false,
+          },
+          'Member logo (one colour)': {
+            url: 'https://resources.example.org/member/logos/member-logo-mono.zip',
+            filename: 'member-logo-mono.zip',
+            title: 'Member logo, one colour',
+            description: 'For print work in one colour.',
+            is_dynamic: false,
+          },
+        },
+        'Membership Documents': {
+          'Membership certificate': {
+            url: 'https://resources.example.org/member/documents/membership-certificate.pdf',
+            filename: 'membership-certificate.pdf',
+            title: 'Membership certificate',
+            description: 'Your current membership certificate, generated on request.',
+            is_dynamic: true,
+          },
+          'Member handbook': {
+            url: 'https://resources.example.org/member/documents/member-handbook.pdf',
+            filename: 'member-handbook.pdf',
+            title: 'Member handbook',
+            description: 'Benefits, discounts and how to use them.',
+            is_dynamic: false,
+          },
+        },
+        'Code Opinions': false,
+      },
+    ],
+    notifications: [
+      { id: 7310, is_read: false, details: { type: 'Individual' } },
+      { id: 7288, is_read: true, details: { type: 'Governmental Member (Up to 50,000)' } },
+    ],
+    individualInvoice: {
+      invoice_exists: true,
+      invoice_mbt_code: 'OPR ',
+      has_invoice_pdf: true,
+      invoice_date: dateAfter(now, -19),
+    },
+    organizationInvoice: noInvoice(),
+    hasIndividualReinstatementOptions: false,
+    hasOrganizationReinstatementOptions: true,
+  }
+}
+
+const BOOKS = [
+  ['Building Code, 2024 edition (soft cover)', 'BK-BC24-S'],
+  ['Residential Code, 2024 edition (soft cover)', 'BK-RC24-S'],
+  ['Fire Code, 2024 edition (soft cover)', 'BK-FC24-S'],
+  ['Existing Building Code, 2024 edition (soft cover)', 'BK-EB24-S'],
+] as const
+
+/** One SKU entry of the table, with the complimentary books and the two subscription options. */
+function booksEntry(sku: string, optionBase: number): ComplimentaryBooksEntry {
+  return {
+    sku,
+    bundle_options: {
+      complimentary_book: BOOKS.map(([name, value], i) => ({ option_id: optionBase, value, id: optionBase * 10 + i, name })),
+      subscription_type: [
+        { option_id: optionBase + 1, value: `${sku}-REC`, id: (optionBase + 1) * 10 },
+        { option_id: optionBase + 1, value: `${sku}-NREC`, id: (optionBase + 1) * 10 + 1 },
+      ],
+    },
+  }
+}
+
+/** Membership codes by class, term and band or type; each SKU is "MBR-" and its code. */
+const CODES = {
+  '0': { '1': ['G1', 'G2', 'G3'], '2': ['G12yr', 'G22yrs', 'G32yrs'], '3': ['G13Yrs', 'G23yrs', 'G33yrs'] },
+  '1': { '1': ['CO'], '2': ['CO2yr'], '3': ['CO3yrs'] },
+  '2': { '1': ['OPR', 'PM', 'ST'], '2': ['OPR2yr', 'PM2yrs', 'ST2yrs'], '3': ['OPR3yr', 'PM3yrs', 'ST3yrs'] },
+} as const
+
+export function seedComplimentaryBooks(): ComplimentaryBooksTable {
+  let option = 100
+  const table: ComplimentaryBooksTable = {}
+  for (const [membershipClass, terms] of Object.entries(CODES) as [keyof typeof CODES, Record<'1' | '2' | '3', readonly string[]>][]) {
+    const duration: Record<string, ComplimentaryBooksEntry[]> = {}
+    for (const [years, codes] of Object.entries(terms)) {
+      duration[years] = codes.map((code) => booksEntry(`MBR-${code}`, (option += 2)))
+    }
+    table[membershipClass] = { duration }
+  }
+  return table
+}
+
+/** Who the membership records are seeded for. */
+export interface SeedMember {
+  avectraId: string
+  firstName: string
+  lastName: string
+}
+
+/** The membership records of every member, by member id. `reset` brings back the seed. */
+export class MembershipDemoData {
+  complimentaryBooks: ComplimentaryBooksTable = seedComplimentaryBooks()
+  private byMember = new Map<string, MemberMemberships>()
+
+  /** Seeds the first member as the demo member; dates are counted from `now`. */
+  reset(members: readonly SeedMember[], now = Date.now()): void {
+    this.complimentaryBooks = seedComplimentaryBooks()
+    this.byMember.clear()
+    const [demo] = members
+    if (demo) this.byMember.set(demo.avectraId, demoMemberships(demo.avectraId, `${demo.firstName} ${demo.lastName}`, now))
+  }
+
+  /** A member's memberships; a member without any gets an empty record, kept from then on. */
+  of(memberId: string): MemberMemberships {
+    let memberships = this.byMember.get(memberId)
+    if (!memberships) {
+      memberships = noMemberships()
+      this.byMember.set(memberId, memberships)
+    }
+    return memberships
+  }
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify'
+import { callerOf, type DemoContext } from '../context'
+import type { DemoEvent } from '../data/events'
+
+export const EVENTS_PATH = 'api/quentar/events'
+export const NEARBY_EVENTS_PATH = 'api/event-notifications/nearby'
+
+/** How many nearby events the notification service sends at most. */
+const NEARBY_LIMIT = 5
+
+/** The full names of the state codes that the demo's venues use. */
+const STATE_NAMES: Record<string, string> = { IL: 'Illinois', OH: 'Ohio', IN: 'Indiana', MO: 'Missouri' }
+
+/** Event times are the venue's wall clock; the demo reads them as UTC. */
+const startOf = (event: DemoEvent) => Date.parse(`${event.start_date.replace(' ', 'T')}Z`)
+
+const inState = (event: DemoEvent, code: string) => {
+  const state = event.venue.state.trim()
+  return state.toUpperCase() === code.toUpperCase() || (STATE_NAMES[code.toUpperCase()] ?? '').toLowerCase() === state.toLowerCase()
+}
+
+/** The organisation's events, and the upcoming ones near the member's stored location. */
+export default function eventRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const guarded = { preHandler: ctx.requireSession }
+
+  app.get(`/${EVENTS_PATH}`, guarded, async () => ({
+    success: true,
+    data: ctx.data.events.events.map((event) => structuredClone(event)),
+  }))
+
+  app.get(`/${NEARBY_EVENTS_PATH}`, guarded, async (request) => {
+    const location = ctx.data.events.locations.get(callerOf(request).member.avectraId)
+    if (!location) return { success: true, data: { events: [] } }
+    const now = ctx.clock.now()
+    const events = ctx.data.events.events
+      .filter((event) => inState(event, location.state) && startOf(event) > now)
+      .sort((a, b) => startOf(a) - startOf(b))
+      .slice(0, NEARBY_LIMIT)
+      .map((event) => ({ eventId: event.event_id, title: event.title.replaceAll('&amp;', '&') }))
+    return { success: true, data: { events } }
+  })
+}

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify'
+import { callerOf, type DemoContext } from '../context'
+
+export const INDIVIDUAL_MEMBERSHIP_PATH = 'api/membership/individual'
+export const ORGANIZATIONAL_MEMBERSHIP_PATH = 'api/membership/organization'
+export const ORGANIZATION_VOTERS_PATH = 'api/voters/organization-voters'
+export const ORGANIZATION_EMPLOYEES_PATH = 'api/voters/organization-employees'
+export const HAS_BENEFITS_PATH = 'api/membership/has-benefits'
+export const MEMBER_RESOURCES_PATH = 'api/quentar/resources'
+export const COMPLIMENTARY_BOOKS_PATH = 'api/membership/get-complimentary-books'
+export const EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH = 'api/membership-notifications/expiring'
+export const MEMBERSHIP_INVOICES_PATH = 'api/invoices/get-membership-invoices'
+export const HAS_REINSTATEMENT_OPTIONS_PATH = 'api/membership/has-reinstatement-options'
+
+/** The signed-in member's memberships, benefits, notices and invoices, and the membership SKU table. */
+export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const guarded = { preHandler: ctx.requireSession }
+  const membershipsOf = (request: Parameters<typeof callerOf>[0]) => ctx.data.membership.of(callerOf(request).member.avectraId)
+
+  app.get(`/${INDIVIDUAL_MEMBERSHIP_PATH}`, guarded, async (request) => ({
+    success: true,
+    ...membershipsOf(request).individual,
+  }))
+
+  app.get(`/${ORGANIZATIONAL_MEMBERSHIP_PATH}`, guarded, async (request) => ({
+    success: true,
+    organizations: membershipsOf(request).organizations,
+  }))
+
+  app.get(`/${ORGANIZATION_VOTERS_PATH}`, guarded, async (request) => ({
+    success: true,
+    data: membershipsOf(request).voters,
+  }))
+
+  app.get(`/${ORGANIZATION_EMPLOYEES_PATH}`, guarded, async (request) => ({
+    success: true,
+    data: membershipsOf(request).employees,
+  }))
+
+  app.get(`/${HAS_BENEFITS_PATH}`, guarded, async (request) => {
+    const { hasBenefits, benefits, recurring } = membershipsOf(request)
+    return { success: true, has_benefits: hasBenefits, benefits, recurring_membership: recurring }
+  })
+
+  app.get(`/${MEMBER_RESOURCES_PATH}`, guarded, async (request, reply) => {
+    const memberships = membershipsOf(request)
+    if (!memberships.hasBenefits) {
+      return reply.code(403).send({ success: false, errors: ['Member resources are a membership benefit.'] })
+    }
+    return { success: true, data: memberships.resources }
+  })
+
+  app.get(`/${COMPLIMENTARY_BOOKS_PATH}`, guarded, async () => ({
+    success: true,
+    bundle_options: ctx.data.membership.complimentaryBooks,
+  }))
+
+  app.get(`/${EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH}`, guarded, async (request) => ({
+    success: true,
+    data: membershipsOf(request).notifications,
+  }))
+
+  app.get(`/${MEMBERSHIP_INVOICES_PATH}`, guarded, async (request) => {
+    const { organizationInvoice, individualInvoice } = membershipsOf(request)
+    return { success: true, data: { organizationInvoice, individualInvoice } }
+  })
+
+  app.get(`/${HAS_REINSTATEMENT_OPTIONS_PATH}`, guarded, async (request) => {
+    const { hasOrganizationReinstatementOptions, hasIndividualReinstatementOptions } = membershipsOf(request)
+    return { success: true, data: { hasOrganizationReinstatementOptions, hasIndividualReinstatementOptions } }
+  })
+}

@@ -1,0 +1,364 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
+import {
+  DASHBOARD_WIDGET_KEYS,
+  DEMO_VERIFICATION_CODE,
+  EMAIL_ALERT_KEYS,
+  organizationTypes,
+  profileLists,
+  surveyComplete,
+  type DemoProfile,
+  type DemoProfileUser,
+} from '../data/profile'
+
+export const PROFILE_PATH = 'api/user/profile'
+export const UPDATE_PROFILE_PATH = 'api/user/update-profile'
+export const UPDATE_SECURITY_PATH = 'api/user/update-security'
+export const FORGOT_PASSWORD_PATH = 'request-forgot-password/cognito'
+export const CHANGE_PASSWORD_PATH = 'api/user/change-password/cognito'
+export const UPLOAD_PROFILE_IMAGE_PATH = 'api/media/upload-profile-image'
+export const SET_SETTINGS_PATH = 'api/user/set-settings'
+export const GET_SETTINGS_PATH = 'api/user/get-settings'
+export const MEMBERSHIP_LISTS_PATH = 'api/membership/lists'
+export const ORGANIZATIONS_COMMUNITY_PATH = 'api/user/get-organizations-community'
+export const UPDATE_ORGANIZATIONS_COMMUNITY_PATH = 'api/user/update-organization-community-info'
+export const UPDATE_EMAIL_SUBSCRIPTION_PATH = 'api/user/update-email-subscription'
+export const RESET_VOTING_PIN_PATH = 'api/user/reset-voting-pin'
+export const RESET_PASSWORD_PATH = 'request-reset-password'
+export const CONFIRM_REGISTRATION_PATH = 'cognito-confirm-registartion'
+export const RESEND_REGISTRATION_CODE_PATH = 'cognito-resend-registartion-code'
+export const PROFILE_SURVEY_PATH = 'api/user/get-profile-survey'
+export const UPDATE_PROFILE_SURVEY_PATH = 'api/user/update-profile-survey-info'
+export const REMOVE_ACCOUNT_PATH = 'api/user/remove-account'
+/** Where uploaded profile pictures are served, followed by the member id. */
+export const PROFILE_IMAGES_PATH = 'media/profile-images'
+
+const REQUIRED = 'This field is required.'
+const WRONG_PASSWORD = 'The password you entered is incorrect.'
+const FORGOT_PASSWORD_REFUSED = 'Forgot password recovery unsuccessful.'
+const WRONG_CODE = 'Invalid verification code provided, please try again.'
+const NAME_PATTERN = /^(?=[^A-Za-z]*[A-Za-z])[A-Za-z\-'. ]{1,50}$/
+const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z]).{8,64}$/
+const PIN_PATTERN = /^[1-9]\d{3}$/
+const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif' }
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024
+
+const EDITABLE_FIELDS = [
+  'prefix',
+  'suffix',
+  'first_name',
+  'middle_name',
+  'last_name',
+  'organization',
+  'job_title_position',
+  'technical_specialty',
+  'aia',
+  'phta',
+] as const
+
+const LOCATION_FIELDS = ['location_city', 'location_state', 'location_latitude', 'location_longitude'] as const
+
+type Errors = Record<string, string[]>
+
+function fullNameOf(user: DemoProfileUser): string {
+  const name = [user.prefix, user.first_name, user.middle_name, user.last_name].filter(Boolean).join(' ')
+  return user.suffix ? `${name}, ${user.suffix}` : name
+}
+
+/** A form list ("field[0]=…") as texts; an empty value or no field gives none. */
+function textList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(text).filter(Boolean)
+  if (value && typeof value === 'object') return Object.values(value).map(text).filter(Boolean)
+  const single = text(value)
+  return single ? [single] : []
+}
+
+function profileReply(profile: DemoProfile) {
+  return { success: true, user: structuredClone(profile.user), lists: profileLists() }
+}
+
+function surveyReply(profile: DemoProfile) {
+  return {
+    success: true,
+    data: { profile_data: structuredClone(profile.survey), is_profile_complete: surveyComplete(profile.survey) },
+  }
+}
+
+/** Applies changed settings keys; answers the errors of the keys it cannot take. */
+function applySettings(profile: DemoProfile, body: Record<string, unknown>): Errors {
+  const errors: Errors = {}
+  const settings = structuredClone(profile.settings)
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'theme') {
+      const theme = text(value).trim()
+      if (!theme || theme.length > 40) errors.theme = ['Please choose a theme.']
+      else settings.theme = theme
+    } else if (key === 'dashboard_widgets') {
+      const widgets = textList(value)
+      const unknown = widgets.filter((widget) => !DASHBOARD_WIDGET_KEYS.includes(widget))
+      if (unknown.length) errors.dashboard_widgets = [`Unknown dashboard widget: ${unknown.join(', ')}.`]
+      else settings.dashboard_widgets = widgets.length ? [...new Set(widgets)] : null
+    } else if (EMAIL_ALERT_KEYS.includes(key)) {
+      settings.email_notification[key] = flag(value)
+    } else if ((LOCATION_FIELDS as readonly string[]).includes(key)) {
+      // Taken together below.
+    } else {
+      errors[key] = ['Unknown setting.']
+    }
+  }
+  if (LOCATION_FIELDS.some((field) => field in body)) {
+    const city = text(body.location_city).trim()
+    const state = text(body.location_state).trim()
+    if (!city) errors.location_city = ['The city is required.']
+    if (!state) errors.location_state = ['The state or province is required.']
+    settings.location_city = city
+    settings.location_state = state
+    settings.location_latitude = text(body.location_latitude)
+    settings.location_longitude = text(body.location_longitude)
+  }
+  if (!Object.keys(body).length) errors.settings = ['No settings were given.']
+  if (!Object.keys(errors).length) profile.settings = settings
+  return errors
+}
+
+/** Stores the survey answers keyed by field; answers the errors of unknown fields. */
+function applySurvey(profile: DemoProfile, given: unknown): Errors {
+  const errors: Errors = {}
+  if (!given || typeof given !== 'object') return { profile_survey: [REQUIRED] }
+  const options = profile.survey.flatMap((question) => question.options)
+  const survey = structuredClone(profile.survey)
+  for (const [field, raw] of Object.entries(given as Record<string, unknown>)) {
+    const answer = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+    const avectraField = text(answer.avectra_field) || field
+    if (!options.some((option) => option.avectra_field === avectraField)) {
+      errors[field] = ['Unknown survey field.']
+      continue
+    }
+    for (const option of survey.flatMap((question) => question.options)) {
+      if (option.avectra_field !== avectraField) continue
+      if (option.input_type === 'radio') option.answer = text(answer.answer) === option.id ? option.id : null
+      else if (option.input_type === 'checkbox') option.answer = flag(answer.answer)
+      else option.answer = text(answer.answer)
+      if (option.avectra_field_other) option.answer_other = text(answer.answer_other)
+    }
+  }
+  if (!Object.keys(errors).length) profile.survey = survey
+  return errors
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`
+}
+
+/** The member's profile, settings, organisations, survey and account requests, and the signed-out password and registration requests. */
+export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const { data, clock } = ctx
+  const guarded = { preHandler: ctx.requireSession }
+  const profileOf = (request: FastifyRequest) => data.profiles.of(callerOf(request).member)
+
+  app.get(`/${PROFILE_PATH}`, guarded, async (request) => profileReply(profileOf(request)))
+
+  app.post(`/${UPDATE_PROFILE_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const user = { ...profileOf(request).user }
+    for (const field of EDITABLE_FIELDS) {
+      if (field in body) user[field] = text(body[field]).trim()
+    }
+    for (const field of ['first_name', 'last_name'] as const) {
+      if (!NAME_PATTERN.test(user[field])) {
+        return { success: false, error: 'Names may only contain letters, blanks, hyphens, apostrophes and periods.' }
+      }
+    }
+    user.full_name = fullNameOf(user)
+    profileOf(request).user = user
+    return { success: true }
+  })
+
+  app.post(`/${UPDATE_SECURITY_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const user = profileOf(request).user
+    const question = text(body.security_question).trim()
+    const hint = text(body.security_hint).trim()
+    const newAnswer = text(body.security_new_answer).trim()
+    if (!question) return { success: false, error: 'Please enter a security question.' }
+    if (user.security_answer && text(body.security_old_answer).trim().toLowerCase() !== user.security_answer.toLowerCase()) {
+      return { success: false, error: 'The current security answer is incorrect.' }
+    }
+    if (!user.security_answer && !newAnswer) return { success: false, error: 'Please enter a security answer.' }
+    const updated: Record<string, string> = { security_question: question, security_hint: hint }
+    user.security_question = question
+    user.security_hint = hint
+    if (newAnswer) {
+      user.security_answer = newAnswer
+      updated.security_new_answer = newAnswer
+    }
+    return { success: true, message: 'Your security question has been updated.', updated_items: updated }
+  })
+
+  app.post(`/${CHANGE_PASSWORD_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const { session, member } = callerOf(request)
+    const errors: string[] = []
+    if (!ctx.passwordMatches(member, text(body.old_password))) errors.push('The current password is incorrect.')
+    else if (!PASSWORD_PATTERN.test(text(body.password))) errors.push('The new password does not meet the password policy.')
+    else if (text(body.password) !== text(body.confirm_password)) errors.push('Passwords do not match.')
+    if (errors.length) return { success: false, errors }
+    // The demo keeps its configured password; the reply carries a renewed token as the real service's does.
+    return { success: true, errors: [], data: { token: ctx.issueToken(session, member) } }
+  })
+
+  app.get(`/${GET_SETTINGS_PATH}`, guarded, async (request) => ({
+    success: true,
+    settings: structuredClone(profileOf(request).settings),
+  }))
+
+  app.post(`/${SET_SETTINGS_PATH}`, guarded, async (request) => {
+    const errors = applySettings(profileOf(request), bodyFields(request))
+    return Object.keys(errors).length ? { success: false, errors } : { success: true }
+  })
+
+  app.get(`/${MEMBERSHIP_LISTS_PATH}`, guarded, async () => ({
+    success: true,
+    lists: { organization_type_list: organizationTypes() },
+  }))
+
+  app.get(`/${ORGANIZATIONS_COMMUNITY_PATH}`, guarded, async (request) => {
+    const profile = profileOf(request)
+    return {
+      success: true,
+      data: {
+        organizations: structuredClone(profile.organizations),
+        communities_of_interest: structuredClone(profile.communities),
+      },
+    }
+  })
+
+  app.post(`/${UPDATE_ORGANIZATIONS_COMMUNITY_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const profile = profileOf(request)
+    const chosenOrganizations = textList(body.organizations)
+    const chosenCommunities = textList(body.communities_of_interest)
+    const unknownOrganizations = chosenOrganizations.filter((abbr) => !profile.organizations.some((o) => o.abbr === abbr))
+    const unknownCommunities = chosenCommunities.filter((id) => !profile.communities.some((c) => String(c.id) === id))
+    const errors: Errors = {}
+    if (unknownOrganizations.length) errors.organizations = [`Unknown organization: ${unknownOrganizations.join(', ')}.`]
+    if (unknownCommunities.length) errors.communities_of_interest = [`Unknown community: ${unknownCommunities.join(', ')}.`]
+    if (Object.keys(errors).length) return { success: false, errors }
+    for (const organization of profile.organizations) organization.checked = chosenOrganizations.includes(organization.abbr)
+    for (const community of profile.communities) community.checked = chosenCommunities.includes(String(community.id))
+    profile.user.communities_of_interest = profile.communities.filter((c) => c.checked).map((c) => c.value).join(', ')
+    return { success: true }
+  })
+
+  app.post(`/${UPDATE_EMAIL_SUBSCRIPTION_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    if (!('email_subscription' in body)) return { success: false, errors: { email_subscription: [REQUIRED] } }
+    profileOf(request).user.email_subscription = flag(body.email_subscription)
+    return { success: true }
+  })
+
+  app.post(`/${RESET_VOTING_PIN_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const { member } = callerOf(request)
+    if (!ctx.passwordMatches(member, text(body.password))) return { success: false, errors: [WRONG_PASSWORD] }
+    const pin = text(body.pin)
+    if (!PIN_PATTERN.test(pin)) return { success: false, errors: ['The PIN must be four digits and may not start with 0.'] }
+    profileOf(request).votingPin = pin
+    return { success: true }
+  })
+
+  app.get(`/${PROFILE_SURVEY_PATH}`, guarded, async (request) => surveyReply(profileOf(request)))
+
+  app.post(`/${UPDATE_PROFILE_SURVEY_PATH}`, guarded, async (request) => {
+    const errors = applySurvey(profileOf(request), bodyFields(request).profile_survey)
+    return Object.keys(errors).length ? { success: false, errors } : { success: true }
+  })
+
+  app.post(`/${REMOVE_ACCOUNT_PATH}`, guarded, async (request) => {
+    const { member } = callerOf(request)
+    if (!ctx.passwordMatches(member, text(bodyFields(request).password))) return { success: false, errors: [WRONG_PASSWORD] }
+    profileOf(request).removalRequestedAt = clock.now()
+    return { success: true }
+  })
+
+  // Pictures are shown by image elements, which send no token.
+  app.get<{ Params: { memberId: string } }>(`/${PROFILE_IMAGES_PATH}/:memberId`, async (request, reply) => {
+    const image = data.profiles.existing(request.params.memberId)?.image
+    if (!image) return reply.code(404).send({ success: false, error: 'Not found.' })
+    return reply.type(image.mediaType).header('Cache-Control', 'no-cache').send(image.bytes)
+  })
+
+  // Multipart bodies are read only by the upload, in a scope of its own.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_IMAGE_BYTES + 64 * 1024 }, (_request, body, done) => {
+      done(null, body)
+    })
+    scope.post(`/${UPLOAD_PROFILE_IMAGE_PATH}`, guarded, async (request) => {
+      const refused = (message: string) => ({ success: false, errors: { profile_image: [message] } })
+      let form: FormData
+      try {
+        form = await new Response(new Uint8Array(request.body as Buffer), {
+          headers: { 'content-type': String(request.headers['content-type']) },
+        }).formData()
+      } catch {
+        return refused('Please choose an image to upload.')
+      }
+      const file = form.get('profile_image')
+      if (!file || typeof file === 'string') return refused('Please choose an image to upload.')
+      const mediaType = file.type.split(';')[0].trim().toLowerCase()
+      if (!IMAGE_TYPES[mediaType]) return refused('The picture must be a JPG, PNG or GIF image.')
+      if (file.size === 0 || file.size > MAX_IMAGE_BYTES) return refused('The picture may be at most 5 MB.')
+      const { member } = callerOf(request)
+      const profile = data.profiles.of(member)
+      profile.image = { mediaType, bytes: Buffer.from(await file.arrayBuffer()), uploadedAt: clock.now() }
+      profile.user.profile_image = `${originOf(request)}/${PROFILE_IMAGES_PATH}/${member.avectraId}`
+      return { success: true, profile_image: profile.user.profile_image }
+    })
+  })
+
+  // Signed-out requests of the password and registration pages.
+
+  app.post(`/${FORGOT_PASSWORD_PATH}`, async (request) => {
+    const email = text(bodyFields(request).member_email).trim()
+    if (!email) return { success: false, errors: ['Please enter your email address.'] }
+    if (!data.memberByEmail(email)) return { success: false, errors: FORGOT_PASSWORD_REFUSED }
+    data.profiles.passwordResetRequests.push(email.toLowerCase())
+    return { success: true }
+  })
+
+  app.post(`/${RESET_PASSWORD_PATH}`, async (request) => {
+    const body = bodyFields(request)
+    const email = text(body.email).trim().toLowerCase()
+    if (!data.profiles.passwordResetRequests.includes(email) || text(body.verification_code) !== DEMO_VERIFICATION_CODE) {
+      return { success: false, errors: WRONG_CODE }
+    }
+    if (!PASSWORD_PATTERN.test(text(body.password))) return { success: false, errors: ['The password does not meet the password policy.'] }
+    if (text(body.password) !== text(body.confirm_password)) return { success: false, errors: ['Passwords do not match.'] }
+    data.profiles.passwordResetRequests = data.profiles.passwordResetRequests.filter((e) => e !== email)
+    return { success: true }
+  })
+
+  const pendingRegistration = (email: string) =>
+    data.registrations.find((r) => r.email_address.toLowerCase() === email.toLowerCase())
+
+  app.post(`/${CONFIRM_REGISTRATION_PATH}`, async (request) => {
+    const body = bodyFields(request)
+    const email = text(body.email).trim()
+    if (!email || !pendingRegistration(email)) return { success: false, errors: ['No registration is waiting for this email address.'] }
+    if (data.profiles.confirmedRegistrations.includes(email.toLowerCase())) {
+      return { success: false, errors: ['This registration has already been confirmed.'] }
+    }
+    if (text(body.verification_code) !== DEMO_VERIFICATION_CODE) return { success: false, errors: [WRONG_CODE] }
+    data.profiles.confirmedRegistrations.push(email.toLowerCase())
+    return { success: true }
+  })
+
+  app.post(`/${RESEND_REGISTRATION_CODE_PATH}`, async (request) => {
+    const email = text(bodyFields(request).email).trim()
+    if (!email) return { success: false, errors: { email: [REQUIRED] } }
+    if (!pendingRegistration(email) || data.profiles.confirmedRegistrations.includes(email.toLowerCase())) {
+      return { success: false, errors: { email: ['No registration is waiting for this email address.'] } }
+    }
+    return { success: true }
+  })
+}
