@@ -1,6 +1,7 @@
 // `npm run bench`: the state saver under a burst of mutations, and the weight of
 // the sign-in page's scripts and style sheets.
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
+import { runLoadsBench } from './loads'
 import { runSaverBench } from './saver'
 
 function table(head: string[], rows: (string | number)[][], rightAligned: boolean[] = []): string {
@@ -71,6 +72,23 @@ async function main(): Promise<void> {
     console.log('')
   }
   for (const note of weight.notes) console.log(note)
+
+  // The first run pays for compiling the code paths; the later ones are what a running app sees.
+  const runs = []
+  for (let i = 0; i < 4; i += 1) runs.push(await runLoadsBench(100))
+  const latency = runs[0].latencyMs
+  console.log(
+    `\nData loads after a sign-in, ${latency} ms per request (${runs[0].requests} requests):\n` +
+      table(
+        ['run', 'sign-in reply to last primary flag ms', 'longest chain', 'chain x latency ms', 'ratio'],
+        runs.map((run, i) => {
+          const chainMs = run.longestChain * run.latencyMs
+          return [i === 0 ? 'cold' : `warm ${i}`, ms(run.primaryMs), run.longestChain, chainMs, (run.primaryMs / chainMs).toFixed(2)]
+        }),
+        [false, true, true, true, true],
+      ) +
+      '\nThe chain is settings, then a parent load, then its dependents; the rest runs side by side.',
+  )
 }
 
 main().then(

@@ -54,7 +54,7 @@ parentPort.on('message', ({ id, text }) => {
 })
 `
 
-function startThreadWorker(): CompressionWorker {
+export function startThreadWorker(): CompressionWorker {
   const lzString = createRequire(import.meta.url).resolve('lz-string')
   const thread = new Worker(WORKER_SOURCE, { eval: true, workerData: { lzString } })
   const worker: CompressionWorker = {

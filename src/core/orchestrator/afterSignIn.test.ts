@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HAS_MEMBER_PATH } from '@/certifications/api/ceus'
+import { GET_SETTINGS_PATH } from '@/core/api/profile'
+import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
+import { loadMemberDataAfterSignIn, type AfterSignInDeps } from './afterSignIn'
+import { primaryApis } from './apiLists'
+
+let harness: HttpHarness
+const notices: string[] = []
+
+beforeAll(async () => {
+  harness = await startHttpHarness()
+})
+afterAll(() => harness.close())
+beforeEach(() => {
+  harness.reset()
+  notices.length = 0
+})
+
+function host(push = vi.fn(() => Promise.resolve())): AfterSignInDeps & { push: typeof push } {
+  return {
+    $store: harness.store,
+    $router: { push },
+    $globalStates: { setGlobalNotification: ({ text }) => void notices.push(String(text)) },
+    push,
+  }
+}
+
+const flags = () => harness.store.state.loadingStatesModule as unknown as Record<string, boolean>
+const unsetFlags = () => LOADING_FLAG_NAMES.filter((name) => name !== 'has_loaded_all_data' && name !== 'has_data_compressed' && !flags()[name])
+
+async function signInAndLoad(redirect?: string) {
+  const h = host()
+  await harness.signIn()
+  harness.backend.controls.clearLog()
+  await loadMemberDataAfterSignIn(h, redirect)
+  await vi.waitFor(() => expect(unsetFlags()).toEqual([]), { timeout: 10_000 })
+  return h
+}
+
+describe('after a sign-in', () => {
+  it('loads the settings, then every primary and secondary load, and welcomes the member', async () => {
+    const h = await signInAndLoad('/profile/info/edit?x=1')
+    const paths = harness.requests().map((entry) => entry.path)
+    expect(paths[0]).toBe(GET_SETTINGS_PATH)
+    expect(harness.store.getters['AuthModule/isLoggedIn']).toBe(true)
+    expect(h.push).toHaveBeenCalledWith('/profile/info/edit?x=1')
+    await vi.waitFor(() => expect(notices).toContain('Welcome back to Kelmo'))
+    expect(notices).toContain('Secondary synchronization has completed')
+  })
+
+  it('goes to the dashboard when the redirect is not an in-app path', async () => {
+    const h = await signInAndLoad('https://evil.example/')
+    expect(h.push).toHaveBeenCalledWith('/dashboard')
+  })
+
+  it('a failed settings request still ends with its flag set', async () => {
+    harness.answer(GET_SETTINGS_PATH, 500)
+    await signInAndLoad()
+    expect(harness.requests(GET_SETTINGS_PATH).map((entry) => entry.status)).toEqual([500])
+    expect(flags().loaded_user_settings).toBe(true)
+    expect(harness.store.getters['AuthModule/isLoggedIn']).toBe(true)
+  })
+
+  it('an empty reply from the CEU membership check sends none of its dependents', async () => {
+    harness.answer(HAS_MEMBER_PATH, 200, { body: null })
+    await signInAndLoad()
+    const paths = new Set(harness.requests().map((entry) => entry.path))
+    const ceuParent = primaryApis()[0]
+    expect(paths.has(HAS_MEMBER_PATH)).toBe(true)
+    for (const path of paths) expect(path.startsWith('api/ceus/') && path !== HAS_MEMBER_PATH).toBe(false)
+    expect([...paths].some((path) => path.startsWith('api/certificates'))).toBe(false)
+    for (const dependent of ceuParent.sub_apis ?? []) expect(flags()[dependent.loading_state]).toBe(true)
+  })
+})

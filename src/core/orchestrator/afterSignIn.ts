@@ -1,0 +1,29 @@
+import type { Router } from 'vue-router'
+import { safeRedirectTarget } from '@/core/router/redirect'
+import { ApiOrchestrator, type OrchestratorHost } from './ApiOrchestrator'
+import { SETTINGS_ENTRY } from './apiLists'
+
+export interface AfterSignInDeps extends OrchestratorHost {
+  $router: Pick<Router, 'push'>
+}
+
+/**
+ * What follows a successful sign-in: the member's settings, then the member is marked signed in,
+ * the primary loads start, the app goes to `redirect` (an in-app path only) or the dashboard, and
+ * the secondary loads start. The settings flag is set however the settings load ends, so one
+ * failed request cannot keep "everything loaded" from ever becoming true.
+ */
+export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
+  const store = host.$store
+  await new Promise<void>((settle) => {
+    Promise.resolve(store.dispatch('Profile/getSettings', { resolve: settle, reject: settle })).then(settle, settle)
+  })
+  await store.dispatch('loadingStatesModule/setLoadingState', { state_name: SETTINGS_ENTRY.loading_state, is_set: true })
+  await store.dispatch('AuthModule/setAuth', true)
+
+  const orchestrator = new ApiOrchestrator(host)
+  orchestrator.getDataFromPrimaryApis()
+  const navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
+  orchestrator.getDataFromSecondaryApis()
+  await navigation
+}
