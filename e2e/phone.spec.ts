@@ -55,3 +55,25 @@ test.describe('the phone build', () => {
     expect(left).toEqual([])
   })
 })
+
+test.describe('background fetch in the phone build', () => {
+  test('reloads the data only while the app is in the background', async ({ page, phoneUrl, controls, seedStorage }) => {
+    const token = await controls.signIn()
+    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, appVersion: INSTALLED })
+    await withShellDouble(page)
+    await page.goto(phoneUrl)
+    await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
+    expect((await shellState(page))?.backgroundFetchInterval).toBe(15)
+
+    // In the foreground: nothing is reloaded and the fetch ends at once.
+    await page.evaluate(() => window.__kelmoShellDouble?.runBackgroundFetch('fetch-1'))
+    expect((await shellState(page))?.finishedFetches).toEqual(['fetch-1'])
+    expect(await controls.requests({ path: 'api/caches/flush-all' })).toHaveLength(0)
+
+    await page.evaluate(() => window.__kelmoShellDouble?.pause())
+    await page.evaluate(() => window.__kelmoShellDouble?.runBackgroundFetch('fetch-2'))
+    await expect.poll(async () => (await shellState(page))?.finishedFetches).toEqual(['fetch-1', 'fetch-2'])
+    expect(await controls.requests({ path: 'api/caches/flush-all' })).toHaveLength(1)
+    await expect.poll(async () => (await controls.requests({ path: 'api/user/get-settings' })).length).toBe(1)
+  })
+})
