@@ -3,9 +3,9 @@
 import type { AxiosResponse } from 'axios'
 import type { CertificationAddressFields, ContactInformation } from '@/account/records/types'
 import { http, type ApiResponse } from '@/core/http'
+import { CERTIFICATION_ADDRESS_PATH, CONTACT_INFO_PATH } from './contactInfoPaths'
 
-export const CERTIFICATION_ADDRESS_PATH = 'api/certificates/certification-address'
-export const CONTACT_INFO_PATH = 'api/user/contact-info'
+export * from './contactInfoPaths'
 
 export interface CertificationAddressReply extends ApiResponse {
   has_address?: boolean

@@ -1,13 +1,17 @@
 // Endpoints of the member's certificates, certificate notices and RUX credentials.
 import type { AxiosResponse } from 'axios'
 import { http, type ApiResponse } from '@/core/http'
-import type { CertificateNotification, CertificateRecord, RuxCatalogEntry, RuxCertificateRecord } from '@/certifications/types/certificates'
+import type {
+  CertificateNotification,
+  CertificateRecord,
+  CertificateStatus,
+  RuxCatalogEntry,
+  RuxCertificateRecord,
+} from '@/certifications/types/certificates'
+import { CERTIFICATES_PATH, EXPIRING_NOTIFICATIONS_PATH, RUX_CATALOG_PATH } from './certificatesPaths'
 
-export const CERTIFICATES_PATH = 'api/certificates/'
-export const EXPIRING_NOTIFICATIONS_PATH = 'api/certificate-notifications/expiring'
-export const RUX_CATALOG_PATH = 'api/rux/catalog'
-
-export type CertificateStatus = 'active' | 'inactive' | 'expired'
+export * from './certificatesPaths'
+export type { CertificateStatus } from '@/certifications/types/certificates'
 
 /** Query of the certificate lists: a status list (newest first) and/or the RUX certificates. */
 export interface CertificatesQuery {

@@ -3,11 +3,9 @@
 import type { AxiosResponse } from 'axios'
 import { http } from '@/core/http'
 import type { CeuActivityOption, CeuCounts, CeuRecord, PreferredProviderRecord } from '@/certifications/types/ceu'
+import { HAS_MEMBER_PATH, CEUS_PATH, ACTIVITY_OPTIONS_PATH, PREFERRED_PROVIDERS_PATH } from './ceusPaths'
 
-export const HAS_MEMBER_PATH = 'api/ceus/has-member'
-export const CEUS_PATH = 'api/ceus/'
-export const ACTIVITY_OPTIONS_PATH = 'api/ceus/activity'
-export const PREFERRED_PROVIDERS_PATH = 'api/ceus/preferred-providers'
+export * from './ceusPaths'
 
 export const CEU_LIST_QUERY = { action: 'list', expired: 'false', order_by: 'activity_date', order: 'desc' } as const
 export const CEU_COUNT_QUERY = { action: 'count' } as const

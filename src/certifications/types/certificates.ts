@@ -1,3 +1,6 @@
+/** The status lists the back end keeps a member's certificates in. */
+export type CertificateStatus = 'active' | 'inactive' | 'expired'
+
 /** One certificate of the member, kept as the back end sends it. */
 export interface CertificateRecord {
   cert_id: string | number

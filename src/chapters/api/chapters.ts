@@ -5,10 +5,9 @@ import type { ChapterFilterOptions } from '@/chapters/records/ChapterFilterOptio
 import type { LiaisonGroup } from '@/chapters/records/Liaison'
 import type { MyChapter } from '@/chapters/records/MyChapter'
 import { http, postFormEncoded, type ApiResponse } from '@/core/http'
+import { CHAPTER_FILTER_DATA_PATH, MY_CHAPTERS_PATH, LOCAL_LIAISON_PATH } from './chaptersPaths'
 
-export const CHAPTER_FILTER_DATA_PATH = 'api/chapter/filter-data'
-export const MY_CHAPTERS_PATH = 'api/chapter/my-chapters'
-export const LOCAL_LIAISON_PATH = 'api/chapter/local-liaison'
+export * from './chaptersPaths'
 
 /** The body of the local-liaison request, sent in this order. */
 export interface LocalLiaisonRequest {

@@ -9,11 +9,14 @@ import type {
   DiscussionNotificationRecord,
   DiscussionProfileRecord,
 } from '@/community/records/discussions'
+import {
+  DISCUSSION_PROFILE_PATH,
+  DISCUSSION_CATEGORIES_PATH,
+  BLOCKED_USERS_PATH,
+  DISCUSSION_NOTIFICATIONS_PATH,
+} from './discussionsPaths'
 
-export const DISCUSSION_PROFILE_PATH = 'api/discuss/user/me'
-export const DISCUSSION_CATEGORIES_PATH = 'public/discuss/categories'
-export const BLOCKED_USERS_PATH = 'api/discuss/get-blocked-users'
-export const DISCUSSION_NOTIFICATIONS_PATH = 'api/discuss/get-notifications'
+export * from './discussionsPaths'
 
 export type DiscussionProfileReply = ApiResponse<DiscussionProfileRecord>
 export type DiscussionCategoriesReply = ApiResponse<{ categories?: DiscussionCategoryRecord[] }>

@@ -1,10 +1,9 @@
 import type { AxiosResponse } from 'axios'
 import { http, type ApiResponse } from '@/core/http'
 import type { EventRecord, NearbyEventRecord } from '@/community/records/events'
+import { EVENTS_PATH, NEARBY_EVENTS_PATH } from './eventsPaths'
 
-export const EVENTS_PATH = 'api/quentar/events'
-/** The back end picks the events near the member's stored location. */
-export const NEARBY_EVENTS_PATH = 'api/event-notifications/nearby'
+export * from './eventsPaths'
 
 export type EventsReply = ApiResponse<EventRecord[]>
 export type NearbyEventsReply = ApiResponse<{ events?: NearbyEventRecord[] }>

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios'
 import { postFormEncoded, type ApiResponse } from '@/core/http'
 import type { NewsItemRecord } from '@/community/records/NewsItemRecord'
+import { NEWS_PATH } from './newsPaths'
 
-export const NEWS_PATH = 'api/quentar/news'
+export * from './newsPaths'
 
 /** Which page of the news, and how many items a page holds. */
 export interface NewsPageRequest {

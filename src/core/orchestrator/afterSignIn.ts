@@ -15,7 +15,8 @@ export interface AfterSignInDeps extends OrchestratorHost {
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
-  await new Promise<void>((settle) => {
+  await new Promise<void>((fulfil) => {
+    const settle = () => fulfil()
     Promise.resolve(store.dispatch('Profile/getSettings', { resolve: settle, reject: settle })).then(settle, settle)
   })
   await store.dispatch('loadingStatesModule/setLoadingState', { state_name: SETTINGS_ENTRY.loading_state, is_set: true })

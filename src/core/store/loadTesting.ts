@@ -1,7 +1,10 @@
-// Test helper for data loads: dispatches a load with recording callbacks and
-// checks the load's promise contract (fulfils, after exactly one callback).
+// Test helpers for data loads: the HTTP harness with the hooks every load test
+// registers, and dispatches with recording callbacks that check the load's
+// promise contract (fulfils, after exactly one callback).
 import { isAxiosError } from 'axios'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { Store } from 'vuex'
+import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
 import type { RootState } from './types'
 
 export interface LoadOutcome {
@@ -10,17 +13,27 @@ export interface LoadOutcome {
 }
 
 /**
- * Dispatches `type` with `resolve` and `reject` next to `fields` and returns the
- * one callback it called. Fails when the dispatch rejects or when the load calls
- * back more or less than once.
+ * Dispatches `type` with `resolve` and `reject` next to `fields` and returns
+ * every call they received, once the dispatch has fulfilled. Fails when the
+ * dispatch rejects.
  */
-export async function dispatchLoad(store: Store<RootState>, type: string, fields: Record<string, unknown> = {}): Promise<LoadOutcome> {
+export async function dispatchCalls(store: Store<RootState>, type: string, fields: Record<string, unknown> = {}): Promise<LoadOutcome[]> {
   const calls: LoadOutcome[] = []
   await store.dispatch(type, {
     ...fields,
     resolve: (value?: unknown) => calls.push({ via: 'resolve', value }),
     reject: (value?: unknown) => calls.push({ via: 'reject', value }),
   })
+  return calls
+}
+
+/**
+ * Dispatches `type` with `resolve` and `reject` next to `fields` and returns the
+ * one callback it called. Fails when the dispatch rejects or when the load calls
+ * back more or less than once.
+ */
+export async function dispatchLoad(store: Store<RootState>, type: string, fields: Record<string, unknown> = {}): Promise<LoadOutcome> {
+  const calls = await dispatchCalls(store, type, fields)
   if (calls.length !== 1) throw new Error(`${type} called back ${calls.length} times: ${JSON.stringify(calls)}`)
   return calls[0]
 }
@@ -30,4 +43,56 @@ export function statusOf(value: unknown): number | undefined {
   if (isAxiosError(value)) return value.response?.status
   if (value && typeof value === 'object' && 'status' in value && typeof value.status === 'number') return value.status
   return undefined
+}
+
+/** The HTTP harness of a load test file, with dispatches on its store. */
+export interface LoadHarness extends HttpHarness {
+  /** `dispatchCalls` on the harness's store. */
+  calls(type: string, fields?: Record<string, unknown>): Promise<LoadOutcome[]>
+  /** `dispatchLoad` on the harness's store. */
+  load(type: string, fields?: Record<string, unknown>): Promise<LoadOutcome>
+}
+
+export interface LoadHarnessOptions {
+  /** Whether each test starts with the demo member signed in; true unless false. */
+  signIn?: boolean
+}
+
+/**
+ * Registers the hooks of a test file that runs against the HTTP harness: one
+ * harness for the file, started before its tests and closed after them, and
+ * reset before each test (then the demo member signed in, unless `signIn` is
+ * false). The returned object stands for that harness; use it inside tests and
+ * hooks only, once the harness has started.
+ */
+export function useLoadHarness({ signIn = true }: LoadHarnessOptions = {}): LoadHarness {
+  let started: HttpHarness | undefined
+  const current = (): HttpHarness => {
+    if (!started) throw new Error('The load harness is used before it has started: use it inside tests and hooks.')
+    return started
+  }
+  const own: Pick<LoadHarness, 'calls' | 'load'> = {
+    calls: (type, fields) => dispatchCalls(current().store, type, fields),
+    load: (type, fields) => dispatchLoad(current().store, type, fields),
+  }
+
+  beforeAll(async () => {
+    started = await startHttpHarness()
+  })
+  afterAll(async () => {
+    await started?.close()
+    started = undefined
+  })
+  beforeEach(async () => {
+    const harness = current()
+    harness.reset()
+    if (signIn) await harness.signIn()
+  })
+
+  return new Proxy(own as LoadHarness, {
+    get(target, key) {
+      if (key in target) return Reflect.get(target, key)
+      return Reflect.get(current(), key)
+    },
+  })
 }

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios'
 import { http, type ApiResponse } from '@/core/http'
 import type { BrisnelBooks } from '@/dashboard/records/shop'
+import { BRISNEL_SUBSCRIPTIONS_PATH } from './brisnelPaths'
 
-export const BRISNEL_SUBSCRIPTIONS_PATH = 'api/brisnel/get-subscriptions'
+export * from './brisnelPaths'
 
 /** One subscription entry; the first one of the list carries the member's books. */
 export interface BrisnelSubscription {

@@ -1,11 +1,9 @@
 import type { AxiosResponse } from 'axios'
 import { http, postFormEncoded, type ApiResponse } from '@/core/http'
 import type { ProductRecord, PurchaseRecord } from '@/dashboard/records/shop'
+import { ORDER_HISTORY_PATH, FEATURED_PRODUCTS_PATH, TOP_SELLING_PRODUCTS_PATH, EBOOKS_COUNT_PATH } from './shopPaths'
 
-export const ORDER_HISTORY_PATH = 'api/shop/order-history'
-export const FEATURED_PRODUCTS_PATH = 'api/shop/featured-products'
-export const TOP_SELLING_PRODUCTS_PATH = 'api/shop/top-selling-products'
-export const EBOOKS_COUNT_PATH = 'api/shop/get-ebooks-count'
+export * from './shopPaths'
 
 /** Which page of a product list, and how many products a page holds. */
 export interface ProductPageRequest {

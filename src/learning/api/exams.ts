@@ -2,11 +2,14 @@
 import type { AxiosResponse } from 'axios'
 import { http, type ApiResponse } from '@/core/http'
 import type { ContractorEligibility, ExamCatalogItem, PearsonExamOrder, YardstickExamRecord } from '@/learning/types/exams'
+import {
+  PEARSON_EXAMS_PATH,
+  YARDSTICK_EXAMS_PATH,
+  EXAM_CATALOG_PATH,
+  CONTRACTOR_ELIGIBILITIES_PATH,
+} from './examsPaths'
 
-export const PEARSON_EXAMS_PATH = 'api/exams/pearson'
-export const YARDSTICK_EXAMS_PATH = 'api/exams/measure'
-export const EXAM_CATALOG_PATH = 'api/exams/exam-catalog'
-export const CONTRACTOR_ELIGIBILITIES_PATH = 'api/exams/get-contractor-eligibilities'
+export * from './examsPaths'
 
 export interface PearsonExamsReply extends ApiResponse {
   exams?: PearsonExamOrder[]

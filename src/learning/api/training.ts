@@ -2,11 +2,9 @@
 import type { AxiosResponse } from 'axios'
 import { http, type ApiResponse } from '@/core/http'
 import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/types/training'
+import { COURSE_CATALOG_PATH, MEMBER_COURSES_PATH, CURRENT_SESSION_PATH, USER_ATTENDANCE_PATH } from './trainingPaths'
 
-export const COURSE_CATALOG_PATH = 'api/courses/course-catalog'
-export const MEMBER_COURSES_PATH = 'api/courses/member'
-export const CURRENT_SESSION_PATH = 'api/attendance/get-current-session'
-export const USER_ATTENDANCE_PATH = 'api/attendance/get-user-attendance'
+export * from './trainingPaths'
 
 export type CourseCatalogReply = ApiResponse<CourseCatalogItem[]>
 

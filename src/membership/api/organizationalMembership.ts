@@ -1,32 +1,22 @@
 import type { AxiosResponse } from 'axios'
 import { http, type ApiResponse } from '@/core/http'
 import type {
-  OrganizationEmployee,
-  OrganizationVoter,
+  OrganizationEmployeesEntry,
+  OrganizationVotersEntry,
   OrganizationalMembershipSource,
 } from '@/membership/types/organizational'
+import {
+  ORGANIZATIONAL_MEMBERSHIP_PATH,
+  ORGANIZATION_VOTERS_PATH,
+  ORGANIZATION_EMPLOYEES_PATH,
+} from './organizationalMembershipPaths'
 
-export const ORGANIZATIONAL_MEMBERSHIP_PATH = 'api/membership/organization'
-export const ORGANIZATION_VOTERS_PATH = 'api/voters/organization-voters'
-export const ORGANIZATION_EMPLOYEES_PATH = 'api/voters/organization-employees'
+export * from './organizationalMembershipPaths'
+export type { OrganizationEmployeesEntry, OrganizationVotersEntry } from '@/membership/types/organizational'
 
 export interface OrganizationalMembershipReply extends ApiResponse {
   /** One server object per membership. */
   organizations?: OrganizationalMembershipSource[]
-}
-
-/** The voters of one organisation, matched to its record by `organization_cst_recno`. */
-export interface OrganizationVotersEntry {
-  organization_cst_recno: string
-  voters: OrganizationVoter[]
-  /** The member is a voter of that organisation. */
-  voter: boolean
-}
-
-/** The employees of one organisation, matched to its record by `organization_cst_recno`. */
-export interface OrganizationEmployeesEntry {
-  organization_cst_recno: string
-  employees: OrganizationEmployee[]
 }
 
 export type OrganizationVotersReply = ApiResponse<OrganizationVotersEntry[]>

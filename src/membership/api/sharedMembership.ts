@@ -7,13 +7,16 @@ import type {
   MembershipInvoiceInfo,
   MembershipNotification,
 } from '@/membership/types/shared'
+import {
+  HAS_BENEFITS_PATH,
+  MEMBER_RESOURCES_PATH,
+  COMPLIMENTARY_BOOKS_PATH,
+  EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH,
+  MEMBERSHIP_INVOICES_PATH,
+  HAS_REINSTATEMENT_OPTIONS_PATH,
+} from './sharedMembershipPaths'
 
-export const HAS_BENEFITS_PATH = 'api/membership/has-benefits'
-export const MEMBER_RESOURCES_PATH = 'api/quentar/resources'
-export const COMPLIMENTARY_BOOKS_PATH = 'api/membership/get-complimentary-books'
-export const EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH = 'api/membership-notifications/expiring'
-export const MEMBERSHIP_INVOICES_PATH = 'api/invoices/get-membership-invoices'
-export const HAS_REINSTATEMENT_OPTIONS_PATH = 'api/membership/has-reinstatement-options'
+export * from './sharedMembershipPaths'
 
 export type HasBenefitsReply = Partial<MembershipBenefits>
 

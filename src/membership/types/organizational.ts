@@ -70,6 +70,20 @@ export interface OrganizationalMembershipFields {
   org_membership_key: string
 }
 
+/** The voters of one organisation, matched to its record by `organization_cst_recno`. */
+export interface OrganizationVotersEntry {
+  organization_cst_recno: string
+  voters: OrganizationVoter[]
+  /** The member is a voter of that organisation. */
+  voter: boolean
+}
+
+/** The employees of one organisation, matched to its record by `organization_cst_recno`. */
+export interface OrganizationEmployeesEntry {
+  organization_cst_recno: string
+  employees: OrganizationEmployee[]
+}
+
 /**
  * What a record is made from: one element of the organisations reply, or a record's saved
  * plain fields. Any key may be present, with any value.

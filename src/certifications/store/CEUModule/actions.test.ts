@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
-import { dispatchLoad, statusOf } from '@/core/store/loadTesting'
+import { dispatchLoad, statusOf, useLoadHarness } from '@/core/store/loadTesting'
 import type { RootState } from '@/core/store/types'
 import CEUModule from './index'
 
-let h: HttpHarness
-
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
+const h = useLoadHarness()
 
 const ceu = () => h.store.state.CEUModule
 const getter = (name: string) => h.store.getters[`CEUModule/${name}`]

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createStore, type Module, type Store } from 'vuex'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { dispatchCalls, useLoadHarness } from '@/core/store/loadTesting'
 import type { RootState } from '@/core/store/types'
 import ChaptersModule, { initialState } from '.'
 
-let h: HttpHarness
 let store: Store<RootState>
 
 type Location = { location: unknown }
@@ -19,27 +18,12 @@ const Profile: Module<Location, RootState> = {
 
 const chaptersStore = () => createStore<RootState>({ modules: { ChaptersModule, Profile } })
 
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
+const h = useLoadHarness()
+beforeEach(() => {
   store = chaptersStore()
 })
 
-type Call = { via: 'resolve' | 'reject'; value: unknown }
-
-/** Dispatches with both callbacks and returns every call they received, once the dispatch has fulfilled. */
-async function run(type: string): Promise<Call[]> {
-  const calls: Call[] = []
-  await store.dispatch(type, {
-    resolve: (value: unknown) => calls.push({ via: 'resolve', value }),
-    reject: (value: unknown) => calls.push({ via: 'reject', value }),
-  })
-  return calls
-}
+const run = (type: string) => dispatchCalls(store, type)
 
 const RESOLVED = [{ via: 'resolve', value: undefined }]
 const getter = (name: string) => store.getters[`ChaptersModule/${name}`]

@@ -1,35 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { describe, expect, it } from 'vitest'
+import { type LoadOutcome, useLoadHarness } from '@/core/store/loadTesting'
 import initialState from './state'
 
-let h: HttpHarness
+const h = useLoadHarness()
 
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
-
-type Call = { via: 'resolve' | 'reject'; value: unknown }
-
-/** Dispatches with both callbacks and returns every call they received, once the dispatch has fulfilled. */
-async function run(type: string, payload: Record<string, unknown> = {}): Promise<Call[]> {
-  const calls: Call[] = []
-  await h.store.dispatch(type, {
-    ...payload,
-    resolve: (value: unknown) => calls.push({ via: 'resolve', value }),
-    reject: (value: unknown) => calls.push({ via: 'reject', value }),
-  })
-  return calls
-}
+const run = h.calls
 
 const forum = () => h.store.state.DiscussionsModule
 const getter = (name: string) => h.store.getters[`DiscussionsModule/${name}`]
 const RECENT = { payload: { recent: true, limit: 10 } }
-const resolved: Call[] = [{ via: 'resolve', value: undefined }]
+const resolved: LoadOutcome[] = [{ via: 'resolve', value: undefined }]
 
 const LOADS = [
   { action: 'getDiscussionProfile', path: 'api/discuss/user/me', field: 'discussion_profile' },

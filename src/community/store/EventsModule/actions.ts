@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex'
 import { eventsApi } from '@/community/api/events'
 import type { EventFilter } from '@/community/records/events'
-import { runFillingAction } from '@/core/store/fillingAction'
+import { runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { EventTextFilter } from './mutations'
 import type { State } from './state'

@@ -1,29 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { describe, expect, it } from 'vitest'
+import { useLoadHarness } from '@/core/store/loadTesting'
 
-let h: HttpHarness
+const h = useLoadHarness()
 
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
-
-type Call = { via: 'resolve' | 'reject'; value: unknown }
-
-/** Dispatches with both callbacks and returns every call they received, once the dispatch has fulfilled. */
-async function run(type: string, payload: Record<string, unknown> = {}): Promise<Call[]> {
-  const calls: Call[] = []
-  await h.store.dispatch(type, {
-    ...payload,
-    resolve: (value: unknown) => calls.push({ via: 'resolve', value }),
-    reject: (value: unknown) => calls.push({ via: 'reject', value }),
-  })
-  return calls
-}
+const run = h.calls
 
 const getNews = (page: number | string, records_per_page = 5) =>
   run('NewsModule/getNews', { page_data: { page, records_per_page } })

@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex'
 import { newsApi, type NewsPageRequest } from '@/community/api/news'
-import { runFillingAction } from '@/core/store/fillingAction'
+import { runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { NewsData } from './mutations'
 import type { State } from './state'

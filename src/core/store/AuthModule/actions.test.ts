@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
 import { http } from '@/core/http'
-import { MEMBER_CREDENTIALS, startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { MEMBER_CREDENTIALS } from '@/core/http/testing'
+import { useLoadHarness } from '@/core/store/loadTesting'
 import { readSavedState } from '@/core/store/savedState'
 
-let h: HttpHarness
-
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => h.reset())
+const h = useLoadHarness({ signIn: false })
 
 type Outcome = { via: 'resolve' | 'reject' | 'neither'; value?: unknown }
 

@@ -1,41 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { statusOf, useLoadHarness } from '@/core/store/loadTesting'
 import { DEMO_VERIFICATION_CODE } from '../../../../demo-backend/data/profile'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../../../../demo-backend/settings'
 import initialState from './state'
 import { DEFAULT_DASHBOARD_WIDGETS } from './mutations'
 
-let h: HttpHarness
+const h = useLoadHarness()
 
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
-
-type Outcome = { calls: Array<{ via: 'resolve' | 'reject'; value: unknown }> }
-
-/** Dispatches with `resolve` and `reject`; after the dispatch has settled, tells every call made. */
-async function run(type: string, payload: Record<string, unknown> = {}) {
-  const outcome: Outcome = { calls: [] }
-  await h.store.dispatch(type, {
-    ...payload,
-    resolve: (value: unknown) => outcome.calls.push({ via: 'resolve', value }),
-    reject: (value: unknown) => outcome.calls.push({ via: 'reject', value }),
-  })
-  expect(outcome.calls).toHaveLength(1)
-  return outcome.calls[0]
-}
+const run = h.load
 
 const profile = () => h.store.state.Profile
 const getter = (name: string) => h.store.getters[`Profile/${name}`]
-/** The status of a rejection: a failed reply, or the failed request itself. */
-const statusOf = (value: unknown) =>
-  isAxiosError(value) ? value.response?.status : (value as { status?: number } | undefined)?.status
 
 describe('loads', () => {
   const loads = [

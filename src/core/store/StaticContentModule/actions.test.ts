@@ -1,30 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { describe, expect, it } from 'vitest'
+import { useLoadHarness } from '@/core/store/loadTesting'
 import initialState from './state'
 
-let h: HttpHarness
-
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
+const h = useLoadHarness()
 
 const PATH = 'api/quentar/get-post-content'
 
-async function run(action: string, post_id: number) {
-  const calls: Array<{ via: string; value: unknown }> = []
-  await h.store.dispatch(`StaticContentModule/${action}`, {
-    post_id,
-    resolve: (value: unknown) => calls.push({ via: 'resolve', value }),
-    reject: (value: unknown) => calls.push({ via: 'reject', value }),
-  })
-  expect(calls).toHaveLength(1)
-  return calls[0]
-}
+const run = (action: string, post_id: number) => h.load(`StaticContentModule/${action}`, { post_id })
 
 const getter = (name: string) => h.store.getters[`StaticContentModule/${name}`]
 const ids = () => h.store.state.quentar_post_content_ids

@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex'
 import { brisnelApi } from '@/dashboard/api/brisnel'
-import { runFillingAction } from '@/core/store/fillingAction'
+import { runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 

@@ -1,31 +1,11 @@
 import { isAxiosError } from 'axios'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { ProductRecord } from '@/dashboard/records/shop'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { useLoadHarness } from '@/core/store/loadTesting'
 
-let h: HttpHarness
+const h = useLoadHarness()
 
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
-
-type Call = { via: 'resolve' | 'reject'; value: unknown }
-
-/** Dispatches with both callbacks and returns every call they received, once the dispatch has fulfilled. */
-async function run(type: string, payload: Record<string, unknown> = {}): Promise<Call[]> {
-  const calls: Call[] = []
-  await h.store.dispatch(type, {
-    ...payload,
-    resolve: (value: unknown) => calls.push({ via: 'resolve', value }),
-    reject: (value: unknown) => calls.push({ via: 'reject', value }),
-  })
-  return calls
-}
+const run = h.calls
 
 const shop = () => h.store.state.ShopModule
 const getter = <T = unknown>(name: string): T => h.store.getters[`ShopModule/${name}`]

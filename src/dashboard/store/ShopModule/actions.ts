@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex'
 import { shopApi, type EbooksCountReply, type OrderHistoryReply, type ProductPageReply, type ProductPageRequest } from '@/dashboard/api/shop'
-import { failureItself, runFillingAction } from '@/core/store/fillingAction'
+import { failureItself, runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { ProductPage } from './mutations'
 import type { State } from './state'

@@ -1,17 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
-import { dispatchLoad, statusOf } from '@/core/store/loadTesting'
+import { describe, expect, it } from 'vitest'
+import { dispatchLoad, statusOf, useLoadHarness } from '@/core/store/loadTesting'
 
-let h: HttpHarness
-
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
+const h = useLoadHarness()
 
 const exams = () => h.store.state.ExamModule
 const getter = (name: string) => h.store.getters[`ExamModule/${name}`]

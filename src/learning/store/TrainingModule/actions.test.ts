@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
 import { createStore } from 'vuex'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
-import { dispatchLoad, statusOf } from '@/core/store/loadTesting'
+import { dispatchLoad, statusOf, useLoadHarness } from '@/core/store/loadTesting'
 import type { RootState } from '@/core/store/types'
 import type { AttendanceCourse, MemberCourse } from '@/learning/types/training'
 import TrainingModule from './index'
 
-let h: HttpHarness
-
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
+const h = useLoadHarness()
 
 const training = () => h.store.state.TrainingModule
 const getter = (name: string) => h.store.getters[`TrainingModule/${name}`]

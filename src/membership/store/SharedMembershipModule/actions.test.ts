@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { isAxiosError } from '@/core/http'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { useLoadHarness } from '@/core/store/loadTesting'
 import { initialState } from '.'
 
-let h: HttpHarness
+const h = useLoadHarness()
 
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(async () => {
-  h.reset()
-  await h.signIn()
-})
-
-type Call = { via: 'resolve' | 'reject'; value: unknown }
-
-/** Dispatches with both callbacks and returns every call they received, once the dispatch has fulfilled. */
-async function run(type: string): Promise<Call[]> {
-  const calls: Call[] = []
-  await h.store.dispatch(type, {
-    resolve: (value: unknown) => calls.push({ via: 'resolve', value }),
-    reject: (value: unknown) => calls.push({ via: 'reject', value }),
-  })
-  return calls
-}
+const run = h.calls
 
 const shared = () => h.store.state.SharedMembershipModule
 const getter = (name: string) => h.store.getters[`SharedMembershipModule/${name}`]
