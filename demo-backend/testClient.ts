@@ -1,4 +1,5 @@
 import qs from 'qs'
+import { LOGIN_CHECK_PATH } from '../src/core/api/authPaths'
 import { startDemoBackend, type DemoBackend, type DemoBackendOptions } from './server'
 
 export interface CallOptions {
@@ -43,7 +44,7 @@ export async function startForTest(options: DemoBackendOptions = {}) {
   }
 
   async function signIn(remember = false): Promise<string> {
-    const res = await call('POST', 'api/login_check/cognito', {
+    const res = await call('POST', LOGIN_CHECK_PATH, {
       json: { _username: 'demo.member@example.org', _password: 'Demo-Member-2026', _remember: remember },
     })
     return res.body.token as string

@@ -1,13 +1,12 @@
 import type {
   CertificateNotification,
   CertificateRecord,
+  CertificateStatus,
   RuxCatalogEntry,
   RuxCatalogTraining,
   RuxCertificateRecord,
 } from '../../src/certifications/types/certificates'
 import { dateText, seedClock, type SeedClock } from './dates'
-
-export type CertificateStatus = 'active' | 'inactive' | 'expired'
 
 /** One member's certificates, RUX credentials and certificate notices. */
 export interface MemberCertifications {

@@ -1,12 +1,12 @@
+import type {
+  BlockedUsersRecord,
+  DiscussionCategoryRecord,
+  DiscussionNotificationRecord,
+  DiscussionProfileRecord,
+} from '../../src/community/records/discussions'
+
 /** A forum category, as the public category list returns it. */
-export interface ForumCategory {
-  id: number
-  slug: string
-  name: string
-  description_text: string
-  topic_count: number
-  post_count: number
-}
+export type ForumCategory = DiscussionCategoryRecord
 
 /** A public topic, as the single-topic lookup confirms it. */
 export interface ForumTopic {
@@ -17,29 +17,16 @@ export interface ForumTopic {
 }
 
 /** A member's forum profile: an account exists once a display name was chosen. */
-export interface ForumProfile {
-  has_account: boolean
-  username?: string
-}
+export type ForumProfile = DiscussionProfileRecord
 
-export interface ForumNotification {
-  id: number
+/** A notification as the forum sends it; every one of the demo's names a topic and carries its date. */
+export interface ForumNotification extends DiscussionNotificationRecord {
   topic_id: number
-  notification_type: number
-  read: boolean
   created_at: string
-  data: {
-    original_username: string
-    display_username: string
-    topic_title: string
-  }
 }
 
 /** Display names a member has blocked completely, and those only muted. */
-export interface ForumBlockedUsers {
-  ignored_usernames: string[]
-  muted_usernames: string[]
-}
+export type ForumBlockedUsers = Required<BlockedUsersRecord>
 
 /** What the forum keeps of one member. */
 export interface ForumMember {

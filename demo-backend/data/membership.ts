@@ -2,7 +2,12 @@
 // belongs to with their voters and employees, benefits, notices, open invoices and the table of
 // membership SKUs with their complimentary books.
 import type { IndividualMembershipRecord } from '../../src/membership/types/individual'
-import type { OrganizationEmployee, OrganizationVoter } from '../../src/membership/types/organizational'
+import type {
+  OrganizationEmployee,
+  OrganizationEmployeesEntry,
+  OrganizationVoter,
+  OrganizationVotersEntry,
+} from '../../src/membership/types/organizational'
 import type {
   ComplimentaryBooksEntry,
   ComplimentaryBooksTable,
@@ -12,17 +17,6 @@ import type {
   MembershipNotification,
   RecurringMembershipFlags,
 } from '../../src/membership/types/shared'
-
-export interface OrganizationVotersEntry {
-  organization_cst_recno: string
-  voters: OrganizationVoter[]
-  voter: boolean
-}
-
-export interface OrganizationEmployeesEntry {
-  organization_cst_recno: string
-  employees: OrganizationEmployee[]
-}
 
 /** Everything the back end knows of one member's memberships. */
 export interface MemberMemberships {

@@ -1,15 +1,4 @@
-/** One news item, as the news pages return it. */
-export interface NewsItem {
-  id: number
-  /** ISO date of publication. */
-  date: string
-  title: string
-  excerpt: string
-  content: string
-  /** "" when the item has no page of its own on the organisation's site. */
-  read_more_url: string
-  image_url: string
-}
+import type { NewsItemRecord } from '../../src/community/records/NewsItemRecord'
 
 const SITE = 'https://www.vek.example.org'
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -116,7 +105,7 @@ const SEED: Seed[] = [
 ]
 
 /** The organisation's news, newest first, dated back from `now`. */
-export function seedNews(now: number): NewsItem[] {
+export function seedNews(now: number): NewsItemRecord[] {
   return SEED.map(([daysAgo, title, excerpt, content, slug, image], index) => ({
     id: 7001 + index,
     date: new Date(now - daysAgo * DAY_MS).toISOString().slice(0, 10),
@@ -130,7 +119,7 @@ export function seedNews(now: number): NewsItem[] {
 
 /** The news; `reset` brings back the seed. */
 export class NewsData {
-  items: NewsItem[] = []
+  items: NewsItemRecord[] = []
 
   constructor() {
     this.reset()

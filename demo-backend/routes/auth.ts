@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify'
+import {
+  LOGIN_CHECK_PATH,
+  COOKIE_LOGIN_PATH,
+  LOGOUT_PATH,
+  REFRESH_TOKEN_PATH,
+  VALIDATE_TOKEN_WEB_PATH,
+  VALIDATE_TOKEN_APP_PATH,
+  REGISTER_PATH,
+  SET_DEVICE_ID_PATH,
+  SET_PWA_DEVICE_ID_PATH,
+} from '../../src/core/api/authPaths'
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
-
-export const LOGIN_CHECK_PATH = 'api/login_check/cognito'
-export const COOKIE_LOGIN_PATH = 'api/cookie_login/cognito'
-export const LOGOUT_PATH = 'api/cognito/logout'
-export const REFRESH_TOKEN_PATH = 'api/refresh-cognito-token'
-export const VALIDATE_TOKEN_WEB_PATH = 'api/validate-cognito-token-for-web'
-export const VALIDATE_TOKEN_APP_PATH = 'api/validate-cognito-token-for-app'
-export const REGISTER_PATH = 'register-cognito'
-export const SET_DEVICE_ID_PATH = 'api/user/set-device-id'
-export const SET_PWA_DEVICE_ID_PATH = 'api/user/set-pwa-device-id'
 
 const INVALID_CREDENTIALS = 'Invalid credentials.'
 const NO_SSO_SESSION = 'No single sign-on session.'

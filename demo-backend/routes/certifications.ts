@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify'
+import {
+  CERTIFICATES_PATH,
+  EXPIRING_NOTIFICATIONS_PATH,
+  RUX_CATALOG_PATH,
+} from '../../src/certifications/api/certificatesPaths'
+import type { CertificateStatus } from '../../src/certifications/types/certificates'
 import { callerOf, text, type DemoContext } from '../context'
-import type { CertificateStatus } from '../data/certifications'
-
-export const CERTIFICATES_PATH = 'api/certificates/'
-export const EXPIRING_NOTIFICATIONS_PATH = 'api/certificate-notifications/expiring'
-export const RUX_CATALOG_PATH = 'api/rux/catalog'
 
 const STATUSES: readonly CertificateStatus[] = ['active', 'inactive', 'expired']
 

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify'
+import {
+  HAS_MEMBER_PATH,
+  CEUS_PATH,
+  ACTIVITY_OPTIONS_PATH,
+  PREFERRED_PROVIDERS_PATH,
+} from '../../src/certifications/api/ceusPaths'
 import { callerOf, text, type DemoContext } from '../context'
 import { countCeus, isLapsed } from '../data/ceus'
-
-export const HAS_MEMBER_PATH = 'api/ceus/has-member'
-export const CEUS_PATH = 'api/ceus/'
-export const ACTIVITY_OPTIONS_PATH = 'api/ceus/activity'
-export const PREFERRED_PROVIDERS_PATH = 'api/ceus/preferred-providers'
 
 type Query = Record<string, string | string[] | undefined>
 

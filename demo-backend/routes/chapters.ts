@@ -1,9 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import { CHAPTER_FILTER_DATA_PATH, MY_CHAPTERS_PATH, LOCAL_LIAISON_PATH } from '../../src/chapters/api/chaptersPaths'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
-
-export const CHAPTER_FILTER_DATA_PATH = 'api/chapter/filter-data'
-export const MY_CHAPTERS_PATH = 'api/chapter/my-chapters'
-export const LOCAL_LIAISON_PATH = 'api/chapter/local-liaison'
 
 /** At most this many records per page of the local-liaison lookup. */
 const MAX_RECORDS_PER_PAGE = 500

@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import { CONTACT_INFO_PATH, CERTIFICATION_ADDRESS_PATH } from '../../src/account/api/contactInfoPaths'
 import { callerOf, type DemoContext } from '../context'
-
-export const CONTACT_INFO_PATH = 'api/user/contact-info'
-export const CERTIFICATION_ADDRESS_PATH = 'api/certificates/certification-address'
 
 /** The signed-in member's contact information and certification address. */
 export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): void {

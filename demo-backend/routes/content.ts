@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify'
+import { POST_CONTENT_PATH } from '../../src/core/api/contentPaths'
 import type { DemoContext } from '../context'
 import { seedPosts } from '../data/content'
-
-export const POST_CONTENT_PATH = 'api/quentar/get-post-content'
 
 /** Posts of the organisation's web site, by numeric id. */
 export default function contentRoutes(app: FastifyInstance, ctx: DemoContext): void {

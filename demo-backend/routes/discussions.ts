@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import {
+  DISCUSSION_CATEGORIES_PATH,
+  DISCUSSION_PROFILE_PATH,
+  BLOCKED_USERS_PATH,
+  DISCUSSION_NOTIFICATIONS_PATH,
+} from '../../src/community/api/discussionsPaths'
 import { callerOf, flag, text, type DemoContext } from '../context'
 import type { ForumMember } from '../data/forum'
 
-export const PUBLIC_CATEGORIES_PATH = 'public/discuss/categories'
 export const PUBLIC_SINGLE_TOPIC_PATH = 'public/discuss/get-single-topic'
-export const DISCUSSION_PROFILE_PATH = 'api/discuss/user/me'
-export const BLOCKED_USERS_PATH = 'api/discuss/get-blocked-users'
-export const DISCUSSION_NOTIFICATIONS_PATH = 'api/discuss/get-notifications'
 
 const NO_ACCOUNT = { success: false, errors: ['Choose a display name to take part in discussions.'] }
 /** Without `limit`, the forum sends at most this many notifications. */
@@ -19,7 +21,7 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
   const guarded = { preHandler: ctx.requireSession }
   const forumMember = (request: FastifyRequest): ForumMember => ctx.data.forum.memberData(callerOf(request).member.avectraId)
 
-  app.get(`/${PUBLIC_CATEGORIES_PATH}`, async () => ({
+  app.get(`/${DISCUSSION_CATEGORIES_PATH}`, async () => ({
     success: true,
     data: { categories: ctx.data.categories.map((c) => ({ ...c })) },
   }))

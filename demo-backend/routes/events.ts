@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify'
+import { EVENTS_PATH, NEARBY_EVENTS_PATH } from '../../src/community/api/eventsPaths'
 import { callerOf, type DemoContext } from '../context'
 import type { DemoEvent } from '../data/events'
-
-export const EVENTS_PATH = 'api/quentar/events'
-export const NEARBY_EVENTS_PATH = 'api/event-notifications/nearby'
 
 /** How many nearby events the notification service sends at most. */
 const NEARBY_LIMIT = 5

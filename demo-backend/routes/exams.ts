@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify'
+import {
+  PEARSON_EXAMS_PATH,
+  YARDSTICK_EXAMS_PATH,
+  EXAM_CATALOG_PATH,
+  CONTRACTOR_ELIGIBILITIES_PATH,
+} from '../../src/learning/api/examsPaths'
 import { callerOf, type DemoContext } from '../context'
-
-export const PEARSON_EXAMS_PATH = 'api/exams/pearson'
-export const YARDSTICK_EXAMS_PATH = 'api/exams/measure'
-export const EXAM_CATALOG_PATH = 'api/exams/exam-catalog'
-export const CONTRACTOR_ELIGIBILITIES_PATH = 'api/exams/get-contractor-eligibilities'
 
 /** The member's exams of both vendors, the exam catalog and the contractor eligibilities. */
 export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void {

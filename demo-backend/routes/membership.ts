@@ -1,16 +1,19 @@
 import type { FastifyInstance } from 'fastify'
+import { INDIVIDUAL_MEMBERSHIP_PATH } from '../../src/membership/api/individualMembershipPaths'
+import {
+  ORGANIZATIONAL_MEMBERSHIP_PATH,
+  ORGANIZATION_VOTERS_PATH,
+  ORGANIZATION_EMPLOYEES_PATH,
+} from '../../src/membership/api/organizationalMembershipPaths'
+import {
+  HAS_BENEFITS_PATH,
+  MEMBER_RESOURCES_PATH,
+  COMPLIMENTARY_BOOKS_PATH,
+  EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH,
+  MEMBERSHIP_INVOICES_PATH,
+  HAS_REINSTATEMENT_OPTIONS_PATH,
+} from '../../src/membership/api/sharedMembershipPaths'
 import { callerOf, type DemoContext } from '../context'
-
-export const INDIVIDUAL_MEMBERSHIP_PATH = 'api/membership/individual'
-export const ORGANIZATIONAL_MEMBERSHIP_PATH = 'api/membership/organization'
-export const ORGANIZATION_VOTERS_PATH = 'api/voters/organization-voters'
-export const ORGANIZATION_EMPLOYEES_PATH = 'api/voters/organization-employees'
-export const HAS_BENEFITS_PATH = 'api/membership/has-benefits'
-export const MEMBER_RESOURCES_PATH = 'api/quentar/resources'
-export const COMPLIMENTARY_BOOKS_PATH = 'api/membership/get-complimentary-books'
-export const EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH = 'api/membership-notifications/expiring'
-export const MEMBERSHIP_INVOICES_PATH = 'api/invoices/get-membership-invoices'
-export const HAS_REINSTATEMENT_OPTIONS_PATH = 'api/membership/has-reinstatement-options'
 
 /** The signed-in member's memberships, benefits, notices and invoices, and the membership SKU table. */
 export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext): void {

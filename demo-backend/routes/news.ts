@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import { NEWS_PATH } from '../../src/community/api/newsPaths'
 import { bodyFields, text, type DemoContext } from '../context'
-
-export const NEWS_PATH = 'api/quentar/news'
 
 /** The largest page the news service hands out. */
 const MAX_RECORDS_PER_PAGE = 50

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify'
+import { APP_VERSION_PATH } from '../../src/core/api/appVersionPaths'
 import type { DemoContext } from '../context'
-
-export const APP_VERSION_PATH = 'cordova/version'
 
 /** Services of the phone app. */
 export default function phoneAppRoutes(app: FastifyInstance, ctx: DemoContext): void {

@@ -1,4 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import {
+  PROFILE_PATH,
+  UPDATE_PROFILE_PATH,
+  UPDATE_SECURITY_PATH,
+  FORGOT_PASSWORD_PATH,
+  CHANGE_PASSWORD_PATH,
+  UPLOAD_PROFILE_IMAGE_PATH,
+  SET_SETTINGS_PATH,
+  GET_SETTINGS_PATH,
+  MEMBERSHIP_LISTS_PATH,
+  ORGANIZATIONS_COMMUNITY_PATH,
+  UPDATE_ORGANIZATIONS_COMMUNITY_PATH,
+  UPDATE_EMAIL_SUBSCRIPTION_PATH,
+  RESET_VOTING_PIN_PATH,
+  RESET_PASSWORD_PATH,
+  CONFIRM_REGISTRATION_PATH,
+  RESEND_REGISTRATION_CODE_PATH,
+  PROFILE_SURVEY_PATH,
+  UPDATE_PROFILE_SURVEY_PATH,
+  REMOVE_ACCOUNT_PATH,
+} from '../../src/core/api/profilePaths'
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
 import {
   DASHBOARD_WIDGET_KEYS,
@@ -11,25 +32,6 @@ import {
   type DemoProfileUser,
 } from '../data/profile'
 
-export const PROFILE_PATH = 'api/user/profile'
-export const UPDATE_PROFILE_PATH = 'api/user/update-profile'
-export const UPDATE_SECURITY_PATH = 'api/user/update-security'
-export const FORGOT_PASSWORD_PATH = 'request-forgot-password/cognito'
-export const CHANGE_PASSWORD_PATH = 'api/user/change-password/cognito'
-export const UPLOAD_PROFILE_IMAGE_PATH = 'api/media/upload-profile-image'
-export const SET_SETTINGS_PATH = 'api/user/set-settings'
-export const GET_SETTINGS_PATH = 'api/user/get-settings'
-export const MEMBERSHIP_LISTS_PATH = 'api/membership/lists'
-export const ORGANIZATIONS_COMMUNITY_PATH = 'api/user/get-organizations-community'
-export const UPDATE_ORGANIZATIONS_COMMUNITY_PATH = 'api/user/update-organization-community-info'
-export const UPDATE_EMAIL_SUBSCRIPTION_PATH = 'api/user/update-email-subscription'
-export const RESET_VOTING_PIN_PATH = 'api/user/reset-voting-pin'
-export const RESET_PASSWORD_PATH = 'request-reset-password'
-export const CONFIRM_REGISTRATION_PATH = 'cognito-confirm-registartion'
-export const RESEND_REGISTRATION_CODE_PATH = 'cognito-resend-registartion-code'
-export const PROFILE_SURVEY_PATH = 'api/user/get-profile-survey'
-export const UPDATE_PROFILE_SURVEY_PATH = 'api/user/update-profile-survey-info'
-export const REMOVE_ACCOUNT_PATH = 'api/user/remove-account'
 /** Where uploaded profile pictures are served, followed by the member id. */
 export const PROFILE_IMAGES_PATH = 'media/profile-images'
 

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { BRISNEL_SUBSCRIPTIONS_PATH } from '../../src/dashboard/api/brisnelPaths'
+import {
+  ORDER_HISTORY_PATH,
+  FEATURED_PRODUCTS_PATH,
+  TOP_SELLING_PRODUCTS_PATH,
+  EBOOKS_COUNT_PATH,
+} from '../../src/dashboard/api/shopPaths'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import type { ShopMember, ShopProduct } from '../data/shop'
-
-export const ORDER_HISTORY_PATH = 'api/shop/order-history'
-export const FEATURED_PRODUCTS_PATH = 'api/shop/featured-products'
-export const TOP_SELLING_PRODUCTS_PATH = 'api/shop/top-selling-products'
-export const EBOOKS_COUNT_PATH = 'api/shop/get-ebooks-count'
-export const BRISNEL_SUBSCRIPTIONS_PATH = 'api/brisnel/get-subscriptions'
 
 /** The largest product page the shop hands out. */
 const MAX_RECORDS_PER_PAGE = 50

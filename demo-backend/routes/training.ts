@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify'
+import {
+  COURSE_CATALOG_PATH,
+  MEMBER_COURSES_PATH,
+  CURRENT_SESSION_PATH,
+  USER_ATTENDANCE_PATH,
+} from '../../src/learning/api/trainingPaths'
 import { callerOf, type DemoContext } from '../context'
-
-export const COURSE_CATALOG_PATH = 'api/courses/course-catalog'
-export const MEMBER_COURSES_PATH = 'api/courses/member'
-export const CURRENT_SESSION_PATH = 'api/attendance/get-current-session'
-export const USER_ATTENDANCE_PATH = 'api/attendance/get-user-attendance'
 
 /** The member's courses, the course catalog and course-session attendance. */
 export default function trainingRoutes(app: FastifyInstance, ctx: DemoContext): void {

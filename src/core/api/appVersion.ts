@@ -1,6 +1,7 @@
 import { http } from '@/core/http'
+import { APP_VERSION_PATH } from './appVersionPaths'
 
-export const APP_VERSION_PATH = 'cordova/version'
+export * from './appVersionPaths'
 
 /** Newest published version of the phone app per store. */
 export interface PublishedAppVersions {

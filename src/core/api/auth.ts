@@ -1,16 +1,18 @@
 import type { AxiosResponse } from 'axios'
 import { http, postFormEncoded, type ApiResponse, type FormFields } from '@/core/http'
+import {
+  LOGIN_CHECK_PATH,
+  COOKIE_LOGIN_PATH,
+  LOGOUT_PATH,
+  REFRESH_TOKEN_PATH,
+  VALIDATE_TOKEN_WEB_PATH,
+  VALIDATE_TOKEN_APP_PATH,
+  REGISTER_PATH,
+  SET_DEVICE_ID_PATH,
+  SET_PWA_DEVICE_ID_PATH,
+} from './authPaths'
 
-export const LOGIN_CHECK_PATH = 'api/login_check/cognito'
-export const COOKIE_LOGIN_PATH = 'api/cookie_login/cognito'
-export const LOGOUT_PATH = 'api/cognito/logout'
-export const REFRESH_TOKEN_PATH = 'api/refresh-cognito-token'
-export const VALIDATE_TOKEN_WEB_PATH = 'api/validate-cognito-token-for-web'
-export const VALIDATE_TOKEN_APP_PATH = 'api/validate-cognito-token-for-app'
-/** Served outside "api/". */
-export const REGISTER_PATH = 'register-cognito'
-export const SET_DEVICE_ID_PATH = 'api/user/set-device-id'
-export const SET_PWA_DEVICE_ID_PATH = 'api/user/set-pwa-device-id'
+export * from './authPaths'
 
 /** What the sign-in form (or the biometric sign-in) hands over. */
 export interface LoginCredentials {

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios'
 import { http, type ApiResponse } from '@/core/http'
 import type { ChangelogEntry } from '@/core/store/StaticContentModule/types'
+import { POST_CONTENT_PATH } from './contentPaths'
 
-export const POST_CONTENT_PATH = 'api/quentar/get-post-content'
+export * from './contentPaths'
 
 /** A post of the organisation's web site, as far as the app reads it. */
 export interface ContentPostData {
