@@ -46,8 +46,9 @@ interface Settle<T, E> {
 
 /**
  * Runs an action body with callbacks that pass on only the first call, so the caller hears
- * exactly once. A body that breaks before either is called rejects with the error; a
- * callback that throws is reported and never turns into a rejection of the dispatch.
+ * exactly once. A body that breaks before either is called rejects with the error, one that
+ * ends without calling either rejects with no value; a callback that throws is reported and
+ * never turns into a rejection of the dispatch.
  */
 async function settleOnce<T, E>(callbacks: Callbacks<T, E>, body: (settle: Settle<T, E>) => Promise<void>): Promise<void> {
   let settled = false
@@ -69,6 +70,8 @@ async function settleOnce<T, E>(callbacks: Callbacks<T, E>, body: (settle: Settl
   } catch (error) {
     settle.reject(error as E)
   }
+  // A body that ended without calling back still ends the caller's wait.
+  if (!settled) settle.reject()
 }
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
