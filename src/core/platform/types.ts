@@ -58,6 +58,39 @@ export interface ShellAppEvent {
   type: 'pause' | 'resume'
 }
 
+/** The title and text of a phone push message for one delivery channel. */
+export interface PushMessageContent {
+  title?: string
+  body?: string
+}
+
+/** What the app reads of a message from the phone's push plugin. */
+export interface PushMessage {
+  /** Delivered through the Android push channel. */
+  gcm?: PushMessageContent
+  /** Delivered through the iOS push channel. */
+  aps?: PushMessageContent
+  /** Name of the app route to open. */
+  target_path?: string
+}
+
+/** Where the app was when a push message reached it. */
+export type PushArrival = 'foreground' | 'background'
+
+/** The phone shell's push-messaging plugin. */
+export interface PhonePush {
+  /** False where the shell has no push plugin (the website). */
+  readonly available: boolean
+  /** The device's push token; rejects when the plugin cannot give one. */
+  getToken(): Promise<string>
+  /** Called when the plugin replaces the device's push token. */
+  onTokenRefresh(listener: (token: string) => void): () => void
+  /** Called for each message; `arrival` tells whether the app was in the foreground. */
+  onMessage(listener: (message: PushMessage, arrival: PushArrival) => void): () => void
+  /** Asks the member to allow notifications (iOS); resolves with the answer. */
+  requestPermission(options: { showInForeground: boolean }): Promise<boolean>
+}
+
 export interface PhoneShell {
   /** True in the phone build (a native shell or its stand-in), false on the web. */
   readonly isPhone: boolean
@@ -86,6 +119,7 @@ export interface PhoneShell {
   }
   openInAppBrowser(url: string, target: '_blank' | '_self' | '_system', options?: string): InAppBrowserHandle
   openSystemBrowser(url: string): void
+  push: PhonePush
   /** Background fetch: `task` runs at most every `minimumFetchInterval` minutes in the background. */
   backgroundFetch: {
     configure(minimumFetchInterval: number, task: (taskId: string) => Promise<void> | void, onTimeout: (taskId: string) => void): Promise<void>
@@ -112,10 +146,189 @@ export interface FileStorage {
   openWith(address: string, mediaType: string): Promise<void>
 }
 
+/** What the bot-check widget reports to the page that shows it. */
+export interface BotCheckCallbacks {
+  /** The visitor passed the check; the token goes with the next sign-in and is good for one use. */
+  onVerified(token: string): void
+  /** A passed check ran out (or the widget lost its connection): it must be passed again. */
+  onExpired(): void
+}
+
+/** One rendered bot-check widget. */
+export interface BotCheckWidget {
+  /** The widget's id as its service numbers it. */
+  readonly id: string | number
+  /** Back to unchecked; the visitor must pass it again. */
+  reset(): void
+  /** Takes the widget off the page. */
+  remove(): void
+}
+
+/** The bot check of the sign-in form, a remote widget. */
+export interface BotCheck {
+  /**
+   * Renders the widget into `container` with the configured site key. Rejects when the
+   * widget cannot be loaded.
+   */
+  render(container: HTMLElement, siteKey: string, callbacks: BotCheckCallbacks, options?: BotCheckOptions): Promise<BotCheckWidget>
+}
+
+export interface BotCheckOptions {
+  /** Matches the widget to the page's theme. */
+  theme?: 'light' | 'dark'
+}
+
+/** What a biometric prompt or secret operation is told. */
+export interface BiometricPromptOptions {
+  /** The text the system's prompt shows. */
+  description: string
+  /** True: the device passcode is not offered in place of a fingerprint or face. */
+  disableBackup: boolean
+}
+
+export interface BiometricSecretOptions extends BiometricPromptOptions {
+  /** The text kept; it comes back only after a successful fingerprint or face check. */
+  secret: string
+  /** True: the secret becomes unreadable when the enrolled fingerprints or faces change. */
+  invalidateOnEnrollment: boolean
+}
+
+/**
+ * The phone shell's biometric secret store: one secret for the app, handed back after a
+ * fingerprint or face check. Every operation rejects when it is refused, cancelled or fails.
+ */
+export interface BiometricSecretStore {
+  /** False when the shell has no biometric facility at all (always on the web). */
+  readonly present: boolean
+  /** Resolves with the kind of sensor as the device reports it ("finger", "face" …). */
+  isAvailable(): Promise<string>
+  /** A fingerprint or face check on its own. */
+  show(options: BiometricPromptOptions): Promise<void>
+  /** Stores the secret, replacing the one kept before. */
+  registerSecret(options: BiometricSecretOptions): Promise<void>
+  /** The kept secret, after a check (the store shows its own prompt). */
+  loadSecret(options: BiometricPromptOptions): Promise<string>
+}
+
+/** The phone's secure key storage (keychain or keystore), for secrets the web view must not keep. */
+export interface SecureKeyStorage {
+  get(name: string): Promise<string | null>
+  set(name: string, value: string): Promise<void>
+  remove(name: string): Promise<void>
+}
+
+/** The page's side of the service worker. */
+export interface ServiceWorkerChannel {
+  /** True when the browser offers service workers. */
+  readonly supported: boolean
+  /** Registers the worker script (an address of this site) for the whole site. */
+  register(scriptUrl: string): Promise<void>
+  /** True while the worker of `scriptUrl` (an address of this site) controls the page. */
+  isControlledBy(scriptUrl: string): boolean
+  /** True while any service worker controls the page. */
+  hasController(): boolean
+  /** Posts to the worker that controls the page; false when none does. */
+  postToController(message: unknown): boolean
+  /** Messages that the controlling worker posts to the page; messages from any other sender are dropped. */
+  onMessage(listener: (data: unknown) => void): () => void
+  /** Called when a worker takes control of the page. */
+  onControllerChange(listener: () => void): () => void
+}
+
+/** What the app reads of a web push message that arrives while the page is open. */
+export interface WebPushNotification {
+  notification: { title: string; body: string; click_action: string }
+}
+
+/** The browser's push messaging, through the app's own service worker. */
+export interface WebPushClient {
+  /** True when the browser can receive push messages and show notifications. */
+  readonly supported: boolean
+  /** Starts the client with the push sender identifier (the push server's public key). */
+  start(senderId: string): Promise<void>
+  /** Called for each push message that arrives while a page of the app is open. */
+  onForegroundMessage(listener: (message: WebPushNotification) => void): () => void
+  /** Asks the member to allow notifications; resolves with the browser's answer. */
+  requestPermission(): Promise<NotificationPermission>
+  /** This browser's push token (subscribing when there is no subscription yet); rejects when there can be none. */
+  getToken(): Promise<string>
+  /** The token of an existing subscription, or null; asks the member nothing. */
+  currentToken(): Promise<string | null>
+}
+
+/** A reading of the device's position. */
+export interface GeoPosition {
+  latitude: number
+  longitude: number
+  altitude: number | null
+  altitudeAccuracy: number | null
+  /** Metres. */
+  accuracy: number
+}
+
+export interface GeoPositionOptions {
+  enableHighAccuracy?: boolean
+  /** Milliseconds a cached reading may be old. */
+  maximumAge?: number
+  /** Milliseconds to wait for a reading. */
+  timeout?: number
+}
+
+/** The device's position. */
+export interface GeoLocation {
+  /** Whether the platform offers geolocation at all. */
+  isAvailable(): boolean
+  /** One reading; rejects when there is no geolocation or the position is refused or cannot be read. */
+  currentPosition(options?: GeoPositionOptions): Promise<GeoPosition>
+  /** Phone: opens a page of the device's settings by name ("location" …); rejects when it cannot (always on the web). */
+  openSettings(page: string): Promise<void>
+}
+
+export interface ReverseGeocodeRequest {
+  /** The configured service address, ending with the start of a query. */
+  endpoint: string
+  key: string
+  latitude: number
+  longitude: number
+}
+
+export interface GeocodeAddressComponent {
+  long_name: string
+  short_name?: string
+  /** Kinds of the place, the most specific first ("locality", "administrative_area_level_1" …). */
+  types: string[]
+}
+
+export interface GeocodeResult {
+  address_components: GeocodeAddressComponent[]
+  formatted_address?: string
+}
+
+/** The geocoding service's reply, in the fields the app reads. */
+export interface GeocodeReply {
+  results?: GeocodeResult[]
+  /** "OK" when it worked. */
+  status?: string
+  error_message?: string
+}
+
+/** Turns a position into the places around it, through an outside web service. */
+export interface ReverseGeocoder {
+  /** Resolves with the service's reply; rejects when no usable reply came. */
+  reverseGeocode(request: ReverseGeocodeRequest): Promise<GeocodeReply>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   cookies: Cookies
   shell: PhoneShell
   network: NetworkStatus
   files: FileStorage
+  geolocation: GeoLocation
+  geocoder: ReverseGeocoder
+  biometrics: BiometricSecretStore
+  secureKeys: SecureKeyStorage
+  botCheck: BotCheck
+  serviceWorker: ServiceWorkerChannel
+  webPush: WebPushClient
 }

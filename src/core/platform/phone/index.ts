@@ -1,11 +1,18 @@
 import type { Platform } from '../types'
+import { BiometricsDouble, type BiometricsDoubleOptions } from '../testing/biometricsDouble'
 import { FilesDouble } from '../testing/filesDouble'
 import { ShellDouble, type ShellDoubleOptions } from '../testing/shellDouble'
-import { createWebCookies, createWebNetwork, createWebStorage } from '../web'
+import { createWebBotCheck, createWebCookies, createWebNetwork, createWebStorage } from '../web'
+import { createWebServiceWorker } from '../web/serviceWorker'
+import { createUnsupportedWebPush } from '../web/webPush'
+import { createWebGeocoder } from '../web/geocoder'
+import { createWebGeoLocation } from '../web/geolocation'
+import { createNativeGeoLocation } from './nativeGeoLocation'
+import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
 import { createNativeFiles } from './nativeFiles'
 import { createNativeShell, hasShellBridge } from './nativeShell'
 
-export { createNativeFiles, createNativeShell, hasShellBridge }
+export { createNativeBiometrics, createNativeFiles, createNativeSecureKeys, createNativeShell, hasShellBridge }
 
 export interface ShellDoublePageOptions extends ShellDoubleOptions {
   /** Milliseconds after the page has loaded until the double fires device-ready (default 50). */
@@ -18,6 +25,10 @@ declare global {
     __kelmoShellDouble?: ShellDouble
     /** Options for that stand-in, set by a browser test before the app's scripts run. */
     __kelmoShellDoubleOptions?: ShellDoublePageOptions
+    /** The stand-in's biometric secret store (with its secure key storage as `secureKeys`). */
+    __kelmoBiometricsDouble?: BiometricsDouble
+    /** Options for that store, set by a browser test before the app's scripts run. */
+    __kelmoBiometricsDoubleOptions?: BiometricsDoubleOptions
   }
 }
 
@@ -40,14 +51,29 @@ export function createPageShellDouble(win: Window = window): ShellDouble {
   return shell
 }
 
-function nativeParts(win: Window): Pick<Platform, 'shell' | 'files'> {
+type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys'>
+
+function nativeParts(win: Window): ShellParts {
   const shell = createNativeShell(win)
-  return { shell, files: createNativeFiles(win, shell) }
+  return {
+    shell,
+    files: createNativeFiles(win, shell),
+    biometrics: createNativeBiometrics(win),
+    secureKeys: createNativeSecureKeys(win),
+  }
 }
 
-/** Without the native shell, files are kept in memory beside the stand-in shell. */
-function standInParts(win: Window): Pick<Platform, 'shell' | 'files'> {
-  return { shell: createPageShellDouble(win), files: new FilesDouble() }
+/** The stand-in's biometric secret store, shown on `window` like the stand-in shell. */
+export function createPageBiometricsDouble(win: Window = window): BiometricsDouble {
+  const biometrics = new BiometricsDouble(win.__kelmoBiometricsDoubleOptions)
+  win.__kelmoBiometricsDouble = biometrics
+  return biometrics
+}
+
+/** Without the native shell, files, the biometric secret and the secure keys are kept in memory beside the stand-in shell. */
+function standInParts(win: Window): ShellParts {
+  const biometrics = createPageBiometricsDouble(win)
+  return { shell: createPageShellDouble(win), files: new FilesDouble(), biometrics, secureKeys: biometrics.secureKeys }
 }
 
 /**
@@ -62,6 +88,14 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     storage: createWebStorage(win),
     cookies: createWebCookies(win.document),
     network: createWebNetwork(win),
+    // The phone app shows no bot check; the web's stands ready all the same.
+    botCheck: createWebBotCheck(win),
+    // Push messages come through the shell's plugin; the web view's own service worker is only listened to.
+    serviceWorker: createWebServiceWorker(win),
+    webPush: createUnsupportedWebPush(),
+    // The shell's plugin answers through the web view's geolocation; its settings pages need the shell.
+    geolocation: hasShellBridge(win) ? createNativeGeoLocation(win) : createWebGeoLocation(win),
+    geocoder: createWebGeocoder(win),
     ...(hasShellBridge(win) ? nativeParts(win) : standInParts(win)),
   }
 }

@@ -1,4 +1,5 @@
 import type { DeviceInfo, InAppBrowserHandle, PhoneShell, ShellAppEvent } from '../types'
+import { createNativePush } from './nativePush'
 
 // What the native shell puts on the page: its bridge object and the globals of its plugins.
 interface InAppBrowserRef {
@@ -126,6 +127,7 @@ export function createNativeShell(win: Window = window): PhoneShell {
     openSystemBrowser(url) {
       open(url, '_system')
     },
+    push: createNativePush(win),
     backgroundFetch: {
       configure: async (minimumFetchInterval, task, onTimeout) => {
         await shellWin.BackgroundFetch?.configure({ minimumFetchInterval }, (taskId) => void task(taskId), onTimeout)

@@ -1,14 +1,32 @@
 import type { Platform } from '../types'
+import { BiometricsDouble, SecureKeysDouble, type BiometricsDoubleOptions } from './biometricsDouble'
+import { BotCheckDouble, type BotCheckDoubleOptions } from './botCheckDouble'
 import { FilesDouble, type FilesDoubleOptions } from './filesDouble'
+import { GeocoderDouble } from './geocoderDouble'
+import { GeoLocationDouble, type GeoLocationDoubleOptions } from './geoLocationDouble'
 import { MemoryCookies } from './memoryCookies'
 import { MemoryStorage } from './memoryStorage'
 import { NetworkDouble } from './networkDouble'
 import { ShellDouble, type ShellDoubleOptions } from './shellDouble'
+import { PhonePushDouble } from './pushDouble'
+import { ServiceWorkerDouble, type ServiceWorkerDoubleOptions } from './serviceWorkerDouble'
+import { WebPushDouble, type WebPushDoubleOptions } from './webPushDouble'
 import { createWebShell } from '../web/shell'
 
-export { FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
+export { BotCheckDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
+export { GeocoderDouble, SPRINGFIELD_REPLY } from './geocoderDouble'
+export type { GeocoderAnswer } from './geocoderDouble'
+export { DEFAULT_TEST_POSITION, GeoLocationDouble } from './geoLocationDouble'
+export type { GeoLocationDoubleOptions } from './geoLocationDouble'
+export { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from './botCheckDouble'
+export type { BotCheckDoubleOptions, BotCheckDoubleState } from './botCheckDouble'
+export { BiometricsDouble, SecureKeysDouble }
+export type { BiometricAnswer, BiometricCall, BiometricsDoubleOptions, BiometricsDoubleState } from './biometricsDouble'
 export { InAppBrowserDouble } from './shellDouble'
+export { PhonePushDouble, ServiceWorkerDouble, WebPushDouble }
+export type { PhonePushDoubleOptions, PhonePushDoubleState } from './pushDouble'
+export type { ServiceWorkerDoubleOptions, WebPushDoubleOptions }
 export type { ShellCall, ShellDoubleOptions, ShellDoubleState } from './shellDouble'
 
 export interface TestPlatformOptions {
@@ -18,6 +36,12 @@ export interface TestPlatformOptions {
   /** A phone shell double with these options; without it the web's shell is used. */
   phone?: ShellDoubleOptions | true
   files?: FilesDoubleOptions
+  /** The biometric secret store and the secure key storage beside it. */
+  biometrics?: BiometricsDoubleOptions
+  botCheck?: BotCheckDoubleOptions
+  serviceWorker?: ServiceWorkerDoubleOptions
+  webPush?: WebPushDoubleOptions
+  geolocation?: GeoLocationDoubleOptions
 }
 
 export interface TestPlatform extends Platform {
@@ -25,6 +49,13 @@ export interface TestPlatform extends Platform {
   cookies: MemoryCookies
   network: NetworkDouble
   files: FilesDouble
+  biometrics: BiometricsDouble
+  secureKeys: SecureKeysDouble
+  botCheck: BotCheckDouble
+  serviceWorker: ServiceWorkerDouble
+  webPush: WebPushDouble
+  geolocation: GeoLocationDouble
+  geocoder: GeocoderDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -35,11 +66,19 @@ export interface PhoneTestPlatform extends TestPlatform {
 export function createTestPlatform(options: TestPlatformOptions & { phone: ShellDoubleOptions | true }): PhoneTestPlatform
 export function createTestPlatform(options?: TestPlatformOptions): TestPlatform
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  const biometrics = new BiometricsDouble(options.biometrics)
   return {
     storage: new MemoryStorage(options.storage),
     cookies: new MemoryCookies(),
     network: new NetworkDouble(options.online ?? true),
     shell: options.phone ? new ShellDouble(options.phone === true ? {} : options.phone) : createWebShell(),
     files: new FilesDouble(options.files),
+    biometrics,
+    secureKeys: biometrics.secureKeys,
+    botCheck: new BotCheckDouble(options.botCheck),
+    serviceWorker: new ServiceWorkerDouble(options.serviceWorker),
+    webPush: new WebPushDouble(options.webPush),
+    geolocation: new GeoLocationDouble(options.geolocation),
+    geocoder: new GeocoderDouble(),
   }
 }

@@ -1,4 +1,5 @@
 import type { DeviceInfo, InAppBrowserHandle, NativeConfirmOptions, PhoneShell, ShellAppEvent } from '../types'
+import { PhonePushDouble, type PhonePushDoubleOptions } from './pushDouble'
 
 export interface ShellDoubleOptions {
   platform?: 'android' | 'ios'
@@ -10,6 +11,8 @@ export interface ShellDoubleOptions {
   confirmAnswer?: number
   /** Whether pages opened in the in-app browser report "loaded" by themselves (default true). */
   inAppPagesLoad?: boolean
+  /** The push plugin's token and permission answer. */
+  push?: PhonePushDoubleOptions
 }
 
 export interface ShellCall {
@@ -111,6 +114,7 @@ export class ShellDouble implements PhoneShell {
     confirmDialogs: [],
   }
   readonly browsers: InAppBrowserDouble[] = []
+  readonly push: PhonePushDouble
   installedVersion: string
 
   private readyListeners: Array<() => void> = []
@@ -125,6 +129,7 @@ export class ShellDouble implements PhoneShell {
   constructor(private readonly options: ShellDoubleOptions = {}) {
     const platform = options.platform ?? 'android'
     this.installedVersion = options.appVersion ?? '1.0.0'
+    this.push = new PhonePushDouble(options.push)
     this.deviceInfo = {
       platform,
       manufacturer: options.manufacturer ?? (platform === 'ios' ? 'Apple' : 'Google'),

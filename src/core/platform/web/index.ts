@@ -1,11 +1,25 @@
 import type { Platform } from '../types'
+import { createWebBiometrics, createWebSecureKeys } from './biometrics'
+import { createWebBotCheck } from './botCheck'
 import { createWebCookies } from './cookies'
 import { createWebFiles } from './files'
+import { createWebGeocoder } from './geocoder'
+import { createWebGeoLocation } from './geolocation'
 import { createWebNetwork } from './network'
+import { createWebServiceWorker } from './serviceWorker'
+import { createWebPush } from './webPush'
 import { createWebShell } from './shell'
 import { createWebStorage } from './storage'
 
-export { createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
+export { createWebBiometrics, createWebSecureKeys }
+export { createWebGeocoder, createWebGeoLocation }
+export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
+
+/** The service worker and the push messaging that works through it. */
+export function webWorkerParts(win: Window): Pick<Platform, 'serviceWorker' | 'webPush'> {
+  const serviceWorker = createWebServiceWorker(win)
+  return { serviceWorker, webPush: createWebPush(win, serviceWorker) }
+}
 
 /** The platform of the website: the browser's storage, cookies and network, no phone shell. */
 export function createWebPlatform(win: Window = window): Platform {
@@ -15,5 +29,11 @@ export function createWebPlatform(win: Window = window): Platform {
     shell: createWebShell(win),
     network: createWebNetwork(win),
     files: createWebFiles(win),
+    biometrics: createWebBiometrics(),
+    secureKeys: createWebSecureKeys(),
+    botCheck: createWebBotCheck(win),
+    geolocation: createWebGeoLocation(win),
+    geocoder: createWebGeocoder(win),
+    ...webWorkerParts(win),
   }
 }

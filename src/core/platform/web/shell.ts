@@ -1,7 +1,18 @@
-import type { InAppBrowserHandle, PhoneShell } from '../types'
+import type { InAppBrowserHandle, PhonePush, PhoneShell } from '../types'
 
 const noop = () => {}
 const noUnsubscribe = () => noop
+
+/** No phone push plugin: no token, no messages. */
+export function createUnavailablePush(): PhonePush {
+  return {
+    available: false,
+    getToken: () => Promise.reject(new Error('There is no push plugin here.')),
+    onTokenRefresh: noUnsubscribe,
+    onMessage: noUnsubscribe,
+    requestPermission: () => Promise.resolve(false),
+  }
+}
 
 /**
  * The website has no phone shell: it is ready at once, the native facilities are quiet,
@@ -36,6 +47,7 @@ export function createWebShell(win: Window = window): PhoneShell {
     },
     openInAppBrowser: (url, target) => openWindow(url, target === '_self' ? '_self' : '_blank'),
     openSystemBrowser: (url) => void win.open(url, '_blank'),
+    push: createUnavailablePush(),
     backgroundFetch: { configure: () => Promise.resolve(), finish: noop },
   }
 }
