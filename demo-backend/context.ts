@@ -28,6 +28,9 @@ export class DemoContext {
 
   passwordMatches(member: DemoMember, password: string): boolean {
     if (member.email.toLowerCase() !== this.settings.memberEmail.toLowerCase()) return false
+    // A password chosen through a reset replaces the configured one.
+    const chosen = this.data.registration.chosenPasswordMatches(member.email, password)
+    if (chosen !== undefined) return chosen
     const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest()
     return timingSafeEqual(digest(password), digest(this.settings.memberPassword))
   }

@@ -15,9 +15,12 @@ import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
+import feedbackRoutes from './routes/feedback'
+import geocodeRoutes from './routes/geocode'
 import newsRoutes from './routes/news'
 import phoneAppRoutes from './routes/phoneApp'
 import profileRoutes from './routes/profile'
+import registrationRoutes from './routes/registration'
 import contentRoutes from './routes/content'
 import shopRoutes from './routes/shop'
 import testControlRoutes, { TEST_CONTROL_PREFIX } from './routes/testControls'
@@ -172,9 +175,12 @@ export async function buildDemoBackend(
   discussionRoutes(app, context)
   eventRoutes(app, context)
   examRoutes(app, context)
+  feedbackRoutes(app, context)
+  geocodeRoutes(app, context)
   newsRoutes(app, context)
   phoneAppRoutes(app, context)
   profileRoutes(app, context)
+  registrationRoutes(app, context)
   contentRoutes(app, context)
   shopRoutes(app, context)
   trainingRoutes(app, context)

@@ -25,7 +25,7 @@ export function seedPosts(): Map<number, DemoPost> {
         logs: [
           {
             date: '2026-03-02',
-            type: 'Major release',
+            type: 'Major',
             version: '4.2.0',
             fixes: [
               { type: 'New', detail: 'Arrange the dashboard widgets in the order you prefer.' },
@@ -35,7 +35,7 @@ export function seedPosts(): Map<number, DemoPost> {
           },
           {
             date: '2026-01-19',
-            type: 'Minor release',
+            type: 'Minor',
             version: '4.1.3',
             fixes: [
               { type: 'Fixed', detail: 'CEU entries with long activity names are no longer cut off.' },
@@ -44,7 +44,7 @@ export function seedPosts(): Map<number, DemoPost> {
           },
           {
             date: '2025-11-24',
-            type: 'Minor release',
+            type: 'Minor',
             version: '4.1.0',
             fixes: [
               { type: 'New', detail: 'Complete your profile survey from the header.' },

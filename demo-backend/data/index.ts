@@ -5,9 +5,11 @@ import { CeuData } from './ceus'
 import { ExamsData } from './exams'
 import { TrainingData } from './training'
 import { EventsData } from './events'
+import { FeedbackDemoData } from './feedback'
 import { ForumData, seedCategories, seedTopics, type ForumCategory, type ForumTopic } from './forum'
 import { seedMembers, type DemoMember } from './members'
 import { DemoProfiles } from './profile'
+import { RegistrationDemoData } from './registration'
 import { ChaptersDemoData } from './chapters'
 import { ContactDemoData } from './contact'
 import { MembershipDemoData } from './membership'
@@ -32,17 +34,6 @@ export interface SsoSession {
   expiresAt: number
 }
 
-/** A registration waiting for its e-mail confirmation. The password is not kept. */
-export interface PendingRegistration {
-  first_name: string
-  last_name: string
-  email_address: string
-  security_question: string
-  vek_notifications: boolean
-  accepted_terms: boolean
-  registeredAt: number
-}
-
 export interface CacheFlush {
   memberId: string
   /** `null` for a flush of every cache. */
@@ -60,7 +51,6 @@ export class DemoData {
   members: DemoMember[] = []
   sessions = new Map<string, DemoSession>()
   ssoSessions = new Map<string, SsoSession>()
-  registrations: PendingRegistration[] = []
   cacheFlushes: CacheFlush[] = []
   categories: ForumCategory[] = []
   topics: ForumTopic[] = []
@@ -68,6 +58,7 @@ export class DemoData {
   forum = new ForumData()
   news = new NewsData()
   events = new EventsData()
+  feedback = new FeedbackDemoData()
   shop = new ShopData()
   certifications = new CertificationsData()
   ceus = new CeuData()
@@ -77,6 +68,7 @@ export class DemoData {
   contact = new ContactDemoData()
   chapters = new ChaptersDemoData()
   profiles = new DemoProfiles()
+  registration = new RegistrationDemoData()
   appVersions: AppVersions = seedAppVersions()
   private devices = new Map<string, DeviceIds>()
 
@@ -88,13 +80,13 @@ export class DemoData {
     this.members = seedMembers(this.memberEmail)
     this.sessions.clear()
     this.ssoSessions.clear()
-    this.registrations = []
     this.cacheFlushes = []
     this.categories = seedCategories()
     this.topics = seedTopics()
     this.forum.reset()
     this.news.reset()
     this.events.reset()
+    this.feedback.reset()
     this.shop.reset()
     this.certifications.reset()
     this.ceus.reset()
@@ -104,6 +96,7 @@ export class DemoData {
     this.contact.reset(this.members)
     this.chapters.reset(this.members)
     this.profiles.reset()
+    this.registration.reset()
     this.appVersions = seedAppVersions()
     this.devices.clear()
   }
@@ -161,7 +154,7 @@ export class DemoData {
     return {
       sessions: [...this.sessions.values()],
       ssoSessions: [...this.ssoSessions.values()].map(({ memberId, remember, expiresAt }) => ({ memberId, remember, expiresAt })),
-      registrations: this.registrations,
+      registration: this.registration.snapshot(),
       cacheFlushes: this.cacheFlushes,
       devices: Object.fromEntries(
         [...this.devices].map(([id, d]) => [id, { phone: [...d.phone], web: [...d.web] }]),

@@ -90,9 +90,6 @@ export interface DemoProfile {
   removalRequestedAt: number | null
 }
 
-/** The code every demo e-mail "sends" for password resets and registration confirmations. */
-export const DEMO_VERIFICATION_CODE = '246810'
-
 export const DASHBOARD_WIDGET_KEYS = [
   'member_details',
   'membership',
@@ -282,10 +279,6 @@ export function surveyComplete(survey: DemoSurveyQuestion[]): boolean {
 /** Every member's profile, made from the seed on first use. */
 export class DemoProfiles {
   private byMember = new Map<string, DemoProfile>()
-  /** E-mail addresses whose registration has been confirmed. */
-  confirmedRegistrations: string[] = []
-  /** E-mail addresses that asked for a password reset. */
-  passwordResetRequests: string[] = []
 
   of(member: DemoMember): DemoProfile {
     let profile = this.byMember.get(member.avectraId)
@@ -303,7 +296,5 @@ export class DemoProfiles {
 
   reset(): void {
     this.byMember.clear()
-    this.confirmedRegistrations = []
-    this.passwordResetRequests = []
   }
 }

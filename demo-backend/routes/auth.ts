@@ -6,24 +6,36 @@ import {
   REFRESH_TOKEN_PATH,
   VALIDATE_TOKEN_WEB_PATH,
   VALIDATE_TOKEN_APP_PATH,
-  REGISTER_PATH,
   SET_DEVICE_ID_PATH,
   SET_PWA_DEVICE_ID_PATH,
 } from '../../src/core/api/authPaths'
+import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../../src/core/platform/testing/botCheckDouble'
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
 
 const INVALID_CREDENTIALS = 'Invalid credentials.'
 const NO_SSO_SESSION = 'No single sign-on session.'
+const BOT_CHECK_FAILED = 'The bot check could not be confirmed, please try again.'
 const REQUIRED = 'This field is required.'
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-/** Sign-in, sign-out, token renewal and validation, registration and push device ids. */
+/** Sign-in, sign-out, token renewal and validation, and push device ids. */
 export default function authRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const { data, clock } = ctx
   const guarded = { preHandler: ctx.requireSession }
 
+  // Bot-check tokens already used: each is good for one sign-in.
+  const usedBotCheckTokens = new Set<string>()
+
   app.post(`/${LOGIN_CHECK_PATH}`, async (request, reply) => {
     const body = bodyFields(request)
+    // The sign-in page sends a token once it has asked the visitor for the bot check. The demo
+    // cannot ask the widget's service, so it takes the stand-in's tokens, each once.
+    if (body._recaptcha_token !== undefined) {
+      const token = text(body._recaptcha_token)
+      if (!token.startsWith(BOT_CHECK_DOUBLE_TOKEN_PREFIX) || usedBotCheckTokens.has(token)) {
+        return reply.code(401).send({ code: 401, message: BOT_CHECK_FAILED })
+      }
+      usedBotCheckTokens.add(token)
+    }
     const member = data.memberByEmail(text(body._username))
     if (!member || !ctx.passwordMatches(member, text(body._password))) {
       return reply.code(401).send({ code: 401, message: INVALID_CREDENTIALS })
@@ -72,35 +84,6 @@ export default function authRoutes(app: FastifyInstance, ctx: DemoContext): void
         : { success: true, data: {} }
     })
   }
-
-  app.post(`/${REGISTER_PATH}`, async (request) => {
-    const body = bodyFields(request)
-    const errors: Record<string, string[]> = {}
-    const required = ['first_name', 'last_name', 'email_address', 'password', 'confirm_password', 'security_question', 'security_answer']
-    for (const field of required) {
-      if (!text(body[field]).trim()) errors[field] = [REQUIRED]
-    }
-    const email = text(body.email_address).trim()
-    if (email && !EMAIL_PATTERN.test(email)) errors.email_address = ['Please enter a valid email address.']
-    else if (email && (data.memberByEmail(email) || data.registrations.some((r) => r.email_address.toLowerCase() === email.toLowerCase()))) {
-      errors.email_address = ['An account with this email address already exists.']
-    }
-    if (!errors.confirm_password && text(body.password) !== text(body.confirm_password)) {
-      errors.confirm_password = ['Passwords do not match.']
-    }
-    if (!flag(body.accepted_terms)) errors.accepted_terms = ['Please accept the terms and conditions.']
-    if (Object.keys(errors).length) return { success: false, errors }
-    data.registrations.push({
-      first_name: text(body.first_name),
-      last_name: text(body.last_name),
-      email_address: email,
-      security_question: text(body.security_question),
-      vek_notifications: flag(body.vek_notifications),
-      accepted_terms: true,
-      registeredAt: clock.now(),
-    })
-    return { success: true }
-  })
 
   app.post(`/${SET_DEVICE_ID_PATH}`, guarded, async (request) => {
     const body = bodyFields(request)

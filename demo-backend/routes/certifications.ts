@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify'
 import {
   CERTIFICATES_PATH,
   EXPIRING_NOTIFICATIONS_PATH,
+  READ_NOTIFICATIONS_PATH,
   RUX_CATALOG_PATH,
 } from '../../src/certifications/api/certificatesPaths'
 import type { CertificateStatus } from '../../src/certifications/types/certificates'
-import { callerOf, text, type DemoContext } from '../context'
+import { bodyFields, callerOf, text, type DemoContext } from '../context'
+import { notificationIdsOf } from './notificationIds'
 
 const STATUSES: readonly CertificateStatus[] = ['active', 'inactive', 'expired']
 
@@ -42,6 +44,15 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     success: true,
     data: ctx.data.certifications.of(callerOf(request).member.avectraId).notifications.map((n) => ({ ...n })),
   }))
+
+  // Marks the named notices read and answers with the member's notice list after the change.
+  app.post(`/${READ_NOTIFICATIONS_PATH}`, guarded, async (request) => {
+    const ids = notificationIdsOf(bodyFields(request))
+    if (!ids) return { success: false, errors: ['Name the notices to mark as read.'] }
+    const notices = ctx.data.certifications.of(callerOf(request).member.avectraId).notifications
+    for (const notice of notices) if (ids.has(String(notice.id))) notice.is_read = true
+    return { success: true, data: notices.map((n) => ({ ...n })) }
+  })
 
   app.get<{ Querystring: Query }>(`/${RUX_CATALOG_PATH}`, guarded, async (request) => {
     const page = positive(request.query.page, 1)

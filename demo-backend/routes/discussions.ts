@@ -4,6 +4,7 @@ import {
   DISCUSSION_PROFILE_PATH,
   BLOCKED_USERS_PATH,
   DISCUSSION_NOTIFICATIONS_PATH,
+  MARK_NOTIFICATIONS_READ_PATH,
 } from '../../src/community/api/discussionsPaths'
 import { callerOf, flag, text, type DemoContext } from '../context'
 import type { ForumMember } from '../data/forum'
@@ -65,5 +66,13 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
       .slice(0, limit)
       .map((n) => ({ ...n, data: { ...n.data } }))
     return { success: true, data: { notifications } }
+  })
+
+  // Marks every notification of the member read, as the forum does.
+  app.post(`/${MARK_NOTIFICATIONS_READ_PATH}`, guarded, async (request) => {
+    const member = forumMember(request)
+    if (!member.profile.has_account) return NO_ACCOUNT
+    for (const notification of member.notifications) notification.read = true
+    return { success: true }
   })
 }

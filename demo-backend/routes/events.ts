@@ -12,10 +12,11 @@ const STATE_NAMES: Record<string, string> = { IL: 'Illinois', OH: 'Ohio', IN: 'I
 /** Event times are the venue's wall clock; the demo reads them as UTC. */
 const startOf = (event: DemoEvent) => Date.parse(`${event.start_date.replace(' ', 'T')}Z`)
 
-const inState = (event: DemoEvent, code: string) => {
-  const state = event.venue.state.trim()
-  return state.toUpperCase() === code.toUpperCase() || (STATE_NAMES[code.toUpperCase()] ?? '').toLowerCase() === state.toLowerCase()
-}
+/** A state as its full name in capitals, whether given as its code or its name. */
+const stateName = (state: string) => (STATE_NAMES[state.trim().toUpperCase()] ?? state.trim()).toUpperCase()
+
+/** The stored location may name its state by code or, from the device position, by its full name. */
+const inState = (event: DemoEvent, state: string) => stateName(event.venue.state) === stateName(state)
 
 /** The organisation's events, and the upcoming ones near the member's stored location. */
 export default function eventRoutes(app: FastifyInstance, ctx: DemoContext): void {

@@ -12,8 +12,10 @@ import {
   EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH,
   MEMBERSHIP_INVOICES_PATH,
   HAS_REINSTATEMENT_OPTIONS_PATH,
+  READ_MEMBERSHIP_NOTIFICATIONS_PATH,
 } from '../../src/membership/api/sharedMembershipPaths'
-import { callerOf, type DemoContext } from '../context'
+import { bodyFields, callerOf, type DemoContext } from '../context'
+import { notificationIdsOf } from './notificationIds'
 
 /** The signed-in member's memberships, benefits, notices and invoices, and the membership SKU table. */
 export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -62,6 +64,15 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     success: true,
     data: membershipsOf(request).notifications,
   }))
+
+  // Marks the named notices read and answers with the member's notice list after the change.
+  app.post(`/${READ_MEMBERSHIP_NOTIFICATIONS_PATH}`, guarded, async (request) => {
+    const ids = notificationIdsOf(bodyFields(request))
+    if (!ids) return { success: false, errors: ['Name the notices to mark as read.'] }
+    const notices = membershipsOf(request).notifications
+    for (const notice of notices) if (ids.has(String(notice.id))) notice.is_read = true
+    return { success: true, data: notices.map((n) => ({ ...n, details: { ...n.details } })) }
+  })
 
   app.get(`/${MEMBERSHIP_INVOICES_PATH}`, guarded, async (request) => {
     const { organizationInvoice, individualInvoice } = membershipsOf(request)

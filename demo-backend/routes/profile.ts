@@ -3,7 +3,6 @@ import {
   PROFILE_PATH,
   UPDATE_PROFILE_PATH,
   UPDATE_SECURITY_PATH,
-  FORGOT_PASSWORD_PATH,
   CHANGE_PASSWORD_PATH,
   UPLOAD_PROFILE_IMAGE_PATH,
   SET_SETTINGS_PATH,
@@ -13,9 +12,6 @@ import {
   UPDATE_ORGANIZATIONS_COMMUNITY_PATH,
   UPDATE_EMAIL_SUBSCRIPTION_PATH,
   RESET_VOTING_PIN_PATH,
-  RESET_PASSWORD_PATH,
-  CONFIRM_REGISTRATION_PATH,
-  RESEND_REGISTRATION_CODE_PATH,
   PROFILE_SURVEY_PATH,
   UPDATE_PROFILE_SURVEY_PATH,
   REMOVE_ACCOUNT_PATH,
@@ -23,7 +19,6 @@ import {
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
 import {
   DASHBOARD_WIDGET_KEYS,
-  DEMO_VERIFICATION_CODE,
   EMAIL_ALERT_KEYS,
   organizationTypes,
   profileLists,
@@ -37,8 +32,6 @@ export const PROFILE_IMAGES_PATH = 'media/profile-images'
 
 const REQUIRED = 'This field is required.'
 const WRONG_PASSWORD = 'The password you entered is incorrect.'
-const FORGOT_PASSWORD_REFUSED = 'Forgot password recovery unsuccessful.'
-const WRONG_CODE = 'Invalid verification code provided, please try again.'
 const NAME_PATTERN = /^(?=[^A-Za-z]*[A-Za-z])[A-Za-z\-'. ]{1,50}$/
 const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z]).{8,64}$/
 const PIN_PATTERN = /^[1-9]\d{3}$/
@@ -215,8 +208,16 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
   }))
 
   app.post(`/${SET_SETTINGS_PATH}`, guarded, async (request) => {
-    const errors = applySettings(profileOf(request), bodyFields(request))
-    return Object.keys(errors).length ? { success: false, errors } : { success: true }
+    const profile = profileOf(request)
+    const body = bodyFields(request)
+    const errors = applySettings(profile, body)
+    if (Object.keys(errors).length) return { success: false, errors }
+    // The nearby events follow the stored location.
+    if ('location_city' in body || 'location_state' in body) {
+      const { location_city: city, location_state: state } = profile.settings
+      data.events.locations.set(callerOf(request).member.avectraId, { city: String(city), state: String(state) })
+    }
+    return { success: true }
   })
 
   app.get(`/${MEMBERSHIP_LISTS_PATH}`, guarded, async () => ({
@@ -316,51 +317,5 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
       profile.user.profile_image = `${originOf(request)}/${PROFILE_IMAGES_PATH}/${member.avectraId}`
       return { success: true, profile_image: profile.user.profile_image }
     })
-  })
-
-  // Signed-out requests of the password and registration pages.
-
-  app.post(`/${FORGOT_PASSWORD_PATH}`, async (request) => {
-    const email = text(bodyFields(request).member_email).trim()
-    if (!email) return { success: false, errors: ['Please enter your email address.'] }
-    if (!data.memberByEmail(email)) return { success: false, errors: FORGOT_PASSWORD_REFUSED }
-    data.profiles.passwordResetRequests.push(email.toLowerCase())
-    return { success: true }
-  })
-
-  app.post(`/${RESET_PASSWORD_PATH}`, async (request) => {
-    const body = bodyFields(request)
-    const email = text(body.email).trim().toLowerCase()
-    if (!data.profiles.passwordResetRequests.includes(email) || text(body.verification_code) !== DEMO_VERIFICATION_CODE) {
-      return { success: false, errors: WRONG_CODE }
-    }
-    if (!PASSWORD_PATTERN.test(text(body.password))) return { success: false, errors: ['The password does not meet the password policy.'] }
-    if (text(body.password) !== text(body.confirm_password)) return { success: false, errors: ['Passwords do not match.'] }
-    data.profiles.passwordResetRequests = data.profiles.passwordResetRequests.filter((e) => e !== email)
-    return { success: true }
-  })
-
-  const pendingRegistration = (email: string) =>
-    data.registrations.find((r) => r.email_address.toLowerCase() === email.toLowerCase())
-
-  app.post(`/${CONFIRM_REGISTRATION_PATH}`, async (request) => {
-    const body = bodyFields(request)
-    const email = text(body.email).trim()
-    if (!email || !pendingRegistration(email)) return { success: false, errors: ['No registration is waiting for this email address.'] }
-    if (data.profiles.confirmedRegistrations.includes(email.toLowerCase())) {
-      return { success: false, errors: ['This registration has already been confirmed.'] }
-    }
-    if (text(body.verification_code) !== DEMO_VERIFICATION_CODE) return { success: false, errors: [WRONG_CODE] }
-    data.profiles.confirmedRegistrations.push(email.toLowerCase())
-    return { success: true }
-  })
-
-  app.post(`/${RESEND_REGISTRATION_CODE_PATH}`, async (request) => {
-    const email = text(bodyFields(request).email).trim()
-    if (!email) return { success: false, errors: { email: [REQUIRED] } }
-    if (!pendingRegistration(email) || data.profiles.confirmedRegistrations.includes(email.toLowerCase())) {
-      return { success: false, errors: { email: ['No registration is waiting for this email address.'] } }
-    }
-    return { success: true }
   })
 }

@@ -57,6 +57,14 @@ export default function testControlRoutes(
 
   app.get(`${base}/data`, async () => ({ success: true, data: ctx.data.snapshot(), clockOffsetMs: ctx.clock.offsetMs }))
 
+  // The mail the back end would have sent (registration codes and links, password-reset codes), oldest first.
+  app.get(`${base}/mail`, async (request) => {
+    const to = (request.query as Record<string, unknown> | undefined)?.to
+    const wanted = typeof to === 'string' ? to.trim().toLowerCase() : ''
+    const mail = ctx.data.registration.outbox.filter((m) => !wanted || m.to.toLowerCase() === wanted)
+    return { success: true, mail }
+  })
+
   app.post(`${base}/reset`, async () => {
     resetAll()
     return { success: true }

@@ -19,6 +19,8 @@ export interface LoginCredentials {
   username: string
   password: string
   remember: boolean
+  /** The token of a passed bot check, when the sign-in page asked for one. */
+  recaptcha_token?: string
 }
 
 /** Reply of the credential and cookie sign-ins. */
@@ -32,10 +34,10 @@ export type TokenRecordReply = ApiResponse<{ token?: string } | Record<string, n
 /** The registration form body, as the registration page builds it. */
 export type RegistrationRequest = FormFields
 
-/** Hands the phone's push token to the back end. */
+/** Hands the phone's push token to the back end, or withdraws it at sign-out. */
 export interface PhonePushSubscriptionRequest extends FormFields {
   device_id: string
-  type: 'subscribe'
+  type: 'subscribe' | 'unsubscribe'
 }
 
 /** Hands the web push token to the back end, or ends the subscription. */
@@ -47,8 +49,13 @@ export interface WebPushSubscriptionRequest extends FormFields {
 export type PushSubscriptionRequest = PhonePushSubscriptionRequest | WebPushSubscriptionRequest
 
 /** POST the credentials as a JSON record. */
-export function loginWithCredentials({ username, password, remember }: LoginCredentials): Promise<AxiosResponse<SignInReply>> {
-  return http.post<SignInReply>(LOGIN_CHECK_PATH, { _username: username, _password: password, _remember: remember })
+export function loginWithCredentials({ username, password, remember, recaptcha_token }: LoginCredentials): Promise<AxiosResponse<SignInReply>> {
+  return http.post<SignInReply>(LOGIN_CHECK_PATH, {
+    _username: username,
+    _password: password,
+    _remember: remember,
+    ...(recaptcha_token ? { _recaptcha_token: recaptcha_token } : {}),
+  })
 }
 
 /** POST an empty record; the single-sign-on cookie goes with it. */

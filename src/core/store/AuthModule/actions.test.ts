@@ -79,8 +79,13 @@ describe('credential sign-in', () => {
     expect(auth()).toEqual(session)
   })
 
-  it('rejects a reply that brings no token, storing nothing', async () => {
-    h.answer('api/login_check/cognito', 200, { body: { success: false } })
+  it.each([
+    ['no token', { success: false }],
+    ['a token with success false', { success: false, token: 'a-token' }],
+    ['a token without success', { token: 'a-token' }],
+    ['success without a token', { success: true }],
+  ])('rejects a reply with %s, storing nothing', async (_label, body) => {
+    h.answer('api/login_check/cognito', 200, { body })
     const outcome = await settle('AuthModule/attemptLogin', { credentials: MEMBER_CREDENTIALS })
     expect(outcome.via).toBe('reject')
     expect(statusOf(outcome.value)).toBe(200)

@@ -29,12 +29,15 @@ export interface SaveDeviceIdPayload extends Callbacks<void> {
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
-/** A 2xx sign-in reply without a token cannot open a session: it fails like a refused request. */
+/**
+ * A 2xx sign-in reply opens a session only when it says `success` and brings a token;
+ * any other reply fails like a refused request and stores nothing.
+ */
 function tokenOf(response: AxiosResponse<SignInReply>): string | AxiosError {
   const token = response.data?.token
-  if (isToken(token)) return token
+  if (response.data?.success === true && isToken(token)) return token
   return new AxiosError(
-    'The sign-in reply holds no session token.',
+    'The sign-in reply did not open a session.',
     AxiosError.ERR_BAD_RESPONSE,
     response.config,
     response.request,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
 import { statusOf, useLoadHarness } from '@/core/store/loadTesting'
-import { DEMO_VERIFICATION_CODE } from '../../../../demo-backend/data/profile'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../../../../demo-backend/settings'
 import initialState from './state'
 import { DEFAULT_DASHBOARD_WIDGETS } from './mutations'
@@ -250,28 +249,26 @@ describe('signed-out requests', () => {
     })
   })
 
+  /** The code of the last mail the demo back end "sent" to the address. */
+  const mailedCode = (to: string) => h.backend.context.data.registration.outbox.filter((m) => m.to === to).at(-1)?.code ?? ''
+
   it('a reset with the e-mailed code succeeds; a wrong code is refused', async () => {
     await h.store.dispatch('Profile/changeUserPassword', { data: { member_email: DEMO_MEMBER_EMAIL } })
-    const data = { email: DEMO_MEMBER_EMAIL, verification_code: '000000', password: 'Another123', confirm_password: 'Another123' }
+    const code = mailedCode(DEMO_MEMBER_EMAIL)
+    const data = { email: DEMO_MEMBER_EMAIL, verification_code: code === '000000' ? '111111' : '000000', password: 'Another123', confirm_password: 'Another123' }
     expect(await h.store.dispatch('Profile/resetUserPassword', { data })).toMatchObject({ success: false })
-    expect(await h.store.dispatch('Profile/resetUserPassword', { data: { ...data, verification_code: DEMO_VERIFICATION_CODE } })).toEqual({
+    expect(await h.store.dispatch('Profile/resetUserPassword', { data: { ...data, verification_code: code } })).toEqual({
       success: true,
     })
   })
 
   it('confirms a waiting registration by code and resends codes only while one waits', async () => {
-    h.backend.context.data.registrations.push({
-      first_name: 'Lee',
-      last_name: 'New',
-      email_address: 'lee.new@example.org',
-      security_question: 'Q?',
-      vek_notifications: false,
-      accepted_terms: true,
-      registeredAt: Date.now(),
-    })
     const email = 'lee.new@example.org'
+    const { registration } = h.backend.context.data
+    const fields = { first_name: 'Lee', last_name: 'New', email_address: email, password: 'Fresh-Pass-10', security_question: 'Q?', security_answer: 'A', vek_notifications: false }
+    registration.mailRegistrationCode(registration.addAccount(fields, Date.now()), Date.now())
     expect(await h.store.dispatch('Profile/cognitoResendRegistrationCode', { data: { email } })).toEqual({ success: true })
-    expect(await h.store.dispatch('Profile/cognitoConfirmRegistration', { data: { email, verification_code: DEMO_VERIFICATION_CODE } })).toEqual({
+    expect(await h.store.dispatch('Profile/cognitoConfirmRegistration', { data: { email, verification_code: mailedCode(email) } })).toEqual({
       success: true,
     })
     expect(await h.store.dispatch('Profile/cognitoResendRegistrationCode', { data: { email } })).toMatchObject({

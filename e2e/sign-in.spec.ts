@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test'
+import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
+import { DEMO_MEMBER, expect, test, type Controls } from './fixtures'
+
+const emailField = (page: Page) => page.getByLabel('Email Address')
+const passwordField = (page: Page) => page.getByLabel('Password', { exact: true })
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true })
+const notice = (page: Page) => page.getByTestId('global-notification')
+const botCheck = (page: Page) => page.getByTestId('bot-check-double')
+const helpBox = (page: Page) => page.getByTestId('login-help-box')
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await emailField(page).fill(DEMO_MEMBER.email)
+  await passwordField(page).fill(password)
+  await signInButton(page).click()
+}
+
+/** A refused sign-in, waited for until the form takes the next one. */
+async function failSignIn(page: Page, controls: Controls, count: number): Promise<void> {
+  await signIn(page, 'not-the-password')
+  await expect.poll(async () => (await controls.requests({ path: 'api/login_check/cognito' })).length).toBe(count)
+  await expect(notice(page)).toContainText('Invalid credentials.')
+  await expect(passwordField(page)).toHaveValue('')
+}
+
+test.describe('the sign-in page', () => {
+  for (const { query, lands } of [
+    { query: '?redirect=%2Fprofile%2Finfo', lands: '/profile/info' },
+    { query: '', lands: '/dashboard' },
+  ]) {
+    test(`the demo member signs in and lands on ${lands}`, async ({ page, webUrl }) => {
+      await page.goto(new URL(`/login${query}`, webUrl).href)
+      await signIn(page, DEMO_MEMBER.password)
+      await expect(page).toHaveURL((url) => url.pathname.startsWith(lands))
+      await expect(page.locator('[data-route="login"]')).toHaveCount(0)
+    })
+  }
+
+  test('a wrong password shows the server’s message and empties the password field', async ({ page, webUrl, controls }) => {
+    await page.goto(new URL('/login', webUrl).href)
+    await failSignIn(page, controls, 1)
+    await expect(emailField(page)).toHaveValue(DEMO_MEMBER.email)
+    await expect(botCheck(page)).toHaveCount(0)
+    await expect(helpBox(page)).toHaveCount(0)
+  })
+
+  test('the second failure brings the bot check and the help box; the check gates the button and goes with the sign-in', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await page.goto(new URL('/login', webUrl).href)
+    await failSignIn(page, controls, 1)
+    await failSignIn(page, controls, 2)
+
+    await expect(botCheck(page)).toBeVisible()
+    await expect(helpBox(page)).toContainText('Having trouble logging in? Please contact customer service at')
+    await expect(signInButton(page)).toBeDisabled()
+
+    await page.evaluate(() => window.__kelmoBotCheckDouble?.verify())
+    await expect(signInButton(page)).toBeEnabled()
+    await page.evaluate(() => window.__kelmoBotCheckDouble?.expire())
+    await expect(signInButton(page)).toBeDisabled()
+
+    // The stand-in's own checkbox passes it too.
+    await botCheck(page).click()
+    await signIn(page, DEMO_MEMBER.password)
+    await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
+    const attempts = await controls.requests({ path: 'api/login_check/cognito' })
+    expect(attempts.at(-1)?.body).toMatchObject({ _recaptcha_token: expect.stringContaining(BOT_CHECK_DOUBLE_TOKEN_PREFIX) })
+  })
+
+  test('a server error shows the fixed text', async ({ page, webUrl, controls }) => {
+    await controls.fail({ path: 'api/login_check/cognito', status: 500 })
+    await page.goto(new URL('/login', webUrl).href)
+    await signIn(page, DEMO_MEMBER.password)
+    await expect(notice(page)).toContainText('Something went wrong, please try again. (code 102)')
+    await expect(page.locator('[data-route="login"]')).toBeVisible()
+  })
+
+  test('with the single-sign-on cookie the visitor is signed in without typing', async ({ page, webUrl, controls }) => {
+    await controls.setSsoCookie()
+    await page.goto(new URL('/login', webUrl).href)
+    await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
+    expect(await controls.requests({ path: 'api/login_check/cognito' })).toHaveLength(0)
+  })
+
+  test('without the cookie the form shows after the first refusal, with no message', async ({ page, webUrl, controls }) => {
+    await controls.setLatency(400)
+    await page.goto(new URL('/login', webUrl).href)
+    await expect(page.getByRole('heading', { name: 'Please wait...' })).toBeVisible()
+    await expect(emailField(page)).toBeVisible()
+    const attempts = await controls.requests({ path: 'api/cookie_login/cognito' })
+    expect(attempts.map((entry) => entry.status)).toEqual([401])
+    await expect(notice(page)).toBeHidden()
+  })
+})
+
+test.describe('the sign-in page of the phone app', () => {
+  test('makes no cookie attempt and shows the help box, but no bot check, after two failures', async ({ page, phoneUrl, controls }) => {
+    await page.addInitScript(() => {
+      window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }
+    })
+    await page.goto(phoneUrl)
+    await expect(emailField(page)).toBeVisible()
+    await failSignIn(page, controls, 1)
+    await failSignIn(page, controls, 2)
+    await expect(helpBox(page)).toBeVisible()
+    await expect(botCheck(page)).toHaveCount(0)
+    await expect(signInButton(page)).toBeEnabled()
+    expect(await controls.requests({ path: 'api/cookie_login/cognito' })).toHaveLength(0)
+  })
+})

@@ -1,0 +1,69 @@
+// Mounts a screen or component the way the app shows it: inside VApp, with the store,
+// a router on in-memory history and the app's Vuetify configuration.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { h, type Component, type Plugin } from 'vue'
+import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
+import type { Store } from 'vuex'
+import { VApp } from 'vuetify/components'
+import { createVuetifyPlugin } from '@/core/plugins/vuetify'
+
+const Stub: Component = { name: 'RouteStub', render: () => h('div') }
+
+/** Route names that screens navigate to; each shows an empty page. */
+export const STUB_ROUTE_NAMES = [
+  'login',
+  'register',
+  'forgot-password',
+  'reset-password',
+  'cognito-confirm-registration',
+  'confirm-email',
+  'dashboard',
+  'discussions',
+] as const
+
+const stubRoutes = (): RouteRecordRaw[] => [
+  { path: '/', name: 'home', component: Stub },
+  ...STUB_ROUTE_NAMES.map((name) => ({
+    path: name === 'cognito-confirm-registration' ? '/confirm-email-cognito' : `/${name}`,
+    name,
+    component: Stub,
+  })),
+  { path: '/:rest(.*)*', name: 'not-found', component: Stub },
+]
+
+export interface MountScreenOptions {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  store: Store<any>
+  /** The address the router is at when the screen is made (its query included). */
+  path?: string
+  props?: Record<string, unknown>
+  /** The route table; stub pages for the usual names by default. */
+  routes?: RouteRecordRaw[]
+  /** More app plugins, installed after the store, the router and Vuetify. */
+  plugins?: Plugin[]
+}
+
+export interface MountedScreen<T extends Component> {
+  /** The VApp host. */
+  host: VueWrapper
+  /** The screen itself. */
+  screen: VueWrapper<InstanceType<T extends abstract new (...args: never) => unknown ? T : never>>
+  router: Router
+}
+
+export async function mountScreen<T extends Component>(component: T, options: MountScreenOptions): Promise<MountedScreen<T>> {
+  const router = createRouter({ history: createMemoryHistory(), routes: options.routes ?? stubRoutes() })
+  await router.push(options.path ?? '/')
+  await router.isReady()
+  const Host: Component = {
+    name: 'ScreenHost',
+    render: () => h(VApp, null, { default: () => h(component as never, options.props ?? {}) }),
+  }
+  const host = mount(Host, {
+    attachTo: document.body,
+    global: { plugins: [options.store, router, createVuetifyPlugin(), ...(options.plugins ?? [])] },
+  })
+  await flushPromises()
+  const screen = host.findComponent(component as never) as MountedScreen<T>['screen']
+  return { host, screen, router }
+}
