@@ -23,6 +23,8 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+    // The app's service worker fetches in the background; tests that count requests run without it.
+    serviceWorkers: 'block',
     trace: 'off',
   },
 })

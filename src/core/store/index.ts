@@ -1,6 +1,7 @@
 import { createStore, type ActionContext, type Store } from 'vuex'
 import { configState, isEnabled } from '@/core/config'
 import { platform } from '@/core/platform'
+import { runBeforeSignOut } from '@/core/session/signOutHooks'
 import { namespaceInitialStates, namespaceModules, type NamespaceName } from './namespaces'
 import { attachSaver, type SaverOptions } from './persistedState'
 import {
@@ -122,9 +123,12 @@ const actions = {
     clearSessionQuietly(commit)
   },
 
-  /** Signs out at the back end, then resets everything whether or not it answered. Never rejects. */
+  /**
+   * Runs the sign-out hooks while the token is still good, signs out at the back end, then
+   * resets everything whether or not it answered. Never rejects.
+   */
   logout({ commit, dispatch }: RootContext): Promise<void> {
-    return new Promise<void>((fulfil) => {
+    return runBeforeSignOut().then(() => new Promise<void>((fulfil) => {
       let done = false
       const finish = () => {
         if (done) return
@@ -143,7 +147,7 @@ const actions = {
       } catch {
         finish()
       }
-    })
+    }))
   },
 
   /** The session token has expired: reset at once, without a back-end call. */
