@@ -1,0 +1,46 @@
+// A handle on the running app for browser tests: its store and app-wide UI state, read and
+// set inside the page through `window.kelmoApp()`.
+import type { Page } from '@playwright/test'
+
+export interface PageApp {
+  $store: {
+    state: { kill_switches: Record<string, unknown> } & Record<string, unknown>
+    getters: Record<string, unknown>
+  }
+  $globalStates: {
+    member: { update_location_dialog: boolean }
+    feedback_dialog: boolean
+    sidebar: { drawer_toggle: boolean; drawer_toggle_mini: boolean }
+  }
+}
+
+export interface AppWindow extends Window {
+  kelmoApp(): PageApp
+}
+
+/** Makes `window.kelmoApp()` available in every page of the test. */
+export async function exposeApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    ;(window as unknown as AppWindow).kelmoApp = () =>
+      (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: PageApp } } }).__vue_app__.config
+        .globalProperties
+  })
+}
+
+/** Switches kill switches on in the running app (they are read when used). */
+export async function switchOn(page: Page, names: string[]): Promise<void> {
+  await page.waitForFunction(() => Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!))
+  await page.evaluate((switches) => {
+    const { $store } = (window as unknown as AppWindow).kelmoApp()
+    $store.state.kill_switches = { ...$store.state.kill_switches, ...Object.fromEntries(switches.map((name) => [name, true])) }
+  }, names)
+}
+
+/** Waits until every load after the sign-in has ended. */
+export async function allDataLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as AppWindow).kelmoApp().$store.getters['loadingStatesModule/hasLoadedAllData'] === true,
+    undefined,
+    { timeout: 15_000 },
+  )
+}
