@@ -12,6 +12,7 @@ import { randomUUID } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import LZString from 'lz-string'
 import type { RequestLogEntry } from '../demo-backend/controls'
+import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
 import { startWebHost, type WebHost } from '../server/webHost'
@@ -111,6 +112,11 @@ interface WorkerFixtures {
 /** The saved-state entry as the saver writes it. */
 export function compressSavedState(state: Record<string, unknown>): string {
   return LZString.compressToUTF16(JSON.stringify(state))
+}
+
+/** The reverse geocoding goes to the demo back end's stand-in of the outside service. */
+function geocodingSettings(backend: DemoBackend): Record<string, string> {
+  return { KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` }
 }
 
 function isLocalAddress(url: string): boolean {
@@ -240,7 +246,7 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
         host: '127.0.0.1',
         port: 0,
         apiPath: workerBackend.url,
-        settings: { KELMO_API_PATH: workerBackend.url },
+        settings: { KELMO_API_PATH: workerBackend.url, ...geocodingSettings(workerBackend) },
       })
       await use(host)
       await host.close()
@@ -251,7 +257,7 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   phoneHost: [
     async ({ workerBackend }, use) => {
       requireBuild(PHONE_DIST, 'build:phone')
-      const host = await startPhoneHost(PHONE_DIST, { KELMO_API_PATH: workerBackend.url })
+      const host = await startPhoneHost(PHONE_DIST, { KELMO_API_PATH: workerBackend.url, ...geocodingSettings(workerBackend) })
       await use(host)
       await host.close()
     },

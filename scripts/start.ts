@@ -1,6 +1,7 @@
 // `npm start`: the demo back end and the web host on local addresses, serving the build in dist/.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
 import { startDemoBackend } from '../demo-backend/server'
 import { DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD, passwordFromEnvironment } from '../demo-backend/settings'
 import { startWebHost } from '../server/webHost'
@@ -21,7 +22,8 @@ const webHost = await startWebHost({
   host: HOST,
   distDir,
   apiPath: backend.url,
-  settings: { KELMO_API_PATH: backend.url },
+  // The reverse geocoding of the location dialog answers from the demo back end too.
+  settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` },
 })
 
 // A password chosen through the environment is not echoed.

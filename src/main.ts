@@ -12,6 +12,7 @@ import { createVuetifyPlugin } from '@/core/plugins/vuetify'
 import { createAppRouter } from '@/core/router'
 import { installPageAnalytics, loadTermlyScript, setupPageAnalytics } from '@/core/startup/analytics'
 import { registerGlobalComponents } from '@/core/startup/globalComponents'
+import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { registerRootListeners } from '@/core/startup/rootListeners'
 import { ownFrontendHosts } from '@/core/startup/settings'
 import { createAppStore } from '@/core/store'
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
   const store = createAppStore()
   const router = createAppRouter(store)
   const app = createApp(App)
+  app.use(GeoLocationPlugin)
   registerGlobalComponents(app)
   configureHttpClient({ store, router, states: globalStates })
 

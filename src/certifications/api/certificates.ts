@@ -1,6 +1,6 @@
 // Endpoints of the member's certificates, certificate notices and RUX credentials.
 import type { AxiosResponse } from 'axios'
-import { http, type ApiResponse } from '@/core/http'
+import { http, postFormEncoded, type ApiResponse } from '@/core/http'
 import type {
   CertificateNotification,
   CertificateRecord,
@@ -8,7 +8,7 @@ import type {
   RuxCatalogEntry,
   RuxCertificateRecord,
 } from '@/certifications/types/certificates'
-import { CERTIFICATES_PATH, EXPIRING_NOTIFICATIONS_PATH, RUX_CATALOG_PATH } from './certificatesPaths'
+import { CERTIFICATES_PATH, EXPIRING_NOTIFICATIONS_PATH, READ_NOTIFICATIONS_PATH, RUX_CATALOG_PATH } from './certificatesPaths'
 
 export * from './certificatesPaths'
 export type { CertificateStatus } from '@/certifications/types/certificates'
@@ -45,4 +45,14 @@ export function getExpiringNotifications(): Promise<AxiosResponse<ExpiringNotifi
 
 export function getRuxCatalog(): Promise<AxiosResponse<RuxCatalogReply>> {
   return http.get<RuxCatalogReply>(RUX_CATALOG_PATH, { params: RUX_CATALOG_QUERY })
+}
+
+/** The notices to mark as read: `notification_ids` is sent as "notification_ids[0]", "notification_ids[1]" … */
+export interface ReadNotificationsForm {
+  notification_ids: Array<string | number>
+}
+
+/** Marks certificate notices as read; the reply's `data` is the member's notice list after the change. */
+export function readNotifications(form: ReadNotificationsForm): Promise<AxiosResponse<ExpiringNotificationsReply>> {
+  return postFormEncoded<ExpiringNotificationsReply>(READ_NOTIFICATIONS_PATH, { ...form })
 }

@@ -4,3 +4,4 @@
 export const CERTIFICATES_PATH = 'api/certificates/'
 export const EXPIRING_NOTIFICATIONS_PATH = 'api/certificate-notifications/expiring'
 export const RUX_CATALOG_PATH = 'api/rux/catalog'
+export const READ_NOTIFICATIONS_PATH = 'api/certificate-notifications/read'

@@ -2,7 +2,7 @@
 // "api/discuss/" need the member's session, paths under "public/discuss/" are
 // answered for visitors as well.
 import type { AxiosResponse } from 'axios'
-import { http, type ApiResponse } from '@/core/http'
+import { http, postFormEncoded, type ApiResponse, type FormFields } from '@/core/http'
 import type {
   BlockedUsersRecord,
   DiscussionCategoryRecord,
@@ -14,6 +14,7 @@ import {
   DISCUSSION_CATEGORIES_PATH,
   BLOCKED_USERS_PATH,
   DISCUSSION_NOTIFICATIONS_PATH,
+  MARK_NOTIFICATIONS_READ_PATH,
 } from './discussionsPaths'
 
 export * from './discussionsPaths'
@@ -49,9 +50,15 @@ export function getDiscussionNotifications(
   return http.get<DiscussionNotificationsReply>(DISCUSSION_NOTIFICATIONS_PATH, { params: query })
 }
 
+/** Marks all the member's forum notifications as read; `data` is sent as a form (empty for an empty record). */
+export function markNotificationsAsRead(data: FormFields = {}): Promise<AxiosResponse<ApiResponse>> {
+  return postFormEncoded<ApiResponse>(MARK_NOTIFICATIONS_READ_PATH, data)
+}
+
 export const discussionsApi = {
   getDiscussionProfile,
   getDiscussionCategories,
   getBlockedUsers,
   getDiscussionNotifications,
+  markNotificationsAsRead,
 }

@@ -176,7 +176,11 @@ export function buildConfig(settings: Record<string, string> = resolveSettings()
     api_path: normaliseApiPath(s('KELMO_API_PATH'), 'http://127.0.0.1:4010/'),
     shop_cart_path: s('KELMO_SHOP_CART_PATH'),
     type: appTypeOf(s('KELMO_TYPE')),
-    kill_switches: { ...killSwitches, skelby_maintenance: { ...killSwitches.skelby_maintenance } },
+    kill_switches: {
+      ...killSwitches,
+      skelby_maintenance: { ...killSwitches.skelby_maintenance },
+      show_test_site_msg: s('KELMO_SHOW_TEST_SITE_MSG') === 'true',
+    },
     issue_collector_url: s('KELMO_ISSUE_COLLECTOR_URL'),
     recaptcha_site_key: s('KELMO_RECAPTCHA_SITE_KEY'),
     background_sync_endpoints: [{ action: 'order_history', url: 'api/shop/order-history' }],

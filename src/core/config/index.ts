@@ -48,6 +48,8 @@ export function deploymentSettings(settings: Record<string, string> = resolveSet
     production_portal_url: s('KELMO_PRODUCTION_PORTAL_URL'),
     customer_service_phone: s('KELMO_CUSTOMER_SERVICE_PHONE'),
     customer_service_chat_url: s('KELMO_CUSTOMER_SERVICE_CHAT_URL'),
+    live_chat_frame_url: s('KELMO_LIVE_CHAT_FRAME_URL'),
     membership_desk_email: s('KELMO_MEMBERSHIP_DESK_EMAIL'),
+    certification_desk_email: s('KELMO_CERTIFICATION_DESK_EMAIL'),
   }
 }

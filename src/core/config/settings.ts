@@ -104,6 +104,7 @@ const configEntries: Entry[] = [
   ['KELMO_ANNOUNCEMENT_REDIRECT_URL', 'announcement_config.redirectUrl', `${PLACEHOLDER}/shop/rewards`, 'announcement answer "Yes" (the rewards page)'],
   ['KELMO_ANNOUNCEMENT_MARKETING_URL', 'announcement_config.marketingUrl', `${PLACEHOLDER}/membership/incentive-program`, 'announcement "Learn More" page'],
   ['KELMO_TERMS_OF_USE_URL', 'notification_config.content', `${PLACEHOLDER}/website-terms-of-use`, 'terms-of-use page linked from the terms notice'],
+  ['KELMO_SHOW_TEST_SITE_MSG', 'kill_switches.show_test_site_msg', 'false', '"true" shows the demo-site banner (a demo or test deployment)'],
 ]
 
 const deploymentEntries: Entry[] = [
@@ -117,7 +118,9 @@ const deploymentEntries: Entry[] = [
   ['KELMO_PRODUCTION_PORTAL_URL', 'deployment.production_portal_url', `${PLACEHOLDER}/`, 'production portal behind the demo-site banner'],
   ['KELMO_CUSTOMER_SERVICE_PHONE', 'deployment.customer_service_phone', '1-800-555-0100 ext. 100', 'customer-service telephone number with extension'],
   ['KELMO_CUSTOMER_SERVICE_CHAT_URL', 'deployment.customer_service_chat_url', `${PLACEHOLDER}/live-chat`, 'customer-service live-chat page'],
+  ['KELMO_LIVE_CHAT_FRAME_URL', 'deployment.live_chat_frame_url', `${PLACEHOLDER}/support-chat/chat`, "live-chat service's chat page framed by the live-chat page (the member's name, e-mail and id are added to its query)"],
   ['KELMO_MEMBERSHIP_DESK_EMAIL', 'deployment.membership_desk_email', 'membership@example.org', "membership desk's e-mail address"],
+  ['KELMO_CERTIFICATION_DESK_EMAIL', 'deployment.certification_desk_email', 'certification@example.org', "certification desk's e-mail address"],
   ['KELMO_BROWSER_UPDATE_URL', 'deployment.browser_update_url', `${PLACEHOLDER}/browser-update`, 'browser-update advice site linked from the outdated-browser notice (read by the web host)'],
 ]
 

@@ -294,5 +294,8 @@ export interface DeploymentSettings {
   production_portal_url: string
   customer_service_phone: string
   customer_service_chat_url: string
+  /** The live-chat service's chat page that the live-chat page frames. */
+  live_chat_frame_url: string
   membership_desk_email: string
+  certification_desk_email: string
 }

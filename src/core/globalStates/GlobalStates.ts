@@ -460,4 +460,6 @@ function lockPage(locked: boolean): void {
   style.overflow = locked ? 'hidden' : 'auto'
   style.setProperty('-webkit-overflow-scrolling', locked ? 'initial' : 'smooth')
   style.position = locked ? 'fixed' : 'relative'
+  // A fixed page would otherwise shrink to the width of its content.
+  style.width = locked ? '100%' : ''
 }

@@ -66,6 +66,20 @@ export function makeStore(options: TestStoreOptions = {}): Store<RootState> {
   return store as unknown as Store<RootState>
 }
 
+let lazyScreens: Promise<unknown> | null = null
+
+/** Imports every lazily loaded screen of the table once, so no navigation waits for a compile. */
+function loadLazyScreens(router: Router): Promise<unknown> {
+  lazyScreens ??= Promise.all(
+    router
+      .getRoutes()
+      .flatMap((record) => Object.values(record.components ?? {}))
+      .filter((component): component is () => Promise<unknown> => typeof component === 'function')
+      .map((load) => load()),
+  )
+  return lazyScreens
+}
+
 export type TestUi = RouterUiState & {
   openExternalLink: Mock<RouterUiState['openExternalLink']>
   openInAppBrowser: Mock<RouterUiState['openInAppBrowser']>
@@ -111,8 +125,8 @@ export function makeRouter(
   if (!vi.isMockFunction(window.scrollTo)) vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
   const router = buildAppRouter({ history: createMemoryHistory(), store, ui, loadPage })
   const go = async (to: Parameters<Router['push']>[0]) => {
-    // Have the lazy screen compiled before timing a navigation.
-    await import('@/core/screens/PlaceholderScreen.vue')
+    // Have the lazy screens compiled before timing a navigation.
+    await loadLazyScreens(router)
     const settled = router.push(to).then(() => undefined)
     // Navigations of outside-address routes never settle.
     await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 20))])

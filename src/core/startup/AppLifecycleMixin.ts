@@ -9,6 +9,7 @@ import { checkForAppUpdates } from './appVersionCheck'
 import { isMaintenanceWindowOpen } from './maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
+import { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from '@/shell/push'
 
 /** Pages always shown in the dark theme. */
 export const DARK_THEME_PATHS = ['/login', '/register', '/forgot-password']
@@ -77,6 +78,7 @@ export default defineComponent({
     if (this.$vuetify.display.mdAndUp) globalStates.sidebar.drawer_toggle = true
     this.reloadAllData()
     this.registerPushNotifications()
+    this.initializeBackgroundSync()
     if (this.isPhoneBuild) {
       void this.checkForMobileAppUpdates()
       this.initPhoneBackgroundSync()
@@ -113,8 +115,25 @@ export default defineComponent({
       return true
     },
 
-    /** Registers this device or browser for push messages. */
-    registerPushNotifications(): void {},
+    /**
+     * Push messages: the phone's push plugin, or the web push client; and from here on the
+     * device is registered after each sign-in and withdrawn before each sign-out.
+     */
+    registerPushNotifications(): void {
+      const store = rootStore(this)
+      if (this.isPhoneBuild) {
+        void initPhonePushNotifications({ $store: store, $router: this.$router }).catch(() => undefined)
+      } else {
+        WebPushMessaging.connect({ store, states: globalStates })
+        void WebPushMessaging.initialize().catch(() => undefined)
+      }
+      startPushRegistration(store)
+    },
+
+    /** The service-worker hand-over: token and background-sync endpoints to the worker, its results into the store. */
+    initializeBackgroundSync(): void {
+      initializeBackgroundSync(rootStore(this))
+    },
 
     /** True while a full-screen dialog is open. */
     isFullWidthDialog(): boolean {

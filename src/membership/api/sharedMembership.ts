@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios'
-import { http, type ApiResponse } from '@/core/http'
+import { http, postFormEncoded, type ApiResponse } from '@/core/http'
 import type {
   ComplimentaryBooksTable,
   MemberResourcesTree,
@@ -14,6 +14,7 @@ import {
   EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH,
   MEMBERSHIP_INVOICES_PATH,
   HAS_REINSTATEMENT_OPTIONS_PATH,
+  READ_MEMBERSHIP_NOTIFICATIONS_PATH,
 } from './sharedMembershipPaths'
 
 export * from './sharedMembershipPaths'
@@ -64,4 +65,14 @@ export function getMembershipInvoices(): Promise<AxiosResponse<MembershipInvoice
 
 export function hasReinstatementOptions(): Promise<AxiosResponse<ReinstatementAvailabilityReply>> {
   return http.get<ReinstatementAvailabilityReply>(HAS_REINSTATEMENT_OPTIONS_PATH)
+}
+
+/** The notices to mark as read: `notification_ids` is sent as "notification_ids[0]", "notification_ids[1]" … */
+export interface ReadNotificationsForm {
+  notification_ids: Array<string | number>
+}
+
+/** Marks membership notices as read; the reply's `data` is the member's notice list after the change. */
+export function readMembershipNotifications(form: ReadNotificationsForm): Promise<AxiosResponse<MembershipNotificationsReply>> {
+  return postFormEncoded<MembershipNotificationsReply>(READ_MEMBERSHIP_NOTIFICATIONS_PATH, { ...form })
 }

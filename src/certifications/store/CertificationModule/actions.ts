@@ -3,11 +3,16 @@ import * as certificatesApi from '@/certifications/api/certificates'
 import type { CertificateStatus } from '@/certifications/api/certificates'
 import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/types/certificates'
 import { isEnabled } from '@/core/config'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { failedReply, failureItself, isRecord, runFillingAction, runLoad } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>
+
+/** The notices to mark as read, next to the callbacks. */
+export interface ReadNotificationsPayload extends Callbacks<boolean> {
+  payload?: certificatesApi.ReadNotificationsForm
+}
 
 const CERTIFICATE_MUTATIONS = {
   active: 'setActiveCertificates',
@@ -85,6 +90,24 @@ const actions = {
       if (!Array.isArray(body.data)) return reject()
       commit('setCertificationNotifications', body.data)
       resolve(true)
+    })
+  },
+
+  /**
+   * Marks certificate notices as read. Success replaces the stored notices with the
+   * list the reply brings and resolves with true; a refusal rejects with the reply's
+   * `errors` and a failed request with the failure itself, keeping the stored list.
+   */
+  async setReadCertificationNotifications({ commit }, given?: ReadNotificationsPayload | null) {
+    const { payload, ...callbacks } = given ?? {}
+    await runFillingAction<certificatesApi.ExpiringNotificationsReply, boolean>(callbacks, {
+      request: () => certificatesApi.readNotifications({ notification_ids: payload?.notification_ids ?? [] }),
+      accept: (reply) => Array.isArray(reply.data),
+      store: (reply) => {
+        commit('setCertificationNotifications', reply.data)
+        return true
+      },
+      failure: failureItself,
     })
   },
 

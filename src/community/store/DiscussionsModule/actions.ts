@@ -1,6 +1,7 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import { discussionsApi, type DiscussionNotificationsQuery } from '@/community/api/discussions'
-import type { BlockedUsersRecord, DiscussionProfileRecord } from '@/community/records/discussions'
+import type { BlockedUsersRecord, DiscussionProfileRecord, DiscussionSearchCriteria } from '@/community/records/discussions'
+import type { FormFields } from '@/core/http'
 import { isEnabled } from '@/core/config'
 import { isRecord, runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
@@ -72,6 +73,20 @@ const actions = {
       request: () => discussionsApi.getDiscussionNotifications(payload),
       store: (reply) => void context.commit('setDiscussionNotifications', listOrEmpty(reply.data?.notifications)),
     })
+  },
+
+  /** Replaces the stored search criteria; no request. */
+  setDiscussionSearchCriteria({ commit }, { data }: { data: DiscussionSearchCriteria }) {
+    commit('setDiscussionSearchCriteria', data)
+  },
+
+  /**
+   * Marks all the member's forum notifications as read and hands back the HTTP reply
+   * whatever its `success`; a failed request rejects. The caller checks the switch
+   * and the forum account.
+   */
+  markNotificationsAsRead(_context, { data = {} }: { data?: FormFields } = {}) {
+    return discussionsApi.markNotificationsAsRead(data)
   },
 } satisfies ActionTree<State, RootState>
 

@@ -1,11 +1,16 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import { isEnabled } from '@/core/config'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { failedReply, failureItself, isRecord, runFillingAction, runLoad } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import * as sharedApi from '@/membership/api/sharedMembership'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>
+
+/** The notices to mark as read, next to the callbacks. */
+export interface ReadNotificationsPayload extends Callbacks<boolean> {
+  payload?: sharedApi.ReadNotificationsForm
+}
 
 /** The reply body as a record; anything else (an empty body, a text, a list) as none. */
 async function replyOf(request: () => Promise<{ data: unknown }>): Promise<Record<string, unknown> | null> {
@@ -84,6 +89,24 @@ const actions = {
       if (reply?.success !== true) return reject(reply?.errors)
       commit('setMembershipNotifications', Array.isArray(reply.data) ? reply.data : [])
       resolve(true)
+    })
+  },
+
+  /**
+   * Marks membership notices as read. Success replaces the stored notices with the list the
+   * reply brings and resolves with true; a refusal rejects with the reply's `errors` and a failed
+   * request with the failure itself, keeping the stored list.
+   */
+  async setReadExpiringMembershipNotifications({ commit }: Context, given?: ReadNotificationsPayload | null) {
+    const { payload, ...callbacks } = given ?? {}
+    await runFillingAction<sharedApi.MembershipNotificationsReply, boolean>(callbacks, {
+      request: () => sharedApi.readMembershipNotifications({ notification_ids: payload?.notification_ids ?? [] }),
+      accept: (reply) => Array.isArray(reply.data),
+      store: (reply) => {
+        commit('setMembershipNotifications', reply.data)
+        return true
+      },
+      failure: failureItself,
     })
   },
 

@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { globalStates } from '@/core/globalStates'
+import { makeAppStore } from '@/core/store/testing'
+import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import Footbar from './Footbar.vue'
+
+afterEach(unmountAll)
+
+describe('the page footer', () => {
+  it.each([
+    [1280, true],
+    [768, true],
+    [767, false],
+  ])('at %i px is shown: %s', async (width, shown) => {
+    const { store } = makeAppStore()
+    resetGlobalStates(store)
+    globalStates.viewport_width = width
+    await mountInApp(Footbar, { store })
+    const footer = document.querySelector('[data-qa="footbar"]')
+    expect(footer !== null).toBe(shown)
+    if (footer) expect(footer.textContent).toContain(`© ${new Date().getFullYear()} Vek`)
+  })
+})
