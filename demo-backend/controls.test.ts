@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startForTest } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { startForTest, useTestBackend } from './testClient'
 
-type Harness = Awaited<ReturnType<typeof startForTest>>
-let h: Harness
-
-beforeAll(async () => {
-  h = await startForTest()
-})
-afterAll(() => h.close())
-beforeEach(() => h.call('POST', '__test/reset'))
+const h = useTestBackend()
 
 const fail = (rule: Record<string, unknown>) => h.call('POST', '__test/fail', { json: rule })
 

@@ -1,15 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { decodeClaims, startForTest } from './testClient'
+import { describe, expect, it } from 'vitest'
+import { decodeClaims, NEW_ACCOUNT_FORM, startForTest, useTestBackend } from './testClient'
 
-type Harness = Awaited<ReturnType<typeof startForTest>>
-let h: Harness
-
-beforeAll(async () => {
-  h = await startForTest()
-})
-afterAll(() => h.close())
-beforeEach(() => h.call('POST', '__test/reset'))
+const h = useTestBackend()
 
 const HOUR = 3_600_000
 
@@ -170,17 +163,7 @@ describe('writes the app makes', () => {
   })
 
   it('registers a new account once and reports field errors', async () => {
-    const form = {
-      first_name: 'Ada',
-      last_name: 'Lane',
-      email_address: 'ada.lane@example.org',
-      password: 'Secret-Pass-1',
-      confirm_password: 'Secret-Pass-1',
-      security_question: 'First pet?',
-      security_answer: 'Rex',
-      vek_notifications: 1,
-      accepted_terms: 1,
-    }
+    const form = NEW_ACCOUNT_FORM
     expect((await h.call('POST', 'register-cognito', { form })).body).toEqual({ success: true })
     const again = await h.call('POST', 'register-cognito', { form })
     expect(again.body.success).toBe(false)

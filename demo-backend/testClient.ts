@@ -1,4 +1,5 @@
 import qs from 'qs'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { LOGIN_CHECK_PATH } from '../src/core/api/authPaths'
 import { startDemoBackend, type DemoBackend, type DemoBackendOptions } from './server'
 
@@ -51,6 +52,49 @@ export async function startForTest(options: DemoBackendOptions = {}) {
   }
 
   return { backend, call, signIn, close: () => backend.close() }
+}
+
+/** A registration of a new account, as the registration page posts it. */
+export const NEW_ACCOUNT_FORM = {
+  first_name: 'Ada',
+  last_name: 'Lane',
+  email_address: 'ada.lane@example.org',
+  password: 'Secret-Pass-1',
+  confirm_password: 'Secret-Pass-1',
+  security_question: 'First pet?',
+  security_answer: 'Rex',
+  vek_notifications: 1,
+  accepted_terms: 1,
+}
+
+export type TestBackend = Awaited<ReturnType<typeof startForTest>>
+
+export interface UseTestBackendOptions extends DemoBackendOptions {
+  /** Whether each test starts from fresh demo data and no answer rules; true unless false. */
+  resetEach?: boolean
+}
+
+/**
+ * Registers the hooks of a test file that runs against one demo back end: started
+ * before the file's tests, closed after them and, unless `resetEach` is false, reset
+ * through the test controls before each test. The returned object stands for that
+ * back end; use it inside tests and hooks only, once it has started.
+ */
+export function useTestBackend({ resetEach = true, ...options }: UseTestBackendOptions = {}): TestBackend {
+  let started: TestBackend | undefined
+  const current = (): TestBackend => {
+    if (!started) throw new Error('The test back end is used before it has started: use it inside tests and hooks.')
+    return started
+  }
+  beforeAll(async () => {
+    started = await startForTest(options)
+  })
+  afterAll(async () => {
+    await started?.close()
+    started = undefined
+  })
+  if (resetEach) beforeEach(() => current().call('POST', '__test/reset'))
+  return new Proxy({} as TestBackend, { get: (_target, key) => Reflect.get(current(), key) })
 }
 
 export function decodeClaims(token: string): Record<string, unknown> {

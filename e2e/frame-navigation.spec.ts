@@ -5,14 +5,13 @@
 import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, DEMO_MEMBER, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { seedSignedIn } from './savedState'
 
 const SHOTS_DIR = '/tmp/kelmo-shots'
 
 /** A member restored from local storage with nothing loaded: the app loads everything again. */
 async function seedMember(controls: Controls, seedStorage: SeedStorage): Promise<void> {
-  const token = await controls.signIn()
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+  await seedSignedIn(controls, seedStorage)
 }
 
 async function openAt(page: Page, webUrl: string, path: string, width: number): Promise<void> {

@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { seedSignedIn } from './savedState'
 
 test('going offline and back online tells the member', async ({ page, context, webUrl, controls, seedStorage }) => {
-  const token = await controls.signIn()
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+  await seedSignedIn(controls, seedStorage)
   await page.goto(new URL('/dashboard', webUrl).href)
   await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
 

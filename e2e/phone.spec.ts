@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { seedSignedIn } from './savedState'
 
 const INSTALLED = '3.2.0'
 
@@ -16,8 +16,7 @@ function shellState(page: Page) {
 
 test.describe('the phone build', () => {
   test('starts after device-ready and sets the status bar colour', async ({ page, phoneUrl, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, appVersion: INSTALLED })
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
     await withShellDouble(page)
     await page.goto(phoneUrl)
     // Nothing is drawn before the shell says the device is ready.
@@ -29,8 +28,7 @@ test.describe('the phone build', () => {
   })
 
   test('a 503 on a GET is repeated three times, one second apart', async ({ page, phoneUrl, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, appVersion: INSTALLED })
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
     await controls.fail({ path: 'cordova/version', status: 503, times: 3 })
     await withShellDouble(page)
     await page.goto(phoneUrl)
@@ -45,8 +43,7 @@ test.describe('the phone build', () => {
   })
 
   test('a 401 ends the session and shows the sign-in page', async ({ page, phoneUrl, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, appVersion: INSTALLED })
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
     await controls.fail({ path: 'cordova/version', status: 401 })
     await withShellDouble(page)
     await page.goto(phoneUrl)
@@ -58,8 +55,7 @@ test.describe('the phone build', () => {
 
 test.describe('background fetch in the phone build', () => {
   test('reloads the data only while the app is in the background', async ({ page, phoneUrl, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, appVersion: INSTALLED })
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
     await withShellDouble(page)
     await page.goto(phoneUrl)
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible()

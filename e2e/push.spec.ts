@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { dispatchInApp, signInThroughStore, stateInApp } from './appStore'
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { seedSignedIn } from './savedState'
 
 const ORDER_HISTORY = 'api/shop/order-history'
 const SIGNED_OUT = 'jwt-token: user_is_logged_out'
@@ -41,8 +41,7 @@ test.describe('the web service worker', () => {
   test.use({ serviceWorkers: 'allow' })
 
   test('at start gets the stored token, then the endpoints, and fetches them with the token', async ({ page, context, webUrl, backend, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+    const token = await seedSignedIn(controls, seedStorage)
     await recordWorkerMessages(page)
     const workerRequests = recordWorkerRequests(context)
     await page.goto(new URL('/dashboard', webUrl).href)
@@ -73,8 +72,7 @@ test.describe('the web service worker', () => {
   })
 
   test('after a sign-out from the menu gets the signed-out message and fetches no more', async ({ page, context, webUrl, backend, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+    await seedSignedIn(controls, seedStorage)
     await recordWorkerMessages(page)
     const workerRequests = recordWorkerRequests(context)
     await page.goto(new URL('/dashboard', webUrl).href)
@@ -106,8 +104,7 @@ test.describe('push messages in the phone build', () => {
   }
 
   test('a message in the foreground shows its dialog, and "View More" opens its route', async ({ page, phoneUrl, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, appVersion: '3.2.0' })
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
     await startPhone(page, phoneUrl, 1)
     await expect(page.locator('[data-screen][data-route="dashboard"]')).toBeVisible()
     await expect.poll(() => stateInApp(page, 'AuthModule', 'device_id')).toBe('phone-push-token')

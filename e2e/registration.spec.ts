@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
 import { DEMO_MEMBER, expect, test } from './fixtures'
 import { anotherCode, lastMailTo, mailTo } from './mail'
-import { MINUTE_MS, savedSession } from './savedState'
+import { seedSignedIn } from './savedState'
 
 const NEW_MEMBER = {
   'First Name*': 'Ada',
@@ -150,8 +150,7 @@ test.describe('registration', () => {
   })
 
   test('a signed-in member who opens the page lands on the dashboard', async ({ page, webUrl, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+    await seedSignedIn(controls, seedStorage)
     await page.goto(new URL('/register', webUrl).href)
     await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
   })

@@ -1,4 +1,4 @@
-import { savedSession, MINUTE_MS } from './savedState'
+import { savedSession, seedSignedIn, MINUTE_MS } from './savedState'
 import { expect, test } from './fixtures'
 
 test.describe('routes for visitors', () => {
@@ -39,8 +39,7 @@ test.describe('routes for members', () => {
   test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
 
   test.beforeEach(async ({ controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+    await seedSignedIn(controls, seedStorage)
   })
 
   const switchedOff = [

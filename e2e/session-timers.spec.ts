@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { isSignedIn, signInThroughStore } from './appStore'
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { MINUTE_MS, seedSignedIn } from './savedState'
 
 const EXPIRED = 'Your session has expired. Please log in again.'
 const RENEWAL = 'api/refresh-cognito-token'
@@ -49,8 +49,7 @@ test.describe('session timers on the web', () => {
 
   test('a restored session renews at the time it had before the restart', async ({ page, webUrl, controls, seedStorage }) => {
     await controls.setSsoCookie()
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: 50 * MINUTE_MS }), auth: true, token })
+    await seedSignedIn(controls, seedStorage, { signedInAgoMs: 50 * MINUTE_MS })
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-screen][data-route="dashboard"]')).toBeVisible()
     const move = clockMover(page, controls.setClockOffset)

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
 
 const SESSION_KEYS = ['auth', 'vekMeta', 'token']
 
@@ -38,8 +38,7 @@ test.describe('restoring a saved session', () => {
   }
 
   test('removing the token in a second tab signs the first out', async ({ page, context, webUrl, controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+    await seedSignedIn(controls, seedStorage)
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
 

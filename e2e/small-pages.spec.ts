@@ -1,4 +1,4 @@
-import { savedSession, MINUTE_MS } from './savedState'
+import { seedSignedIn } from './savedState'
 import { expect, test } from './fixtures'
 
 // The outside pages these screens frame or embed are blocked, as every outside address is.
@@ -6,8 +6,7 @@ test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
 
 test.describe('small pages for members', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    const token = await controls.signIn()
-    await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+    await seedSignedIn(controls, seedStorage)
   })
 
   test("what's new lists the changelog post, and a second visit sends no request", async ({ page, webUrl, controls }) => {

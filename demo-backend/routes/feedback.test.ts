@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FEEDBACK_ADD_PATH } from '../../src/shell/api/feedbackPaths'
-import { startForTest } from '../testClient'
+import { useTestBackend } from '../testClient'
 
-type Harness = Awaited<ReturnType<typeof startForTest>>
-let h: Harness
-
-beforeAll(async () => {
-  h = await startForTest()
-})
-afterAll(() => h.close())
-beforeEach(() => h.call('POST', '__test/reset'))
+const h = useTestBackend()
 
 describe('the feedback path', () => {
   it('keeps a rating with its comment for the signed-in member', async () => {

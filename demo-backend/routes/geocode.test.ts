@@ -1,14 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startForTest } from '../testClient'
+import { describe, expect, it } from 'vitest'
+import { useTestBackend } from '../testClient'
 
-type Harness = Awaited<ReturnType<typeof startForTest>>
-let h: Harness
-
-beforeAll(async () => {
-  h = await startForTest()
-})
-afterAll(() => h.close())
+const h = useTestBackend({ resetEach: false })
 
 const TYPES = 'administrative_area_level_1%7Clocality'
 const lookup = (latlng: string, types = TYPES) => h.call('GET', `geocode/json?latlng=${latlng}&key=demo&result_type=${types}`)

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startForTest } from '../testClient'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestBackend } from '../testClient'
 import type { DemoMail } from '../data/registration'
 
-type Harness = Awaited<ReturnType<typeof startForTest>>
-let h: Harness
-
-beforeAll(async () => {
-  h = await startForTest()
-})
-afterAll(() => h.close())
-beforeEach(() => h.call('POST', '__test/reset'))
+const h = useTestBackend()
 
 const DAY = 24 * 3_600_000
 const MEMBER = 'demo.member@example.org'

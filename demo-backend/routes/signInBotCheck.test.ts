@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../../src/core/platform/testing/botCheckDouble'
-import { startForTest } from '../testClient'
+import { useTestBackend } from '../testClient'
 
-let h: Awaited<ReturnType<typeof startForTest>>
-
-beforeAll(async () => {
-  h = await startForTest()
-})
-afterAll(() => h.close())
+const h = useTestBackend({ resetEach: false })
 
 const MEMBER = { _username: 'demo.member@example.org', _password: 'Demo-Member-2026' }
 const REFUSED = 'The bot check could not be confirmed, please try again.'

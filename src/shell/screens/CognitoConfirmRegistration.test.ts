@@ -1,22 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { globalStates } from '@/core/globalStates'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
 import { mountScreen } from '../../../test/mountScreen'
 import CognitoConfirmRegistration from './CognitoConfirmRegistration.vue'
+import { notice, typeInto, useScreenHarness } from './screenTesting'
 
-let h: HttpHarness
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => {
-  h.reset()
-  globalStates.resetNotification()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+const h = useScreenHarness()
 
 const EMAIL = 'lee.new@example.org'
 
@@ -35,15 +23,11 @@ async function mountPage() {
 }
 
 async function type(screen: VueWrapper, name: string, value: string) {
-  const input = screen.find(`input[name="${name}"]`)
-  await input.trigger('focus')
-  await input.setValue(value)
-  await input.trigger('blur')
+  await typeInto(screen.find(`input[name="${name}"]`), value)
   await flushPromises()
 }
 
 const button = (screen: VueWrapper, label: string) => screen.findAll('button').find((b) => b.text() === label)!
-const notice = () => ({ text: globalStates.notification.text, color: globalStates.notification.type })
 const inputValue = (screen: VueWrapper, name: string) => (screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
 
 describe('CognitoConfirmRegistration', () => {

@@ -1,26 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CONTACT_INFO_PATH } from '@/account/api/contactInfoPaths'
 import { PROFILE_PATH } from '@/core/api/profilePaths'
-import { globalStates } from '@/core/globalStates'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
 import { mountScreen } from '../../../test/mountScreen'
 import EmailConfirmation from './EmailConfirmation.vue'
+import { notice, useScreenHarness } from './screenTesting'
 
-let h: HttpHarness
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => {
-  h.reset()
-  globalStates.attachStore(h.store)
-  globalStates.resetNotification()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-  globalStates.detach()
-})
+const h = useScreenHarness({ attachStore: true })
 
 const VERIFIED = 'Your email has been successfully verified.'
 const GENERIC = 'Something went wrong, please try again later.'
@@ -36,7 +22,6 @@ function mailedSecret(): string {
 }
 
 const page = () => document.body.textContent ?? ''
-const notice = () => ({ text: globalStates.notification.text, color: globalStates.notification.type })
 const open = (secret?: string) =>
   mountScreen(EmailConfirmation, { store: h.store, path: secret === undefined ? '/confirm-email' : `/confirm-email?secret=${encodeURIComponent(secret)}` })
 

@@ -1,36 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_EMAIL } from '../../../demo-backend/settings'
 import { globalStates } from '@/core/globalStates'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
 import { mountScreen } from '../../../test/mountScreen'
 import ForgotPassword from './ForgotPassword.vue'
+import { notice, typeInto, useScreenHarness } from './screenTesting'
 
-let h: HttpHarness
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => {
-  h.reset()
-  globalStates.resetNotification()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+const h = useScreenHarness()
 
 const PATH = 'request-forgot-password/cognito'
 const GENERIC = 'Something went wrong, please try again later.'
-const notice = () => ({ text: globalStates.notification.text, color: globalStates.notification.type })
 const sentNotice = (screen: VueWrapper) => screen.find('[data-testid="forgot-password-sent"]')
 const emailInput = (screen: VueWrapper) => screen.find('#robo-member-email')
 
 async function request(email: string) {
   const { screen } = await mountScreen(ForgotPassword, { store: h.store, path: '/forgot-password' })
-  const input = emailInput(screen)
-  await input.trigger('focus')
-  await input.setValue(email)
-  await input.trigger('blur')
+  await typeInto(emailInput(screen), email)
   // Enter in the field submits the form.
   await screen.find('form').trigger('submit')
   await flushPromises()

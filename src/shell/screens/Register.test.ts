@@ -1,25 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_EMAIL } from '../../../demo-backend/settings'
-import { globalStates } from '@/core/globalStates'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
 import { mountScreen } from '../../../test/mountScreen'
 import Register from './Register.vue'
+import { fillFields, notice, useScreenHarness } from './screenTesting'
 
-let h: HttpHarness
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => {
-  h.reset()
-  globalStates.attachStore(h.store)
-  globalStates.resetNotification()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-  globalStates.detach()
-})
+const h = useScreenHarness({ attachStore: true })
 
 const VALID = {
   first_name: ' Ada ',
@@ -35,14 +21,7 @@ async function mountRegister() {
   return (await mountScreen(Register, { store: h.store, path: '/register' })).screen
 }
 
-async function fill(screen: VueWrapper, values: Partial<typeof VALID>) {
-  for (const [name, value] of Object.entries(values)) {
-    const input = screen.find(`input[name="${name}"]`)
-    await input.trigger('focus')
-    await input.setValue(value)
-    await input.trigger('blur')
-  }
-}
+const fill = (screen: VueWrapper, values: Partial<typeof VALID>) => fillFields(screen, values)
 
 async function tickTerms(screen: VueWrapper) {
   await screen.find('input[name="accepted_terms"]').setValue(true)
@@ -54,7 +33,6 @@ async function submit(screen: VueWrapper) {
 }
 
 const registerButton = (screen: VueWrapper) => screen.findAll('button').find((b) => b.text() === 'Register')!
-const notice = () => ({ text: globalStates.notification.text, color: globalStates.notification.type })
 const registrations = () => h.requests('register-cognito')
 
 describe('Register', () => {

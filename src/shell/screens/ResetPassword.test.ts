@@ -1,27 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_EMAIL } from '../../../demo-backend/settings'
-import { globalStates } from '@/core/globalStates'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
 import { mountScreen } from '../../../test/mountScreen'
 import ResetPassword from './ResetPassword.vue'
+import { fillFields, notice, useScreenHarness } from './screenTesting'
 
-let h: HttpHarness
-beforeAll(async () => {
-  h = await startHttpHarness()
-})
-afterAll(() => h.close())
-beforeEach(() => {
-  h.reset()
-  globalStates.resetNotification()
-})
-afterEach(() => {
-  document.body.innerHTML = ''
-})
+const h = useScreenHarness()
 
 const PATH = 'request-reset-password'
 const NEW_PASSWORD = 'Brand-New-2026'
-const notice = () => ({ text: globalStates.notification.text, color: globalStates.notification.type })
 const value = (screen: VueWrapper, name: string) => (screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
 
 /** A reset code mailed to the demo member. */
@@ -31,12 +18,7 @@ function mailedCode(): string {
 
 async function fillAndSubmit(fields: Record<string, string>) {
   const mounted = await mountScreen(ResetPassword, { store: h.store, path: '/reset-password' })
-  for (const [name, text] of Object.entries(fields)) {
-    const input = mounted.screen.find(`input[name="${name}"]`)
-    await input.trigger('focus')
-    await input.setValue(text)
-    await input.trigger('blur')
-  }
+  await fillFields(mounted.screen, fields)
   await mounted.screen.find('form').trigger('submit')
   await flushPromises()
   return mounted

@@ -4,6 +4,7 @@ import { http } from '@/core/http'
 import { MEMBER_CREDENTIALS } from '@/core/http/testing'
 import { useLoadHarness } from '@/core/store/loadTesting'
 import { readSavedState } from '@/core/store/savedState'
+import { NEW_ACCOUNT_FORM } from '../../../../demo-backend/testClient'
 
 const h = useLoadHarness({ signIn: false })
 
@@ -227,17 +228,7 @@ describe('token validation', () => {
 })
 
 describe('registration and push identifiers', () => {
-  const registration = {
-    first_name: 'Ada',
-    last_name: 'Lane',
-    email_address: 'ada.lane@example.org',
-    password: 'Secret-Pass-1',
-    confirm_password: 'Secret-Pass-1',
-    security_question: 'First pet?',
-    security_answer: 'Rex',
-    vek_notifications: 1,
-    accepted_terms: 1,
-  }
+  const registration = NEW_ACCOUNT_FORM
 
   it('registers once, then rejects with the field errors', async () => {
     expect(await settle('AuthModule/registerAccount', { form_data: registration })).toEqual({ via: 'resolve', value: undefined })
