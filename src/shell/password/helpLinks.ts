@@ -43,6 +43,20 @@ export function helpLinksFor(page: HelpLinksPage, { automationPrefix, helpDeskUr
   return links.map((key) => ({ ...LINKS[key](helpDeskUrl), ...(ids ? { id: `${automationPrefix}${key}` } : {}) }))
 }
 
+/** The settings of the root state that the help links read. */
+export interface HelpLinksSettings {
+  automation_prefix?: string | null
+  external_urls?: { kelmo_help_desk?: string | null } | null
+}
+
+/** `helpLinksFor` with the automation prefix and the help desk's page taken from the settings. */
+export function helpLinksFromSettings(page: HelpLinksPage, settings: HelpLinksSettings): HelpLinkItem[] {
+  return helpLinksFor(page, {
+    automationPrefix: settings.automation_prefix ?? '',
+    helpDeskUrl: settings.external_urls?.kelmo_help_desk ?? '',
+  })
+}
+
 /** An address a link may carry: web, mail and telephone addresses only. */
 export function safeLinkHref(url: string): string | undefined {
   try {
