@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { useBotCheckDouble } from './botCheck'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
 import { DEMO_MEMBER, expect, test } from './fixtures'
 import { anotherCode, lastMailTo, mailTo } from './mail'
@@ -112,17 +113,7 @@ test.describe('registration', () => {
 
   test('after repeated refusals the bot check is shown, gates "Register" and goes with the request', async ({ page, webUrl, controls }) => {
     // A deployment with a site key; the stand-in takes the widget's place.
-    await page.addInitScript(() => {
-      let settings: Record<string, string> = {}
-      Object.defineProperty(window, '__KELMO_SETTINGS__', {
-        configurable: true,
-        get: () => settings,
-        set: (value: Record<string, string>) => {
-          settings = { ...value, KELMO_RECAPTCHA_SITE_KEY: 'site-key-of-the-browser-tests' }
-        },
-      })
-      window.__kelmoBotCheckDoubleOptions = {}
-    })
+    await useBotCheckDouble(page)
     await page.goto(new URL('/register', webUrl).href)
     await fillRegistration(page, { 'Email Address*': DEMO_MEMBER.email })
     for (let i = 1; i <= 3; i++) {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { useBotCheckDouble } from './botCheck'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
 import { DEMO_MEMBER, expect, test, type Controls } from './fixtures'
 
@@ -44,11 +45,21 @@ test.describe('the sign-in page', () => {
     await expect(helpBox(page)).toHaveCount(0)
   })
 
-  test('the second failure brings the bot check and the help box; the check gates the button and goes with the sign-in', async ({
+  test('without a site key, the second failure brings the help box but no bot check', async ({ page, webUrl, controls }) => {
+    await page.goto(new URL('/login', webUrl).href)
+    await failSignIn(page, controls, 1)
+    await failSignIn(page, controls, 2)
+    await expect(helpBox(page)).toBeVisible()
+    await expect(botCheck(page)).toHaveCount(0)
+    await expect(signInButton(page)).toBeEnabled()
+  })
+
+  test('with a site key, the second failure brings the bot check and the help box; the check gates the button and goes with the sign-in', async ({
     page,
     webUrl,
     controls,
   }) => {
+    await useBotCheckDouble(page)
     await page.goto(new URL('/login', webUrl).href)
     await failSignIn(page, controls, 1)
     await failSignIn(page, controls, 2)

@@ -93,7 +93,7 @@ const configEntries: Entry[] = [
   ['KELMO_API_PATH', 'api_path', 'http://127.0.0.1:4010/', 'base address of the back end; a missing trailing "/" is added'],
   ['KELMO_SHOP_CART_PATH', 'shop_cart_path', 'http://127.0.0.1:4010/shop/checkout/cart', "the shop's checkout page"],
   ['KELMO_ISSUE_COLLECTOR_URL', 'issue_collector_url', `${PLACEHOLDER}/help-desk/issue-collector`, "the help desk's issue-collector form"],
-  ['KELMO_RECAPTCHA_SITE_KEY', 'recaptcha_site_key', '', 'bot-check site key of the sign-in and registration pages; without it the built-in stand-in check is shown, so production must set it'],
+  ['KELMO_RECAPTCHA_SITE_KEY', 'recaptcha_site_key', '', 'bot-check site key of the sign-in and registration pages; empty: no bot check is shown'],
   ['KELMO_GOOGLE_MAP_API_KEY', 'google_map_api_key', '', 'maps key (places library, reverse geocoding)'],
   ['KELMO_LOCAL_USERNAME', 'local_username', '', 'e-mail put into the sign-in form (development only)'],
   ['KELMO_LOCAL_PASSWORD', 'local_password', '', 'password put into the sign-in form (development only)'],

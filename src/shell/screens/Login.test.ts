@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios'
 import { globalStates } from '@/core/globalStates'
 import { useLoadHarness } from '@/core/store/loadTesting'
 import { MEMBER_CREDENTIALS } from '@/core/http/testing'
+import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
 import Login from './Login.vue'
 import { cookieCheckPeriod, formCredentials, SIGN_IN_FAILED_TEXT, signInFailureText, ssoCookieName } from './signIn'
@@ -85,6 +86,10 @@ describe('the form sign-in', () => {
     await vi.waitFor(() => expect(m.router.currentRoute.value.fullPath).toBe('/profile/info'))
     expect(signIns()[0].body).toMatchObject({ _username: MEMBER_CREDENTIALS.username, _remember: false })
     expect(h.store.getters['AuthModule/isLoggedIn']).toBe(true)
+    // The loads the sign-in started end here, so their notices cannot land in the next test.
+    const flags = h.store.state.loadingStatesModule as unknown as Record<string, boolean>
+    const pending = () => LOADING_FLAG_NAMES.filter((name) => !['has_loaded_all_data', 'has_data_compressed'].includes(name) && !flags[name])
+    await vi.waitFor(() => expect(pending()).toEqual([]), { timeout: 10_000 })
   })
 
   it.each([
@@ -99,6 +104,7 @@ describe('the form sign-in', () => {
   })
 
   it('a refusal shows the message and empties the password; the second brings the bot check, which gates the button', async () => {
+    h.store.state.recaptcha_site_key = 'site-key-of-the-tests'
     const m = await open()
     await formShown(m)
     const fail = async (count: number) => {

@@ -15,10 +15,10 @@ afterEach(() => {
 
 describe('the web bot check', () => {
   it.each([
-    ['no site key is configured', '', undefined],
-    ['a test asked for the stand-in', 'site-key', {}],
-  ])('uses the stand-in on the page when %s, loading no script', async (_label, siteKey, options) => {
-    window.__kelmoBotCheckDoubleOptions = options
+    ['without a site key', ''],
+    ['with a site key', 'site-key'],
+  ])('uses the stand-in on the page when a test asked for it (%s), loading no script', async (_label, siteKey) => {
+    window.__kelmoBotCheckDoubleOptions = {}
     const container = document.body.appendChild(document.createElement('div'))
     const events = callbacks()
 

@@ -103,14 +103,14 @@ function pageDouble(win: Window): BotCheckDouble {
 }
 
 /**
- * The bot check of the web: the remote widget when a site key is configured; the stand-in
- * when none is, or when a browser test asked for it. Nothing is loaded before a render.
+ * The bot check of the web: the remote widget, or the stand-in when a browser test asked for
+ * it before the app started. Nothing is loaded before a render.
  */
 export function createWebBotCheck(win: Window = window): BotCheck {
   const remote = createRemoteBotCheck(win)
   return {
     render(container, siteKey, callbacks, options) {
-      const useDouble = !siteKey || win.__kelmoBotCheckDoubleOptions !== undefined
+      const useDouble = win.__kelmoBotCheckDoubleOptions !== undefined
       return (useDouble ? pageDouble(win) : remote).render(container, siteKey, callbacks, options)
     },
   }
