@@ -3,6 +3,7 @@ import { http, postFormEncoded, type ApiResponse, type FormFields } from '@/core
 import type {
   MembershipTypeOption,
   OrganizationsAndCommunities,
+  ProfileEdit,
   ProfileReplyLists,
   ProfileSurveyQuestion,
   ProfileUser,
@@ -70,18 +71,7 @@ export type OrganizationsReply = ApiResponse<OrganizationsAndCommunities>
 export type ProfileSurveyReply = ApiResponse<{ profile_data?: ProfileSurveyQuestion[]; is_profile_complete?: boolean }>
 
 /** The personal fields of the profile form; only the filled ones are sent. */
-export interface ProfileUpdate extends FormFields {
-  prefix?: string
-  suffix?: string
-  first_name?: string
-  middle_name?: string
-  last_name?: string
-  organization?: string
-  job_title_position?: string
-  technical_specialty?: string
-  aia?: string
-  phta?: string
-}
+export interface ProfileUpdate extends FormFields, ProfileEdit {}
 
 export interface SecurityQuestionUpdate extends FormFields {
   security_question: string
