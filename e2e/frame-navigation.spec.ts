@@ -210,8 +210,9 @@ test.describe('the navigation drawer', () => {
       await openDrawer(page)
       expect(Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBe(drawerWidth)
       // A floating drawer leaves the page its full width.
-      const inset = await page.locator('main.app-page').evaluate((main) => getComputedStyle(main).paddingLeft)
-      expect(inset).toBe(floats ? '0px' : `${drawerWidth}px`)
+      const inset = () => page.locator('main.app-page').evaluate((main) => getComputedStyle(main).paddingLeft)
+      // The page makes room for the drawer with a short transition.
+      await expect.poll(inset).toBe(floats ? '0px' : `${drawerWidth}px`)
 
       await drawer(page).getByRole('link', { name: 'Membership' }).click()
       await expect(page).toHaveURL(/\/membership/)

@@ -1,36 +1,37 @@
-import type { App, Component } from 'vue'
-import UpdateLocation from '@/shell/dialogs/UpdateLocation.vue'
-import TabNavigation from '@/shell/components/TabNavigation.vue'
-import Footbar from '@/shell/components/Footbar.vue'
-import ModalOfferMembership from '@/shell/dialogs/ModalOfferMembership.vue'
-import FeedbackModal from '@/shell/dialogs/FeedbackModal.vue'
-import ThemeSwitcher from '@/shell/dialogs/ThemeSwitcher.vue'
-import WalkThrough from '@/shell/dialogs/WalkThrough.vue'
-import RefreshDataButton from '@/shell/components/RefreshDataButton.vue'
-import CheckoutLoader from '@/shell/components/CheckoutLoader.vue'
-import TermsAndConditions from '@/shell/dialogs/TermsAndConditions.vue'
-import ProfileImage from '@/shell/components/ProfileImage.vue'
-import LoadingMore from '@/shell/components/LoadingMore.vue'
-import MembershipReinstatementButton from '@/shell/components/MembershipReinstatementButton.vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
+import type UpdateLocation from '@/shell/dialogs/UpdateLocation.vue'
+import type TabNavigation from '@/shell/components/TabNavigation.vue'
+import type Footbar from '@/shell/components/Footbar.vue'
+import type ModalOfferMembership from '@/shell/dialogs/ModalOfferMembership.vue'
+import type FeedbackModal from '@/shell/dialogs/FeedbackModal.vue'
+import type ThemeSwitcher from '@/shell/dialogs/ThemeSwitcher.vue'
+import type WalkThrough from '@/shell/dialogs/WalkThrough.vue'
+import type RefreshDataButton from '@/shell/components/RefreshDataButton.vue'
+import type CheckoutLoader from '@/shell/components/CheckoutLoader.vue'
+import type TermsAndConditions from '@/shell/dialogs/TermsAndConditions.vue'
+import type ProfileImage from '@/shell/components/ProfileImage.vue'
+import type LoadingMore from '@/shell/components/LoadingMore.vue'
+import type MembershipReinstatementButton from '@/shell/components/MembershipReinstatementButton.vue'
 
 /**
  * Components every screen may use without importing them, by the names screens use (in
- * kebab case too), registered in this order.
+ * kebab case too), registered in this order. Each loads with the first screen that shows it,
+ * so the sign-in page does not carry them.
  */
 export const globalComponents: Record<string, Component> = {
-  UpdateLocation,
-  TabNavigation,
-  Footbar,
-  ModalOfferMembership,
-  FeedbackModal,
-  ThemeSwitcher,
-  WalkThrough,
-  RefreshDataButton,
-  CheckoutLoader,
-  TermsAndConditions,
-  ProfileImage,
-  LoadingMore,
-  MembershipReinstatementButton,
+  UpdateLocation: defineAsyncComponent(() => import('@/shell/dialogs/UpdateLocation.vue')),
+  TabNavigation: defineAsyncComponent(() => import('@/shell/components/TabNavigation.vue')),
+  Footbar: defineAsyncComponent(() => import('@/shell/components/Footbar.vue')),
+  ModalOfferMembership: defineAsyncComponent(() => import('@/shell/dialogs/ModalOfferMembership.vue')),
+  FeedbackModal: defineAsyncComponent(() => import('@/shell/dialogs/FeedbackModal.vue')),
+  ThemeSwitcher: defineAsyncComponent(() => import('@/shell/dialogs/ThemeSwitcher.vue')),
+  WalkThrough: defineAsyncComponent(() => import('@/shell/dialogs/WalkThrough.vue')),
+  RefreshDataButton: defineAsyncComponent(() => import('@/shell/components/RefreshDataButton.vue')),
+  CheckoutLoader: defineAsyncComponent(() => import('@/shell/components/CheckoutLoader.vue')),
+  TermsAndConditions: defineAsyncComponent(() => import('@/shell/dialogs/TermsAndConditions.vue')),
+  ProfileImage: defineAsyncComponent(() => import('@/shell/components/ProfileImage.vue')),
+  LoadingMore: defineAsyncComponent(() => import('@/shell/components/LoadingMore.vue')),
+  MembershipReinstatementButton: defineAsyncComponent(() => import('@/shell/components/MembershipReinstatementButton.vue')),
 }
 
 export function registerGlobalComponents(app: App): void {
