@@ -36,7 +36,7 @@ async function signInByPassword(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click()
 }
 
-test('a member opts in after a password sign-in and signs in next time by the biometric prompt', async ({ page, context, phoneUrl, controls }) => {
+test('a member opts in after a password sign-in, signs in next time by the biometric prompt and opts out from the profile page', async ({ page, context, phoneUrl, controls }) => {
   await onPhone(page, 'ios', { sensor: 'face' })
   await page.goto(phoneUrl)
   await expect(page.locator('[data-route="login"]')).toBeVisible()
@@ -85,6 +85,18 @@ test('a member opts in after a password sign-in and signs in next time by the bi
   ])
   const signIns = await controls.requests({ path: 'api/login_check/cognito', method: 'POST' })
   expect(signIns.map((entry) => entry.status)).toEqual([200])
+
+  // Opting out from the profile page: the card sits right below the personal information.
+  await next.evaluate(() => (window.location.hash = '#/profile/info'))
+  const cards = next.locator('#profile-info-page > .v-card')
+  await expect(cards.nth(1)).toHaveAttribute('data-testid', 'manage-biometric-id')
+  const toggle = next.getByLabel('Enable login via TouchID/FaceID.')
+  await expect(toggle).toBeChecked()
+  await toggle.click()
+  await expect(notice(next)).toContainText('TouchID/FaceID authentication disabled.')
+  await expect(toggle).not.toBeChecked()
+  expect(await stored(next, 'biometricIdAvailable')).toBeNull()
+  expect((await biometricsState(next))?.secureKeys[PASS_PHRASE_KEY]).toBeUndefined()
 })
 
 test.describe('a device enrolled with a password that no longer holds', () => {

@@ -307,13 +307,13 @@ export function buildRoutes(
     {
       path: '/profile',
       name: 'profile',
-      ...screen('Profile', true),
+      component: () => import('@/account/screens/Profile.vue'),
       redirect: { name: 'profile.profile-info' },
       children: [
         {
           path: 'info',
           name: 'profile.profile-info',
-          ...screen('ProfileInfo', true),
+          component: () => import('@/account/screens/ProfileInfo.vue'),
           redirect: { name: 'profile.profile-info.view' },
           children: [
             { path: '', name: 'profile.profile-info.view', ...screen('PersonalInformation') },
