@@ -155,6 +155,7 @@ test.describe('the guided tour', () => {
     await press(page, 'Next')
     await expect(popover(page)).toContainText('You can update account security and personal information under Profile Settings')
     await expect(page).toHaveURL(/\/profile\//)
+    await expect(page.locator('#profile-information')).toHaveClass(/active-v-tour/)
 
     await press(page, 'Next')
     await expect(popover(page)).toContainText('For help, click on the help icon')
