@@ -277,10 +277,17 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
     return Object.keys(errors).length ? { success: false, errors } : { success: true }
   })
 
+  // The account goes at once: it can no longer sign in, and its sessions end. A reset brings it back.
   app.post(`/${REMOVE_ACCOUNT_PATH}`, guarded, async (request) => {
     const { member } = callerOf(request)
     if (!ctx.passwordMatches(member, text(bodyFields(request).password))) return { success: false, errors: [WRONG_PASSWORD] }
     profileOf(request).removalRequestedAt = clock.now()
+    const index = data.members.indexOf(member)
+    if (index >= 0) data.members.splice(index, 1)
+    for (const [sid, session] of data.sessions) {
+      if (session.memberId === member.avectraId) data.sessions.delete(sid)
+    }
+    data.endSsoSessionsOf(member.avectraId)
     return { success: true }
   })
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { RouterView } from 'vue-router'
 import { globalStates } from '@/core/globalStates'
@@ -51,8 +51,7 @@ describe('the account area', () => {
     expect(ids).toEqual(['robo-edit-link', 'robo-change-password-link', 'robo-change-security-question-link', 'robo-reset-voting-pin-link'])
     expect(menu.querySelector('#robo-change-password')).not.toBeNull()
     ;(menu.querySelector('#robo-change-password-link') as HTMLElement).click()
-    await flushPromises()
-    expect(m.router.currentRoute.value.name).toBe('profile.profile-info.change-password')
+    await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('profile.profile-info.change-password'))
   })
 
   it('offers the location entry on phone-sized layouts only, and both entries only raise their flags', async () => {

@@ -79,6 +79,7 @@ const externalUrlDefaults: Record<string, [string, string]> = {
   ],
   member_transcript_url: [`${PLACEHOLDER}/transcript/`, "public transcript address (transcript key appended)"],
   update_chapter_officer_request_url: [`${PLACEHOLDER}/chapters/officer-update-request`, 'chapter officer update request form'],
+  customer_support_url: [`${PLACEHOLDER}/customer-support`, 'customer-support site offered in the account deletion dialog'],
 }
 
 /** The external address keys, in configuration order. */

@@ -105,6 +105,7 @@ export interface ExternalUrls {
   google_federated_login_url: string
   member_transcript_url: string
   update_chapter_officer_request_url: string
+  customer_support_url: string
 }
 
 export type ExternalUrlKey = keyof ExternalUrls

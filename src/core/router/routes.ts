@@ -316,7 +316,7 @@ export function buildRoutes(
           component: () => import('@/account/screens/ProfileInfo.vue'),
           redirect: { name: 'profile.profile-info.view' },
           children: [
-            { path: '', name: 'profile.profile-info.view', ...screen('PersonalInformation') },
+            { path: '', name: 'profile.profile-info.view', component: () => import('@/account/screens/PersonalInformation.vue') },
             { path: 'edit', name: 'profile.profile-info.edit', ...screen('PersonalInformationEdit'), meta: K },
             {
               path: 'change-password',

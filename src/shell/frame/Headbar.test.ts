@@ -94,8 +94,9 @@ describe('the header bar', () => {
       const m = await open('/dashboard', 1280, true)
       const button = () => m.host.findAll('button').find((b) => b.text().includes('Complete Profile'))
       await button()?.trigger('click')
-      await flushPromises()
-      expect([m.router.currentRoute.value.name, m.router.options.history.state.expand, events]).toEqual(['profile.profile-info.view', 'profile_survey', []])
+      // The profile pages load with the first visit.
+      await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('profile.profile-info.view'), { timeout: 5000 })
+      expect([m.router.options.history.state.expand, events]).toEqual(['profile_survey', []])
       await button()?.trigger('click')
       await flushPromises()
       expect(events).toEqual([true])

@@ -213,11 +213,12 @@ describe('other profile actions', () => {
   it.each([
     ['resetVotingPin', { pin: '4821', password: DEFAULT_DEMO_PASSWORD }, { pin: '0123', password: DEFAULT_DEMO_PASSWORD }],
     ['removeAccount', { password: DEFAULT_DEMO_PASSWORD }, { password: 'wrong' }],
-  ])('%s resolves, and rejects a refusal with its `errors`', async (action, good, bad) => {
-    expect(await run(`Profile/${action}`, { data: good })).toEqual({ via: 'resolve', value: undefined })
+  ])('%s rejects a refusal with its `errors`, and resolves', async (action, good, bad) => {
+    // The refusal first: a removed account has no session left for a second request.
     const refused = await run(`Profile/${action}`, { data: bad })
     expect(refused.via).toBe('reject')
     expect(refused.value).toEqual([expect.any(String)])
+    expect(await run(`Profile/${action}`, { data: good })).toEqual({ via: 'resolve', value: undefined })
   })
 
   it('uploadProfilePicture shows the new picture a second after the reply, with a version mark', async () => {
