@@ -118,6 +118,17 @@ export function seedForumMembers(now: number): Map<string, ForumMember> {
   ])
 }
 
+/** Display names of forum users who are not members of the demo; no one else may take them. */
+export const OTHER_FORUM_USERNAMES: readonly string[] = [
+  'inspector_ray',
+  'fm_karen',
+  'plans_pat',
+  'spam_builder',
+  'loud_larry',
+  'CodeWatcher',
+  'EgressExpert',
+]
+
 /** The forum's member data; `reset` brings back the seed. */
 export class ForumData {
   private members = new Map<string, ForumMember>()
@@ -138,5 +149,14 @@ export class ForumData {
       this.members.set(memberId, data)
     }
     return data
+  }
+
+  /** Whether anyone but the given member goes by the name; the forum ignores letter case. */
+  isUsernameTaken(username: string, memberId: string): boolean {
+    const wanted = username.toLowerCase()
+    const others = [...this.members]
+      .filter(([id, member]) => id !== memberId && member.profile.has_account)
+      .map(([, member]) => member.profile.username ?? '')
+    return [...OTHER_FORUM_USERNAMES, ...others].some((name) => name.toLowerCase() === wanted)
   }
 }

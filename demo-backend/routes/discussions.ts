@@ -2,14 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import {
   DISCUSSION_CATEGORIES_PATH,
   DISCUSSION_PROFILE_PATH,
+  CHANGE_DISPLAY_NAME_PATH,
   BLOCKED_USERS_PATH,
   DISCUSSION_NOTIFICATIONS_PATH,
   MARK_NOTIFICATIONS_READ_PATH,
 } from '../../src/community/api/discussionsPaths'
-import { callerOf, flag, text, type DemoContext } from '../context'
+import { displayNameProblem } from '../../src/community/displayName'
+import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
 import type { ForumMember } from '../data/forum'
 
 export const PUBLIC_SINGLE_TOPIC_PATH = 'public/discuss/get-single-topic'
+
+export const USERNAME_TAKEN_TEXT = 'This display name is already taken, please choose another.'
 
 const NO_ACCOUNT = { success: false, errors: ['Choose a display name to take part in discussions.'] }
 /** Without `limit`, the forum sends at most this many notifications. */
@@ -42,6 +46,20 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     success: true,
     data: { ...forumMember(request).profile },
   }))
+
+  // Renames a member who has a forum account; the name must pass the display-name rules
+  // and be nobody else's.
+  app.post(`/${CHANGE_DISPLAY_NAME_PATH}`, guarded, async (request) => {
+    const memberId = callerOf(request).member.avectraId
+    const member = ctx.data.forum.memberData(memberId)
+    if (!member.profile.has_account) return NO_ACCOUNT
+    const username = text(bodyFields(request).new_username)
+    const problem = displayNameProblem(username)
+    if (problem) return { success: false, errors: [problem] }
+    if (ctx.data.forum.isUsernameTaken(username, memberId)) return { success: false, errors: [USERNAME_TAKEN_TEXT] }
+    member.profile = { ...member.profile, username }
+    return { success: true, data: { username } }
+  })
 
   app.get(`/${BLOCKED_USERS_PATH}`, guarded, async (request) => {
     const member = forumMember(request)

@@ -11,6 +11,7 @@ import type {
 } from '@/community/records/discussions'
 import {
   DISCUSSION_PROFILE_PATH,
+  CHANGE_DISPLAY_NAME_PATH,
   DISCUSSION_CATEGORIES_PATH,
   BLOCKED_USERS_PATH,
   DISCUSSION_NOTIFICATIONS_PATH,
@@ -35,6 +36,16 @@ export function getDiscussionProfile(): Promise<AxiosResponse<DiscussionProfileR
   return http.get<DiscussionProfileReply>(DISCUSSION_PROFILE_PATH)
 }
 
+/** The form of a display-name change. */
+export interface DisplayNameChange {
+  new_username: string
+}
+
+/** Asks the forum to rename the member; the reply holds `success` and `errors`. */
+export function changeDisplayName(data: DisplayNameChange): Promise<AxiosResponse<ApiResponse>> {
+  return postFormEncoded<ApiResponse>(CHANGE_DISPLAY_NAME_PATH, { new_username: data.new_username })
+}
+
 export function getDiscussionCategories(): Promise<AxiosResponse<DiscussionCategoriesReply>> {
   return http.get<DiscussionCategoriesReply>(DISCUSSION_CATEGORIES_PATH)
 }
@@ -57,6 +68,7 @@ export function markNotificationsAsRead(data: FormFields = {}): Promise<AxiosRes
 
 export const discussionsApi = {
   getDiscussionProfile,
+  changeDisplayName,
   getDiscussionCategories,
   getBlockedUsers,
   getDiscussionNotifications,

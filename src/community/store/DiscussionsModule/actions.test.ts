@@ -112,3 +112,36 @@ describe('DiscussionsModule loads', () => {
     expect(getter('getDiscussionCategories')).not.toEqual([])
   })
 })
+
+describe('changeDisplayName', () => {
+  const CHANGE = 'api/discuss/user/username'
+  const change = (new_username: string) => h.store.dispatch('DiscussionsModule/changeDisplayName', { data: { new_username } })
+
+  it.each([
+    ['a good name', 'BuildRight7', { success: true }],
+    ['a name with an underscore', 'build_right', { success: false, errors: ['Please enter letters and numbers only'] }],
+    ['a name of digits only', '20262026', { success: false, errors: ['Display name should not contain only numbers'] }],
+    ['a short name', 'Dana5', { success: false, errors: ['Display name should be minimum 6 characters'] }],
+    ["another user's name in other letter case", 'codewatcher', { success: false, errors: [expect.stringContaining('already taken')] }],
+  ])('posts %s as a form and hands back the reply as it is', async (_case, name, body) => {
+    await withAccount()
+    const reply = await change(name)
+
+    expect(reply.data).toMatchObject(body)
+    expect(h.requests(CHANGE).map((r) => [r.method, r.body])).toEqual([['POST', { new_username: name }]])
+    await withAccount()
+    expect(getter('getDiscussionProfile').username).toBe(body.success ? name : 'dana_codes')
+  })
+
+  it('renames a member whose name differs from the stored one only in letter case', async () => {
+    expect((await change('BuildRight7')).data.success).toBe(true)
+    expect((await change('buildright7')).data.success).toBe(true)
+    await withAccount()
+    expect(getter('getDiscussionProfile').username).toBe('buildright7')
+  })
+
+  it('rejects with the HTTP error when the request fails', async () => {
+    h.answer(CHANGE, 503)
+    await expect(change('BuildRight7')).rejects.toMatchObject({ response: { status: 503 } })
+  })
+})

@@ -1,5 +1,5 @@
 import type { ActionContext, ActionTree } from 'vuex'
-import { discussionsApi, type DiscussionNotificationsQuery } from '@/community/api/discussions'
+import { discussionsApi, type DiscussionNotificationsQuery, type DisplayNameChange } from '@/community/api/discussions'
 import type { BlockedUsersRecord, DiscussionProfileRecord, DiscussionSearchCriteria } from '@/community/records/discussions'
 import type { FormFields } from '@/core/http'
 import { isEnabled } from '@/core/config'
@@ -87,6 +87,14 @@ const actions = {
    */
   markNotificationsAsRead(_context, { data = {} }: { data?: FormFields } = {}) {
     return discussionsApi.markNotificationsAsRead(data)
+  },
+
+  /**
+   * Sends the member's new display name and hands back the HTTP reply whatever its
+   * `success`; a failed request rejects. The caller reloads the profile after a success.
+   */
+  changeDisplayName(_context, { data }: { data: DisplayNameChange }) {
+    return discussionsApi.changeDisplayName(data)
   },
 } satisfies ActionTree<State, RootState>
 
