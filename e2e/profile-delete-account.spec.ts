@@ -95,7 +95,8 @@ test.describe('the personal information view', () => {
         await page.locator(`[data-qa="${menu}"]`).click()
         await expect(confirmation(page)).toBeVisible()
         const box = await confirmation(page).boundingBox()
-        expect(box!.width).toBeLessThanOrEqual(Math.min(width, 700))
+        // At most 700 px from the medium breakpoint on; below it the kit's own width, inside the screen.
+        expect(box!.width).toBeLessThanOrEqual(width >= 960 ? 700 : width)
         await page.screenshot({ animations: 'disabled', path: `${SHOTS}/delete-account-${width}-${theme}.png` })
         // The phrase stays typed between openings.
         await confirmation(page).locator('input[name="delete-account-text"]').fill(PHRASE)
