@@ -1,7 +1,5 @@
 import { isAxiosError } from '@/core/http'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord } from '@/core/isRecord'
 
 /** An HTTP response, as a load hands on the reply of a request that failed. */
 const isResponse = (value: Record<string, unknown>): boolean => typeof value.status === 'number' && 'headers' in value

@@ -1,5 +1,7 @@
 // The app-wide snackbar's texts.
 
+import { isRecord } from '@/core/isRecord'
+
 export type NotificationColor = 'success' | 'error' | 'warning' | 'info'
 
 /** What the snackbar holds: a text, or a record shown as its first key and value. */
@@ -17,10 +19,6 @@ export const SESSION_EXPIRED_TEXT = 'Your session expired, please login again.'
 export const POPUP_BLOCKED_TEXT = 'Pop-ups are blocked. Please allow pop-ups from browser settings.'
 /** How long a notice that is not persistent stays up. */
 export const NOTIFICATION_TIMEOUT_MS = 5000
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function isEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true

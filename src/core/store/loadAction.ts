@@ -5,7 +5,10 @@
 // load on the reply envelope, built on it.
 import type { AxiosResponse } from 'axios'
 import { isAxiosError, type ApiResponse } from '@/core/http'
+import { isRecord } from '@/core/isRecord'
 import type { Callbacks } from './types'
+
+export { isRecord }
 
 /** Both callbacks, always present; only the first call of either reaches the caller. */
 export interface LoadCallbacks<T = unknown, E = unknown> {
@@ -51,10 +54,6 @@ export function failedReply(error: unknown): AxiosResponse | undefined {
   return isAxiosError(error) ? error.response : undefined
 }
 
-/** Whether a reply body is a record (not a list, not empty, not a text). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export interface FillingSteps<R extends ApiResponse, V = void> {
   /** Issues the one request. */

@@ -3,6 +3,7 @@
 import type { GeocodeReply, GeoPositionOptions, NativeConfirmOptions } from '@/core/platform'
 import type { LocationSettings, ProfileAddress } from '@/core/store/Profile/types'
 import type { PositionRecord } from '@/shell/plugins/GeoLocationPlugin'
+import { isRecord } from '@/core/isRecord'
 
 /** The ways of choosing a location. */
 export type LocationType = 'geoLocation' | 'userProfileLocation' | 'enterLocation'
@@ -30,9 +31,6 @@ export const NO_POSITION_DIALOG: Readonly<NativeConfirmOptions> = Object.freeze(
 
 /** The device settings pages of the location, the usual name first. */
 export const LOCATION_SETTINGS_PAGES = ['location', 'locations'] as const
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * The record for a position and its geocoding reply: the coordinates, and the city and the

@@ -1,6 +1,7 @@
 // How the registration page reads a refused registration: whether the bot check is
 // wanted, the message of the snackbar and the server's message for the e-mail field.
 import { isAxiosError } from '@/core/http'
+import { isRecord } from '@/core/isRecord'
 
 export const CHECK_CAPTCHA_TEXT = 'Please check captcha.'
 const INVALID_CAPTCHA = 'Invalid captcha.'
@@ -14,9 +15,6 @@ export interface RegistrationRefusal {
   /** The server's message for the e-mail field, when it refused the address. */
   emailError: string | null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const firstText = (value: unknown): string => {
   const first = Array.isArray(value) ? value[0] : value

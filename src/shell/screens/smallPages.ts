@@ -1,6 +1,7 @@
 // Rules of the small pages that need no component: the framed and embedded addresses,
 // the live-chat query and the changelog's texts.
 import type { ChangelogEntry } from '@/core/store/StaticContentModule/types'
+import { isRecord } from '@/core/isRecord'
 
 /** The address as given when it is a web (http or https) address, else empty: nothing else is framed or embedded. */
 export function webPageAddress(address: unknown): string {
@@ -61,10 +62,6 @@ export function liveChatAddress(chatPage: unknown, { fullName, email, memberId }
 /** The heading of a changelog entry: its date, " - ", its kind and " Release". */
 export function changelogHeading(entry: Pick<ChangelogEntry, 'date' | 'type'>): string {
   return `${entry.date} - ${entry.type} Release`
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

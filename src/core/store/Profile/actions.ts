@@ -7,6 +7,7 @@ import type { Callbacks, RootState } from '@/core/store/types'
 import type { SecurityQuestionFields } from './mutations'
 import type { State } from './state'
 import type { LocationSettings, ProfileEdit } from './types'
+import { isRecord } from '@/core/isRecord'
 
 /** Wait between the upload's reply and showing the new picture, so the image server has it. */
 export const PROFILE_IMAGE_REFRESH_DELAY_MS = 1000
@@ -20,9 +21,6 @@ export interface UpdateLocationPayload extends Callbacks<void> {
 }
 
 type Outcome<T> = { reply: T } | { failure: unknown }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The reply body as a record; an empty or non-JSON body reads as an empty record. */
 const bodyOf = <T extends ApiResponse>(response: AxiosResponse<T>): Partial<T> =>

@@ -15,6 +15,7 @@ import type {
   ProfileSurveyQuestion,
   UserSettingsReply,
 } from './types'
+import { isRecord } from '@/core/isRecord'
 
 /** Shown when the member has not chosen any dashboard widgets, in this order. */
 export const DEFAULT_DASHBOARD_WIDGETS: readonly DashboardWidgetKey[] = [
@@ -48,8 +49,6 @@ const BLANK_OPTION: ListOption = { key: '', value: '' }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? [...value] : [])
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The profile's option lists as the store keeps them: blank first entries, country ids, one specialty spelling. */
 export function prepareProfileLists(lists: ProfileReplyLists | undefined): Required<ProfileLists> {

@@ -4,14 +4,12 @@ import { isAxiosError } from '@/core/http'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 import type { ChangelogEntry, MaintenanceSchedule } from './types'
+import { isRecord } from '@/core/isRecord'
 
 export interface PostPayload extends Callbacks<void> {
   /** The post's id, from `quentar_post_content_ids` of the configuration. */
   post_id: number | string
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null)
 
