@@ -26,9 +26,8 @@ export class DemoContext {
     readonly clock: DemoClock,
   ) {}
 
+  /** Every demo account signs in with the configured password; one chosen through a reset replaces it. */
   passwordMatches(member: DemoMember, password: string): boolean {
-    if (member.email.toLowerCase() !== this.settings.memberEmail.toLowerCase()) return false
-    // A password chosen through a reset replaces the configured one.
     const chosen = this.data.registration.chosenPasswordMatches(member.email, password)
     if (chosen !== undefined) return chosen
     const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest()

@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto'
+import { DEMO_MEMBERS } from './data/members'
+
+export { DEMO_MEMBERS, type DemoMemberKey } from './data/members'
 
 /** Values the demo back end reads from the environment once per start. */
 export interface DemoSettings {
   /** E-mail address of the demo member. */
   memberEmail: string
-  /** Password of the demo member; never written to any log. */
+  /** Password of every demo account; never written to any log. */
   memberPassword: string
   /** Key that signs the session tokens (HS256). */
   tokenSecret: Buffer
@@ -20,7 +23,8 @@ export interface DemoSettings {
   keptSsoLifetimeMs: number
 }
 
-export const DEMO_MEMBER_EMAIL = 'demo.member@example.org'
+export const DEMO_MEMBER_EMAIL = DEMO_MEMBERS.member.email
+/** The password of every demo account, unless `KELMO_DEMO_PASSWORD` sets another. */
 export const DEFAULT_DEMO_PASSWORD = 'Demo-Member-2026'
 export const DEFAULT_SSO_COOKIE = 'ZboTckyzh_v'
 

@@ -2,6 +2,7 @@ import qs from 'qs'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { LOGIN_CHECK_PATH } from '../src/core/api/authPaths'
 import { startDemoBackend, type DemoBackend, type DemoBackendOptions } from './server'
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBERS, type DemoMemberKey } from './settings'
 
 export interface CallOptions {
   json?: unknown
@@ -44,9 +45,10 @@ export async function startForTest(options: DemoBackendOptions = {}) {
     return { status: res.status, headers: res.headers, text, body: parsed }
   }
 
-  async function signIn(remember = false): Promise<string> {
+  /** Signs in as the demo member, or as the demo account of `member`, and answers the session token. */
+  async function signIn(remember = false, member: DemoMemberKey = 'member'): Promise<string> {
     const res = await call('POST', LOGIN_CHECK_PATH, {
-      json: { _username: 'demo.member@example.org', _password: 'Demo-Member-2026', _remember: remember },
+      json: { _username: DEMO_MEMBERS[member].email, _password: DEFAULT_DEMO_PASSWORD, _remember: remember },
     })
     return res.body.token as string
   }

@@ -14,7 +14,8 @@ import LZString from 'lz-string'
 import type { RequestLogEntry } from '../demo-backend/controls'
 import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
+import { demoMemberEmail } from '../demo-backend/data/members'
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_MEMBERS as DEMO_ACCOUNTS, type DemoMemberKey } from '../demo-backend/settings'
 import { startWebHost, type WebHost } from '../server/webHost'
 import { startPhoneHost, type PhoneHost } from './phoneHost'
 
@@ -22,6 +23,35 @@ export { expect }
 
 /** The demo member's sign-in: the back ends of the tests ignore the environment's password. */
 export const DEMO_MEMBER = { email: DEMO_MEMBER_EMAIL, password: DEFAULT_DEMO_PASSWORD } as const
+
+export type { DemoMemberKey }
+
+/** One demo account's sign-in and what the app shows of it. */
+export interface DemoSignIn {
+  email: string
+  password: string
+  memberId: string
+  /** First and last name, as the profile shows them. */
+  fullName: string
+}
+
+/** Every demo account's sign-in by key (`member` is `DEMO_MEMBER`); all share the demo password. */
+export const DEMO_MEMBERS = Object.fromEntries(
+  Object.entries(DEMO_ACCOUNTS).map(([key, account]) => [
+    key,
+    {
+      email: account.email,
+      password: DEFAULT_DEMO_PASSWORD,
+      memberId: account.avectraId,
+      fullName: `${account.firstName} ${account.lastName}`,
+    },
+  ]),
+) as Record<DemoMemberKey, DemoSignIn>
+
+export interface MemberOption {
+  /** A demo account by its key (see `DEMO_MEMBERS`) or its e-mail address; the demo member when absent. */
+  member?: string
+}
 
 const WEB_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 const PHONE_DIST = fileURLToPath(new URL('../dist-phone', import.meta.url))
@@ -59,12 +89,12 @@ export interface Controls {
   data(): Promise<Record<string, unknown>>
   /** Moves the back end's clock (token lifetimes, sign-on expiry) by `offsetMs`. */
   setClockOffset(offsetMs: number): Promise<void>
-  /** Opens a sign-on session for the demo member and puts its cookie into the browser. */
-  setSsoCookie(options?: { remember?: boolean }): Promise<SsoCookie>
-  /** Ends the demo member's sign-on sessions and removes the cookie from the browser. */
-  clearSsoCookie(): Promise<void>
-  /** Signs the demo member in directly at the back end and returns the session token. */
-  signIn(options?: { remember?: boolean }): Promise<string>
+  /** Opens a sign-on session for the demo member (or `member`) and puts its cookie into the browser. */
+  setSsoCookie(options?: { remember?: boolean } & MemberOption): Promise<SsoCookie>
+  /** Ends the demo member's (or `member`'s) sign-on sessions and removes the cookie from the browser. */
+  clearSsoCookie(options?: MemberOption): Promise<void>
+  /** Signs the demo member (or `member`) in directly at the back end and returns the session token. */
+  signIn(options?: { remember?: boolean } & MemberOption): Promise<string>
   /** Back to the seed data, no rules, no log, no latency, the true time. */
   reset(): Promise<void>
 }
@@ -185,8 +215,9 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
     async setClockOffset(offsetMs) {
       await call('POST', '__test/clock', { offsetMs })
     },
-    async setSsoCookie({ remember = false } = {}) {
-      const { cookie } = (await call('POST', '__test/sso-cookie', { set: true, remember })) as { cookie: SsoCookie }
+    async setSsoCookie({ remember = false, member } = {}) {
+      const body = { set: true, remember, ...(member === undefined ? {} : { member }) }
+      const { cookie } = (await call('POST', '__test/sso-cookie', body)) as { cookie: SsoCookie }
       const lifetimeMs = backend.context.settings.keptSsoLifetimeMs
       // The back end and the app share the host; cookies do not depend on the port.
       await context.addCookies([
@@ -203,13 +234,13 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
       ])
       return cookie
     },
-    async clearSsoCookie() {
-      await call('POST', '__test/sso-cookie', { set: false })
+    async clearSsoCookie({ member } = {}) {
+      await call('POST', '__test/sso-cookie', { set: false, ...(member === undefined ? {} : { member }) })
       await context.clearCookies({ name: cookieName })
     },
-    async signIn({ remember = false } = {}) {
+    async signIn({ remember = false, member } = {}) {
       const body = await call('POST', 'api/login_check/cognito', {
-        _username: DEMO_MEMBER.email,
+        _username: member === undefined ? DEMO_MEMBER.email : demoMemberEmail(member),
         _password: DEMO_MEMBER.password,
         _remember: remember,
       })

@@ -2,7 +2,7 @@
 // the control surface. A page on the demo back end's address stands in for the app,
 // so these run without a build.
 import LZString from 'lz-string'
-import { expect, test } from './fixtures'
+import { DEMO_MEMBERS, expect, test } from './fixtures'
 
 test.describe('seeded local storage', () => {
   test('is in place before the first script and is written once per origin', async ({ page, backend, seedStorage }) => {
@@ -97,5 +97,19 @@ test.describe('control surface', () => {
     expect(((await controls.data()).sessions as unknown[]).length).toBe(1)
     await controls.reset()
     expect((await controls.data()).sessions).toEqual([])
+  })
+
+  test('signs in and opens sign-on sessions as any demo account, by key or e-mail address', async ({ page, backend, controls }) => {
+    await controls.signIn({ member: 'nonMember' })
+    await controls.signIn({ member: DEMO_MEMBERS.chapterOfficer.email })
+    const sessions = (await controls.data()).sessions as Array<{ memberId: string }>
+    expect(sessions.map((session) => session.memberId)).toEqual([DEMO_MEMBERS.nonMember.memberId, DEMO_MEMBERS.chapterOfficer.memberId])
+
+    await page.goto(new URL('cordova/version', backend.url).href)
+    await controls.setSsoCookie({ member: 'primaryContact' })
+    const ssoSessions = () => controls.data().then((data) => data.ssoSessions as Array<{ memberId: string }>)
+    expect((await ssoSessions()).map((sso) => sso.memberId)).toContain(DEMO_MEMBERS.primaryContact.memberId)
+    await controls.clearSsoCookie({ member: 'primaryContact' })
+    expect((await ssoSessions()).map((sso) => sso.memberId)).not.toContain(DEMO_MEMBERS.primaryContact.memberId)
   })
 })

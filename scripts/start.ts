@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
 import { startDemoBackend } from '../demo-backend/server'
-import { DEMO_MEMBER_EMAIL, DEFAULT_DEMO_PASSWORD, passwordFromEnvironment } from '../demo-backend/settings'
+import { DEMO_MEMBERS, DEFAULT_DEMO_PASSWORD, passwordFromEnvironment } from '../demo-backend/settings'
 import { startWebHost } from '../server/webHost'
 
 const HOST = '127.0.0.1'
@@ -28,15 +28,17 @@ const webHost = await startWebHost({
 
 // A password chosen through the environment is not echoed.
 const password = passwordFromEnvironment() ? '(the value of KELMO_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD
+const accounts = Object.values(DEMO_MEMBERS)
+const width = Math.max(...accounts.map((account) => account.email.length))
 console.log(
   [
     '',
     `Kelmo is running at http://${HOST}:${WEB_PORT}/`,
     `Demo back end: ${backend.url}`,
     '',
-    'Sign in as the demo member:',
-    `  e-mail:   ${DEMO_MEMBER_EMAIL}`,
-    `  password: ${password}`,
+    'Sign in as one of the demo members:',
+    ...accounts.map((account) => `  ${account.email.padEnd(width)}  ${account.firstName} ${account.lastName}, ${account.about}`),
+    `  password (all of them): ${password}`,
     '',
     'Press Ctrl+C to stop.',
   ].join('\n'),

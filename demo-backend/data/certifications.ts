@@ -7,6 +7,8 @@ import type {
   RuxCertificateRecord,
 } from '../../src/certifications/types/certificates'
 import { dateText, seedClock, type SeedClock } from './dates'
+import { DEMO_MEMBERS } from './members'
+import { PerMember, type MemberSeed } from './perMember'
 
 /** One member's certificates, RUX credentials and certificate notices. */
 export interface MemberCertifications {
@@ -216,20 +218,27 @@ export function seedMemberCertifications(now: number): MemberCertifications {
   }
 }
 
-/** Every member's certificates; a member gets the seed the first time it is asked for. */
+/** The seeds by member id; a member without one holds no certificate. */
+const CERTIFICATION_SEEDS: Record<string, MemberSeed<MemberCertifications>> = {
+  [DEMO_MEMBERS.member.avectraId]: seedMemberCertifications,
+}
+
+const noCertifications = (): MemberCertifications => ({
+  certificates: { active: [], inactive: [], expired: [] },
+  ruxCertificates: { active: [], inactive: [], expired: [] },
+  ruxCatalog: [],
+  notifications: [],
+})
+
+/** Every member's certificates; a member gets its seed the first time it is asked for. */
 export class CertificationsData {
-  private byMember = new Map<string, MemberCertifications>()
+  private byMember = new PerMember(CERTIFICATION_SEEDS, noCertifications)
 
   reset(): void {
-    this.byMember.clear()
+    this.byMember.reset()
   }
 
   of(memberId: string): MemberCertifications {
-    let data = this.byMember.get(memberId)
-    if (!data) {
-      data = seedMemberCertifications(Date.now())
-      this.byMember.set(memberId, data)
-    }
-    return data
+    return this.byMember.of(memberId)
   }
 }

@@ -1,5 +1,7 @@
 import type { CeuActivityOption, CeuCounts, CeuRecord, PreferredProviderRecord } from '../../src/certifications/types/ceu'
 import { seedClock, type SeedClock } from './dates'
+import { DEMO_MEMBERS } from './members'
+import { PerMember, type MemberSeed } from './perMember'
 
 /** One member's continuing-education record. */
 export interface MemberCeus {
@@ -134,6 +136,13 @@ export function seedMemberCeus(now: number): MemberCeus {
   return { hasMember: true, ceus: seedCeus(seedClock(now)) }
 }
 
+/** The seeds by member id; a member without one is unknown to the CEU service. */
+const CEU_SEEDS: Record<string, MemberSeed<MemberCeus>> = {
+  [DEMO_MEMBERS.member.avectraId]: seedMemberCeus,
+}
+
+const unknownToCeus = (): MemberCeus => ({ hasMember: false, ceus: [] })
+
 /** Whether an entry's activity date lies more than three years back. */
 export function isLapsed(entry: CeuRecord, now: number): boolean {
   const date = new Date(entry.activity_date.replace(' ', 'T'))
@@ -160,20 +169,15 @@ export function countCeus(entries: CeuRecord[], options: CeuActivityOption[], no
 export class CeuData {
   activityOptions: CeuActivityOption[] = seedActivityOptions()
   preferredProviders: PreferredProviderRecord[] = seedPreferredProviders()
-  private byMember = new Map<string, MemberCeus>()
+  private byMember = new PerMember(CEU_SEEDS, unknownToCeus)
 
   reset(): void {
     this.activityOptions = seedActivityOptions()
     this.preferredProviders = seedPreferredProviders()
-    this.byMember.clear()
+    this.byMember.reset()
   }
 
   of(memberId: string): MemberCeus {
-    let data = this.byMember.get(memberId)
-    if (!data) {
-      data = seedMemberCeus(Date.now())
-      this.byMember.set(memberId, data)
-    }
-    return data
+    return this.byMember.of(memberId)
   }
 }

@@ -1,8 +1,10 @@
-// Chapters: the demo member's own chapters, the chapter search's filter values and the local
+// Chapters: the demo accounts' own chapters, the chapter search's filter values and the local
 // chapters with their board and staff liaisons, looked up by the member's city and state.
 import type { ChapterFilterOptions } from '../../src/chapters/records/ChapterFilterOptions'
 import type { LiaisonGroup, LiaisonRow } from '../../src/chapters/records/Liaison'
 import type { MyChapter } from '../../src/chapters/records/MyChapter'
+import { DEMO_MEMBERS } from './members'
+import { seedOf } from './perMember'
 
 /** A local chapter with its liaisons, as the local-liaison lookup answers it. */
 export interface LocalChapter extends LiaisonGroup {
@@ -146,6 +148,51 @@ function demoChapters(memberId: string, memberName: string, email: string): MyCh
   ]
 }
 
+/** The chapter officer: secretary, and so the primary contact, of a local chapter. */
+function officerChapters(memberId: string, memberName: string, email: string): MyChapter[] {
+  return [
+    {
+      chapter: {
+        number: 218,
+        name: 'Lone Star Building Inspectors Chapter',
+        cph_cst_key: 'chp-5c2e8b47-0218',
+        chapter_type: 'Local',
+        chapter_region: 'Region VI',
+        chapter_discipline: 'Building',
+        chp_charter_date: '1995-06-12',
+        established_date: '1994-10-03',
+        addr_line_1: '505 Barton Springs Rd',
+        city: 'Austin',
+        state: 'TX',
+        post_code: '78704',
+        country: 'UNITED STATES',
+        chapter_phone_number: '(512) 555-0148',
+        website: 'lonestarinspectors.example.org',
+        number_vek_members: 87,
+        number_members: 123,
+      },
+      primary_contact: {
+        name: memberName,
+        position: 'Secretary',
+        self_primary: true,
+        record_number: memberId,
+        addr_line_1: '2210 S Lamar Blvd',
+        city: 'Austin',
+        state: 'TX',
+        post_code: '78704',
+        phone: '(512) 555-0191',
+        email,
+      },
+    },
+  ]
+}
+
+/** The seeds by member id; a member without one belongs to no chapter. */
+const CHAPTER_SEEDS: Record<string, (memberId: string, memberName: string, email: string) => MyChapter[]> = {
+  [DEMO_MEMBERS.member.avectraId]: demoChapters,
+  [DEMO_MEMBERS.chapterOfficer.avectraId]: officerChapters,
+}
+
 /** Who the chapter records are seeded for. */
 export interface SeedChapterMember {
   avectraId: string
@@ -160,13 +207,15 @@ export class ChaptersDemoData {
   localChapters: LocalChapter[] = seedLocalChapters()
   private byMember = new Map<string, MyChapter[]>()
 
-  /** Seeds the first member as the demo member. */
+  /** Seeds every member that has a seed of its own. */
   reset(members: readonly SeedChapterMember[]): void {
     this.filterOptions = seedFilterOptions()
     this.localChapters = seedLocalChapters()
     this.byMember.clear()
-    const [demo] = members
-    if (demo) this.byMember.set(demo.avectraId, demoChapters(demo.avectraId, `${demo.firstName} ${demo.lastName}`, demo.email))
+    for (const member of members) {
+      const seed = seedOf(CHAPTER_SEEDS, member.avectraId)
+      if (seed) this.byMember.set(member.avectraId, seed(member.avectraId, `${member.firstName} ${member.lastName}`, member.email))
+    }
   }
 
   /** The chapters a member belongs to, in their order. */

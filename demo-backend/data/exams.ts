@@ -1,5 +1,7 @@
 import type { ContractorEligibility, ExamCatalogItem, PearsonExamOrder, YardstickExamRecord } from '../../src/learning/types/exams'
 import { localDateTime, seedClock, type SeedClock } from './dates'
+import { DEMO_MEMBERS } from './members'
+import { PerMember, type MemberSeed } from './perMember'
 
 /** A Pearson VUE order as the demo keeps it: the order number travels with the record. */
 export type DemoPearsonOrder = PearsonExamOrder & { order_id: string }
@@ -106,22 +108,24 @@ export function seedMemberExams(now: number): MemberExams {
   return { pearson: seedPearson(clock), yardstick: seedYardstick(clock), eligibilities: seedEligibilities(), floridaId: 'FL0042871' }
 }
 
+/** The seeds by member id; a member without one has taken no exam. */
+const EXAM_SEEDS: Record<string, MemberSeed<MemberExams>> = {
+  [DEMO_MEMBERS.member.avectraId]: seedMemberExams,
+}
+
+const noExams = (): MemberExams => ({ pearson: [], yardstick: [], eligibilities: [], floridaId: null })
+
 /** Every member's exams and the exam catalog. */
 export class ExamsData {
   catalog: ExamCatalogItem[] = seedExamCatalog()
-  private byMember = new Map<string, MemberExams>()
+  private byMember = new PerMember(EXAM_SEEDS, noExams)
 
   reset(): void {
     this.catalog = seedExamCatalog()
-    this.byMember.clear()
+    this.byMember.reset()
   }
 
   of(memberId: string): MemberExams {
-    let data = this.byMember.get(memberId)
-    if (!data) {
-      data = seedMemberExams(Date.now())
-      this.byMember.set(memberId, data)
-    }
-    return data
+    return this.byMember.of(memberId)
   }
 }

@@ -8,15 +8,80 @@ export interface DemoMember {
   lastName: string
 }
 
+/** A demo account to sign in as: its member record and what it stands for. */
+export interface DemoAccount extends DemoMember {
+  /** One line on what the account shows of the app, as `npm start` lists it. */
+  about: string
+}
+
+/**
+ * The demo accounts, by the short key tests and the test control surface name them by. Every
+ * one signs in with the demo password; the data modules key each one's records by its
+ * `avectraId`. The first is the demo member, whom everything defaults to.
+ */
+export const DEMO_MEMBERS = {
+  member: {
+    avectraId: '1002457',
+    avectraCstKey: '3f6b1c2e-8a41-4d8e-9b7a-5e2c1d0f9a11',
+    identityProvider: 'local',
+    email: 'demo.member@example.org',
+    firstName: 'Dana',
+    lastName: 'Member',
+    about: 'a member with memberships, certificates, exams, courses, CEUs, chapters and orders',
+  },
+  nonMember: {
+    avectraId: '1002611',
+    avectraCstKey: '8d0e5a37-2c94-4b1f-a6e2-71c3b9f04d25',
+    identityProvider: 'local',
+    email: 'demo.guest@example.org',
+    firstName: 'Noah',
+    lastName: 'Guest',
+    about: 'a signed-in account without a membership',
+  },
+  editableNames: {
+    avectraId: '1002702',
+    avectraCstKey: 'c41a9e08-7b3d-4f62-9d15-0e8f2a6b7c39',
+    identityProvider: 'local',
+    email: 'demo.newcomer@example.org',
+    firstName: 'Elena',
+    lastName: 'Newcomer',
+    about: 'a new member whose names can be edited',
+  },
+  primaryContact: {
+    avectraId: '1002813',
+    avectraCstKey: '5b7f2d61-e0a8-4c35-8f49-3a1d6c9e2b74',
+    identityProvider: 'local',
+    email: 'demo.contact@example.org',
+    firstName: 'Marisol',
+    lastName: 'Vega',
+    about: 'the primary contact of a member organisation',
+  },
+  chapterOfficer: {
+    avectraId: '1002924',
+    avectraCstKey: 'e92c4b70-3f1d-4a86-b5e7-6d08a1f3c512',
+    identityProvider: 'local',
+    email: 'demo.officer@example.org',
+    firstName: 'Theo',
+    lastName: 'Marsh',
+    about: 'the secretary of a chapter',
+  },
+} as const satisfies Record<string, DemoAccount>
+
+export type DemoMemberKey = keyof typeof DEMO_MEMBERS
+
+/** The e-mail address of a demo account named by its key; anything else is taken as an address. */
+export function demoMemberEmail(keyOrEmail: string): string {
+  return Object.hasOwn(DEMO_MEMBERS, keyOrEmail) ? DEMO_MEMBERS[keyOrEmail as DemoMemberKey].email : keyOrEmail
+}
+
+/** Fresh member records of the demo accounts, the demo member first and signing in as `email`. */
 export function seedMembers(email: string): DemoMember[] {
-  return [
-    {
-      avectraId: '1002457',
-      avectraCstKey: '3f6b1c2e-8a41-4d8e-9b7a-5e2c1d0f9a11',
-      identityProvider: 'local',
-      email,
-      firstName: 'Dana',
-      lastName: 'Member',
-    },
-  ]
+  return Object.entries(DEMO_MEMBERS).map(([key, account]) => ({
+    avectraId: account.avectraId,
+    avectraCstKey: account.avectraCstKey,
+    identityProvider: account.identityProvider,
+    email: key === 'member' ? email : account.email,
+    firstName: account.firstName,
+    lastName: account.lastName,
+  }))
 }

@@ -1,4 +1,4 @@
-// The demo member's memberships: the individual membership, the organisations the member
+// The demo accounts' memberships: the individual membership, the organisations the member
 // belongs to with their voters and employees, benefits, notices, open invoices and the table of
 // membership SKUs with their complimentary books.
 import type { IndividualMembershipRecord } from '../../src/membership/types/individual'
@@ -17,6 +17,8 @@ import type {
   MembershipNotification,
   RecurringMembershipFlags,
 } from '../../src/membership/types/shared'
+import { DEMO_MEMBERS } from './members'
+import { seedOf } from './perMember'
 
 /** Everything the back end knows of one member's memberships. */
 export interface MemberMemberships {
@@ -77,6 +79,27 @@ function noMemberships(): MemberMemberships {
   }
 }
 
+/** An organisation's voters by name, record number and title; the last one awaits validation. */
+const voters = (recno: string, names: [string, string, string][]): OrganizationVoter[] =>
+  names.map(([voter_name, voter_recno, voter_title], i) => ({
+    voter_name,
+    voter_recno,
+    voter_title,
+    voter_status: i === names.length - 1 ? 'Pending:Awaiting validation' : 'Approved:Validated',
+    voter_key: `vt1-${recno}-${voter_recno}`,
+    no_bill_ext: '0',
+  }))
+
+/** An organisation's employees by name, record number, title and billing flag. */
+const employees = (recno: string, names: [string, string, string, string][]): OrganizationEmployee[] =>
+  names.map(([employee_name, employee_recno, employee_title, no_bill_ext]) => ({
+    employee_name,
+    employee_recno,
+    employee_title,
+    employee_key: `ixo-${recno}-${employee_recno}`,
+    no_bill_ext,
+  }))
+
 /**
  * The demo member: a professional member whose individual membership is in its renewal window
  * (with an open renewal invoice), primary contact of a city's governmental membership, a voter
@@ -85,24 +108,6 @@ function noMemberships(): MemberMemberships {
  */
 function demoMemberships(memberId: string, memberName: string, now: number): MemberMemberships {
   const expires = dateAfter(now, 41)
-  const voters = (recno: string, names: [string, string, string][]): OrganizationVoter[] =>
-    names.map(([voter_name, voter_recno, voter_title], i) => ({
-      voter_name,
-      voter_recno,
-      voter_title,
-      voter_status: i === names.length - 1 ? 'Pending:Awaiting validation' : 'Approved:Validated',
-      voter_key: `vt1-${recno}-${voter_recno}`,
-      no_bill_ext: '0',
-    }))
-  const employees = (recno: string, names: [string, string, string, string][]): OrganizationEmployee[] =>
-    names.map(([employee_name, employee_recno, employee_title, no_bill_ext]) => ({
-      employee_name,
-      employee_recno,
-      employee_title,
-      employee_key: `ixo-${recno}-${employee_recno}`,
-      no_bill_ext,
-    }))
-
   return {
     individual: {
       membership_type: 'Ostrane Professional Member',
@@ -296,6 +301,95 @@ function demoMemberships(memberId: string, memberName: string, now: number): Mem
   }
 }
 
+/** An active professional membership, joined `joinedDays` ago and running out in `expiresInDays`. */
+function professionalMembership(now: number, joinedDays: number, expiresInDays: number): MemberMemberships {
+  const expires = dateAfter(now, expiresInDays)
+  const renewed = dateAfter(now, Math.max(expiresInDays - 365, -joinedDays))
+  return {
+    ...noMemberships(),
+    individual: {
+      membership_type: 'Ostrane Professional Member',
+      individual_record_type: 'Individual',
+      membership_category: 'Professional',
+      membership_expires: expires,
+      membership_join_date: { date: `${dateAfter(now, -joinedDays)} 00:00:00.000000` },
+      member_status: 'Active',
+      has_individual_membership: true,
+      membership_code: 'OPR',
+      exclude_from_auto_termination: false,
+    },
+    hasBenefits: true,
+    benefits: { type: 'Ostrane Professional Member', start: renewed, renewal: renewed, expiration: expires },
+  }
+}
+
+/** A professional member and primary contact of a county's governmental membership. */
+function primaryContactMemberships(memberId: string, memberName: string, now: number): MemberMemberships {
+  const recno = '5006218'
+  return {
+    ...professionalMembership(now, 3 * 365 + 120, 230),
+    organizations: [
+      {
+        is_primary_organization: true,
+        is_active: true,
+        organization_cst_recno: recno,
+        organization_membership_code: 'G1',
+        organization_membership_status: 'Active',
+        organization_name: 'Harlan County Building Safety',
+        organization_membership_expiry: dateAfter(now, 96),
+        organization_membership_join_date: dateAfter(now, -5 * 365),
+        organization_membership_description: 'Governmental Member (Up to 50,000)',
+        organization_type: 'GOV',
+        organization_primary_contact_address_city: 'Bloomington',
+        organization_primary_contact_address_country: 'UNITED STATES',
+        organization_primary_contact_address_line_1: '301 N College Ave',
+        organization_primary_contact_address_line_2: '',
+        organization_primary_contact_address_line_3: '',
+        organization_primary_contact_address_postal_code: '47404',
+        organization_primary_contact_address_state: 'IN',
+        organization_primary_contact_email: 'buildingsafety@harlancounty.example.org',
+        organization_primary_contact_full_name: memberName,
+        organization_primary_contact_key: `cst-${memberId}`,
+        organization_primary_contact_phone: '(812) 555-0139',
+        organization_primary_contact_record_number: memberId,
+        exclude_from_auto_termination: false,
+        org_membership_key: `mbr-${recno}-g1`,
+      },
+    ],
+    voters: [
+      {
+        organization_cst_recno: recno,
+        voter: true,
+        voters: voters(recno, [
+          [memberName, memberId, 'Building Commissioner'],
+          ['Jonah Pike', '1240087', 'Plans Examiner'],
+        ]),
+      },
+    ],
+    employees: [
+      {
+        organization_cst_recno: recno,
+        employees: employees(recno, [
+          [memberName, memberId, 'Building Commissioner', '0'],
+          ['Jonah Pike', '1240087', 'Plans Examiner', '0'],
+          ['Rosa Lindahl', '1240112', 'Permit Technician', '1'],
+        ]),
+      },
+    ],
+  }
+}
+
+/** Seeds one member's memberships from its id and name. */
+type MembershipSeed = (memberId: string, memberName: string, now: number) => MemberMemberships
+
+/** The seeds by member id; a member without one has no membership. */
+const MEMBERSHIP_SEEDS: Record<string, MembershipSeed> = {
+  [DEMO_MEMBERS.member.avectraId]: demoMemberships,
+  [DEMO_MEMBERS.editableNames.avectraId]: (_id, _name, now) => professionalMembership(now, 62, 303),
+  [DEMO_MEMBERS.primaryContact.avectraId]: primaryContactMemberships,
+  [DEMO_MEMBERS.chapterOfficer.avectraId]: (_id, _name, now) => professionalMembership(now, 11 * 365 + 30, 158),
+}
+
 const BOOKS = [
   ['Building Code, 2024 edition (soft cover)', 'BK-BC24-S'],
   ['Residential Code, 2024 edition (soft cover)', 'BK-RC24-S'],
@@ -349,12 +443,14 @@ export class MembershipDemoData {
   complimentaryBooks: ComplimentaryBooksTable = seedComplimentaryBooks()
   private byMember = new Map<string, MemberMemberships>()
 
-  /** Seeds the first member as the demo member; dates are counted from `now`. */
+  /** Seeds every member that has a seed of its own; dates are counted from `now`. */
   reset(members: readonly SeedMember[], now = Date.now()): void {
     this.complimentaryBooks = seedComplimentaryBooks()
     this.byMember.clear()
-    const [demo] = members
-    if (demo) this.byMember.set(demo.avectraId, demoMemberships(demo.avectraId, `${demo.firstName} ${demo.lastName}`, now))
+    for (const member of members) {
+      const seed = seedOf(MEMBERSHIP_SEEDS, member.avectraId)
+      if (seed) this.byMember.set(member.avectraId, seed(member.avectraId, `${member.firstName} ${member.lastName}`, now))
+    }
   }
 
   /** A member's memberships; a member without any gets an empty record, kept from then on. */

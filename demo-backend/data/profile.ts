@@ -1,6 +1,7 @@
-import type { DemoMember } from './members'
+import { DEMO_MEMBERS, type DemoMember } from './members'
+import { seedOf } from './perMember'
 
-// The demo member's profile, settings, organisations and communities and profile survey.
+// The demo accounts' profiles, settings, organisations and communities and profile surveys.
 
 export interface Option {
   key: string
@@ -194,7 +195,32 @@ function seedSurvey(): DemoSurveyQuestion[] {
   ]
 }
 
-function seedProfile(member: DemoMember): DemoProfile {
+/** The other organisations a member may say it belongs to. */
+const OTHER_ORGANIZATIONS: ReadonlyArray<[abbr: string, title: string]> = [
+  ['NFPA', 'National Fire Protection Association'],
+  ['AIA', 'American Institute of Architects'],
+  ['NAHB', 'National Association of Home Builders'],
+  ['SFPE', 'Society of Fire Protection Engineers'],
+]
+
+const COMMUNITIES: ReadonlyArray<[id: number, value: string]> = [
+  [11, 'Fire Service'],
+  [12, 'Plan Review'],
+  [13, 'Sustainability'],
+  [14, 'Women in Code Enforcement'],
+]
+
+const organizationsChecked = (...chosen: string[]): DemoProfile['organizations'] =>
+  OTHER_ORGANIZATIONS.map(([abbr, title]) => ({ abbr, title, checked: chosen.includes(abbr) }))
+
+const communitiesChecked = (...chosen: number[]): DemoProfile['communities'] =>
+  COMMUNITIES.map(([id, value]) => ({ id, value, checked: chosen.includes(id) }))
+
+/**
+ * The demo member's profile. Its names are read-only in the app, which locks them for
+ * certificate holders and exam takers.
+ */
+function demoMemberProfile(member: DemoMember): DemoProfile {
   return {
     user: {
       prefix: 'Ms.',
@@ -249,23 +275,153 @@ function seedProfile(member: DemoMember): DemoProfile {
       // The member has never arranged the dashboard: the app shows its default widgets.
       dashboard_widgets: null,
     },
-    organizations: [
-      { abbr: 'NFPA', title: 'National Fire Protection Association', checked: false },
-      { abbr: 'AIA', title: 'American Institute of Architects', checked: false },
-      { abbr: 'NAHB', title: 'National Association of Home Builders', checked: true },
-      { abbr: 'SFPE', title: 'Society of Fire Protection Engineers', checked: false },
-    ],
-    communities: [
-      { id: 11, value: 'Fire Service', checked: true },
-      { id: 12, value: 'Plan Review', checked: true },
-      { id: 13, value: 'Sustainability', checked: false },
-      { id: 14, value: 'Women in Code Enforcement', checked: false },
-    ],
+    organizations: organizationsChecked('NAHB'),
+    communities: communitiesChecked(11, 12),
     survey: seedSurvey(),
     votingPin: null,
     image: null,
     removalRequestedAt: null,
   }
+}
+
+/** What sets one of the other demo accounts' profiles apart; the rest is as a new account has it. */
+interface AccountProfileSeed {
+  title: string
+  organization: string
+  job_title_position: string
+  technical_specialty: string
+  phone: string
+  address: Pick<DemoProfileUser['address'], 'line1' | 'city' | 'state' | 'postalCode'>
+  /** The empty text for an account without an individual membership. */
+  ind_membership_key: string
+  /**
+   * The app shows a voter's names read-only, as it does those of certificate holders and exam
+   * takers; anyone else may edit them.
+   */
+  is_voter: boolean
+}
+
+const BLANK_ACCOUNT: AccountProfileSeed = {
+  title: '',
+  organization: '',
+  job_title_position: '',
+  technical_specialty: '',
+  phone: '',
+  address: { line1: '', city: '', state: '', postalCode: '' },
+  ind_membership_key: '',
+  is_voter: false,
+}
+
+function accountProfile(member: DemoMember, seed: AccountProfileSeed): DemoProfile {
+  const { address } = seed
+  return {
+    user: {
+      prefix: '',
+      suffix: '',
+      title: seed.title,
+      first_name: member.firstName,
+      middle_name: '',
+      last_name: member.lastName,
+      full_name: `${member.firstName} ${member.lastName}`,
+      email: member.email,
+      profile_image: '',
+      organization: seed.organization,
+      job_title_position: seed.job_title_position,
+      technical_specialty: seed.technical_specialty,
+      aia: '',
+      phta: '',
+      is_instructor: false,
+      security_question: 'What was the name of your first school?',
+      security_hint: '',
+      security_answer: 'Lincoln',
+      phone: { primary_number: seed.phone, extension: '' },
+      contact: { primary: true },
+      address: {
+        line1: address.line1,
+        line2: '',
+        line3: '',
+        city: address.city,
+        state: address.state,
+        postalCode: address.postalCode,
+        country: 'UNITED STATES',
+        internationalProvince: '',
+      },
+      communities_of_interest: '',
+      is_voter: seed.is_voter,
+      email_subscription: true,
+      voter_type: '',
+      ind_membership_key: seed.ind_membership_key,
+    },
+    settings: {
+      theme: 'light',
+      // No location stored yet: the app falls back on the address.
+      location_city: '',
+      location_state: '',
+      location_latitude: '',
+      location_longitude: '',
+      email_notification: Object.fromEntries(EMAIL_ALERT_KEYS.map((key) => [key, true])),
+      dashboard_widgets: null,
+    },
+    organizations: organizationsChecked(),
+    communities: communitiesChecked(),
+    survey: seedSurvey(),
+    votingPin: null,
+    image: null,
+    removalRequestedAt: null,
+  }
+}
+
+/** The profile seeds by member id; a member without one gets a blank profile under its names. */
+const PROFILE_SEEDS: Record<string, (member: DemoMember) => DemoProfile> = {
+  [DEMO_MEMBERS.member.avectraId]: demoMemberProfile,
+  [DEMO_MEMBERS.nonMember.avectraId]: (member) =>
+    accountProfile(member, {
+      ...BLANK_ACCOUNT,
+      organization: 'Riverside Home Builders',
+      job_title_position: 'contractor',
+      technical_specialty: 'building',
+      phone: '(314) 555-0176',
+      address: { line1: '42 Elm St', city: 'St. Louis', state: 'MO', postalCode: '63104' },
+    }),
+  [DEMO_MEMBERS.editableNames.avectraId]: (member) =>
+    accountProfile(member, {
+      title: 'Building Inspector',
+      organization: 'City of Decatur Inspections',
+      job_title_position: 'building_inspector',
+      technical_specialty: 'building',
+      phone: '(217) 555-0188',
+      address: { line1: '1 Gary K Anderson Plaza', city: 'Decatur', state: 'IL', postalCode: '62523' },
+      ind_membership_key: '2e9b4c71-6a05-4f3d-8c12-b7e0d5a94f68',
+      is_voter: false,
+    }),
+  [DEMO_MEMBERS.primaryContact.avectraId]: (member) =>
+    accountProfile(member, {
+      title: 'Building Commissioner',
+      organization: 'Harlan County Building Safety',
+      job_title_position: 'building_official',
+      technical_specialty: 'building',
+      phone: '(812) 555-0139',
+      address: { line1: '301 N College Ave', city: 'Bloomington', state: 'IN', postalCode: '47404' },
+      ind_membership_key: '9a41d6e2-0c7b-4b58-a3f9-5d2e81c06b47',
+      // A voter of the county's membership.
+      is_voter: true,
+    }),
+  [DEMO_MEMBERS.chapterOfficer.avectraId]: (member) =>
+    accountProfile(member, {
+      title: 'Plans Examiner',
+      organization: 'City of Austin Development Services',
+      job_title_position: 'plans_examiner',
+      technical_specialty: 'fire',
+      phone: '(512) 555-0191',
+      address: { line1: '2210 S Lamar Blvd', city: 'Austin', state: 'TX', postalCode: '78704' },
+      ind_membership_key: '61f0c8a3-d24e-4e97-b0b5-3c9a7e12d580',
+      is_voter: false,
+    }),
+}
+
+function seedProfile(member: DemoMember): DemoProfile {
+  const seed = seedOf(PROFILE_SEEDS, member.avectraId)
+  return seed ? seed(member) : accountProfile(member, BLANK_ACCOUNT)
 }
 
 const isAnswered = (option: DemoSurveyOption): boolean =>

@@ -1,5 +1,7 @@
 import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '../../src/learning/types/training'
 import { dateText, seedClock, utcDateTime, type SeedClock } from './dates'
+import { DEMO_MEMBERS } from './members'
+import { PerMember, type MemberSeed } from './perMember'
 
 /** One member's enrolments, attendance and current course session. */
 export interface MemberTraining {
@@ -142,22 +144,24 @@ export function seedMemberTraining(now: number): MemberTraining {
   return { courses: seedCourses(clock), attendance: seedAttendance(clock), currentSession: seedCurrentSession(clock) }
 }
 
+/** The seeds by member id; a member without one is enrolled in nothing. */
+const TRAINING_SEEDS: Record<string, MemberSeed<MemberTraining>> = {
+  [DEMO_MEMBERS.member.avectraId]: seedMemberTraining,
+}
+
+const noTraining = (): MemberTraining => ({ courses: [], attendance: {}, currentSession: null })
+
 /** Every member's training and the course catalog. */
 export class TrainingData {
   catalog: CourseCatalogItem[] = seedCourseCatalog()
-  private byMember = new Map<string, MemberTraining>()
+  private byMember = new PerMember(TRAINING_SEEDS, noTraining)
 
   reset(): void {
     this.catalog = seedCourseCatalog()
-    this.byMember.clear()
+    this.byMember.reset()
   }
 
   of(memberId: string): MemberTraining {
-    let data = this.byMember.get(memberId)
-    if (!data) {
-      data = seedMemberTraining(Date.now())
-      this.byMember.set(memberId, data)
-    }
-    return data
+    return this.byMember.of(memberId)
   }
 }

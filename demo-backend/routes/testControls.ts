@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
-import { bodyFields, flag, type DemoContext } from '../context'
+import { bodyFields, flag, text, type DemoContext } from '../context'
 import { pathOf, type TestControls } from '../controls'
+import { demoMemberEmail } from '../data/members'
 
 export const TEST_CONTROL_PREFIX = '__test'
 
@@ -70,11 +71,17 @@ export default function testControlRoutes(
     return { success: true }
   })
 
-  // Sets or removes the single-sign-on cookie for the demo member, as the organisation's sign-on service would.
+  // Sets or removes the single-sign-on cookie of a demo account, as the organisation's sign-on
+  // service would: the demo member's, or that of `member` (a demo account's key or an e-mail address).
   app.post(`${base}/sso-cookie`, async (request, reply) => {
     const body = bodyFields(request)
-    const member = ctx.data.memberByEmail(ctx.settings.memberEmail)
-    if (!member) return reply.code(500).send({ success: false, error: 'The demo member is missing.' })
+    const named = body.member === undefined ? null : text(body.member)
+    const member = ctx.data.memberByEmail(named === null ? ctx.settings.memberEmail : demoMemberEmail(named))
+    if (!member) {
+      return named === null
+        ? reply.code(500).send({ success: false, error: 'The demo member is missing.' })
+        : reply.code(400).send({ success: false, errors: [`No demo member "${named}".`] })
+    }
     if (flag(body.set)) {
       const sso = ctx.startSso(reply, member, flag(body.remember))
       return { success: true, cookie: { name: ctx.settings.ssoCookieName, value: sso.value } }
