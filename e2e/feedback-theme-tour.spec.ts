@@ -7,7 +7,6 @@ import { expect, test, DEMO_MEMBER, type Controls } from './fixtures'
 const CLASSIC_PORTAL = 'https://example.org/classic-portal/'
 const OPT_IN_COOKIE = 'vekNewKelmoOptIn'
 const NINETY_DAYS_S = 90 * 24 * 3600
-const SHOTS = '/tmp/kelmo-shots'
 
 async function openLogin(page: Page, webUrl: string): Promise<void> {
   await exposeApp(page)
@@ -45,7 +44,7 @@ test.describe('the feedback dialog', () => {
     await expect(dialog.getByLabel('Please tell us why?')).toBeVisible()
     await dialog.getByRole('button', { name: "It's ok." }).click()
     await dialog.getByLabel('What can we improve?').fill('The search could be quicker.')
-    await page.screenshot({ animations: 'disabled', path: `${SHOTS}/feedback-1280.png` })
+    await page.screenshot({ animations: 'disabled', path: test.info().outputPath('feedback-1280.png') })
 
     await controls.setLatency(300)
     const leaving = page.waitForRequest((request) => request.url() === CLASSIC_PORTAL && request.isNavigationRequest())
@@ -100,7 +99,7 @@ test.describe('the theme dialog', () => {
       await expect(switcher).toContainText('Select a theme', { timeout: 15_000 })
       // No theme chosen looks dark.
       expect(await frameTheme(page)).toBe('dark')
-      await page.screenshot({ animations: 'disabled', path: `${SHOTS}/theme-${width}.png` })
+      await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`theme-${width}.png`) })
 
       await switcher.getByRole('button', { name: 'Light' }).click()
       await expect(snackbar(page)).toContainText('Theme has been changed!')
@@ -131,7 +130,7 @@ test.describe('the guided tour', () => {
 
   test('runs its six steps over the dashboard, the drawer, the menus and the profile page, then stops for good', async ({ page, webUrl }) => {
     await startTour(page, webUrl)
-    await page.screenshot({ animations: 'disabled', path: `${SHOTS}/tour-1-1280.png` })
+    await page.screenshot({ animations: 'disabled', path: test.info().outputPath('tour-1-1280.png') })
 
     await press(page, 'Yes')
     await expect(popover(page)).toContainText('Quick view of the profile stats')
@@ -150,7 +149,7 @@ test.describe('the guided tour', () => {
     await expect(overlay(page)).toHaveClass(/is-higher/)
     // The transparent overlay leaves a hole around the menu and dims the rest.
     await expect(page.locator('.v-tour-spotlight')).toBeVisible()
-    await page.screenshot({ animations: 'disabled', path: `${SHOTS}/tour-4-1280.png` })
+    await page.screenshot({ animations: 'disabled', path: test.info().outputPath('tour-4-1280.png') })
 
     await press(page, 'Next')
     await expect(popover(page)).toContainText('You can update account security and personal information under Profile Settings')
@@ -174,7 +173,7 @@ test.describe('the guided tour', () => {
   test('on a phone layout it has five steps and the drawer shows icons only', async ({ page, webUrl }) => {
     await page.setViewportSize({ width: 375, height: 800 })
     await startTour(page, webUrl)
-    await page.screenshot({ animations: 'disabled', path: `${SHOTS}/tour-1-375.png` })
+    await page.screenshot({ animations: 'disabled', path: test.info().outputPath('tour-1-375.png') })
     await press(page, 'Yes')
     await press(page, 'Next')
     await expect(popover(page)).toContainText('Main navigation is always available')
@@ -183,7 +182,7 @@ test.describe('the guided tour', () => {
     await press(page, 'Next')
     await expect(popover(page)).toContainText('You can update account security')
     expect(await buttons(page)).toEqual(['Prev', 'Stop'])
-    await page.screenshot({ animations: 'disabled', path: `${SHOTS}/tour-5-375.png` })
+    await page.screenshot({ animations: 'disabled', path: test.info().outputPath('tour-5-375.png') })
     await press(page, 'Stop')
     expect(await taken(page)).toBe('yes')
   })

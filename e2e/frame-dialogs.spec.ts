@@ -6,14 +6,12 @@
 // Configured windows (built-in configuration): announcement 2022-07-31 to 2023-08-01, for
 // signed-in members; terms notice 2022-12-01 to 2023-12-01; maintenance 2022-07-25 from
 // 19:00:00 to 23:00:00 Central time.
-import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { BrowserContext, Page } from '@playwright/test'
 import { startWebHost, type WebHost } from '../server/webHost'
 import { expect, test, DEMO_MEMBER, type Controls, type SeedStorage } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
-const SHOTS_DIR = '/tmp/kelmo-shots'
 const WEB_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 const ANNOUNCEMENT_KEY = 'showAnnouncementNotification-2022-07-31'
 const NOTICE_COOKIE = 'hasSeenModal'
@@ -607,8 +605,7 @@ test.describe('the signed-in frame', () => {
         await page.getByTestId('global-notification').getByRole('button', { name: 'Close' }).click()
         await expect(page.getByTestId('global-notification')).toHaveCount(0)
         await page.waitForTimeout(400)
-        mkdirSync(SHOTS_DIR, { recursive: true })
-        await page.screenshot({ path: `${SHOTS_DIR}/dashboard-${width}-${theme}.png` })
+        await page.screenshot({ path: test.info().outputPath(`dashboard-${width}-${theme}.png`) })
       })
     }
   }

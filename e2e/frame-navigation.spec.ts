@@ -2,12 +2,9 @@
 // apps, help and notification menus, the forum search, and the navigation drawer.
 // The signed-in frame with the drawer and the menus open is photographed at three
 // widths in both themes.
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, DEMO_MEMBER, type Controls, type SeedStorage } from './fixtures'
 import { seedSignedIn } from './savedState'
-
-const SHOTS_DIR = '/tmp/kelmo-shots'
 
 /** A member restored from local storage with nothing loaded: the app loads everything again. */
 async function seedMember(controls: Controls, seedStorage: SeedStorage): Promise<void> {
@@ -304,8 +301,6 @@ test.describe('the notification menu', () => {
 })
 
 test.describe('photographs of the signed-in frame', () => {
-  test.beforeAll(() => mkdirSync(SHOTS_DIR, { recursive: true }))
-
   for (const theme of ['light', 'dark'] as const) {
     for (const width of [375, 768, 1280]) {
       test(`${width} px, ${theme} theme`, async ({ page, webUrl, backend, controls }) => {
@@ -327,7 +322,7 @@ test.describe('photographs of the signed-in frame', () => {
 
         const shot = async (name: string) => {
           await page.waitForTimeout(400)
-          await page.screenshot({ path: `${SHOTS_DIR}/frame-${width}-${theme}-${name}.png` })
+          await page.screenshot({ path: test.info().outputPath(`frame-${width}-${theme}-${name}.png`) })
         }
         await openDrawer(page)
         await page.locator('.notification-menu__trigger').click()

@@ -135,7 +135,7 @@ test.describe('the location dialog', () => {
       await page.getByRole('option', { name: 'Illinois' }).click()
       await expect(page.getByRole('listbox')).toBeHidden()
       await expect(dialog).not.toContainText('State Is Required.')
-      await page.screenshot({ animations: 'disabled', path: `/tmp/kelmo-shots/location-${width}.png` })
+      await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`location-${width}.png`) })
       await dialog.getByRole('button', { name: 'Update' }).click()
       await expect(snackbar(page)).toContainText('Location has been updated.')
 

@@ -5,7 +5,6 @@ import { DEMO_MEMBER, expect, test } from './fixtures'
 // The personal information view and the deletion of the account, against the demo back end.
 const REMOVE_PATH = 'api/user/remove-account'
 const PHRASE = 'DELETE MY ACCOUNT'
-const SHOTS = '/tmp/kelmo-shots'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const confirmation = (page: Page) => page.locator('[data-qa="delete-account-dialog"]')
@@ -88,7 +87,7 @@ test.describe('the personal information view', () => {
         await expect(page.locator('.v-application')).toHaveClass(new RegExp(`v-theme--${theme}`))
         await expect(page.locator('#robo-location-btn')).toHaveCount(width < 600 ? 0 : 1)
         expect(await fits()).toBe(true)
-        await page.screenshot({ animations: 'disabled', path: `${SHOTS}/personal-information-${width}-${theme}.png` })
+        await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`personal-information-${width}-${theme}.png`) })
 
         const menu = width < 600 ? 'delete-account-mobile-link' : 'delete-account-link'
         await page.locator('#robo-more_horiz_btn').click()
@@ -97,13 +96,13 @@ test.describe('the personal information view', () => {
         const box = await confirmation(page).boundingBox()
         // At most 700 px from the medium breakpoint on; below it the kit's own width, inside the screen.
         expect(box!.width).toBeLessThanOrEqual(width >= 960 ? 700 : width)
-        await page.screenshot({ animations: 'disabled', path: `${SHOTS}/delete-account-${width}-${theme}.png` })
+        await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`delete-account-${width}-${theme}.png`) })
         // The phrase stays typed between openings.
         await confirmation(page).locator('input[name="delete-account-text"]').fill(PHRASE)
         await page.keyboard.press('Enter')
         await expect(passwordDialog(page)).toBeVisible()
         expect((await passwordDialog(page).boundingBox())!.width).toBeLessThanOrEqual(390)
-        await page.screenshot({ animations: 'disabled', path: `${SHOTS}/delete-account-password-${width}-${theme}.png` })
+        await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`delete-account-password-${width}-${theme}.png`) })
         await page.locator('[data-qa="account-delete-password-cancel-button"]').click()
         await expect(passwordDialog(page)).toBeHidden()
       }

@@ -6,7 +6,6 @@ import { seedSignedIn } from './savedState'
 // The forum display-name card of the profile information page, against the demo back end,
 // whose member goes by "dana_codes" on the forum.
 const CHANGE_PATH = 'api/discuss/user/username'
-const SHOTS = '/tmp/kelmo-shots'
 
 const card = (page: Page) => page.locator('[data-qa="change-display-name-card"]')
 const field = (page: Page) => page.locator('#robo-discussion-display-name')
@@ -118,7 +117,7 @@ test.describe('the forum display name', () => {
         const button = await save(page).boundingBox()
         expect(box && button && button.x >= box.x && button.x + button.width <= box.x + box.width + 0.5).toBe(true)
         expect(await card(page).evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true)
-        await card(page).screenshot({ animations: 'disabled', path: `${SHOTS}/display-name-${theme}-${width}.png` })
+        await card(page).screenshot({ animations: 'disabled', path: test.info().outputPath(`display-name-${theme}-${width}.png`) })
       }
     })
   }

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { ContactTypeOption } from './types'
 
 /**
@@ -17,9 +18,12 @@ export class TypeList {
     return this.copy(this.list)
   }
 
-  /** Deep copy of a list through JSON; anything that is not a list gives an empty list. */
+  /**
+   * Deep copy of a list; anything that is not a list gives an empty list. Read through
+   * the store the list is reactive, and only its plain target can be cloned.
+   */
   copy(value: unknown): ContactTypeOption[] {
     if (!Array.isArray(value)) return []
-    return JSON.parse(JSON.stringify(value)) as ContactTypeOption[]
+    return structuredClone(toRaw(value)) as ContactTypeOption[]
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { compareSemver, isNewerVersion, parseSemver, type SemanticVersion } from './semver'
+import type { SemVer as SemanticVersion } from 'semver'
+import compareSemver from 'semver/functions/compare'
+import { isNewerVersion, parseSemver } from './semver'
 
 describe('compareSemver', () => {
   it.each([

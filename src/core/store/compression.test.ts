@@ -1,52 +1,26 @@
 import LZString from 'lz-string'
 import { describe, expect, it } from 'vitest'
 import {
-  Utf16LzEncoder,
-  createSlicedCompressor,
+  createIdleCompressor,
   createWorkerCompressor,
   type CompressionReply,
   type CompressionRequest,
   type CompressionWorker,
 } from './compression'
 
-const SAMPLES = [
-  '',
-  'a',
-  'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa',
-  'ünïcödé ✓ 😀 and 16-bit literals ∑∏',
-  JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ id: i, name: `entry ${i % 97}`, mark: String.fromCharCode(180 + (i % 700)) }))),
-]
-
-describe('Utf16LzEncoder', () => {
-  it.each([1, 7, 4096])('gives the same text as compressToUTF16, fed %i code units at a time', (step) => {
-    for (const text of SAMPLES) {
-      const encoder = new Utf16LzEncoder()
-      for (let i = 0; i < text.length; i += step) encoder.feed(text, i, Math.min(text.length, i + step))
-      const compressed = encoder.finish()
-      expect(compressed).toBe(LZString.compressToUTF16(text))
-      expect(LZString.decompressFromUTF16(compressed)).toBe(text)
-    }
-  })
-})
-
-describe('createSlicedCompressor', () => {
-  it('spreads a large text over several tasks', async () => {
-    let tasks = 0
-    const compressor = createSlicedCompressor({
-      sliceMs: 0,
-      schedule: (task) => {
-        tasks++
-        const handle = setTimeout(task, 0)
-        return () => clearTimeout(handle)
-      },
-    })
-    const text = SAMPLES[4]
-    await expect(compressor.compress(text)).resolves.toBe(LZString.compressToUTF16(text))
-    expect(tasks).toBeGreaterThan(1)
+describe('createIdleCompressor', () => {
+  it('compresses each text in the task it schedules', async () => {
+    const tasks: Array<() => void> = []
+    const compressor = createIdleCompressor({ schedule: (task) => (tasks.push(task), () => {}) })
+    const text = JSON.stringify({ name: 'ünïcödé ✓ 😀', list: Array.from({ length: 50 }, (_, i) => i) })
+    const compressed = compressor.compress(text)
+    expect(tasks).toHaveLength(1)
+    tasks[0]()
+    await expect(compressed).resolves.toBe(LZString.compressToUTF16(text))
   })
 
   it('drops compressions under way when disposed', async () => {
-    const compressor = createSlicedCompressor({ schedule: () => () => {} })
+    const compressor = createIdleCompressor({ schedule: () => () => {} })
     const pending = compressor.compress('never compressed')
     compressor.dispose()
     await expect(pending).rejects.toThrow('disposed')

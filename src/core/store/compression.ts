@@ -14,109 +14,11 @@ export function createInThreadCompressor(): Compressor {
   }
 }
 
-const UNIT_BITS = 15
-const UNIT_OFFSET = 32
-
-/**
- * The encoder behind `LZString.compressToUTF16`, fed a piece of text at a time,
- * so the compression can be spread over several short tasks. Its output is the
- * same text, so `decompressFromUTF16` reads it back.
- */
-export class Utf16LzEncoder {
-  private readonly dictionary = new Map<string, number>()
-  /** Single characters whose literal has not been written yet. */
-  private readonly toCreate = new Set<string>()
-  private readonly units: string[] = []
-  private w = ''
-  // The first entry does not count towards the next widening of the codes.
-  private enlargeIn = 2
-  private dictSize = 3
-  private numBits = 2
-  private bits = 0
-  private position = 0
-
-  /** Takes the code units `text[from]` up to, not including, `text[to]`. */
-  feed(text: string, from = 0, to = text.length): void {
-    const dictionary = this.dictionary
-    for (let i = from; i < to; i++) {
-      const c = text[i]
-      if (!dictionary.has(c)) {
-        dictionary.set(c, this.dictSize++)
-        this.toCreate.add(c)
-      }
-      const wc = this.w + c
-      if (dictionary.has(wc)) {
-        this.w = wc
-      } else {
-        this.writeCurrent()
-        dictionary.set(wc, this.dictSize++)
-        this.w = c
-      }
-    }
-  }
-
-  /** The compressed text of everything fed so far; the encoder is spent afterwards. */
-  finish(): string {
-    if (this.w !== '') this.writeCurrent()
-    this.writeBits(this.numBits, 2)
-    for (;;) {
-      this.bits <<= 1
-      if (this.position === UNIT_BITS - 1) {
-        this.units.push(String.fromCharCode(this.bits + UNIT_OFFSET))
-        break
-      }
-      this.position++
-    }
-    return this.units.join('') + ' '
-  }
-
-  private writeCurrent(): void {
-    const w = this.w
-    if (this.toCreate.has(w)) {
-      const code = w.charCodeAt(0)
-      if (code < 256) {
-        this.writeBits(this.numBits, 0)
-        this.writeBits(8, code)
-      } else {
-        this.writeBits(this.numBits, 1)
-        this.writeBits(16, code)
-      }
-      this.countEntry()
-      this.toCreate.delete(w)
-    } else {
-      this.writeBits(this.numBits, this.dictionary.get(w) as number)
-    }
-    this.countEntry()
-  }
-
-  private countEntry(): void {
-    if (--this.enlargeIn === 0) {
-      this.enlargeIn = 2 ** this.numBits
-      this.numBits++
-    }
-  }
-
-  /** Writes the lowest `count` bits of `value`, lowest first. */
-  private writeBits(count: number, value: number): void {
-    for (let i = 0; i < count; i++) {
-      this.bits = (this.bits << 1) | (value & 1)
-      if (this.position === UNIT_BITS - 1) {
-        this.position = 0
-        this.units.push(String.fromCharCode(this.bits + UNIT_OFFSET))
-        this.bits = 0
-      } else {
-        this.position++
-      }
-      value >>= 1
-    }
-  }
-}
-
 /** Runs `task` in a later task of the page; returns a function that cancels it. */
-export type SliceScheduler = (task: () => void) => () => void
+export type TaskScheduler = (task: () => void) => () => void
 
 /** The next idle period of the page (within 200 ms at the latest), or the next task. */
-export const nextIdleSlice: SliceScheduler = (task) => {
+export const nextIdleTask: TaskScheduler = (task) => {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(() => task(), { timeout: 200 })
     return () => cancelIdleCallback(handle)
@@ -125,23 +27,17 @@ export const nextIdleSlice: SliceScheduler = (task) => {
   return () => clearTimeout(handle)
 }
 
-export interface SlicedCompressorOptions {
-  /** Longest stretch of work in one task, in milliseconds. */
-  sliceMs?: number
-  schedule?: SliceScheduler
+export interface IdleCompressorOptions {
+  schedule?: TaskScheduler
 }
 
-/** Code units fed between two looks at the clock. */
-const FEED_STEP = 2048
-
 /**
- * Compresses on the calling thread in short slices, each in its own idle period,
- * so the page stays responsive while a large state is compressed: the fallback
- * where no worker can run (old web views, pages whose policy forbids workers).
+ * Compresses on the calling thread, each text in one task of its own at an idle
+ * moment of the page: the fallback where no worker can run (pages whose policy
+ * forbids workers, a worker that failed).
  */
-export function createSlicedCompressor(options: SlicedCompressorOptions = {}): Compressor {
-  const sliceMs = options.sliceMs ?? 8
-  const schedule = options.schedule ?? nextIdleSlice
+export function createIdleCompressor(options: IdleCompressorOptions = {}): Compressor {
+  const schedule = options.schedule ?? nextIdleTask
   const running = new Map<number, { cancel: () => void; reject: (error: Error) => void }>()
   let nextId = 1
 
@@ -149,29 +45,15 @@ export function createSlicedCompressor(options: SlicedCompressorOptions = {}): C
     compress(text) {
       return new Promise<string>((resolve, reject) => {
         const id = nextId++
-        const encoder = new Utf16LzEncoder()
-        let index = 0
-        const slice = () => {
+        const task = () => {
+          running.delete(id)
           try {
-            const deadline = performance.now() + sliceMs
-            while (index < text.length) {
-              const end = Math.min(text.length, index + FEED_STEP)
-              encoder.feed(text, index, end)
-              index = end
-              if (performance.now() >= deadline) break
-            }
-            if (index < text.length) {
-              running.set(id, { cancel: schedule(slice), reject })
-              return
-            }
-            running.delete(id)
-            resolve(encoder.finish())
+            resolve(LZString.compressToUTF16(text))
           } catch (error) {
-            running.delete(id)
             reject(error instanceof Error ? error : new Error(String(error)))
           }
         }
-        running.set(id, { cancel: schedule(slice), reject })
+        running.set(id, { cancel: schedule(task), reject })
       })
     },
     dispose() {
@@ -209,11 +91,11 @@ interface Pending {
  * Compresses in a worker, one request after another, so results come back in
  * the order they were asked for. When the worker cannot be started or fails as a
  * whole (blocked by the page's policy, not supported by the web view), the
- * waiting texts and every later one are compressed on the calling thread, in
- * idle-time slices.
+ * waiting texts and every later one are compressed on the calling thread, at
+ * idle moments.
  */
 export function createWorkerCompressor(startWorker: () => CompressionWorker): Compressor {
-  const fallback = createSlicedCompressor()
+  const fallback = createIdleCompressor()
   const pending = new Map<number, Pending>()
   let worker: CompressionWorker | null = null
   let failed = false
@@ -273,9 +155,9 @@ export function createWorkerCompressor(startWorker: () => CompressionWorker): Co
   }
 }
 
-/** A worker-backed compressor where the platform has workers, otherwise the sliced one. */
+/** A worker-backed compressor where the platform has workers, otherwise the idle-time one. */
 export function createDefaultCompressor(): Compressor {
-  if (typeof Worker === 'undefined') return createSlicedCompressor()
+  if (typeof Worker === 'undefined') return createIdleCompressor()
   return createWorkerCompressor(
     () =>
       new Worker(new URL('./compressionWorker.ts', import.meta.url), {
