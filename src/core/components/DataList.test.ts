@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { h, type Component, type Slots } from 'vue'
+import { VApp } from 'vuetify/components'
+import { createVuetifyPlugin } from '@/core/plugins/vuetify'
+import type { DataListHeader } from './dataList'
+import DataList from './DataList.vue'
+
+type Member = { id: number; name: string; city: string }
+
+const NAMES = ['Ada', 'Bo', 'Cy', 'Di', 'Ed', 'Flo', 'Gus', 'Hal', 'Ivy', 'Jo', 'Kit', 'Lu']
+const MEMBERS: Member[] = NAMES.map((name, i) => ({ id: i + 1, name, city: i % 3 === 0 ? 'Lyon' : 'Oslo' }))
+const HEADERS: DataListHeader<Member>[] = [
+  { title: 'Name', key: 'name' },
+  { title: 'City', key: 'city' },
+]
+const WIDE = 1280
+const NARROW = 400
+const LAYOUTS = [
+  ['table', WIDE],
+  ['cards', NARROW],
+] as const
+
+const originalWidth = window.innerWidth
+let wrapper: VueWrapper | null = null
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: originalWidth })
+})
+
+/** The list inside the app's frame and Vuetify, at a viewport width. */
+async function mountList(width: number, props: Record<string, unknown> = {}, slots: Slots = {}) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
+  const list = { items: MEMBERS, headers: HEADERS, itemKey: 'id', ...props }
+  wrapper = mount(
+    { render: () => h(VApp, null, { default: () => h(DataList as Component, list, slots) }) },
+    { attachTo: document.body, global: { plugins: [createVuetifyPlugin()] } },
+  )
+  await flushPromises()
+  return wrapper.findComponent(DataList)
+}
+
+const tableRows = () => [...document.querySelectorAll('.data-list__table tbody tr')]
+const cards = () => [...document.querySelectorAll('.data-list__cards [role="listitem"]')]
+const shownRows = () => (tableRows().length > 0 ? tableRows() : cards())
+const shownNames = () => shownRows().map((row) => NAMES.find((name) => row.textContent?.includes(name)))
+const busyIndicator = () => document.querySelector('.data-list [role="progressbar"]:not([aria-hidden="true"])')
+const listText = () => document.querySelector('.data-list')?.textContent ?? ''
+
+async function typeSearch(text: string): Promise<void> {
+  const input = document.querySelector<HTMLInputElement>('.data-list__search input')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+async function nextPage(): Promise<void> {
+  document.querySelector<HTMLButtonElement>('.data-list button[aria-label="Next page"]')!.click()
+  await flushPromises()
+}
+
+describe.each(LAYOUTS)('a list shown as %s', (layout, width) => {
+  it('shows the first page of rows in its layout only', async () => {
+    await mountList(width)
+    expect(layout === 'table' ? tableRows() : cards()).toHaveLength(10)
+    expect(layout === 'table' ? cards() : tableRows()).toHaveLength(0)
+    expect(shownNames()).toEqual(NAMES.slice(0, 10))
+    expect(listText()).toContain('Name')
+    expect(listText()).toContain('Lyon')
+  })
+
+  it('filters by any column, ignoring case, keeps the search and says when nothing matches', async () => {
+    const list = await mountList(width)
+    await typeSearch('LYON')
+    expect(shownNames()).toEqual(['Ada', 'Di', 'Gus', 'Jo'])
+    expect(list.emitted('update:search')?.at(-1)).toEqual(['LYON'])
+    await typeSearch('nobody')
+    expect(listText()).toContain('No results match your search.')
+    expect(listText()).not.toContain('There is nothing to show yet.')
+    expect(shownNames().filter(Boolean)).toEqual([])
+  })
+
+  it('pages, and a new search starts again on the first page', async () => {
+    await mountList(width)
+    await nextPage()
+    expect(shownNames()).toEqual(['Kit', 'Lu'])
+    await typeSearch('a')
+    expect(shownNames()).toEqual(['Ada', 'Hal'])
+  })
+
+  it.each([
+    ['an empty list', { items: [] }, 'No members yet.', false],
+    ['a load in progress', { items: [], loading: true }, null, true],
+    ['a failed load', { items: [], loading: true, error: 'The server is down.' }, 'The server is down.', false],
+    ['a failed load without a message', { items: [], error: true }, 'The list could not be loaded.', false],
+  ])('for %s', async (_, props, text, busy) => {
+    await mountList(width, { emptyText: 'No members yet.', ...props })
+    if (text) expect(listText()).toContain(text)
+    expect(listText().includes('No members yet.')).toBe(text === 'No members yet.')
+    expect(busyIndicator() !== null).toBe(busy)
+  })
+
+  it('offers to load again after a failure', async () => {
+    const list = await mountList(width, { error: true })
+    const retry = [...document.querySelectorAll('.data-list button')].find((button) => button.textContent?.trim() === 'Try again')
+    ;(retry as HTMLButtonElement).click()
+    expect(list.emitted('retry')).toHaveLength(1)
+    expect(document.querySelector('.data-list__search')).toBeNull()
+  })
+
+  it("shows the caller's cells and row actions", async () => {
+    await mountList(width, { items: MEMBERS.slice(0, 2) }, {
+      'item.name': ({ value }: { value: unknown }) => [h('strong', { class: 'member-name' }, String(value))],
+      actions: ({ item }: { item: Member }) => [h('button', { class: 'member-open' }, `Open ${item.name}`)],
+    })
+    expect([...document.querySelectorAll('.member-name')].map((cell) => cell.textContent)).toEqual(['Ada', 'Bo'])
+    expect([...document.querySelectorAll('.member-open')].map((button) => button.textContent)).toEqual(['Open Ada', 'Open Bo'])
+  })
+})
+
+it('on small layouts puts the card slot in place of the default card', async () => {
+  await mountList(NARROW, { hideSearch: true }, { card: ({ item }: { item: Member }) => [h('p', { class: 'member-card' }, item.name)] })
+  expect(cards()).toHaveLength(10)
+  expect(document.querySelectorAll('.member-card')).toHaveLength(10)
+  expect(document.querySelector('.data-list .v-card')).toBeNull()
+  expect(document.querySelector('.data-list__search')).toBeNull()
+})

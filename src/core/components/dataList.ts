@@ -1,0 +1,32 @@
+/**
+ * One column of a list: the data table's header shape, narrowed to what a list screen sets.
+ * `value` reads the cell from the row (a property path or a function); the row's `key`
+ * property is read when it is left out.
+ */
+export interface DataListHeader<T> {
+  title: string
+  key: string
+  sortable?: boolean
+  align?: 'start' | 'center' | 'end'
+  value?: string | ((item: T) => unknown)
+}
+
+/** The value a row shows in a column, read the way the data table reads it. */
+export function cellValue<T extends Record<string, unknown>>(item: T, header: DataListHeader<T>): unknown {
+  const value = header.value ?? header.key
+  if (typeof value === 'function') return value(item)
+  if (value in item) return item[value]
+  return value.split('.').reduce<unknown>((part, name) => (part !== null && typeof part === 'object' ? (part as Record<string, unknown>)[name] : undefined), item)
+}
+
+/** The cell as text, for the cards and for searching. */
+export function cellText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The rows whose shown values contain the search text, ignoring case; all rows for a blank search. */
+export function filterRows<T extends Record<string, unknown>>(items: readonly T[], headers: readonly DataListHeader<T>[], search: string): T[] {
+  const query = search.trim().toLowerCase()
+  if (query === '') return [...items]
+  return items.filter((item) => headers.some((header) => cellText(cellValue(item, header)).toLowerCase().includes(query)))
+}
