@@ -3,7 +3,7 @@
 // come from the app's own route table, so the check and the router agree.
 import { createMemoryHistory, createRouter, type RouteLocationResolved, type Router } from 'vue-router'
 import type { RouteGuard, RouteGuards } from '../src/core/router/guards'
-import { buildRoutes } from '../src/core/router/routes'
+import { buildRoutes } from '../src/app/routes'
 import type { ForumLookups } from './forumLookups'
 
 export type PageStatus = 200 | 404

@@ -6,10 +6,11 @@ import { globalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform } from '@/core/platform/testing'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
+import { buildRoutes } from '@/app/routes'
 import { buildAppRouter } from '@/core/router'
 import { createAppStore, type RootState } from '@/core/store'
 import { finishLoads, signIn } from '@/core/store/testing'
-import { registerGlobalComponents } from '@/core/startup/globalComponents'
+import { registerGlobalComponents } from '@/app/globalComponents'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { resetGlobalStates } from '@/shell/shellTesting'
 import type { Store } from 'vuex'
@@ -51,7 +52,7 @@ async function startApp({ signedIn = true, online = true, path = '/dashboard' }:
   if (signedIn) signIn(store)
   resetGlobalStates(store)
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
-  const router: Router = buildAppRouter({ history: createMemoryHistory(), store, ui: globalStates, loadPage: vi.fn() })
+  const router: Router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui: globalStates, loadPage: vi.fn() })
   await router.push(path)
   await router.isReady()
   wrapper = mount(AppRoot, {
@@ -78,7 +79,7 @@ describe('the root frame', () => {
     setPlatform(createTestPlatform())
     const store = createAppStore()
     resetGlobalStates(store)
-    const router = buildAppRouter({ history: createMemoryHistory(), store, ui: globalStates, loadPage: vi.fn() })
+    const router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui: globalStates, loadPage: vi.fn() })
     await router.push('/login')
     wrapper = mount(AppRoot, { attachTo: document.body, global: { plugins: [store, router, createVuetifyPlugin(), ...startUpPlugins] } })
     await flushPromises()

@@ -10,8 +10,10 @@ import { resolvePhonePlatform } from '@/core/platform/phone'
 import { createWebPlatform } from '@/core/platform/web'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
 import { createAppRouter } from '@/core/router'
+import { registerAppNamespaces } from '@/app/namespaces'
+import { buildRoutes } from '@/app/routes'
 import { installPageAnalytics, loadTermlyScript, setupPageAnalytics } from '@/core/startup/analytics'
-import { registerGlobalComponents } from '@/core/startup/globalComponents'
+import { registerGlobalComponents } from '@/app/globalComponents'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { registerRootListeners } from '@/core/startup/rootListeners'
 import { ownFrontendHosts } from '@/core/startup/settings'
@@ -24,8 +26,9 @@ async function start(): Promise<void> {
   const host: Platform = phone ? await resolvePhonePlatform(window) : createWebPlatform(window)
   setPlatform(host)
 
+  registerAppNamespaces()
   const store = createAppStore()
-  const router = createAppRouter(store)
+  const router = createAppRouter(store, buildRoutes)
   const app = createApp(App)
   app.use(GeoLocationPlugin)
   registerGlobalComponents(app)

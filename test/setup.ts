@@ -1,3 +1,4 @@
+import { beforeAll } from 'vitest'
 // jsdom lacks a few browser APIs that Vuetify overlays rely on.
 class ResizeObserverStub {
   observe(): void {}
@@ -11,3 +12,15 @@ if (typeof window !== 'undefined' && !window.visualViewport) {
     value: { width: 1280, height: 800, addEventListener() {}, removeEventListener() {} },
   })
 }
+
+// The composition root registers the store's namespaces and the route table, as the app's
+// start-up does. It is loaded once the test file's own module mocks are in place.
+beforeAll(async () => {
+  const [{ registerAppNamespaces }, { buildRoutes }, { useRouteTableForRedirects }] = await Promise.all([
+    import('@/app/namespaces'),
+    import('@/app/routes'),
+    import('@/core/router/redirect'),
+  ])
+  registerAppNamespaces()
+  useRouteTableForRedirects(buildRoutes)
+})

@@ -1,12 +1,11 @@
 import { defineComponent } from 'vue'
-import type { Store } from 'vuex'
 import { getPublishedAppVersions } from '@/core/api/appVersion'
 import { isEnabled, PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { platform } from '@/core/platform'
-import type { RootState } from '@/core/store/types'
-import { checkForAppUpdates } from './appVersionCheck'
-import { isMaintenanceWindowOpen } from './maintenance'
+import { actionSucceeds } from '@/core/store/callAction'
+import { checkForAppUpdates } from '@/core/startup/appVersionCheck'
+import { isMaintenanceWindowOpen } from '@/core/startup/maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
 import { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from '@/shell/push'
@@ -27,9 +26,6 @@ interface PullDownFields {
   pull_down_refresh_loader: boolean
 }
 
-function rootStore(vm: unknown): Store<RootState> {
-  return (vm as { $store: Store<RootState> }).$store
-}
 
 /**
  * The root component's start-up and app-lifecycle behaviour: page class, theme, keep-alive
@@ -50,26 +46,26 @@ export default defineComponent({
     },
     isDarkTheme(): boolean {
       if (DARK_THEME_PATHS.includes(this.$route?.path ?? '')) return true
-      const getSettings = rootStore(this).getters['Profile/getSettings'] as ((key: string) => unknown) | undefined
+      const getSettings = this.$store.getters['Profile/getSettings']
       return getSettings?.('theme') !== 'light'
     },
     excludePages(): boolean {
       return this.$route?.meta?.exclude_keep_alive === true
     },
     isUserLoggedIn(): boolean {
-      return rootStore(this).getters['AuthModule/isLoggedIn'] === true
+      return this.$store.getters['AuthModule/isLoggedIn'] === true
     },
     isKeepUserLoggedIn(): boolean {
-      return rootStore(this).getters['AuthModule/keepUserLoggedIn'] === true
+      return this.$store.getters['AuthModule/keepUserLoggedIn'] === true
     },
     isFeedbackEnabled(): boolean {
-      return isEnabled(rootStore(this).state.kill_switches, 'enable_feedback')
+      return isEnabled(this.$store.state.kill_switches, 'enable_feedback')
     },
     getUnfinishedApis(): string[] {
-      return (rootStore(this).getters['loadingStatesModule/getUnfinishedAPIcalls'] as string[] | undefined) ?? []
+      return this.$store.getters['loadingStatesModule/getUnfinishedAPIcalls'] ?? []
     },
     isPhoneBuild(): boolean {
-      return rootStore(this).state.environment === PHONE_TYPE
+      return this.$store.state.environment === PHONE_TYPE
     },
   },
 
@@ -96,20 +92,14 @@ export default defineComponent({
     /** Resumes the loads that had not finished when the app was last closed (signed in only). */
     reloadAllData(extraEntries: ApiCallEntry[] = []): void {
       if (!this.isUserLoggedIn) return
-      const host: OrchestratorHost = { $store: rootStore(this), $globalStates: globalStates }
+      const host: OrchestratorHost = { $store: this.$store, $globalStates: globalStates }
       new ApiOrchestrator(host, extraEntries.length ? extraEntries : null).resumeUnfinishedApis(this.getUnfinishedApis)
     },
 
     /** Drops the server's caches and the member's data, then loads everything again with the settings. */
     async refreshAllData(): Promise<boolean> {
-      const store = rootStore(this)
-      try {
-        await new Promise((resolve, reject) => {
-          void Promise.resolve(store.dispatch('Profile/flushCache', { resolve, reject })).catch(reject)
-        })
-      } catch {
-        return false
-      }
+      const store = this.$store
+      if (!(await actionSucceeds(store, 'Profile/flushCache'))) return false
       await store.dispatch('resetUserData')
       this.reloadAllData([{ ...SETTINGS_ENTRY }])
       return true
@@ -120,7 +110,7 @@ export default defineComponent({
      * device is registered after each sign-in and withdrawn before each sign-out.
      */
     registerPushNotifications(): void {
-      const store = rootStore(this)
+      const store = this.$store
       if (this.isPhoneBuild) {
         void initPhonePushNotifications({ $store: store, $router: this.$router }).catch(() => undefined)
       } else {
@@ -132,7 +122,7 @@ export default defineComponent({
 
     /** The service-worker hand-over: token and background-sync endpoints to the worker, its results into the store. */
     initializeBackgroundSync(): void {
-      initializeBackgroundSync(rootStore(this))
+      initializeBackgroundSync(this.$store)
     },
 
     /** True while a full-screen dialog is open. */
@@ -164,7 +154,7 @@ export default defineComponent({
             globalStates.setGlobalNotification({ color: 'error' })
             return
           }
-          if (keep) rootStore(this).commit('AuthModule/setLastDataFetch', Date.now())
+          if (keep) this.$store.commit('AuthModule/setLastDataFetch', Date.now())
         })
       }
     },
@@ -194,7 +184,7 @@ export default defineComponent({
 
     /** Phone app: sign-out after an install or update, and the store's update prompt. */
     checkForMobileAppUpdates(): Promise<void> {
-      const store = rootStore(this)
+      const store = this.$store
       return checkForAppUpdates({
         shell: platform().shell,
         storage: platform().storage,
@@ -211,7 +201,7 @@ export default defineComponent({
 
     /** True while the maintenance window is open; the root layout then shows the maintenance page. */
     isMaintenanceEnable(): boolean {
-      return isMaintenanceWindowOpen(rootStore(this).state.maintenance_config)
+      return isMaintenanceWindowOpen(this.$store.state.maintenance_config)
     },
   },
 })

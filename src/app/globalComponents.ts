@@ -1,17 +1,17 @@
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import type UpdateLocation from '@/shell/dialogs/UpdateLocation.vue'
-import type TabNavigation from '@/shell/components/TabNavigation.vue'
-import type Footbar from '@/shell/components/Footbar.vue'
-import type ModalOfferMembership from '@/shell/dialogs/ModalOfferMembership.vue'
+import type TabNavigation from '@/core/components/TabNavigation.vue'
+import type Footbar from '@/core/components/Footbar.vue'
+import type ModalOfferMembership from '@/core/components/ModalOfferMembership.vue'
 import type FeedbackModal from '@/shell/dialogs/FeedbackModal.vue'
 import type ThemeSwitcher from '@/shell/dialogs/ThemeSwitcher.vue'
 import type WalkThrough from '@/shell/dialogs/WalkThrough.vue'
-import type RefreshDataButton from '@/shell/components/RefreshDataButton.vue'
-import type CheckoutLoader from '@/shell/components/CheckoutLoader.vue'
-import type TermsAndConditions from '@/shell/dialogs/TermsAndConditions.vue'
-import type ProfileImage from '@/shell/components/ProfileImage.vue'
-import type LoadingMore from '@/shell/components/LoadingMore.vue'
-import type MembershipReinstatementButton from '@/shell/components/MembershipReinstatementButton.vue'
+import type RefreshDataButton from '@/core/components/RefreshDataButton.vue'
+import type CheckoutLoader from '@/core/components/CheckoutLoader.vue'
+import type TermsAndConditions from '@/core/components/TermsAndConditions.vue'
+import type ProfileImage from '@/core/components/ProfileImage.vue'
+import type LoadingMore from '@/core/components/LoadingMore.vue'
+import type MembershipReinstatementButton from '@/core/components/MembershipReinstatementButton.vue'
 
 /**
  * Components every screen may use without importing them, by the names screens use (in
@@ -20,18 +20,18 @@ import type MembershipReinstatementButton from '@/shell/components/MembershipRei
  */
 export const globalComponents: Record<string, Component> = {
   UpdateLocation: defineAsyncComponent(() => import('@/shell/dialogs/UpdateLocation.vue')),
-  TabNavigation: defineAsyncComponent(() => import('@/shell/components/TabNavigation.vue')),
-  Footbar: defineAsyncComponent(() => import('@/shell/components/Footbar.vue')),
-  ModalOfferMembership: defineAsyncComponent(() => import('@/shell/dialogs/ModalOfferMembership.vue')),
+  TabNavigation: defineAsyncComponent(() => import('@/core/components/TabNavigation.vue')),
+  Footbar: defineAsyncComponent(() => import('@/core/components/Footbar.vue')),
+  ModalOfferMembership: defineAsyncComponent(() => import('@/core/components/ModalOfferMembership.vue')),
   FeedbackModal: defineAsyncComponent(() => import('@/shell/dialogs/FeedbackModal.vue')),
   ThemeSwitcher: defineAsyncComponent(() => import('@/shell/dialogs/ThemeSwitcher.vue')),
   WalkThrough: defineAsyncComponent(() => import('@/shell/dialogs/WalkThrough.vue')),
-  RefreshDataButton: defineAsyncComponent(() => import('@/shell/components/RefreshDataButton.vue')),
-  CheckoutLoader: defineAsyncComponent(() => import('@/shell/components/CheckoutLoader.vue')),
-  TermsAndConditions: defineAsyncComponent(() => import('@/shell/dialogs/TermsAndConditions.vue')),
-  ProfileImage: defineAsyncComponent(() => import('@/shell/components/ProfileImage.vue')),
-  LoadingMore: defineAsyncComponent(() => import('@/shell/components/LoadingMore.vue')),
-  MembershipReinstatementButton: defineAsyncComponent(() => import('@/shell/components/MembershipReinstatementButton.vue')),
+  RefreshDataButton: defineAsyncComponent(() => import('@/core/components/RefreshDataButton.vue')),
+  CheckoutLoader: defineAsyncComponent(() => import('@/core/components/CheckoutLoader.vue')),
+  TermsAndConditions: defineAsyncComponent(() => import('@/core/components/TermsAndConditions.vue')),
+  ProfileImage: defineAsyncComponent(() => import('@/core/components/ProfileImage.vue')),
+  LoadingMore: defineAsyncComponent(() => import('@/core/components/LoadingMore.vue')),
+  MembershipReinstatementButton: defineAsyncComponent(() => import('@/core/components/MembershipReinstatementButton.vue')),
 }
 
 export function registerGlobalComponents(app: App): void {

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { RouterView, type RouteLocationRaw } from 'vue-router'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
-import { createAppHistory } from './index'
-import { innermostMeta } from './guards'
-import { makeRouter } from './testing'
+import { createAppHistory } from '@/core/router'
+import { innermostMeta } from '@/core/router/guards'
+import { makeRouter } from '../../test/router'
 
 /** Every route name that menus, push messages, the tour and the notification menu may use. */
 const ROUTE_NAMES = [

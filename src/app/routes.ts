@@ -7,7 +7,7 @@
 // section itself and the catch-all last.
 import type { RouteRecordRaw } from 'vue-router'
 import { isEnabled, type KillSwitches } from '@/core/config'
-import type { RouteGuard, RouteGuards } from './guards'
+import type { RouteGuard, RouteGuards } from '@/core/router/guards'
 
 const PlaceholderScreen = () => import('@/core/screens/PlaceholderScreen.vue')
 

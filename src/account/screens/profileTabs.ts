@@ -1,6 +1,6 @@
 // The tabs of the member's account area and the card menu of its profile information.
 import { mdiAccountGroup, mdiCardAccountDetails, mdiCog } from '@mdi/js'
-import type { TabNavigationEntry } from '@/shell/components/tabNavigation'
+import type { TabNavigationEntry } from '@/core/components/tabNavigation'
 
 export const PROFILE_TABS: readonly TabNavigationEntry[] = [
   { name: 'PROFILE INFO', icon: mdiCardAccountDetails, link: 'profile.profile-info' },

@@ -112,8 +112,9 @@ export interface RegistrationCodeRequest extends FormFields {
 export type SettingsUpdate = FormFields
 
 export interface LocationUpdate extends FormFields {
-  location_city: string
-  location_state: string
+  /** A geocoded position may name no city or no state. */
+  location_city?: string
+  location_state?: string
   location_latitude?: string | number
   location_longitude?: string | number
 }

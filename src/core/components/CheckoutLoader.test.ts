@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
 import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
 import CheckoutLoader from './CheckoutLoader.vue'
 
 const MESSAGE = 'We are building your cart, please be patient.'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { globalStates } from '@/core/globalStates'
 import { makeAppStore } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
 import Footbar from './Footbar.vue'
 
 afterEach(unmountAll)

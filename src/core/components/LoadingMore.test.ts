@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { makeAppStore } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
 import LoadingMore from './LoadingMore.vue'
 
 afterEach(unmountAll)

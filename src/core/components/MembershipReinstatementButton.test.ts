@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
 import MembershipReinstatementButton from './MembershipReinstatementButton.vue'
 
 const Page = defineComponent({ render: () => render('div') })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
 import ProfileImage from './ProfileImage.vue'
 
 const DEFAULT = 'https://cdn.example.org/default-member.png'

@@ -3,7 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
 import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
 import TabNavigation from './TabNavigation.vue'
 import { cellWidthPercent, mobileCaptionLines, toTabNavigationItem } from './tabNavigation'
 

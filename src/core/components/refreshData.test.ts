@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useLoadHarness } from '@/core/store/loadTesting'
 import { FLUSH_BY_IDENTIFIER_PATH } from '../api/caches'
-import { RELOAD_FAILED_TEXT, refreshData, type RefreshStore } from './refreshData'
+import { RELOAD_FAILED_TEXT, refreshData, type RefreshRequest, type RefreshStore } from './refreshData'
 
 const h = useLoadHarness()
 
@@ -24,7 +24,7 @@ describe('a page refresh', () => {
         return store().dispatch(type, payload)
       },
     }
-    expect(await refreshData(watching, MEMBERSHIP)).toEqual({ ok: true })
+    expect(await refreshData(watching, MEMBERSHIP as RefreshRequest)).toEqual({ ok: true })
     expect(savingWhenDispatched).toEqual([false, false, false])
     const [flush] = h.requests(FLUSH_BY_IDENTIFIER_PATH)
     expect(flush.body).toEqual({ cache_to_clear: MEMBERSHIP.cacheKeys })
@@ -46,7 +46,7 @@ describe('a page refresh', () => {
     ['a failed flush request', { status: 500 }, undefined],
   ])('%s ends it before any reload', async (_case, answer, text) => {
     h.answer(FLUSH_BY_IDENTIFIER_PATH, answer.status, 'body' in answer ? { body: answer.body } : {})
-    expect(await refreshData(store(), MEMBERSHIP)).toEqual({ ok: false, text })
+    expect(await refreshData(store(), MEMBERSHIP as RefreshRequest)).toEqual({ ok: false, text })
     expect(paths()).toEqual([FLUSH_BY_IDENTIFIER_PATH])
     expect(syncing()).toBe(true)
   })
@@ -57,7 +57,7 @@ describe('a page refresh', () => {
   ])('%s: the dependents are not sent, saving resumes, and the member is told', async (_case, arrange) => {
     const request = structuredClone(MEMBERSHIP)
     arrange(request)
-    expect(await refreshData(store(), request)).toEqual({ ok: false, text: RELOAD_FAILED_TEXT })
+    expect(await refreshData(store(), request as RefreshRequest)).toEqual({ ok: false, text: RELOAD_FAILED_TEXT })
     expect(paths()).not.toContain('api/voters/organization-voters')
     expect(syncing()).toBe(true)
   })

@@ -2,6 +2,8 @@
 // reload the page's data (and then its dependent data), and resume saving.
 import { isAxiosError } from '@/core/http'
 import type { ApiResponse } from '@/core/http'
+import type { ActionName } from '@/core/store/access'
+import { callListedAction } from '@/core/store/callAction'
 import { flushCachesByIdentifier } from '../api/caches'
 
 export const RELOAD_FAILED_TEXT = 'Some error occurred while reloading latest data.'
@@ -13,8 +15,8 @@ export interface RefreshStore {
 
 export interface RefreshRequest {
   cacheKeys: readonly string[]
-  reloadActions: readonly string[]
-  childActions: readonly string[]
+  reloadActions: readonly ActionName[]
+  childActions: readonly ActionName[]
 }
 
 export type RefreshOutcome =
@@ -22,43 +24,12 @@ export type RefreshOutcome =
   /** `text` undefined: the default error text. */
   | { ok: false; text?: unknown }
 
-/**
- * Dispatches one action with only `resolve` and `reject` and settles with its answer. A
- * dispatch that fails, or an action that is not there, counts as a rejection; one that ends
- * without calling back counts as done, so the button never waits forever.
- */
-function runAction(store: RefreshStore, name: string): Promise<boolean> {
-  return new Promise<boolean>((settle) => {
-    let dispatched: Promise<unknown> | undefined
-    try {
-      dispatched = store.dispatch(name, { resolve: () => settle(true), reject: () => settle(false) })
-    } catch {
-      settle(false)
-      return
-    }
-    if (!dispatched || typeof dispatched.then !== 'function') {
-      settle(false)
-      return
-    }
-    dispatched.then(
-      () => settle(true),
-      () => settle(false),
-    )
-  })
-}
-
-/** True when every action resolves; false as soon as one rejects (the others keep running). */
-function runAll(store: RefreshStore, names: readonly string[]): Promise<boolean> {
-  if (names.length === 0) return Promise.resolve(true)
-  return new Promise<boolean>((settle) => {
-    let pending = names.length
-    for (const name of names) {
-      void runAction(store, name).then((resolved) => {
-        if (!resolved) settle(false)
-        else if (--pending === 0) settle(true)
-      })
-    }
-  })
+/** True when every action resolves; false as soon as one does not (the others keep running). */
+function runAll(store: RefreshStore, names: readonly ActionName[]): Promise<boolean> {
+  return Promise.all(names.map((name) => callListedAction(store, name))).then(
+    () => true,
+    () => false,
+  )
 }
 
 async function flush(cacheKeys: readonly string[]): Promise<RefreshOutcome> {

@@ -1,4 +1,5 @@
 // The tabs of a section page, built from the entries a screen passes.
+import { nextFrame } from '@/core/store/callAction'
 
 /** One entry as a screen passes it. */
 export interface TabNavigationEntry {
@@ -70,10 +71,7 @@ export async function followRouteTab(
   event.stopPropagation()
   await navigate(event as MouseEvent).catch(() => undefined)
   // The router scrolls a new page to its top first; the bar comes into place after that.
-  await new Promise<void>((resolve) => {
-    if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => resolve())
-    else setTimeout(resolve, 0)
-  })
+  await nextFrame()
   const element = bar()
   if (element) scrollTabBarIntoPlace(element)
 }

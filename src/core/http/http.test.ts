@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { isAxiosError, type AxiosError } from 'axios'
 import { SESSION_EXPIRED_TEXT } from '@/core/globalStates'
 import { formEncode, http, postFormEncoded, RETRY_DELAY_MS } from './index'
-import { scriptedAdapter, startHttpHarness, type HttpHarness, type ScriptedStep } from './testing'
+import { scriptedAdapter, startHttpHarness, type HttpHarness, type ScriptedStep } from '../../../test/demoBackend'
 
 let h: HttpHarness
 

@@ -1,5 +1,6 @@
 import { PHONE_TYPE } from '@/core/config'
 import type { NotificationRequest } from '@/core/globalStates'
+import { actionSucceeds } from '@/core/store/callAction'
 import { primaryApis, publicDiscussionsApis, secondaryApis, type ApiCallEntry } from './apiLists'
 
 export type { ApiCallEntry } from './apiLists'
@@ -25,32 +26,6 @@ const COMPLETION_TEXT: Record<RunKind, string> = {
 /** Runs whose completion is only announced outside production and the phone app. */
 const QUIET_KINDS: ReadonlySet<RunKind> = new Set(['secondary', 'discussions'])
 const PRODUCTION_ENVIRONMENT = 'prod'
-
-interface Completion {
-  promise: Promise<void>
-  payload: Record<string, unknown>
-  /** Whether the action called `resolve` (true), `reject` (false) or neither yet (null). */
-  outcome(): boolean | null
-  settle(): void
-}
-
-function completionFor(entry: ApiCallEntry): Completion {
-  let outcome: boolean | null = null
-  let finish!: () => void
-  const promise = new Promise<void>((fulfil) => {
-    finish = fulfil
-  })
-  const end = (value: boolean) => {
-    if (outcome === null) outcome = value
-    finish()
-  }
-  return {
-    promise,
-    payload: { ...(entry.request_data ?? {}), resolve: () => end(true), reject: () => end(false) },
-    outcome: () => outcome,
-    settle: finish,
-  }
-}
 
 /**
  * Fetches the signed-in member's data: dispatches the loads of its lists, sets each load's
@@ -116,40 +91,16 @@ export class ApiOrchestrator {
   }
 
   handleIndependedApis(entries: ApiCallEntry[]): Promise<void>[] {
-    return entries.map((entry) => {
-      const completion = completionFor(entry)
-      const dispatched = this.dispatch(entry, completion)
-      dispatched.then(
-        () => this.setFlag(entry.loading_state),
-        () => {
-          // An action that failed outright still counts as ended, so no flag stays unset for the session.
-          this.setFlag(entry.loading_state)
-          completion.settle()
-        },
-      )
-      return completion.promise
-    })
+    // A load that fails or ends without an answer still counts as ended, so no flag stays unset for the session.
+    return entries.map((entry) => this.load(entry).then(() => this.setFlag(entry.loading_state)))
   }
 
   handleDependedApis(parents: ApiCallEntry[]): Promise<void>[] {
     for (const parent of parents) {
-      const completion = completionFor(parent)
-      const dispatched = this.dispatch(parent, completion)
-      let handled = false
-      const settleParent = () => {
-        if (handled) return
-        handled = true
+      void this.load(parent).then((resolved) => {
         this.setFlag(parent.loading_state)
-        if (completion.outcome() === true) {
-          void this.handleIndependedApis(parent.sub_apis ?? [])
-        } else {
-          for (const dependent of parent.sub_apis ?? []) this.setFlag(dependent.loading_state)
-        }
-      }
-      void completion.promise.then(settleParent)
-      dispatched.catch(() => {
-        completion.settle()
-        settleParent()
+        if (resolved) void this.handleIndependedApis(parent.sub_apis ?? [])
+        else for (const dependent of parent.sub_apis ?? []) this.setFlag(dependent.loading_state)
       })
     }
     return []
@@ -165,12 +116,9 @@ export class ApiOrchestrator {
     })
   }
 
-  private dispatch(entry: ApiCallEntry, completion: Completion): Promise<unknown> {
-    try {
-      return Promise.resolve(this.host.$store.dispatch(entry.api_action, completion.payload))
-    } catch (error) {
-      return Promise.reject(error)
-    }
+  /** Whether the entry's action answered with `resolve`. */
+  private load(entry: ApiCallEntry): Promise<boolean> {
+    return actionSucceeds(this.host.$store, entry.api_action, entry.request_data)
   }
 
   private setFlag(state_name: string): void {

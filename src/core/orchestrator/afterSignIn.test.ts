@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HAS_MEMBER_PATH } from '@/certifications/api/ceus'
 import { GET_SETTINGS_PATH } from '@/core/api/profile'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { startHttpHarness, type HttpHarness } from '../../../test/demoBackend'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { loadMemberDataAfterSignIn, type AfterSignInDeps } from './afterSignIn'
 import { primaryApis } from './apiLists'

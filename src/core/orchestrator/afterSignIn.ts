@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import { safeRedirectTarget } from '@/core/router/redirect'
+import { callAction } from '@/core/store/callAction'
 import { ApiOrchestrator, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 
@@ -15,10 +16,7 @@ export interface AfterSignInDeps extends OrchestratorHost {
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
-  await new Promise<void>((fulfil) => {
-    const settle = () => fulfil()
-    Promise.resolve(store.dispatch('Profile/getSettings', { resolve: settle, reject: settle })).then(settle, settle)
-  })
+  await callAction(store, 'Profile/getSettings').catch(() => undefined)
   await store.dispatch('loadingStatesModule/setLoadingState', { state_name: SETTINGS_ENTRY.loading_state, is_set: true })
   await store.dispatch('AuthModule/setAuth', true)
 

@@ -1,8 +1,9 @@
 // The loads that bring in a signed-in member's data, with the flag each one sets.
+import type { ActionName } from '@/core/store/access'
 
 /** One load: the store action to dispatch, the loading flag it sets and its dependent loads. */
 export interface ApiCallEntry {
-  api_action: string
+  api_action: ActionName
   loading_state: string
   /** Fields added to the action's payload. */
   request_data?: Record<string, unknown>
@@ -10,7 +11,7 @@ export interface ApiCallEntry {
   sub_apis?: ApiCallEntry[]
 }
 
-const load = (api_action: string, loading_state: string, request_data?: Record<string, unknown>): ApiCallEntry =>
+const load = (api_action: ActionName, loading_state: string, request_data?: Record<string, unknown>): ApiCallEntry =>
   request_data ? { api_action, loading_state, request_data } : { api_action, loading_state }
 
 const withDependents = (entry: ApiCallEntry, sub_apis: ApiCallEntry[]): ApiCallEntry => ({ ...entry, sub_apis })

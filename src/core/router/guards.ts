@@ -11,9 +11,10 @@ import {
   type RouteMeta,
   type Router,
 } from 'vue-router'
-import type { Store } from 'vuex'
 import { isEnabled, PHONE_TYPE } from '@/core/config'
+import { never } from '@/core/store/callAction'
 import type { RootState } from '@/core/store/types'
+import type { AppStore } from '@/core/store/access'
 
 /** Route meta values; those of the innermost matched route count. */
 declare module 'vue-router' {
@@ -40,7 +41,7 @@ export interface RouterUiState {
 }
 
 export interface GuardContext {
-  store: Store<RootState>
+  store: AppStore
   ui: RouterUiState
   /** Leaves the app for a full page load of `url`; `replace` keeps the current history entry out. */
   loadPage(url: string, replace: boolean): void
@@ -69,19 +70,19 @@ export function innermostMeta(to: Pick<RouteLocationNormalized, 'matched'>): Rou
   return to.matched[to.matched.length - 1]?.meta ?? {}
 }
 
-export function isSignedIn(store: Store<RootState>): boolean {
+export function isSignedIn(store: AppStore): boolean {
   return store.getters['AuthModule/isLoggedIn'] === true
 }
 
-function isPhoneApp(store: Store<RootState>): boolean {
+function isPhoneApp(store: AppStore): boolean {
   return store.state.environment === PHONE_TYPE
 }
 
-function switchOn(store: Store<RootState>, name: KillSwitchName): boolean {
+function switchOn(store: AppStore, name: KillSwitchName): boolean {
   return isEnabled(store.state.kill_switches, name)
 }
 
-function externalUrl(store: Store<RootState>, key: ExternalUrlKey): string {
+function externalUrl(store: AppStore, key: ExternalUrlKey): string {
   const value: unknown = store.state.external_urls?.[key]
   return typeof value === 'string' ? value : ''
 }
@@ -91,7 +92,7 @@ function externalUrl(store: Store<RootState>, key: ExternalUrlKey): string {
  * and the next navigation replaces this one.
  */
 function stay(): Promise<never> {
-  return new Promise<never>(() => {})
+  return never()
 }
 
 /** Where the sign-in state sends a navigation to `to`; true lets it proceed. */

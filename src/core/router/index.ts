@@ -1,29 +1,33 @@
 import { createRouter, createWebHashHistory, createWebHistory, type Router, type RouterHistory } from 'vue-router'
-import type { Store } from 'vuex'
 import { PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
-import type { RootState } from '@/core/store/types'
 import {
   createRouteGuards,
   installGlobalGuards,
   installNameFallbacks,
   type GuardContext,
 } from './guards'
-import { buildRoutes } from './routes'
+import type { RouteTable } from './redirect'
+import { useRouteTableForRedirects } from './redirect'
+import type { AppStore } from '@/core/store/access'
 
 export { safeRedirectTarget } from './redirect'
 export { PAGE_NOT_FOUND_ADDRESS } from './guards'
-export type { GuardContext, RouterUiState } from './guards'
+export type { GuardContext, RouterUiState, RouteGuard, RouteGuards } from './guards'
+export type { RouteTable } from './redirect'
 
 export interface AppRouterOptions extends GuardContext {
   history: RouterHistory
+  /** The app's route table, built over the guards. */
+  routes: RouteTable
 }
 
 /** Builds the router over the route table with all guards in place. */
-export function buildAppRouter({ history, ...ctx }: AppRouterOptions): Router {
+export function buildAppRouter({ history, routes, ...ctx }: AppRouterOptions): Router {
+  useRouteTableForRedirects(routes)
   const router = createRouter({
     history,
-    routes: buildRoutes(createRouteGuards(ctx), ctx.store.state.kill_switches),
+    routes: routes(createRouteGuards(ctx), ctx.store.state.kill_switches),
     scrollBehavior: () => ({ left: 0, top: 0 }),
   })
   installGlobalGuards(router, ctx)
@@ -43,9 +47,10 @@ export function createAppHistory(environment: string | undefined): RouterHistory
  * The app's router, built once at start-up after the store has been built and
  * restored: the history follows the store's environment.
  */
-export function createAppRouter(store: Store<RootState>): Router {
+export function createAppRouter(store: AppStore, routes: RouteTable): Router {
   return buildAppRouter({
     history: createAppHistory(store.state.environment),
+    routes,
     store,
     ui: globalStates,
     loadPage: (url, replace) => (replace ? window.location.replace(url) : window.location.assign(url)),

@@ -1,15 +1,27 @@
 // The `redirect` query of the sign-in page comes from the address bar, so it
 // is followed only when it is an address inside the app.
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
+import type { KillSwitches } from '@/core/config'
 import type { RouteGuards } from './guards'
-import { buildRoutes } from './routes'
+
+/** The app's route table over a set of guards; the switches fix what is read once at build time. */
+export type RouteTable = (guards: RouteGuards, killSwitches: Readonly<Partial<KillSwitches>> | null | undefined) => RouteRecordRaw[]
 
 const BASE = 'https://app.invalid'
 
 let pathResolver: Router | null = null
+let routeTable: RouteTable | null = null
+
+/** The table the redirect check matches against: the one the app's router is built over. */
+export function useRouteTableForRedirects(table: RouteTable): void {
+  if (table === routeTable) return
+  routeTable = table
+  pathResolver = null
+}
 
 /** A router over the same table that only matches paths; its guards never run. */
-function resolver(): Router {
+function resolver(): Router | null {
+  if (!routeTable) return null
   if (!pathResolver) {
     const allow = () => true
     const guards: RouteGuards = {
@@ -22,7 +34,7 @@ function resolver(): Router {
       committeeInterpretations: allow,
       routeNotFound: allow,
     }
-    pathResolver = createRouter({ history: createMemoryHistory(), routes: buildRoutes(guards, {}) })
+    pathResolver = createRouter({ history: createMemoryHistory(), routes: routeTable(guards, {}) })
   }
   return pathResolver
 }
@@ -47,8 +59,8 @@ export function safeRedirectTarget(value: unknown): string | null {
   if (hasControlCharacter(value)) return null
   try {
     if (new URL(value, BASE).origin !== BASE) return null
-    const target = resolver().resolve(value)
-    if (target.matched.length === 0 || target.name === 'route-not-found') return null
+    const target = resolver()?.resolve(value)
+    if (!target || target.matched.length === 0 || target.name === 'route-not-found') return null
   } catch {
     return null
   }

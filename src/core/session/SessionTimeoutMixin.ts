@@ -1,11 +1,10 @@
 import { defineComponent, markRaw } from 'vue'
-import type { Store } from 'vuex'
 import { PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
 import { platform } from '@/core/platform'
-import type { RootState } from '@/core/store/types'
+import { actionSucceeds } from '@/core/store/callAction'
 import { logoutSession } from './logoutSession'
 
 /** The token is renewed this long after the last authentication (61 minutes). */
@@ -27,26 +26,9 @@ interface SessionTimeoutState {
   stopResume: (() => void) | null
 }
 
-function rootStore(vm: unknown): Store<RootState> {
-  return (vm as { $store: Store<RootState> }).$store
-}
 
 function timestamp(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null
-}
-
-/** Ends when the action calls back: true for `resolve`, false for `reject`, a failure or no call at all. */
-function dispatchSettled(store: Store<RootState>, type: string): Promise<boolean> {
-  return new Promise((settle) => {
-    try {
-      Promise.resolve(store.dispatch(type, { resolve: () => settle(true), reject: () => settle(false) })).then(
-        () => settle(false),
-        () => settle(false),
-      )
-    } catch {
-      settle(false)
-    }
-  })
 }
 
 /**
@@ -64,13 +46,13 @@ export default defineComponent({
 
   computed: {
     isUserLoggedIn(): boolean {
-      return rootStore(this).getters['AuthModule/isLoggedIn'] === true
+      return this.$store.getters['AuthModule/isLoggedIn'] === true
     },
     isKeepUserLoggedIn(): boolean {
-      return rootStore(this).getters['AuthModule/keepUserLoggedIn'] === true
+      return this.$store.getters['AuthModule/keepUserLoggedIn'] === true
     },
     getUnfinishedApis(): string[] {
-      return (rootStore(this).getters['loadingStatesModule/getUnfinishedAPIcalls'] as string[] | undefined) ?? []
+      return this.$store.getters['loadingStatesModule/getUnfinishedAPIcalls'] ?? []
     },
   },
 
@@ -93,7 +75,7 @@ export default defineComponent({
     /** Starts the timers of a signed-in session (at mount and at each sign-in). */
     onInitSession(): void {
       if (!this.isUserLoggedIn) return
-      const store = rootStore(this)
+      const store = this.$store
       const now = Date.now()
       if (this.isKeepUserLoggedIn) {
         const lastAuthentication = timestamp(store.getters['AuthModule/getLastAuthentication'])
@@ -142,14 +124,14 @@ export default defineComponent({
 
     /** The phone build on a platform other than Android. */
     isIosApp(): boolean {
-      if (rootStore(this).state.environment !== PHONE_TYPE) return false
+      if (this.$store.state.environment !== PHONE_TYPE) return false
       return platform().shell.device().platform !== 'android'
     },
 
     /** Schedules the renewal for 61 minutes after the last authentication, or signs out when that has passed. */
     setRenewAvectraTokenTimer(): void {
       if (!this.isUserLoggedIn) return
-      const lastAuthentication = timestamp(rootStore(this).getters['AuthModule/getLastAuthentication'])
+      const lastAuthentication = timestamp(this.$store.getters['AuthModule/getLastAuthentication'])
       if (lastAuthentication === null) return
       const timers = this.sessionTimeout
       if (timers.renewal !== null) clearTimeout(timers.renewal)
@@ -170,7 +152,7 @@ export default defineComponent({
     async renewCognitoToken(showLoader = false): Promise<void> {
       if (this.isKeepUserLoggedIn) return
       if (showLoader) globalStates.globalLoader(true)
-      const renewed = await dispatchSettled(rootStore(this), 'AuthModule/renewCognitoToken')
+      const renewed = await actionSucceeds(this.$store, 'AuthModule/renewCognitoToken')
       if (showLoader) globalStates.globalLoader(false)
       if (renewed) this.setRenewAvectraTokenTimer()
       else await this.logoutSession()
@@ -197,8 +179,8 @@ export default defineComponent({
 
     /** A kept session's stale data: the server's caches dropped, then everything reset and loaded again. */
     async fetchLatestData(): Promise<void> {
-      const store = rootStore(this)
-      const flushed = await dispatchSettled(store, 'Profile/flushCache')
+      const store = this.$store
+      const flushed = await actionSucceeds(store, 'Profile/flushCache')
       if (!flushed) return
       await store.dispatch('resetUserData')
       this.reloadAllData([{ ...SETTINGS_ENTRY }])
@@ -208,13 +190,13 @@ export default defineComponent({
     /** Resumes the loads whose flags are unset, with `extraEntries` first (signed in only). */
     reloadAllData(extraEntries: ApiCallEntry[] = []): void {
       if (!this.isUserLoggedIn) return
-      const host: OrchestratorHost = { $store: rootStore(this), $globalStates: globalStates }
+      const host: OrchestratorHost = { $store: this.$store, $globalStates: globalStates }
       new ApiOrchestrator(host, extraEntries.length ? extraEntries : null).resumeUnfinishedApis(this.getUnfinishedApis)
     },
 
     /** The session-expiry sign-out. */
     logoutSession(): Promise<void> {
-      return logoutSession({ $store: rootStore(this), $router: this.$router })
+      return logoutSession({ $store: this.$store, $router: this.$router })
     },
   },
 })

@@ -1,5 +1,4 @@
 import { defineComponent, markRaw } from 'vue'
-import type { Store } from 'vuex'
 import type { TokenRecordReply } from '@/core/api/auth'
 import { PHONE_TYPE, type GlobalLogoutConfig } from '@/core/config'
 import { platform } from '@/core/platform'
@@ -18,9 +17,6 @@ interface SingleSignOnState {
   validation: Interval | null
 }
 
-function rootStore(vm: unknown): Store<RootState> {
-  return (vm as { $store: Store<RootState> }).$store
-}
 
 function period(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback
@@ -53,10 +49,10 @@ export default defineComponent({
 
   computed: {
     isUserLoggedIn(): boolean {
-      return rootStore(this).getters['AuthModule/isLoggedIn'] === true
+      return this.$store.getters['AuthModule/isLoggedIn'] === true
     },
     isKeepUserLoggedIn(): boolean {
-      return rootStore(this).getters['AuthModule/keepUserLoggedIn'] === true
+      return this.$store.getters['AuthModule/keepUserLoggedIn'] === true
     },
   },
 
@@ -78,12 +74,12 @@ export default defineComponent({
   methods: {
     /** The configuration's `global_logout`, or null without one. */
     globalLogoutConfig(): Partial<GlobalLogoutConfig> | null {
-      const config = (rootStore(this).state as Partial<RootState>).global_logout
+      const config = (this.$store.state as Partial<RootState>).global_logout
       return config && typeof config === 'object' ? config : null
     },
 
     isPhoneApp(): boolean {
-      return rootStore(this).state.environment === PHONE_TYPE
+      return this.$store.state.environment === PHONE_TYPE
     },
 
     /** Starts the watch of a signed-in session (at mount and at each sign-in). */
@@ -149,8 +145,8 @@ export default defineComponent({
      * request is left alone: a 401 has ended the session already, anything else tries again
      * next period.
      */
-    async validateToken(action: string): Promise<void> {
-      const store = rootStore(this)
+    async validateToken(action: 'AuthModule/validateCognitoTokenForWeb' | 'AuthModule/validateCognitoTokenForApp'): Promise<void> {
+      const store = this.$store
       let reply: TokenRecordReply | undefined
       try {
         reply = (await store.dispatch(action)) as TokenRecordReply | undefined
@@ -158,7 +154,7 @@ export default defineComponent({
         return
       }
       if (reply?.success === true) {
-        if (hasNewToken(reply.data)) await store.dispatch('AuthModule/updateJwtToken', reply.data.token)
+        if (hasNewToken(reply.data) && typeof reply.data.token === 'string') await store.dispatch('AuthModule/updateJwtToken', reply.data.token)
       } else if (reply?.success === false) {
         await this.logoutSession()
       }
@@ -166,7 +162,7 @@ export default defineComponent({
 
     /** The session-expiry sign-out. */
     logoutSession(): Promise<void> {
-      return logoutSession({ $store: rootStore(this), $router: this.$router })
+      return logoutSession({ $store: this.$store, $router: this.$router })
     },
   },
 })

@@ -1,13 +1,12 @@
 import type { Router } from 'vue-router'
-import type { Store } from 'vuex'
 import { globalStates, type GlobalStates } from '@/core/globalStates'
-import type { RootState } from '@/core/store/types'
+import type { AppStore } from '@/core/store/access'
 
 /** The notice after every sign-out of an expired or ended session. */
 export const SESSION_EXPIRED_NOTICE = 'Your session has expired. Please log in again.'
 
 export interface SessionHost {
-  $store: Pick<Store<RootState>, 'dispatch' | 'getters'>
+  $store: Pick<AppStore, 'dispatch' | 'getters'>
   $router: Pick<Router, 'push'>
 }
 

@@ -1,5 +1,6 @@
 // Work that has to be done while the session token is still good, just before the back-end
 // sign-out: a feature registers its hook once, the root sign-out waits for them all.
+import { withinTime } from '@/core/store/callAction'
 
 export type SignOutHook = () => unknown
 
@@ -27,9 +28,5 @@ export function runBeforeSignOut(timeoutMs = SIGN_OUT_HOOK_TIMEOUT_MS): Promise<
       return Promise.resolve()
     }
   })
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, timeoutMs)
-  })
-  return Promise.race([Promise.all(runs).then(() => undefined), limit]).finally(() => clearTimeout(timer))
+  return withinTime(Promise.all(runs), timeoutMs).then(() => undefined)
 }

@@ -6,6 +6,7 @@ import { initialStoreState } from '.'
 import { createInThreadCompressor } from './compression'
 import { SAVED_STATE_KEY, SESSION_RESTORE_WINDOW_MS } from './savedState'
 import { finishLoads, makeAppStore, readCopy, savedEntry, signIn } from './testing'
+import '../../../test/composeApp'
 
 const authApi = vi.hoisted(() => ({ logout: vi.fn() }))
 vi.mock('@/core/api/auth', async (original) => ({ ...(await original<object>()), logout: authApi.logout }))

@@ -1,11 +1,11 @@
-import { createStore, type ActionContext, type Store } from 'vuex'
+import { createStore, type ActionContext, type ModuleTree, type Store } from 'vuex'
 import { configState, isEnabled } from '@/core/config'
 import { platform } from '@/core/platform'
 import { runBeforeSignOut } from '@/core/session/signOutHooks'
-import { namespaceInitialStates, namespaceModules, type NamespaceName } from './namespaces'
+import { initialNamespaceState, namespaceModules, namespaceNames, type NamespaceName } from './registry'
+import { callAction } from './callAction'
 import { attachSaver, type SaverOptions } from './persistedState'
 import {
-  NAMESPACE_NAMES,
   isUsableSession,
   readSavedState,
   removeSavedSession,
@@ -14,6 +14,8 @@ import {
 import type { RootState } from './types'
 
 export type { RootState, Callbacks } from './types'
+export { typedStore, useAppStore } from './access'
+export type { AppStore, GetterValue, ActionResult, ActionName, GetterName, MutationName, ActionArgs, ActionPayload, ActionInput, ResolvedValue } from './access'
 
 type RootContext = ActionContext<RootState, RootState>
 type Entries = Record<string, unknown>
@@ -29,13 +31,13 @@ function rootEntries() {
 /** A fresh root state: configuration, sync switch and every namespace's initial state. */
 export function initialStoreState(): RootState {
   const state: Entries = rootEntries()
-  for (const name of NAMESPACE_NAMES) state[name] = namespaceInitialStates[name]()
-  return state as RootState
+  for (const name of namespaceNames()) state[name] = initialNamespaceState(name)
+  return state as unknown as RootState
 }
 
 function resetEntries(state: RootState, keep?: NamespaceName): void {
-  const fresh = initialStoreState() as Entries
-  const live = state as Entries
+  const fresh = initialStoreState() as unknown as Entries
+  const live = state as unknown as Entries
   for (const key of Object.keys(fresh)) {
     if (key !== keep) live[key] = fresh[key]
   }
@@ -84,8 +86,8 @@ function rebuildRecordNamespaces(dispatch: RootContext['dispatch'], saved: Saved
 const mutations = {
   /** Replaces each namespace the saved copy holds, whole; configuration always stays the build's. */
   initializeStoreFromStorage(state: RootState, saved: SavedState) {
-    const live = state as Entries
-    for (const name of NAMESPACE_NAMES) {
+    const live = state as unknown as Entries
+    for (const name of namespaceNames()) {
       if (!REBUILT_NAMESPACES.has(name) && Object.hasOwn(saved, name)) live[name] = saved[name]
     }
   },
@@ -128,26 +130,11 @@ const actions = {
    * resets everything whether or not it answered. Never rejects.
    */
   logout({ commit, dispatch }: RootContext): Promise<void> {
-    return runBeforeSignOut().then(() => new Promise<void>((fulfil) => {
-      let done = false
-      const finish = () => {
-        if (done) return
-        done = true
-        try {
-          clearSession(commit)
-        } finally {
-          fulfil()
-        }
-      }
-      try {
-        const signOut: Promise<unknown> | undefined = dispatch('AuthModule/logout', { resolve: finish, reject: finish })
-        // An unknown action gives no promise; one that ends without calling back still ends the sign-out.
-        if (signOut === undefined) finish()
-        else signOut.then(finish, finish)
-      } catch {
-        finish()
-      }
-    }))
+    return runBeforeSignOut()
+      .then(() => callAction({ dispatch }, 'AuthModule/logout'))
+      // Refused, failed or unanswered: the local sign-out happens all the same.
+      .catch(() => undefined)
+      .then(() => clearSessionQuietly(commit))
   },
 
   /** The session token has expired: reset at once, without a back-end call. */
@@ -171,6 +158,9 @@ const getters = {
   certificationRenewalConfigs: (state: RootState) => state.certification_renewal_configs,
 }
 
+/** The root module's own getters, mutations and actions. */
+export const rootModule = { getters, mutations, actions }
+
 export interface AppStoreOptions {
   /** Compression and scheduling of the saver (tests and benchmarks). */
   saver?: SaverOptions
@@ -185,10 +175,8 @@ export function createAppStore(options: AppStoreOptions = {}): Store<RootState> 
   const store = createStore<RootState>({
     // Each namespace adds its own initial state when it registers.
     state: () => rootEntries() as RootState,
-    getters,
-    mutations,
-    actions,
-    modules: namespaceModules,
+    ...rootModule,
+    modules: namespaceModules() as ModuleTree<RootState>,
   })
   void store.dispatch('initializeStoreFromStorage')
   attachSaver(store, options.saver)

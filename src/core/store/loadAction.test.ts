@@ -1,7 +1,16 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/core/http'
-import { failureItself, runFillingAction, runLoad, type FillingSteps, type LoadCallbacks } from './loadAction'
+import {
+  failureItself,
+  replyOrFailure,
+  runAction,
+  runFillingAction,
+  runLoad,
+  type ActionSteps,
+  type FillingSteps,
+  type LoadCallbacks,
+} from './loadAction'
 
 async function outcome(body: (callbacks: LoadCallbacks) => unknown) {
   const calls: string[] = []
@@ -21,6 +30,16 @@ describe('runLoad', () => {
 
   it('works without callbacks', async () => {
     await expect(runLoad(undefined, () => Promise.reject(new Error('x')))).resolves.toBeUndefined()
+  })
+
+  it('reports a callback that throws, and still fulfils without a second call', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const reject = vi.fn()
+    const broken = new Error('caller bug')
+    await expect(runLoad({ resolve: () => { throw broken }, reject }, ({ resolve }) => resolve())).resolves.toBeUndefined()
+    expect(reject).not.toHaveBeenCalled()
+    expect(report).toHaveBeenCalledWith(expect.any(String), broken)
+    report.mockRestore()
   })
 })
 
@@ -63,5 +82,59 @@ describe('runFillingAction', () => {
 
   it('accepts a missing payload', async () => {
     await expect(runFillingAction(null, { request: failing, store: () => undefined })).resolves.toBeUndefined()
+  })
+})
+
+describe('runAction', () => {
+  const config = { headers: {} } as InternalAxiosRequestConfig
+  const response = (data: unknown) => ({ data, status: 200, statusText: '', headers: {}, config }) as AxiosResponse
+  const replying = (data: unknown) => () => Promise.resolve(response(data))
+  const failed = new AxiosError('Request failed with status code 502', AxiosError.ERR_BAD_RESPONSE, config, {}, response({}))
+  const broken = new Error('bad list')
+  const refused = { success: false, error: 'Refused.', message: 'Not now.', errors: ['First.', 'Second.'] }
+
+  type Steps = Partial<ActionSteps<unknown, unknown>>
+  async function act(steps: Steps) {
+    const calls: Array<{ via: string; value: unknown }> = []
+    const stored: unknown[] = []
+    await runAction(
+      { resolve: (value) => calls.push({ via: 'resolve', value }), reject: (value) => calls.push({ via: 'reject', value }) },
+      { request: replying({ success: true, data: 1 }), store: (reply) => (stored.push(reply), 'stored'), ...steps },
+    )
+    return { calls, stored: stored.length }
+  }
+
+  it.each<[string, Steps, { via: string; value: unknown }, number]>([
+    ['rejects a refusal with the field it names', { request: replying(refused), field: 'message' }, { via: 'reject', value: 'Not now.' }, 0],
+    ['rejects with the first reason of a list', { request: replying(refused), first: true }, { via: 'reject', value: 'First.' }, 0],
+    ['takes a single reason as the first', { request: replying({ errors: 'Only.' }), first: true }, { via: 'reject', value: 'Only.' }, 0],
+    [
+      'rejects with the first message of one form field',
+      { request: replying({ errors: { photo: ['Too big.', 'Wrong type.'] } }), first: 'photo' },
+      { via: 'reject', value: 'Too big.' },
+      0,
+    ],
+    ['rejects a form field without a text message without a value', { request: replying({ errors: { photo: [3] } }), first: 'photo' }, { via: 'reject', value: undefined }, 0],
+    ['rejects with what `refusal` makes of an unreadable body', { request: replying('<html>'), refusal: (reply) => reply }, { via: 'reject', value: {} }, 0],
+    [
+      'rejects a turned-down reply as a refusal when asked to',
+      { request: replying({ success: true, errors: ['No user.'] }), accept: () => false, unaccepted: 'refusal' },
+      { via: 'reject', value: ['No user.'] },
+      0,
+    ],
+    ['outside the envelope stores any body as it came', { request: replying([1, 2]), envelope: false, store: (body) => body }, { via: 'resolve', value: [1, 2] }, 0],
+    ['outside the envelope stores a refusal too', { request: replying({ success: false }), envelope: false }, { via: 'resolve', value: 'stored' }, 1],
+    ['resolves without a value and sends nothing when there is nothing to ask', { request: () => null }, { via: 'resolve', value: undefined }, 0],
+    ['rejects with what the store step threw', { store: () => { throw broken } }, { via: 'reject', value: broken }, 0],
+    [
+      'leaves the outcome to the action the store step hands on to',
+      { store: (_reply, { reject }) => reject('from the re-read') },
+      { via: 'reject', value: 'from the re-read' },
+      0,
+    ],
+    ['with `replyOrFailure` rejects a failed request with its response', { request: () => Promise.reject(failed), failure: replyOrFailure }, { via: 'reject', value: failed.response }, 0],
+    ['with `replyOrFailure` rejects any other failure with itself', { request: () => Promise.reject(broken), failure: replyOrFailure }, { via: 'reject', value: broken }, 0],
+  ])('%s', async (_case, steps, expected, stored) => {
+    expect(await act(steps)).toEqual({ calls: [expected], stored })
   })
 })

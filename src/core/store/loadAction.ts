@@ -1,8 +1,8 @@
-// The frame of a data load: whatever happens inside it, exactly one of the
+// The frame of a store action: whatever happens inside it, exactly one of the
 // caller's `resolve` and `reject` is called (when given), and the action's own
-// promise fulfils once the load is done, never failing because of the server.
-// `runLoad` is the frame itself; `runFillingAction` is the common course of a
-// load on the reply envelope, built on it.
+// promise fulfils once the action is done, never failing because of the server.
+// `runLoad` is the frame itself; `runAction` is the course of an action that
+// sends one request, built on it, and `runFillingAction` its common case.
 import type { AxiosResponse } from 'axios'
 import { isAxiosError, type ApiResponse } from '@/core/http'
 import { isRecord } from '@/core/isRecord'
@@ -18,7 +18,11 @@ export interface LoadCallbacks<T = unknown, E = unknown> {
   settled(): boolean
 }
 
-/** Guards a payload's callbacks so that only the first call of either is passed on. */
+/**
+ * Guards a payload's callbacks so that only the first call of either is passed on. A
+ * callback that throws is reported and goes no further: it is the caller's fault, and
+ * neither turns into a rejection of the action nor breaks off the action's own course.
+ */
 export function onceCallbacks<T = unknown, E = unknown>({ resolve, reject }: Callbacks<T, E> = {}): LoadCallbacks<T, E> {
   let done = false
   const first =
@@ -26,7 +30,11 @@ export function onceCallbacks<T = unknown, E = unknown>({ resolve, reject }: Cal
     (value?: A) => {
       if (done) return
       done = true
-      callback?.(value)
+      try {
+        callback?.(value)
+      } catch (error) {
+        console.error('A store action callback failed.', error)
+      }
     }
   return { resolve: first(resolve), reject: first(reject), settled: () => done }
 }
@@ -54,54 +62,122 @@ export function failedReply(error: unknown): AxiosResponse | undefined {
   return isAxiosError(error) ? error.response : undefined
 }
 
-
-export interface FillingSteps<R extends ApiResponse, V = void> {
-  /** Issues the one request. */
-  request: () => Promise<AxiosResponse<R>>
-  /**
-   * Commits what a successful reply brings and returns the value for `resolve`
-   * (nothing, for most loads). Runs only for a reply with `success` true.
-   */
-  store: (reply: R) => V
-  /**
-   * Whether a successful reply can be stored at all; a refused one rejects
-   * without a value and changes nothing. Every successful reply by default.
-   */
-  accept?: (reply: R) => boolean
-  /** What `reject` gets for a failed request: its HTTP response (none without a reply) by default. */
-  failure?: (error: unknown) => unknown
-}
-
 /** The failure itself, for the actions that hand that on. */
 export const failureItself = (error: unknown): unknown => error
 
+/** The HTTP response of a failed request (none without a reply); any other failure itself. */
+export function replyOrFailure(error: unknown): unknown {
+  return isAxiosError(error) ? error.response : error
+}
+
+/** The reply body as a record; an empty or non-JSON body (or a list) reads as an empty record. */
+export function replyBody<T>(response: AxiosResponse<T>): Partial<T> {
+  return (isRecord(response.data) ? response.data : {}) as Partial<T>
+}
+
+/** The field of a refused reply that carries its reasons. */
+export type RefusalField = 'errors' | 'error' | 'message'
+
+export interface ActionSteps<R, V = void, E = unknown> {
+  /**
+   * Issues the one request, or hands back `null` when there is nothing to ask (a switch
+   * is off, a needed value is unknown): the action then resolves at once without a value.
+   */
+  request: () => Promise<AxiosResponse<R>> | null
+  /**
+   * Whether the reply is the `{ success, errors }` envelope; true unless false. An envelope
+   * is stored only when it is a record with `success` true, and refused otherwise. With
+   * false every reply that arrives counts, and `accept` and `store` read its body as it came.
+   */
+  envelope?: boolean
+  /** Which field of a refused reply `reject` gets: `errors` unless told. */
+  field?: RefusalField
+  /**
+   * Only the first reason of that field: with `true`, the first of a list (a single reason
+   * as it is); with a key, the first message for that key of a record of messages by form
+   * field (a text only).
+   */
+  first?: true | string
+  /**
+   * What `reject` gets for a refused reply, instead of its field: from the reply (an empty
+   * record for an unreadable body) and the response. May also record the refusal.
+   */
+  refusal?: (reply: Partial<R>, response: AxiosResponse<R>) => unknown
+  /** Whether a successful reply can be stored at all; one it turns down changes nothing. */
+  accept?: (reply: R) => boolean
+  /** What a reply `accept` turns down rejects with: nothing by default, or what a refusal gets. */
+  unaccepted?: 'nothing' | 'refusal'
+  /**
+   * Commits what a successful reply brings and returns the value for `resolve` (nothing,
+   * for most actions). A step that hands the callbacks on to a further action (a save that
+   * reads again) leaves the outcome to that action.
+   */
+  store: (reply: R, callbacks: LoadCallbacks<V, E>) => V | undefined | Promise<V | undefined>
+  /** What `reject` gets for a failed request: its HTTP response (none without a reply) by default. */
+  failure?: (error: unknown) => unknown
+  /** What `reject` gets when `accept`, `store` or `refusal` throws: what it threw by default. */
+  unstored?: (error: unknown) => unknown
+}
+
+/** The reason `reject` gets for a refused reply. */
+function refusalOf<R>(steps: ActionSteps<R, unknown, unknown>, reply: Partial<R>, response: AxiosResponse<R>): unknown {
+  if (steps.refusal) return steps.refusal(reply, response)
+  const reasons = (reply as Record<string, unknown>)[steps.field ?? 'errors']
+  if (steps.first === undefined) return reasons
+  if (steps.first === true) return Array.isArray(reasons) ? reasons[0] : reasons
+  if (!isRecord(reasons)) return undefined
+  const messages = reasons[steps.first]
+  const message = Array.isArray(messages) ? messages[0] : messages
+  return typeof message === 'string' ? message : undefined
+}
+
 /**
- * A filling action on the reply envelope: sends one request, stores what a
- * reply with `success` true brings, and hands the outcome back through
- * `resolve` or `reject` (with the reply's `errors` when `success` is not true).
+ * An action that sends one request: stores what a successful reply brings and hands the
+ * outcome back through `resolve` (with what `store` returns) or `reject` (with the refused
+ * reply's reasons, or with what `failure` makes of a failed request).
  */
-export async function runFillingAction<R extends ApiResponse, V = void>(
-  payload: Callbacks<V> | null | undefined,
-  steps: FillingSteps<R, V>,
+export async function runAction<R, V = void, E = unknown>(
+  payload: Callbacks<V, E> | null | undefined,
+  steps: ActionSteps<R, V, E>,
 ): Promise<void> {
-  await runLoad<V>(payload ?? undefined, async ({ resolve, reject }) => {
-    let body: unknown
+  await runLoad<V, E>(payload ?? undefined, async (callbacks) => {
+    const { resolve } = callbacks
+    const reject = (reason?: unknown) => callbacks.reject(reason as E)
+    let response: AxiosResponse<R> | null
     try {
-      body = (await steps.request()).data
+      response = await steps.request()
     } catch (error) {
       return reject((steps.failure ?? failedReply)(error))
     }
-    // An empty or unreadable body is no success: it has nothing to store.
-    if (!isRecord(body) || body.success !== true) return reject(isRecord(body) ? body.errors : undefined)
-    const reply = body as R
-    let value: V
+    if (response === null) return resolve()
+    const reply = replyBody(response)
+    const refused = () => reject(refusalOf(steps as ActionSteps<R, unknown, unknown>, reply, response))
+    let value: V | undefined
     try {
-      if (steps.accept && !steps.accept(reply)) return reject()
-      value = steps.store(reply)
-    } catch {
-      // A reply whose payload cannot be stored leaves the state as it was.
-      return reject()
+      if (steps.envelope !== false && (reply as { success?: unknown }).success !== true) return refused()
+      const given = (steps.envelope === false ? response.data : reply) as R
+      if (steps.accept && !steps.accept(given)) return steps.unaccepted === 'refusal' ? refused() : reject()
+      const stored = steps.store(given, callbacks)
+      value = stored instanceof Promise ? await stored : stored
+    } catch (error) {
+      return reject(steps.unstored ? steps.unstored(error) : error)
     }
     resolve(value)
   })
+}
+
+export type FillingSteps<R extends ApiResponse, V = void> = ActionSteps<R, V>
+
+/** What a filling action rejects with when a reply cannot be stored: nothing. */
+const notStored = (): undefined => undefined
+
+/**
+ * A filling action on the reply envelope: `runAction`, where a reply whose payload
+ * cannot be stored rejects without a value and leaves the state as it was.
+ */
+export function runFillingAction<R extends ApiResponse, V = void>(
+  payload: Callbacks<V> | null | undefined,
+  steps: FillingSteps<R, V>,
+): Promise<void> {
+  return runAction(payload, { unstored: notStored, ...steps })
 }

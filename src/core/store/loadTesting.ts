@@ -4,7 +4,7 @@
 import { isAxiosError } from 'axios'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { Store } from 'vuex'
-import { startHttpHarness, type HttpHarness } from '@/core/http/testing'
+import { startHttpHarness, type HttpHarness } from '../../../test/demoBackend'
 import type { RootState } from './types'
 
 export interface LoadOutcome {

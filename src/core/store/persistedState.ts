@@ -2,13 +2,14 @@
 // state. It listens to every committed mutation, but a mutation only marks the
 // copy out of date; one flush per burst of mutations then takes a snapshot,
 // hands its JSON text to the compressor (a worker where the platform has one,
-// idle-time slices otherwise) and writes the result. While a copy is being
+// an idle moment of the page otherwise) and writes the result. While a copy is being
 // compressed, further mutations wait for one more flush after it, so a slow
 // compression never piles up. A reset discards whatever is pending or under
 // way, so a save begun before a sign-out can never bring the old session back.
 import { toRaw } from 'vue'
 import type { MutationPayload, Store } from 'vuex'
 import { platform } from '@/core/platform'
+import { deferred } from './callAction'
 import { createDefaultCompressor, type Compressor } from './compression'
 import { LOADING_FLAG_NAMES } from './loadingStatesModule/state'
 import { SAVED_STATE_KEY } from './savedState'
@@ -274,11 +275,12 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
   if (loadCompleteButUnsaved(store.state)) markOutOfDate(store.state)
   const saver: StateSaver = {
     stats,
-    whenIdle: () =>
-      new Promise<void>((resume) => {
-        idleWaiters.push(resume)
-        notifyIdle()
-      }),
+    whenIdle() {
+      const idle = deferred()
+      idleWaiters.push(idle.resolve)
+      notifyIdle()
+      return idle.promise
+    },
     detach() {
       unsubscribe()
       discardPending()

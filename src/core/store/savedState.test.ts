@@ -14,6 +14,7 @@ import {
   type SavedSession,
 } from './savedState'
 import { savedEntry } from './testing'
+import '../../../test/composeApp'
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0)
 

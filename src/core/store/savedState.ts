@@ -4,7 +4,7 @@
 import LZString from 'lz-string'
 import type { KeyValueStorage } from '@/core/platform'
 import { decompressedLengthUTF16 } from './decompressedLength'
-import { namespaceInitialStates, type NamespaceName } from './namespaces'
+import { initialNamespaceState, namespaceNames, type NamespaceName } from './registry'
 
 export const SAVED_STATE_KEY = 'vekMeta'
 /** Removed together at every sign-out and whenever a saved session is dropped. */
@@ -19,8 +19,6 @@ export const MAX_SAVED_ENTRY_LENGTH = 5 * 1024 * 1024
 export const MAX_SAVED_TEXT_LENGTH = 32 * 1024 * 1024
 /** No state of ours nests deeper than this; a deeper copy was not written by us. */
 export const MAX_SAVED_DEPTH = 64
-
-export const NAMESPACE_NAMES = Object.keys(namespaceInitialStates) as NamespaceName[]
 
 type PlainObject = Record<string, unknown>
 
@@ -172,11 +170,11 @@ export function savedStateProblem(value: unknown): string | null {
   if (!isPlainObject(value)) return 'not a record'
   const structure = structureProblem(value)
   if (structure) return structure
-  for (const name of NAMESPACE_NAMES) {
+  for (const name of namespaceNames()) {
     if (!Object.hasOwn(value, name)) continue
     const entry = value[name]
     if (!isPlainObject(entry)) return `${name} is not a record`
-    const initial = namespaceInitialStates[name]() as PlainObject
+    const initial = initialNamespaceState(name) as PlainObject
     for (const key of Object.keys(initial)) {
       if (Object.hasOwn(entry, key) && !fits(initial[key], entry[key])) return `${name}.${key} has the wrong shape`
     }
@@ -203,7 +201,7 @@ export function savedStateProblem(value: unknown): string | null {
  * build). Fields this build does not know are left out.
  */
 function restoredEntry(name: NamespaceName, saved: PlainObject): PlainObject {
-  const entry = namespaceInitialStates[name]() as PlainObject
+  const entry = initialNamespaceState(name) as PlainObject
   for (const key of Object.keys(entry)) {
     if (Object.hasOwn(saved, key)) entry[key] = saved[key]
   }
@@ -213,7 +211,7 @@ function restoredEntry(name: NamespaceName, saved: PlainObject): PlainObject {
 /** The copy as the restore uses it; `value` has passed `savedStateProblem`. */
 function restoredState(value: PlainObject): SavedState {
   const state: Partial<Record<NamespaceName, PlainObject>> = {}
-  for (const name of NAMESPACE_NAMES) {
+  for (const name of namespaceNames()) {
     if (!Object.hasOwn(value, name)) continue
     const saved = value[name] as PlainObject
     // The two namespaces that hold records are rebuilt through their own actions from the saved fields.

@@ -4,6 +4,7 @@ import LZString from 'lz-string'
 import type { Store } from 'vuex'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, type TestPlatform } from '@/core/platform/testing'
+import { deferred, delay } from './callAction'
 import type { Compressor } from './compression'
 import { createAppStore } from './index'
 import { LOADING_FLAG_NAMES } from './loadingStatesModule/state'
@@ -25,7 +26,7 @@ export interface HeldCompressor extends Compressor {
   texts: string[]
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+const settle = () => delay(0)
 
 export function heldCompressor(): HeldCompressor {
   const compressor: HeldCompressor = {
@@ -33,22 +34,22 @@ export function heldCompressor(): HeldCompressor {
     texts: [],
     compress(text) {
       compressor.texts.push(text)
-      return new Promise<string>((resolve, reject) => {
-        const entry: HeldCompression = {
-          text,
-          finish: () => {
-            compressor.held.splice(compressor.held.indexOf(entry), 1)
-            resolve(LZString.compressToUTF16(text))
-            return settle()
-          },
-          fail: () => {
-            compressor.held.splice(compressor.held.indexOf(entry), 1)
-            reject(new Error('compression failed'))
-            return settle()
-          },
-        }
-        compressor.held.push(entry)
-      })
+      const compression = deferred<string>()
+      const entry: HeldCompression = {
+        text,
+        finish: () => {
+          compressor.held.splice(compressor.held.indexOf(entry), 1)
+          compression.resolve(LZString.compressToUTF16(text))
+          return settle()
+        },
+        fail: () => {
+          compressor.held.splice(compressor.held.indexOf(entry), 1)
+          compression.reject(new Error('compression failed'))
+          return settle()
+        },
+      }
+      compressor.held.push(entry)
+      return compression.promise
     },
     dispose() {},
   }

@@ -1,5 +1,5 @@
 import type { ConfigState } from '@/core/config'
-import type { NamespaceStates } from './namespaces'
+import type { NamespaceStates } from './registry'
 
 /** The store's root state: the configuration keys, the sync switch and every namespace. */
 export type RootState = ConfigState & {

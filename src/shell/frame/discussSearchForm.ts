@@ -1,6 +1,7 @@
 // The forum search of the header: the form state, the three text rules, the
 // criteria it stores and the forum-page test. Shared by the inline form of the
 // wide bars and the dialog form of the narrower ones.
+import { useAppStore } from '@/core/store/access'
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter, type RouteLocationNormalizedLoaded } from 'vue-router'
 import type {
@@ -8,7 +9,7 @@ import type {
   DiscussionSearchCriteria,
   DiscussionSearchOrder,
 } from '@/community/records/discussions'
-import { useRootStore } from './frameState'
+
 
 export const SEARCH_RESULTS_ROUTE = 'discussions.search'
 export const ALL_CATEGORIES = 'all'
@@ -66,7 +67,7 @@ export interface DiscussSearchFormOptions {
 }
 
 export function useDiscussSearchForm({ afterStored }: DiscussSearchFormOptions = {}) {
-  const store = useRootStore()
+  const store = useAppStore()
   const route = useRoute()
   const router = useRouter()
 

@@ -1,24 +1,18 @@
-// What the header bars, the drawer and the notification menu share: the store
-// read through typed helpers, the kill switches, the demo-site banner offset and
+// What the header bars, the drawer and the notification menu share: the kill switches, the demo-site banner offset and
 // the phone bars' scroll look.
+import { useAppStore } from '@/core/store/access'
 import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
-import { useStore } from 'vuex'
 import { isEnabled, type KillSwitchName } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
-import type { RootState } from '@/core/store/types'
-
-export function useRootStore() {
-  return useStore<RootState>()
-}
 
 /** A kill switch as it is now; on only when exactly true. */
 export function useKillSwitch(name: KillSwitchName): ComputedRef<boolean> {
-  const store = useRootStore()
+  const store = useAppStore()
   return computed(() => isEnabled(store.state.kill_switches, name))
 }
 
 export function useIsLoggedIn(): ComputedRef<boolean> {
-  const store = useRootStore()
+  const store = useAppStore()
   return computed(() => store.getters['AuthModule/isLoggedIn'] === true)
 }
 

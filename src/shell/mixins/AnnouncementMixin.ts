@@ -1,15 +1,10 @@
 import { defineComponent } from 'vue'
-import type { Store } from 'vuex'
 import { isEnabled, type AnnouncementConfig } from '@/core/config'
-import type { RootState } from '@/core/store/types'
+import type { AppStore } from '@/core/store/access'
 import { isTodayWithin } from '../dateWindow'
 
-function rootStore(vm: unknown): Store<RootState> {
-  return (vm as { $store: Store<RootState> }).$store
-}
-
-function announcementOf(vm: unknown): Partial<AnnouncementConfig> | null {
-  const config = rootStore(vm).state.announcement_config as Partial<AnnouncementConfig> | null | undefined
+function announcementOf(store: AppStore): Partial<AnnouncementConfig> | null {
+  const config = store.state.announcement_config as Partial<AnnouncementConfig> | null | undefined
   return config && typeof config === 'object' ? config : null
 }
 
@@ -20,9 +15,9 @@ function announcementOf(vm: unknown): Partial<AnnouncementConfig> | null {
 export default defineComponent({
   methods: {
     shouldDisplayAnnouncement(): boolean {
-      const store = rootStore(this)
+      const store = this.$store
       if (!isEnabled(store.state.kill_switches, 'enable_announcement')) return false
-      const announcement = announcementOf(this)
+      const announcement = announcementOf(this.$store)
       if (!announcement) return false
       if (!isTodayWithin(announcement)) return false
       return this.customCondition()
@@ -30,9 +25,9 @@ export default defineComponent({
 
     /** True without an announcement, for one that asks nothing, or while a member is signed in. */
     customCondition(): boolean {
-      const announcement = announcementOf(this)
+      const announcement = announcementOf(this.$store)
       if (!announcement || !announcement.customCondition) return true
-      return rootStore(this).getters['AuthModule/isLoggedIn'] === true
+      return this.$store.getters['AuthModule/isLoggedIn'] === true
     },
   },
 })

@@ -1,5 +1,6 @@
+import { useAppStore, type AppStore } from '@/core/store/access'
 import { defineComponent, markRaw } from 'vue'
-import { useStore, type Store } from 'vuex'
+import { type Store } from 'vuex'
 import { isEnabled } from '@/core/config'
 import type { RootState } from '@/core/store/types'
 import {
@@ -64,7 +65,7 @@ export const PasswordPolicyMixin = defineComponent({
 export default PasswordPolicyMixin
 
 /** The same for a component written with `setup`: call it once, while the component is made. */
-export function usePasswordPolicy(store: Pick<Store<RootState>, 'state'> = useStore<RootState>()) {
+export function usePasswordPolicy(store: Pick<AppStore, 'state'> = useAppStore()) {
   const { policy, rules } = createPolicy(store.state)
   return {
     ...policy,

@@ -1,14 +1,14 @@
-import type { Store } from 'vuex'
 import type { WebPushSubscriptionRequest } from '@/core/api/auth'
 import { deploymentSettings } from '@/core/config'
 import { globalStates, type GlobalStates } from '@/core/globalStates'
 import { platform, type WebPushNotification } from '@/core/platform'
-import type { RootState } from '@/core/store/types'
+import { callAction } from '@/core/store/callAction'
+import type { AppStore } from '@/core/store/access'
 
 export type SubscriptionType = WebPushSubscriptionRequest['type']
 
 export interface WebPushDeps {
-  store: Pick<Store<RootState>, 'dispatch'>
+  store: Pick<AppStore, 'dispatch'>
   states?: Pick<GlobalStates, 'push_notification_alert'>
   /** The push sender identifier; the deployment setting by default. */
   senderId?: string
@@ -102,14 +102,7 @@ export class WebPushMessagingClient {
     const store = this.deps?.store
     if (!store) return
     const data: WebPushSubscriptionRequest = { type, ...(token ? { pwa_device_id: token } : {}) }
-    await new Promise<void>((settle) => {
-      const done = () => settle()
-      try {
-        Promise.resolve(store.dispatch('AuthModule/saveDeviceId', { resolve: done, reject: done, is_phone_app: false, data })).then(done, done)
-      } catch {
-        done()
-      }
-    })
+    await callAction(store, 'AuthModule/saveDeviceId', { is_phone_app: false, data }).catch(() => undefined)
   }
 
   /** This browser's push token when it has a subscription, for the sign-out's withdrawal. */

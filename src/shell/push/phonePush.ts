@@ -1,14 +1,14 @@
 import type { Router } from 'vue-router'
-import type { Store } from 'vuex'
 import type { PhonePushSubscriptionRequest } from '@/core/api/auth'
 import { platform, type PushMessage, type PushMessageContent } from '@/core/platform'
-import type { RootState } from '@/core/store/types'
+import { callAction } from '@/core/store/callAction'
+import type { AppStore } from '@/core/store/access'
 
 export const VIEW_MORE = 'View More'
 export const CANCEL = 'Cancel'
 
 export interface PhonePushHost {
-  $store: Pick<Store<RootState>, 'dispatch' | 'getters'>
+  $store: Pick<AppStore, 'dispatch' | 'getters'>
   $router: Pick<Router, 'push' | 'hasRoute'>
 }
 
@@ -22,19 +22,15 @@ const isSignedIn = (host: PhonePushHost) => host.$store.getters['AuthModule/isLo
 
 /** Hands the phone's push token to the back end, or withdraws it; the outcome is ignored. */
 export function savePhoneDeviceId(
-  store: Pick<Store<RootState>, 'dispatch'>,
+  store: Pick<AppStore, 'dispatch'>,
   deviceId: string,
   type: PhonePushSubscriptionRequest['type'],
 ): Promise<void> {
   const data: PhonePushSubscriptionRequest = { device_id: deviceId, type }
-  return new Promise<void>((settle) => {
-    const done = () => settle()
-    try {
-      Promise.resolve(store.dispatch('AuthModule/saveDeviceId', { resolve: done, reject: done, is_phone_app: true, data })).then(done, done)
-    } catch {
-      done()
-    }
-  })
+  return callAction(store, 'AuthModule/saveDeviceId', { is_phone_app: true, data }).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** Opens the route a message names, through the route guards; names the router does not know are ignored. */

@@ -1,17 +1,16 @@
-import type { Store } from 'vuex'
 import { PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { platform } from '@/core/platform'
 import { onBeforeSignOut } from '@/core/session/signOutHooks'
-import type { RootState } from '@/core/store/types'
 import { savePhoneDeviceId } from './phonePush'
 import { WebPushMessaging } from './WebPushMessaging'
+import type { AppStore } from '@/core/store/access'
 
-type RegistrationStore = Pick<Store<RootState>, 'state' | 'getters' | 'dispatch' | 'commit' | 'watch' | 'subscribe'>
+type RegistrationStore = Pick<AppStore, 'state' | 'getters' | 'dispatch' | 'commit' | 'watch' | 'subscribe'>
 
-const isPhoneBuild = (store: Pick<Store<RootState>, 'state'>) => store.state.environment === PHONE_TYPE
+const isPhoneBuild = (store: Pick<AppStore, 'state'>) => store.state.environment === PHONE_TYPE
 
-function deviceIdOf(store: Pick<Store<RootState>, 'getters'>): string | null {
+function deviceIdOf(store: Pick<AppStore, 'getters'>): string | null {
   const id = store.getters['AuthModule/getDeviceId']
   return typeof id === 'string' && id !== '' ? id : null
 }
@@ -22,7 +21,7 @@ function deviceIdOf(store: Pick<Store<RootState>, 'getters'>): string | null {
  * foreground too), at once on Android. Web: the browser's permission and push token.
  * The outcome is ignored.
  */
-export async function registerDeviceAfterSignIn(store: Pick<Store<RootState>, 'state' | 'getters' | 'dispatch'>): Promise<void> {
+export async function registerDeviceAfterSignIn(store: Pick<AppStore, 'state' | 'getters' | 'dispatch'>): Promise<void> {
   if (!isPhoneBuild(store)) {
     await WebPushMessaging.subscribeForNotifications()
     return
@@ -46,7 +45,7 @@ export async function registerDeviceAfterSignIn(store: Pick<Store<RootState>, 's
  * so that the next member on the device gets none of the last one's messages: the phone's push
  * token, or this browser's subscription when it has one.
  */
-export async function withdrawDeviceRegistration(store: Pick<Store<RootState>, 'state' | 'getters' | 'dispatch'>): Promise<void> {
+export async function withdrawDeviceRegistration(store: Pick<AppStore, 'state' | 'getters' | 'dispatch'>): Promise<void> {
   if (store.getters['AuthModule/getToken'] === null) return
   if (isPhoneBuild(store)) {
     const deviceId = deviceIdOf(store)

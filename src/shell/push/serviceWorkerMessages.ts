@@ -1,10 +1,11 @@
 // The messages between the web page and the app's service worker: the page hands it the
 // session token (or that the member signed out) and the addresses it may fetch in the
 // background; the worker posts the fetched results back and the page puts them into the store.
-import type { Store } from 'vuex'
 import { PHONE_TYPE, type BackgroundSyncEndpoint } from '@/core/config'
 import { platform } from '@/core/platform'
-import type { RootState } from '@/core/store/types'
+import type { AppStore } from '@/core/store/access'
+import type { RuxCatalogEntry } from '@/certifications/types/certificates'
+import type { PurchaseRecord } from '@/dashboard/records/shop'
 
 /** Address of the app's service worker script, served at the root of the site. */
 export const SERVICE_WORKER_URL = '/service-worker.js'
@@ -23,18 +24,19 @@ export interface BackgroundSyncEndpointsMessage {
 }
 
 /** What the worker posts back, by `dataType`; anything else is dropped. */
+/** The worker fetches the same addresses as the page's loads: its lists hold the same records. */
 export type BackgroundSyncResultMessage =
-  | { dataType: 'rux_catalog'; success: true; data: { catalog: unknown[] } }
-  | { dataType: 'order_history'; success: true; data: unknown[] }
+  | { dataType: 'rux_catalog'; success: true; data: { catalog: RuxCatalogEntry[] } }
+  | { dataType: 'order_history'; success: true; data: PurchaseRecord[] }
 
-type MessageStore = Pick<Store<RootState>, 'state' | 'getters' | 'commit' | 'watch'>
+type MessageStore = Pick<AppStore, 'state' | 'getters' | 'commit' | 'watch'>
 
-function isPhoneBuild(store: Pick<Store<RootState>, 'state'>): boolean {
+function isPhoneBuild(store: Pick<AppStore, 'state'>): boolean {
   return store.state.environment === PHONE_TYPE
 }
 
 /** Posts when the browser offers service workers and one controls the page, never in the phone build. */
-function postToWorker(store: Pick<Store<RootState>, 'state'>, message: unknown): boolean {
+function postToWorker(store: Pick<AppStore, 'state'>, message: unknown): boolean {
   if (isPhoneBuild(store)) return false
   const worker = platform().serviceWorker
   if (!worker.supported || !worker.hasController()) return false
@@ -47,14 +49,14 @@ function postToWorker(store: Pick<Store<RootState>, 'state'>, message: unknown):
 }
 
 /** The signed-in token message, when local storage holds a token. */
-export function sendJwtTokenToSw(store: Pick<Store<RootState>, 'state'>): boolean {
+export function sendJwtTokenToSw(store: Pick<AppStore, 'state'>): boolean {
   const token = platform().storage.getItem(TOKEN_KEY)
   if (!token) return false
   return postToWorker(store, `${TOKEN_MESSAGE_PREFIX}${token}`)
 }
 
 /** Tells the worker that the member signed out (the notification menu's sign-out). */
-export function sendNotificationToSw(store: Pick<Store<RootState>, 'state'>): boolean {
+export function sendNotificationToSw(store: Pick<AppStore, 'state'>): boolean {
   return postToWorker(store, SIGNED_OUT_MESSAGE)
 }
 
@@ -70,7 +72,7 @@ export function backgroundSyncEndpointsMessage(
   }
 }
 
-export function sendBackgroundSyncEndpoints(store: Pick<Store<RootState>, 'state'>): boolean {
+export function sendBackgroundSyncEndpoints(store: Pick<AppStore, 'state'>): boolean {
   const message = backgroundSyncEndpointsMessage(store.state.background_sync_endpoints, store.state.api_path)
   return message !== null && postToWorker(store, message)
 }
@@ -80,10 +82,10 @@ export function readBackgroundSyncResult(data: unknown): BackgroundSyncResultMes
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   const { dataType, success, data: payload } = data as Record<string, unknown>
   if (success !== true) return null
-  if (dataType === 'order_history' && Array.isArray(payload)) return { dataType, success, data: payload }
+  if (dataType === 'order_history' && Array.isArray(payload)) return { dataType, success, data: payload as PurchaseRecord[] }
   if (dataType === 'rux_catalog' && payload && typeof payload === 'object') {
     const catalog = (payload as { catalog?: unknown }).catalog
-    if (Array.isArray(catalog)) return { dataType, success, data: { catalog } }
+    if (Array.isArray(catalog)) return { dataType, success, data: { catalog: catalog as RuxCatalogEntry[] } }
   }
   return null
 }

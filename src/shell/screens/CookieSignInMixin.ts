@@ -1,12 +1,11 @@
 import { defineComponent } from 'vue'
-import type { Store } from 'vuex'
 import { platform } from '@/core/platform'
-import type { RootState } from '@/core/store/types'
 import { cookieCheckPeriod, ssoCookieName, startPolling } from './signIn'
+import type { AppStore } from '@/core/store/access'
 
 /** What the cookie sign-in uses of the sign-in page. */
 interface CookieSignInHost {
-  $store: Store<RootState>
+  $store: AppStore
   login_loading: boolean
   requires_password: boolean
   afterLoginHook(): Promise<void>

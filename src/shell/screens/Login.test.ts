@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders } from 'axios'
 import { globalStates } from '@/core/globalStates'
 import { useLoadHarness } from '@/core/store/loadTesting'
-import { MEMBER_CREDENTIALS } from '@/core/http/testing'
+import { MEMBER_CREDENTIALS } from '../../../test/demoBackend'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
 import Login from './Login.vue'
-import { cookieCheckPeriod, formCredentials, SIGN_IN_FAILED_TEXT, signInFailureText, ssoCookieName } from './signIn'
+import { readFailure } from '@/core/globalStates/failure'
+import { cookieCheckPeriod, formCredentials, SIGN_IN_FAILED_TEXT, SIGN_IN_FAILURE, ssoCookieName } from './signIn'
 
 const h = useLoadHarness({ signIn: false })
 type Screen = MountedScreen<typeof Login>
@@ -152,7 +153,7 @@ describe('sign-in helpers', () => {
     ['no reply', failure(null), SIGN_IN_FAILED_TEXT],
     ['a reply that opened no session', failure(200, { success: false }), SIGN_IN_FAILED_TEXT],
   ])('the notice of %s', (_label, value, expected) => {
-    expect(signInFailureText(value)).toBe(expected)
+    expect(readFailure(value, SIGN_IN_FAILURE)).toBe(expected)
   })
 
   it.each([

@@ -1,8 +1,8 @@
 // The sign-in page's rules that need no component: the credentials it sends, what a
 // failure shows, and the single-sign-on cookie's name and polling period.
-import { isAxiosError } from 'axios'
 import type { LoginCredentials } from '@/core/api/auth'
 import type { GlobalLogoutConfig } from '@/core/config'
+import type { FailureReading } from '@/core/globalStates/failure'
 
 export const SIGN_IN_FAILED_TEXT = 'Something went wrong, please try again. (code 102)'
 export const DEFAULT_COOKIE_CHECK_MS = 20_000
@@ -29,16 +29,10 @@ export function formCredentials(form: SignInForm): LoginCredentials {
 }
 
 /**
- * The notice of a refused sign-in: a 401's own `message` (left out when the reply has
- * none, so the notice's generic text shows), otherwise the fixed text.
+ * How the notice of a refused sign-in reads the failure: a 401's own `message` (left out
+ * when the reply has none, so the notice's generic text shows), otherwise the fixed text.
  */
-export function signInFailureText(failure: unknown): unknown {
-  if (isAxiosError(failure) && failure.response?.status === 401) {
-    const reply: unknown = failure.response.data
-    return reply && typeof reply === 'object' && 'message' in reply ? reply.message : undefined
-  }
-  return SIGN_IN_FAILED_TEXT
-}
+export const SIGN_IN_FAILURE: FailureReading = { field: 'message', statuses: [401], fallback: SIGN_IN_FAILED_TEXT }
 
 /** Polling period of the cookie sign-in: `cookie_timer` when set and not 0. */
 export function cookieCheckPeriod(config: Partial<GlobalLogoutConfig> | null | undefined): number {

@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex'
 import * as contactInfoApi from '@/account/api/contactInfo'
 import type { CertificationAddressUpdate, ContactInformation } from '@/account/records/types'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -12,16 +12,11 @@ const actions = {
    * stores nothing and rejects without a value; a failed request rejects with its response.
    */
   async getContactInformation({ commit }, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: unknown
-      try {
-        reply = (await contactInfoApi.getContactInformation()).data
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (!isRecord(reply) || !isRecord(reply.user)) return reject()
-      commit('setContactInformation', reply)
-      resolve()
+    await runAction(payload, {
+      request: contactInfoApi.getContactInformation,
+      envelope: false,
+      accept: (body: unknown) => isRecord(body) && isRecord(body.user),
+      store: (body) => void commit('setContactInformation', body),
     })
   },
 
@@ -31,20 +26,16 @@ const actions = {
    * rejects with its response.
    */
   async getCertificationAddress({ commit }, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: unknown
-      try {
-        reply = (await contactInfoApi.getCertificationAddress()).data
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (isRecord(reply) && reply.success === true && reply.has_address === true) {
+    await runAction(payload, {
+      request: contactInfoApi.getCertificationAddress,
+      envelope: false,
+      store: (body: unknown) => {
+        if (!isRecord(body) || body.success !== true || body.has_address !== true) return
         commit('setCertificationAddress', {
           has_address: true,
-          address: isRecord(reply.address) ? reply.address : {},
+          address: isRecord(body.address) ? body.address : {},
         } satisfies CertificationAddressUpdate)
-      }
-      resolve()
+      },
     })
   },
 

@@ -1,7 +1,7 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import * as ceusApi from '@/certifications/api/ceus'
 import type { CeuActivityChoice, CeuActivityOption, PreferredProviderOption } from '@/certifications/types/ceu'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -21,7 +21,7 @@ export function countsAsMember(body: unknown): boolean {
 }
 
 /** Rebuilds the activity choice list from every stored option, active or not. */
-async function buildActivityOptionsListByType({ dispatch, state }: Context): Promise<boolean> {
+async function buildActivityOptionsListByType({ dispatch, state }: Context): Promise<void> {
   await dispatch('setActivityOptionsListByType', [])
   const choices: CeuActivityChoice[] = state.activity_options.map((option: CeuActivityOption) => ({
     activity_id: option.activity_id,
@@ -30,11 +30,10 @@ async function buildActivityOptionsListByType({ dispatch, state }: Context): Pro
     is_active: option.is_active,
   }))
   await dispatch('setActivityOptionsListByType', choices)
-  return true
 }
 
 /** Rebuilds the provider choice list: "Other" first, then the providers in reply order. */
-async function buildPreferredProviderOptionsList({ dispatch, state }: Context): Promise<boolean> {
+async function buildPreferredProviderOptionsList({ dispatch, state }: Context): Promise<void> {
   await dispatch('setPreferredProviderOptionsList', [])
   const providers = Array.isArray(state.preferred_providers) ? state.preferred_providers : []
   const options: PreferredProviderOption[] = [
@@ -42,22 +41,24 @@ async function buildPreferredProviderOptionsList({ dispatch, state }: Context): 
     ...providers.map((provider) => ({ provider_id: provider.id, provider_name: provider.name, courses: provider.courses })),
   ]
   await dispatch('setPreferredProviderOptionsList', options)
-  return true
 }
 
-/** Sends one request; a failure rejects with the server's reply (nothing when none came). */
-async function replyBody(send: () => Promise<{ data: unknown }>, reject: (reason?: unknown) => void) {
-  try {
-    return { body: (await send()).data }
-  } catch (error) {
-    reject(failedReply(error))
-    return null
-  }
+/** The first entry of the count reply, where the totals are. */
+function countsOf(body: unknown): unknown {
+  const response = isRecord(body) ? body.response : undefined
+  return isRecord(response) && Array.isArray(response.candidateceucount) ? response.candidateceucount[0] : undefined
 }
+
+/** The part of the activity reply that holds the options. */
+const activityResponseOf = (body: unknown): unknown => (isRecord(body) ? body.response : undefined)
+
+/** A preferred-providers body that brings nothing: the stored providers stay. */
+const missingBody = (body: unknown): boolean => body === null || body === undefined || body === ''
 
 // None of these loads reads a `success` flag: any reply the HTTP client delivers
 // counts as success. `resolve` never carries a value; a reply that lacks what the
-// load reads rejects without one and leaves the state as it was.
+// load reads rejects without one and leaves the state as it was; a failed request
+// rejects with the server's reply (nothing when none came).
 const actions = {
   /**
    * Whether the CEU service knows the member. A body that counts as true is
@@ -65,65 +66,61 @@ const actions = {
    * the membership are not made.
    */
   async isVuroMember({ commit }, payload?: CeuCallbacks) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const reply = await replyBody(ceusApi.hasMember, reject)
-      if (!reply) return
-      if (!countsAsMember(reply.body)) return reject()
-      commit('setIsVuroMember', reply.body)
-      resolve()
+    await runAction(payload, {
+      request: ceusApi.hasMember,
+      envelope: false,
+      accept: countsAsMember,
+      store: (body) => void commit('setIsVuroMember', body),
     })
   },
 
   /** The member's CEU entries, newest activity first; a reply without a list counts as none. */
   async getMemberCeusByList({ commit }, payload?: CeuCallbacks) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const reply = await replyBody(() => ceusApi.getCeus<ceusApi.CeuListReply>(ceusApi.CEU_LIST_QUERY), reject)
-      if (!reply) return
-      if (!isRecord(reply.body)) return reject()
-      const list = reply.body.candidateceu
-      commit('setCeus', Array.isArray(list) ? list : [])
-      resolve()
+    await runAction(payload, {
+      request: () => ceusApi.getCeus<ceusApi.CeuListReply>(ceusApi.CEU_LIST_QUERY),
+      envelope: false,
+      accept: (body: unknown) => isRecord(body),
+      store: ({ candidateceu }) => void commit('setCeus', Array.isArray(candidateceu) ? candidateceu : []),
     })
   },
 
   /** The available and inside totals, from the first entry of the count reply. */
   async getMemberCEUsByCount({ commit }, payload?: CeuCallbacks) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const reply = await replyBody(() => ceusApi.getCeus<ceusApi.CeuCountReply>(ceusApi.CEU_COUNT_QUERY), reject)
-      if (!reply) return
-      const response = isRecord(reply.body) ? reply.body.response : undefined
-      const counts = isRecord(response) && Array.isArray(response.candidateceucount) ? response.candidateceucount[0] : undefined
-      if (!isRecord(counts)) return reject()
-      commit('setCEUsCount', { inside_ceus: counts.inside_ceus, available_ceu: counts.available_ceu })
-      resolve()
+    await runAction(payload, {
+      request: () => ceusApi.getCeus<ceusApi.CeuCountReply>(ceusApi.CEU_COUNT_QUERY),
+      envelope: false,
+      accept: (body: unknown) => isRecord(countsOf(body)),
+      store: (body) => {
+        const counts = countsOf(body) as Record<string, unknown>
+        commit('setCEUsCount', { inside_ceus: counts.inside_ceus, available_ceu: counts.available_ceu })
+      },
     })
   },
 
   /** All activity options, then the choice list built from them. */
   async getActivityOptions(context, payload?: CeuCallbacks) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const reply = await replyBody(ceusApi.getActivityOptions, reject)
-      if (!reply) return
-      const response = isRecord(reply.body) ? reply.body.response : undefined
-      if (!isRecord(response)) return reject()
-      const options = response.ceuactivityoption
-      context.commit('setActivityOptions', Array.isArray(options) ? options : undefined)
-      if (await buildActivityOptionsListByType(context)) resolve()
-      else reject()
+    await runAction(payload, {
+      request: ceusApi.getActivityOptions,
+      envelope: false,
+      accept: (body: unknown) => isRecord(activityResponseOf(body)),
+      store: async (body) => {
+        const options = (activityResponseOf(body) as Record<string, unknown>).ceuactivityoption
+        context.commit('setActivityOptions', Array.isArray(options) ? options : undefined)
+        await buildActivityOptionsListByType(context)
+      },
     })
   },
 
   /** The preferred providers (the body is the list), then the provider choice list. */
   async getPreferredProviders(context, payload?: CeuCallbacks) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const reply = await replyBody(ceusApi.getPreferredProviders, reject)
-      if (!reply) return
-      const body = reply.body
-      const missing = body === null || body === undefined || body === ''
-      if (!missing && !Array.isArray(body)) return reject()
-      context.commit('setPreferredProviders', missing ? undefined : body)
-      if (await buildPreferredProviderOptionsList(context)) resolve()
-      else reject()
+    await runAction(payload, {
+      request: ceusApi.getPreferredProviders,
+      envelope: false,
+      accept: (body: unknown) => missingBody(body) || Array.isArray(body),
+      store: async (body) => {
+        context.commit('setPreferredProviders', missingBody(body) ? undefined : body)
+        await buildPreferredProviderOptionsList(context)
+      },
     })
   },
 

@@ -3,7 +3,7 @@ import * as certificatesApi from '@/certifications/api/certificates'
 import type { CertificateStatus } from '@/certifications/api/certificates'
 import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/types/certificates'
 import { isEnabled } from '@/core/config'
-import { failedReply, failureItself, isRecord, runFillingAction, runLoad } from '@/core/store/loadAction'
+import { failedReply, failureItself, isRecord, runAction, runFillingAction, runLoad } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -28,11 +28,6 @@ const RUX_MUTATIONS = {
 
 const NEWEST_FIRST = { order_by: 'certification_date', order: 'desc' } as const
 
-/** The first of a reply's `errors` when they are a list; a single text as it is. */
-function firstError(errors: unknown): unknown {
-  return Array.isArray(errors) ? errors[0] : errors
-}
-
 /**
  * One certificate list: stores the reply's `certificates` and resolves with no
  * value. A failed request rejects with its reply (`onFailure` for the RUX status
@@ -46,17 +41,15 @@ async function loadCertificateList<R>(
   payload: Callbacks | undefined,
   onFailure: (reply: unknown) => unknown = (reply) => reply,
 ): Promise<void> {
-  await runLoad(payload, async ({ resolve, reject }) => {
-    let reply
-    try {
-      reply = await certificatesApi.getCertificates<R>(query)
-    } catch (error) {
-      return reject(onFailure(failedReply(error)))
-    }
-    const list = isRecord(reply.data) ? reply.data.certificates : undefined
-    if (!Array.isArray(list)) return reject(onFailure(reply))
-    commit(mutation, list)
-    resolve()
+  const listOf = (body: unknown) => (isRecord(body) ? body.certificates : undefined)
+  await runAction(payload, {
+    request: () => certificatesApi.getCertificates<R>(query),
+    envelope: false,
+    failure: (error) => onFailure(failedReply(error)),
+    accept: (body: unknown) => Array.isArray(listOf(body)),
+    unaccepted: 'refusal',
+    refusal: (_body, response) => onFailure(response),
+    store: (body) => void commit(mutation, listOf(body)),
   })
 }
 
@@ -79,17 +72,13 @@ const actions = {
    * Exactly one of the two is called, so a load waiting on either always ends.
    */
   async getCertificationNotifications({ commit }, payload?: Callbacks<boolean>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let body
-      try {
-        body = (await certificatesApi.getExpiringNotifications()).data
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (!isRecord(body) || body.success !== true) return reject(isRecord(body) ? body.errors : undefined)
-      if (!Array.isArray(body.data)) return reject()
-      commit('setCertificationNotifications', body.data)
-      resolve(true)
+    await runAction(payload, {
+      request: certificatesApi.getExpiringNotifications,
+      accept: (reply) => Array.isArray(reply.data),
+      store: (reply) => {
+        commit('setCertificationNotifications', reply.data)
+        return true
+      },
     })
   },
 
@@ -113,19 +102,12 @@ const actions = {
 
   /** The RUX catalog's first page; with `enable_rux` off it resolves at once without a request. */
   async getRuxCatalog({ commit, rootState }, payload?: Callbacks) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      if (!isEnabled(rootState.kill_switches, 'enable_rux')) return resolve()
-      let body
-      try {
-        body = (await certificatesApi.getRuxCatalog()).data
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (!isRecord(body) || body.success !== true) return reject(isRecord(body) ? firstError(body.errors) : undefined)
-      const catalog = isRecord(body.data) ? body.data.catalog : undefined
-      if (!Array.isArray(catalog)) return reject()
-      commit('setRuxCatalog', catalog)
-      resolve()
+    const catalogOf = (reply: certificatesApi.RuxCatalogReply) => (isRecord(reply.data) ? reply.data.catalog : undefined)
+    await runAction(payload, {
+      request: () => (isEnabled(rootState.kill_switches, 'enable_rux') ? certificatesApi.getRuxCatalog() : null),
+      first: true,
+      accept: (reply) => Array.isArray(catalogOf(reply)),
+      store: (reply) => void commit('setRuxCatalog', catalogOf(reply)),
     })
   },
 

@@ -1,6 +1,6 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import * as chaptersApi from '@/chapters/api/chapters'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -16,12 +16,6 @@ function locationOf(value: unknown): { city: string; state: string } | null {
   return typeof city === 'string' && city !== '' && typeof state === 'string' && state !== '' ? { city, state } : null
 }
 
-/** The reply body as a record; anything else (an empty body, a text, a list) as none. */
-async function replyOf(request: () => Promise<{ data: unknown }>): Promise<Record<string, unknown> | null> {
-  const { data } = await request()
-  return isRecord(data) ? data : null
-}
-
 const actions = {
   /**
    * Loads the local chapters near the member's location with their board and primary staff
@@ -29,50 +23,29 @@ const actions = {
    * stored. Rejects with the reply's `errors`, or with the response of a failed request.
    */
   async getLocalChapterLiaisons({ commit, rootGetters }: Context, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const location = locationOf(rootGetters['Profile/getLocationAddressObject'])
-      if (!location) return resolve()
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(() =>
-          chaptersApi.getLocalLiaisons({ ...LIAISON_PAGE, chapter_city: location.city, chapter_state: location.state }),
-        )
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (reply?.success !== true) return reject(reply?.errors)
-      commit('setLocalChapterLiaisons', Array.isArray(reply.data) ? reply.data : [])
-      resolve()
+    await runAction(payload, {
+      request: () => {
+        const location = locationOf(rootGetters['Profile/getLocationAddressObject'])
+        if (!location) return null
+        return chaptersApi.getLocalLiaisons({ ...LIAISON_PAGE, chapter_city: location.city, chapter_state: location.state })
+      },
+      store: (reply) => void commit('setLocalChapterLiaisons', Array.isArray(reply.data) ? reply.data : []),
     })
   },
 
   /** Loads the chapters the member belongs to, in the server's order. */
   async getMyChapters({ commit }: Context, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(chaptersApi.getMyChapters)
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (reply?.success !== true) return reject(reply?.errors)
-      commit('setMyChapters', Array.isArray(reply.data) ? reply.data : [])
-      resolve()
+    await runAction(payload, {
+      request: chaptersApi.getMyChapters,
+      store: (reply) => void commit('setMyChapters', Array.isArray(reply.data) ? reply.data : []),
     })
   },
 
   /** Loads the selectable chapter types, regions and disciplines. */
   async setChapterFilterOptions({ commit }: Context, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(chaptersApi.getChapterFilterData)
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (reply?.success !== true) return reject(reply?.errors)
-      commit('setChapterFilterOptions', isRecord(reply.data) ? reply.data : {})
-      resolve()
+    await runAction(payload, {
+      request: chaptersApi.getChapterFilterData,
+      store: (reply) => void commit('setChapterFilterOptions', isRecord(reply.data) ? reply.data : {}),
     })
   },
 } satisfies ActionTree<State, RootState>

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
 import { http } from '@/core/http'
-import { MEMBER_CREDENTIALS } from '@/core/http/testing'
+import { MEMBER_CREDENTIALS, NEW_ACCOUNT_FORM } from '../../../../test/demoBackend'
 import { useLoadHarness } from '@/core/store/loadTesting'
 import { readSavedState } from '@/core/store/savedState'
-import { NEW_ACCOUNT_FORM } from '../../../../demo-backend/testClient'
 
 const h = useLoadHarness({ signIn: false })
 

@@ -3,7 +3,9 @@ import type { ActionTree } from 'vuex'
 import * as api from '@/core/api/auth'
 import type { LoginCredentials, PushSubscriptionRequest, RegistrationRequest, SignInReply } from '@/core/api/auth'
 import { isEnabled } from '@/core/config'
-import { isAxiosError, type ApiResponse } from '@/core/http'
+import type { ApiResponse } from '@/core/http'
+import { isRecord } from '@/core/isRecord'
+import { failureItself, replyOrFailure, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 import { decodeTokenClaims } from './tokenClaims'
@@ -30,33 +32,21 @@ export interface SaveDeviceIdPayload extends Callbacks<void> {
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
 /**
- * A 2xx sign-in reply opens a session only when it says `success` and brings a token;
- * any other reply fails like a refused request and stores nothing.
+ * The course of a sign-in request: a 2xx reply opens a session only when it says `success`
+ * and brings a token; any other reply fails like a refused request and stores nothing. A
+ * failed request rejects with the failure itself.
  */
-function tokenOf(response: AxiosResponse<SignInReply>): string | AxiosError {
-  const token = response.data?.token
-  if (response.data?.success === true && isToken(token)) return token
-  return new AxiosError(
-    'The sign-in reply did not open a session.',
-    AxiosError.ERR_BAD_RESPONSE,
-    response.config,
-    response.request,
-    response,
-  )
-}
+const signIn = {
+  failure: failureItself,
+  accept: (reply: SignInReply) => isToken(reply.token),
+  unaccepted: 'refusal',
+  refusal: (_reply: unknown, response: AxiosResponse<SignInReply>) =>
+    new AxiosError('The sign-in reply did not open a session.', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response),
+} as const
 
-/** Sends a sign-in request; resolves to the reply, or to the failure. */
-async function request<T>(send: () => Promise<AxiosResponse<T>>): Promise<{ response: AxiosResponse<T> } | { failure: unknown }> {
-  try {
-    return { response: await send() }
-  } catch (failure) {
-    return { failure }
-  }
-}
-
-// Every action that sends a request settles after it has called `resolve` or
-// `reject`, and never fails because of the server (the two validations excepted,
-// whose callers read their promise).
+// Every action that sends a request goes through the action frame: it settles after
+// it has called `resolve` or `reject`, and never fails because of the server (the two
+// validations excepted, whose callers read their promise).
 const actions = {
   /** The sign-in bookkeeping shared by credential, biometric and cookie sign-in; leaves `is_logged_in` alone. */
   login({ commit, rootState }, { token, remember }: LoginPayload) {
@@ -75,39 +65,41 @@ const actions = {
   },
 
   /** Credential sign-in. Rejects with the failure, whose reply carries a 401's `message`. */
-  async attemptLogin({ dispatch }, { resolve, reject, credentials }: CredentialsPayload) {
-    const result = await request(() => api.loginWithCredentials(credentials))
-    if ('failure' in result) return reject?.(result.failure)
-    const token = tokenOf(result.response)
-    if (!isToken(token)) return reject?.(token)
-    await dispatch('login', { token, remember: credentials.remember === true } satisfies LoginPayload)
-    resolve?.(result.response.data.success)
+  async attemptLogin({ dispatch }, { credentials, ...callbacks }: CredentialsPayload) {
+    await runAction(callbacks, {
+      ...signIn,
+      request: () => api.loginWithCredentials(credentials),
+      store: async (reply) => {
+        await dispatch('login', { token: reply.token as string, remember: credentials.remember === true } satisfies LoginPayload)
+        return reply.success
+      },
+    })
   },
 
   /** The same credential check, leaving the session as it is. */
-  async validateCredentials(_context, { resolve, reject, credentials }: CredentialsPayload) {
-    const result = await request(() => api.loginWithCredentials(credentials))
-    if ('failure' in result) return reject?.(result.failure)
-    resolve?.(result.response.data?.success)
+  async validateCredentials(_context, { credentials, ...callbacks }: CredentialsPayload) {
+    await runAction(callbacks, {
+      request: () => api.loginWithCredentials(credentials),
+      envelope: false,
+      failure: failureItself,
+      store: (body: unknown) => (isRecord(body) ? (body.success as boolean | undefined) : undefined),
+    })
   },
 
   /** Sign-in by the single-sign-on cookie; never a kept session. */
-  async attemptCookieLogin({ dispatch }, { resolve, reject }: Callbacks<void> = {}) {
-    const result = await request(() => api.loginWithCookie())
-    if ('failure' in result) return reject?.(result.failure)
-    const token = tokenOf(result.response)
-    if (!isToken(token)) return reject?.(token)
-    await dispatch('login', { token } satisfies LoginPayload)
-    resolve?.()
+  async attemptCookieLogin({ dispatch }, callbacks: Callbacks<void> = {}) {
+    await runAction(callbacks, {
+      ...signIn,
+      request: api.loginWithCookie,
+      store: async (reply) => {
+        await dispatch('login', { token: reply.token as string } satisfies LoginPayload)
+      },
+    })
   },
 
   /** Back-end sign-out; the session itself is reset by the root sign-out. */
-  async logout(_context, { resolve, reject }: Callbacks<boolean> = {}) {
-    const result = await request(() => api.logout())
-    if ('failure' in result) return reject?.(result.failure)
-    const reply = result.response.data
-    if (reply?.success === true) resolve?.(true)
-    else reject?.(reply?.error)
+  async logout(_context, callbacks: Callbacks<boolean> = {}) {
+    await runAction(callbacks, { request: api.logout, field: 'error', failure: failureItself, store: () => true })
   },
 
   setAuth({ commit }, value: boolean) {
@@ -125,29 +117,29 @@ const actions = {
   },
 
   /** Renews the token; `last_jwt_renewal_timestamp` stays as it is. */
-  async renewCognitoToken({ commit, rootState }, { resolve, reject }: Callbacks<boolean> = {}) {
+  async renewCognitoToken({ commit, rootState }, callbacks: Callbacks<boolean> = {}) {
     // Read through the root state each time: a reset replaces the namespace's state object.
     const sessionToken = () => rootState.AuthModule.token
     const sentWith = sessionToken()
-    const result = await request(() => api.refreshToken())
-    if ('failure' in result) return reject?.(isAxiosError(result.failure) ? result.failure.response : result.failure)
-    const reply = result.response.data
-    const token = reply?.data && 'token' in reply.data ? reply.data.token : undefined
-    if (reply?.success !== true || !isToken(token)) return reject?.(reply?.errors)
-    // The session ended or was replaced while the renewal was on its way: the new token is not its own.
-    if (sentWith !== null && sessionToken() === sentWith) {
-      commit('setToken', token)
-      commit('setLastAuthentication', Date.now())
-    }
-    resolve?.(true)
+    const renewedToken = (reply: api.TokenRecordReply) => (isRecord(reply.data) ? reply.data.token : undefined)
+    await runAction(callbacks, {
+      request: api.refreshToken,
+      failure: replyOrFailure,
+      accept: (reply) => isToken(renewedToken(reply)),
+      unaccepted: 'refusal',
+      store: (reply) => {
+        // The session ended or was replaced while the renewal was on its way: the new token is not its own.
+        if (sentWith !== null && sessionToken() === sentWith) {
+          commit('setToken', renewedToken(reply))
+          commit('setLastAuthentication', Date.now())
+        }
+        return true
+      },
+    })
   },
 
-  async registerAccount(_context, { resolve, reject, form_data }: RegisterAccountPayload) {
-    const result = await request(() => api.register(form_data))
-    if ('failure' in result) return reject?.(result.failure)
-    const reply = result.response.data
-    if (reply?.success === true) resolve?.()
-    else reject?.(reply?.errors)
+  async registerAccount(_context, { form_data, ...callbacks }: RegisterAccountPayload) {
+    await runAction(callbacks, { request: () => api.register(form_data), failure: failureItself, store: () => undefined })
   },
 
   setDeviceId({ commit }, deviceId: string | null) {
@@ -155,16 +147,12 @@ const actions = {
   },
 
   /** Hands the push identifier to the back end: the phone's or the web's path. */
-  async saveDeviceId(_context, { resolve, reject, is_phone_app, data }: SaveDeviceIdPayload) {
-    const send = () =>
+  async saveDeviceId(_context, { is_phone_app, data, ...callbacks }: SaveDeviceIdPayload) {
+    const send = (): Promise<AxiosResponse<ApiResponse>> =>
       is_phone_app
         ? api.setDeviceId(data as api.PhonePushSubscriptionRequest)
         : api.setPwaDeviceId(data as api.WebPushSubscriptionRequest)
-    const result = await request<ApiResponse>(send)
-    if ('failure' in result) return reject?.(result.failure)
-    const reply = result.response.data
-    if (reply?.success === true) resolve?.()
-    else reject?.(reply?.errors)
+    await runAction(callbacks, { request: send, failure: failureItself, store: () => undefined })
   },
 
   /** The whole reply (`success`, `data`); fails with the failed request. */

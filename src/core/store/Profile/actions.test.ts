@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
 import { statusOf, useLoadHarness } from '@/core/store/loadTesting'
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../../../../demo-backend/settings'
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../../../../test/demoBackend'
 import initialState from './state'
 import { DEFAULT_DASHBOARD_WIDGETS } from './mutations'
 

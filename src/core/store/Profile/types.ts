@@ -167,7 +167,7 @@ export interface ProfileEdit {
 }
 
 /** The member's location as the settings hold it. */
-export interface LocationSettings {
+export type LocationSettings = {
   location_city?: string
   location_state?: string
   location_latitude?: string | number

@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex'
-import { getPostContent, type ContentPost, type ContentPostData } from '@/core/api/content'
-import { isAxiosError } from '@/core/http'
+import { getPostContent, type ContentPostData } from '@/core/api/content'
+import { replyOrFailure, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 import type { ChangelogEntry, MaintenanceSchedule } from './types'
@@ -30,32 +30,14 @@ const maintenanceOf = (post: ContentPostData): MaintenanceSchedule => {
 
 /**
  * Fetches a post; on `success` commits the part its screen shows and resolves, otherwise
- * rejects with the reply's `errors`, or with the failed request's reply. Calls exactly one
- * of the two, and the dispatch itself never fails.
+ * rejects with the reply's `errors`, or with the failed request's reply.
  */
-async function loadPost(
-  { post_id, resolve, reject }: PostPayload,
-  keep: (post: ContentPostData) => void,
-): Promise<void> {
-  let outcome: { ok: true } | { ok: false; reason: unknown }
-  try {
-    const response = await getPostContent(post_id)
-    const reply: ContentPost = isRecord(response.data) ? response.data : {}
-    if (reply.success === true) {
-      keep(isRecord(reply.data) ? reply.data : {})
-      outcome = { ok: true }
-    } else {
-      outcome = { ok: false, reason: reply.errors }
-    }
-  } catch (failure) {
-    outcome = { ok: false, reason: isAxiosError(failure) ? failure.response : failure }
-  }
-  try {
-    if (outcome.ok) resolve?.()
-    else reject?.(outcome.reason)
-  } catch (error) {
-    console.error('A content post callback failed.', error)
-  }
+async function loadPost({ post_id, ...callbacks }: PostPayload, keep: (post: ContentPostData) => void): Promise<void> {
+  await runAction(callbacks, {
+    request: () => getPostContent(post_id),
+    failure: replyOrFailure,
+    store: (reply) => keep(isRecord(reply.data) ? reply.data : {}),
+  })
 }
 
 const actions = {

@@ -2,7 +2,7 @@ import type { ActionTree } from 'vuex'
 import type { AxiosResponse } from 'axios'
 import * as examsApi from '@/learning/api/exams'
 import type { ApiResponse } from '@/core/http'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -19,19 +19,13 @@ async function loadList<R extends ApiResponse>(
   listOf: (reply: R) => unknown,
   store: (list: unknown[]) => void,
 ): Promise<void> {
-  await runLoad(payload, async ({ resolve, reject }) => {
-    let body: unknown
-    try {
-      body = (await send()).data
-    } catch (error) {
-      return reject(failedReply(error))
-    }
-    if (!isRecord(body) || body.success !== true) return reject(isRecord(body) ? body.errors : undefined)
-    const reply = body as R
-    const list = listOf(reply)
-    if (!Array.isArray(list)) return reject()
-    store(list)
-    resolve(reply)
+  await runAction(payload, {
+    request: send,
+    accept: (reply) => Array.isArray(listOf(reply)),
+    store: (reply) => {
+      store(listOf(reply) as unknown[])
+      return reply
+    },
   })
 }
 
@@ -54,21 +48,16 @@ const actions = {
    * were. Resolves with no value; only a failed request rejects.
    */
   async loadContractorEligibilities({ commit }, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let body: unknown
-      try {
-        body = (await examsApi.getContractorEligibilities()).data
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      const reply = isRecord(body) ? body : {}
-      const eligibilities = Array.isArray(reply.eligibilities) ? reply.eligibilities : []
-      const floridaId = reply.florida_id ?? null
-      if (eligibilities.length > 0) {
+    await runAction(payload, {
+      request: examsApi.getContractorEligibilities,
+      envelope: false,
+      store: (body: unknown) => {
+        const reply = isRecord(body) ? body : {}
+        const eligibilities = Array.isArray(reply.eligibilities) ? reply.eligibilities : []
+        if (eligibilities.length === 0) return
         commit('setContractorEligibilities', eligibilities)
-        commit('setFloridaId', floridaId)
-      }
-      resolve()
+        commit('setFloridaId', reply.florida_id ?? null)
+      },
     })
   },
 } satisfies ActionTree<State, RootState>

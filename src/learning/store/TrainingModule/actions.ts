@@ -1,38 +1,30 @@
 import type { ActionTree } from 'vuex'
 import * as trainingApi from '@/learning/api/training'
 import { isEnabled } from '@/core/config'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { failureItself, isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
 /** Every attendance feature hangs on this switch; off unless exactly true. */
 export const CHECKIN_SWITCH = 'enable_checkin_checkout'
 
-/** A reply body, or the failure of the request. */
-async function bodyOf(send: () => Promise<{ data: unknown }>): Promise<{ body: unknown } | { failure: unknown }> {
-  try {
-    return { body: (await send()).data }
-  } catch (failure) {
-    return { failure }
-  }
-}
-
-const errorsOf = (body: unknown) => (isRecord(body) ? body.errors : undefined)
-
 /** A keyed record as sent; an empty list (how an empty record may arrive) or anything else as an empty record. */
 const recordOf = <T>(value: unknown): T => (isRecord(value) ? value : {}) as T
+
+/** The request, or nothing to ask while check-in is off. */
+const whileCheckinOn = <T>(rootState: RootState, send: () => T): T | null => (isEnabled(rootState.kill_switches, CHECKIN_SWITCH) ? send() : null)
 
 const actions = {
   /** The course catalog. Resolves with the reply; a failed request rejects with the failure itself. */
   async setCourseCatalog({ commit }, payload?: Callbacks<trainingApi.CourseCatalogReply>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const result = await bodyOf(trainingApi.getCourseCatalog)
-      if ('failure' in result) return reject(result.failure)
-      const body = result.body
-      if (!isRecord(body) || body.success !== true) return reject(errorsOf(body))
-      if (!Array.isArray(body.data)) return reject()
-      commit('setCourseCatalog', body.data)
-      resolve(body as trainingApi.CourseCatalogReply)
+    await runAction(payload, {
+      request: trainingApi.getCourseCatalog,
+      failure: failureItself,
+      accept: (reply) => Array.isArray(reply.data),
+      store: (reply) => {
+        commit('setCourseCatalog', reply.data)
+        return reply
+      },
     })
   },
 
@@ -41,12 +33,13 @@ const actions = {
    * than true keeps the list as it was. A failed request rejects with the failure itself.
    */
   async setMemberCourses({ commit }, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      const result = await bodyOf(trainingApi.getMemberCourses)
-      if ('failure' in result) return reject(result.failure)
-      const body = result.body
-      if (isRecord(body) && body.success === true && Array.isArray(body.courses)) commit('setMemberCourses', body.courses)
-      resolve()
+    await runAction(payload, {
+      request: trainingApi.getMemberCourses,
+      envelope: false,
+      failure: failureItself,
+      store: (body: unknown) => {
+        if (isRecord(body) && body.success === true && Array.isArray(body.courses)) commit('setMemberCourses', body.courses)
+      },
     })
   },
 
@@ -56,30 +49,21 @@ const actions = {
    * keeps it and rejects with its HTTP response.
    */
   async getCurrentSession({ commit, rootState }, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      if (!isEnabled(rootState.kill_switches, CHECKIN_SWITCH)) return resolve()
-      const result = await bodyOf(trainingApi.getCurrentSession)
-      if ('failure' in result) return reject(failedReply(result.failure))
-      const body = result.body
-      if (!isRecord(body) || body.success !== true) {
+    await runAction(payload, {
+      request: () => whileCheckinOn(rootState, trainingApi.getCurrentSession),
+      refusal: (reply) => {
         commit('setCurrentSession', {})
-        return reject(errorsOf(body))
-      }
-      commit('setCurrentSession', recordOf(body.data))
-      resolve()
+        return reply.errors
+      },
+      store: (reply) => void commit('setCurrentSession', recordOf(reply.data)),
     })
   },
 
   /** The in-person courses with attendance; with check-in off: resolves at once without a request. */
   async getUserAttendance({ commit, rootState }, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      if (!isEnabled(rootState.kill_switches, CHECKIN_SWITCH)) return resolve()
-      const result = await bodyOf(trainingApi.getUserAttendance)
-      if ('failure' in result) return reject(failedReply(result.failure))
-      const body = result.body
-      if (!isRecord(body) || body.success !== true) return reject(errorsOf(body))
-      commit('setUserAttendance', recordOf(body.data))
-      resolve()
+    await runAction(payload, {
+      request: () => whileCheckinOn(rootState, trainingApi.getUserAttendance),
+      store: (reply) => void commit('setUserAttendance', recordOf(reply.data)),
     })
   },
 } satisfies ActionTree<State, RootState>

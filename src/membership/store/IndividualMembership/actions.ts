@@ -1,6 +1,6 @@
 import type { ActionTree } from 'vuex'
 import * as individualApi from '@/membership/api/individualMembership'
-import { failedReply, isRecord, runLoad } from '@/core/store/loadAction'
+import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -10,15 +10,12 @@ const actions = {
    * `success` is true; only a failed request rejects, with its response.
    */
   async getIndividualMembership({ commit }, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: unknown
-      try {
-        reply = (await individualApi.getIndividualMembership()).data
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (isRecord(reply) && reply.success === true) commit('setIndividualMembership', reply)
-      resolve()
+    await runAction(payload, {
+      request: individualApi.getIndividualMembership,
+      envelope: false,
+      store: (body: unknown) => {
+        if (isRecord(body) && body.success === true) commit('setIndividualMembership', body)
+      },
     })
   },
 } satisfies ActionTree<State, RootState>

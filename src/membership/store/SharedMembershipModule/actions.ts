@@ -1,6 +1,6 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import { isEnabled } from '@/core/config'
-import { failedReply, failureItself, isRecord, runFillingAction, runLoad } from '@/core/store/loadAction'
+import { failureItself, isRecord, runAction, runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import * as sharedApi from '@/membership/api/sharedMembership'
 import type { State } from './state'
@@ -12,12 +12,6 @@ export interface ReadNotificationsPayload extends Callbacks<boolean> {
   payload?: sharedApi.ReadNotificationsForm
 }
 
-/** The reply body as a record; anything else (an empty body, a text, a list) as none. */
-async function replyOf(request: () => Promise<{ data: unknown }>): Promise<Record<string, unknown> | null> {
-  const { data } = await request()
-  return isRecord(data) ? data : null
-}
-
 const actions = {
   /**
    * Loads whether the member receives benefits, the benefits period and the automatic-renewal
@@ -26,35 +20,27 @@ const actions = {
    * `success` is true, and with the failure itself when the request fails.
    */
   async getHasBenefits({ commit, dispatch }: Context, payload?: Callbacks<boolean | void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(sharedApi.getHasBenefits)
-      } catch (error) {
-        return reject(error)
-      }
-      if (reply?.success !== true) return reject(reply?.error)
-      const hasBenefits = reply.has_benefits === true
-      commit('setReceivesBenefits', hasBenefits)
-      if (isRecord(reply.benefits)) commit('setBenefits', reply.benefits)
-      if (isRecord(reply.recurring_membership)) commit('setRecurringMembershipStatus', reply.recurring_membership)
-      if (!hasBenefits) return resolve(true)
-      await dispatch('getMemberResources', { resolve, reject })
+    await runAction(payload, {
+      request: sharedApi.getHasBenefits,
+      field: 'error',
+      failure: failureItself,
+      store: async (reply, callbacks) => {
+        const hasBenefits = reply.has_benefits === true
+        commit('setReceivesBenefits', hasBenefits)
+        if (isRecord(reply.benefits)) commit('setBenefits', reply.benefits)
+        if (isRecord(reply.recurring_membership)) commit('setRecurringMembershipStatus', reply.recurring_membership)
+        if (!hasBenefits) return true
+        await dispatch('getMemberResources', callbacks)
+      },
     })
   },
 
   /** Loads the member resources tree; a refused reply keeps the old tree and rejects with `errors`. */
   async getMemberResources({ commit }: Context, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(sharedApi.getMemberResources)
-      } catch (error) {
-        return reject(error)
-      }
-      if (reply?.success !== true) return reject(reply?.errors)
-      commit('setMemberResources', Array.isArray(reply.data) ? reply.data : [])
-      resolve()
+    await runAction(payload, {
+      request: sharedApi.getMemberResources,
+      failure: failureItself,
+      store: (reply) => void commit('setMemberResources', Array.isArray(reply.data) ? reply.data : []),
     })
   },
 
@@ -63,32 +49,26 @@ const actions = {
    * while membership promotions are off; with promotions on it asks nothing and resolves at once.
    */
   async loadComplimentaryBooks({ commit, rootState }: Context, payload?: Callbacks<boolean | void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      if (isEnabled(rootState.kill_switches, 'enable_membership_promotions')) return resolve()
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(sharedApi.getComplimentaryBooks)
-      } catch (error) {
-        return reject(error)
-      }
-      if (reply?.success !== true) return reject(reply?.error)
-      commit('setBooks', isRecord(reply.bundle_options) ? reply.bundle_options : [])
-      resolve(true)
+    await runAction(payload, {
+      request: () => (isEnabled(rootState.kill_switches, 'enable_membership_promotions') ? null : sharedApi.getComplimentaryBooks()),
+      field: 'error',
+      failure: failureItself,
+      store: (reply) => {
+        commit('setBooks', isRecord(reply.bundle_options) ? reply.bundle_options : [])
+        return true
+      },
     })
   },
 
   /** Loads the expiring-membership notices; resolves with true, or rejects with `errors` or the failure. */
   async getMembershipNotifications({ commit }: Context, payload?: Callbacks<boolean>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(sharedApi.getExpiringMembershipNotifications)
-      } catch (error) {
-        return reject(error)
-      }
-      if (reply?.success !== true) return reject(reply?.errors)
-      commit('setMembershipNotifications', Array.isArray(reply.data) ? reply.data : [])
-      resolve(true)
+    await runAction(payload, {
+      request: sharedApi.getExpiringMembershipNotifications,
+      failure: failureItself,
+      store: (reply) => {
+        commit('setMembershipNotifications', Array.isArray(reply.data) ? reply.data : [])
+        return true
+      },
     })
   },
 
@@ -115,34 +95,29 @@ const actions = {
    * empty record for it. Rejects with `errors`, or with the response of a failed request.
    */
   async getMembershipInvoices({ commit }: Context, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(sharedApi.getMembershipInvoices)
-      } catch (error) {
-        return reject(failedReply(error))
-      }
-      if (reply?.success !== true || !isRecord(reply.data)) return reject(reply?.errors)
-      const { organizationInvoice, individualInvoice } = reply.data
-      commit('setOrganizationInvoiceData', isRecord(organizationInvoice) ? organizationInvoice : {})
-      commit('setIndividualInvoiceData', isRecord(individualInvoice) ? individualInvoice : {})
-      resolve()
+    await runAction(payload, {
+      request: sharedApi.getMembershipInvoices,
+      accept: (reply) => isRecord(reply.data),
+      unaccepted: 'refusal',
+      store: (reply) => {
+        const { organizationInvoice, individualInvoice } = reply.data ?? {}
+        commit('setOrganizationInvoiceData', isRecord(organizationInvoice) ? organizationInvoice : {})
+        commit('setIndividualInvoiceData', isRecord(individualInvoice) ? individualInvoice : {})
+      },
     })
   },
 
   /** Loads whether the individual or an organisational membership can be reinstated. */
   async hasMembershipReinstatementOptions({ commit }: Context, payload?: Callbacks<void>) {
-    await runLoad(payload, async ({ resolve, reject }) => {
-      let reply: Record<string, unknown> | null
-      try {
-        reply = await replyOf(sharedApi.hasReinstatementOptions)
-      } catch (error) {
-        return reject(error)
-      }
-      if (reply?.success !== true || !isRecord(reply.data)) return reject(reply?.errors)
-      commit('setHasOrganizationReinstatementOptions', reply.data.hasOrganizationReinstatementOptions === true)
-      commit('setHasIndividualReinstatementOptions', reply.data.hasIndividualReinstatementOptions === true)
-      resolve()
+    await runAction(payload, {
+      request: sharedApi.hasReinstatementOptions,
+      failure: failureItself,
+      accept: (reply) => isRecord(reply.data),
+      unaccepted: 'refusal',
+      store: (reply) => {
+        commit('setHasOrganizationReinstatementOptions', reply.data?.hasOrganizationReinstatementOptions === true)
+        commit('setHasIndividualReinstatementOptions', reply.data?.hasIndividualReinstatementOptions === true)
+      },
     })
   },
 } satisfies ActionTree<State, RootState>

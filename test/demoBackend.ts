@@ -4,15 +4,19 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { vi, type Mock } from 'vitest'
 import type { Store } from 'vuex'
-import { startDemoBackend, type DemoBackend } from '../../../demo-backend/server'
-import type { FailRule, RequestLogEntry } from '../../../demo-backend/controls'
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../../../demo-backend/settings'
+import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
+import type { FailRule, RequestLogEntry } from '../demo-backend/controls'
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, type TestPlatform } from '@/core/platform/testing'
 import { createAppStore, type RootState } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import { stateSaverOf } from '@/core/store/persistedState'
-import { configureHttpClient, http } from './index'
+import { configureHttpClient, http } from '@/core/http'
+
+// The demo back end's sign-in values and registration form, so the app's tests need not reach into it.
+export { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL }
+export { NEW_ACCOUNT_FORM } from '../demo-backend/testClient'
 
 export const MEMBER_CREDENTIALS = { username: DEMO_MEMBER_EMAIL, password: DEFAULT_DEMO_PASSWORD, remember: false }
 
