@@ -10,6 +10,7 @@ import discussionState from '@/community/store/DiscussionsModule/state'
 import { DEFAULT_ERROR_TEXT, globalStates } from '@/core/globalStates'
 import { mountScreen } from '../../../test/mountScreen'
 import ChangeDisplayName from './ChangeDisplayName.vue'
+import { deferred } from '@/core/store/callAction'
 
 type ChangeOutcome = { body: unknown } | { fails: unknown } | { waits: Promise<unknown> }
 type ReloadOutcome = { profile: DiscussionProfileRecord } | { rejects: unknown }
@@ -188,8 +189,9 @@ describe('saving a name', () => {
   })
 
   it('holds the field and the spinner while the name is being saved', async () => {
-    let answer: (reply: unknown) => void = () => undefined
-    const { host } = await card({ change: { waits: new Promise((resolve) => (answer = resolve)) } })
+    const reply = deferred<unknown>()
+    const answer = reply.resolve
+    const { host } = await card({ change: { waits: reply.promise } })
     await type(field(host), 'NewName1')
     await submit(host)
     expect(field(host).element.disabled).toBe(true)

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render, type Component } from 'vue'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
-import { setViewportWidth } from '@/shell/frame/frameTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { setViewportWidth } from '../../../test/frameHarness'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
 import PersonalInformation from './PersonalInformation.vue'
+import { delay } from '@/core/store/callAction'
 
 const h = useLoadHarness()
 let mounted: MountedScreen<typeof PersonalInformation> | null = null
@@ -101,7 +102,7 @@ describe('the personal information view', () => {
     profile().avectra_id = memberId
     await open(375)
     await walletButton().trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await delay(0)
     expect(mounted!.router.currentRoute.value.fullPath).toBe(path)
   })
 })

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { RouterView } from 'vue-router'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
-import { mountFrame } from '@/shell/frame/frameTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { mountFrame } from '../../../test/frameHarness'
 import type { MountedScreen } from '../../../test/mountScreen'
 
 const h = useLoadHarness()

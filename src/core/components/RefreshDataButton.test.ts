@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
 import RefreshDataButton from './RefreshDataButton.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { FLUSH_BY_IDENTIFIER_PATH } from '../api/caches'
 import { RELOAD_FAILED_TEXT, refreshData, type RefreshRequest, type RefreshStore } from './refreshData'
 

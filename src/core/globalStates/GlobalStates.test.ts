@@ -6,6 +6,7 @@ import { GlobalStates, type GlobalStatesStore } from './GlobalStates'
 import { IN_APP_BROWSER_OPTIONS } from './GlobalStates'
 import { toBase64 } from './links'
 import { DEFAULT_ERROR_TEXT, POPUP_BLOCKED_TEXT, SESSION_EXPIRED_TEXT, type NotificationRequest } from './notification'
+import { delay } from '@/core/store/callAction'
 
 const API = 'https://api.vek.example.org/'
 const ORG_DOMAIN = 'vek.example.org'
@@ -227,7 +228,7 @@ describe('openExternalLink in the phone app', () => {
       if (type === 'CertificationModule/requestPhoneSsoToken') (payload as { resolve(r: unknown): void }).resolve(reply)
     }
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+  const settle = () => delay(0)
 
   it.each<[string, string, boolean, string | undefined, '_system' | '_blank', 'system' | 'in-app', string | null]>([
     ['checkout through the hop into the in-app browser', CHECKOUT, true, undefined, '_system', 'in-app', hop(CHECKOUT)],

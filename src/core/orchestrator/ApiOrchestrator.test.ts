@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApiOrchestrator, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
+import { delay, never } from '@/core/store/callAction'
 
 type Behaviour = 'resolve' | 'reject' | 'throw' | 'fail-silently' | 'hang'
 
@@ -30,7 +31,7 @@ function fakeHost(behaviours: Record<string, Behaviour> = {}, environment = 'web
           case 'fail-silently':
             return Promise.reject(new Error('no callback'))
           case 'hang':
-            return new Promise(() => {})
+            return never()
         }
       }),
     },
@@ -39,7 +40,7 @@ function fakeHost(behaviours: Record<string, Behaviour> = {}, environment = 'web
   return { host, dispatched, flags, payloads, notices }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const settle = () => delay(0)
 
 describe('ApiOrchestrator', () => {
   it('dispatches the primary parents first, then the independent loads, then the dependents', async () => {

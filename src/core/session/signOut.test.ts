@@ -7,6 +7,7 @@ import { createInThreadCompressor } from '@/core/store/compression'
 import { logoutSession, SESSION_EXPIRED_NOTICE } from './logoutSession'
 import { onBeforeSignOut, SIGN_OUT_HOOK_TIMEOUT_MS } from './signOutHooks'
 import { reply } from './testing'
+import { never } from '@/core/store/callAction'
 
 vi.mock('@/core/api/auth', async (original) => ({
   ...(await original<typeof import('@/core/api/auth')>()),
@@ -78,7 +79,7 @@ describe('the hooks before the back-end sign-out', () => {
   it('are waited for at most a few seconds', async () => {
     vi.useFakeTimers()
     const store = signedInStore()
-    stops.push(onBeforeSignOut(() => new Promise(() => {})))
+    stops.push(onBeforeSignOut(() => never()))
     let done = false
     void store.dispatch('logout').then(() => (done = true))
     await vi.advanceTimersByTimeAsync(SIGN_OUT_HOOK_TIMEOUT_MS - 1)

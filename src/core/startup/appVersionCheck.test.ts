@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { PublishedAppVersions } from '@/core/api/appVersion'
 import { MemoryStorage, ShellDouble, type ShellDoubleOptions } from '@/core/platform/testing'
 import { APP_VERSION_KEY, checkForAppUpdates, UPDATE_PROMPT } from './appVersionCheck'
+import { never } from '@/core/store/callAction'
 
 const STORE_URLS = { ios_app_url: 'https://apps.example.com/kelmo', android_app_url: 'https://play.example.com/kelmo' }
 
@@ -99,7 +100,7 @@ describe('the store-version prompt', () => {
   })
 
   it('does not wait for the sign-out', async () => {
-    const run = start({ logout: () => new Promise(() => undefined), published: reply({ Android: '4.0.0' }) })
+    const run = start({ logout: () => never(), published: reply({ Android: '4.0.0' }) })
     await vi.waitFor(() => expect(run.shell.state.confirmDialogs).toHaveLength(1))
     expect(run.events).toEqual(['loader on', 'logout (stored 3.2.0)'])
   })

@@ -4,6 +4,7 @@ import { GlobalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, type ShellDouble, type ShellDoubleOptions, type TestPlatform } from '@/core/platform/testing'
 import { OFFLINE_TEXT, ONLINE_TEXT, registerRootListeners } from './rootListeners'
+import { deferred, delay, type Deferred } from '@/core/store/callAction'
 
 let stops: Array<() => void> = []
 afterEach(() => {
@@ -11,12 +12,6 @@ afterEach(() => {
   stops = []
   document.body.innerHTML = ''
 })
-
-function deferred() {
-  let settle!: { resolve(): void; reject(error: Error): void }
-  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }))
-  return { promise, ...settle }
-}
 
 /** The listeners on a test platform with the real app-wide UI state; web unless `phone` is given. */
 function listen(phone?: ShellDoubleOptions, logout: () => Promise<unknown> = () => Promise.resolve()) {
@@ -46,7 +41,7 @@ function listen(phone?: ShellDoubleOptions, logout: () => Promise<unknown> = () 
   return { host, states, notices, events, router, openExternalLink }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const settle = () => delay(0)
 const LOGOUT_THEN_LOGIN = ['logout', 'push {"name":"login"}']
 
 describe('the session token in another tab', () => {
@@ -64,8 +59,8 @@ describe('the session token in another tab', () => {
   })
 
   it.each([
-    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+    ['succeeds', (d: Deferred<void>) => d.resolve()],
+    ['fails', (d: Deferred<void>) => d.reject(new Error('offline'))],
   ])('goes to the sign-in page only once the sign-out has finished, even when it %s', async (_name, finish) => {
     const signOut = deferred()
     const { host, events } = listen(undefined, () => signOut.promise)

@@ -1,4 +1,5 @@
 import LZString from 'lz-string'
+import { deferred } from './callAction'
 
 /** Turns the saved state's JSON text into the text of 16-bit code units kept in local storage. */
 export interface Compressor {
@@ -43,18 +44,18 @@ export function createIdleCompressor(options: IdleCompressorOptions = {}): Compr
 
   return {
     compress(text) {
-      return new Promise<string>((resolve, reject) => {
-        const id = nextId++
-        const task = () => {
-          running.delete(id)
-          try {
-            resolve(LZString.compressToUTF16(text))
-          } catch (error) {
-            reject(error instanceof Error ? error : new Error(String(error)))
-          }
+      const { promise, resolve, reject } = deferred<string>()
+      const id = nextId++
+      const task = () => {
+        running.delete(id)
+        try {
+          resolve(LZString.compressToUTF16(text))
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)))
         }
-        running.set(id, { cancel: schedule(task), reject })
-      })
+      }
+      running.set(id, { cancel: schedule(task), reject })
+      return promise
     },
     dispose() {
       for (const { cancel, reject } of running.values()) {
@@ -134,15 +135,15 @@ export function createWorkerCompressor(startWorker: () => CompressionWorker): Co
     compress(text) {
       const target = ensureWorker()
       if (!target) return fallback.compress(text)
-      return new Promise<string>((resolve, reject) => {
-        const id = nextId++
-        pending.set(id, { text, resolve, reject })
-        try {
-          target.postMessage({ id, text })
-        } catch {
-          giveUpOnWorker()
-        }
-      })
+      const { promise, resolve, reject } = deferred<string>()
+      const id = nextId++
+      pending.set(id, { text, resolve, reject })
+      try {
+        target.postMessage({ id, text })
+      } catch {
+        giveUpOnWorker()
+      }
+      return promise
     },
     dispose() {
       worker?.terminate()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h as render, KeepAlive, ref, type Plugin } from 'vue'
 import { DEFAULT_ERROR_TEXT, globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
 import ThemeSwitcher, { THEME_CHANGED_TEXT } from './ThemeSwitcher.vue'
 

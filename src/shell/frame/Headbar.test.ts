@@ -2,9 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onRootEvent } from '@/core/events/rootEvents'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import type { MountedScreen } from '../../../test/mountScreen'
-import { mountFrame, overlay } from './frameTesting'
+import { mountFrame, overlay } from '../../../test/frameHarness'
 import Headbar from './Headbar.vue'
 
 const h = useLoadHarness({ signIn: false })

@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { LOGOUT_PATH } from '@/core/api/authPaths'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import type { MountedScreen } from '../../../test/mountScreen'
-import { loadNoticeData, mountFrame, overlay } from './frameTesting'
+import { loadNoticeData, mountFrame, overlay } from '../../../test/frameHarness'
 import NotificationMenu from './NotificationMenu.vue'
+import { delay } from '@/core/store/callAction'
 
 const h = useLoadHarness()
 let mounted: MountedScreen<typeof NotificationMenu> | null = null
@@ -90,7 +91,7 @@ describe('the notification menu', () => {
     const again = [...(panel()?.querySelectorAll<HTMLElement>('.v-tab') ?? [])].find((el) => el.textContent?.includes('Discussions'))
     again?.click()
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await delay(50)
     expect(h.requests('api/discuss/mark-notifications-read')).toHaveLength(0)
   })
 

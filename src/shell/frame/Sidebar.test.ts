@@ -2,9 +2,9 @@ import { config, flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import type { MountedScreen } from '../../../test/mountScreen'
-import { mountFrame } from './frameTesting'
+import { mountFrame } from '../../../test/frameHarness'
 import Sidebar from './Sidebar.vue'
 
 const h = useLoadHarness()

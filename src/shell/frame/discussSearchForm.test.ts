@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import type { MountedScreen } from '../../../test/mountScreen'
 import { buildSearchCriteria, isForumPage, searchTextError } from './discussSearchForm'
 import DiscussSearchFormDesktop from './DiscussSearchFormDesktop.vue'
 import DiscussSearchFormIpad from './DiscussSearchFormIpad.vue'
-import { mountFrame } from './frameTesting'
+import { mountFrame } from '../../../test/frameHarness'
 
 describe('the forum search rules', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { GlobalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { WebPushDouble, type WebPushDoubleOptions } from '@/core/platform/testing'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { alertAddress, WebPushMessaging } from './WebPushMessaging'
 
 const h = useLoadHarness()

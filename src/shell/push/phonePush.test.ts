@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform, type PushMessage } from '@/core/platform'
 import { createTestPlatform, type PhoneTestPlatform } from '@/core/platform/testing'
 import { CANCEL, initPhonePushNotifications, resetPhonePush, VIEW_MORE } from './phonePush'
+import { delay } from '@/core/store/callAction'
 
 const ROUTES = new Set(['credentials.certificates', 'dashboard'])
 
@@ -15,7 +16,7 @@ function setup({ signedIn = true, confirmAnswer = 1 }: { signedIn?: boolean; con
   return { platform, shell: platform.shell, $store, $router, getters, started }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+const settle = () => delay(0)
 
 afterEach(() => resetPhonePush())
 

@@ -3,9 +3,10 @@ import { PHONE_TYPE, WEB_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, WebPushDouble, type PhoneTestPlatform, type WebPushDoubleOptions } from '@/core/platform/testing'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { startPushRegistration, stopPushRegistration } from './pushRegistration'
 import { WebPushMessaging } from './WebPushMessaging'
+import { delay } from '@/core/store/callAction'
 
 const h = useLoadHarness({ signIn: false })
 const MEMBER = '1002457'
@@ -106,14 +107,14 @@ describe('in the phone app', () => {
     await h.store.dispatch('AuthModule/setDeviceId', 'phone-2')
     await h.signIn()
     await vi.waitFor(() => expect(phone.shell.push.state.permissionRequests).toEqual([{ showInForeground: true }]))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await delay(50)
     expect(ids().phone).toEqual(expected)
   })
 
   it('sends nothing without a device token', async () => {
     onThePhone('android')
     await h.signIn()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await delay(50)
     await h.store.dispatch('logout')
     expect(paths()).toEqual(['api/cognito/logout'])
   })

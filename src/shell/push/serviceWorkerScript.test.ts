@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/core/store/callAction'
 
 // Tests run from the project's root.
 const SCRIPT = readFileSync(join(process.cwd(), 'public', 'service-worker.js'), 'utf8')
@@ -94,8 +95,7 @@ describe('the token and the background fetches', () => {
   })
 
   it('drops a token the back end refused, and a result fetched with a token replaced meanwhile', async () => {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
+    const { promise: held, resolve: release } = deferred()
     const worker = startWorker(async (_url, init) => {
       const token = (init.headers as Record<string, string>).Authorization
       if (token === 'Bearer slow') {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountScreen } from '../../../test/mountScreen'
 import CognitoConfirmRegistration from './CognitoConfirmRegistration.vue'
-import { notice, typeInto, useScreenHarness } from './screenTesting'
+import { notice, typeInto, useScreenHarness } from '../../../test/signedOutScreens'
 
 const h = useScreenHarness()
 

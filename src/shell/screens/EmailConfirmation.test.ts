@@ -4,7 +4,7 @@ import { CONTACT_INFO_PATH } from '@/account/api/contactInfoPaths'
 import { PROFILE_PATH } from '@/core/api/profilePaths'
 import { mountScreen } from '../../../test/mountScreen'
 import EmailConfirmation from './EmailConfirmation.vue'
-import { notice, useScreenHarness } from './screenTesting'
+import { notice, useScreenHarness } from '../../../test/signedOutScreens'
 
 const h = useScreenHarness({ attachStore: true })
 

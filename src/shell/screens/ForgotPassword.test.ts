@@ -4,7 +4,7 @@ import { DEMO_MEMBER_EMAIL } from '../../../demo-backend/settings'
 import { globalStates } from '@/core/globalStates'
 import { mountScreen } from '../../../test/mountScreen'
 import ForgotPassword from './ForgotPassword.vue'
-import { notice, typeInto, useScreenHarness } from './screenTesting'
+import { notice, typeInto, useScreenHarness } from '../../../test/signedOutScreens'
 
 const h = useScreenHarness()
 

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders } from 'axios'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { MEMBER_CREDENTIALS } from '../../../test/demoBackend'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
 import Login from './Login.vue'
 import { readFailure } from '@/core/globalStates/failure'
 import { cookieCheckPeriod, formCredentials, SIGN_IN_FAILED_TEXT, SIGN_IN_FAILURE, ssoCookieName } from './signIn'
+import { delay } from '@/core/store/callAction'
 
 const h = useLoadHarness({ signIn: false })
 type Screen = MountedScreen<typeof Login>
@@ -54,7 +55,7 @@ describe('the cookie sign-in', () => {
     arrange()
     const m = await open()
     expect(emailInput(m).exists()).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    await delay(100)
     expect(cookieAttempts()).toBe(0)
   })
 
@@ -62,7 +63,7 @@ describe('the cookie sign-in', () => {
     h.store.state.global_logout = { ...h.store.state.global_logout, cookie_timer: 30 }
     const m = await open()
     await formShown(m)
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await delay(120)
     expect(cookieAttempts()).toBe(1)
 
     h.platform.cookies.set('ZboTckyzh_v', 'elsewhere')
@@ -70,9 +71,9 @@ describe('the cookie sign-in', () => {
     m.host.unmount()
     mounted = null
     // An attempt already on its way may still arrive.
-    await new Promise((resolve) => setTimeout(resolve, 60))
+    await delay(60)
     const after = cookieAttempts()
-    await new Promise((resolve) => setTimeout(resolve, 120))
+    await delay(120)
     // Leaving the page stops the polling.
     expect(cookieAttempts()).toBe(after)
   })

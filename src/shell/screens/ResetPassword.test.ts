@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_EMAIL } from '../../../demo-backend/settings'
 import { mountScreen } from '../../../test/mountScreen'
 import ResetPassword from './ResetPassword.vue'
-import { fillFields, notice, useScreenHarness } from './screenTesting'
+import { fillFields, notice, useScreenHarness } from '../../../test/signedOutScreens'
 
 const h = useScreenHarness()
 

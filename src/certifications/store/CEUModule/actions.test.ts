@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import { dispatchLoad, statusOf, useLoadHarness } from '@/core/store/loadTesting'
+import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
 import type { RootState } from '@/core/store/types'
 import CEUModule from './index'
 

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios'
 import { describe, expect, it } from 'vitest'
-import { dispatchLoad, useLoadHarness } from '@/core/store/loadTesting'
+import { dispatchLoad, useLoadHarness } from '../../../../test/loadHarness'
 
 const h = useLoadHarness()
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStore, type Module, type Store } from 'vuex'
-import { dispatchCalls, useLoadHarness } from '@/core/store/loadTesting'
+import { dispatchCalls, useLoadHarness } from '../../../../test/loadHarness'
 import type { RootState } from '@/core/store/types'
 import ChaptersModule, { initialState } from '.'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type LoadOutcome, useLoadHarness } from '@/core/store/loadTesting'
+import { type LoadOutcome, useLoadHarness } from '../../../../test/loadHarness'
 import initialState from './state'
 
 const h = useLoadHarness()

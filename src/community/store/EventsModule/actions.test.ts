@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EventRecord } from '@/community/records/events'
-import { type LoadOutcome, useLoadHarness } from '@/core/store/loadTesting'
+import { type LoadOutcome, useLoadHarness } from '../../../../test/loadHarness'
 
 const h = useLoadHarness()
 

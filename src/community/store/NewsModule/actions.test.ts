@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../../test/loadHarness'
 
 const h = useLoadHarness()
 

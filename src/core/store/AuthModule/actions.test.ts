@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
 import { http } from '@/core/http'
 import { MEMBER_CREDENTIALS, NEW_ACCOUNT_FORM } from '../../../../test/demoBackend'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { readSavedState } from '@/core/store/savedState'
+import { NoAnswerError, callListedAction, delay } from '@/core/store/callAction'
+import type { ActionName } from '@/core/store/access'
 
 const h = useLoadHarness({ signIn: false })
 
@@ -11,15 +13,10 @@ type Outcome = { via: 'resolve' | 'reject' | 'neither'; value?: unknown }
 
 /** Dispatches an action with `resolve` and `reject`, and tells which one it called with what. */
 function settle(type: string, payload: Record<string, unknown> = {}): Promise<Outcome> {
-  return new Promise((done) => {
-    void h.store
-      .dispatch(type, {
-        ...payload,
-        resolve: (value: unknown) => done({ via: 'resolve', value }),
-        reject: (value: unknown) => done({ via: 'reject', value }),
-      })
-      .then(() => done({ via: 'neither' }))
-  })
+  return callListedAction(h.store, type as ActionName, payload).then(
+    (value): Outcome => ({ via: 'resolve', value }),
+    (value: unknown): Outcome => (value instanceof NoAnswerError ? { via: 'neither' } : { via: 'reject', value }),
+  )
 }
 
 const auth = () => h.store.state.AuthModule
@@ -189,7 +186,7 @@ describe('token renewal and update', () => {
     await h.signIn()
     h.backend.controls.latencyMs = 150
     const pending = settle('AuthModule/renewCognitoToken')
-    await new Promise((wait) => setTimeout(wait, 50))
+    await delay(50)
     await meanwhile()
     await pending
     expect(auth().token).toBe(expected)

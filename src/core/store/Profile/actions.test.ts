@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
-import { statusOf, useLoadHarness } from '@/core/store/loadTesting'
+import { statusOf, useLoadHarness } from '../../../../test/loadHarness'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../../../../test/demoBackend'
 import initialState from './state'
 import { DEFAULT_DASHBOARD_WIDGETS } from './mutations'

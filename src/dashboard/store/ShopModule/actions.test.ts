@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios'
 import { describe, expect, it } from 'vitest'
 import type { ProductRecord } from '@/dashboard/records/shop'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../../test/loadHarness'
 
 const h = useLoadHarness()
 

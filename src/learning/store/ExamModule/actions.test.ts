@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dispatchLoad, statusOf, useLoadHarness } from '@/core/store/loadTesting'
+import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
 
 const h = useLoadHarness()
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { isAxiosError } from 'axios'
 import { createStore } from 'vuex'
-import { dispatchLoad, statusOf, useLoadHarness } from '@/core/store/loadTesting'
+import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
 import type { RootState } from '@/core/store/types'
 import type { AttendanceCourse, MemberCourse } from '@/learning/types/training'
 import TrainingModule from './index'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import type { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
 
 const h = useLoadHarness()

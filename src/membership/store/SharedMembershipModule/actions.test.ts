@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isAxiosError } from '@/core/http'
-import { useLoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { initialState } from '.'
 
 const h = useLoadHarness()

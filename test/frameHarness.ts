@@ -6,9 +6,9 @@ import { globalStates } from '@/core/globalStates'
 import { createRouteGuards } from '@/core/router/guards'
 import { buildRoutes } from '@/app/routes'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
-import type { LoadHarness } from '@/core/store/loadTesting'
+import type { LoadHarness } from './loadHarness'
 import type { RootState } from '@/core/store/types'
-import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
+import { mountScreen, type MountedScreen } from './mountScreen'
 
 export function setViewportWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })

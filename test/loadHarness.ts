@@ -4,8 +4,8 @@
 import { isAxiosError } from 'axios'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { Store } from 'vuex'
-import { startHttpHarness, type HttpHarness } from '../../../test/demoBackend'
-import type { RootState } from './types'
+import { startHttpHarness, type HttpHarness } from './demoBackend'
+import type { RootState } from '@/core/store/types'
 
 export interface LoadOutcome {
   via: 'resolve' | 'reject'

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness, type LoadHarness } from '@/core/store/loadTesting'
+import { useLoadHarness, type LoadHarness } from './loadHarness'
 
 export interface ScreenHarnessOptions {
   /** Whether the global states read the harness's store during each test; false unless true. */
