@@ -1,5 +1,6 @@
 // `npm run bench`: the state saver under a burst of mutations, and the weight of
 // the sign-in page's scripts and style sheets.
+import { registerAppNamespaces } from '@/app/namespaces'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { runLoadsBench } from './loads'
 import { runSaverBench } from './saver'
@@ -33,6 +34,8 @@ function weightTable(title: string, assets: AssetWeight[]): string {
 }
 
 async function main(): Promise<void> {
+  // The store is built over the app's namespaces, as at start-up.
+  registerAppNamespaces()
   const saver = await runSaverBench()
   console.log(
     `State saver: full member state of ${kB(saver.stateJsonBytes)} kB JSON ` +
