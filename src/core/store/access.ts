@@ -2,7 +2,7 @@
 // and their payloads are read off the registered namespace modules and the root
 // module, so a wrong name or payload fails the type check. At run time the store
 // is the plain Vuex store: these are its own methods, seen through exact types.
-import { useStore, type DispatchOptions, type Store } from 'vuex'
+import { useStore, type Store } from 'vuex'
 import type { NamespaceModules } from './registry'
 import type { rootModule } from './index'
 import type { RootState } from './types'
@@ -69,9 +69,6 @@ export function typedStore(store: Store<RootState> | AppStore): AppStore {
 export function useAppStore(): AppStore {
   return typedStore(useStore<RootState>())
 }
-
-/** Dispatch options are for actions inside modules; the typed store dispatches from the root. */
-export type { DispatchOptions }
 
 declare module 'vue' {
   interface ComponentCustomProperties {

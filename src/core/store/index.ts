@@ -51,7 +51,7 @@ function clearSession(commit: RootContext['commit']): void {
   }
 }
 
-/** The start-up path: a failing reset must not stop the app from starting signed out. */
+/** A failing reset must neither stop the app from starting signed out nor a sign-out from ending. */
 function clearSessionQuietly(commit: RootContext['commit']): void {
   try {
     clearSession(commit)
