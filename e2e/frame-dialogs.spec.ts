@@ -236,6 +236,7 @@ test.describe('the demo-site banner', () => {
 
   test.describe('on a demo deployment', () => {
     let host: WebHost
+    let letGo: () => void
 
     test.beforeEach(async ({ backend }) => {
       host = await startWebHost({
@@ -251,8 +252,10 @@ test.describe('the demo-site banner', () => {
           KELMO_EXTERNAL_URL_DEFAULT_PROFILE_IMAGE: '/missing-default-picture.png',
         },
       })
+      letGo = backend.allowOrigin(host.url)
     })
     test.afterEach(async () => {
+      letGo()
       await host.close()
     })
 
