@@ -137,6 +137,7 @@ async function loadedInBrowser(dist: string, notes: string[]): Promise<AssetWeig
     apiPath: backend.url,
     settings: { KELMO_API_PATH: backend.url },
   })
+  backend.allowOrigin(host.url)
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   try {
     const page = await browser.newPage()

@@ -119,29 +119,78 @@ describe('single-sign-on cookie', () => {
 })
 
 describe('CORS', () => {
+  const preflight = (origin: string) =>
+    h.call('OPTIONS', 'api/cookie_login/cognito', {
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    })
+
+  // The defaults: the web host of `npm start` and the Vite dev server.
   it.each([
     ['http://127.0.0.1:4000', true],
     ['http://localhost:5173', true],
-    ['http://localhost', true],
+    ['http://127.0.0.1:4001', false],
+    ['http://localhost:4000', false],
+    ['http://localhost', false],
     ['https://127.0.0.1:4000', false],
     ['http://127.0.0.1.example.com', false],
     ['http://example.org', false],
   ])('origin %s allowed: %s', async (origin, allowed) => {
-    const res = await h.call('OPTIONS', 'api/user/set-device-id', {
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' },
-    })
-    expect(res.status).toBe(204)
+    const res = await preflight(origin)
+    expect(res.status).toBe(allowed ? 204 : 403)
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null)
-    if (allowed) {
-      expect(res.headers.get('access-control-allow-credentials')).toBe('true')
-      expect(res.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type')
-    }
+    expect(res.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null)
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type')
+  })
+
+  it('gives another local page no answer it may read, so it cannot trade the sign-on cookie for a token', async () => {
+    const signIn = await h.call('POST', 'api/login_check/cognito', {
+      json: { _username: 'demo.member@example.org', _password: 'Demo-Member-2026', _remember: false },
+    })
+    const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0]
+    const from = (origin: string) => h.call('POST', 'api/cookie_login/cognito', { json: {}, headers: { cookie, origin } })
+    const other = await from('http://127.0.0.1:8080')
+    expect(other.headers.get('access-control-allow-origin')).toBeNull()
+    expect(other.headers.get('access-control-allow-credentials')).toBeNull()
+    const app = await from('http://127.0.0.1:4000')
+    expect(app.body.token).toEqual(expect.any(String))
+    expect(app.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4000')
+    expect(app.headers.get('access-control-allow-credentials')).toBe('true')
   })
 
   it('marks failures too, so the page can read their status', async () => {
     const res = await h.call('GET', 'api/caches/flush-all', { headers: { origin: 'http://127.0.0.1:4000' } })
     expect(res.status).toBe(401)
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4000')
+  })
+
+  it.each([
+    ['KELMO_DEMO_ALLOWED_ORIGINS', { env: { KELMO_DEMO_ALLOWED_ORIGINS: ' http://127.0.0.1:7000/ , https://portal.example.net' } }],
+    ['KELMO_WEB_PORT', { env: { KELMO_WEB_PORT: '7000' } }],
+    ['the allowedOrigins option', { env: { KELMO_DEMO_ALLOWED_ORIGINS: 'http://127.0.0.1:4000' }, allowedOrigins: ['http://127.0.0.1:7000'] }],
+  ])('takes its page origins from %s', async (_source, options) => {
+    const other = await startForTest(options)
+    try {
+      const allowed = async (origin: string) =>
+        (await other.call('OPTIONS', 'api/caches/flush-all', { headers: { origin, 'access-control-request-method': 'GET' } })).headers.get(
+          'access-control-allow-origin',
+        ) === origin
+      expect(await allowed('http://127.0.0.1:7000')).toBe(true)
+      expect(await allowed('http://127.0.0.1:4000')).toBe(false)
+    } finally {
+      await other.close()
+    }
+  })
+
+  it('lets the page of a host started after it call, until that host is let go', async () => {
+    const origin = 'http://127.0.0.1:45678'
+    const allowed = async () => (await preflight(origin)).headers.get('access-control-allow-origin') === origin
+    expect(await allowed()).toBe(false)
+    const letGo = h.backend.allowOrigin(`${origin}/`)
+    expect(await allowed()).toBe(true)
+    h.backend.reset()
+    expect(await allowed()).toBe(true)
+    letGo()
+    expect(await allowed()).toBe(false)
   })
 })
 

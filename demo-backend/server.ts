@@ -25,7 +25,7 @@ import contentRoutes from './routes/content'
 import shopRoutes from './routes/shop'
 import testControlRoutes, { TEST_CONTROL_PREFIX } from './routes/testControls'
 import trainingRoutes from './routes/training'
-import { readDemoSettings } from './settings'
+import { originsOf, readDemoSettings } from './settings'
 
 export interface DemoBackendOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
@@ -37,6 +37,11 @@ export interface DemoBackendOptions {
   latencyMs?: number
   /** Environment to read the settings from; the process environment by default. */
   env?: NodeJS.ProcessEnv
+  /**
+   * Addresses of the app's pages that may call with credentials and read the answers (their
+   * origins count); those of `KELMO_DEMO_ALLOWED_ORIGINS`, or its default, when absent.
+   */
+  allowedOrigins?: readonly string[]
 }
 
 export interface DemoBackend {
@@ -49,16 +54,24 @@ export interface DemoBackend {
   port: number
   /** Back to the seed data, no rules, no log, the start latency and the true time. */
   reset(): void
+  /**
+   * Lets the pages of one more address call (a host started after the back end, on a free port);
+   * the answer takes the permission back. Resets keep it.
+   */
+  allowOrigin(address: string): () => void
   close(): Promise<void>
 }
 
-// Web pages of the app run on local addresses only; any port is allowed.
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
-
-function applyCors(request: FastifyRequest, reply: FastifyReply): void {
+/**
+ * Only the app's own pages may call with credentials and read the answers: any other page, even
+ * one on this machine, could otherwise trade the readable sign-on cookie for a session token.
+ * False for a preflight from any other origin, which is refused.
+ */
+function applyCors(request: FastifyRequest, reply: FastifyReply, allowedOrigins: ReadonlySet<string>): boolean {
   reply.header('Vary', 'Origin')
   const origin = request.headers.origin
-  if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return
+  if (typeof origin !== 'string') return true
+  if (!allowedOrigins.has(origin)) return request.method !== 'OPTIONS'
   reply.header('Access-Control-Allow-Origin', origin)
   reply.header('Access-Control-Allow-Credentials', 'true')
   if (request.method === 'OPTIONS') {
@@ -66,6 +79,7 @@ function applyCors(request: FastifyRequest, reply: FastifyReply): void {
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
     reply.header('Access-Control-Max-Age', '600')
   }
+  return true
 }
 
 function sendRuleAnswer(reply: FastifyReply, rule: FailRule): FastifyReply {
@@ -81,8 +95,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 /** Builds the demo back end without listening. */
 export async function buildDemoBackend(
   options: DemoBackendOptions = {},
-): Promise<Pick<DemoBackend, 'app' | 'context' | 'controls' | 'reset'>> {
+): Promise<Pick<DemoBackend, 'app' | 'context' | 'controls' | 'reset' | 'allowOrigin'>> {
   const settings = readDemoSettings(options.env)
+  const allowedOrigins = new Set(options.allowedOrigins ? originsOf(options.allowedOrigins) : settings.allowedOrigins)
+  const allowOrigin = (address: string) => {
+    const added = originsOf([address]).filter((origin) => !allowedOrigins.has(origin))
+    for (const origin of added) allowedOrigins.add(origin)
+    return () => {
+      for (const origin of added) allowedOrigins.delete(origin)
+    }
+  }
   const context = new DemoContext(settings, new DemoData(settings.memberEmail), new DemoClock())
   const controls = new TestControls(options.latencyMs ?? 0)
   const withControls = options.testControls === true
@@ -115,7 +137,7 @@ export async function buildDemoBackend(
   const isControlPath = (request: FastifyRequest) => pathOf(request.url).split('/')[0] === TEST_CONTROL_PREFIX
 
   app.addHook('onRequest', async (request, reply) => {
-    applyCors(request, reply)
+    if (!applyCors(request, reply, allowedOrigins)) return reply.code(403).send()
     if (!withControls || request.method === 'OPTIONS' || isControlPath(request)) return
     const url = request.url
     const q = url.indexOf('?')
@@ -186,7 +208,7 @@ export async function buildDemoBackend(
   trainingRoutes(app, context)
   if (withControls) testControlRoutes(app, context, controls, reset)
 
-  return { app, context, controls, reset }
+  return { app, context, controls, reset, allowOrigin }
 }
 
 /** Starts the demo back end and resolves once it listens. */

@@ -21,12 +21,45 @@ export interface DemoSettings {
   ssoLifetimeMs: number
   /** Lifetime of a kept single-sign-on session, in milliseconds. */
   keptSsoLifetimeMs: number
+  /** Origins of the app's pages that may call with credentials and read the answers. */
+  allowedOrigins: string[]
 }
 
 export const DEMO_MEMBER_EMAIL = DEMO_MEMBERS.member.email
 /** The password of every demo account, unless `KELMO_DEMO_PASSWORD` sets another. */
 export const DEFAULT_DEMO_PASSWORD = 'Demo-Member-2026'
 export const DEFAULT_SSO_COOKIE = 'ZboTckyzh_v'
+
+/** Port of the web host that `npm start` runs, unless `KELMO_WEB_PORT` sets another. */
+export const DEFAULT_WEB_PORT = 4000
+/** Origin of the Vite dev server (`npm run dev`) at its default address. */
+export const DEV_SERVER_ORIGIN = 'http://localhost:5173'
+
+/**
+ * The origins of `KELMO_DEMO_ALLOWED_ORIGINS` (comma-separated addresses); when it is unset, the
+ * web host of `npm start` (on 127.0.0.1 and `KELMO_WEB_PORT`) and the dev server.
+ */
+export function allowedOriginsOf(env: NodeJS.ProcessEnv = process.env): string[] {
+  const listed = env.KELMO_DEMO_ALLOWED_ORIGINS
+  if (listed === undefined || listed.trim() === '') {
+    return [`http://127.0.0.1:${env.KELMO_WEB_PORT || DEFAULT_WEB_PORT}`, DEV_SERVER_ORIGIN]
+  }
+  return originsOf(listed.split(','))
+}
+
+/** The origins of the given addresses ("http://127.0.0.1:4000/" gives "http://127.0.0.1:4000"); others are left out. */
+export function originsOf(addresses: readonly string[]): string[] {
+  const origins = new Set<string>()
+  for (const address of addresses) {
+    try {
+      const url = new URL(address.trim())
+      if (url.protocol === 'http:' || url.protocol === 'https:') origins.add(url.origin)
+    } catch {
+      // not an address
+    }
+  }
+  return [...origins]
+}
 
 const MINUTE = 60_000
 const DAY = 24 * 60 * MINUTE
@@ -43,6 +76,7 @@ export function readDemoSettings(env: NodeJS.ProcessEnv = process.env): DemoSett
     keptTokenLifetimeMs: 30 * DAY,
     ssoLifetimeMs: 12 * 60 * MINUTE,
     keptSsoLifetimeMs: 30 * DAY,
+    allowedOrigins: allowedOriginsOf(env),
   }
 }
 

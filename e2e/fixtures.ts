@@ -1,8 +1,9 @@
 // Fixtures of the browser tests. Every worker starts its own demo back end (with
 // the test control surface), a web host serving dist/ and, on demand, a phone
-// host serving dist-phone/, all on free local ports. Each test starts from the
-// back end's seed data, and a request to any address outside this machine is
-// blocked and fails the test.
+// host serving dist-phone/, all on free local ports; the back end lets the pages
+// of these hosts only call it (`backend.allowOrigin` for a host a test starts).
+// Each test starts from the back end's seed data, and a request to any address
+// outside this machine is blocked and fails the test.
 //
 //   import { test, expect } from './fixtures'
 //   test('…', async ({ page, webUrl, controls, seedStorage }) => { … })
@@ -261,8 +262,9 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
     // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      // An empty environment: the demo password and sign-on cookie name are the defaults.
-      const backend = await startDemoBackend({ testControls: true, env: {} })
+      // An empty environment: the demo password and sign-on cookie name are the defaults. Only
+      // the pages of this worker's hosts may call it; they let it know once they listen.
+      const backend = await startDemoBackend({ testControls: true, env: {}, allowedOrigins: [] })
       await use(backend)
       await backend.close()
     },
@@ -279,7 +281,9 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
         apiPath: workerBackend.url,
         settings: { KELMO_API_PATH: workerBackend.url, ...geocodingSettings(workerBackend) },
       })
+      const letGo = workerBackend.allowOrigin(host.url)
       await use(host)
+      letGo()
       await host.close()
     },
     { scope: 'worker' },
@@ -289,7 +293,9 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
     async ({ workerBackend }, use) => {
       requireBuild(PHONE_DIST, 'build:phone')
       const host = await startPhoneHost(PHONE_DIST, { KELMO_API_PATH: workerBackend.url, ...geocodingSettings(workerBackend) })
+      const letGo = workerBackend.allowOrigin(host.url)
       await use(host)
+      letGo()
       await host.close()
     },
     { scope: 'worker' },

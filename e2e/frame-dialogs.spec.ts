@@ -236,6 +236,7 @@ test.describe('the demo-site banner', () => {
 
   test.describe('on a demo deployment', () => {
     let host: WebHost
+    let letGo: () => void
 
     test.beforeEach(async ({ backend }) => {
       host = await startWebHost({
@@ -251,8 +252,10 @@ test.describe('the demo-site banner', () => {
           KELMO_EXTERNAL_URL_DEFAULT_PROFILE_IMAGE: '/missing-default-picture.png',
         },
       })
+      letGo = backend.allowOrigin(host.url)
     })
     test.afterEach(async () => {
+      letGo()
       await host.close()
     })
 
@@ -485,6 +488,20 @@ test.describe('the app-wide components', () => {
     expect(await controls.requests({ path: 'api/quentar/get-post-content' })).toHaveLength(1)
     await dialog.getByRole('button', { name: 'Close' }).click()
     expect(await calls(page, 'onClose')).toBe(1)
+  })
+
+  test('terms whose elements are named after globals define none of them on the page', async ({ page, controls }) => {
+    const globals = ['__xss', 'grecaptcha', 'gtag', 'dataLayer']
+    const rendered =
+      '<h3 id="__xss">Terms and Conditions</h3><p>Be respectful.</p><img name="grecaptcha" alt="">' +
+      '<a id="gtag" name="gtag" href="https://example.org/terms-of-use">terms of use</a><form id="dataLayer"><p>Agree</p></form>'
+    await controls.fail({ path: 'api/quentar/get-post-content', status: 200, body: { success: true, data: { content: { rendered } } } })
+    await showComponentPage(page, { path: '/__terms', component: 'TermsAndConditions', recorders: ['onClose'] })
+    const dialog = page.locator('[data-qa="terms-and-conditions"]')
+    await expect(dialog).toContainText('Be respectful.')
+    await expect(dialog.getByRole('link', { name: 'terms of use' })).toBeVisible()
+    const defined = await page.evaluate((names) => names.filter((name) => name in window || name in document), globals)
+    expect(defined).toEqual([])
   })
 
   test('the terms dialog says so when the terms cannot be loaded', async ({ page, controls }) => {

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { useBotCheckDouble } from './botCheck'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
 import { DEMO_MEMBER, expect, test, type Controls } from './fixtures'
@@ -94,6 +96,35 @@ test.describe('the sign-in page', () => {
     await page.goto(new URL('/login', webUrl).href)
     await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
     expect(await controls.requests({ path: 'api/login_check/cognito' })).toHaveLength(0)
+  })
+
+  test("another page on this machine cannot trade the member's sign-on cookie for a token", async ({ page, backend, controls }) => {
+    // A page of some other local server: the same site as the back end, so the cookie goes along.
+    const stranger = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/html' }).end('<!DOCTYPE html><title>Elsewhere</title>')
+    })
+    await new Promise<void>((resolve) => stranger.listen(0, '127.0.0.1', resolve))
+    try {
+      await page.goto(`http://127.0.0.1:${(stranger.address() as AddressInfo).port}/`)
+      await controls.setSsoCookie()
+      const outcomes = await page.evaluate(async (address) => {
+        const attempt = (init: RequestInit) =>
+          fetch(address, { method: 'POST', credentials: 'include', ...init }).then(
+            async (response) => `read: ${await response.text()}`,
+            () => 'refused',
+          )
+        return [
+          await attempt({ headers: { 'content-type': 'application/json' }, body: '{}' }),
+          // Without a preflight: the answer still cannot be read.
+          await attempt({ headers: { 'content-type': 'text/plain' }, body: '{}' }),
+        ]
+      }, new URL('api/cookie_login/cognito', backend.url).href)
+      expect(outcomes).toEqual(['refused', 'refused'])
+      // The cookie did go along: the back end gave out a token, which the page could not read.
+      expect((await controls.requests({ path: 'api/cookie_login/cognito' })).map((entry) => entry.status)).toContain(200)
+    } finally {
+      await new Promise((resolve) => stranger.close(resolve))
+    }
   })
 
   test('without the cookie the form shows after the first refusal, with no message', async ({ page, webUrl, controls }) => {

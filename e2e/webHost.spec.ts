@@ -29,6 +29,35 @@ test.describe('the web host', () => {
     expect(nonces[0]).not.toBe(nonces[1])
   })
 
+  test('every answer keeps the referrer to the origin elsewhere and refuses frames', async ({ request, webUrl }) => {
+    for (const path of ['/', '/no-such-page/at-all', '/service-worker.js', '/static/outdated-browser/outdated.html', '/static/outdated-browser/browser-check.css']) {
+      const headers = (await request.get(new URL(path, webUrl).href)).headers()
+      expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin')
+      expect(headers['x-frame-options'], path).toBe('DENY')
+    }
+    const notice = await request.get(new URL('/static/outdated-browser/outdated.html', webUrl).href)
+    expect(notice.headers()['content-security-policy']).toContain("default-src 'none'")
+  })
+
+  test('no page frames the app or the notice, not even its own', async ({ page, webUrl }) => {
+    await page.goto(new URL('/login', webUrl).href)
+    await expect(page.locator('main [data-route="login"]')).toBeVisible()
+    for (const path of ['/login', '/static/outdated-browser/outdated.html']) {
+      const framed = await page.evaluate(async (address) => {
+        const frame = document.createElement('iframe')
+        const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }))
+        frame.src = address
+        document.body.append(frame)
+        await loaded
+        // A refused frame holds the browser's error page, which the app's page cannot read.
+        const text = frame.contentDocument?.body?.textContent ?? null
+        frame.remove()
+        return text
+      }, path)
+      expect(framed, path).toBeNull()
+    }
+  })
+
   test('an outdated browser sees the notice instead of the app', async ({ browser, webUrl }) => {
     const context = await browser.newContext({
       userAgent: 'Mozilla/5.0 (Linux; Android 4.4.2) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/40.0.2214.89 Mobile Safari/537.36',

@@ -6,7 +6,7 @@
 //                                           (or in place of the SETTINGS_TABLE placeholder)
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { DEFAULT_DEMO_PASSWORD, DEFAULT_SSO_COOKIE } from '../demo-backend/settings'
+import { allowedOriginsOf, DEFAULT_DEMO_PASSWORD, DEFAULT_SSO_COOKIE } from '../demo-backend/settings'
 import { settingsCatalog } from '../src/core/config/settings'
 
 const README = fileURLToPath(new URL('../README.md', import.meta.url))
@@ -36,6 +36,11 @@ const localVariables: [name: string, def: string, description: string][] = [
   ['KELMO_DEMO_PASSWORD', `\`${DEFAULT_DEMO_PASSWORD}\``, "the demo members' password; when set, `npm start` does not print it"],
   ['KELMO_DEMO_JWT_SECRET', '(random at every start)', 'key that signs the demo session tokens (HS256)'],
   ['KELMO_DEMO_SSO_COOKIE', `\`${DEFAULT_SSO_COOKIE}\``, "name of the demo back end's single-sign-on cookie; the app watches the name in its configuration (`global_logout.halvex_cookie`), so keep the two equal"],
+  [
+    'KELMO_DEMO_ALLOWED_ORIGINS',
+    `\`${allowedOriginsOf({}).join(',')}\``,
+    "comma-separated origins of the app's pages that may call the demo back end with credentials and read its answers (CORS); the default is the web host of `npm start` (its port follows `KELMO_WEB_PORT`) and the Vite dev server of `npm run dev`; `npm start` always adds its web host",
+  ],
 ]
 
 function localTable(): string {

@@ -25,6 +25,8 @@ const webHost = await startWebHost({
   // The reverse geocoding of the location dialog answers from the demo back end too.
   settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` },
 })
+// The web host's pages may call the back end whatever KELMO_DEMO_ALLOWED_ORIGINS lists.
+backend.allowOrigin(webHost.url)
 
 // A password chosen through the environment is not echoed.
 const password = passwordFromEnvironment() ? '(the value of KELMO_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD

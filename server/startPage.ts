@@ -100,7 +100,8 @@ export function originsOf(addresses: readonly (string | undefined)[]): string[] 
  * The policy of the start page. Scripts run only with the response's nonce, and scripts those
  * load ('strict-dynamic': the lazily loaded screens, analytics and the consent banner). 'self',
  * https: and 'unsafe-inline' are there for browsers that predate nonces; browsers that know
- * nonces ignore them. `connectOrigins` are the back end and the socket service.
+ * nonces ignore them. `connectOrigins` are the back end and the socket service. No page may
+ * frame it, its own included.
  */
 export function contentSecurityPolicy(nonce: string, connectOrigins: readonly string[] = []): string {
   return [
@@ -115,6 +116,6 @@ export function contentSecurityPolicy(nonce: string, connectOrigins: readonly st
     "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    "frame-ancestors 'self'",
+    "frame-ancestors 'none'",
   ].join('; ')
 }

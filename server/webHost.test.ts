@@ -195,6 +195,24 @@ describe('web host', () => {
     expect(directives['script-src']).toContain("'strict-dynamic'")
     expect(directives['object-src']).toEqual(["'none'"])
     expect(directives['connect-src']).toContain(new URL(backend.url).origin)
+    expect(directives['frame-ancestors']).toEqual(["'none'"])
+  })
+
+  it.each([
+    ['/login', 200],
+    ['/no-such-page', 404],
+    ['/assets/index-abc123.js', 200],
+    ['/robots.txt', 200],
+    ['/static/outdated-browser/browser-check.css', 200],
+    ['/static/outdated-browser/outdated.html', 200],
+    ['/assets/missing-000000.js', 404],
+    ['/static/no-such-file.css', 404],
+  ])('sends %s (%i) with the referrer and framing rules of the site', async (path, status) => {
+    const answer = await get(web.url, path)
+    expect(answer.status).toBe(status)
+    expect(headerLines(answer, 'referrer-policy')).toEqual(['strict-origin-when-cross-origin'])
+    expect(headerLines(answer, 'x-frame-options')).toEqual(['DENY'])
+    expect(answer.headers['x-content-type-options']).toBe('nosniff')
   })
 
   it('writes the known run-time settings into the start page, escaped', async () => {
@@ -245,6 +263,8 @@ describe('outdated-browser notice', () => {
     expect(notice.headers['content-type']).toBe('text/html; charset=utf-8')
     expect(notice.body).toContain('Browser Not Supported.')
     expect(notice.body).toContain(`<a ${href} target="_blank" rel="noopener noreferrer">click here</a>`)
+    // The page loads nothing of its own (the start page fetches it and adds its style sheet), and nothing may frame it.
+    expect(notice.headers['content-security-policy']).toBe("default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
     const stylesheet = await get(web.url, '/static/outdated-browser/browser-check.css')
     expect(stylesheet.status).toBe(200)
     expect(stylesheet.headers['content-type']).toBe('text/css; charset=utf-8')

@@ -37,6 +37,12 @@ const BROWSER_UPDATE_PLACEHOLDER = '{{browserUpdateUrl}}'
 /** Headers of every start page: never cached, and not indexed outside production. */
 const NO_CACHE = ['no-store, no-cache, must-revalidate, max-age=0', 'post-check=0, pre-check=0']
 
+/**
+ * The notice loads nothing of its own: the start page's check fetches it, puts it into the page
+ * and adds its style sheet under the start page's policy. Opened on its own, it is inert text.
+ */
+const NOTICE_POLICY = "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
+
 function hostnameOf(address: string): string {
   try {
     return new URL(address).hostname.toLowerCase()
@@ -88,9 +94,13 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
 
   const app = Fastify({ logger: false, forceCloseConnections: true })
 
+  // Every answer: no sniffing, only the origin in the referrer of other sites, and never in a
+  // frame (as the start page's frame-ancestors says, for browsers that predate it).
   app.addHook('onSend', async (_request, reply) => {
     reply.removeHeader('x-powered-by')
     reply.header('x-content-type-options', 'nosniff')
+    reply.header('referrer-policy', 'strict-origin-when-cross-origin')
+    reply.header('x-frame-options', 'DENY')
   })
 
   async function sendStartPage(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
@@ -107,7 +117,11 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
   }
 
   app.get(NOTICE_PATH, (_request, reply) => {
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(notice)
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', NOTICE_POLICY)
+      .send(notice)
   })
 
   await app.register(fastifyStatic, {

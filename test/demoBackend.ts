@@ -44,7 +44,8 @@ export interface HttpHarness {
 }
 
 export async function startHttpHarness(): Promise<HttpHarness> {
-  const backend = await startDemoBackend({ testControls: true, env: {} })
+  // The app's requests leave from the test page, as they would from the web host's page.
+  const backend = await startDemoBackend({ testControls: true, env: {}, allowedOrigins: [window.location.origin] })
   const platform = createTestPlatform()
   setPlatform(platform)
   const store = createAppStore({ saver: { compressor: createInThreadCompressor() } })

@@ -1,5 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { followServerLink, replacePageWith, safeLinkUrl, sanitizeServerHtml } from './serverHtml'
+import ServerHtml from './ServerHtml.vue'
+
+// The page's own window: the one whose document the component renders into, where an element's
+// id or name turns up as a global (the test's `window` is the runner's copy of it).
+const pageWindow = (globalThis as unknown as { jsdom: { window: Record<string, unknown> } }).jsdom.window
 
 describe('addresses from the back end', () => {
   it.each([
@@ -63,5 +69,27 @@ describe('server HTML', () => {
     expect(replacePageWith('', location)).toBe(false)
     expect(replacePageWith('https://example.org/events', location)).toBe(true)
     expect(location.replace.mock.calls).toEqual([['https://example.org/events']])
+  })
+})
+
+describe('server HTML on the page', () => {
+  let shown: VueWrapper | undefined
+  afterEach(() => {
+    shown?.unmount()
+    shown = undefined
+  })
+
+  it.each([
+    ['<a id="__xss" href="https://example.org/">Read</a>', '__xss', 'Read'],
+    ['<img name="grecaptcha" src="x.png">', 'grecaptcha', ''],
+    ['<img id="gtag" src="x.png">', 'gtag', ''],
+    ['<form id="dataLayer"><p>Sign up</p></form>', 'dataLayer', 'Sign up'],
+    ['<h2 id="recaptcha_site_key">Terms</h2>', 'recaptcha_site_key', 'Terms'],
+    ['<a name="__KELMO_SETTINGS__">Top</a><div id="__KELMO_SETTINGS__"></div>', '__KELMO_SETTINGS__', 'Top'],
+  ])('%s defines no global %s and keeps its text', (html, global, text) => {
+    shown = mount(ServerHtml, { props: { html }, attachTo: document.body })
+    expect(shown.text()).toBe(text)
+    expect(pageWindow[global]).toBeUndefined()
+    expect(shown.element.querySelector('[id], [name]')).toBeNull()
   })
 })

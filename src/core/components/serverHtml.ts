@@ -64,13 +64,16 @@ function sanitiser(): DOMPurify {
 /**
  * Server HTML made safe to show: no scripts, handlers, frames, forms or styles, and links
  * only to web, mail and telephone addresses (web links open in a new window, without a
- * handle on this page).
+ * handle on this page). Elements lose their `id` and `name`: on the page either would
+ * become a global of the window (or the document) and could stand in for one the app reads
+ * later, such as the bot check's or the analytics'. Nothing in server HTML can point at an
+ * id anyway: the link rule above takes the address off in-page ("#…") links.
  */
 export function sanitizeServerHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   return sanitiser().sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
+    FORBID_ATTR: ['style', 'id', 'name'],
   })
 }
 
