@@ -65,6 +65,8 @@ export interface FailRuleInput {
   status?: number
   /** How many requests the rule answers (1 by default). */
   times?: number
+  /** How many matching requests get their normal answer first (0 by default): 9 answers the 10th. */
+  after?: number
   /** Leaves the request unanswered until the test ends. */
   hang?: boolean
   /** A record (JSON), a text, or null for an empty body; a default failure record when absent. */
