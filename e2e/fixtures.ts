@@ -120,6 +120,8 @@ interface Options {
   allowedOutsideRequests: (string | RegExp)[]
   /** Fails the test when the app called a back-end path the demo back end does not know. */
   failOnUnknownBackendPaths: boolean
+  /** More run-time settings written into the start page; a test that gives any gets a web host of its own. */
+  webSettings: Record<string, string>
 }
 
 interface TestFixtures {
@@ -149,6 +151,18 @@ export function compressSavedState(state: Record<string, unknown>): string {
 /** The reverse geocoding goes to the demo back end's stand-in of the outside service. */
 function geocodingSettings(backend: DemoBackend): Record<string, string> {
   return { KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` }
+}
+
+/** A web host serving dist/ against `backend`, with `settings` over the tests' own. */
+function startTestWebHost(backend: DemoBackend, settings: Record<string, string> = {}): Promise<WebHost> {
+  requireBuild(WEB_DIST, 'build')
+  return startWebHost({
+    distDir: WEB_DIST,
+    host: '127.0.0.1',
+    port: 0,
+    apiPath: backend.url,
+    settings: { KELMO_API_PATH: backend.url, ...geocodingSettings(backend), ...settings },
+  })
 }
 
 function isLocalAddress(url: string): boolean {
@@ -258,6 +272,7 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
 export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   allowedOutsideRequests: [[], { option: true }],
   failOnUnknownBackendPaths: [false, { option: true }],
+  webSettings: [{}, { option: true }],
 
   workerBackend: [
     // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
@@ -273,14 +288,7 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
 
   webHost: [
     async ({ workerBackend }, use) => {
-      requireBuild(WEB_DIST, 'build')
-      const host = await startWebHost({
-        distDir: WEB_DIST,
-        host: '127.0.0.1',
-        port: 0,
-        apiPath: workerBackend.url,
-        settings: { KELMO_API_PATH: workerBackend.url, ...geocodingSettings(workerBackend) },
-      })
+      const host = await startTestWebHost(workerBackend)
       await use(host)
       await host.close()
     },
@@ -314,8 +322,17 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   ],
 
   // The back end is reset for every test before these are handed out (it is an automatic fixture).
-  webUrl: async ({ webHost }, use) => {
-    await use(webHost.url)
+  webUrl: async ({ webHost, workerBackend, webSettings }, use) => {
+    if (Object.keys(webSettings).length === 0) {
+      await use(webHost.url)
+      return
+    }
+    const own = await startTestWebHost(workerBackend, webSettings)
+    try {
+      await use(own.url)
+    } finally {
+      await own.close()
+    }
   },
 
   phoneUrl: async ({ phoneHost }, use) => {
