@@ -14,6 +14,13 @@ describe('answer rules', () => {
     expect(statuses).toEqual([503, 503, 200])
   })
 
+  it('let the first `after` matching requests through, then answer the next N', async () => {
+    await fail({ path: 'cordova/*', status: 401, after: 2, times: 2 })
+    const statuses = []
+    for (let i = 0; i < 5; i++) statuses.push((await h.call('GET', i === 1 ? 'cordova/nothing' : 'cordova/version')).status)
+    expect(statuses).toEqual([200, 404, 401, 401, 200])
+  })
+
   it('match by method and by path prefix, and apply to paths the demo does not know', async () => {
     await fail({ path: '/cordova/version', method: 'post', status: 500 })
     expect((await h.call('GET', 'cordova/version')).status).toBe(200)
@@ -48,6 +55,7 @@ describe('answer rules', () => {
     [{ path: 'x', status: 99 }],
     [{ path: 'x', status: 700 }],
     [{ path: 'x', status: 500, times: 0 }],
+    [{ path: 'x', status: 500, after: -1 }],
   ])('refuse a malformed rule %j', async (rule) => {
     expect((await fail(rule)).status).toBe(400)
   })

@@ -10,6 +10,8 @@ export interface FailRule {
   status: number
   /** How many more requests this rule answers. */
   remaining: number
+  /** How many more matching requests get their normal answer before the rule starts answering. */
+  passing?: number
   hang: boolean
   /** Answer body: a record (JSON), a text, or null for an empty body; a default failure record when absent. */
   body?: unknown
@@ -89,10 +91,13 @@ export class TestControls {
         (!r.method || r.method.toUpperCase() === method.toUpperCase()) &&
         (r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : r.path === path),
     )
-    if (rule) {
-      rule.remaining -= 1
-      this.rules = this.rules.filter((r) => r.remaining > 0)
+    if (!rule) return undefined
+    if (rule.passing) {
+      rule.passing -= 1
+      return undefined
     }
+    rule.remaining -= 1
+    this.rules = this.rules.filter((r) => r.remaining > 0)
     return rule
   }
 

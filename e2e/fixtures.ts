@@ -66,6 +66,8 @@ export interface FailRuleInput {
   status?: number
   /** How many requests the rule answers (1 by default). */
   times?: number
+  /** How many matching requests get their normal answer first (0 by default): 9 answers the 10th. */
+  after?: number
   /** Leaves the request unanswered until the test ends. */
   hang?: boolean
   /** A record (JSON), a text, or null for an empty body; a default failure record when absent. */
@@ -119,6 +121,8 @@ interface Options {
   allowedOutsideRequests: (string | RegExp)[]
   /** Fails the test when the app called a back-end path the demo back end does not know. */
   failOnUnknownBackendPaths: boolean
+  /** More run-time settings written into the start page; a test that gives any gets a web host of its own. */
+  webSettings: Record<string, string>
 }
 
 interface TestFixtures {
@@ -148,6 +152,27 @@ export function compressSavedState(state: Record<string, unknown>): string {
 /** The reverse geocoding goes to the demo back end's stand-in of the outside service. */
 function geocodingSettings(backend: DemoBackend): Record<string, string> {
   return { KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` }
+}
+
+/** A web host serving dist/ against `backend`, with `settings` over the tests' own. */
+/** A web host over the build, whose origin the back end lets in until the host closes. */
+async function startTestWebHost(backend: DemoBackend, settings: Record<string, string> = {}): Promise<WebHost> {
+  requireBuild(WEB_DIST, 'build')
+  const host = await startWebHost({
+    distDir: WEB_DIST,
+    host: '127.0.0.1',
+    port: 0,
+    apiPath: backend.url,
+    settings: { KELMO_API_PATH: backend.url, ...geocodingSettings(backend), ...settings },
+  })
+  const letGo = backend.allowOrigin(host.url)
+  return {
+    url: host.url,
+    close: async () => {
+      letGo()
+      await host.close()
+    },
+  }
 }
 
 function isLocalAddress(url: string): boolean {
@@ -257,6 +282,7 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
 export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   allowedOutsideRequests: [[], { option: true }],
   failOnUnknownBackendPaths: [false, { option: true }],
+  webSettings: [{}, { option: true }],
 
   workerBackend: [
     // Playwright reads a fixture's dependencies from its first parameter, so it must be a pattern.
@@ -273,17 +299,8 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
 
   webHost: [
     async ({ workerBackend }, use) => {
-      requireBuild(WEB_DIST, 'build')
-      const host = await startWebHost({
-        distDir: WEB_DIST,
-        host: '127.0.0.1',
-        port: 0,
-        apiPath: workerBackend.url,
-        settings: { KELMO_API_PATH: workerBackend.url, ...geocodingSettings(workerBackend) },
-      })
-      const letGo = workerBackend.allowOrigin(host.url)
+      const host = await startTestWebHost(workerBackend)
       await use(host)
-      letGo()
       await host.close()
     },
     { scope: 'worker' },
@@ -318,8 +335,17 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   ],
 
   // The back end is reset for every test before these are handed out (it is an automatic fixture).
-  webUrl: async ({ webHost }, use) => {
-    await use(webHost.url)
+  webUrl: async ({ webHost, workerBackend, webSettings }, use) => {
+    if (Object.keys(webSettings).length === 0) {
+      await use(webHost.url)
+      return
+    }
+    const own = await startTestWebHost(workerBackend, webSettings)
+    try {
+      await use(own.url)
+    } finally {
+      await own.close()
+    }
   },
 
   phoneUrl: async ({ phoneHost }, use) => {

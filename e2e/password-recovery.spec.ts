@@ -98,3 +98,21 @@ test.describe('password recovery', () => {
     await expect(page.getByLabel('Confirm Password')).toHaveValue('')
   })
 })
+
+test.describe('a recovery request the back end never answers', () => {
+  test.use({ webSettings: { KELMO_REQUEST_TIMEOUT_MS: '1500' } })
+
+  test('fails after the time-out with the generic text, and the form can be sent again', async ({ page, webUrl, controls }) => {
+    await controls.fail({ path: 'request-forgot-password/cognito', status: 0 })
+    await requestCode(page, webUrl, DEMO_MEMBER.email)
+    await expect(submit(page)).toBeDisabled()
+    await expect(notice(page)).toContainText('Something went wrong, please try again later.', { timeout: 10_000 })
+    await expect(submit(page)).toBeEnabled()
+    await expect(page.getByLabel('Email Address')).toHaveValue(DEMO_MEMBER.email)
+
+    await submit(page).click()
+    await expect(page.getByTestId('forgot-password-sent')).toContainText(`We have sent an email to ${DEMO_MEMBER.email}.`)
+    const sent = await controls.requests({ path: 'request-forgot-password/cognito' })
+    expect(sent.map((entry) => entry.hung)).toEqual([true, false])
+  })
+})

@@ -153,3 +153,31 @@ test.describe('the sign-in page of the phone app', () => {
     expect(await controls.requests({ path: 'api/cookie_login/cognito' })).toHaveLength(0)
   })
 })
+
+test.describe('a session that ends while the member data loads', () => {
+  // The sign-in request is the first one the rule sees; `after` lets it and the loads before the refused one through.
+  for (const { name, after, times } of [
+    { name: 'the 10th request after sign-in', after: 10, times: 1 },
+    { name: 'the 30th request after sign-in', after: 30, times: 1 },
+    { name: 'every request from the 5th after sign-in', after: 5, times: 1000 },
+  ]) {
+    test(`a 401 to ${name} leaves the sign-in page usable, with the notice`, async ({ page, webUrl, controls }) => {
+      await page.goto(new URL('/login', webUrl).href)
+      await expect(emailField(page)).toBeVisible()
+      await controls.fail({ path: '*', status: 401, after, times })
+      await signIn(page, DEMO_MEMBER.password)
+
+      await expect(notice(page)).toContainText('Your session expired, please login again.')
+      await expect(page).toHaveURL((url) => url.pathname === '/login')
+      await expect(signInButton(page)).toBeEnabled()
+      await expect(passwordField(page)).toHaveValue('')
+      // Once every load has ended, the notice is still the session's: the ended loads announce nothing.
+      await expect.poll(async () => (await controls.requests()).every((entry) => entry.status !== null)).toBe(true)
+      await expect(notice(page)).toContainText('Your session expired, please login again.')
+
+      await controls.reset()
+      await signIn(page, DEMO_MEMBER.password)
+      await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
+    })
+  }
+})

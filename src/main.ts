@@ -32,11 +32,11 @@ async function start(): Promise<void> {
   const app = createApp(App)
   app.use(GeoLocationPlugin)
   registerGlobalComponents(app)
-  configureHttpClient({ store, router, states: globalStates })
+  const settings = deploymentSettings()
+  configureHttpClient({ store, router, states: globalStates, requestTimeoutMs: settings.request_timeout_ms })
 
   const vuetify = createVuetifyPlugin()
   app.use(vuetify)
-  const settings = deploymentSettings()
   setupPageAnalytics({
     killSwitches: store.state.kill_switches,
     phone,

@@ -30,7 +30,7 @@ export interface HttpHarness {
   otherOrigin: string
   /** Back to a fresh store, storage, back end and recorders. */
   reset(): void
-  /** The next `times` requests to `path` get this answer instead of the normal one. */
+  /** The next `times` requests to `path` get this answer instead of the normal one; status 0 leaves them unanswered. */
   answer(path: string, status: number, options?: { method?: string; times?: number; body?: unknown }): void
   /** Requests the back end has seen to `path` (every path when absent). */
   requests(path?: string): RequestLogEntry[]
@@ -70,7 +70,7 @@ export async function startHttpHarness(): Promise<HttpHarness> {
       states.token_expire_notification_text = ''
     },
     answer(path, status, { method, times = 1, body } = {}) {
-      const rule: FailRule = { path, status, remaining: times, hang: false, ...(method ? { method } : {}) }
+      const rule: FailRule = { path, status, remaining: times, hang: status === 0, ...(method ? { method } : {}) }
       if (body !== undefined) rule.body = body
       backend.controls.addRule(rule)
     },

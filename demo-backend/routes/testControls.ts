@@ -20,19 +20,21 @@ export default function testControlRoutes(
 
   app.post(`${base}/fail`, async (request, reply) => {
     const body = bodyFields(request)
-    const { path, method, status, times, hang } = body
+    const { path, method, status, times, after, hang } = body
     const hangs = hang === true || status === 0
     const problems: string[] = []
     if (typeof path !== 'string' || !pathOf(path)) problems.push('path must be a non-empty text')
     if (method !== undefined && typeof method !== 'string') problems.push('method must be a text')
     if (!hangs && !(isCount(status, 100) && status <= 599)) problems.push('status must be 0 or 100 to 599')
     if (times !== undefined && !isCount(times, 1)) problems.push('times must be a whole number of at least 1')
+    if (after !== undefined && !isCount(after, 0)) problems.push('after must be a whole number of at least 0')
     if (problems.length) return reply.code(400).send({ success: false, errors: problems })
     const rule = {
       path: pathOf(path as string),
       ...(method ? { method: (method as string).toUpperCase() } : {}),
       status: hangs ? 0 : (status as number),
       remaining: (times as number | undefined) ?? 1,
+      passing: (after as number | undefined) ?? 0,
       hang: hangs,
       ...('body' in body ? { body: body.body } : {}),
     }

@@ -186,6 +186,18 @@ describe('settings', () => {
         .own_hosts,
     ).toEqual(['portal.example.net', 'dev.example.net', 'localhost'])
   })
+
+  it.each([
+    [undefined, 30_000],
+    [' 45000 ', 45_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['soon', 30_000],
+  ])('reads the request time-out %j as %d ms', (value, ms) => {
+    const build = value === undefined ? {} : { KELMO_REQUEST_TIMEOUT_MS: value }
+    expect(deploymentSettings(resolveSettings(build, {})).request_timeout_ms).toBe(ms)
+  })
 })
 
 describe('help links', () => {

@@ -1,3 +1,4 @@
+import { requestTimeoutSetting } from '@/core/http/timeouts'
 import { buildConfig } from './appConfig'
 import { resolveSettings } from './settings'
 import type { AppConfig, ConfigState, DeploymentSettings, KillSwitchName } from './types'
@@ -51,5 +52,6 @@ export function deploymentSettings(settings: Record<string, string> = resolveSet
     live_chat_frame_url: s('KELMO_LIVE_CHAT_FRAME_URL'),
     membership_desk_email: s('KELMO_MEMBERSHIP_DESK_EMAIL'),
     certification_desk_email: s('KELMO_CERTIFICATION_DESK_EMAIL'),
+    request_timeout_ms: requestTimeoutSetting(s('KELMO_REQUEST_TIMEOUT_MS')),
   }
 }

@@ -3,6 +3,7 @@
 // `import.meta.env`); on the web the host may override them at run time by
 // writing `window.__KELMO_SETTINGS__` into the start page, with the same names.
 // This module must stay importable from Node (the web host reads the catalog).
+import { DEFAULT_REQUEST_TIMEOUT_MS, TRANSFER_TIMEOUT_MS } from '../http/timeouts'
 
 export interface SettingDefinition {
   /** Variable name, `KELMO_` + the upper-snake setting name. */
@@ -122,6 +123,12 @@ const deploymentEntries: Entry[] = [
   ['KELMO_LIVE_CHAT_FRAME_URL', 'deployment.live_chat_frame_url', `${PLACEHOLDER}/support-chat/chat`, "live-chat service's chat page framed by the live-chat page (the member's name, e-mail and id are added to its query)"],
   ['KELMO_MEMBERSHIP_DESK_EMAIL', 'deployment.membership_desk_email', 'membership@example.org', "membership desk's e-mail address"],
   ['KELMO_CERTIFICATION_DESK_EMAIL', 'deployment.certification_desk_email', 'certification@example.org', "certification desk's e-mail address"],
+  [
+    'KELMO_REQUEST_TIMEOUT_MS',
+    'deployment.request_timeout_ms',
+    String(DEFAULT_REQUEST_TIMEOUT_MS),
+    `milliseconds a request may go unanswered before it fails like one that got no reply (a read is then repeated like one); uploads and file downloads get at least ${TRANSFER_TIMEOUT_MS}; anything but a whole number above 0: the default`,
+  ],
   ['KELMO_BROWSER_UPDATE_URL', 'deployment.browser_update_url', `${PLACEHOLDER}/browser-update`, 'browser-update advice site linked from the outdated-browser notice (read by the web host)'],
 ]
 

@@ -299,4 +299,6 @@ export interface DeploymentSettings {
   live_chat_frame_url: string
   membership_desk_email: string
   certification_desk_email: string
+  /** Milliseconds an ordinary request may go unanswered (uploads and file downloads get longer). */
+  request_timeout_ms: number
 }

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { isAxiosError, type AxiosError } from 'axios'
+import { isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios'
 import { SESSION_EXPIRED_TEXT } from '@/core/globalStates'
-import { formEncode, http, postFormEncoded, RETRY_DELAY_MS } from './index'
+import { uploadProfileImage } from '@/core/api/profile'
+import { formEncode, http, postFormEncoded, requestTimeouts, RETRY_DELAY_MS, RETRY_LIMIT } from './index'
 import { scriptedAdapter, startHttpHarness, type HttpHarness, type ScriptedStep } from '../../../test/demoBackend'
 
 let h: HttpHarness
@@ -144,6 +145,88 @@ describe('repeats against the back end', () => {
     expect(repeat.time - first.time).toBeGreaterThanOrEqual(RETRY_DELAY_MS - 50)
     expect(post.response?.status).toBe(502)
     expect(h.requests('api/user/set-device-id')).toHaveLength(1)
+  })
+})
+
+describe('time-outs', () => {
+  const ORDINARY_MS = 300
+  const TRANSFER_MS = 1000
+  const kept = { ...requestTimeouts }
+  beforeEach(() => Object.assign(requestTimeouts, { ordinary: ORDINARY_MS, transfer: TRANSFER_MS }))
+  afterEach(() => Object.assign(requestTimeouts, kept))
+
+  const picture = () => {
+    const form = new FormData()
+    form.append('profile_image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png')
+    return form
+  }
+
+  it.each<[string, AxiosRequestConfig, number]>([
+    ['a read', { method: 'get' }, ORDINARY_MS],
+    ['a form post', { method: 'post', data: 'a=1' }, ORDINARY_MS],
+    ['a multipart upload', { method: 'post', data: picture() }, TRANSFER_MS],
+    ['a file download as a blob', { method: 'get', responseType: 'blob' }, TRANSFER_MS],
+    ['a file download as bytes', { method: 'get', responseType: 'arraybuffer' }, TRANSFER_MS],
+    ['a request with a time-out of its own', { method: 'get', timeout: 5 }, 5],
+  ])('%s waits %d ms', async (_case, config, timeout) => {
+    let sentWith: number | undefined
+    await http.request({
+      ...config,
+      url: 'api/ceus/',
+      adapter: async (sent) => {
+        sentWith = sent.timeout
+        return { data: {}, status: 200, statusText: '', headers: {}, config: sent }
+      },
+    })
+    expect(sentWith).toBe(timeout)
+  })
+
+  /** Sends `request` and hands back its failure and how long it took to fail. */
+  async function timed(request: () => Promise<unknown>) {
+    const started = Date.now()
+    const failure = await failureOf(request())
+    return { failure, tookMs: Date.now() - started }
+  }
+
+  it('a read the back end never answers is sent again, then fails as unanswered', async () => {
+    await h.signIn()
+    h.answer(PROTECTED, 0, { times: RETRY_LIMIT + 1 })
+
+    const { failure, tookMs } = await timed(() => http.get(PROTECTED))
+
+    expect(failure.response).toBeUndefined()
+    expect(failure.code).toBe('ECONNABORTED')
+    const sent = h.requests(PROTECTED)
+    expect(sent.map((entry) => entry.hung)).toEqual([true, true, true, true])
+    for (let i = 1; i < sent.length; i++) {
+      expect(sent[i].time - sent[i - 1].time).toBeGreaterThanOrEqual(ORDINARY_MS + RETRY_DELAY_MS - 50)
+    }
+    expect(tookMs).toBeGreaterThanOrEqual((RETRY_LIMIT + 1) * ORDINARY_MS + RETRY_LIMIT * RETRY_DELAY_MS - 50)
+  })
+
+  it('a read left unanswered once is answered by its repeat', async () => {
+    await h.signIn()
+    h.answer(PROTECTED, 0)
+    expect((await http.get(PROTECTED)).status).toBe(200)
+    expect(h.requests(PROTECTED).map((entry) => entry.hung)).toEqual([true, false])
+  })
+
+  it.each([
+    ['a form post', () => postFormEncoded('api/user/set-device-id', { device_id: 'x', type: 'subscribe' }), 'api/user/set-device-id', ORDINARY_MS],
+    ['an upload', () => uploadProfileImage(picture()), 'api/media/upload-profile-image', TRANSFER_MS],
+  ])('%s the back end never answers fails once, after its time-out, and is not sent again', async (_case, send, path, timeout) => {
+    await h.signIn()
+    h.answer(path, 0, { times: 5 })
+
+    const { failure, tookMs } = await timed(send)
+
+    expect(failure.response).toBeUndefined()
+    expect(failure.code).toBe('ECONNABORTED')
+    expect(tookMs).toBeGreaterThanOrEqual(timeout - 20)
+    // An ordinary request fails well before a transfer would.
+    if (timeout === ORDINARY_MS) expect(tookMs).toBeLessThan(TRANSFER_MS)
+    await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS + 200))
+    expect(h.requests(path)).toHaveLength(1)
   })
 })
 

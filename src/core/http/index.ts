@@ -7,9 +7,13 @@
 //   the session has a token, "Authorization: Bearer <token>", read when each
 //   request (or repeat) is sent; requests to any other origin carry neither;
 // - a 401 from the back end ends the session, except for the sign-in addresses;
-// - a GET or DELETE (any method that may safely be sent twice) that got no reply,
-//   or a status above 500, is sent again up to three times, one second apart.
-//   POST is never repeated, so a slow server can never receive the same form twice.
+// - a request that stays unanswered past its time-out fails as one that got no reply:
+//   30 seconds (the deployment's `KELMO_REQUEST_TIMEOUT_MS`), uploads and file
+//   downloads at least two minutes, a time-out the caller gave its own (`timeouts.ts`);
+// - a GET or DELETE (any method that may safely be sent twice) that got no reply
+//   (a time-out included), or a status above 500, is sent again up to three times,
+//   one second apart. POST is never repeated, so a slow server can never receive the
+//   same form twice.
 import axios, {
   AxiosHeaders,
   isAxiosError,
@@ -22,9 +26,11 @@ import axios, {
 import axiosRetry from 'axios-retry'
 import qs from 'qs'
 import { globalStates, SESSION_EXPIRED_TEXT } from '@/core/globalStates'
+import { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeouts, timeoutsFor } from './timeouts'
 import type { FormFields, HttpClientRouter, HttpClientStates, HttpClientStore } from './types'
 
 export type * from './types'
+export { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeouts, TRANSFER_TIMEOUT_MS, type RequestTimeouts } from './timeouts'
 export { isAxiosError } from 'axios'
 export type { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios'
 
@@ -60,6 +66,8 @@ export interface HttpClientDeps {
   router: HttpClientRouter
   /** Where the session-expired text is queued; the app-wide UI state by default. */
   states?: HttpClientStates
+  /** Milliseconds an ordinary request may go unanswered; 30 seconds by default. */
+  requestTimeoutMs?: number
 }
 
 interface Installation {
@@ -100,9 +108,25 @@ function bearerOf(token: unknown): string | null {
   return typeof token === 'string' && token !== '' ? `Bearer ${token}` : null
 }
 
+/** Reply types of a file download. */
+const FILE_RESPONSE_TYPES: ReadonlySet<string> = new Set(['blob', 'arraybuffer', 'stream'])
+
+/** Whether the request moves a file: a multipart body (an upload) or a reply read as a file. */
+function isTransfer(config: AxiosRequestConfig): boolean {
+  if (typeof FormData !== 'undefined' && config.data instanceof FormData) return true
+  return config.responseType !== undefined && FILE_RESPONSE_TYPES.has(config.responseType)
+}
+
+/** The request's time-out: the caller's own, or the one in force for its kind. */
+function timeoutOf(config: AxiosRequestConfig): number {
+  if (config.timeout) return config.timeout
+  return isTransfer(config) ? requestTimeouts.transfer : requestTimeouts.ordinary
+}
+
 /**
  * Whether a failure is worth sending again: a repeatable method, and no reply at
- * all or a status above 500. A request the caller cancelled is never repeated.
+ * all (a time-out included) or a status above 500. A request the caller cancelled
+ * is never repeated.
  */
 export function isRepeatableFailure(error: AxiosError): boolean {
   const method = error.config?.method?.toLowerCase()
@@ -123,13 +147,19 @@ function endsSession(error: unknown, currentBearer: string | null): error is Axi
 }
 
 /**
- * Configures the client: base address, credentials, bearer header, the session
- * end on 401 and the repeats. Call once at start-up, after the store has restored
+ * Configures the client: base address, credentials, bearer header, time-outs, the
+ * session end on 401 and the repeats. Call once at start-up, after the store has restored
  * its saved state and the router exists; a second call replaces the first.
  * Returns the function that takes the configuration off again.
  */
-export function configureHttpClient({ store, router, states = globalStates }: HttpClientDeps): () => void {
+export function configureHttpClient({
+  store,
+  router,
+  states = globalStates,
+  requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS,
+}: HttpClientDeps): () => void {
   installation?.eject()
+  Object.assign(requestTimeouts, timeoutsFor(requestTimeoutMs))
 
   const apiPath = typeof store.state.api_path === 'string' ? store.state.api_path : ''
   http.defaults.baseURL = apiPath || undefined
@@ -137,6 +167,7 @@ export function configureHttpClient({ store, router, states = globalStates }: Ht
   const currentBearer = () => bearerOf(store.getters[TOKEN_GETTER])
 
   function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    config.timeout = timeoutOf(config)
     if (sendsToApi(config)) {
       const bearer = currentBearer()
       if (bearer) config.headers.set('Authorization', bearer)
@@ -185,6 +216,7 @@ export function configureHttpClient({ store, router, states = globalStates }: Ht
       http.interceptors.request.eject(retry.requestInterceptorId)
       http.interceptors.response.eject(retry.responseInterceptorId)
       http.defaults.baseURL = undefined
+      Object.assign(requestTimeouts, timeoutsFor(DEFAULT_REQUEST_TIMEOUT_MS))
       if (installation === current) installation = null
     },
   }

@@ -3,16 +3,18 @@ import { ApiOrchestrator, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 import { delay, never } from '@/core/store/callAction'
 
-type Behaviour = 'resolve' | 'reject' | 'throw' | 'fail-silently' | 'hang'
+type Behaviour = 'resolve' | 'reject' | 'throw' | 'fail-silently' | 'hang' | 'end-session'
 
 function fakeHost(behaviours: Record<string, Behaviour> = {}, environment = 'web') {
   const dispatched: string[] = []
   const flags: string[] = []
   const payloads: Record<string, Record<string, unknown>> = {}
   const notices: string[] = []
+  const getters: Record<string, unknown> = {}
   const host: OrchestratorHost = {
     $store: {
       state: { environment },
+      getters,
       dispatch: vi.fn((type: string, payload?: unknown) => {
         if (type === 'loadingStatesModule/setLoadingState') {
           flags.push((payload as { state_name: string }).state_name)
@@ -32,12 +34,18 @@ function fakeHost(behaviours: Record<string, Behaviour> = {}, environment = 'web
             return Promise.reject(new Error('no callback'))
           case 'hang':
             return never()
+          case 'end-session':
+            // A 401: the session is reset before the action calls back.
+            return Promise.resolve().then(() => {
+              delete getters['AuthModule/getToken']
+              p.reject()
+            })
         }
       }),
     },
     $globalStates: { setGlobalNotification: ({ text }) => void notices.push(String(text)) },
   }
-  return { host, dispatched, flags, payloads, notices }
+  return { host, dispatched, flags, payloads, notices, getters }
 }
 
 const settle = () => delay(0)
@@ -111,6 +119,21 @@ describe('ApiOrchestrator', () => {
     new ApiOrchestrator(host).getDataFromSecondaryApis()
     await settle()
     expect(notices).toEqual(expected)
+  })
+
+  it.each([
+    ['stays open', 'resolve', true],
+    ['ends with the first answer', 'end-session', false],
+  ] as const)('a run whose session %s', async (_case, first, goesOn) => {
+    const { host, dispatched, flags, notices, getters } = fakeHost({ 'CEUModule/isVuroMember': first })
+    getters['AuthModule/getToken'] = 'session-token'
+    new ApiOrchestrator(host).getDataFromPrimaryApis()
+    await settle()
+    // The other parents answer after the first: their dependents go out only while the session is open.
+    expect(dispatched.includes('ChaptersModule/getLocalChapterLiaisons')).toBe(goesOn)
+    expect(dispatched.includes('DiscussionsModule/getBlockedUsers')).toBe(goesOn)
+    expect(new Set(flags).size).toBe(goesOn ? 34 : 0)
+    expect(notices).toEqual(goesOn ? ['Welcome back to Kelmo'] : [])
   })
 
   describe('resume', () => {

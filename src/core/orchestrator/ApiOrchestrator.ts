@@ -10,9 +10,21 @@ export interface OrchestratorHost {
   $store: {
     dispatch(type: string, payload?: unknown): Promise<unknown>
     state: { environment?: unknown }
+    /** The session token is read through `AuthModule/getToken`. */
+    getters: Record<string, unknown>
   }
   $globalStates: { setGlobalNotification(notice: NotificationRequest): void }
 }
+
+/** Whether a session is open: the store holds a session token. */
+export function hasSession(store: Pick<OrchestratorHost['$store'], 'getters'>): boolean {
+  const token = store.getters['AuthModule/getToken']
+  return typeof token === 'string' && token !== ''
+}
+
+/** Whether the session that a run began in has ended since. */
+type SessionEnded = () => boolean
+const neverEnds: SessionEnded = () => false
 
 export type RunKind = 'primary' | 'secondary' | 'discussions' | 'resume'
 
@@ -30,7 +42,10 @@ const PRODUCTION_ENVIRONMENT = 'prod'
 /**
  * Fetches the signed-in member's data: dispatches the loads of its lists, sets each load's
  * flag when it ends, starts dependent loads once their parent has succeeded and announces
- * the end of a run. It keeps nothing between uses; progress lives in the loading flags.
+ * the end of a run. Once the session a run began in has ended (a 401 signed the member
+ * out), the run sets no more flags, starts no dependents and announces nothing, so nothing
+ * of it lands in the signed-out state. It keeps nothing between uses; progress lives in the
+ * loading flags.
  */
 export class ApiOrchestrator {
   constructor(
@@ -85,29 +100,32 @@ export class ApiOrchestrator {
   performApiCalls(entries: ApiCallEntry[], kind: RunKind): void {
     const parents = entries.filter((entry) => entry.sub_apis)
     const independent = entries.filter((entry) => !entry.sub_apis)
-    this.handleDependedApis(parents)
-    const promises = this.handleIndependedApis(independent)
-    this.handleApiPromises(promises, kind)
+    const sessionEnded = this.sessionWatch()
+    this.handleDependedApis(parents, sessionEnded)
+    const promises = this.handleIndependedApis(independent, sessionEnded)
+    this.handleApiPromises(promises, kind, sessionEnded)
   }
 
-  handleIndependedApis(entries: ApiCallEntry[]): Promise<void>[] {
+  handleIndependedApis(entries: ApiCallEntry[], sessionEnded: SessionEnded = neverEnds): Promise<void>[] {
     // A load that fails or ends without an answer still counts as ended, so no flag stays unset for the session.
-    return entries.map((entry) => this.load(entry).then(() => this.setFlag(entry.loading_state)))
+    return entries.map((entry) => this.load(entry).then(() => this.setFlag(entry.loading_state, sessionEnded)))
   }
 
-  handleDependedApis(parents: ApiCallEntry[]): Promise<void>[] {
+  handleDependedApis(parents: ApiCallEntry[], sessionEnded: SessionEnded = neverEnds): Promise<void>[] {
     for (const parent of parents) {
       void this.load(parent).then((resolved) => {
-        this.setFlag(parent.loading_state)
-        if (resolved) void this.handleIndependedApis(parent.sub_apis ?? [])
-        else for (const dependent of parent.sub_apis ?? []) this.setFlag(dependent.loading_state)
+        if (sessionEnded()) return
+        this.setFlag(parent.loading_state, sessionEnded)
+        if (resolved) void this.handleIndependedApis(parent.sub_apis ?? [], sessionEnded)
+        else for (const dependent of parent.sub_apis ?? []) this.setFlag(dependent.loading_state, sessionEnded)
       })
     }
     return []
   }
 
-  handleApiPromises(promises: Promise<void>[], kind: RunKind): void {
+  handleApiPromises(promises: Promise<void>[], kind: RunKind, sessionEnded: SessionEnded = neverEnds): void {
     void Promise.all(promises).then(() => {
+      if (sessionEnded()) return
       if (QUIET_KINDS.has(kind)) {
         const environment = this.host.$store.state.environment
         if (environment === PRODUCTION_ENVIRONMENT || environment === PHONE_TYPE) return
@@ -116,12 +134,20 @@ export class ApiOrchestrator {
     })
   }
 
+  /** Whether a session open now has ended by the time it is asked; never for a run without one. */
+  private sessionWatch(): SessionEnded {
+    if (!hasSession(this.host.$store)) return neverEnds
+    return () => !hasSession(this.host.$store)
+  }
+
   /** Whether the entry's action answered with `resolve`. */
   private load(entry: ApiCallEntry): Promise<boolean> {
     return actionSucceeds(this.host.$store, entry.api_action, entry.request_data)
   }
 
-  private setFlag(state_name: string): void {
+  /** Sets a load's flag, unless the run's session has ended: the next session's flags are its own. */
+  private setFlag(state_name: string, sessionEnded: SessionEnded): void {
+    if (sessionEnded()) return
     void Promise.resolve(
       this.host.$store.dispatch('loadingStatesModule/setLoadingState', { state_name, is_set: true }),
     ).catch(() => undefined)

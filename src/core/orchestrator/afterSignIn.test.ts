@@ -3,6 +3,8 @@ import { HAS_MEMBER_PATH } from '@/certifications/api/ceus'
 import { GET_SETTINGS_PATH } from '@/core/api/profile'
 import { startHttpHarness, type HttpHarness } from '../../../test/demoBackend'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
+import { delay } from '@/core/store/callAction'
+import { INDIVIDUAL_MEMBERSHIP_PATH } from '@/membership/api/individualMembershipPaths'
 import { loadMemberDataAfterSignIn, type AfterSignInDeps } from './afterSignIn'
 import { primaryApis } from './apiLists'
 
@@ -72,5 +74,27 @@ describe('after a sign-in', () => {
     for (const path of paths) expect(path.startsWith('api/ceus/') && path !== HAS_MEMBER_PATH).toBe(false)
     expect([...paths].some((path) => path.startsWith('api/certificates'))).toBe(false)
     for (const dependent of ceuParent.sub_apis ?? []) expect(flags()[dependent.loading_state]).toBe(true)
+  })
+
+  it.each([
+    ['the settings request', GET_SETTINGS_PATH, false],
+    ['a primary load', INDIVIDUAL_MEMBERSHIP_PATH, true],
+  ])('a 401 to %s ends the session, and the sequence leaves nothing behind', async (_case, path, navigated) => {
+    const h = host()
+    await harness.signIn()
+    harness.backend.controls.clearLog()
+    harness.answer(path, 401)
+
+    await loadMemberDataAfterSignIn(h)
+    await vi.waitFor(() => expect(harness.requests().every((entry) => entry.status !== null)).toBe(true))
+    await delay(200)
+
+    expect(harness.requests(path).map((entry) => entry.status)).toEqual([401])
+    expect(harness.store.state.AuthModule.token).toBeNull()
+    expect(harness.store.getters['AuthModule/isLoggedIn']).toBe(false)
+    if (!navigated) expect(harness.requests().map((entry) => entry.path)).toEqual([GET_SETTINGS_PATH])
+    expect(h.push).toHaveBeenCalledTimes(navigated ? 1 : 0)
+    expect(LOADING_FLAG_NAMES.filter((name) => flags()[name])).toEqual([])
+    expect(notices).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 import { safeRedirectTarget } from '@/core/router/redirect'
 import { callAction } from '@/core/store/callAction'
-import { ApiOrchestrator, type OrchestratorHost } from './ApiOrchestrator'
+import { ApiOrchestrator, hasSession, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 
 export interface AfterSignInDeps extends OrchestratorHost {
@@ -12,11 +12,15 @@ export interface AfterSignInDeps extends OrchestratorHost {
  * What follows a successful sign-in: the member's settings, then the member is marked signed in,
  * the primary loads start, the app goes to `redirect` (an in-app path only) or the dashboard, and
  * the secondary loads start. The settings flag is set however the settings load ends, so one
- * failed request cannot keep "everything loaded" from ever becoming true.
+ * failed request cannot keep "everything loaded" from ever becoming true. A session that has
+ * ended by then (a 401 to the settings request) goes no further: the member stays signed out on
+ * the sign-in page.
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
+  if (!hasSession(store)) return
   await callAction(store, 'Profile/getSettings').catch(() => undefined)
+  if (!hasSession(store)) return
   await store.dispatch('loadingStatesModule/setLoadingState', { state_name: SETTINGS_ENTRY.loading_state, is_set: true })
   await store.dispatch('AuthModule/setAuth', true)
 

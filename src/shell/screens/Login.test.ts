@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AxiosError, AxiosHeaders } from 'axios'
-import { globalStates } from '@/core/globalStates'
+import { globalStates, SESSION_EXPIRED_TEXT } from '@/core/globalStates'
 import { useLoadHarness } from '../../../test/loadHarness'
 import { MEMBER_CREDENTIALS } from '../../../test/demoBackend'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
@@ -140,6 +140,16 @@ describe('the form sign-in', () => {
     await signInWith(m, MEMBER_CREDENTIALS.username, MEMBER_CREDENTIALS.password)
     await vi.waitFor(() => expect(globalStates.notification.text).toBe(SIGN_IN_FAILED_TEXT))
     expect(h.store.state.AuthModule.token).toBeNull()
+  })
+})
+
+describe('a session that a 401 ended', () => {
+  it('is told of when the sign-in page opens, once', async () => {
+    globalStates.token_expire_notification_text = SESSION_EXPIRED_TEXT
+    const m = await open()
+    await formShown(m)
+    expect(globalStates.notification).toMatchObject({ text: SESSION_EXPIRED_TEXT, type: 'error', init_notifications: true })
+    expect(globalStates.token_expire_notification_text).toBe('')
   })
 })
 
