@@ -1,16 +1,23 @@
-// `npm run bench`: the state saver under a burst of mutations, and the weight of
-// the sign-in page's scripts and style sheets.
+// `npm run bench`: the state saver under a burst of mutations, the weight of the sign-in
+// page's scripts and style sheets, the data loads after a sign-in, and Kelmo side by side with
+// the bare sign-in page (`--runs N`, 5 by default), with the goals and where they stand.
 import { registerAppNamespaces } from '@/app/namespaces'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { runLoadsBench } from './loads'
+import { goalLines, sideBySideTable, table } from './report'
 import { runSaverBench } from './saver'
+import { runSideBySide, type SideBySideReport } from './sideBySide'
 
-function table(head: string[], rows: (string | number)[][], rightAligned: boolean[] = []): string {
-  const cells = [head, ...rows.map((row) => row.map(String))]
-  const widths = head.map((_, c) => Math.max(...cells.map((row) => row[c].length)))
-  const line = (row: string[]) =>
-    row.map((cell, c) => (rightAligned[c] ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  ')
-  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.slice(1).map(line)].join('\n')
+const DEFAULT_RUNS = 5
+
+/** `--runs N` or `--runs=N`. */
+function runsFrom(args: string[]): number {
+  const at = args.findIndex((arg) => arg === '--runs' || arg.startsWith('--runs='))
+  if (at === -1) return DEFAULT_RUNS
+  const text = args[at].includes('=') ? args[at].slice('--runs='.length) : args[at + 1]
+  const runs = Number(text)
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number of at least 1, not "${text ?? ''}".`)
+  return runs
 }
 
 const kB = (bytes: number) => (bytes / 1024).toFixed(1)
@@ -34,6 +41,7 @@ function weightTable(title: string, assets: AssetWeight[]): string {
 }
 
 async function main(): Promise<void> {
+  const runs = runsFrom(process.argv.slice(2))
   // The store is built over the app's namespaces, as at start-up.
   registerAppNamespaces()
   const saver = await runSaverBench()
@@ -77,21 +85,34 @@ async function main(): Promise<void> {
   for (const note of weight.notes) console.log(note)
 
   // The first run pays for compiling the code paths; the later ones are what a running app sees.
-  const runs = []
-  for (let i = 0; i < 4; i += 1) runs.push(await runLoadsBench(100))
-  const latency = runs[0].latencyMs
+  const loads = []
+  for (let i = 0; i < 4; i += 1) loads.push(await runLoadsBench(100))
+  const latency = loads[0].latencyMs
   console.log(
-    `\nData loads after a sign-in, ${latency} ms per request (${runs[0].requests} requests):\n` +
+    `\nData loads after a sign-in, ${latency} ms per request (${loads[0].requests} requests):\n` +
       table(
         ['run', 'sign-in reply to last primary flag ms', 'longest chain', 'chain x latency ms', 'ratio'],
-        runs.map((run, i) => {
+        loads.map((run, i) => {
           const chainMs = run.longestChain * run.latencyMs
           return [i === 0 ? 'cold' : `warm ${i}`, ms(run.primaryMs), run.longestChain, chainMs, (run.primaryMs / chainMs).toFixed(2)]
         }),
         [false, true, true, true, true],
       ) +
-      '\nThe chain is settings, then a parent load, then its dependents; the rest runs side by side.',
+      '\nThe chain is settings, then a parent load, then its dependents; the rest runs side by side.\n',
   )
+
+  let sideBySide: SideBySideReport | null = null
+  try {
+    sideBySide = await runSideBySide({ runs, log: (line) => console.log(line) })
+  } catch (error) {
+    console.log(`Side by side with the bare sign-in page: not measured. ${(error as Error).message}`)
+  }
+  if (sideBySide) console.log(`\n${sideBySideTable(sideBySide)}`)
+  console.log('\nGoals (benchmark figures; nothing fails on them):')
+  // The click sends the sign-in request; its answer starts the data loads.
+  const loadsChain = loads[loads.length - 1].longestChainAll
+  const chain = loadsChain === null ? null : 1 + loadsChain
+  for (const line of goalLines(sideBySide, saver.runs, chain)) console.log(`- ${line}`)
 }
 
 main().then(

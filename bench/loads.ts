@@ -20,15 +20,23 @@ export interface LoadsReport {
   primaryMs: number
   /** The longest run of requests each sent only after the one before had answered. */
   longestChain: number
+  /** From the sign-in reply until every load flag is up; null when that did not come within the wait. */
+  allMs: number | null
+  /** The longest chain up to that moment (null with `allMs`). */
+  longestChainAll: number | null
   requests: number
 }
 
 /** Longest sequence of requests in which each starts after the previous one has ended. */
 export function longestChain(log: RequestLogEntry[]): number {
-  const spans = log
-    .filter((entry) => entry.durationMs !== null)
-    .map((entry) => ({ start: entry.time, end: entry.time + (entry.durationMs ?? 0) }))
-    .sort((a, b) => a.start - b.start)
+  return longestChainOf(
+    log.filter((entry) => entry.durationMs !== null).map((entry) => ({ start: entry.time, end: entry.time + (entry.durationMs ?? 0) })),
+  )
+}
+
+/** The same over spans of time (start and end in one clock), however they were taken. */
+export function longestChainOf(requests: { start: number; end: number }[]): number {
+  const spans = [...requests].sort((a, b) => a.start - b.start)
   const depth: number[] = []
   spans.forEach((span, i) => {
     let best = 0
@@ -37,6 +45,8 @@ export function longestChain(log: RequestLogEntry[]): number {
   })
   return Math.max(0, ...depth)
 }
+
+const ALL_LOADED_WAIT_MS = 30_000
 
 const primaryFlags = primaryApis().flatMap((entry) => [entry.loading_state, ...(entry.sub_apis ?? []).map((sub) => sub.loading_state)])
 
@@ -69,19 +79,35 @@ export async function runLoadsBench(latencyMs = 100): Promise<LoadsReport> {
       const stop = store.subscribeAction({ after: check })
       check()
     })
+    const allDone = new Promise<number | null>((resolve) => {
+      const timer = setTimeout(() => finish(null), ALL_LOADED_WAIT_MS)
+      const finish = (at: number | null) => {
+        clearTimeout(timer)
+        stop()
+        resolve(at)
+      }
+      const check = () => {
+        if (store.getters['loadingStatesModule/hasLoadedAllData'] === true) finish(performance.now())
+      }
+      const stop = store.subscribe(check)
+      check()
+    })
     await loadMemberDataAfterSignIn({
       $store: store,
       $router: { push: async () => undefined },
       $globalStates: { setGlobalNotification: () => undefined },
     })
     const doneAt = await primaryDone
+    const allAt = await allDone
     // Let the secondary loads finish before reading the log, so they are not cut off.
     await new Promise((resolve) => setTimeout(resolve, latencyMs * 4))
-    const primaryLog = backend.controls.log.filter((entry) => entry.time <= Date.now() - (performance.now() - doneAt))
+    const logUntil = (at: number) => backend.controls.log.filter((entry) => entry.time <= Date.now() - (performance.now() - at))
     return {
       latencyMs,
       primaryMs: doneAt - signedInAt,
-      longestChain: longestChain(primaryLog),
+      longestChain: longestChain(logUntil(doneAt)),
+      allMs: allAt === null ? null : allAt - signedInAt,
+      longestChainAll: allAt === null ? null : longestChain(logUntil(allAt)),
       requests: backend.controls.log.length,
     }
   } finally {

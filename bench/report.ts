@@ -1,0 +1,143 @@
+// Printing the bench: plain text tables, the side-by-side table and the goals.
+import type { SaverRun } from './saver'
+import { MEASURES, ROUND_TRIP_MS, type AppKey, type Measure, type SideBySideReport } from './sideBySide'
+
+export function table(head: string[], rows: (string | number)[][], rightAligned: boolean[] = []): string {
+  const cells = [head, ...rows.map((row) => row.map(String))]
+  const widths = head.map((_, c) => Math.max(...cells.map((row) => row[c].length)))
+  const line = (row: string[]) =>
+    row.map((cell, c) => (rightAligned[c] ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  ')
+  return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.slice(1).map(line)].join('\n')
+}
+
+export function median(values: number[]): number | null {
+  if (values.length === 0) return null
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+interface Row {
+  label: (report: SideBySideReport) => string
+  digits: number
+}
+
+const firstVisitRow = (i: number): Row => ({
+  label: (report) => `first visit ${report.firstVisits.kelmo[i]}, click to paint ms (bare page: ${report.firstVisits.bare[i]})`,
+  digits: 0,
+})
+
+const ROWS: Record<Measure, Row> = {
+  loginRequests: { label: () => '/login requests (count, preflights included)', digits: 0 },
+  loginJsCssSent: { label: () => '/login JS+CSS transferred kB (as sent, headers included)', digits: 1 },
+  loginJsCssGzip: { label: () => '/login JS+CSS gzip -9 kB', digits: 1 },
+  signInVisible: { label: () => '"Sign In" visible ms (from navigation start)', digits: 0 },
+  lcpMobile: { label: () => 'LCP ms, phone (412x823, 150 ms RTT, 1.6/0.75 Mbps, 4x CPU)', digits: 0 },
+  framePainted: { label: () => 'sign-in click -> dashboard frame painted ms', digits: 0 },
+  dataDone: { label: () => 'sign-in click -> data done ms', digits: 0 },
+  framePainted100: { label: () => `sign-in click -> dashboard frame painted ms, ${ROUND_TRIP_MS} ms round trips`, digits: 0 },
+  dataDone100: { label: () => `sign-in click -> data done ms, ${ROUND_TRIP_MS} ms round trips`, digits: 0 },
+  firstVisit0: firstVisitRow(0),
+  firstVisit1: firstVisitRow(1),
+  firstVisit2: firstVisitRow(2),
+}
+
+type Medians = Record<AppKey, Record<Measure, number | null>>
+
+function mediansOf(report: SideBySideReport): Medians {
+  const of = (key: AppKey) =>
+    Object.fromEntries(MEASURES.map((measure) => [measure, median(report.samples[key][measure])])) as Record<Measure, number | null>
+  return { bare: of('bare'), kelmo: of('kelmo') }
+}
+
+const fixed = (value: number | null, digits: number) => (value === null ? '-' : value.toFixed(digits))
+const ratioOf = (kelmo: number | null, bare: number | null) => (kelmo === null || bare === null || bare === 0 ? null : kelmo / bare)
+
+export function sideBySideTable(report: SideBySideReport): string {
+  const medians = mediansOf(report)
+  const rows = MEASURES.map((measure) => {
+    const { label, digits } = ROWS[measure]
+    const bare = medians.bare[measure]
+    const kelmo = medians.kelmo[measure]
+    return [label(report), fixed(bare, digits), fixed(kelmo, digits), fixed(ratioOf(kelmo, bare), 2)]
+  })
+  const sent = (key: AppKey) => report.encodings[key].join(', ') || 'nothing'
+  return (
+    `Kelmo side by side with the bare sign-in page: medians of ${report.runs} runs, the two apps alternating;\n` +
+    'Chromium at 1280x720 without throttling unless the row says otherwise, a fresh profile for every load.\n\n' +
+    table(['measure', 'bare page', 'Kelmo', 'Kelmo / bare'], rows, [false, true, true, true]) +
+    `\n\nScripts and style sheets as sent (Content-Encoding): bare page ${sent('bare')}, Kelmo ${sent('kelmo')}.` +
+    '\nThe bare page has no data loads; its first-visit rows are its one lazy route a visitor opens.' +
+    (report.notes.length ? `\n${report.notes.join('\n')}` : '')
+  )
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'not met')
+
+/**
+ * The goals, each with where it stands. `report` is null when the side-by-side run could not be
+ * made; `chain` is the number of requests from the sign-in click to the data done that have to
+ * follow each other (the sign-in itself and the data loads' longest chain).
+ */
+export function goalLines(report: SideBySideReport | null, saverRuns: SaverRun[], chain: number | null): string[] {
+  const lines: string[] = []
+  const medians = report ? mediansOf(report) : null
+  const ratio = (measure: Measure) => (medians ? ratioOf(medians.kelmo[measure], medians.bare[measure]) : null)
+  const kelmo = (measure: Measure) => medians?.kelmo[measure] ?? null
+  const notMeasured = 'not measured'
+
+  const sent = ratio('loginJsCssSent')
+  lines.push(`/login transferred JS+CSS <= 1.0x the bare page: ${sent === null ? notMeasured : `${sent.toFixed(2)}x, ${verdict(sent <= 1)}`}`)
+
+  const lcp = ratio('lcpMobile')
+  lines.push(
+    `LCP <= 1.0x (aim 0.75x): ${lcp === null ? notMeasured : `${lcp.toFixed(2)}x, ${verdict(lcp <= 1)}${lcp <= 1 ? (lcp <= 0.75 ? ', aim reached' : ', aim not reached') : ''}`}`,
+  )
+
+  const visible = ratio('signInVisible')
+  lines.push(`"Sign In" visible <= 1.2x: ${visible === null ? notMeasured : `${visible.toFixed(2)}x, ${verdict(visible <= 1.2)}`}`)
+
+  const frame = kelmo('framePainted')
+  const frame100 = kelmo('framePainted100')
+  lines.push(
+    `sign-in -> frame painted <= 250 ms: ${frame === null ? notMeasured : `${frame.toFixed(0)} ms, ${verdict(frame <= 250)}`}` +
+      (frame100 === null ? '' : `; with ${ROUND_TRIP_MS} ms round trips ${frame100.toFixed(0)} ms, ${verdict(frame100 <= 250)}`),
+  )
+
+  const data = kelmo('dataDone')
+  const data100 = kelmo('dataDone100')
+  const seen = report ? median(report.chains100) : null
+  if (data === null || data100 === null || chain === null) {
+    lines.push(`data done <= 1.2 x (chain x ${ROUND_TRIP_MS} ms) + no-latency time: ${notMeasured}`)
+  } else {
+    const bound = 1.2 * chain * ROUND_TRIP_MS + data
+    lines.push(
+      `data done <= 1.2 x (chain x ${ROUND_TRIP_MS} ms) + no-latency time: ${data100.toFixed(0)} ms with ${ROUND_TRIP_MS} ms round trips ` +
+        `against 1.2 x (${chain} x ${ROUND_TRIP_MS}) + ${data.toFixed(0)} = ${bound.toFixed(0)} ms, ${verdict(data100 <= bound)}` +
+        ` (chain: the sign-in request and the data loads' longest chain;` +
+        ` in the browser, with the CORS preflights, ${seen === null ? '-' : seen} requests followed each other)`,
+    )
+  }
+
+  const visits = (['firstVisit0', 'firstVisit1', 'firstVisit2'] as const).map((measure, i) => ({
+    page: report?.firstVisits.kelmo[i] ?? '',
+    time: kelmo(measure),
+  }))
+  lines.push(
+    `first visit <= 100 ms click to paint: ${
+      visits.some((visit) => visit.time === null)
+        ? notMeasured
+        : `${visits.map((visit) => `${visit.page} ${(visit.time as number).toFixed(0)} ms`).join(', ')}, ${verdict(visits.every((visit) => (visit.time as number) <= 100))}`
+    }`,
+  )
+
+  const perMutation = (kind: SaverRun['compressor']) =>
+    Math.max(...saverRuns.filter((run) => run.compressor === kind).map((run) => run.mainThreadMs / run.mutations))
+  const worker = perMutation('worker')
+  const inThread = perMutation('in-thread')
+  lines.push(
+    `saver <= 1 ms main thread per mutation: ${worker.toFixed(2)} ms with the worker (the browser's way), ${verdict(worker <= 1)}; ` +
+      `${inThread.toFixed(2)} ms in the in-thread fallback, ${verdict(inThread <= 1)}`,
+  )
+  return lines
+}
