@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resolveSettings } from '../src/core/config/settings'
+import { COMPRESSED_COPIES } from './compression'
 import { createForumLookups } from './forumLookups'
 import { contentSecurityPolicy, createNonce, originsOf, pageSettings, prepareStartPage } from './startPage'
 import { ValidatePage } from './validatePage'
@@ -127,8 +128,10 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
     index: false,
     cacheControl: false,
     decorateReply: false,
-    // The start page is only ever sent through the route check.
-    globIgnore: ['index.html'],
+    // The start page is only ever sent through the route check. The build's compressed copies
+    // go out in the file's place to a browser that accepts them, never at an address of their own.
+    globIgnore: ['index.html', ...COMPRESSED_COPIES],
+    preCompressed: true,
     setHeaders: (reply, path) =>
       reply.header('cache-control', isHashedAsset(options.distDir, path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
   })
