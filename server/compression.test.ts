@@ -166,3 +166,24 @@ describe('the web host sends the compressed copies', () => {
     expect(answer.body.toString()).toContain('<div id="app"></div>')
   })
 })
+
+describe('the icon', () => {
+  it('sends /favicon.ico to the app\'s icon', async () => {
+    const web = await host()
+    const answer = await send(web.url, '/favicon.ico')
+    expect([answer.status, answer.headers.location]).toEqual([301, '/favicon.svg'])
+    expect(answer.headers['cache-control']).toBe('public, max-age=86400')
+  })
+
+  it('answers /favicon.ico with a plain 404 when the build has no icon, not with the start page', async () => {
+    const bare = await mkdtemp(join(tmpdir(), 'kelmo-no-icon-'))
+    try {
+      await writeFile(join(bare, 'index.html'), FILES['index.html'])
+      const answer = await send((await host(bare)).url, '/favicon.ico')
+      expect(answer.status).toBe(404)
+      expect(answer.body.toString()).not.toContain('<div id="app">')
+    } finally {
+      await rm(bare, { recursive: true, force: true })
+    }
+  })
+})
