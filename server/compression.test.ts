@@ -70,7 +70,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(hosts.map((h) => h.close()))
-  await rm(distDir, { recursive: true, force: true })
+  if (distDir) await rm(distDir, { recursive: true, force: true })
 })
 
 describe('compressing the build', () => {
