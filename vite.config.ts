@@ -2,12 +2,14 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { fileURLToPath, URL } from 'node:url'
+import { compressBuildPlugin } from './server/compression'
 
-// KELMO_TYPE=phone builds the phone web-view bundle into dist-phone/.
+// KELMO_TYPE=phone builds the phone web-view bundle into dist-phone/. The web build also gets
+// the compressed copies its web host sends; the phone app reads its files from the device.
 const phone = process.env.KELMO_TYPE === 'phone'
 
 export default defineConfig({
-  plugins: [vue(), vuetify({ autoImport: true })],
+  plugins: [vue(), vuetify({ autoImport: true }), ...(phone ? [] : [compressBuildPlugin()])],
   envPrefix: 'KELMO_',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

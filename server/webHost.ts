@@ -2,11 +2,12 @@
 // address with the start page, its status chosen by the route check.
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify'
-import { readFile } from 'node:fs/promises'
+import { access, readFile } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resolveSettings } from '../src/core/config/settings'
+import { COMPRESSED_COPIES } from './compression'
 import { createForumLookups } from './forumLookups'
 import { contentSecurityPolicy, createNonce, originsOf, pageSettings, prepareStartPage } from './startPage'
 import { ValidatePage } from './validatePage'
@@ -32,6 +33,8 @@ export interface WebHost {
 export const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
 const NOTICE_PATH = '/static/outdated-browser/outdated.html'
+/** The app's icon in the build; the start page links it. */
+const ICON_FILE = 'favicon.svg'
 const BROWSER_UPDATE_PLACEHOLDER = '{{browserUpdateUrl}}'
 
 /** Headers of every start page: never cached, and not indexed outside production. */
@@ -141,10 +144,19 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
     index: false,
     cacheControl: false,
     decorateReply: false,
-    // The start page is only ever sent through the route check.
-    globIgnore: ['index.html'],
+    // The start page is only ever sent through the route check. The build's compressed copies
+    // go out in the file's place to a browser that accepts them, never at an address of their own.
+    globIgnore: ['index.html', ...COMPRESSED_COPIES],
+    preCompressed: true,
     setHeaders: (reply, path) =>
       reply.header('cache-control', isHashedAsset(options.distDir, path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+  })
+
+  // Browsers ask for /favicon.ico where a page links no icon: they get the app's icon, not a page.
+  const hasIcon = await access(join(options.distDir, ICON_FILE)).then(() => true, () => false)
+  app.get('/favicon.ico', (_request, reply) => {
+    if (!hasIcon) return reply.code(404).type('text/plain; charset=utf-8').send('Not found.')
+    return reply.header('cache-control', 'public, max-age=86400').redirect(`/${ICON_FILE}`, 301)
   })
 
   app.setNotFoundHandler(async (request, reply) => {
