@@ -53,8 +53,8 @@ export interface SavedOrganizationalMembership extends PlainObject {
 
 /**
  * A saved copy that passed the checks. Every namespace entry it holds has the
- * fields of that namespace's initial state and no others; the two rebuilt
- * namespaces are as saved.
+ * fields of that namespace's initial state, the optional fields the copy holds
+ * (`optionalFields`) and no others; the two rebuilt namespaces are as saved.
  */
 export type SavedState = Partial<Record<NamespaceName, PlainObject>> & {
   AuthModule: SavedSession
