@@ -39,11 +39,12 @@ describe('the saved copy of a fully loaded member', () => {
 
       // A new page restores the same state from the copy.
       const saved = Object.fromEntries(harness.platform.storage.entries)
+      const page = makeAppStore({ storage: saved })
       try {
-        const page = makeAppStore({ storage: saved })
         expect(page.platform.storage.getItem('vekMeta')).toBe(saved.vekMeta)
         expect(JSON.parse(serializeState(page.store.state))).toEqual(JSON.parse(serializeState(harness.store.state)))
       } finally {
+        page.saver.detach()
         setPlatform(harness.platform)
       }
     },
