@@ -34,10 +34,10 @@ export interface HttpHarness {
   answer(path: string, status: number, options?: { method?: string; times?: number; body?: unknown }): void
   /** Requests the back end has seen to `path` (every path when absent). */
   requests(path?: string): RequestLogEntry[]
-  /** A fresh session token of the demo member, fetched past the store. */
-  memberToken(remember?: boolean): Promise<string>
+  /** A fresh session token of the demo member (or the account of `email`), fetched past the store. */
+  memberToken(remember?: boolean, email?: string): Promise<string>
   /** Stores a session as the sign-in page leaves it: token stored and `is_logged_in` set. */
-  signIn(remember?: boolean): Promise<string>
+  signIn(remember?: boolean, email?: string): Promise<string>
   /** Waits until the saver has written everything pending. */
   saved(): Promise<void>
   close(): Promise<void>
@@ -77,17 +77,17 @@ export async function startHttpHarness(): Promise<HttpHarness> {
     requests(path) {
       return backend.controls.log.filter((entry) => path === undefined || entry.path === path)
     },
-    async memberToken(remember = false) {
+    async memberToken(remember = false, email = MEMBER_CREDENTIALS.username) {
       const reply = await http.post<{ token: string }>('api/login_check/cognito', {
-        _username: MEMBER_CREDENTIALS.username,
+        _username: email,
         _password: MEMBER_CREDENTIALS.password,
         _remember: remember,
       })
       backend.controls.clearLog()
       return reply.data.token
     },
-    async signIn(remember = false) {
-      const token = await harness.memberToken(remember)
+    async signIn(remember = false, email?: string) {
+      const token = await harness.memberToken(remember, email)
       await store.dispatch('AuthModule/login', { token, remember })
       await store.dispatch('AuthModule/setAuth', true)
       return token

@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import type { ContactTypeOption } from './types'
+import { recordsOf } from '@/core/isRecord'
 
 /**
  * Holds one list of contact types. `list` is its only own field, so the store's
@@ -19,11 +20,11 @@ export class TypeList {
   }
 
   /**
-   * Deep copy of a list; anything that is not a list gives an empty list. Read through
+   * Deep copy of a list's records; anything that is not a list gives an empty list. Read through
    * the store the list is reactive, and only its plain target can be cloned.
    */
   copy(value: unknown): ContactTypeOption[] {
     if (!Array.isArray(value)) return []
-    return structuredClone(toRaw(value)) as ContactTypeOption[]
+    return structuredClone(recordsOf(toRaw(value))) as ContactTypeOption[]
   }
 }

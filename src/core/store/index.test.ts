@@ -122,6 +122,23 @@ describe('restore at start-up', () => {
     expect(authApi.logout).not.toHaveBeenCalled()
   })
 
+  it.each<[string, string | null, boolean]>([
+    ['holds a newer session (renewed in another tab, its copy not yet written)', 'renewed-token', true],
+    ['holds the same session', 'saved-token', false],
+    ['is gone', null, false],
+  ])('a stale copy while the token entry %s starts signed out, leaving the entries: %s', (_case, token, left) => {
+    const storage = memberCopy((copy) => (copy.AuthModule.last_authentication = NOW - SESSION_RESTORE_WINDOW_MS - 1))
+    if (token === null) delete storage.token
+    else storage.token = token
+    const { store, platform } = makeAppStore({ storage })
+    expect(store.state.AuthModule).toEqual(initialStoreState().AuthModule)
+    if (left) {
+      for (const key of SESSION_KEYS) expect(platform.storage.getItem(key)).toBe(storage[key])
+    } else {
+      for (const key of SESSION_KEYS) expect(platform.storage.getItem(key)).toBeNull()
+    }
+  })
+
   it('a copy saved between the token and the sign-in restores with the token, not signed in', () => {
     const { store } = makeAppStore({ storage: memberCopy((copy) => (copy.AuthModule.is_logged_in = false)) })
     expect(store.state.AuthModule.token).toBe('saved-token')

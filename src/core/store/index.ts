@@ -6,6 +6,7 @@ import { initialNamespaceState, namespaceModules, namespaceNames, type Namespace
 import { callAction } from './callAction'
 import { attachSaver, type SaverOptions } from './persistedState'
 import {
+  holdsNewerSession,
   isUsableSession,
   readSavedState,
   removeSavedSession,
@@ -105,19 +106,26 @@ const mutations = {
 const actions = {
   /**
    * Takes the saved session when it is usable; otherwise, or when the saved copy
-   * is damaged, starts signed out with the session entries removed. Nothing is
-   * sent to the back end on either path, and nothing here throws.
+   * is damaged, starts signed out with the session entries removed. An unusable
+   * copy of an older session than the `token` entry's starts signed out too, but
+   * leaves the entries: they belong to a newer session, which another tab may hold
+   * and which removing the token would end there. Nothing is sent to the back end
+   * on any path, and nothing here throws.
    */
   initializeStoreFromStorage({ commit, dispatch }: RootContext) {
     try {
-      const reading = readSavedState(platform().storage)
+      const storage = platform().storage
+      const reading = readSavedState(storage)
       if (reading.status === 'absent') return
-      if (reading.status === 'readable' && isUsableSession(reading.state.AuthModule, Date.now())) {
-        commit('initializeStoreFromStorage', reading.state)
-        const rebuilt = rebuildRecordNamespaces(dispatch, reading.state)
-        // A namespace that refuses its saved data later still drops the whole copy.
-        void Promise.all(rebuilt).catch(() => clearSessionQuietly(commit))
-        return
+      if (reading.status === 'readable') {
+        if (isUsableSession(reading.state.AuthModule, Date.now())) {
+          commit('initializeStoreFromStorage', reading.state)
+          const rebuilt = rebuildRecordNamespaces(dispatch, reading.state)
+          // A namespace that refuses its saved data later still drops the whole copy.
+          void Promise.all(rebuilt).catch(() => clearSessionQuietly(commit))
+          return
+        }
+        if (holdsNewerSession(storage, reading.state.AuthModule)) return
       }
     } catch {
       // A copy the namespaces refuse is dropped like a stale one.

@@ -5,10 +5,10 @@
 // sends one request, built on it, and `runFillingAction` its common case.
 import type { AxiosResponse } from 'axios'
 import { isAxiosError, type ApiResponse } from '@/core/http'
-import { isRecord } from '@/core/isRecord'
+import { isRecord, recordsOf } from '@/core/isRecord'
 import type { Callbacks } from './types'
 
-export { isRecord }
+export { isRecord, recordsOf }
 
 /** Both callbacks, always present; only the first call of either reaches the caller. */
 export interface LoadCallbacks<T = unknown, E = unknown> {

@@ -43,6 +43,10 @@ describe('isUsableSession', () => {
     ['kept, without a token', { keep_user_logged_in: true, token: null }, false],
     ['fresh, with an empty token', { token: '' }, false],
     ['token set, not yet counted as signed in', { is_logged_in: false }, true],
+    ['signed in a minute ahead of the clock', { last_authentication: NOW + 60_000 }, true],
+    ['signed in a minute and 1 ms ahead of the clock', { last_authentication: NOW + 60_001 }, false],
+    ['signed in at the end of time', { last_authentication: 1e308 }, false],
+    ['kept, signed in at the end of time', { keep_user_logged_in: true, last_authentication: 1e308 }, false],
   ])('%s: %s', (_case, overrides, usable) => {
     expect(isUsableSession(session(overrides), NOW)).toBe(usable)
   })
@@ -126,6 +130,9 @@ describe('readSavedState', () => {
     ['a namespace that is a list', () => withChange((copy) => ((copy as Record<string, unknown>).EventsModule = []))],
     ['a list field that holds a text', () => withChange((copy) => (copy.CEUModule.ceus = 'lots'))],
     ['a text field that holds a record', () => withChange((copy) => (copy.Profile.first_name = { name: 'x' }))],
+    ['a list of records that holds null', () => withChange((copy) => (copy.ExamModule.yardstick_exams = [null]))],
+    ['a list of records that holds a text', () => withChange((copy) => (copy.EventsModule.nearbyUpcomingEvents = [{ eventId: 1 }, 'x']))],
+    ['a list of records that holds a list', () => withChange((copy) => (copy.CertificationModule.certificate_notifications = [[]]))],
     ['a __proto__ key at the top', () => LZString.compressToUTF16(validText.replace('{', '{"__proto__":{"isAdmin":true},'))],
     [
       'a __proto__ key deep inside a namespace',
@@ -174,6 +181,25 @@ describe('readSavedState', () => {
       }),
     )
     expect(reading.status).toBe('readable')
+  })
+
+  it.each<[string, (copy: Record<string, Record<string, unknown>>) => void]>([
+    ['a join date as the back end sends it', (copy) => (copy.IndividualMembership.membership_join_date = { date: '2020-11-19 00:00:00.000000' })],
+    ['a has-member reply that is a record', (copy) => (copy.CEUModule.is_vuro_member = { member: true })],
+    ['a has-member reply that is a number', (copy) => (copy.CEUModule.is_vuro_member = 1)],
+  ])('accepts %s, where the state holds a text or a record', (_case, change) => {
+    const reading = read(withChange(change))
+    expect(reading.status === 'unreadable' ? reading.reason : reading.status).toBe('readable')
+  })
+
+  it('brings back a field the initial state leaves out, checked like any other', () => {
+    const reading = read(withChange((copy) => (copy.IndividualMembership.membership_category = 'Professional')))
+    if (reading.status !== 'readable') throw new Error('unreadable')
+    expect(reading.state.IndividualMembership?.membership_category).toBe('Professional')
+    expect(read(withChange((copy) => (copy.IndividualMembership.membership_category = [null]))).status).toBe('unreadable')
+    const without = read(savedEntry(signedInCopy()))
+    if (without.status !== 'readable') throw new Error('unreadable')
+    expect(without.state.IndividualMembership).not.toHaveProperty('membership_category')
   })
 })
 

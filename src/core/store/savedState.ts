@@ -5,6 +5,7 @@ import LZString from 'lz-string'
 import type { KeyValueStorage } from '@/core/platform'
 import { decompressedLengthUTF16 } from './decompressedLength'
 import { initialNamespaceState, namespaceNames, type NamespaceName } from './registry'
+import { holdsEitherKind, holdsNonRecordList, optionalFields } from './savedShapes'
 
 export const SAVED_STATE_KEY = 'vekMeta'
 /** Removed together at every sign-out and whenever a saved session is dropped. */
@@ -12,6 +13,8 @@ export const SESSION_STORAGE_KEYS = ['auth', SAVED_STATE_KEY, 'token'] as const
 
 /** A saved session is taken within this time of its last authentication (61 minutes). */
 export const SESSION_RESTORE_WINDOW_MS = 3_660_000
+/** A last authentication at most this far ahead of the clock is taken as clock skew (a minute). */
+export const SESSION_CLOCK_SKEW_MS = 60_000
 
 /** Local storage holds about five million code units; a longer entry was not written by us. */
 export const MAX_SAVED_ENTRY_LENGTH = 5 * 1024 * 1024
@@ -50,8 +53,8 @@ export interface SavedOrganizationalMembership extends PlainObject {
 
 /**
  * A saved copy that passed the checks. Every namespace entry it holds has the
- * fields of that namespace's initial state and no others; the two rebuilt
- * namespaces are as saved.
+ * fields of that namespace's initial state, the optional fields the copy holds
+ * (`optionalFields`) and no others; the two rebuilt namespaces are as saved.
  */
 export type SavedState = Partial<Record<NamespaceName, PlainObject>> & {
   AuthModule: SavedSession
@@ -147,14 +150,26 @@ function kindOf(value: unknown): ValueKind {
  * Whether a saved field can stand where the initial state has `initial`. Replies
  * may leave a field null, and several fields hold either a list or a record, so
  * the check is coarse: a list or record stays a list or record, a text, number or
- * boolean stays one of those, and null fits anywhere. A field that starts out null
- * takes any value.
+ * boolean stays one of those, and null fits anywhere. A field that starts out null,
+ * or whose type allows both (`holdsEitherKind`), takes any value.
  */
-function fits(initial: unknown, saved: unknown): boolean {
+function fits(initial: unknown, saved: unknown, eitherKind: boolean): boolean {
   const savedKind = kindOf(saved)
   if (savedKind === 'other') return false
   const initialKind = kindOf(initial)
-  return savedKind === 'null' || initialKind === 'null' || savedKind === initialKind
+  return eitherKind || savedKind === 'null' || initialKind === 'null' || savedKind === initialKind
+}
+
+/**
+ * A saved field's problem: the wrong kind, or a list holding something other
+ * than records where the state keeps records (the loads store records only).
+ */
+function fieldProblem(name: NamespaceName, key: string, initial: unknown, saved: unknown): string | null {
+  if (!fits(initial, saved, holdsEitherKind(name, key))) return `${name}.${key} has the wrong shape`
+  if (Array.isArray(saved) && !holdsNonRecordList(name, key) && !saved.every(isPlainObject)) {
+    return `${name}.${key} holds a list element that is not a record`
+  }
+  return null
 }
 
 /** The loading flags are compared with `=== true` everywhere; each must be a boolean. */
@@ -175,8 +190,11 @@ export function savedStateProblem(value: unknown): string | null {
     const entry = value[name]
     if (!isPlainObject(entry)) return `${name} is not a record`
     const initial = initialNamespaceState(name) as PlainObject
-    for (const key of Object.keys(initial)) {
-      if (Object.hasOwn(entry, key) && !fits(initial[key], entry[key])) return `${name}.${key} has the wrong shape`
+    for (const key of restoredFields(name, initial)) {
+      // A field the initial state leaves out is taken like one that starts out null.
+      const start = Object.hasOwn(initial, key) ? initial[key] : null
+      const problem = Object.hasOwn(entry, key) ? fieldProblem(name, key, start, entry[key]) : null
+      if (problem) return problem
     }
   }
   const checks: [NamespaceName, (entry: PlainObject) => string | null][] = [
@@ -195,14 +213,20 @@ export function savedStateProblem(value: unknown): string | null {
   return null
 }
 
+/** The fields of a namespace that a copy may bring back: those of its initial state and its optional ones. */
+function restoredFields(name: NamespaceName, initial: PlainObject): string[] {
+  return [...Object.keys(initial), ...optionalFields(name)]
+}
+
 /**
  * The entry that replaces a live namespace: the saved fields the namespace
  * knows, and the initial value of any field the copy lacks (a copy from an older
- * build). Fields this build does not know are left out.
+ * build; an optional field then stays absent). Fields this build does not know
+ * are left out.
  */
 function restoredEntry(name: NamespaceName, saved: PlainObject): PlainObject {
   const entry = initialNamespaceState(name) as PlainObject
-  for (const key of Object.keys(entry)) {
+  for (const key of restoredFields(name, entry)) {
     if (Object.hasOwn(saved, key)) entry[key] = saved[key]
   }
   return entry
@@ -257,12 +281,32 @@ export function readSavedState(storage: KeyValueStorage): SavedStateReading {
 
 /**
  * A saved session is taken when it holds a token and is either kept or was last
- * authenticated at most 61 minutes ago, the boundary included.
+ * authenticated at most 61 minutes ago, the boundary included. A last
+ * authentication more than a minute ahead of the clock was never ours, kept or
+ * not: it would keep the session fresh for ever.
  */
 export function isUsableSession(session: SavedSession, now: number): boolean {
   if (typeof session.token !== 'string' || session.token === '') return false
+  const last = session.last_authentication
+  if (last !== null && last > now + SESSION_CLOCK_SKEW_MS) return false
   if (session.keep_user_logged_in === true) return true
-  return session.last_authentication !== null && session.last_authentication >= now - SESSION_RESTORE_WINDOW_MS
+  return last !== null && last >= now - SESSION_RESTORE_WINDOW_MS
+}
+
+/**
+ * Whether the `token` entry holds a session token other than the saved copy's: a
+ * newer session (a renewal or a sign-in in another tab) whose copy has not been
+ * written yet, or could not be (storage full). The entries then belong to that
+ * session, not to the copy.
+ */
+export function holdsNewerSession(storage: KeyValueStorage, session: SavedSession): boolean {
+  let token: string | null
+  try {
+    token = storage.getItem('token')
+  } catch {
+    return false
+  }
+  return typeof session.token === 'string' && session.token !== '' && token !== null && token !== '' && token !== session.token
 }
 
 /** Removes `auth`, `vekMeta` and `token`; a storage that refuses is left as it is. */

@@ -7,6 +7,7 @@ import type {
   StateOption,
 } from '@/account/records/types'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 /** Which form is open, and for which entry ("" for a new one). */
 export interface FormVisibility {
@@ -19,8 +20,6 @@ export interface StatesOfCountry {
   list: StateOption[]
 }
 
-const listOrEmpty = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : [])
-
 const withCountryId = (address: AddressRecord): AddressRecord => ({
   ...address,
   country_id: typeof address.adr_country === 'string' ? address.adr_country.toLowerCase() : '',
@@ -31,9 +30,9 @@ const mutations = {
     // A saved copy from an older build may lack either part; it then gives empty lists.
     const user: Partial<ContactInformation['user']> = information.user ?? {}
     const lists: ContactInformation['lists'] = information.lists ?? {}
-    state.addresses = listOrEmpty(user.addresses).map(withCountryId)
-    state.emails = listOrEmpty(user.emails)
-    state.phones = listOrEmpty(user.phones)
+    state.addresses = recordsOf<AddressRecord>(user.addresses).map(withCountryId)
+    state.emails = recordsOf(user.emails)
+    state.phones = recordsOf(user.phones)
     state.address_type_list = new TypeList(lists.address_type_list)
     state.email_type_list = new TypeList(lists.email_type_list)
     state.phone_type_list = new TypeList(lists.phone_type_list)
@@ -47,7 +46,7 @@ const mutations = {
   },
 
   addStatesToList(state: State, { country_id, list }: StatesOfCountry) {
-    state.statesList = { ...state.statesList, [country_id]: list }
+    state.statesList = { ...state.statesList, [country_id]: recordsOf(list) }
   },
 
   setShowAddressForm(state: State, { show_form, id = '' }: FormVisibility) {

@@ -9,6 +9,7 @@ import type {
   PreferredProviderRecord,
 } from '@/certifications/types/ceu'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 /** A total as a number; a numeric text is read as its number, anything else as 0. */
 function total(value: unknown): number {
@@ -18,12 +19,12 @@ function total(value: unknown): number {
 
 const mutations = {
   setCeus(state: State, list: CeuRecord[]): void {
-    state.ceus = list
+    state.ceus = recordsOf(list)
   },
   /** A missing list leaves the stored options as they were. */
   setActivityOptions(state: State, list: CeuActivityOption[] | null | undefined): void {
     if (list == null) return
-    state.activity_options = list
+    state.activity_options = recordsOf(list)
   },
   setActivityOptionsListByType(state: State, list: CeuActivityChoice[]): void {
     state.activity_options_list_by_type = list
@@ -31,7 +32,7 @@ const mutations = {
   /** A missing list leaves the stored providers as they were. */
   setPreferredProviders(state: State, list: PreferredProviderRecord[] | null | undefined): void {
     if (list == null) return
-    state.preferred_providers = list
+    state.preferred_providers = recordsOf(list)
   },
   setPreferredProviderOptionsList(state: State, list: PreferredProviderOption[]): void {
     state.preferred_provider_options_list = list

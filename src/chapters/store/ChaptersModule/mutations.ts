@@ -1,13 +1,15 @@
 import type { MutationTree } from 'vuex'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 const mutations = {
   setMyChapters(state: State, chapters: State['my_chapters']) {
-    state.my_chapters = chapters
+    state.my_chapters = recordsOf(chapters)
   },
 
   setChapterFilterOptions(state: State, options: State['chapter_filter_options']) {
-    state.chapter_filter_options = options
+    // The types are records; regions and disciplines are texts.
+    state.chapter_filter_options = Array.isArray(options.chapter_types) ? { ...options, chapter_types: recordsOf(options.chapter_types) } : options
   },
 
   setChapterSearchResult(state: State, result: State['chapter_search_result']) {
@@ -19,7 +21,7 @@ const mutations = {
   },
 
   setLocalChapterLiaisons(state: State, groups: State['local_chapter_liaison']) {
-    state.local_chapter_liaison = groups
+    state.local_chapter_liaison = recordsOf(groups)
   },
 } satisfies MutationTree<State>
 

@@ -1,5 +1,6 @@
 import type { MutationTree } from 'vuex'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 // Each mutation replaces its field whole, so the reply that arrives last wins.
 const mutations = {
@@ -8,15 +9,15 @@ const mutations = {
   },
 
   setDiscussionCategories(state: State, categories: State['categories']) {
-    state.categories = categories
+    state.categories = recordsOf(categories)
   },
 
   setMyActivity(state: State, activities: State['activities']) {
-    state.activities = activities
+    state.activities = recordsOf(activities)
   },
 
   setDiscussionNotifications(state: State, notifications: State['notifications']) {
-    state.notifications = notifications
+    state.notifications = recordsOf(notifications)
   },
 
   setBlockedUsers(state: State, blocked: State['blocked_users']) {

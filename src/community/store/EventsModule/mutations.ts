@@ -1,6 +1,7 @@
 import type { MutationTree } from 'vuex'
 import type { EventFilter, EventRecord, NearbyEventRecord } from '@/community/records/events'
 import { emptyFilter, type State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 /** The text filter values; an empty or absent one clears that value. */
 export type EventTextFilter = Partial<Record<'keyword' | 'start_date' | 'location', string | null>>
@@ -9,12 +10,12 @@ const orEmpty = <T>(value: T | null | undefined): T | '' => (value === null || v
 
 const mutations = {
   setEvents(state: State, events: EventRecord[]) {
-    state.events = Array.isArray(events) ? events : []
+    state.events = recordsOf(events)
   },
 
-  /** Takes the reply's data and keeps its `events`; data without a list gives none. */
+  /** Takes the reply's data and keeps the records of its `events`; data without a list gives none. */
   setNearbyUpcomingEvents(state: State, data: { events?: NearbyEventRecord[] } | null | undefined) {
-    state.nearbyUpcomingEvents = Array.isArray(data?.events) ? data.events : []
+    state.nearbyUpcomingEvents = recordsOf(data?.events)
   },
 
   resetFilter(state: State) {

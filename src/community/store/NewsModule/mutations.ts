@@ -1,6 +1,7 @@
 import type { MutationTree } from 'vuex'
 import type { NewsItemRecord } from '@/community/records/NewsItemRecord'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 /** One page of news as the action stores it. */
 export interface NewsData {
@@ -20,7 +21,7 @@ const numeric = (value: unknown, fallback: number): number => {
 const mutations = {
   /** Replaces the page held: its items, its number, the page count and the item count together. */
   setNewsData(state: State, { data, current_page, pages, records }: NewsData) {
-    state.news = Array.isArray(data) ? data : []
+    state.news = recordsOf(data)
     state.current_page = numeric(current_page, 1)
     state.total_pages = numeric(pages, 0)
     state.total_records = numeric(records, 0)

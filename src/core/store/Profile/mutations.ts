@@ -15,7 +15,7 @@ import type {
   ProfileSurveyQuestion,
   UserSettingsReply,
 } from './types'
-import { isRecord } from '@/core/isRecord'
+import { isRecord, recordsOf } from '@/core/isRecord'
 
 /** Shown when the member has not chosen any dashboard widgets, in this order. */
 export const DEFAULT_DASHBOARD_WIDGETS: readonly DashboardWidgetKey[] = [
@@ -48,7 +48,8 @@ export interface ProfileSurveyRecord {
 const BLANK_OPTION: ListOption = { key: '', value: '' }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-const listOf = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? [...value] : [])
+/** A copy of the list's records (every list of the profile replies holds records). */
+const listOf = <T extends object>(value: T[] | undefined | null): T[] => [...recordsOf<T>(value)]
 
 /** The profile's option lists as the store keeps them: blank first entries, country ids, one specialty spelling. */
 export function prepareProfileLists(lists: ProfileReplyLists | undefined): Required<ProfileLists> {

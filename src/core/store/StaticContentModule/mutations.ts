@@ -1,10 +1,11 @@
 import type { MutationTree } from 'vuex'
 import type { State } from './state'
 import type { ChangelogEntry, MaintenanceSchedule } from './types'
+import { recordsOf } from '@/core/isRecord'
 
 const mutations = {
   setChangelog(state: State, changelog: ChangelogEntry[]) {
-    state.changelog = Array.isArray(changelog) ? changelog : []
+    state.changelog = recordsOf(changelog)
   },
   setTermsAndConditions(state: State, html: string | null) {
     state.terms_and_conditions = html

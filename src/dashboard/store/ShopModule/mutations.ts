@@ -1,6 +1,7 @@
 import type { MutationTree } from 'vuex'
 import type { ProductRecord, PurchaseRecord } from '@/dashboard/records/shop'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 /** One product page as the page actions store it. */
 export interface ProductPage {
@@ -22,7 +23,7 @@ const numeric = (value: unknown): number => {
  */
 export function mergeProducts(stored: ProductRecord[], page: ProductRecord[]): ProductRecord[] {
   const kept = new Set<string>()
-  return [...stored, ...(Array.isArray(page) ? page : [])].filter((product) => {
+  return [...stored, ...recordsOf<ProductRecord>(page)].filter((product) => {
     const key = String(product?.product_id)
     if (kept.has(key)) return false
     kept.add(key)
@@ -33,7 +34,7 @@ export function mergeProducts(stored: ProductRecord[], page: ProductRecord[]): P
 const mutations = {
   /** Replaces the orders; also committed by the shell with a background-fetched order history. */
   setPurchaseHistory(state: State, orders: PurchaseRecord[]) {
-    state.orders = Array.isArray(orders) ? orders : []
+    state.orders = recordsOf(orders)
   },
 
   setFeaturedProducts(state: State, { data, pages, current_page }: ProductPage) {

@@ -2,7 +2,7 @@ import type { ActionTree } from 'vuex'
 import type { AxiosResponse } from 'axios'
 import * as examsApi from '@/learning/api/exams'
 import type { ApiResponse } from '@/core/http'
-import { isRecord, runAction } from '@/core/store/loadAction'
+import { isRecord, recordsOf, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -43,9 +43,9 @@ const actions = {
   },
 
   /**
-   * Every reply alike, whatever its `success`: a non-empty list replaces the
-   * eligibilities and the Florida id; an empty or absent one leaves both as they
-   * were. Resolves with no value; only a failed request rejects.
+   * Every reply alike, whatever its `success`: a list holding records replaces the
+   * eligibilities and the Florida id; an empty or absent one (or one without a
+   * record) leaves both as they were. Resolves with no value; only a failed request rejects.
    */
   async loadContractorEligibilities({ commit }, payload?: Callbacks<void>) {
     await runAction(payload, {
@@ -53,7 +53,7 @@ const actions = {
       envelope: false,
       store: (body: unknown) => {
         const reply = isRecord(body) ? body : {}
-        const eligibilities = Array.isArray(reply.eligibilities) ? reply.eligibilities : []
+        const eligibilities = recordsOf(reply.eligibilities)
         if (eligibilities.length === 0) return
         commit('setContractorEligibilities', eligibilities)
         commit('setFloridaId', reply.florida_id ?? null)

@@ -56,6 +56,11 @@ describe('exam rows', () => {
     expect(nearCount(partial)).toBe(near)
   })
 
+  it('leave out the elements of an order\'s exams that are not records', () => {
+    const mixed = { ...order(at((d) => d.subtract(1, 'month'))), exams: [null, { name: 'Exam B1', exam_id: 'B1' }, 'B2'] }
+    expect(rows({ pearson_exams: [mixed as PearsonExamOrder] }).map((row) => row.exam_id)).toEqual(['B1'])
+  })
+
   it('give one row per exam of an order, with the same expiry', () => {
     const created = at((d) => d.subtract(2, 'month'))
     const result = rows({ pearson_exams: [order(created, ['B1', 'E1', 'P2'])] })

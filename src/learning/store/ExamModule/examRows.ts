@@ -1,6 +1,7 @@
 // The member's exams as one list of rows: Pearson VUE orders, Skelby exams
 // delivered by Yardstick, and Florida contractor eligibilities, in stored order.
 import dayjs, { type Dayjs } from 'dayjs'
+import { recordsOf } from '@/core/isRecord'
 import type { ContractorEligibility, ExamRow, PearsonExamOrder, YardstickExamRecord } from '@/learning/types/exams'
 
 export const PEARSON_EXAM_TYPE = 'CBT'
@@ -28,7 +29,7 @@ const hasLapsed = (createdAt: string, expiry: Dayjs | null, now: Dayjs): boolean
 function pearsonRows(order: PearsonExamOrder, now: Dayjs): ExamRow[] {
   const expiry = yearAfter(order.created_at)
   if (hasLapsed(order.created_at, expiry, now)) return []
-  return (Array.isArray(order.exams) ? order.exams : []).map((exam) => ({
+  return recordsOf<PearsonExamOrder['exams'][number]>(order.exams).map((exam) => ({
     exam_name: exam.name,
     exam_id: exam.exam_id,
     exam_type: PEARSON_EXAM_TYPE,

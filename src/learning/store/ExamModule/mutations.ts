@@ -8,19 +8,20 @@ import type {
   YardstickExamRecord,
 } from '@/learning/types/exams'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 const mutations = {
   setPearsonExams(state: State, list: PearsonExamOrder[]): void {
-    state.pearson_exams = list
+    state.pearson_exams = recordsOf(list)
   },
   setYardstickExams(state: State, list: YardstickExamRecord[]): void {
-    state.yardstick_exams = list
+    state.yardstick_exams = recordsOf(list)
   },
   setExamCatalog(state: State, list: ExamCatalogItem[]): void {
-    state.exam_catalog = list
+    state.exam_catalog = recordsOf(list)
   },
   setContractorEligibilities(state: State, list: ContractorEligibility[]): void {
-    state.contractor_eligibilities = list
+    state.contractor_eligibilities = recordsOf(list)
   },
   setFloridaId(state: State, id: string | number | null): void {
     state.florida_id = id

@@ -1,6 +1,6 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import * as organizationalApi from '@/membership/api/organizationalMembership'
-import { runAction } from '@/core/store/loadAction'
+import { recordsOf, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { OrganizationalMembershipSource } from '@/membership/types/organizational'
 import type { State } from './state'
@@ -47,12 +47,12 @@ const actions = {
   },
 
   /**
-   * One new record per element, in order. The list is not cleared first: the organisations load
+   * One new record per element that is a record, in order. The list is not cleared first: the organisations load
    * clears it itself, and the restore runs on an empty list.
    */
   setAllOrganizationalMembership({ commit }: Context, memberships: readonly OrganizationalMembershipSource[]): void {
     if (!Array.isArray(memberships)) return
-    for (const membership of memberships) commit('setOrganizationalMembership', membership)
+    for (const membership of recordsOf<OrganizationalMembershipSource>(memberships)) commit('setOrganizationalMembership', membership)
   },
 
   setOrganizationalMembershipData({ commit }: Context, payload: OrganizationalMembershipDataPayload): void {

@@ -3,8 +3,7 @@ import type { OrganizationEmployeesEntry, OrganizationVotersEntry } from '@/memb
 import { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
 import type { OrganizationalMembershipSource } from '@/membership/types/organizational'
 import type { State } from './state'
-
-const entriesOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data : [])
+import { recordsOf } from '@/core/isRecord'
 
 const mutations = {
   /** Appends a new record made from a server object (or from a record's saved fields). */
@@ -18,10 +17,10 @@ const mutations = {
    */
   setOrganizationVoters(state: State, data: readonly OrganizationVotersEntry[]): void {
     for (const record of state.memberships) {
-      for (const entry of entriesOf<OrganizationVotersEntry>(data)) {
+      for (const entry of recordsOf<OrganizationVotersEntry>(data)) {
         if (entry?.organization_cst_recno !== record.organization_cst_recno) continue
         record.has_loaded_voters = true
-        record.organization_voters = Array.isArray(entry.voters) ? entry.voters : []
+        record.organization_voters = recordsOf(entry.voters)
         record.is_member_voter = entry.voter === true
       }
     }
@@ -30,10 +29,10 @@ const mutations = {
   /** The same match as the voters, for the employees. */
   setOrganizationEmployees(state: State, data: readonly OrganizationEmployeesEntry[]): void {
     for (const record of state.memberships) {
-      for (const entry of entriesOf<OrganizationEmployeesEntry>(data)) {
+      for (const entry of recordsOf<OrganizationEmployeesEntry>(data)) {
         if (entry?.organization_cst_recno !== record.organization_cst_recno) continue
         record.has_loaded_employees = true
-        record.organization_employees = Array.isArray(entry.employees) ? entry.employees : []
+        record.organization_employees = recordsOf(entry.employees)
       }
     }
   },

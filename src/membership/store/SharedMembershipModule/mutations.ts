@@ -1,5 +1,6 @@
 import type { MutationTree } from 'vuex'
 import type { State } from './state'
+import { recordsOf } from '@/core/isRecord'
 
 const mutations = {
   setReceivesBenefits(state: State, hasBenefits: boolean) {
@@ -12,22 +13,22 @@ const mutations = {
     state.complimentary_books = books
   },
   setMemberResources(state: State, resources: State['member_resources']) {
-    state.member_resources = resources
+    state.member_resources = recordsOf(resources)
   },
   setRecurringMembershipStatus(state: State, recurring: State['recurring_membership']) {
     state.recurring_membership = recurring
   },
   setMembershipNotifications(state: State, notifications: State['membership_notifications']) {
-    state.membership_notifications = notifications
+    state.membership_notifications = recordsOf(notifications)
   },
   setProductApprovalChecklist(state: State, checklist: State['product_approval_checklist']) {
     state.product_approval_checklist = checklist
   },
   setIndMembershipReinstatementOptions(state: State, options: State['ind_membership_reinstatement_options']) {
-    state.ind_membership_reinstatement_options = options
+    state.ind_membership_reinstatement_options = recordsOf(options)
   },
   setOrgMembershipReinstatementOptions(state: State, options: State['org_membership_reinstatement_options']) {
-    state.org_membership_reinstatement_options = options
+    state.org_membership_reinstatement_options = recordsOf(options)
   },
   setOrganizationInvoiceData(state: State, invoice: State['organization_invoice_data']) {
     state.organization_invoice_data = invoice

@@ -1,0 +1,108 @@
+// The saved copy of a fully loaded member: a reload and a second tab take it up
+// instead of signing in and loading everything again, and one list element that
+// is not a record in a reply leaves the frame working.
+import type { Page } from '@playwright/test'
+import { COOKIE_LOGIN_PATH, LOGIN_CHECK_PATH } from '../src/core/api/authPaths'
+import { NEARBY_EVENTS_PATH } from '../src/community/api/eventsPaths'
+import { CONTRACTOR_ELIGIBILITIES_PATH, PEARSON_EXAMS_PATH, YARDSTICK_EXAMS_PATH } from '../src/learning/api/examsPaths'
+import { isSignedIn } from './appStore'
+import { DEMO_MEMBER, expect, test, type Controls } from './fixtures'
+
+const SESSION_KEYS = ['auth', 'vekMeta', 'token']
+const SIGN_IN_PATHS = [LOGIN_CHECK_PATH, COOKIE_LOGIN_PATH]
+
+const dashboard = (page: Page) => page.locator('[data-route="dashboard"]')
+const loginForm = (page: Page) => page.locator('[data-route="login"]')
+const memberBar = (page: Page) => page.locator('#app_header header')
+
+async function signInThroughPage(page: Page, webUrl: string): Promise<void> {
+  await page.goto(new URL('/login', webUrl).href)
+  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
+  await expect(dashboard(page)).toBeVisible()
+}
+
+/** Every load has ended and the copy that says so has been written. */
+function loadedAndSaved(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { loadingStatesModule: Record<string, boolean> } } } } } }
+    const flags = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store.state.loadingStatesModule
+    return flags.has_loaded_all_data === true && flags.has_data_compressed === true
+  })
+}
+
+async function signInAndLoadEverything(page: Page, webUrl: string): Promise<void> {
+  await signInThroughPage(page, webUrl)
+  await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
+}
+
+const sessionKeysIn = (page: Page) => page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS)
+const requestedPaths = async (controls: Controls) => new Set((await controls.requests()).map((entry) => entry.path))
+
+test.describe('the saved copy of a fully loaded member', () => {
+  test('a reload restores the session: no sign-in, and no finished load again', async ({ page, webUrl, controls }) => {
+    await signInAndLoadEverything(page, webUrl)
+    const loaded = await requestedPaths(controls)
+    expect(loaded.size).toBeGreaterThan(20)
+    await controls.clearRequests()
+
+    await page.reload()
+    await expect(page.getByText('Successfully refreshed')).toBeVisible()
+    await expect(dashboard(page)).toBeVisible()
+    const after = [...(await requestedPaths(controls))]
+    expect(after.filter((path) => SIGN_IN_PATHS.includes(path))).toEqual([])
+    expect(after.filter((path) => loaded.has(path))).toEqual([])
+  })
+
+  test('a second tab joins the session, both stay signed in, and a sign-out in one signs out the other', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
+    await signInAndLoadEverything(page, webUrl)
+    await controls.clearRequests()
+
+    const second = await context.newPage()
+    await second.goto(new URL('/dashboard', webUrl).href)
+    await expect(second.getByText('Successfully refreshed')).toBeVisible()
+    await expect(dashboard(second)).toBeVisible()
+    expect((await controls.requests()).filter((entry) => SIGN_IN_PATHS.includes(entry.path))).toEqual([])
+    for (const tab of [page, second]) {
+      await expect(dashboard(tab)).toBeVisible()
+      expect(await isSignedIn(tab)).toBe(true)
+    }
+    expect(await sessionKeysIn(page)).toEqual(SESSION_KEYS)
+
+    await second.locator('.notification-menu__trigger').click()
+    await second.locator('.notification-content-wrapper').getByRole('button', { name: 'Logout' }).click()
+    await expect(loginForm(second)).toBeVisible()
+    await expect(loginForm(page)).toBeVisible()
+    expect(await isSignedIn(page)).toBe(false)
+    expect(await sessionKeysIn(page)).toEqual([])
+  })
+})
+
+test.describe('a list reply with an element that is not a record', () => {
+  for (const [path, body] of [
+    [PEARSON_EXAMS_PATH, { success: true, exams: [null] }],
+    [YARDSTICK_EXAMS_PATH, { success: true, data: [null] }],
+    [CONTRACTOR_ELIGIBILITIES_PATH, { eligibilities: [null], florida_id: 'FL-1' }],
+    [NEARBY_EVENTS_PATH, { success: true, data: { events: [null] } }],
+  ] as const) {
+    test(`from ${path} leaves the frame working, now and after a reload`, async ({ page, webUrl, controls }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await controls.fail({ path, status: 200, body })
+      await signInAndLoadEverything(page, webUrl)
+      await expect(memberBar(page)).toBeVisible()
+      await expect(loginForm(page)).toHaveCount(0)
+      await page.reload()
+      await expect(page.getByText('Successfully refreshed')).toBeVisible()
+      await expect(memberBar(page)).toBeVisible()
+      await expect(dashboard(page)).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
+})
