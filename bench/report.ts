@@ -23,7 +23,7 @@ interface Row {
 }
 
 const firstVisitRow = (i: number): Row => ({
-  label: (report) => `first visit ${report.firstVisits.kelmo[i]}, click to paint ms (bare page: ${report.firstVisits.bare[i]})`,
+  label: (report) => `first visit ${report.firstVisits.kelmo[i]}, click to paint ms`,
   digits: 0,
 })
 
@@ -67,7 +67,7 @@ export function sideBySideTable(report: SideBySideReport): string {
     'Chromium at 1280x720 without throttling unless the row says otherwise, a fresh profile for every load.\n\n' +
     table(['measure', 'bare page', 'Kelmo', 'Kelmo / bare'], rows, [false, true, true, true]) +
     `\n\nScripts and style sheets as sent (Content-Encoding): bare page ${sent('bare')}, Kelmo ${sent('kelmo')}.` +
-    '\nThe bare page has no data loads; its first-visit rows are its one lazy route a visitor opens.' +
+    `\nThe bare page has no data loads; its first-visit rows are its one lazy route a visitor opens (${[...new Set(report.firstVisits.bare)].join(', ')}).` +
     (report.notes.length ? `\n${report.notes.join('\n')}` : '')
   )
 }

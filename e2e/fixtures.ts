@@ -7,6 +7,9 @@
 //
 //   import { test, expect } from './fixtures'
 //   test('…', async ({ page, webUrl, controls, seedStorage }) => { … })
+//
+// `test.use({ webSettings: { KELMO_…: '…' } })` gives the tests of a file or group a web
+// host of their own that writes those run-time settings into the start page.
 import { test as base, expect, type BrowserContext } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { randomUUID } from 'node:crypto'

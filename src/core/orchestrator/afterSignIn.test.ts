@@ -86,11 +86,11 @@ describe('after a sign-in', () => {
     harness.answer(path, 401)
 
     await loadMemberDataAfterSignIn(h)
-    await vi.waitFor(() => expect(harness.requests().every((entry) => entry.status !== null)).toBe(true))
+    await vi.waitFor(() => expect(harness.store.state.AuthModule.token).toBeNull(), { timeout: 10_000 })
+    await vi.waitFor(() => expect(harness.requests().every((entry) => entry.status !== null)).toBe(true), { timeout: 10_000 })
     await delay(200)
 
     expect(harness.requests(path).map((entry) => entry.status)).toEqual([401])
-    expect(harness.store.state.AuthModule.token).toBeNull()
     expect(harness.store.getters['AuthModule/isLoggedIn']).toBe(false)
     if (!navigated) expect(harness.requests().map((entry) => entry.path)).toEqual([GET_SETTINGS_PATH])
     expect(h.push).toHaveBeenCalledTimes(navigated ? 1 : 0)

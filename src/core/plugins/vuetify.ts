@@ -11,8 +11,22 @@ export const themeColors = {
   info: '#F6884D',
 } as const
 
-const light: ThemeDefinition = { dark: false, colors: { ...themeColors } }
-const dark: ThemeDefinition = { dark: true, colors: { ...themeColors } }
+/**
+ * What each theme changes so that text stays readable (WCAG AA: 4.5:1 for body text).
+ * `primary-text` is the brand green where it is text (links, the current tab): the green itself
+ * is too pale for the light theme's white and the member's tinted backdrop, so that theme takes
+ * a darker shade of it. The light theme's medium-emphasis text (field hints) and the dark
+ * theme's error text are a shade stronger than the kit's.
+ */
+const light: ThemeDefinition = {
+  dark: false,
+  colors: { ...themeColors, 'primary-text': '#2F6C2A' },
+  variables: { 'medium-emphasis-opacity': 0.62 },
+}
+const dark: ThemeDefinition = {
+  dark: true,
+  colors: { ...themeColors, 'primary-text': themeColors.primary, error: '#D16C7E' },
+}
 
 /**
  * Layout breakpoints in pixels. The medium one (960) decides whether the navigation drawer

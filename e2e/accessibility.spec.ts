@@ -1,0 +1,231 @@
+// Every page of the web build, for a visitor and for a signed-in member, at a phone and a
+// desktop width, in the light and the dark theme, meets the WCAG 2.0 and 2.1 A and AA rules
+// as axe checks them. The pages are read off the running app's router, so a new route is
+// scanned without being listed here.
+import type { Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
+import axe, { type Result } from 'axe-core'
+import { SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
+import { allDataLoaded, exposeApp, switchOn, type AppWindow } from './appHandle'
+import { expect, test, DEMO_MEMBER } from './fixtures'
+
+const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+/** Rules of these sets that axe leaves out unless named (it calls them experimental). */
+const EXPERIMENTAL_RULES = axe
+  .getRules(RULE_SETS)
+  .filter((rule) => rule.tags.includes('experimental'))
+  .map((rule) => rule.ruleId)
+/** The start page keeps its viewport meta (no zoom), on which the phone web view relies. */
+const LEFT_OUT_RULES = ['meta-viewport']
+
+const WIDTHS = [375, 1280] as const
+const THEMES = ['light', 'dark'] as const
+type Theme = (typeof THEMES)[number]
+type Audience = 'visitor' | 'member'
+
+/** Pages shown in the dark theme whatever the setting (`DARK_THEME_PATHS` of the app). */
+const ALWAYS_DARK = new Set(['/login', '/register', '/forgot-password'])
+/** Switches that gate a page; on here, so that those pages are scanned too. */
+const PAGE_SWITCHES = ['enable_member_transcript', 'enable_private_rooms', 'enable_drennel_subscriptions']
+/** Queries without which a page only sends the reader elsewhere. */
+const QUERIES: Record<string, Record<string, string>> = { 'confirm-email': { secret: 'not-a-real-secret' } }
+
+
+// Frames and the outside pages they show (live chat, issue collector, the PDF) are blocked.
+test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
+test.describe.configure({ mode: 'parallel' })
+
+interface PageRoute {
+  name: string
+  path: string
+  authentication?: 'none' | 'anonymous'
+}
+
+/** The part of the app's router read here. */
+interface PageRouter {
+  getRoutes(): Array<{
+    name?: unknown
+    path: string
+    redirect?: unknown
+    aliasOf?: unknown
+    components?: { default?: unknown } | null
+    meta: { authentication?: 'none' | 'anonymous' }
+  }>
+  push(to: string): Promise<unknown>
+  currentRoute: { value: { name?: unknown } }
+}
+
+type RouterHolder = { __vue_app__: { config: { globalProperties: { $router: PageRouter } } } }
+
+/** The routes that show a page of their own: no redirect, no outside address, no catch-all. */
+async function pageRoutes(page: Page): Promise<PageRoute[]> {
+  return page.evaluate(() => {
+    const router = (document.querySelector('#app') as unknown as RouterHolder).__vue_app__.config.globalProperties.$router
+    return router
+      .getRoutes()
+      .filter((route) => typeof route.name === 'string' && !route.redirect && !route.aliasOf && route.components?.default)
+      .map((route) => ({ name: route.name as string, path: route.path, authentication: route.meta.authentication }))
+  })
+}
+
+/** Moves the app to `address` as a link would; answers the name of the route it landed on. */
+async function navigate(page: Page, address: string): Promise<unknown> {
+  return page.evaluate(async (to) => {
+    const router = (document.querySelector('#app') as unknown as RouterHolder).__vue_app__.config.globalProperties.$router
+    await router.push(to)
+    return router.currentRoute.value.name
+  }, address)
+}
+
+/** Who is shown the page: signed-out-only pages send a member on, except the e-mail confirmation. */
+function shownTo(route: PageRoute, audience: Audience): boolean {
+  if (audience === 'visitor') return route.authentication !== undefined
+  return route.authentication !== 'none' || route.name === 'confirm-email'
+}
+
+/** The route's address with a sample value for every parameter. */
+function addressOf(route: PageRoute): string {
+  const path = route.path.replace(/:[A-Za-z_]+(\([^)]*\))?[?*+]?/g, '1')
+  const query = new URLSearchParams(QUERIES[route.name] ?? {}).toString()
+  return query ? `${path}?${query}` : path
+}
+
+const frameTheme = (page: Page) =>
+  page.locator('.v-application').evaluate((app) => (app.classList.contains('v-theme--dark') ? 'dark' : 'light'))
+
+/**
+ * axe cannot read a contrast over a gradient, so the member's backdrop (a tint that fades out
+ * down the page) is scanned as a plain tint of the gradient's first colour, its strongest,
+ * where text is hardest to read. Answers whether the page has the backdrop.
+ */
+async function flattenBackdrop(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const backdrop = document.querySelector<HTMLElement>('.app-backdrop')
+    const strongest = backdrop && /rgba?\([^)]*\)/.exec(getComputedStyle(backdrop).backgroundImage)?.[0]
+    if (!backdrop || !strongest) return false
+    backdrop.style.backgroundImage = 'none'
+    backdrop.style.backgroundColor = strongest
+    return true
+  })
+}
+
+/** Counts this page's requests that have not ended yet. */
+function trackRequests(page: Page): () => number {
+  const open = new Set<unknown>()
+  page.on('request', (request) => open.add(request))
+  page.on('requestfinished', (request) => open.delete(request))
+  page.on('requestfailed', (request) => open.delete(request))
+  return () => open.size
+}
+
+/**
+ * Waits until the page has settled: no request under way, no loading dialog, spinner or
+ * skeleton, and no transition still running (endless animations belong to spinners).
+ */
+async function settle(page: Page, inFlight: () => number): Promise<void> {
+  await expect.poll(inFlight, { message: 'requests still under way', timeout: 10_000 }).toBe(0)
+  await expect(page.getByTestId('global-loader')).toBeHidden()
+  await expect(
+    page.locator('.v-progress-circular, .v-progress-linear--active, .v-skeleton-loader').filter({ visible: true }),
+    'a spinner or skeleton still shows',
+  ).toHaveCount(0, { timeout: 10_000 })
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  )
+}
+
+/** The page's violations of the rule sets, each with its rule, impact, nodes and what to fix. */
+async function violationsOf(page: Page, where: string): Promise<string[]> {
+  // One rule list switches the experimental rules on and the left-out one off (`disableRules`
+  // would start a new list and drop the first).
+  const rules = Object.fromEntries([
+    ...EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }]),
+    ...LEFT_OUT_RULES.map((id) => [id, { enabled: false }]),
+  ])
+  const results = await new AxeBuilder({ page })
+    .options({ rules })
+    .withTags(RULE_SETS)
+    // axe in the page itself: the outside frames are blocked anyway, and it takes half the time.
+    .setLegacyMode()
+    .analyze()
+  return results.violations.map((violation) => describeViolation(where, violation))
+}
+
+function describeViolation(where: string, violation: Result): string {
+  const nodes = violation.nodes.map(
+    (node) => `    ${node.target.join(' ')}\n      ${(node.failureSummary ?? '').replace(/\n\s*/g, ' / ')}`,
+  )
+  return `${where}: ${violation.id} (${violation.impact ?? 'no impact'}) ${violation.help}\n${nodes.join('\n')}`
+}
+
+/** The theme the settings hold, as the theme dialog saves it. */
+async function chooseTheme(token: string, backendUrl: string, theme: Theme): Promise<void> {
+  const reply = await fetch(new URL(SET_SETTINGS_PATH, backendUrl), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ theme }),
+  })
+  expect(reply.ok, `the theme "${theme}" was not saved`).toBe(true)
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
+  await allDataLoaded(page)
+}
+
+for (const audience of ['visitor', 'member'] as const) {
+  for (const width of WIDTHS) {
+    for (const theme of THEMES) {
+      test(`every page for a ${audience} at ${width} px in the ${theme} theme passes the WCAG A and AA rules`, async ({
+        page,
+        webUrl,
+        backend,
+        controls,
+      }) => {
+        test.setTimeout(180_000)
+        await page.setViewportSize({ width, height: 800 })
+        await exposeApp(page)
+        const inFlight = trackRequests(page)
+        await page.goto(new URL('/login', webUrl).href)
+        await expect(page.locator('[data-route="login"]')).toBeVisible()
+
+        if (audience === 'member') {
+          // Signed in through the page, which fetches the settings and with them the theme.
+          await chooseTheme(await controls.signIn(), backend.url, theme)
+          await signIn(page)
+        } else {
+          // A visitor has no settings of their own: the theme is set where the settings land.
+          await page.evaluate((chosen) => {
+            const { $store } = (window as unknown as AppWindow).kelmoApp() as unknown as {
+              $store: { commit(type: string, payload: unknown): void }
+            }
+            $store.commit('Profile/setSettings', { theme: chosen })
+          }, theme)
+        }
+        await switchOn(page, PAGE_SWITCHES)
+        expect(await flattenBackdrop(page), 'the member backdrop shows').toBe(audience === 'member')
+
+        const routes = (await pageRoutes(page)).filter((route) => shownTo(route, audience))
+        expect(routes.length, 'pages found in the route table').toBeGreaterThan(audience === 'member' ? 40 : 5)
+
+        const violations: string[] = []
+        for (const route of routes) {
+          if (theme === 'light' && ALWAYS_DARK.has(route.path)) continue
+          const address = addressOf(route)
+          expect(await navigate(page, address), `${address} shows its own page`).toBe(route.name)
+          await settle(page, inFlight)
+          expect(await frameTheme(page), `${address} is shown in the ${theme} theme`).toBe(
+            ALWAYS_DARK.has(route.path) ? 'dark' : theme,
+          )
+          violations.push(...(await violationsOf(page, `${address} (${width} px, ${theme})`)))
+        }
+        expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
+      })
+    }
+  }
+}
