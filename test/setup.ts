@@ -23,4 +23,5 @@ beforeAll(async () => {
   ])
   registerAppNamespaces()
   useRouteTableForRedirects(buildRoutes)
-})
+  // Loading every namespace for the first time can take a while on a busy machine.
+}, 60_000)

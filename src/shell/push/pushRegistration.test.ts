@@ -107,7 +107,9 @@ describe('in the phone app', () => {
     await h.store.dispatch('AuthModule/setDeviceId', 'phone-2')
     await h.signIn()
     await vi.waitFor(() => expect(phone.shell.push.state.permissionRequests).toEqual([{ showInForeground: true }]))
-    await delay(50)
+    // A registration is awaited; a refusal is given the time one would take before nothing is asserted.
+    if (expected.length > 0) await vi.waitFor(() => expect(ids().phone).toEqual(expected))
+    else await delay(50)
     expect(ids().phone).toEqual(expected)
   })
 
