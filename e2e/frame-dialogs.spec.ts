@@ -281,6 +281,9 @@ test.describe('the demo-site banner', () => {
       await seedMember(controls, seedStorage)
       await page.goto(new URL('/dashboard', host.url).href)
       await expect(page.locator('main [data-route="dashboard"]')).toBeVisible()
+      // The header's own picture has tried its addresses before the component below is shown.
+      await expect(page.locator('#app_header header')).toBeVisible()
+      await page.waitForLoadState('networkidle')
       const pictureRequests: string[] = []
       page.on('request', (request) => {
         if (request.url().includes('/missing-')) pictureRequests.push(new URL(request.url()).pathname)
