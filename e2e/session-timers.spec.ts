@@ -64,6 +64,8 @@ test.describe('session timers on the web', () => {
     await page.goto(new URL('/login', webUrl).href)
     await signInAndOpenDashboard(page)
     const move = clockMover(page, controls.setClockOffset)
+    // The page's clock runs on while the dashboard loads: the last click is what the hour counts from.
+    await page.locator('[data-screen][data-route="dashboard"]').click()
 
     await move(60 * MINUTE_MS - 1000)
     expect(await isSignedIn(page)).toBe(true)
