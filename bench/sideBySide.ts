@@ -397,6 +397,7 @@ export async function runSideBySide({ runs, kelmoDist = KELMO_DIST, log = () => 
       settings: { KELMO_API_PATH: backend.url },
     })
     closers.push(() => webHost.close())
+    backend.allowOrigin(webHost.url)
     const floorHost = await startStaticHost(floorDist)
     closers.push(() => floorHost.close())
     const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
