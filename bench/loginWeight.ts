@@ -119,25 +119,16 @@ async function loadedInBrowser(dist: string, notes: string[]): Promise<AssetWeig
     notes.push(`/login in Chromium: skipped, no Chromium at ${executablePath}.`)
     return null
   }
-  let startWebHost: typeof import('../server/webHost').startWebHost
+  let startKelmoHosts: typeof import('./kelmoHosts').startKelmoHosts
   try {
-    ;({ startWebHost } = await import('../server/webHost'))
+    ;({ startKelmoHosts } = await import('./kelmoHosts'))
   } catch (error) {
     notes.push(`/login in Chromium: skipped, the web host could not be loaded (${(error as Error).message}).`)
     return null
   }
   const { chromium } = await import('playwright-core')
-  const { startDemoBackend } = await import('../demo-backend/server')
-
-  const backend = await startDemoBackend({ env: {} })
-  const host = await startWebHost({
-    distDir: dist,
-    host: '127.0.0.1',
-    port: 0,
-    apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url },
-  })
-  backend.allowOrigin(host.url)
+  const kelmo = await startKelmoHosts(dist)
+  const host = kelmo.webHost
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   try {
     const page = await browser.newPage()
@@ -166,8 +157,7 @@ async function loadedInBrowser(dist: string, notes: string[]): Promise<AssetWeig
     return weights.sort((a, b) => a.file.localeCompare(b.file))
   } finally {
     await browser.close()
-    await host.close()
-    await backend.close()
+    await kelmo.close()
   }
 }
 

@@ -8,10 +8,9 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import playwrightConfig from '../playwright.config'
-import { startDemoBackend } from '../demo-backend/server'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
-import { startWebHost } from '../server/webHost'
 import { prepareFloor } from './floor'
+import { startKelmoHosts } from './kelmoHosts'
 import { longestChainOf } from './loads'
 import { installProbe, NAME_HELPER, readLargestContentfulPaint, type Target } from './pageProbe'
 import { startStaticHost } from './staticHost'
@@ -387,17 +386,9 @@ export async function runSideBySide({ runs, kelmoDist = KELMO_DIST, log = () => 
   const outside = new Set<string>()
   const closers: (() => Promise<void>)[] = []
   try {
-    const backend = await startDemoBackend({ env: {} })
-    closers.push(() => backend.close())
-    const webHost = await startWebHost({
-      distDir: kelmoDist,
-      host: '127.0.0.1',
-      port: 0,
-      apiPath: backend.url,
-      settings: { KELMO_API_PATH: backend.url },
-    })
-    closers.push(() => webHost.close())
-    backend.allowOrigin(webHost.url)
+    const kelmo = await startKelmoHosts(kelmoDist)
+    closers.push(() => kelmo.close())
+    const { backend, webHost } = kelmo
     const floorHost = await startStaticHost(floorDist)
     closers.push(() => floorHost.close())
     const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
