@@ -113,3 +113,79 @@ export const CERTIFICATION_ADDRESS_TYPE = 'Certification'
 
 export const CERTIFICATION_ADDRESS_INFO_TEXT =
   'This contact information is shown on your certificates. To update, please contact Vek Support  team.'
+
+/** A flag in a form body: 1 for yes, 0 for no. */
+export type FormFlag = 1 | 0
+
+/** The kind of a contact entry, as flag requests name it. */
+export type ContactInfoType = 'address' | 'email' | 'phone'
+
+/** The form body that changes one flag of one entry. */
+export interface ContactFlagRequest {
+  /** The entry's `cxa_key`, `eml_key` or `cph_key`. */
+  key: string
+  /** The kind; any other value changes nothing in the store. */
+  info_type: ContactInfoType | string
+  /** The new value; sent to the shown-online and "LIST THIS" endpoints only. */
+  show?: FormFlag
+  /** Sent only when an e-mail address is made primary. */
+  password?: string
+}
+
+/** The form body that adds or changes an address. */
+export interface AddressSaveRequest {
+  type_key: string
+  line1: string
+  line2: string
+  line3: string
+  /** The `value` of the chosen country entry. */
+  country: string
+  county: string
+  city: string
+  district: string
+  post_code: string
+  is_primary: FormFlag
+  show_online: FormFlag
+  list_this: FormFlag
+  /** Only when the chosen country has a state list. */
+  state?: string
+  /** Only when the chosen country has no state list. */
+  international_province?: string
+  /** The `cxa_key`; only when an existing address is changed. */
+  key?: string
+}
+
+/** The form body that adds or changes an e-mail address. */
+export interface EmailSaveRequest {
+  address: string
+  /** `key` of the chosen e-mail type. */
+  type: string
+  /** When the address is to be primary, and when the primary address is edited while `enable_hsl_ams` is on. */
+  password?: string
+  /** The primary address before the change; only when it is edited while `enable_hsl_ams` is on. */
+  old_primary_email?: string
+  /** The `eml_key`; the remaining fields come with changes only. */
+  key?: string
+  is_primary?: FormFlag
+  show_online?: FormFlag
+  list_this?: FormFlag
+  /** True when the text of a confirmed address was changed. */
+  is_email_updated?: boolean
+  /** The bot-check answer, once the back end has asked for it. */
+  captcha?: string
+}
+
+/** The form body that adds or changes a phone number. */
+export interface PhoneSaveRequest {
+  number: string
+  country_code_key: string
+  extension: string
+  is_primary: FormFlag
+  show_online: FormFlag
+  list_this: FormFlag
+  /** The chosen country's dialling code, "" when it has none. */
+  country_code: string
+  type_key: string
+  /** The `cph_key`; changes only. */
+  key?: string
+}

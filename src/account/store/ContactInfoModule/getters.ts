@@ -5,8 +5,9 @@ import { isEnabled } from '@/core/config'
 import type { RootState } from '@/core/store/types'
 import type { State } from './state'
 
-/** While `enable_hsl_ams` is on, an address of this type is the primary one. */
-export const PRIMARY_ADDRESS_TYPE = '802590000'
+import { PRIMARY_ADDRESS_TYPE } from './savedRecords'
+
+export { PRIMARY_ADDRESS_TYPE }
 
 type Getters = {
   getAddresses: AddressRecord[]
