@@ -40,7 +40,7 @@ export function seedContactTypeLists(): ContactTypeLists {
 }
 
 function demoContact(email: string, types: ContactTypeLists): MemberContact {
-  const [primaryAddress, , workAddress] = types.address_type_list
+  const [primaryAddress, homeAddress, workAddress, shippingAddress] = types.address_type_list
   const [primaryEmail, workEmail] = types.email_type_list
   const [primaryPhone, workPhone, mobilePhone] = types.phone_type_list
   const address = (fields: Partial<AddressRecord> & Pick<AddressRecord, 'cxa_key' | 'adr_type'>): AddressRecord => ({
@@ -81,6 +81,39 @@ function demoContact(email: string, types: ContactTypeLists): MemberContact {
         adr_county: 'Sangamon',
         adr_city: 'Ashford',
         adr_post_code: '62704',
+      }),
+      address({
+        cxa_key: 'cxa-1002457-03',
+        adr_type: homeAddress,
+        adr_line1: '77 Lakeshore Road',
+        adr_country: 'CANADA',
+        country_id: 'canada',
+        adr_state: 'ON',
+        adr_city: 'Toronto',
+        adr_post_code: 'M5V 2T6',
+        list_this: true,
+      }),
+      address({
+        cxa_key: 'cxa-1002457-04',
+        adr_type: shippingAddress,
+        adr_line1: 'Avenida Reforma 222',
+        adr_line2: 'Piso 4',
+        adr_country: 'MEXICO',
+        country_id: 'mexico',
+        adr_state: '',
+        adr_int_province: 'Ciudad de México',
+        adr_city: 'Mexico City',
+        adr_district: 'Cuauhtémoc',
+        adr_post_code: '06600',
+      }),
+      address({
+        cxa_key: 'cxa-1002457-05',
+        adr_type: homeAddress,
+        adr_line1: '9 Prairie View Court',
+        adr_state: 'TX',
+        adr_county: 'Travis',
+        adr_city: 'Austin',
+        adr_post_code: '73301',
       }),
     ],
     emails: [
@@ -178,23 +211,139 @@ export function statesOfCountry(country: string): StateOption[] | null {
   return STATES_BY_COUNTRY.get(country.trim().toLowerCase())?.() ?? null
 }
 
+/** The primary contact of a member organisation: a few entries of her own, in one country. */
+function secondMemberContact(email: string, types: ContactTypeLists): MemberContact {
+  const [primaryAddress, , workAddress] = types.address_type_list
+  const [primaryEmail] = types.email_type_list
+  const [primaryPhone, , mobilePhone] = types.phone_type_list
+  const blank = { adr_line2: '', adr_line3: '', adr_county: '', adr_district: '', adr_int_province: '' }
+  return {
+    addresses: [
+      {
+        cxa_key: 'cxa-1002813-01',
+        adr_type: primaryAddress,
+        adr_line1: '31 Harbor Street',
+        adr_country: 'UNITED STATES',
+        country_id: 'united states',
+        adr_state: 'WI',
+        adr_city: 'Milwaukee',
+        adr_post_code: '53202',
+        ...blank,
+        is_primary: true,
+        show_online: false,
+        list_this: true,
+      },
+      {
+        cxa_key: 'cxa-1002813-02',
+        adr_type: workAddress,
+        adr_line1: '500 County Building Way',
+        adr_country: 'UNITED STATES',
+        country_id: 'united states',
+        adr_state: 'WI',
+        adr_city: 'Madison',
+        adr_post_code: '53703',
+        ...blank,
+        is_primary: false,
+        show_online: true,
+        list_this: false,
+      },
+    ],
+    emails: [
+      {
+        eml_key: 'eml-1002813-01',
+        eml_address: email,
+        email_type: primaryEmail,
+        is_primary: true,
+        is_valid: true,
+        show_online: false,
+        list_this: true,
+      },
+    ],
+    phones: [
+      {
+        cph_key: 'cph-1002813-01',
+        phn_number: '(414) 555-0107',
+        country_code: { key: 'US', value: '1' },
+        cph_extension: '',
+        phone_type: primaryPhone,
+        is_primary: true,
+        show_online: false,
+        list_this: false,
+      },
+      {
+        cph_key: 'cph-1002813-02',
+        phn_number: '(608) 555-0190',
+        country_code: { key: 'US', value: '1' },
+        cph_extension: '3',
+        phone_type: mobilePhone,
+        is_primary: false,
+        show_online: false,
+        list_this: false,
+      },
+    ],
+    certificationAddress: null,
+  }
+}
+
 /** Who the contact records are seeded for. */
 export interface SeedContactMember {
   avectraId: string
   email: string
 }
 
+/** The member id whose seeded contact information is the second member's own. */
+export const SECOND_CONTACT_MEMBER_ID = '1002813'
+
+/** An e-mail address waiting for its confirmation link to be followed. */
+export interface PendingConfirmation {
+  memberId: string
+  eml_key: string
+  /** The address being confirmed; for a changed primary address it replaces the stored one once confirmed. */
+  address: string
+}
+
 /** Contact information of every member, by member id. `reset` brings back the seed. */
 export class ContactDemoData {
   typeLists: ContactTypeLists = seedContactTypeLists()
+  /** The back end's side of `enable_hsl_ams`: the primary type makes an entry primary, and several may be shown online. */
+  hslAms = true
+  /** A change of an e-mail address asks for the bot check. */
+  emailBotCheck = false
+  /** Confirmation links of added or changed e-mail addresses, by secret. */
+  confirmations = new Map<string, PendingConfirmation>()
   private byMember = new Map<string, MemberContact>()
+  private keys = 0
 
-  /** Seeds the first member as the demo member. */
+  /** Seeds the first member as the demo member and gives the organisation's primary contact entries of her own. */
   reset(members: readonly SeedContactMember[]): void {
     this.typeLists = seedContactTypeLists()
+    this.hslAms = true
+    this.emailBotCheck = false
+    this.confirmations.clear()
+    this.keys = 0
     this.byMember.clear()
     const [demo] = members
     if (demo) this.byMember.set(demo.avectraId, demoContact(demo.email, this.typeLists))
+    const second = members.find((member) => member.avectraId === SECOND_CONTACT_MEMBER_ID)
+    if (second) this.byMember.set(second.avectraId, secondMemberContact(second.email, this.typeLists))
+  }
+
+  /** A key for a new entry of a member, unique for the run. */
+  newKey(prefix: 'cxa' | 'eml' | 'cph', memberId: string): string {
+    this.keys += 1
+    return `${prefix}-${memberId}-n${this.keys}`
+  }
+
+  /** Follows a confirmation link: the address is confirmed (and a changed primary one takes its new text). */
+  confirm(secret: string): boolean {
+    const pending = this.confirmations.get(secret)
+    if (!pending) return false
+    this.confirmations.delete(secret)
+    const email = this.byMember.get(pending.memberId)?.emails.find((entry) => entry.eml_key === pending.eml_key)
+    if (!email) return false
+    email.eml_address = pending.address
+    email.is_valid = true
+    return true
   }
 
   /** A member's contact information; a member without any gets empty lists, kept from then on. */

@@ -15,7 +15,7 @@ export const MAX_CODE_ATTEMPTS = 5
 /** Refused registrations from one address after which every further one needs the bot check. */
 export const CAPTCHA_AFTER_REFUSALS = 2
 
-export type MailKind = 'registration' | 'password-reset'
+export type MailKind = 'registration' | 'password-reset' | 'email-confirmation'
 
 /** A message the back end would have mailed. */
 export interface DemoMail {

@@ -139,6 +139,8 @@ export default function registrationRoutes(app: FastifyInstance, ctx: DemoContex
   // The link in the registration mail; it stays good until it expires, so opening it twice is no error.
   app.get(`/${CONFIRM_EMAIL_PATH}`, async (request) => {
     const secret = text((request.query as Record<string, unknown> | undefined)?.secret)
+    // The same link confirms an e-mail address a member added or changed.
+    if (secret && ctx.data.contact.confirm(secret)) return { success: true }
     const link = secret ? store().emailLink(secret, clock.now()) : undefined
     const account = link && store().account(link.email)
     if (!account) return { success: false, errors: [LINK_REFUSED] }

@@ -93,6 +93,16 @@ export default function testControlRoutes(
     return { success: true, cookie: null }
   })
 
+  // The back end's side of the contact rules: `hsl_ams` as the app's `enable_hsl_ams`, and
+  // `email_bot_check` to make every e-mail change ask for the bot check.
+  app.post(`${base}/contact`, async (request) => {
+    const body = bodyFields(request)
+    const contact = ctx.data.contact
+    if (body.hsl_ams !== undefined) contact.hslAms = flag(body.hsl_ams)
+    if (body.email_bot_check !== undefined) contact.emailBotCheck = flag(body.email_bot_check)
+    return { success: true, hsl_ams: contact.hslAms, email_bot_check: contact.emailBotCheck }
+  })
+
   app.post(`${base}/clock`, async (request, reply) => {
     const offsetMs = bodyFields(request).offsetMs
     if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {

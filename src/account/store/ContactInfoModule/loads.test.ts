@@ -18,6 +18,9 @@ describe('ContactInfoModule/getContactInformation', () => {
     expect(await run('ContactInfoModule/getContactInformation')).toEqual([{ via: 'resolve', value: undefined }])
     expect(getter('getAddresses').map((a: { cxa_key: string; country_id: string }) => [a.cxa_key, a.country_id])).toEqual([
       ['cxa-1002457-01', 'united states'],
+      ['cxa-1002457-05', 'united states'],
+      ['cxa-1002457-04', 'mexico'],
+      ['cxa-1002457-03', 'canada'],
       ['cxa-1002457-02', 'united states'],
     ])
     expect(getter('primaryEmail')).toMatchObject({ eml_address: 'demo.member@example.org', is_valid: true })
