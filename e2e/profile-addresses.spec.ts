@@ -1,0 +1,188 @@
+// The address card of the profile information page, against the demo back end, whose member
+// has five addresses in three countries (the primary one "1418 Maple Grove Lane").
+import type { Page } from '@playwright/test'
+import { CONTACT_INFO_PATH } from '../src/account/api/contactInfoPaths'
+import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
+import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+
+const card = (page: Page) => page.locator('#my-addresses')
+const heading = (page: Page) => page.locator('#robo-my-addresses-text')
+const toggle = (page: Page) => page.locator('#robo-my-addresses-wrapper')
+const cells = (page: Page) => page.locator('[id^="robo-address-wrapper-"]')
+const viewAll = (page: Page) => page.locator('#robo-view-all-address-btn')
+const progress = (page: Page) => page.locator('[data-qa="my-addresses-loading"]')
+
+/** Every load has ended and the copy that says so has been written. */
+function loadedAndSaved(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { loadingStatesModule: Record<string, boolean> } } } } } }
+    const flags = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store.state.loadingStatesModule
+    return flags.has_loaded_all_data === true && flags.has_data_compressed === true
+  })
+}
+
+async function openProfileInfo(page: Page, webUrl: string): Promise<void> {
+  await page.goto(new URL('/profile/info', webUrl).href)
+  await expect(page.locator('#profile-info-page')).toBeVisible({ timeout: 15_000 })
+}
+
+async function signInThroughPage(page: Page, webUrl: string, member: { email: string; password: string }): Promise<void> {
+  await page.goto(new URL('/login', webUrl).href)
+  await page.getByLabel('Email Address').fill(member.email)
+  await page.getByLabel('Password', { exact: true }).fill(member.password)
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
+  await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
+}
+
+/** The demo member signed in with a saved session whose loads all wait to run on the first page. */
+async function seedMember(controls: Controls, seedStorage: SeedStorage, member?: string): Promise<void> {
+  if (!member) {
+    await seedSignedIn(controls, seedStorage)
+    return
+  }
+  const token = await controls.signIn({ member })
+  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+}
+
+test.describe('the address card', () => {
+  test('opens below the display-name card on the addresses, primary first, four until VIEW ALL', async ({ page, webUrl, controls, seedStorage }) => {
+    await seedMember(controls, seedStorage)
+    // The contact information arrives late, so the progress bar has its moment.
+    await controls.fail({ path: CONTACT_INFO_PATH, status: 0, hang: true })
+    await openProfileInfo(page, webUrl)
+    await expect(progress(page)).toBeVisible()
+    await page.reload()
+    await expect(heading(page)).toHaveText('My Addresses (5)', { timeout: 15_000 })
+    await expect(progress(page)).toHaveCount(0)
+
+    // Below the display-name card, closed.
+    const order = await page.locator('#profile-info-page > *').evaluateAll((cards) =>
+      cards.map((element) => element.getAttribute('data-qa') ?? element.id),
+    )
+    expect(order.indexOf('my-addresses')).toBe(order.indexOf('change-display-name-card') + 1)
+    await expect(cells(page)).toHaveCount(0)
+    await expect(page.locator('#robo-add-address-btn')).toHaveCount(0)
+
+    await toggle(page).click()
+    await expect(toggle(page)).toHaveAttribute('aria-expanded', 'true')
+    await expect(cells(page)).toHaveCount(4)
+    await expect(cells(page).first()).toContainText('1418 Maple Grove Lane')
+    await expect(cells(page).first()).toContainText('Primary')
+    await expect(viewAll(page)).toHaveText('VIEW ALL')
+    await viewAll(page).click()
+    await expect(cells(page)).toHaveCount(5)
+    await expect(cells(page).nth(2)).toContainText('Ciudad de México')
+    await expect(viewAll(page)).toHaveText('VIEW LESS')
+
+    // "Add New Address" shows the form in place of the list, and closing it brings the list back.
+    await page.locator('#robo-add-address-btn').click()
+    await expect(page.locator('[data-qa="address-form"]')).toContainText('Add New Address')
+    await expect(cells(page)).toHaveCount(0)
+    await page.locator('#robo-address-form-close-btn').click()
+    await expect(cells(page)).toHaveCount(5)
+
+    // Leaving the page and coming back closes the card.
+    await page.getByRole('link', { name: /PREFERENCES/ }).click()
+    await expect(page).toHaveURL(/\/profile\/preferences$/)
+    await page.getByRole('link', { name: /PROFILE INFO/ }).click()
+    await expect(heading(page)).toHaveText('My Addresses (5)')
+    await expect(toggle(page)).toHaveAttribute('aria-expanded', 'false')
+    await expect(cells(page)).toHaveCount(0)
+  })
+
+  test('offers "Add New Address" full width at phone width', async ({ page, webUrl, controls, seedStorage }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await seedMember(controls, seedStorage)
+    await openProfileInfo(page, webUrl)
+    await toggle(page).click()
+    await expect(page.locator('#robo-add-address-btn')).toHaveCount(0)
+    const add = page.locator('#robo-add-address-mobile-btn')
+    await expect(add).toHaveText('Add New Address')
+    const [button, body] = await Promise.all([add.boundingBox(), card(page).boundingBox()])
+    expect(button!.width).toBeGreaterThan(body!.width * 0.8)
+    await add.click()
+    await expect(page.locator('[data-qa="address-form"]')).toBeVisible()
+    await expect(cells(page)).toHaveCount(0)
+  })
+
+  test('a reload shows the same addresses from the saved copy; another member sees only their own', async ({ page, webUrl, controls }) => {
+    await signInThroughPage(page, webUrl, DEMO_MEMBERS.member)
+    await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
+    await page.goto(new URL('/profile/info', webUrl).href)
+    await expect(heading(page)).toHaveText('My Addresses (5)')
+    await controls.clearRequests()
+
+    await page.reload()
+    await expect(heading(page)).toHaveText('My Addresses (5)', { timeout: 15_000 })
+    await toggle(page).click()
+    await expect(cells(page).first()).toContainText('1418 Maple Grove Lane')
+    expect(await controls.requests({ path: CONTACT_INFO_PATH })).toEqual([])
+
+    await page.locator('.notification-menu__trigger').click()
+    await page.locator('.notification-content-wrapper').getByRole('button', { name: 'Logout' }).click()
+    await expect(page).toHaveURL(/\/login$/)
+    await signInThroughPage(page, webUrl, DEMO_MEMBERS.primaryContact)
+    await page.goto(new URL('/profile/info', webUrl).href)
+    await expect(heading(page)).toHaveText('My Addresses (2)', { timeout: 15_000 })
+    await toggle(page).click()
+    await expect(cells(page)).toHaveCount(2)
+    await expect(cells(page).first()).toContainText('31 Harbor Street')
+    await expect(card(page)).not.toContainText('Maple Grove')
+    await expect(viewAll(page)).toHaveCount(0)
+  })
+
+  test('a member without addresses sees "My Addresses (0)" and, opened, only "Add New Address"', async ({ page, webUrl, controls, seedStorage }) => {
+    await seedMember(controls, seedStorage, 'nonMember')
+    await openProfileInfo(page, webUrl)
+    await expect(heading(page)).toHaveText('My Addresses (0)', { timeout: 15_000 })
+    await toggle(page).click()
+    await expect(page.locator('#robo-add-address-btn')).toHaveText('Add New Address')
+    await expect(cells(page)).toHaveCount(0)
+    await expect(viewAll(page)).toHaveCount(0)
+  })
+})
+
+test.describe('the address card after a failed load', () => {
+  test.use({ hasTouch: true })
+
+  /** Pulls the page down past the refresh threshold. */
+  async function pullDown(page: Page): Promise<void> {
+    // The gesture counts only at the very top of the page.
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await page.evaluate(() => {
+      const target = document.querySelector('.v-application') as HTMLElement
+      const touch = (y: number) => new Touch({ identifier: 1, target, pageX: 100, pageY: y, clientX: 100, clientY: y })
+      const fire = (type: string, y: number) =>
+        target.dispatchEvent(new TouchEvent(type, { touches: [touch(y)], bubbles: true, cancelable: true }))
+      fire('touchstart', 100)
+      fire('touchmove', 100)
+      fire('touchmove', 225)
+      fire('touchmove', 350)
+    })
+  }
+
+  test('ends on the closed, empty card with the rest of the page working, and a pull-down refresh shows the addresses', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await seedMember(controls, seedStorage)
+    // Refused every time, its retries included.
+    await controls.fail({ path: CONTACT_INFO_PATH, status: 503, times: 4 })
+    await openProfileInfo(page, webUrl)
+    await expect(heading(page)).toHaveText('My Addresses (0)', { timeout: 20_000 })
+    await expect(progress(page)).toHaveCount(0)
+    await expect(toggle(page)).toHaveAttribute('aria-expanded', 'false')
+    // The rest of the page works: the display-name card is filled and the card still opens.
+    await expect(page.locator('#robo-discussion-display-name')).toHaveValue('dana_codes')
+    await toggle(page).click()
+    await expect(page.locator('#robo-add-address-btn')).toBeVisible()
+    await expect(cells(page)).toHaveCount(0)
+
+    await pullDown(page)
+    await expect.poll(async () => (await controls.requests({ path: 'api/caches/flush-all' })).length).toBe(1)
+    await expect(heading(page)).toHaveText('My Addresses (5)', { timeout: 20_000 })
+  })
+})
