@@ -1,6 +1,7 @@
 // The address card of the profile information page, against the demo back end, whose member
 // has five addresses in three countries (the primary one "1418 Maple Grove Lane").
 import type { Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import { CONTACT_INFO_PATH } from '../src/account/api/contactInfoPaths'
 import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
 import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
@@ -73,6 +74,8 @@ test.describe('the address card', () => {
     await expect(cells(page)).toHaveCount(5)
     await expect(cells(page).nth(2)).toContainText('Ciudad de México')
     await expect(viewAll(page)).toHaveText('VIEW LESS')
+    const scan = await new AxeBuilder({ page }).include('#my-addresses').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+    expect(scan.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([])
 
     // "Add New Address" shows the form in place of the list, and closing it brings the list back.
     await page.locator('#robo-add-address-btn').click()
