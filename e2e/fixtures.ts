@@ -95,6 +95,11 @@ export interface Controls {
   data(): Promise<Record<string, unknown>>
   /** Moves the back end's clock (token lifetimes, sign-on expiry) by `offsetMs`. */
   setClockOffset(offsetMs: number): Promise<void>
+  /**
+   * The back end's contact rules: `hslAms` as the app's `enable_hsl_ams` (set both alike), and
+   * `emailBotCheck` to make every e-mail change ask for the bot check. Both reset with the back end.
+   */
+  setContactRules(rules: { hslAms?: boolean; emailBotCheck?: boolean }): Promise<void>
   /** Opens a sign-on session for the demo member (or `member`) and puts its cookie into the browser. */
   setSsoCookie(options?: { remember?: boolean } & MemberOption): Promise<SsoCookie>
   /** Ends the demo member's (or `member`'s) sign-on sessions and removes the cookie from the browser. */
@@ -243,6 +248,9 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
     },
     async setClockOffset(offsetMs) {
       await call('POST', '__test/clock', { offsetMs })
+    },
+    async setContactRules({ hslAms, emailBotCheck }) {
+      await call('POST', '__test/contact', { hsl_ams: hslAms, email_bot_check: emailBotCheck })
     },
     async setSsoCookie({ remember = false, member } = {}) {
       const body = { set: true, remember, ...(member === undefined ? {} : { member }) }

@@ -288,6 +288,7 @@ describe('ContactInfoModule deletes', () => {
     expect(await h.load('ContactInfoModule/deletePhone', { data: { key: 'cph-1002457-03' } })).toEqual({ via: 'resolve', value: undefined })
     expect(keys(contact().phones)).toEqual(['cph-1002457-01', 'cph-1002457-02'])
     expect(h.requests()[0]).toMatchObject({ method: 'DELETE', path: 'api/user/phone/cph-1002457-03' })
+    expect(h.requests()[0].body ?? null).toBeNull()
   })
 
   it('leaves the list as it was for a key it does not hold', async () => {
