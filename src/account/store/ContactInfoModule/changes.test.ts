@@ -84,6 +84,23 @@ describe('ContactInfoModule saves', () => {
     expect(contact().addresses[0]).toMatchObject({ adr_state: '', adr_int_province: 'Nuevo León', country_id: 'mexico' })
   })
 
+  it.each([
+    ['phone number', true, 'createPhone', { type_key: 'contact-telephone1' }, true],
+    ['phone number', false, 'createPhone', { type_key: 'contact-telephone1' }, false],
+    ['e-mail address', true, 'createEmail', { type: 'emailaddress1', password: DEFAULT_DEMO_PASSWORD }, true],
+    ['e-mail address', false, 'createEmail', { type: 'emailaddress1', is_primary: 1, password: DEFAULT_DEMO_PASSWORD }, true],
+  ])('a %s saved with enable_hsl_ams %s is primary by its type or its flag: %s', async (_kind, hslAms, action, fields, primary) => {
+    await loaded(hslAms)
+    const phone = { number: '(312) 555-0188', country_code_key: 'US', extension: '', is_primary: 0, show_online: 0, list_this: 0, country_code: '+1' }
+    const data = action === 'createPhone' ? { ...phone, ...fields } : { address: 'another@example.org', ...fields }
+    const chosen = type('type_key' in fields ? fields.type_key : fields.type)
+    expect(await h.load(`ContactInfoModule/${action}`, { data, type: chosen })).toEqual({ via: 'resolve', value: undefined })
+    const list = action === 'createPhone' ? contact().phones : contact().emails
+    expect(list[0].is_primary).toBe(primary)
+    expect(flagged(list, 'is_primary')).toHaveLength(1)
+    expect(h.requests(PROFILE_PATH)).toHaveLength(primary ? 1 : 0)
+  })
+
   it('changes a stored address in place, keeping its key and position', async () => {
     await loaded()
     const data = addressBody({ key: 'cxa-1002457-03', line1: '78 Lakeshore Road', country: 'CANADA', state: 'ON', post_code: 'M5V 2T7' })

@@ -85,7 +85,7 @@ export function savedEmail(
     eml_key: key,
     eml_address: textOf(body.address),
     email_type: type,
-    ...flagsOf(body, type?.key === PRIMARY_EMAIL_TYPE, hslAms),
+    ...flagsOf(body, body.type === PRIMARY_EMAIL_TYPE, hslAms),
   }
   if (body.is_email_updated === true || (body.is_email_updated as unknown) === 'true') {
     if (hslAms && body.type === PRIMARY_EMAIL_TYPE) {
