@@ -44,3 +44,12 @@ export async function allDataLoaded(page: Page): Promise<void> {
     { timeout: 15_000 },
   )
 }
+
+/** Every load has ended and the copy that says so has been written. */
+export function loadedAndSaved(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { loadingStatesModule: Record<string, boolean> } } } } } }
+    const flags = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store.state.loadingStatesModule
+    return flags.has_loaded_all_data === true && flags.has_data_compressed === true
+  })
+}

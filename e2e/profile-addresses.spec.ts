@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { CONTACT_INFO_PATH } from '../src/account/api/contactInfoPaths'
+import { loadedAndSaved } from './appHandle'
 import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
 import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
 
@@ -12,15 +13,6 @@ const toggle = (page: Page) => page.locator('#robo-my-addresses-wrapper')
 const cells = (page: Page) => page.locator('[id^="robo-address-wrapper-"]')
 const viewAll = (page: Page) => page.locator('#robo-view-all-address-btn')
 const progress = (page: Page) => page.locator('[data-qa="my-addresses-loading"]')
-
-/** Every load has ended and the copy that says so has been written. */
-function loadedAndSaved(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { loadingStatesModule: Record<string, boolean> } } } } } }
-    const flags = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store.state.loadingStatesModule
-    return flags.has_loaded_all_data === true && flags.has_data_compressed === true
-  })
-}
 
 async function openProfileInfo(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL('/profile/info', webUrl).href)

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { COOKIE_LOGIN_PATH, LOGIN_CHECK_PATH } from '../src/core/api/authPaths'
 import { NEARBY_EVENTS_PATH } from '../src/community/api/eventsPaths'
 import { CONTRACTOR_ELIGIBILITIES_PATH, PEARSON_EXAMS_PATH, YARDSTICK_EXAMS_PATH } from '../src/learning/api/examsPaths'
+import { loadedAndSaved } from './appHandle'
 import { isSignedIn } from './appStore'
 import { DEMO_MEMBER, expect, test, type Controls } from './fixtures'
 
@@ -21,15 +22,6 @@ async function signInThroughPage(page: Page, webUrl: string): Promise<void> {
   await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
   await expect(dashboard(page)).toBeVisible()
-}
-
-/** Every load has ended and the copy that says so has been written. */
-function loadedAndSaved(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { loadingStatesModule: Record<string, boolean> } } } } } }
-    const flags = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store.state.loadingStatesModule
-    return flags.has_loaded_all_data === true && flags.has_data_compressed === true
-  })
 }
 
 async function signInAndLoadEverything(page: Page, webUrl: string): Promise<void> {
