@@ -6,7 +6,9 @@ import type {
   ContactTypeOption,
   EmailRecord,
   PhoneRecord,
+  StateOption,
 } from '../../src/account/records/types'
+import { usStateList } from '../../src/core/validation/usStateList'
 
 export interface MemberContact {
   addresses: AddressRecord[]
@@ -144,6 +146,36 @@ function demoContact(email: string, types: ContactTypeLists): MemberContact {
       email,
     },
   }
+}
+
+const CANADIAN_PROVINCES: ReadonlyArray<[code: string, name: string]> = [
+  ['AB', 'Alberta'],
+  ['BC', 'British Columbia'],
+  ['MB', 'Manitoba'],
+  ['NB', 'New Brunswick'],
+  ['NL', 'Newfoundland and Labrador'],
+  ['NT', 'Northwest Territories'],
+  ['NS', 'Nova Scotia'],
+  ['NU', 'Nunavut'],
+  ['ON', 'Ontario'],
+  ['PE', 'Prince Edward Island'],
+  ['QC', 'Quebec'],
+  ['SK', 'Saskatchewan'],
+  ['YT', 'Yukon'],
+]
+
+/** The countries with a state list, by every name the app may send for them (lower-cased). */
+const STATES_BY_COUNTRY = new Map<string, () => StateOption[]>()
+for (const name of ['us', 'usa', 'united states', 'united states of america']) {
+  STATES_BY_COUNTRY.set(name, () => usStateList.map(({ id, name: state }) => ({ state, value: id })))
+}
+for (const name of ['ca', 'can', 'canada']) {
+  STATES_BY_COUNTRY.set(name, () => CANADIAN_PROVINCES.map(([value, state]) => ({ state, value })))
+}
+
+/** The states of a country named by its code or name in any letter case; null for a country without states. */
+export function statesOfCountry(country: string): StateOption[] | null {
+  return STATES_BY_COUNTRY.get(country.trim().toLowerCase())?.() ?? null
 }
 
 /** Who the contact records are seeded for. */

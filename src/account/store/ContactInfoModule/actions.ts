@@ -1,7 +1,7 @@
 import type { ActionTree } from 'vuex'
 import * as contactInfoApi from '@/account/api/contactInfo'
-import type { CertificationAddressUpdate, ContactInformation } from '@/account/records/types'
-import { isRecord, runAction } from '@/core/store/loadAction'
+import type { CertificationAddressUpdate, ContactInformation, StateOption } from '@/account/records/types'
+import { failedReply, isRecord, recordsOf, replyBody, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -37,6 +37,29 @@ const actions = {
         } satisfies CertificationAddressUpdate)
       },
     })
+  },
+
+  /**
+   * The states of a country, as the action's own answer: from the cache when the country id,
+   * compared exactly, is there, else from the back end, then cached under that id (a country
+   * without states as an empty list). Fails with the whole reply when it lacks `success`, and
+   * with the response when the request fails; nothing is cached then.
+   */
+  async getStatesByCountry({ state, commit }, { country_id }: { country_id: string }): Promise<StateOption[]> {
+    const cached = state.statesList[country_id]
+    if (cached) return cached
+    let reply: contactInfoApi.StatesReply
+    try {
+      reply = replyBody(await contactInfoApi.getStatesByCountry(country_id))
+    } catch (error) {
+      throw failedReply(error)
+    }
+    if (reply.success !== true) throw reply
+    // A reply that says success but holds no list answers an empty list, left uncached so the next call asks again.
+    if (reply.states_list === undefined) return []
+    const list = isRecord(reply.states_list) ? [] : recordsOf<StateOption>(reply.states_list)
+    commit('addStatesToList', { country_id, list })
+    return list
   },
 
   /** Rebuilds the certification address from a saved copy; no request. */

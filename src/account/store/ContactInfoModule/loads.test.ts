@@ -83,3 +83,36 @@ describe('ContactInfoModule/getCertificationAddress', () => {
     ])
   })
 })
+
+describe('ContactInfoModule/getStatesByCountry', () => {
+  const PATH = 'api/user/states-by-country'
+  const states = (country_id: string) => h.store.dispatch('ContactInfoModule/getStatesByCountry', { country_id })
+  const asked = () => h.requests(PATH).length
+
+  it('answers the states of a country once from the back end, then from its cache, keyed exactly as given', async () => {
+    const lower = await states('us')
+    expect(lower).toContainEqual({ state: 'Vermont', value: 'VT' })
+    expect(await states('us')).toEqual(lower)
+    expect(asked()).toBe(1)
+    expect(await states('US')).toEqual(lower)
+    expect(asked()).toBe(2)
+    expect(Object.keys(contact().statesList)).toEqual(['us', 'US'])
+    expect(await states('Canada')).toContainEqual({ state: 'Ontario', value: 'ON' })
+  })
+
+  it('answers an empty list for a country without states and does not ask again', async () => {
+    expect(await states('mexico')).toEqual([])
+    expect(await states('mexico')).toEqual([])
+    expect(asked()).toBe(1)
+  })
+
+  it.each([
+    ['a refusal fails with the whole reply', { status: 200, body: { success: false, errors: ['No.'] } }, { success: false, errors: ['No.'] }],
+    ['a failed request fails with its response', { status: 500, body: undefined }, expect.objectContaining({ status: 500 })],
+  ])('%s and caches nothing', async (_case, { status, body }, reason) => {
+    h.answer(PATH, status, body === undefined ? {} : { body })
+    await expect(states('us')).rejects.toEqual(reason)
+    expect(contact().statesList).toEqual({})
+    expect(await states('us')).not.toEqual([])
+  })
+})
