@@ -370,7 +370,12 @@ export function buildRoutes(
     },
     noScreen('/local-representatives', 'local-representatives', guards.openExternal('local_representatives')),
     noScreen('/committee-interpretations', 'committee-interpretations', guards.committeeInterpretations),
-    { path: '/verify/:record_number', name: 'verify', ...screen('Verify'), meta: ANONYMOUS },
+    {
+      path: '/verify/:record_number',
+      name: 'verify',
+      component: () => import('@/certifications/screens/Verify.vue'),
+      meta: ANONYMOUS,
+    },
     {
       path: '/digital-subscriptions',
       name: 'digital-subscriptions',
@@ -381,7 +386,7 @@ export function buildRoutes(
     {
       path: '/member-transcript/:unique_url_key',
       name: 'member-transcript',
-      ...screen('MemberTranscript'),
+      component: () => import('@/certifications/screens/MemberTranscript.vue'),
       meta: ANONYMOUS,
       beforeEnter: guards.whenEnabled('enable_member_transcript', toDashboard),
     },
