@@ -355,7 +355,7 @@ export function buildRoutes(
     {
       path: '/resources',
       name: 'resources',
-      ...screen('MemberResources', true),
+      component: () => import('@/dashboard/screens/MemberResources.vue'),
       // Reached by its name: the member directory.
       redirect: { name: 'resources.member-directory' },
       children: [
@@ -365,7 +365,11 @@ export function buildRoutes(
         // symbol, so no screen can navigate to it by name.
         { path: '', name: RESOURCES_PATH, redirect: { name: 'resources.member-resources' } },
         { path: 'member-resources', name: 'resources.member-resources', ...screen('MemberResourcesDetails') },
-        { path: 'member-directory', name: 'resources.member-directory', ...screen('MemberDirectory') },
+        {
+          path: 'member-directory',
+          name: 'resources.member-directory',
+          component: () => import('@/membership/screens/directory/MemberDirectory.vue'),
+        },
       ],
     },
     noScreen('/local-representatives', 'local-representatives', guards.openExternal('local_representatives')),
