@@ -1,6 +1,9 @@
 // What the wallet-card and transcript namespaces share: reading a public lookup's reply.
+import type { AxiosResponse } from 'axios'
+import { publicSegment } from '@/certifications/api/verificationPaths'
 import { isRecord, recordsOf } from '@/core/isRecord'
-import type { RootState } from '@/core/store/types'
+import { failureItself, runAction } from '@/core/store/loadAction'
+import type { Callbacks, RootState } from '@/core/store/types'
 import type { CandidateField } from '@/certifications/types/verification'
 
 /** The reply's candidate: a record as it came, an empty list (not found) as such, anything else an empty record. */
@@ -24,4 +27,36 @@ export function profileImageOf(candidate: CandidateField, rootState: RootState):
   const image = Array.isArray(candidate) ? undefined : candidate.profile_image
   if (typeof image === 'string' && image !== '') return image
   return rootState.external_urls?.default_profile_image ?? ''
+}
+
+export interface PublicLookupSteps<R> {
+  /** The record number or key. */
+  key: string
+  request: (key: string) => Promise<AxiosResponse<R>> | null
+  /** Empties what the page shows: "Candidate Not Found.". */
+  showNotFound: () => void
+  /** Commits a reply that found someone. */
+  store: (reply: R) => void
+}
+
+/**
+ * A public lookup. A reply with `success` exactly false, or a key that names no record
+ * (answered without a request), shows nobody; a failed request rejects with the error and
+ * an unreadable reply without a value, both changing nothing.
+ */
+export async function runPublicLookup<R extends { success?: boolean }>(
+  callbacks: Callbacks<void>,
+  { key, request, showNotFound, store }: PublicLookupSteps<R>,
+): Promise<void> {
+  if (publicSegment(key) === null) {
+    showNotFound()
+    return callbacks.resolve?.()
+  }
+  await runAction<R>(callbacks, {
+    envelope: false,
+    request: () => request(key),
+    accept: isRecord,
+    failure: failureItself,
+    store: (reply) => (reply.success === false ? showNotFound() : store(reply)),
+  })
 }

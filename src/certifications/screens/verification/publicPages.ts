@@ -113,3 +113,71 @@ export const TRAINING_LINES = [
   lineOf('Date Completed: ', TRAINING_COLUMNS, 'completed_date'),
   lineOf('CEUs: ', TRAINING_COLUMNS, 'course_ceu'),
 ]
+
+/** One list section of a public page; a list that is null (absent from the reply) is not shown. */
+export interface SectionSpec {
+  title: string
+  keepCase?: boolean
+  qa: string
+  columns: SectionColumn[]
+  rows: object[] | null
+  cardTitle: string
+  cardLines: CardLine[]
+}
+
+/** The sections shown in one card, under one expand flag. */
+export interface SectionGroup {
+  key: string
+  sections: SectionSpec[]
+}
+
+type Rows = object[] | null
+
+export const membershipsSection = (rows: Rows): SectionSpec => ({
+  title: 'Memberships',
+  qa: 'memberships-section',
+  columns: MEMBERSHIP_COLUMNS,
+  rows,
+  cardTitle: 'membership_type',
+  cardLines: MEMBERSHIP_LINES,
+})
+
+export const certificatesSection = (title: string, qa: string, rows: Rows, keepCase = false): SectionSpec => ({
+  title,
+  keepCase,
+  qa,
+  columns: CERTIFICATE_COLUMNS,
+  rows,
+  cardTitle: 'name',
+  cardLines: CERTIFICATE_LINES,
+})
+
+export const examsSection = (rows: Rows): SectionSpec => ({
+  title: 'Candidate Exams',
+  qa: 'exams-section',
+  columns: EXAM_COLUMNS,
+  rows,
+  cardTitle: 'examCode',
+  cardLines: EXAM_LINES,
+})
+
+export const chaptersSection = (rows: Rows): SectionSpec => ({
+  title: 'Chapters',
+  qa: 'chapters-section',
+  columns: CHAPTER_COLUMNS,
+  rows,
+  cardTitle: 'name',
+  cardLines: CHAPTER_LINES,
+})
+
+export const trainingsSection = (rows: Rows): SectionSpec => ({
+  title: 'Trainings',
+  qa: 'trainings-section',
+  columns: TRAINING_COLUMNS,
+  rows,
+  cardTitle: 'course_title',
+  cardLines: TRAINING_LINES,
+})
+
+/** Each section in a card of its own. */
+export const ownCards = (...sections: SectionSpec[]): SectionGroup[] => sections.map((section) => ({ key: section.qa, sections: [section] }))

@@ -3,16 +3,15 @@ import {
   generateTranscriptUrl,
   getMemberTranscript,
   getTranscriptUrls,
-  publicSegment,
   revokeTranscriptAccess,
   type MemberTranscriptData,
   type TranscriptUrlsReply,
 } from '@/certifications/api/verification'
 import type { TranscriptChapter, TranscriptTraining, VerifiedCertificate, VerifiedMembership } from '@/certifications/types/verification'
 import type { ApiResponse } from '@/core/http'
-import { failureItself, isRecord, runAction } from '@/core/store/loadAction'
+import { failureItself, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
-import { candidateOf, listOf } from '../publicLookup'
+import { candidateOf, listOf, runPublicLookup } from '../publicLookup'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>
@@ -40,18 +39,11 @@ const actions = {
    * own current link is never touched.
    */
   async getMemberTranscriptInfoAction(context: Context, { unique_url_key, ...callbacks }: TranscriptLookupPayload) {
-    const key = String(unique_url_key ?? '')
-    if (publicSegment(key) === null) {
-      showNotFound(context)
-      return callbacks.resolve?.()
-    }
-    await runAction<MemberTranscriptData>(callbacks, {
-      envelope: false,
-      request: () => getMemberTranscript(key),
-      accept: isRecord,
-      failure: failureItself,
+    await runPublicLookup<MemberTranscriptData>(callbacks, {
+      key: String(unique_url_key ?? ''),
+      request: getMemberTranscript,
+      showNotFound: () => showNotFound(context),
       store: (reply) => {
-        if (reply.success === false) return showNotFound(context)
         context.commit('setCandidate', candidateOf(reply.candidate))
         context.commit('setMemberships', Array.isArray(reply.memberships) ? listOf<VerifiedMembership>(reply.memberships) : null)
         context.commit('setCertificates', listOf<VerifiedCertificate>(reply.certificates))

@@ -1,9 +1,8 @@
 import type { ActionContext, ActionTree } from 'vuex'
-import { getWalletCard, publicSegment, type WalletCardData } from '@/certifications/api/verification'
+import { getWalletCard, type WalletCardData } from '@/certifications/api/verification'
 import type { VerifiedCertificate, VerifiedExam, VerifiedMembership } from '@/certifications/types/verification'
-import { failureItself, isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
-import { candidateOf, listOf } from '../publicLookup'
+import { candidateOf, listOf, runPublicLookup } from '../publicLookup'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>
@@ -27,18 +26,11 @@ const actions = {
    * failed request or an unreadable reply rejects and changes nothing.
    */
   async getCandidateWalletCardInfoAction(context: Context, { avectraId, ...callbacks }: WalletCardLookupPayload) {
-    const recordNumber = String(avectraId ?? '')
-    if (publicSegment(recordNumber) === null) {
-      showNotFound(context)
-      return callbacks.resolve?.()
-    }
-    await runAction<WalletCardData>(callbacks, {
-      envelope: false,
-      request: () => getWalletCard(recordNumber),
-      accept: isRecord,
-      failure: failureItself,
+    await runPublicLookup<WalletCardData>(callbacks, {
+      key: String(avectraId ?? ''),
+      request: getWalletCard,
+      showNotFound: () => showNotFound(context),
       store: (reply) => {
-        if (reply.success === false) return showNotFound(context)
         context.commit('setCandidate', candidateOf(reply.candidate))
         context.commit('setMemberships', Array.isArray(reply.memberships) ? listOf<VerifiedMembership>(reply.memberships) : null)
         context.commit('setCertificates', listOf<VerifiedCertificate>(reply.certificates))
