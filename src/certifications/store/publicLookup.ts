@@ -4,7 +4,7 @@ import { publicSegment } from '@/certifications/api/verificationPaths'
 import { isRecord, recordsOf } from '@/core/isRecord'
 import { failureItself, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
-import type { CandidateField } from '@/certifications/types/verification'
+import type { CandidateField, VerifiedCertificate, VerifiedMembership } from '@/certifications/types/verification'
 
 /** The reply's candidate: a record as it came, an empty list (not found) as such, anything else an empty record. */
 export function candidateOf(value: unknown): CandidateField {
@@ -59,4 +59,24 @@ export async function runPublicLookup<R extends { success?: boolean }>(
     failure: failureItself,
     store: (reply) => (reply.success === false ? showNotFound() : store(reply)),
   })
+}
+
+/** What both public namespaces hold of the member found. */
+interface CardState {
+  candidate: CandidateField
+  memberships: VerifiedMembership[] | null
+  certificates: VerifiedCertificate[]
+}
+
+/** The mutations of the fields both public namespaces share; each replaces its field. */
+export const cardMutations = {
+  setCandidate(state: CardState, candidate: CandidateField) {
+    state.candidate = candidate
+  },
+  setMemberships(state: CardState, memberships: VerifiedMembership[] | null) {
+    state.memberships = memberships
+  },
+  setCertificates(state: CardState, certificates: VerifiedCertificate[]) {
+    state.certificates = certificates
+  },
 }

@@ -1,6 +1,7 @@
 import type { MutationTree } from 'vuex'
 import type { TranscriptLink } from '@/certifications/types/verification'
 import { isRecord } from '@/core/isRecord'
+import { cardMutations } from '../publicLookup'
 import type { State } from './state'
 
 /** The key of the first link, in the list's order, whose `status` is exactly true; empty when none is. */
@@ -11,15 +12,7 @@ export function currentLinkOf(links: unknown): string {
 }
 
 const mutations = {
-  setCandidate(state: State, candidate: State['candidate']) {
-    state.candidate = candidate
-  },
-  setMemberships(state: State, memberships: State['memberships']) {
-    state.memberships = memberships
-  },
-  setCertificates(state: State, certificates: State['certificates']) {
-    state.certificates = certificates
-  },
+  ...cardMutations,
   setRuxCertificates(state: State, certificates: State['ruxCertificates']) {
     state.ruxCertificates = certificates
   },
