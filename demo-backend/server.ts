@@ -25,6 +25,8 @@ import contentRoutes from './routes/content'
 import shopRoutes from './routes/shop'
 import testControlRoutes, { TEST_CONTROL_PREFIX } from './routes/testControls'
 import trainingRoutes from './routes/training'
+import verificationRoutes from './routes/verification'
+import directoryRoutes from './routes/directory'
 import { originsOf, readDemoSettings } from './settings'
 
 export interface DemoBackendOptions {
@@ -206,6 +208,8 @@ export async function buildDemoBackend(
   contentRoutes(app, context)
   shopRoutes(app, context)
   trainingRoutes(app, context)
+  verificationRoutes(app, context)
+  directoryRoutes(app, context)
   if (withControls) testControlRoutes(app, context, controls, reset)
 
   return { app, context, controls, reset, allowOrigin }

@@ -15,6 +15,8 @@ import { ContactDemoData } from './contact'
 import { MembershipDemoData } from './membership'
 import { NewsData } from './news'
 import { ShopData } from './shop'
+import { VerificationData } from './verification'
+import { DirectoryData } from './directory'
 
 export type { AppVersions, DemoMember, ForumCategory, ForumTopic }
 
@@ -67,6 +69,8 @@ export class DemoData {
   membership = new MembershipDemoData()
   contact = new ContactDemoData()
   chapters = new ChaptersDemoData()
+  verification = new VerificationData()
+  directory = new DirectoryData()
   profiles = new DemoProfiles()
   registration = new RegistrationDemoData()
   appVersions: AppVersions = seedAppVersions()
@@ -95,6 +99,8 @@ export class DemoData {
     this.membership.reset(this.members)
     this.contact.reset(this.members)
     this.chapters.reset(this.members)
+    this.verification.reset()
+    this.directory.reset()
     this.profiles.reset()
     this.registration.reset()
     this.appVersions = seedAppVersions()

@@ -355,7 +355,7 @@ export function buildRoutes(
     {
       path: '/resources',
       name: 'resources',
-      ...screen('MemberResources', true),
+      component: () => import('@/dashboard/screens/MemberResources.vue'),
       // Reached by its name: the member directory.
       redirect: { name: 'resources.member-directory' },
       children: [
@@ -365,12 +365,21 @@ export function buildRoutes(
         // symbol, so no screen can navigate to it by name.
         { path: '', name: RESOURCES_PATH, redirect: { name: 'resources.member-resources' } },
         { path: 'member-resources', name: 'resources.member-resources', ...screen('MemberResourcesDetails') },
-        { path: 'member-directory', name: 'resources.member-directory', ...screen('MemberDirectory') },
+        {
+          path: 'member-directory',
+          name: 'resources.member-directory',
+          component: () => import('@/membership/screens/directory/MemberDirectory.vue'),
+        },
       ],
     },
     noScreen('/local-representatives', 'local-representatives', guards.openExternal('local_representatives')),
     noScreen('/committee-interpretations', 'committee-interpretations', guards.committeeInterpretations),
-    { path: '/verify/:record_number', name: 'verify', ...screen('Verify'), meta: ANONYMOUS },
+    {
+      path: '/verify/:record_number',
+      name: 'verify',
+      component: () => import('@/certifications/screens/Verify.vue'),
+      meta: ANONYMOUS,
+    },
     {
       path: '/digital-subscriptions',
       name: 'digital-subscriptions',
@@ -381,7 +390,7 @@ export function buildRoutes(
     {
       path: '/member-transcript/:unique_url_key',
       name: 'member-transcript',
-      ...screen('MemberTranscript'),
+      component: () => import('@/certifications/screens/MemberTranscript.vue'),
       meta: ANONYMOUS,
       beforeEnter: guards.whenEnabled('enable_member_transcript', toDashboard),
     },

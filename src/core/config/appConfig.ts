@@ -180,6 +180,7 @@ export function buildConfig(settings: Record<string, string> = resolveSettings()
       ...killSwitches,
       skelby_maintenance: { ...killSwitches.skelby_maintenance },
       show_test_site_msg: s('KELMO_SHOW_TEST_SITE_MSG') === 'true',
+      enable_member_transcript: s('KELMO_ENABLE_MEMBER_TRANSCRIPT') === 'true',
     },
     issue_collector_url: s('KELMO_ISSUE_COLLECTOR_URL'),
     recaptcha_site_key: s('KELMO_RECAPTCHA_SITE_KEY'),

@@ -78,7 +78,7 @@ const externalUrlDefaults: Record<string, [string, string]> = {
       '&response_type=code&client_id=demoappclient0000000000000&state=kelmo',
     'OAuth 2.0 authorize address of "Sign In With Google"',
   ],
-  member_transcript_url: [`${PLACEHOLDER}/transcript/`, "public transcript address (transcript key appended)"],
+  member_transcript_url: [`${PLACEHOLDER}/member-transcript/`, "public transcript address (transcript key appended)"],
   update_chapter_officer_request_url: [`${PLACEHOLDER}/chapters/officer-update-request`, 'chapter officer update request form'],
   customer_support_url: [`${PLACEHOLDER}/customer-support`, 'customer-support site offered in the account deletion dialog'],
 }
@@ -107,6 +107,7 @@ const configEntries: Entry[] = [
   ['KELMO_ANNOUNCEMENT_MARKETING_URL', 'announcement_config.marketingUrl', `${PLACEHOLDER}/membership/incentive-program`, 'announcement "Learn More" page'],
   ['KELMO_TERMS_OF_USE_URL', 'notification_config.content', `${PLACEHOLDER}/website-terms-of-use`, 'terms-of-use page linked from the terms notice'],
   ['KELMO_SHOW_TEST_SITE_MSG', 'kill_switches.show_test_site_msg', 'false', '"true" shows the demo-site banner (a demo or test deployment)'],
+  ['KELMO_ENABLE_MEMBER_TRANSCRIPT', 'kill_switches.enable_member_transcript', 'false', '"true" lets members share a transcript link and opens the transcript page'],
 ]
 
 const deploymentEntries: Entry[] = [

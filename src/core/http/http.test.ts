@@ -64,6 +64,14 @@ describe('bearer header and cookies', () => {
     expect(sent[0].withCredentials).toBe(toApi)
   })
 
+  it('sends a public lookup that asks for neither without the bearer header and the cookies', async () => {
+    await h.signIn()
+    const { adapter, sent } = scriptedAdapter([200])
+    await http.get('public/verify/candidate/1', { adapter, anonymous: true })
+    expect(sent[0].authorization).toBeNull()
+    expect(sent[0].withCredentials).toBe(false)
+  })
+
   it('sends the cookies that the back end set, so the single-sign-on cookie reaches the cookie sign-in', async () => {
     await h.memberToken()
     const reply = await http.post<{ token?: string }>('api/cookie_login/cognito', {})

@@ -5,7 +5,8 @@
 //   as it is at that moment; absolute addresses are used as they are;
 // - requests to the back end's own origin carry the browser's cookies and, while
 //   the session has a token, "Authorization: Bearer <token>", read when each
-//   request (or repeat) is sent; requests to any other origin carry neither;
+//   request (or repeat) is sent; requests to any other origin carry neither, nor does
+//   a public lookup that asks for neither (`anonymous: true` in its request settings);
 // - a 401 from the back end ends the session, except for the sign-in addresses;
 // - a request that stays unanswered past its time-out fails as one that got no reply:
 //   30 seconds (the deployment's `KELMO_REQUEST_TIMEOUT_MS`), uploads and file
@@ -60,6 +61,16 @@ const TOKEN_GETTER = 'AuthModule/getToken'
 
 /** The one client. Configured by `configureHttpClient`; until then it has no base address. */
 export const http: AxiosInstance = axios.create()
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A public request that needs no sign-in: sent without the bearer header and without
+     * the browser's cookies, even to the back end's own origin.
+     */
+    anonymous?: boolean
+  }
+}
 
 export interface HttpClientDeps {
   store: HttpClientStore
@@ -168,7 +179,10 @@ export function configureHttpClient({
 
   function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     config.timeout = timeoutOf(config)
-    if (sendsToApi(config)) {
+    if (config.anonymous === true) {
+      config.headers.delete('Authorization')
+      config.withCredentials = false
+    } else if (sendsToApi(config)) {
       const bearer = currentBearer()
       if (bearer) config.headers.set('Authorization', bearer)
       else config.headers.delete('Authorization')

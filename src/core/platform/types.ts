@@ -318,6 +318,18 @@ export interface ReverseGeocoder {
   reverseGeocode(request: ReverseGeocodeRequest): Promise<GeocodeReply>
 }
 
+/** The system clipboard. */
+export interface SystemClipboard {
+  /** Resolves once the text is on the clipboard; rejects when the write is refused or impossible. */
+  writeText(text: string): Promise<void>
+}
+
+/** The web view's print dialog. */
+export interface PagePrinter {
+  /** Opens the print dialog of the current page; returns when the dialog has closed. */
+  print(): void
+}
+
 export interface Platform {
   storage: KeyValueStorage
   cookies: Cookies
@@ -331,4 +343,6 @@ export interface Platform {
   botCheck: BotCheck
   serviceWorker: ServiceWorkerChannel
   webPush: WebPushClient
+  clipboard: SystemClipboard
+  printer: PagePrinter
 }

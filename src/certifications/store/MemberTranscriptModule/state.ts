@@ -13,7 +13,8 @@ import type {
 export interface State {
   /** An empty record at first; an empty list after a lookup that reported failure. */
   candidate: CandidateField
-  memberships: VerifiedMembership[]
+  /** Null when the last reply held no memberships list (the section is then hidden). */
+  memberships: VerifiedMembership[] | null
   /** Shown as "Credentials". */
   certificates: VerifiedCertificate[]
   /** Shown as "RUXs". */

@@ -9,7 +9,8 @@ import type {
 export interface State {
   /** An empty record at first; an empty list after a lookup that reported failure. */
   candidate: CandidateField
-  memberships: VerifiedMembership[]
+  /** Null when the last reply held no memberships list (the section is then hidden). */
+  memberships: VerifiedMembership[] | null
   certificates: VerifiedCertificate[]
   exams: VerifiedExam[]
 }

@@ -2,7 +2,7 @@ import type { Platform } from '../types'
 import { BiometricsDouble, type BiometricsDoubleOptions } from '../testing/biometricsDouble'
 import { FilesDouble } from '../testing/filesDouble'
 import { ShellDouble, type ShellDoubleOptions } from '../testing/shellDouble'
-import { createWebBotCheck, createWebCookies, createWebNetwork, createWebStorage } from '../web'
+import { createWebBotCheck, createWebClipboard, createWebCookies, createWebNetwork, createWebPrinter, createWebStorage } from '../web'
 import { createWebServiceWorker } from '../web/serviceWorker'
 import { createUnsupportedWebPush } from '../web/webPush'
 import { createWebGeocoder } from '../web/geocoder'
@@ -96,6 +96,9 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     // The shell's plugin answers through the web view's geolocation; its settings pages need the shell.
     geolocation: hasShellBridge(win) ? createNativeGeoLocation(win) : createWebGeoLocation(win),
     geocoder: createWebGeocoder(win),
+    // The web view's own clipboard and print dialog.
+    clipboard: createWebClipboard(win),
+    printer: createWebPrinter(win),
     ...(hasShellBridge(win) ? nativeParts(win) : standInParts(win)),
   }
 }

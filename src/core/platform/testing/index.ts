@@ -12,6 +12,7 @@ import { PhonePushDouble } from './pushDouble'
 import { ServiceWorkerDouble, type ServiceWorkerDoubleOptions } from './serviceWorkerDouble'
 import { WebPushDouble, type WebPushDoubleOptions } from './webPushDouble'
 import { createWebShell } from '../web/shell'
+import { ClipboardDouble, PrinterDouble, type ClipboardDoubleOptions } from './clipboardDouble'
 
 export { BotCheckDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
@@ -25,6 +26,8 @@ export { BiometricsDouble, SecureKeysDouble }
 export type { BiometricAnswer, BiometricCall, BiometricsDoubleOptions, BiometricsDoubleState } from './biometricsDouble'
 export { InAppBrowserDouble } from './shellDouble'
 export { PhonePushDouble, ServiceWorkerDouble, WebPushDouble }
+export { ClipboardDouble, PrinterDouble }
+export type { ClipboardDoubleOptions }
 export type { PhonePushDoubleOptions, PhonePushDoubleState } from './pushDouble'
 export type { ServiceWorkerDoubleOptions, WebPushDoubleOptions }
 export type { ShellCall, ShellDoubleOptions, ShellDoubleState } from './shellDouble'
@@ -42,6 +45,7 @@ export interface TestPlatformOptions {
   serviceWorker?: ServiceWorkerDoubleOptions
   webPush?: WebPushDoubleOptions
   geolocation?: GeoLocationDoubleOptions
+  clipboard?: ClipboardDoubleOptions
 }
 
 export interface TestPlatform extends Platform {
@@ -56,6 +60,8 @@ export interface TestPlatform extends Platform {
   webPush: WebPushDouble
   geolocation: GeoLocationDouble
   geocoder: GeocoderDouble
+  clipboard: ClipboardDouble
+  printer: PrinterDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -80,5 +86,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     webPush: new WebPushDouble(options.webPush),
     geolocation: new GeoLocationDouble(options.geolocation),
     geocoder: new GeocoderDouble(),
+    clipboard: new ClipboardDouble(options.clipboard),
+    printer: new PrinterDouble(),
   }
 }

@@ -10,9 +10,11 @@ import { createWebServiceWorker } from './serviceWorker'
 import { createWebPush } from './webPush'
 import { createWebShell } from './shell'
 import { createWebStorage } from './storage'
+import { createWebClipboard, createWebPrinter } from './clipboard'
 
 export { createWebBiometrics, createWebSecureKeys }
 export { createWebGeocoder, createWebGeoLocation }
+export { createWebClipboard, createWebPrinter }
 export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
 
 /** The service worker and the push messaging that works through it. */
@@ -34,6 +36,8 @@ export function createWebPlatform(win: Window = window): Platform {
     botCheck: createWebBotCheck(win),
     geolocation: createWebGeoLocation(win),
     geocoder: createWebGeocoder(win),
+    clipboard: createWebClipboard(win),
+    printer: createWebPrinter(win),
     ...webWorkerParts(win),
   }
 }
