@@ -12,6 +12,8 @@ import { PhonePushDouble } from './pushDouble'
 import { ServiceWorkerDouble, type ServiceWorkerDoubleOptions } from './serviceWorkerDouble'
 import { WebPushDouble, type WebPushDoubleOptions } from './webPushDouble'
 import { createWebShell } from '../web/shell'
+import { BarcodeScannerDouble, type BarcodeScannerDoubleOptions } from './barcodeScannerDouble'
+import { QrCameraDouble, type QrCameraDoubleOptions } from './qrCameraDouble'
 
 export { BotCheckDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
@@ -25,6 +27,9 @@ export { BiometricsDouble, SecureKeysDouble }
 export type { BiometricAnswer, BiometricCall, BiometricsDoubleOptions, BiometricsDoubleState } from './biometricsDouble'
 export { InAppBrowserDouble } from './shellDouble'
 export { PhonePushDouble, ServiceWorkerDouble, WebPushDouble }
+export { BarcodeScannerDouble, QrCameraDouble }
+export type { BarcodeScanAnswer, BarcodeScannerDoubleOptions } from './barcodeScannerDouble'
+export type { QrCameraDoubleOptions } from './qrCameraDouble'
 export type { PhonePushDoubleOptions, PhonePushDoubleState } from './pushDouble'
 export type { ServiceWorkerDoubleOptions, WebPushDoubleOptions }
 export type { ShellCall, ShellDoubleOptions, ShellDoubleState } from './shellDouble'
@@ -42,6 +47,8 @@ export interface TestPlatformOptions {
   serviceWorker?: ServiceWorkerDoubleOptions
   webPush?: WebPushDoubleOptions
   geolocation?: GeoLocationDoubleOptions
+  barcodeScanner?: BarcodeScannerDoubleOptions
+  qrCamera?: QrCameraDoubleOptions
 }
 
 export interface TestPlatform extends Platform {
@@ -56,6 +63,8 @@ export interface TestPlatform extends Platform {
   webPush: WebPushDouble
   geolocation: GeoLocationDouble
   geocoder: GeocoderDouble
+  barcodeScanner: BarcodeScannerDouble
+  qrCamera: QrCameraDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -80,5 +89,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     webPush: new WebPushDouble(options.webPush),
     geolocation: new GeoLocationDouble(options.geolocation),
     geocoder: new GeocoderDouble(),
+    barcodeScanner: new BarcodeScannerDouble(options.barcodeScanner),
+    qrCamera: new QrCameraDouble(options.qrCamera),
   }
 }

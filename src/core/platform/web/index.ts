@@ -10,9 +10,12 @@ import { createWebServiceWorker } from './serviceWorker'
 import { createWebPush } from './webPush'
 import { createWebShell } from './shell'
 import { createWebStorage } from './storage'
+import { createUnavailableBarcodeScanner } from './barcodeScanner'
+import { createWebQrCamera } from './qrCamera'
 
 export { createWebBiometrics, createWebSecureKeys }
 export { createWebGeocoder, createWebGeoLocation }
+export { createUnavailableBarcodeScanner, createWebQrCamera }
 export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
 
 /** The service worker and the push messaging that works through it. */
@@ -34,6 +37,8 @@ export function createWebPlatform(win: Window = window): Platform {
     botCheck: createWebBotCheck(win),
     geolocation: createWebGeoLocation(win),
     geocoder: createWebGeocoder(win),
+    barcodeScanner: createUnavailableBarcodeScanner(),
+    qrCamera: createWebQrCamera(win),
     ...webWorkerParts(win),
   }
 }
