@@ -3,7 +3,6 @@ import {
   CHECK_IN_PATH,
   CHECK_OUT_PATH,
   COURSE_CATALOG_PATH,
-  COURSE_CERTIFICATE_PATH,
   COURSE_CONTACT_PATH,
   CURRENT_SESSION_PATH,
   MEMBER_COURSES_PATH,
@@ -52,30 +51,6 @@ function refusalOf(training: MemberTraining, key: string, now: number, checkingO
   if (session.check_in) return 'You have already checked in to this session.'
   if (now < time(session.session_start_date) - GRACE_MS || now > time(session.session_end_date)) return 'This session is not open for check-in.'
   return null
-}
-
-/** A one-page certificate of completion. */
-function certificatePdf(title: string): Buffer {
-  const safe = title.replace(/[()\\]/g, '')
-  const stream = `BT /F1 18 Tf 72 720 Td (Certificate of completion: ${safe}) Tj ET`
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ]
-  let body = '%PDF-1.4\n'
-  const offsets: number[] = []
-  objects.forEach((object, index) => {
-    offsets.push(body.length)
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`
-  })
-  const xref = body.length
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
-  return Buffer.from(body, 'latin1')
 }
 
 const standInPage = (title: string) =>
@@ -134,16 +109,6 @@ export default function trainingRoutes(app: FastifyInstance, ctx: DemoContext): 
   }
   app.post(`/${CHECK_IN_PATH}`, guarded, attend(false))
   app.post(`/${CHECK_OUT_PATH}`, guarded, attend(true))
-
-  // A completed enrolment's certificate as a PDF; any other answers with a plain text.
-  app.get(`/${COURSE_CERTIFICATE_PATH}`, guarded, async (request, reply) => {
-    const id = text((request.query as Record<string, unknown> | undefined)?.enrollment_id)
-    const course = memberTraining(request).courses.find((c) => String(c.enrollment_id) === id)
-    if (!course || course.completed_date === 'Not Completed' || course.is_upcoming) {
-      return reply.type('text/plain').send('No certificate of completion for this enrolment.')
-    }
-    return reply.type('application/pdf').send(certificatePdf(course.course_title))
-  })
 
   app.post(`/${COURSE_CONTACT_PATH}`, guarded, async (request) => {
     const fields = bodyFields(request)
