@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { bodyFields, flag, text, type DemoContext } from '../context'
 import { pathOf, type TestControls } from '../controls'
 import { demoMemberEmail } from '../data/members'
+import { qrPayloadOf } from '../data/training'
 
 export const TEST_CONTROL_PREFIX = '__test'
 
@@ -101,6 +102,18 @@ export default function testControlRoutes(
     if (body.hsl_ams !== undefined) contact.hslAms = flag(body.hsl_ams)
     if (body.email_bot_check !== undefined) contact.emailBotCheck = flag(body.email_bot_check)
     return { success: true, hsl_ams: contact.hslAms, email_bot_check: contact.emailBotCheck }
+  })
+
+  // The QR code text of each course session of the demo member (or of `member`), by session key.
+  app.get(`${base}/training/qr-codes`, async (request, reply) => {
+    const named = text((request.query as Record<string, unknown> | undefined)?.member)
+    const member = ctx.data.memberByEmail(named === '' ? ctx.settings.memberEmail : demoMemberEmail(named))
+    if (!member) return reply.code(400).send({ success: false, errors: [`No demo member "${named}".`] })
+    const courses = Object.values(ctx.data.training.of(member.avectraId).attendance)
+    const codes = Object.fromEntries(
+      courses.flatMap((course) => course.sessions.map((session) => [session.session_key, JSON.stringify(qrPayloadOf(course, session))])),
+    )
+    return { success: true, codes }
   })
 
   app.post(`${base}/clock`, async (request, reply) => {

@@ -12,6 +12,7 @@ import type TermsAndConditions from '@/core/components/TermsAndConditions.vue'
 import type ProfileImage from '@/core/components/ProfileImage.vue'
 import type LoadingMore from '@/core/components/LoadingMore.vue'
 import type MembershipReinstatementButton from '@/core/components/MembershipReinstatementButton.vue'
+import type QrScanner from '@/learning/screens/QrScanner.vue'
 
 /**
  * Components every screen may use without importing them, by the names screens use (in
@@ -32,6 +33,7 @@ export const globalComponents: Record<string, Component> = {
   ProfileImage: defineAsyncComponent(() => import('@/core/components/ProfileImage.vue')),
   LoadingMore: defineAsyncComponent(() => import('@/core/components/LoadingMore.vue')),
   MembershipReinstatementButton: defineAsyncComponent(() => import('@/core/components/MembershipReinstatementButton.vue')),
+  QrScanner: defineAsyncComponent(() => import('@/learning/screens/QrScanner.vue')),
 }
 
 export function registerGlobalComponents(app: App): void {
@@ -53,5 +55,6 @@ declare module 'vue' {
     ProfileImage: typeof ProfileImage
     LoadingMore: typeof LoadingMore
     MembershipReinstatementButton: typeof MembershipReinstatementButton
+    QrScanner: typeof QrScanner
   }
 }

@@ -202,14 +202,14 @@ export function buildRoutes(
     {
       path: '/training',
       name: 'training',
-      ...screen('Training', true),
+      component: () => import('@/learning/screens/training/Training.vue'),
       redirect: { name: 'training.my-courses' },
       children: [
-        { path: 'my-courses', name: 'training.my-courses', ...screen('MyCourses') },
+        { path: 'my-courses', name: 'training.my-courses', component: () => import('@/learning/screens/training/MyCoursesTabs.vue') },
         {
           path: 'subscriptions',
           name: 'training.subscriptions',
-          ...screen('TrainingSubscriptions'),
+          component: () => import('@/learning/screens/training/TrainingSubscriptionsPage.vue'),
           beforeEnter: guards.whenEnabled('enable_training_subscriptions', toDashboard),
         },
         noScreen('course-catalog', 'training.course-catalog', guards.openExternal('learning_center')),

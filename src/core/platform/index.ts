@@ -1,6 +1,7 @@
 import type { Platform } from './types'
 
 export type * from './types'
+export { QrCameraError } from './qrCameraError'
 
 let current: Platform | null = null
 

@@ -330,6 +330,49 @@ export interface PagePrinter {
   print(): void
 }
 
+/** How the phone's barcode scanner is started. */
+export interface BarcodeScanOptions {
+  /** The code kinds read; "QR_CODE" only. */
+  formats: 'QR_CODE'
+  showTorchButton: boolean
+  /** The text shown over the scan area. */
+  prompt: string
+  orientation: 'portrait' | 'landscape'
+  /** Milliseconds the result stays shown after a read (0: none). */
+  resultDisplayDuration: number
+}
+
+/** The outcome of one scan: a read text, or the member cancelled. */
+export interface BarcodeScanResult {
+  cancelled: boolean
+  text: string
+}
+
+/** The phone shell's barcode-scanner plugin. */
+export interface BarcodeScanner {
+  /** False where the shell has no scanner plugin (always on the web). */
+  readonly available: boolean
+  /** Opens the scanner; rejects with the plugin's message text when it fails. */
+  scan(options: BarcodeScanOptions): Promise<BarcodeScanResult>
+}
+
+/** Why the camera could not be started for reading codes. */
+export type QrCameraFailure = 'permission-denied' | 'unsupported' | 'not-found' | 'not-readable' | 'overconstrained' | 'other'
+
+/** A camera reading codes into a video element; `stop` ends it and lets the camera go. */
+export interface QrCameraSession {
+  stop(): void
+}
+
+/** The device camera reading QR codes on the web. */
+export interface QrCameraReader {
+  /**
+   * Starts the camera, shows its picture in `video` and reports each decoded text. Rejects
+   * with a `QrCameraError` when the camera cannot be started.
+   */
+  start(video: HTMLVideoElement, onCode: (text: string) => void): Promise<QrCameraSession>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   cookies: Cookies
@@ -345,4 +388,6 @@ export interface Platform {
   webPush: WebPushClient
   clipboard: SystemClipboard
   printer: PagePrinter
+  barcodeScanner: BarcodeScanner
+  qrCamera: QrCameraReader
 }

@@ -1,8 +1,16 @@
 // Endpoints of the member's courses, the course catalog and course-session attendance.
 import type { AxiosResponse } from 'axios'
-import { http, type ApiResponse } from '@/core/http'
+import { http, postFormEncoded, type ApiResponse, type FormFields } from '@/core/http'
 import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/types/training'
-import { COURSE_CATALOG_PATH, MEMBER_COURSES_PATH, CURRENT_SESSION_PATH, USER_ATTENDANCE_PATH } from './trainingPaths'
+import {
+  CHECK_IN_PATH,
+  CHECK_OUT_PATH,
+  COURSE_CATALOG_PATH,
+  COURSE_CONTACT_PATH,
+  CURRENT_SESSION_PATH,
+  MEMBER_COURSES_PATH,
+  USER_ATTENDANCE_PATH,
+} from './trainingPaths'
 
 export * from './trainingPaths'
 
@@ -32,4 +40,23 @@ export function getCurrentSession(): Promise<AxiosResponse<CurrentSessionReply>>
 
 export function getUserAttendance(): Promise<AxiosResponse<UserAttendanceReply>> {
   return http.get<UserAttendanceReply>(USER_ATTENDANCE_PATH)
+}
+
+/** The reply of a check-in or check-out: `errors` is a text or a list of texts when refused. */
+export interface AttendanceReply {
+  success?: boolean
+  errors?: string | string[]
+  data?: unknown
+}
+
+export function courseContact(courseData: FormFields): Promise<AxiosResponse<ApiResponse>> {
+  return postFormEncoded<ApiResponse>(COURSE_CONTACT_PATH, courseData)
+}
+
+export function checkInSession(data: FormFields): Promise<AxiosResponse<AttendanceReply>> {
+  return postFormEncoded<AttendanceReply>(CHECK_IN_PATH, data)
+}
+
+export function checkOutSession(data: FormFields): Promise<AxiosResponse<AttendanceReply>> {
+  return postFormEncoded<AttendanceReply>(CHECK_OUT_PATH, data)
 }

@@ -30,6 +30,40 @@ export interface MemberCourse {
   is_upcoming: boolean
   /** Empty for an ordinary enrolment; anything else marks a training subscription. */
   subscriptions: unknown
+  /** The shop's product code of the subscription an entry with `subscriptions` stands for. */
+  sku?: string
+}
+
+/** One course a training subscription includes. */
+export interface TrainingSubscriptionCourse {
+  course_title: string
+  /** "Yes" when the course is already among the member's courses. */
+  has_enrolled: string
+  /** Hours. */
+  course_duration: number | string
+  course_ceu: string
+  /** HTML from the back end. */
+  course_description: string
+  enrollment_sso_url: string
+}
+
+/** What the `subscriptions` field of a subscription entry holds. */
+export interface TrainingSubscription {
+  /** Date text of the first day. */
+  subscription_start_date: string
+  /** Date text of the last day (inclusive). */
+  subscription_end_date: string
+  subscription_courses?: TrainingSubscriptionCourse[]
+}
+
+/** The text of a session's QR code, once read as JSON (untrusted). */
+export interface TrainingSessionQrPayload {
+  session_key: string | number
+  course_title?: unknown
+  course_instructor?: unknown
+  session_title?: unknown
+  session_start_date?: unknown
+  session_end_date?: unknown
 }
 
 export interface AttendanceSession {

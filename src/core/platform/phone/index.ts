@@ -11,6 +11,9 @@ import { createNativeGeoLocation } from './nativeGeoLocation'
 import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
 import { createNativeFiles } from './nativeFiles'
 import { createNativeShell, hasShellBridge } from './nativeShell'
+import { createNativeBarcodeScanner } from './nativeBarcodeScanner'
+import { BarcodeScannerDouble, type BarcodeScannerDoubleOptions } from '../testing/barcodeScannerDouble'
+import { createWebQrCamera } from '../web/qrCamera'
 
 export { createNativeBiometrics, createNativeFiles, createNativeSecureKeys, createNativeShell, hasShellBridge }
 
@@ -29,6 +32,10 @@ declare global {
     __kelmoBiometricsDouble?: BiometricsDouble
     /** Options for that store, set by a browser test before the app's scripts run. */
     __kelmoBiometricsDoubleOptions?: BiometricsDoubleOptions
+    /** The stand-in's barcode scanner. */
+    __kelmoBarcodeScannerDouble?: BarcodeScannerDouble
+    /** Options for that scanner, set by a browser test before the app's scripts run. */
+    __kelmoBarcodeScannerDoubleOptions?: BarcodeScannerDoubleOptions
   }
 }
 
@@ -51,7 +58,7 @@ export function createPageShellDouble(win: Window = window): ShellDouble {
   return shell
 }
 
-type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys'>
+type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys' | 'barcodeScanner'>
 
 function nativeParts(win: Window): ShellParts {
   const shell = createNativeShell(win)
@@ -60,7 +67,15 @@ function nativeParts(win: Window): ShellParts {
     files: createNativeFiles(win, shell),
     biometrics: createNativeBiometrics(win),
     secureKeys: createNativeSecureKeys(win),
+    barcodeScanner: createNativeBarcodeScanner(win),
   }
+}
+
+/** The stand-in's barcode scanner, shown on `window` like the stand-in shell. */
+export function createPageBarcodeScannerDouble(win: Window = window): BarcodeScannerDouble {
+  const scanner = new BarcodeScannerDouble(win.__kelmoBarcodeScannerDoubleOptions)
+  win.__kelmoBarcodeScannerDouble = scanner
+  return scanner
 }
 
 /** The stand-in's biometric secret store, shown on `window` like the stand-in shell. */
@@ -73,7 +88,13 @@ export function createPageBiometricsDouble(win: Window = window): BiometricsDoub
 /** Without the native shell, files, the biometric secret and the secure keys are kept in memory beside the stand-in shell. */
 function standInParts(win: Window): ShellParts {
   const biometrics = createPageBiometricsDouble(win)
-  return { shell: createPageShellDouble(win), files: new FilesDouble(), biometrics, secureKeys: biometrics.secureKeys }
+  return {
+    shell: createPageShellDouble(win),
+    files: new FilesDouble(),
+    biometrics,
+    secureKeys: biometrics.secureKeys,
+    barcodeScanner: createPageBarcodeScannerDouble(win),
+  }
 }
 
 /**
@@ -99,6 +120,7 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     // The web view's own clipboard and print dialog.
     clipboard: createWebClipboard(win),
     printer: createWebPrinter(win),
+    qrCamera: createWebQrCamera(win),
     ...(hasShellBridge(win) ? nativeParts(win) : standInParts(win)),
   }
 }

@@ -13,6 +13,8 @@ import { ServiceWorkerDouble, type ServiceWorkerDoubleOptions } from './serviceW
 import { WebPushDouble, type WebPushDoubleOptions } from './webPushDouble'
 import { createWebShell } from '../web/shell'
 import { ClipboardDouble, PrinterDouble, type ClipboardDoubleOptions } from './clipboardDouble'
+import { BarcodeScannerDouble, type BarcodeScannerDoubleOptions } from './barcodeScannerDouble'
+import { QrCameraDouble, type QrCameraDoubleOptions } from './qrCameraDouble'
 
 export { BotCheckDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
@@ -28,6 +30,9 @@ export { InAppBrowserDouble } from './shellDouble'
 export { PhonePushDouble, ServiceWorkerDouble, WebPushDouble }
 export { ClipboardDouble, PrinterDouble }
 export type { ClipboardDoubleOptions }
+export { BarcodeScannerDouble, QrCameraDouble }
+export type { BarcodeScanAnswer, BarcodeScannerDoubleOptions } from './barcodeScannerDouble'
+export type { QrCameraDoubleOptions } from './qrCameraDouble'
 export type { PhonePushDoubleOptions, PhonePushDoubleState } from './pushDouble'
 export type { ServiceWorkerDoubleOptions, WebPushDoubleOptions }
 export type { ShellCall, ShellDoubleOptions, ShellDoubleState } from './shellDouble'
@@ -46,6 +51,8 @@ export interface TestPlatformOptions {
   webPush?: WebPushDoubleOptions
   geolocation?: GeoLocationDoubleOptions
   clipboard?: ClipboardDoubleOptions
+  barcodeScanner?: BarcodeScannerDoubleOptions
+  qrCamera?: QrCameraDoubleOptions
 }
 
 export interface TestPlatform extends Platform {
@@ -62,6 +69,8 @@ export interface TestPlatform extends Platform {
   geocoder: GeocoderDouble
   clipboard: ClipboardDouble
   printer: PrinterDouble
+  barcodeScanner: BarcodeScannerDouble
+  qrCamera: QrCameraDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -88,5 +97,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     geocoder: new GeocoderDouble(),
     clipboard: new ClipboardDouble(options.clipboard),
     printer: new PrinterDouble(),
+    barcodeScanner: new BarcodeScannerDouble(options.barcodeScanner),
+    qrCamera: new QrCameraDouble(options.qrCamera),
   }
 }

@@ -11,10 +11,13 @@ import { createWebPush } from './webPush'
 import { createWebShell } from './shell'
 import { createWebStorage } from './storage'
 import { createWebClipboard, createWebPrinter } from './clipboard'
+import { createUnavailableBarcodeScanner } from './barcodeScanner'
+import { createWebQrCamera } from './qrCamera'
 
 export { createWebBiometrics, createWebSecureKeys }
 export { createWebGeocoder, createWebGeoLocation }
 export { createWebClipboard, createWebPrinter }
+export { createUnavailableBarcodeScanner, createWebQrCamera }
 export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
 
 /** The service worker and the push messaging that works through it. */
@@ -38,6 +41,8 @@ export function createWebPlatform(win: Window = window): Platform {
     geocoder: createWebGeocoder(win),
     clipboard: createWebClipboard(win),
     printer: createWebPrinter(win),
+    barcodeScanner: createUnavailableBarcodeScanner(),
+    qrCamera: createWebQrCamera(win),
     ...webWorkerParts(win),
   }
 }

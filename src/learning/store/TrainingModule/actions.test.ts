@@ -10,7 +10,7 @@ const h = useLoadHarness()
 
 const training = () => h.store.state.TrainingModule
 const getter = (name: string) => h.store.getters[`TrainingModule/${name}`]
-const load = (action: string) => dispatchLoad(h.store, `TrainingModule/${action}`)
+const load = (action: string, fields?: Record<string, unknown>) => dispatchLoad(h.store, `TrainingModule/${action}`, fields)
 const checkIn = (value: unknown) => {
   h.store.state.kill_switches = { ...h.store.state.kill_switches, enable_checkin_checkout: value } as RootState['kill_switches']
 }
@@ -19,25 +19,28 @@ const CATALOG = 'api/courses/course-catalog'
 const COURSES = 'api/courses/member'
 const SESSION = 'api/attendance/get-current-session'
 const ATTENDANCE = 'api/attendance/get-user-attendance'
+const CHECK_IN = 'api/attendance/check-in'
+const CHECK_OUT = 'api/attendance/check-out'
+const CONTACT = 'api/courses/course-contact'
 
 describe('member courses', () => {
   it('load the enrolments, split by the back end into upcoming and past', async () => {
     expect(await load('setMemberCourses')).toEqual({ via: 'resolve', value: undefined })
 
-    expect(training().member_courses).toHaveLength(5)
-    expect(getter('getMemberUpcomingCourses')).toHaveLength(2)
-    expect(getter('getPastCoursesCount')).toBe(2)
+    expect(training().member_courses).toHaveLength(8)
+    expect(getter('getMemberUpcomingCourses')).toHaveLength(3)
+    expect(getter('getPastCoursesCount')).toBe(3)
   })
 
   it.each([
-    ['a refusal', { success: false, errors: ['Learning system is down.'] }],
-    ['an empty body', null],
-  ])('resolve after %s and keep the earlier list', async (_case, body) => {
+    ['a refusal', { success: false, errors: ['Learning system is down.'] }, ['Learning system is down.']],
+    ['an empty body', null, undefined],
+  ])('reject %s with its errors and keep the earlier list', async (_case, body, rejected) => {
     await load('setMemberCourses')
     const before = training().member_courses
     h.answer(COURSES, 200, { body })
 
-    expect(await load('setMemberCourses')).toEqual({ via: 'resolve', value: undefined })
+    expect(await load('setMemberCourses')).toEqual({ via: 'reject', value: rejected })
     expect(training().member_courses).toBe(before)
   })
 
@@ -76,9 +79,9 @@ describe('with check-in switched on', () => {
     expect(await load('getCurrentSession')).toEqual({ via: 'resolve', value: undefined })
     expect(await load('getUserAttendance')).toEqual({ via: 'resolve', value: undefined })
 
-    expect(getter('getCurrentSessionDetail')).toMatchObject({ course_title: 'Plan Review Academy', session_end_date: { date: expect.any(String) } })
+    expect(getter('getCurrentSessionDetail')).toMatchObject({ course_title: 'Structural Inspection Lab', session_end_date: { date: expect.any(String) } })
     const attendance = getter('getUserAttendance') as Record<string, AttendanceCourse>
-    expect(Object.values(attendance).map((c) => c.sessions.length)).toEqual([3])
+    expect(Object.values(attendance).map((c) => c.sessions.length)).toEqual([3, 3])
   })
 
   it.each([
@@ -156,5 +159,41 @@ describe('course counts', () => {
 
     const counts = [store.getters['TrainingModule/getUpcomingCoursesCount'], store.getters['TrainingModule/getPastCoursesCount']]
     expect(counts).toEqual(expected)
+  })
+})
+
+describe('check-in and check-out', () => {
+  const attend = (action: string, session_key: unknown) =>
+    h.store.dispatch(`TrainingModule/${action}`, { data: { session_key } }) as Promise<{ data: Record<string, unknown> }>
+
+  it('post only the session key and hand back the whole reply, a refusal included', async () => {
+    const checkedIn = await attend('checkInSession', 'SES-7702-2')
+    expect(checkedIn.data).toMatchObject({ success: true })
+    expect((await attend('checkInSession', 'SES-7702-2')).data).toEqual({ success: false, errors: ['You have already checked in to this session.'] })
+    expect((await attend('checkOutSession', 'SES-7702-1')).data).toMatchObject({ success: true })
+
+    const sent = [...h.requests(CHECK_IN), ...h.requests(CHECK_OUT)].sort((a, b) => a.seq - b.seq)
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      [CHECK_IN, { session_key: 'SES-7702-2' }],
+      [CHECK_IN, { session_key: 'SES-7702-2' }],
+      [CHECK_OUT, { session_key: 'SES-7702-1' }],
+    ])
+  })
+
+  it.each(['checkInSession', 'checkOutSession'])('%s rejects the dispatch when the request fails', async (action) => {
+    h.answer(action === 'checkInSession' ? CHECK_IN : CHECK_OUT, 404)
+    await expect(attend(action, 'SES-7702-2')).rejects.toSatisfy((error) => isAxiosError(error) && error.response?.status === 404)
+  })
+})
+
+describe('course contact', () => {
+  it('resolves a sent contact and rejects a refusal with its errors or a failure with its reply', async () => {
+    expect(await load('courseContact', { courseData: { enrollment_id: 88213, message: 'When does it start?' } })).toEqual({ via: 'resolve', value: undefined })
+    expect(h.requests(CONTACT).at(-1)?.body).toEqual({ enrollment_id: '88213', message: 'When does it start?' })
+
+    expect(await load('courseContact', { courseData: {} })).toEqual({ via: 'reject', value: ['Tell us which course you are asking about.'] })
+    h.answer(CONTACT, 500)
+    const failed = await load('courseContact', { courseData: { enrollment_id: 1 } })
+    expect([failed.via, statusOf(failed.value)]).toEqual(['reject', 500])
   })
 })

@@ -1,4 +1,5 @@
 import type { ActionTree } from 'vuex'
+import type { AxiosResponse, FormFields } from '@/core/http'
 import * as trainingApi from '@/learning/api/training'
 import { isEnabled } from '@/core/config'
 import { failureItself, isRecord, runAction } from '@/core/store/loadAction'
@@ -29,18 +30,36 @@ const actions = {
   },
 
   /**
-   * The member's enrolments. Resolves after every reply; one with `success` other
-   * than true keeps the list as it was. A failed request rejects with the failure itself.
+   * The member's enrolments. A reply with `success` other than true keeps the list as it
+   * was and rejects with its `errors`, so a refused reload is not taken for a fresh list.
+   * A failed request rejects with the failure itself.
    */
   async setMemberCourses({ commit }, payload?: Callbacks<void>) {
     await runAction(payload, {
       request: trainingApi.getMemberCourses,
-      envelope: false,
       failure: failureItself,
-      store: (body: unknown) => {
-        if (isRecord(body) && body.success === true && Array.isArray(body.courses)) commit('setMemberCourses', body.courses)
+      store: (reply) => {
+        if (Array.isArray(reply.courses)) commit('setMemberCourses', reply.courses)
       },
     })
+  },
+
+  /** Sends `courseData` to the course contact. Commits nothing. */
+  async courseContact(_context, payload: { courseData: FormFields } & Callbacks<void>) {
+    await runAction(payload, {
+      request: () => trainingApi.courseContact(payload.courseData),
+      store: () => undefined,
+    })
+  },
+
+  /** Checks into a session; the whole HTTP reply goes back, and a failed request rejects. */
+  checkInSession(_context, { data }: { data: FormFields }): Promise<AxiosResponse<trainingApi.AttendanceReply>> {
+    return trainingApi.checkInSession(data)
+  },
+
+  /** Checks out of a session, as `checkInSession`. */
+  checkOutSession(_context, { data }: { data: FormFields }): Promise<AxiosResponse<trainingApi.AttendanceReply>> {
+    return trainingApi.checkOutSession(data)
   },
 
   /**
