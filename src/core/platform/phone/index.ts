@@ -8,6 +8,8 @@ import { createUnsupportedWebPush } from '../web/webPush'
 import { createWebGeocoder } from '../web/geocoder'
 import { createWebGeoLocation } from '../web/geolocation'
 import { createNativeGeoLocation } from './nativeGeoLocation'
+import { createNativeCamera } from './nativeCamera'
+import { CameraDouble, type CameraDoubleOptions } from '../testing/cameraDouble'
 import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
 import { createNativeFiles } from './nativeFiles'
 import { createNativeShell, hasShellBridge } from './nativeShell'
@@ -29,6 +31,10 @@ declare global {
     __kelmoBiometricsDouble?: BiometricsDouble
     /** Options for that store, set by a browser test before the app's scripts run. */
     __kelmoBiometricsDoubleOptions?: BiometricsDoubleOptions
+    /** The stand-in's camera and photo library. */
+    __kelmoCameraDouble?: CameraDouble
+    /** Options for that camera, set by a browser test before the app's scripts run. */
+    __kelmoCameraDoubleOptions?: CameraDoubleOptions
   }
 }
 
@@ -51,7 +57,7 @@ export function createPageShellDouble(win: Window = window): ShellDouble {
   return shell
 }
 
-type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys'>
+type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys' | 'camera'>
 
 function nativeParts(win: Window): ShellParts {
   const shell = createNativeShell(win)
@@ -60,6 +66,7 @@ function nativeParts(win: Window): ShellParts {
     files: createNativeFiles(win, shell),
     biometrics: createNativeBiometrics(win),
     secureKeys: createNativeSecureKeys(win),
+    camera: createNativeCamera(win),
   }
 }
 
@@ -70,10 +77,26 @@ export function createPageBiometricsDouble(win: Window = window): BiometricsDoub
   return biometrics
 }
 
-/** Without the native shell, files, the biometric secret and the secure keys are kept in memory beside the stand-in shell. */
+/** The stand-in's camera, shown on `window` like the stand-in shell. */
+export function createPageCameraDouble(win: Window = window): CameraDouble {
+  const camera = new CameraDouble(win.__kelmoCameraDoubleOptions)
+  win.__kelmoCameraDouble = camera
+  return camera
+}
+
+/**
+ * Without the native shell, files, the biometric secret and the secure keys are kept in memory
+ * beside the stand-in shell, whose camera answers with a test picture.
+ */
 function standInParts(win: Window): ShellParts {
   const biometrics = createPageBiometricsDouble(win)
-  return { shell: createPageShellDouble(win), files: new FilesDouble(), biometrics, secureKeys: biometrics.secureKeys }
+  return {
+    shell: createPageShellDouble(win),
+    files: new FilesDouble(),
+    biometrics,
+    secureKeys: biometrics.secureKeys,
+    camera: createPageCameraDouble(win),
+  }
 }
 
 /**

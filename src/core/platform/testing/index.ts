@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { BiometricsDouble, SecureKeysDouble, type BiometricsDoubleOptions } from './biometricsDouble'
 import { BotCheckDouble, type BotCheckDoubleOptions } from './botCheckDouble'
+import { CameraDouble, type CameraDoubleOptions } from './cameraDouble'
 import { FilesDouble, type FilesDoubleOptions } from './filesDouble'
 import { GeocoderDouble } from './geocoderDouble'
 import { GeoLocationDouble, type GeoLocationDoubleOptions } from './geoLocationDouble'
@@ -13,8 +14,10 @@ import { ServiceWorkerDouble, type ServiceWorkerDoubleOptions } from './serviceW
 import { WebPushDouble, type WebPushDoubleOptions } from './webPushDouble'
 import { createWebShell } from '../web/shell'
 
-export { BotCheckDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
+export { BotCheckDouble, CameraDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
+export { TEST_JPEG_BASE64 } from './cameraDouble'
+export type { CameraDoubleOptions }
 export { GeocoderDouble, SPRINGFIELD_REPLY } from './geocoderDouble'
 export type { GeocoderAnswer } from './geocoderDouble'
 export { DEFAULT_TEST_POSITION, GeoLocationDouble } from './geoLocationDouble'
@@ -42,6 +45,7 @@ export interface TestPlatformOptions {
   serviceWorker?: ServiceWorkerDoubleOptions
   webPush?: WebPushDoubleOptions
   geolocation?: GeoLocationDoubleOptions
+  camera?: CameraDoubleOptions
 }
 
 export interface TestPlatform extends Platform {
@@ -56,6 +60,7 @@ export interface TestPlatform extends Platform {
   webPush: WebPushDouble
   geolocation: GeoLocationDouble
   geocoder: GeocoderDouble
+  camera: CameraDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -80,5 +85,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     webPush: new WebPushDouble(options.webPush),
     geolocation: new GeoLocationDouble(options.geolocation),
     geocoder: new GeocoderDouble(),
+    camera: new CameraDouble({ hasDeviceCamera: Boolean(options.phone), ...options.camera }),
   }
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { createWebBiometrics, createWebSecureKeys } from './biometrics'
 import { createWebBotCheck } from './botCheck'
+import { createWebCamera } from './camera'
 import { createWebCookies } from './cookies'
 import { createWebFiles } from './files'
 import { createWebGeocoder } from './geocoder'
@@ -12,7 +13,7 @@ import { createWebShell } from './shell'
 import { createWebStorage } from './storage'
 
 export { createWebBiometrics, createWebSecureKeys }
-export { createWebGeocoder, createWebGeoLocation }
+export { createWebCamera, createWebGeocoder, createWebGeoLocation }
 export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
 
 /** The service worker and the push messaging that works through it. */
@@ -34,6 +35,7 @@ export function createWebPlatform(win: Window = window): Platform {
     botCheck: createWebBotCheck(win),
     geolocation: createWebGeoLocation(win),
     geocoder: createWebGeocoder(win),
+    camera: createWebCamera(win),
     ...webWorkerParts(win),
   }
 }
