@@ -1,20 +1,7 @@
 // The picture widget's web camera, with Chromium's fake camera.
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { seedSignedIn } from './savedState'
-
-const UPLOAD = 'api/media/upload-profile-image'
-
-const notice = (page: Page) => page.getByTestId('global-notification')
-const saveButton = (page: Page) => page.locator('#robo-edit-user-save-btn')
-const frame = (page: Page) => page.locator('.profile-image-widget .cropper-container')
-const cameraButton = (page: Page) => page.locator('#robo-edit-user-take-picture')
-
-async function openEdit(page: Page, webUrl: string): Promise<void> {
-  await page.setViewportSize({ width: 1280, height: 900 })
-  await page.goto(new URL('/profile/info/edit', webUrl).href)
-  await expect(page.locator('#robo-edit-user-profile-image')).toBeVisible({ timeout: 15_000 })
-}
+import { cameraButton, frame, notice, openEdit, saveButton, UPLOAD } from './profilePicture'
 
 // Chromium's fake camera, allowed for the page: a browser of its own.
 test.use({

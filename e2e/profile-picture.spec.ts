@@ -3,25 +3,15 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { seedSignedIn } from './savedState'
+import { cameraButton, frame, notice, openEdit, saveButton, UPLOAD } from './profilePicture'
 
-const UPLOAD = 'api/media/upload-profile-image'
 /** A 40 × 30 PNG: the widget sends any image as JPEG. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAYAAABe3VzdAAAAa0lEQVR4AezSwQkAIQxE0WBLKWpr2p7sSe9zC5OD6BdyCCSgzxmZc3XWzFydNeLwwwXdD0IQQVfA3SeDCLoC7j4ZvF/wjy86yxXTfTKoItUewaqYziOoItUewaqYzr8iqO/u6xF0LRF0BTcAAAD//0ch2KcAAAAGSURBVAMAdXJr5eufI2UAAAAASUVORK5CYII=',
   'base64',
 )
 
-const notice = (page: Page) => page.getByTestId('global-notification')
 const fileInput = (page: Page) => page.locator('[data-qa="edit-user-file-input"]')
-const saveButton = (page: Page) => page.locator('#robo-edit-user-save-btn')
-const frame = (page: Page) => page.locator('.profile-image-widget .cropper-container')
-const cameraButton = (page: Page) => page.locator('#robo-edit-user-take-picture')
-
-async function openEdit(page: Page, webUrl: string): Promise<void> {
-  await page.setViewportSize({ width: 1280, height: 900 })
-  await page.goto(new URL('/profile/info/edit', webUrl).href)
-  await expect(page.locator('#robo-edit-user-profile-image')).toBeVisible({ timeout: 15_000 })
-}
 
 async function choosePng(page: Page): Promise<void> {
   await page.locator('#robo-edit-user-pick-file').click()
