@@ -142,6 +142,10 @@ test.describe('a member whose names are read-only', () => {
     await submit(page).click()
     await expect(notice(page)).toContainText('first_name - Please attach a proof of the name.,Or call us.')
     await expect(firstName(page)).toHaveValue('dana')
+    await controls.fail({ path: NAME_CHANGE, status: 500 })
+    await submit(page).click()
+    await expect(notice(page)).toContainText('Something went wrong, please try again later.')
+    await expect(submit(page)).toBeEnabled()
 
     // Only the letter case changes: that is a change.
     await submit(page).click()
