@@ -9,6 +9,8 @@ const UPDATE = 'api/user/update-security'
 const PROFILE = 'api/user/profile'
 
 const h = useLoadHarness()
+/** Requests go to a real demo back end: room for a busy machine. */
+const WAIT = { timeout: 5000 }
 let mounted: MountedScreen<typeof ChangeSecurityQuestion> | null = null
 
 const input = (name: string) => document.body.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
@@ -31,7 +33,7 @@ async function storeMember(user: Record<string, string>, { restored = false } = 
 async function mountPage(): Promise<void> {
   globalStates.attachStore(h.store)
   mounted = await mountScreen(ChangeSecurityQuestion, { store: h.store, routes: [{ path: '/', name: 'profile.profile-info.view', component: { render: () => null } }] })
-  await vi.waitFor(() => expect(input('security_question')).not.toBeNull())
+  await vi.waitFor(() => expect(input('security_question')).not.toBeNull(), WAIT)
   await flushPromises()
 }
 
@@ -57,7 +59,7 @@ describe('the security-question page', () => {
       await type(input(name), value)
     }
     saveButton().click()
-    await vi.waitFor(() => expect(globalStates.notification.text).toBe('Your security question has been updated.'))
+    await vi.waitFor(() => expect(globalStates.notification.text).toBe('Your security question has been updated.'), WAIT)
     expect(h.requests(UPDATE).map((entry) => entry.body)).toEqual([
       { security_question: 'First school?', security_hint: 'A town', security_new_answer: '[hidden]', security_old_answer: '[hidden]' },
     ])
@@ -75,7 +77,7 @@ describe('the security-question page', () => {
     await type(input('security_hint'), 'Fluffy')
     h.answer(UPDATE, 200, { body: { success: true, message: 'Saved.', updated_items: { security_hint: 'Fluffy' } } })
     saveButton().click()
-    await vi.waitFor(() => expect(globalStates.notification.text).toBe('Saved.'))
+    await vi.waitFor(() => expect(globalStates.notification.text).toBe('Saved.'), WAIT)
     expect(input('security_question').value).toBe('First pet?')
     expect(input('security_hint').value).toBe('Fluffy')
   })
@@ -85,7 +87,7 @@ describe('the security-question page', () => {
     h.store.state.Profile.security_answer = ''
     const before = h.requests(PROFILE).length
     await mountPage()
-    await vi.waitFor(() => expect(input('security_answer').value).toBe('Biscuit'))
+    await vi.waitFor(() => expect(input('security_answer').value).toBe('Biscuit'), WAIT)
     expect(h.requests(PROFILE)).toHaveLength(before + 1)
     expect(document.body.textContent).not.toContain("You don't have a security question.")
   })
@@ -94,7 +96,7 @@ describe('the security-question page', () => {
     await storeMember({ security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' }, { restored: true })
     h.answer(PROFILE, 500)
     await mountPage()
-    await vi.waitFor(() => expect(globalStates.notification.text).toBe(DEFAULT_ERROR_TEXT))
+    await vi.waitFor(() => expect(globalStates.notification.text).toBe(DEFAULT_ERROR_TEXT), WAIT)
     lock('hint').click()
     await flushPromises()
     await type(input('security_hint'), 'Changed')

@@ -21,6 +21,8 @@ vi.mock('./pictureCropper', async (original) => ({
 const UPLOAD = 'api/media/upload-profile-image'
 
 const h = useLoadHarness()
+/** Requests go to a real demo back end: room for a busy machine. */
+const WAIT = { timeout: 5000 }
 let mounted: MountedScreen<typeof ProfileImageWidget> | null = null
 let camera: CameraDouble
 
@@ -44,7 +46,7 @@ afterEach(() => {
 
 async function pickFromGallery(): Promise<void> {
   byText('Take Picture')!.click()
-  await vi.waitFor(() => expect(byText('Select From Gallery')).toBeDefined())
+  await vi.waitFor(() => expect(byText('Select From Gallery')).toBeDefined(), WAIT)
   byText('Select From Gallery')!.click()
   await flushPromises()
 }
@@ -53,18 +55,18 @@ describe('the picture widget in the phone app', () => {
   it('frames a picture from the library as JPEG data and uploads it; rotate and remove are not offered', async () => {
     await pickFromGallery()
     expect(camera.calls).toEqual(['pickFromLibrary'])
-    await vi.waitFor(() => expect(framed).toEqual([`data:image/jpeg;base64,${TEST_JPEG_BASE64}`]))
+    await vi.waitFor(() => expect(framed).toEqual([`data:image/jpeg;base64,${TEST_JPEG_BASE64}`]), WAIT)
     expect(find('#robo-edit-user-rotate-right')).toBeNull()
     expect(find('[data-qa="edit-user-remove-image"]')).toBeNull()
 
     const save = () => find('#robo-edit-user-save-btn') as HTMLButtonElement
-    await vi.waitFor(() => expect(save().disabled).toBe(false))
+    await vi.waitFor(() => expect(save().disabled).toBe(false), WAIT)
     save().click()
     await flushPromises()
     // While the upload runs the phone's own controls stay usable and Save waits.
     expect(save().disabled).toBe(true)
     expect((byText('Take Picture') as HTMLButtonElement).disabled).toBe(false)
-    await vi.waitFor(() => expect(globalStates.notification.text).toBe('Profile picture updated!'), { timeout: 3000 })
+    await vi.waitFor(() => expect(globalStates.notification.text).toBe('Profile picture updated!'), WAIT)
     expect(h.requests(UPLOAD).map((entry) => entry.status)).toEqual([200])
     expect(h.store.state.Profile.profile_image).toMatch(/\?v=\d+$/)
     expect(find('#robo-edit-user-save-btn')).toBeNull()
