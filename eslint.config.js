@@ -12,6 +12,8 @@ export default defineConfig(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // The type check knows the browser's names (HTMLInputElement, URL, FormData …), as in .ts files.
+    rules: { 'no-undef': 'off' },
   },
   {
     rules: {

@@ -31,7 +31,7 @@ export interface RequestLogEntry {
   status: number | null
   /** Whether the request carried an `Authorization` header. */
   authorization: boolean
-  /** The parsed body, with password fields hidden. */
+  /** The parsed body, with password fields and security answers hidden. */
   body: unknown
   /** Held by a rule with status 0 or `hang`. */
   hung: boolean
@@ -56,13 +56,16 @@ export function pathOf(url: string): string {
   return (q === -1 ? url : url.slice(0, q)).replace(/^\/+/, '')
 }
 
+/** Fields never kept in the log: passwords and the answers to security questions. */
+const SECRET_FIELD = /password|security_(old_|new_)?answer/i
+
 function hidePasswords(value: unknown, depth = 0): unknown {
   if (!value || typeof value !== 'object' || depth > 5) return value
   if (Array.isArray(value)) return value.map((v) => hidePasswords(v, depth + 1))
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([k, v]) => [
       k,
-      /password/i.test(k) ? '[hidden]' : hidePasswords(v, depth + 1),
+      SECRET_FIELD.test(k) ? '[hidden]' : hidePasswords(v, depth + 1),
     ]),
   )
 }

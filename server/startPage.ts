@@ -100,15 +100,16 @@ export function originsOf(addresses: readonly (string | undefined)[]): string[] 
  * The policy of the start page. Scripts run only with the response's nonce, and scripts those
  * load ('strict-dynamic': the lazily loaded screens, analytics and the consent banner). 'self',
  * https: and 'unsafe-inline' are there for browsers that predate nonces; browsers that know
- * nonces ignore them. `connectOrigins` are the back end and the socket service. No page may
- * frame it, its own included.
+ * nonces ignore them. `connectOrigins` are the back end and the socket service; `imageOrigins`
+ * serve pictures the page shows (the back end's profile pictures). No page may frame it, its
+ * own included.
  */
-export function contentSecurityPolicy(nonce: string, connectOrigins: readonly string[] = []): string {
+export function contentSecurityPolicy(nonce: string, connectOrigins: readonly string[] = [], imageOrigins: readonly string[] = []): string {
   return [
     "default-src 'self'",
     `script-src 'nonce-${nonce}' 'strict-dynamic' 'self' https: 'unsafe-inline'`,
     "style-src 'self' 'unsafe-inline' https:",
-    "img-src 'self' data: blob: https:",
+    ['img-src', "'self'", 'data:', 'blob:', ...imageOrigins, 'https:'].join(' '),
     "font-src 'self' data: https:",
     ['connect-src', "'self'", ...connectOrigins, 'https:', 'wss:'].join(' '),
     "frame-src 'self' https:",

@@ -195,6 +195,8 @@ describe('web host', () => {
     expect(directives['script-src']).toContain("'strict-dynamic'")
     expect(directives['object-src']).toEqual(["'none'"])
     expect(directives['connect-src']).toContain(new URL(backend.url).origin)
+    // The back end serves the members' pictures.
+    expect(directives['img-src']).toContain(new URL(backend.url).origin)
     expect(directives['frame-ancestors']).toEqual(["'none'"])
   })
 

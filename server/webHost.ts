@@ -93,6 +93,7 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
     options.settings?.KELMO_API_PATH,
     options.settings?.KELMO_EXTERNAL_URL_WEB_SOCKET_URL,
   ])
+  const imageOrigins = originsOf([options.apiPath, options.settings?.KELMO_API_PATH])
   const validatePage = new ValidatePage(createForumLookups(options.apiPath))
 
   const app = Fastify({ logger: false, forceCloseConnections: true })
@@ -114,7 +115,7 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
       .type('text/html; charset=utf-8')
       .header('cache-control', NO_CACHE)
       .header('pragma', 'no-cache')
-      .header('content-security-policy', contentSecurityPolicy(nonce, connectOrigins))
+      .header('content-security-policy', contentSecurityPolicy(nonce, connectOrigins, imageOrigins))
     if (request.hostname.toLowerCase() !== productionHost) reply.header('x-robots-tag', 'noindex, nofollow')
     return reply.send(page.render(nonce))
   }

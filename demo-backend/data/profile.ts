@@ -80,6 +80,14 @@ export interface DemoImage {
   uploadedAt: number
 }
 
+/** A request to change the name on the member's certificates, as the staff would review it. */
+export interface DemoNameChangeRequest {
+  first_name: { old_value: string; new_value: string }
+  middle_name: { old_value: string; new_value: string }
+  last_name: { old_value: string; new_value: string }
+  requestedAt: number
+}
+
 export interface DemoProfile {
   user: DemoProfileUser
   settings: DemoSettings
@@ -89,6 +97,7 @@ export interface DemoProfile {
   votingPin: string | null
   image: DemoImage | null
   removalRequestedAt: number | null
+  nameChangeRequests: DemoNameChangeRequest[]
 }
 
 export const DASHBOARD_WIDGET_KEYS = [
@@ -281,6 +290,7 @@ function demoMemberProfile(member: DemoMember): DemoProfile {
     votingPin: null,
     image: null,
     removalRequestedAt: null,
+    nameChangeRequests: [],
   }
 }
 
@@ -368,6 +378,7 @@ function accountProfile(member: DemoMember, seed: AccountProfileSeed): DemoProfi
     votingPin: null,
     image: null,
     removalRequestedAt: null,
+    nameChangeRequests: [],
   }
 }
 

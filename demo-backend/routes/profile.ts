@@ -15,6 +15,7 @@ import {
   PROFILE_SURVEY_PATH,
   UPDATE_PROFILE_SURVEY_PATH,
   REMOVE_ACCOUNT_PATH,
+  UPDATE_CERT_NAME_PATH,
 } from '../../src/core/api/profilePaths'
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
 import {
@@ -35,8 +36,14 @@ const WRONG_PASSWORD = 'The password you entered is incorrect.'
 const NAME_PATTERN = /^(?=[^A-Za-z]*[A-Za-z])[A-Za-z\-'. ]{1,50}$/
 const PASSWORD_PATTERN = /^(?=.*\d)(?=.*[A-Za-z]).{8,64}$/
 const PIN_PATTERN = /^[1-9]\d{3}$/
-const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif' }
-const MAX_IMAGE_BYTES = 5 * 1024 * 1024
+/** The app uploads its pictures as JPEG and lets members pick files of up to 60 MB. */
+const MAX_IMAGE_BYTES = 60 * 1024 * 1024
+const NOT_A_JPEG = "Please upload '.jpg' or '.jpeg' image file only."
+const TOO_LARGE = 'This file exceeds the maximum file-size (60MB).'
+/** The security answer rule the app shares: 1 to 15 letters, digits, blanks and , . ? ' $ */
+const SECURITY_ANSWER_PATTERN = /^[0-9A-Za-z ,.?'$]{1,15}$/
+const NAME_CHANGE_REFUSED = 'Your name cannot be changed here while you hold certificates or exams, or are a voter. Please request a name change.'
+const NAME_FIELDS = ['first_name', 'middle_name', 'last_name'] as const
 
 const EDITABLE_FIELDS = [
   'prefix',
@@ -66,6 +73,12 @@ function textList(value: unknown): string[] {
   if (value && typeof value === 'object') return Object.values(value).map(text).filter(Boolean)
   const single = text(value)
   return single ? [single] : []
+}
+
+/** A JPEG file by its content: it starts with the start-of-image marker and ends with the end-of-image one. */
+export function isJpeg(bytes: Uint8Array): boolean {
+  const end = bytes.length
+  return end >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff && bytes[end - 2] === 0xff && bytes[end - 1] === 0xd9
 }
 
 function profileReply(profile: DemoProfile) {
@@ -153,11 +166,27 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
 
   app.get(`/${PROFILE_PATH}`, guarded, async (request) => profileReply(profileOf(request)))
 
+  /** Voters, certificate holders and exam takers ask for a name change instead (as the app shows it). */
+  const namesLocked = (request: FastifyRequest): boolean => {
+    const memberId = callerOf(request).member.avectraId
+    const { certificates } = data.certifications.of(memberId)
+    const exams = data.exams.of(memberId)
+    return (
+      profileOf(request).user.is_voter ||
+      Object.values(certificates).some((list) => list.length > 0) ||
+      exams.pearson.length + exams.yardstick.length + exams.eligibilities.length > 0
+    )
+  }
+
   app.post(`/${UPDATE_PROFILE_PATH}`, guarded, async (request) => {
     const body = bodyFields(request)
-    const user = { ...profileOf(request).user }
+    const stored = profileOf(request).user
+    const user = { ...stored }
     for (const field of EDITABLE_FIELDS) {
       if (field in body) user[field] = text(body[field]).trim()
+    }
+    if (NAME_FIELDS.some((field) => user[field] !== stored[field]) && namesLocked(request)) {
+      return { success: false, error: NAME_CHANGE_REFUSED }
     }
     for (const field of ['first_name', 'last_name'] as const) {
       if (!NAME_PATTERN.test(user[field])) {
@@ -180,6 +209,9 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
       return { success: false, error: 'The current security answer is incorrect.' }
     }
     if (!user.security_answer && !newAnswer) return { success: false, error: 'Please enter a security answer.' }
+    if (newAnswer && !SECURITY_ANSWER_PATTERN.test(newAnswer)) {
+      return { success: false, error: "The answer may hold up to 15 letters, digits, blanks and the characters , . ? ' $." }
+    }
     const updated: Record<string, string> = { security_question: question, security_hint: hint }
     user.security_question = question
     user.security_hint = hint
@@ -188,6 +220,32 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
       updated.security_new_answer = newAnswer
     }
     return { success: true, message: 'Your security question has been updated.', updated_items: updated }
+  })
+
+  // A request to change the name on the member's certificates: recorded for the staff to review.
+  app.post(`/${UPDATE_CERT_NAME_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const profile = profileOf(request)
+    const errors: Errors = {}
+    const partOf = (field: (typeof NAME_FIELDS)[number]) => {
+      const given = body[field]
+      const record = given && typeof given === 'object' ? (given as Record<string, unknown>) : {}
+      return { old_value: text(record.old_value), new_value: text(record.new_value).trim() }
+    }
+    const change = { first_name: partOf('first_name'), middle_name: partOf('middle_name'), last_name: partOf('last_name') }
+    for (const field of ['first_name', 'last_name'] as const) {
+      if (!change[field].new_value) errors[field] = [REQUIRED]
+      else if (!NAME_PATTERN.test(change[field].new_value)) errors[field] = ['Names may only contain letters, blanks, hyphens, apostrophes and periods.']
+    }
+    if (change.middle_name.new_value && !NAME_PATTERN.test(change.middle_name.new_value)) {
+      errors.middle_name = ['Names may only contain letters, blanks, hyphens, apostrophes and periods.']
+    }
+    if (NAME_FIELDS.every((field) => change[field].new_value === profile.user[field])) {
+      errors.name = ['The requested name is the name on record.']
+    }
+    if (Object.keys(errors).length) return { success: false, errors }
+    profile.nameChangeRequests.push({ ...change, requestedAt: clock.now() })
+    return { success: true }
   })
 
   app.post(`/${CHANGE_PASSWORD_PATH}`, guarded, async (request) => {
@@ -315,12 +373,13 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
       }
       const file = form.get('profile_image')
       if (!file || typeof file === 'string') return refused('Please choose an image to upload.')
-      const mediaType = file.type.split(';')[0].trim().toLowerCase()
-      if (!IMAGE_TYPES[mediaType]) return refused('The picture must be a JPG, PNG or GIF image.')
-      if (file.size === 0 || file.size > MAX_IMAGE_BYTES) return refused('The picture may be at most 5 MB.')
+      if (file.size > MAX_IMAGE_BYTES) return refused(TOO_LARGE)
+      // The declared type is the sender's word only: the content decides.
+      const bytes = Buffer.from(await file.arrayBuffer())
+      if (!isJpeg(bytes)) return refused(NOT_A_JPEG)
       const { member } = callerOf(request)
       const profile = data.profiles.of(member)
-      profile.image = { mediaType, bytes: Buffer.from(await file.arrayBuffer()), uploadedAt: clock.now() }
+      profile.image = { mediaType: 'image/jpeg', bytes, uploadedAt: clock.now() }
       profile.user.profile_image = `${originOf(request)}/${PROFILE_IMAGES_PATH}/${member.avectraId}`
       return { success: true, profile_image: profile.user.profile_image }
     })

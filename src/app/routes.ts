@@ -317,7 +317,12 @@ export function buildRoutes(
           redirect: { name: 'profile.profile-info.view' },
           children: [
             { path: '', name: 'profile.profile-info.view', component: () => import('@/account/screens/PersonalInformation.vue') },
-            { path: 'edit', name: 'profile.profile-info.edit', ...screen('PersonalInformationEdit'), meta: K },
+            {
+              path: 'edit',
+              name: 'profile.profile-info.edit',
+              component: () => import('@/account/screens/PersonalInformationEdit.vue'),
+              meta: K,
+            },
             {
               path: 'change-password',
               name: 'profile.profile-info.change-password',
@@ -333,13 +338,13 @@ export function buildRoutes(
             {
               path: 'change-security-question',
               name: 'profile.profile-info.change-security-question',
-              ...screen('ChangeSecurityQuestion'),
+              component: () => import('@/account/screens/ChangeSecurityQuestion.vue'),
               meta: K,
             },
             {
               path: 'request-name-change',
               name: 'profile.profile-info.request-name-change',
-              ...screen('NameChangeRequestForm'),
+              component: () => import('@/account/screens/NameChangeRequestForm.vue'),
               meta: K,
             },
           ],

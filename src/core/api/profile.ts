@@ -30,6 +30,7 @@ import {
   PROFILE_SURVEY_PATH,
   UPDATE_PROFILE_SURVEY_PATH,
   REMOVE_ACCOUNT_PATH,
+  UPDATE_CERT_NAME_PATH,
 } from './profilePaths'
 
 export * from './profilePaths'
@@ -148,6 +149,19 @@ export interface ProfileSurveyUpdate extends FormFields {
   profile_survey: Record<string, ProfileSurveyAnswer>
 }
 
+/** One name part as it stands on record and as the member wants it; null for an empty one. */
+export interface NameChangeValue {
+  old_value: string | null
+  new_value: string | null
+  [key: string]: string | null
+}
+
+export interface CertificationNameChangeRequest extends FormFields {
+  first_name: NameChangeValue
+  middle_name: NameChangeValue
+  last_name: NameChangeValue
+}
+
 export interface AccountRemoval extends FormFields {
   password: string
 }
@@ -233,4 +247,9 @@ export function updateProfileSurvey(data: ProfileSurveyUpdate): Promise<AxiosRes
 
 export function removeAccount(data: AccountRemoval): Promise<AxiosResponse<ApiResponse>> {
   return postFormEncoded<ApiResponse>(REMOVE_ACCOUNT_PATH, data)
+}
+
+/** Sent straight from the request page: the staff review it, nothing changes in the store. */
+export function requestCertificationNameChange(data: CertificationNameChangeRequest): Promise<AxiosResponse<ApiResponse>> {
+  return postFormEncoded<ApiResponse>(UPDATE_CERT_NAME_PATH, data)
 }

@@ -25,3 +25,5 @@ export const RESEND_REGISTRATION_CODE_PATH = 'cognito-resend-registartion-code'
 export const PROFILE_SURVEY_PATH = 'api/user/get-profile-survey'
 export const UPDATE_PROFILE_SURVEY_PATH = 'api/user/update-profile-survey-info'
 export const REMOVE_ACCOUNT_PATH = 'api/user/remove-account'
+/** A request to change the name on the member's certificates, reviewed by the staff. */
+export const UPDATE_CERT_NAME_PATH = 'api/user/update-cert-name'

@@ -373,6 +373,32 @@ export interface QrCameraReader {
   start(video: HTMLVideoElement, onCode: (text: string) => void): Promise<QrCameraSession>
 }
 
+/** A running web-camera stream with its still-photo capturer. */
+export interface WebCameraSession {
+  /** The live video, for the preview. */
+  readonly stream: MediaStream
+  /** One still photo from the stream; rejects when none can be taken. */
+  takePhoto(): Promise<Blob>
+  /** Stops the stream's video track, so the camera is released. */
+  stop(): void
+}
+
+/** The device camera and photo library (phone shell) and the browser's web camera. */
+export interface Camera {
+  /** True where the phone shell offers its camera plugin (never on the web). */
+  readonly hasDeviceCamera: boolean
+  /** Phone: a photo from the device camera, orientation corrected; resolves with its file address. */
+  takeDevicePhoto(): Promise<string>
+  /** Phone: an image from the photo library, orientation corrected, editing allowed; resolves with base64 JPEG data. */
+  pickFromLibrary(): Promise<string>
+  /** Whether the browser offers media devices. */
+  hasMediaDevices(): boolean
+  /** Whether the browser can also take still photos from a stream (the web camera counts as available). */
+  canCaptureStills(): boolean
+  /** Asks for a video-only camera stream; rejects when refused or failing. */
+  openWebCamera(): Promise<WebCameraSession>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   cookies: Cookies
@@ -381,6 +407,7 @@ export interface Platform {
   files: FileStorage
   geolocation: GeoLocation
   geocoder: ReverseGeocoder
+  camera: Camera
   biometrics: BiometricSecretStore
   secureKeys: SecureKeyStorage
   botCheck: BotCheck

@@ -175,6 +175,21 @@ describe('the saved copy', () => {
     expect(store.state.CEUModule.preferred_providers).toHaveLength(1)
   })
 
+  it('never holds the security answer, and says so, while the live state keeps it', async () => {
+    const { store, platform, saver } = await loadedStore()
+    store.commit('Profile/setInitialProfileInformation', {
+      success: true,
+      user: { security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' },
+    })
+    await saver.whenIdle()
+
+    const copy = readCopy(platform)
+    expect(copy?.Profile).toMatchObject({ security_question: 'First pet?', security_hint: 'Furry', security_answer: '', security_answer_loaded: false })
+    expect(JSON.stringify(copy)).not.toContain('Biscuit')
+    expect(store.getters['Profile/userSecurityAnswer']).toBe('Biscuit')
+    expect(store.getters['Profile/hasLoadedSecurityAnswer']).toBe(true)
+  })
+
   it('has_data_compressed is down from the saving mutation until the copy is written', async () => {
     const compressor = heldCompressor()
     const { store, saver } = makeAppStore({ compressor })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBER_EMAIL } from '../../../demo-backend/settings'
+import { secretMatches } from '../../../demo-backend/data/registration'
 import { mountScreen } from '../../../test/mountScreen'
 import Register from './Register.vue'
 import { fillFields, notice, useScreenHarness } from '../../../test/signedOutScreens'
@@ -56,10 +57,13 @@ describe('Register', () => {
       password: '[hidden]',
       confirm_password: '[hidden]',
       security_question: 'First pet? ',
-      security_answer: 'Rex',
+      // The log keeps no security answer; the back end received it as typed.
+      security_answer: '[hidden]',
       vek_notifications: '0',
       accepted_terms: '1',
     })
+    const account = h.backend.context.data.registration.account('ada.lane@example.org')
+    expect(account && secretMatches(account.security_answer, 'Rex')).toBe(true)
     expect(Object.keys(registrations()[0].body as object)).toEqual([
       'first_name', 'last_name', 'email_address', 'password', 'confirm_password',
       'security_question', 'security_answer', 'vek_notifications', 'accepted_terms',

@@ -8,6 +8,8 @@ import { createUnsupportedWebPush } from '../web/webPush'
 import { createWebGeocoder } from '../web/geocoder'
 import { createWebGeoLocation } from '../web/geolocation'
 import { createNativeGeoLocation } from './nativeGeoLocation'
+import { createNativeCamera } from './nativeCamera'
+import { CameraDouble, type CameraDoubleOptions } from '../testing/cameraDouble'
 import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
 import { createNativeFiles } from './nativeFiles'
 import { createNativeShell, hasShellBridge } from './nativeShell'
@@ -36,6 +38,10 @@ declare global {
     __kelmoBarcodeScannerDouble?: BarcodeScannerDouble
     /** Options for that scanner, set by a browser test before the app's scripts run. */
     __kelmoBarcodeScannerDoubleOptions?: BarcodeScannerDoubleOptions
+    /** The stand-in's camera and photo library. */
+    __kelmoCameraDouble?: CameraDouble
+    /** Options for that camera, set by a browser test before the app's scripts run. */
+    __kelmoCameraDoubleOptions?: CameraDoubleOptions
   }
 }
 
@@ -58,7 +64,7 @@ export function createPageShellDouble(win: Window = window): ShellDouble {
   return shell
 }
 
-type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys' | 'barcodeScanner'>
+type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys' | 'barcodeScanner' | 'camera'>
 
 function nativeParts(win: Window): ShellParts {
   const shell = createNativeShell(win)
@@ -68,6 +74,7 @@ function nativeParts(win: Window): ShellParts {
     biometrics: createNativeBiometrics(win),
     secureKeys: createNativeSecureKeys(win),
     barcodeScanner: createNativeBarcodeScanner(win),
+    camera: createNativeCamera(win),
   }
 }
 
@@ -85,7 +92,17 @@ export function createPageBiometricsDouble(win: Window = window): BiometricsDoub
   return biometrics
 }
 
-/** Without the native shell, files, the biometric secret and the secure keys are kept in memory beside the stand-in shell. */
+/** The stand-in's camera, shown on `window` like the stand-in shell. */
+export function createPageCameraDouble(win: Window = window): CameraDouble {
+  const camera = new CameraDouble(win.__kelmoCameraDoubleOptions)
+  win.__kelmoCameraDouble = camera
+  return camera
+}
+
+/**
+ * Without the native shell, files, the biometric secret and the secure keys are kept in memory
+ * beside the stand-in shell, whose camera answers with a test picture.
+ */
 function standInParts(win: Window): ShellParts {
   const biometrics = createPageBiometricsDouble(win)
   return {
@@ -94,6 +111,7 @@ function standInParts(win: Window): ShellParts {
     biometrics,
     secureKeys: biometrics.secureKeys,
     barcodeScanner: createPageBarcodeScannerDouble(win),
+    camera: createPageCameraDouble(win),
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { BiometricsDouble, SecureKeysDouble, type BiometricsDoubleOptions } from './biometricsDouble'
 import { BotCheckDouble, type BotCheckDoubleOptions } from './botCheckDouble'
+import { CameraDouble, type CameraDoubleOptions } from './cameraDouble'
 import { FilesDouble, type FilesDoubleOptions } from './filesDouble'
 import { GeocoderDouble } from './geocoderDouble'
 import { GeoLocationDouble, type GeoLocationDoubleOptions } from './geoLocationDouble'
@@ -16,8 +17,10 @@ import { ClipboardDouble, PrinterDouble, type ClipboardDoubleOptions } from './c
 import { BarcodeScannerDouble, type BarcodeScannerDoubleOptions } from './barcodeScannerDouble'
 import { QrCameraDouble, type QrCameraDoubleOptions } from './qrCameraDouble'
 
-export { BotCheckDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
+export { BotCheckDouble, CameraDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
+export { TEST_JPEG_BASE64 } from './cameraDouble'
+export type { CameraDoubleOptions }
 export { GeocoderDouble, SPRINGFIELD_REPLY } from './geocoderDouble'
 export type { GeocoderAnswer } from './geocoderDouble'
 export { DEFAULT_TEST_POSITION, GeoLocationDouble } from './geoLocationDouble'
@@ -53,6 +56,7 @@ export interface TestPlatformOptions {
   clipboard?: ClipboardDoubleOptions
   barcodeScanner?: BarcodeScannerDoubleOptions
   qrCamera?: QrCameraDoubleOptions
+  camera?: CameraDoubleOptions
 }
 
 export interface TestPlatform extends Platform {
@@ -71,6 +75,7 @@ export interface TestPlatform extends Platform {
   printer: PrinterDouble
   barcodeScanner: BarcodeScannerDouble
   qrCamera: QrCameraDouble
+  camera: CameraDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -99,5 +104,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     printer: new PrinterDouble(),
     barcodeScanner: new BarcodeScannerDouble(options.barcodeScanner),
     qrCamera: new QrCameraDouble(options.qrCamera),
+    camera: new CameraDouble({ hasDeviceCamera: Boolean(options.phone), ...options.camera }),
   }
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { createWebBiometrics, createWebSecureKeys } from './biometrics'
 import { createWebBotCheck } from './botCheck'
+import { createWebCamera } from './camera'
 import { createWebCookies } from './cookies'
 import { createWebFiles } from './files'
 import { createWebGeocoder } from './geocoder'
@@ -15,7 +16,7 @@ import { createUnavailableBarcodeScanner } from './barcodeScanner'
 import { createWebQrCamera } from './qrCamera'
 
 export { createWebBiometrics, createWebSecureKeys }
-export { createWebGeocoder, createWebGeoLocation }
+export { createWebCamera, createWebGeocoder, createWebGeoLocation }
 export { createWebClipboard, createWebPrinter }
 export { createUnavailableBarcodeScanner, createWebQrCamera }
 export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
@@ -43,6 +44,7 @@ export function createWebPlatform(win: Window = window): Platform {
     printer: createWebPrinter(win),
     barcodeScanner: createUnavailableBarcodeScanner(),
     qrCamera: createWebQrCamera(win),
+    camera: createWebCamera(win),
     ...webWorkerParts(win),
   }
 }

@@ -223,18 +223,19 @@ describe('other profile actions', () => {
 
   it('uploadProfilePicture shows the new picture a second after the reply, with a version mark', async () => {
     const form = new FormData()
-    form.append('profile_image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png')
+    form.append('profile_image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0xff, 0xd9])], { type: 'image/jpeg' }), 'me.jpg')
     const before = Date.now()
     const call = await run('Profile/uploadProfilePicture', { data: form })
     expect(call).toEqual({ via: 'resolve', value: undefined })
     expect(Date.now() - before).toBeGreaterThanOrEqual(1000)
     expect(profile().profile_image).toMatch(new RegExp(`^${h.backend.url}media/profile-images/1002457\\?v=\\d+$`))
 
-    const text = new FormData()
-    text.append('profile_image', new Blob(['hello'], { type: 'text/plain' }), 'me.txt')
-    expect(await run('Profile/uploadProfilePicture', { data: text })).toEqual({
+    // The back end goes by the content, not by the declared type.
+    const disguised = new FormData()
+    disguised.append('profile_image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/jpeg' }), 'me.jpg')
+    expect(await run('Profile/uploadProfilePicture', { data: disguised })).toEqual({
       via: 'reject',
-      value: 'The picture must be a JPG, PNG or GIF image.',
+      value: "Please upload '.jpg' or '.jpeg' image file only.",
     })
   })
 })

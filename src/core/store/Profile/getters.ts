@@ -54,6 +54,8 @@ const getters = {
   userSecurityQuestion: (state: State) => state.security_question,
   userSecurityHint: (state: State) => state.security_hint,
   userSecurityAnswer: (state: State) => state.security_answer,
+  /** False after a restart until the profile is read again: the saved copy holds no answer. */
+  hasLoadedSecurityAnswer: (state: State) => state.security_answer_loaded,
   hasConfiguredSecurityQuestion: (state: State) => nonEmpty(state.security_question) && nonEmpty(state.security_answer),
 
   prefixList: (state: State) => [...state.lists.prefix_list],

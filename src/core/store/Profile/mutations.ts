@@ -110,6 +110,7 @@ const mutations = {
     state.security_question = textOf(user.security_question)
     state.security_hint = textOf(user.security_hint)
     state.security_answer = textOf(user.security_answer)
+    state.security_answer_loaded = true
     state.phone = { ...blank.phone, ...(isRecord(user.phone) ? user.phone : {}) }
     state.contact = { ...blank.contact, ...(isRecord(user.contact) ? user.contact : {}) }
     state.address = { ...blank.address, ...(isRecord(user.address) ? user.address : {}) }

@@ -34,6 +34,11 @@ export interface State {
   security_question: string
   security_hint: string
   security_answer: string
+  /**
+   * Whether `security_answer` holds what the back end has: false until a profile reply, and
+   * in a restored copy, which never holds the answer.
+   */
+  security_answer_loaded: boolean
   communities_of_interest: string
   is_voter: boolean
   email_subscription: boolean
@@ -76,6 +81,7 @@ export default function initialState(): State {
     security_question: '',
     security_hint: '',
     security_answer: '',
+    security_answer_loaded: false,
     communities_of_interest: '',
     is_voter: false,
     email_subscription: false,
