@@ -11,26 +11,12 @@ import {
 } from '../../src/learning/api/examsPaths'
 import type { ContractorEligibility, YardstickExamRecord } from '../../src/learning/types/exams'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
+import { PEARSON_SSO_FIELDS } from '../../src/learning/api/pearsonSsoFields'
 import { examDetails } from '../data/examDetails'
 import { YARDSTICK_LAUNCH_PATH } from '../data/exams'
 
 /** The stand-in of the Pearson VUE sign-on receiver: it lists the fields it got, in order. */
 export const PEARSON_VUE_RECEIVER_PATH = 'vendors/pearson-vue/sso'
-
-/** The sign-on form's fields, in the order the receiver expects them. */
-export const PEARSON_SSO_FIELDS = [
-  ['CLIENT_CODE', 'client_code'],
-  ['CLIENT_CANDIDATE_ID', 'client_candidate_id'],
-  ['VUE_CANDIDATE_ID', 'vue_candidate_id'],
-  ['EXTERNAL_PAGE_TIMESTAMP', 'external_page_timestamp'],
-  ['EXTERNAL_ERROR_URL', 'external_error_url'],
-  ['EXTERNAL_LOGOUT_URL', 'external_logout_url'],
-  ['EXTERNAL_TIMEOUT_URL', 'external_timeout_url'],
-  ['EXTERNAL_SESSION_TIMEOUT', 'external_session_timeout'],
-  ['EXTERNAL_RETURN_URL', 'external_return_url'],
-  ['ACTION', 'action'],
-  ['EXTERNAL_AUTH_HASH', 'computed_auth_hash'],
-] as const
 
 const CLIENT_CODE = 'VEKDEMO'
 const FORMATS = ['CBT', 'OPT']
