@@ -146,6 +146,23 @@ describe('a launch', () => {
   })
 })
 
+describe('the Pearson VUE maintenance notice', () => {
+  it('loads the schedule post once, showing a progress card meanwhile', async () => {
+    h$.answer('api/quentar/get-post-content', 200, { body: { success: false, errors: ['The post is not available.'] } })
+    await mountPage()
+    await vi.waitFor(() => expect(globalStates.notification.text).toBe('The post is not available.'))
+    expect(document.querySelector('[data-qa="pearson-vue-maintenance"]')?.children).toHaveLength(0)
+
+    mounted?.host.unmount()
+    await mountPage()
+    expect(document.querySelector('[data-qa="pearson-vue-maintenance"] [role="progressbar"]')).not.toBeNull()
+    await vi.waitFor(() => expect(text()).toContain('Scheduled test centre maintenance'))
+    mounted?.host.unmount()
+    await mountPage()
+    expect(h$.requests('api/quentar/get-post-content')).toHaveLength(2)
+  })
+})
+
 it('the phone app has no refresh button', async () => {
   h$.store.state.environment = 'phone'
   await loadExams()
