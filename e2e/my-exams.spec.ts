@@ -14,6 +14,7 @@ const SSO = 'api/exams/pearson-sso'
 const POST = 'api/quentar/get-post-content'
 const FLUSH = 'api/caches/flush-by-identifier'
 const GENERAL_ERROR = 'Something went wrong, please try again later.'
+// The vendor's wire format, written out here rather than read from the app.
 const SSO_FIELDS = [
   'CLIENT_CODE', 'CLIENT_CANDIDATE_ID', 'VUE_CANDIDATE_ID', 'EXTERNAL_PAGE_TIMESTAMP', 'EXTERNAL_ERROR_URL', 'EXTERNAL_LOGOUT_URL',
   'EXTERNAL_TIMEOUT_URL', 'EXTERNAL_SESSION_TIMEOUT', 'EXTERNAL_RETURN_URL', 'ACTION', 'EXTERNAL_AUTH_HASH',
