@@ -122,6 +122,7 @@ test.describe('the member\'s exams', () => {
     await expect(rowOf(page, 'FLRCA')).toBeVisible({ timeout: 15_000 })
     await expect(rowOf(page, 'E1')).toHaveCount(0)
     await expect(table(page).locator('.v-data-table-progress')).toHaveCount(0)
+    await expect(table(page)).not.toContainText('Please wait ...')
 
     await page.getByRole('button', { name: 'Refresh' }).click()
     await expect(rowOf(page, 'E1')).toBeVisible()
