@@ -318,7 +318,7 @@ describe('a page the app makes itself', () => {
     expect([shell.browsers[0].shown, shell.browsers[0].scripts, states.lazy_loader]).toEqual([true, ['submit();'], false])
   })
 
-  it.each([
+  it.each<[string, 'web' | 'phone', string | undefined, string]>([
     ['in the phone app without a script', 'phone', undefined, PAGE],
     ['in the phone app when it is not Base64', 'phone', 'submit();', 'data:text/html;base64,<script>x</script>'],
     ['on the web', 'web', 'submit();', PAGE],
