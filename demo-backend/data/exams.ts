@@ -15,7 +15,12 @@ export interface MemberExams {
 }
 
 const SHOP = 'https://shop.vek.example.org'
-const PROCTOR = 'https://proctor.yardstick.example.org'
+/**
+ * The demo back end's own stand-in of the Yardstick exam site. Links are kept relative
+ * and answered as addresses on the back end's own origin.
+ */
+export const YARDSTICK_LAUNCH_PATH = 'vendors/yardstick/launch'
+const PROCTOR = `/${YARDSTICK_LAUNCH_PATH}`
 
 function seedPearson(clock: SeedClock): DemoPearsonOrder[] {
   return [
@@ -39,7 +44,18 @@ function seedPearson(clock: SeedClock): DemoPearsonOrder[] {
       created_at: localDateTime(clock.shift(-14, 'month')),
       exams: [{ name: 'Fire Inspector I', exam_id: '66' }],
     },
+    // No purchase date recorded: kept, without an expiry. Its id carries a code-year suffix.
+    {
+      order_id: 'PV-2231009',
+      created_at: '',
+      exams: [{ name: 'Residential Building Inspector', exam_id: 'B1Y24' }],
+    },
   ]
+}
+
+/** 03:00 UTC on the first day of the month of `day` (UTC), as ISO text. */
+function firstOfMonthAt3Utc(day: Date): string {
+  return new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), 1, 3)).toISOString()
 }
 
 function seedYardstick(clock: SeedClock): YardstickExamRecord[] {
@@ -49,14 +65,22 @@ function seedYardstick(clock: SeedClock): YardstickExamRecord[] {
       created_at: localDateTime(clock.shift(-2, 'month')),
       expire_at: localDateTime(clock.shift(10, 'month')),
       attempt_count: 0,
-      launch_status: { launch_url: `${PROCTOR}/launch/5f3c2a91-14` },
+      launch_status: { launch_url: `${PROCTOR}/5f3c2a91-14` },
     },
     {
       exam: { name: 'Commercial Energy Inspector', partner_id: 'EC' },
       created_at: localDateTime(clock.shift(-5, 'month')),
       expire_at: '',
       attempt_count: 1,
-      launch_status: { launch_url: `${PROCTOR}/launch/8be1d047-ec` },
+      launch_status: { launch_url: `${PROCTOR}/8be1d047-ec` },
+    },
+    // Expires at 03:00 UTC on the first day of a month: still the month before in Mountain time.
+    {
+      exam: { name: 'Property Maintenance and Housing Inspector', partner_id: '64' },
+      created_at: localDateTime(clock.shift(-1, 'month')),
+      expire_at: firstOfMonthAt3Utc(clock.shift(3, 'month').toDate()),
+      attempt_count: 0,
+      launch_status: { launch_url: `${PROCTOR}/c41d7e20-64` },
     },
   ]
 }
@@ -98,7 +122,45 @@ function seedEligibilities(): ContractorEligibility[] {
       eligibility_status: 'Scheduled',
       eligibility_id: 'EL-55219',
       exam_format: 'OPT',
-      launch_url: `${PROCTOR}/launch/fl-55219`,
+      launch_url: `${PROCTOR}/fl-55219`,
+    },
+    {
+      exam_title: 'Florida Pool/Spa Contractor',
+      exam_id: 'FL-PC-03',
+      exam_code: 'FLPC',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Scheduled',
+      eligibility_id: 'EL-55220',
+      exam_format: 'CBT',
+    },
+    // Both formats: the row opens the booking dialog with the link of the last format choice.
+    {
+      exam_title: 'Florida General Contractor',
+      exam_id: 'FL-GC-04',
+      exam_code: 'FLGC',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Pending',
+      eligibility_id: 'EL-55221',
+      exam_format: 'CBT,OPT',
+    },
+    // Neither yields a row: another jurisdiction, and no format.
+    {
+      exam_title: 'Georgia Residential Contractor',
+      exam_id: 'GA-RC-01',
+      exam_code: 'GARC',
+      jurisdiction: 'Georgia',
+      eligibility_status: 'Scheduled',
+      eligibility_id: 'EL-55222',
+      exam_format: 'CBT',
+    },
+    {
+      exam_title: 'Florida Roofing Contractor',
+      exam_id: 'FL-RF-05',
+      exam_code: 'FLRF',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Expired',
+      eligibility_id: 'EL-55223',
+      exam_format: '',
     },
   ]
 }

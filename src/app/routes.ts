@@ -189,7 +189,7 @@ export function buildRoutes(
       children: [
         { path: 'certificates', name: 'credentials.certificates', ...screen('Certificates') },
         { path: 'ceus', name: 'credentials.ceus', ...screen('Ceus') },
-        { path: 'exams', name: 'credentials.exams', ...screen('Exams') },
+        { path: 'exams', name: 'credentials.exams', component: () => import('@/learning/screens/Exams.vue') },
         { path: 'exam-catalog', name: 'credentials.exam-catalog', ...screen('ExamCatalog') },
         {
           path: 'rux',

@@ -127,3 +127,42 @@ it('on small layouts puts the card slot in place of the default card', async () 
   expect(document.querySelector('.data-list .v-card')).toBeNull()
   expect(document.querySelector('.data-list__search')).toBeNull()
 })
+
+describe('options of a list', () => {
+  it.each(LAYOUTS)('as %s: a search that finds nothing can show its text as an alert', async (_layout, width) => {
+    await mountList(width, { noMatchAlert: true, noMatchText: 'Nothing found.' })
+    await typeSearch('nobody')
+    expect(document.querySelector('.data-list [role="alert"]')?.textContent?.trim()).toBe('Nothing found.')
+    expect(shownNames().filter(Boolean)).toEqual([])
+    expect(listText()).not.toContain('No results match your search.')
+  })
+
+  it('shows every card at once and the table pages only when there is more than one page', async () => {
+    await mountList(NARROW, { pageOnlyTable: true })
+    expect(cards()).toHaveLength(12)
+    expect(document.querySelector('.data-list .v-pagination')).toBeNull()
+    wrapper?.unmount()
+    await mountList(WIDE, { pageOnlyTable: true, itemsPerPage: 12 })
+    expect(tableRows()).toHaveLength(12)
+    expect(document.querySelector('.data-list .v-data-table-footer')).toBeNull()
+    wrapper?.unmount()
+    await mountList(WIDE, { pageOnlyTable: true, itemsPerPage: 5 })
+    expect(document.querySelector('.data-list .v-data-table-footer')).not.toBeNull()
+  })
+
+  it('shows the expanded rows of the table below them, and sorts a column by its own order', async () => {
+    const byCityThenName: DataListHeader<Member>['sortRaw'] = (a, b) => a.city.localeCompare(b.city) || b.name.localeCompare(a.name)
+    await mountList(
+      WIDE,
+      { items: MEMBERS.slice(0, 4), expanded: [2], headers: [HEADERS[0], { ...HEADERS[1], sortRaw: byCityThenName }], mustSort: true },
+      { 'expanded-row': ({ item }: { item: Member }) => [h('p', { class: 'member-more' }, `More on ${item.name}`)] },
+    )
+    expect([...document.querySelectorAll('.member-more')].map((p) => p.textContent)).toEqual(['More on Bo'])
+    ;(document.querySelectorAll<HTMLElement>('.data-list__table th')[1].querySelector('.v-data-table-header__content') as HTMLElement).click()
+    await flushPromises()
+    const dataRows = tableRows().filter((row) => !row.classList.contains('data-list__expanded'))
+    expect(dataRows.map((row) => row.querySelector('td')?.textContent)).toEqual(['Di', 'Ada', 'Cy', 'Bo'])
+    // The expanded row follows its row.
+    expect(tableRows().at(-1)?.textContent).toBe('More on Bo')
+  })
+})

@@ -9,6 +9,8 @@ export interface DataListHeader<T> {
   sortable?: boolean
   align?: 'start' | 'center' | 'end'
   value?: string | ((item: T) => unknown)
+  /** Orders two rows for this column, when the shown value does not sort as they should. */
+  sortRaw?: (a: T, b: T) => number
 }
 
 /** The value a row shows in a column, read the way the data table reads it. */

@@ -306,6 +306,32 @@ describe('openExternalLink in the phone app', () => {
   })
 })
 
+describe('a page the app makes itself', () => {
+  const PAGE = `data:text/html;base64,${toBase64('<form id="f"></form>')}`
+
+  it('opens in the phone app with a script in the in-app browser, which then runs it', async () => {
+    const shell = phoneShell()
+    const { states } = makeStates({ environment: 'phone', loggedIn: true })
+    states.openExternalLink(PAGE, 'submit();')
+    await delay(0)
+    expect(shell.state.inAppBrowserUrls).toEqual([PAGE])
+    expect([shell.browsers[0].shown, shell.browsers[0].scripts, states.lazy_loader]).toEqual([true, ['submit();'], false])
+  })
+
+  it.each<[string, 'web' | 'phone', string | undefined, string]>([
+    ['in the phone app without a script', 'phone', undefined, PAGE],
+    ['in the phone app when it is not Base64', 'phone', 'submit();', 'data:text/html;base64,<script>x</script>'],
+    ['on the web', 'web', 'submit();', PAGE],
+  ])('is refused %s', (_case, environment, script, address) => {
+    const shell = phoneShell()
+    const open = vi.spyOn(window, 'open')
+    const { states } = makeStates({ environment })
+    states.openExternalLink(address, script)
+    expect([shell.state.inAppBrowserUrls, shell.state.systemBrowserUrls]).toEqual([[], []])
+    expect(open).not.toHaveBeenCalled()
+  })
+})
+
 describe('small helpers', () => {
   it.each<[string, string, number | null, boolean]>([
     ['5', '', 0, false],

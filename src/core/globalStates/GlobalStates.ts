@@ -6,7 +6,7 @@ import { effectScope, markRaw, nextTick, watch, type EffectScope } from 'vue'
 import { buildConfig, deploymentSettings, isEnabled, PHONE_TYPE, type AppType } from '@/core/config'
 import { platform, type DeviceInfo, type InAppBrowserHandle } from '@/core/platform'
 import { cleanString, isRefusedPhoneKey, validatePhoneNumberRange } from './inputs'
-import { isCheckoutUrl, isOrganisationUrl, isWebUrl, openableUrl, ssoHopUrl } from './links'
+import { isCheckoutUrl, isOrganisationUrl, isSelfPostingPage, isWebUrl, openableUrl, ssoHopUrl } from './links'
 import {
   NOTIFICATION_TIMEOUT_MS,
   POPUP_BLOCKED_TEXT,
@@ -268,10 +268,16 @@ export class GlobalStates {
    * Opens an outside address. In the phone app the organisation's own pages go
    * through the sign-on hop while a member is signed in, others to the in-app or
    * system browser; on the web it opens a new window. Only web, mail and
-   * telephone addresses are opened.
+   * telephone addresses are opened, and in the phone app with a script a page the
+   * app made itself (`SELF_POSTING_PAGE_PREFIX`), which the script then works.
    */
   openExternalLink(address = '', script?: string, showLoader = true, target: BrowserTarget = '_system'): void {
     if (!address) return
+    if (this.isPhoneApp && script && isSelfPostingPage(address)) {
+      if (showLoader) this.globalLoader(true)
+      this.showInAppBrowser(address, script)
+      return
+    }
     const url = openableUrl(address, typeof window === 'undefined' ? undefined : window.location.href)
     if (!url) return
 
@@ -316,7 +322,12 @@ export class GlobalStates {
       return
     }
 
-    const browser: InAppBrowserHandle = shell.openInAppBrowser(url.href, '_blank', IN_APP_BROWSER_OPTIONS)
+    this.showInAppBrowser(url.href, script)
+  }
+
+  /** Phone app: the in-app browser, hidden until its page has loaded, then shown and the script run. */
+  private showInAppBrowser(address: string, script?: string): void {
+    const browser: InAppBrowserHandle = platform().shell.openInAppBrowser(address, '_blank', IN_APP_BROWSER_OPTIONS)
     browser.onLoadStop(() => {
       this.inapp_browser_loaded = true
       this.globalLoader(false)

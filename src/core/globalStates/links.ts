@@ -32,6 +32,16 @@ export function isCheckoutUrl(url: URL, domain: string): boolean {
   return isOrganisationUrl(url, domain) && url.pathname.startsWith('/checkout')
 }
 
+/**
+ * The start of a page the app makes itself and opens in the phone's in-app browser, where a
+ * script then works it (the exam sign-on form that posts itself): HTML, Base64-encoded.
+ */
+export const SELF_POSTING_PAGE_PREFIX = 'data:text/html;base64,'
+
+/** Whether the address is such a page of the app's own. */
+export const isSelfPostingPage = (address: string): boolean =>
+  address.startsWith(SELF_POSTING_PAGE_PREFIX) && /^[A-Za-z0-9+/]*={0,2}$/.test(address.slice(SELF_POSTING_PAGE_PREFIX.length))
+
 /** Standard Base64 of the text's UTF-8 bytes. */
 export function toBase64(text: string): string {
   let binary = ''

@@ -56,17 +56,20 @@ export function shouldSave(type: string, state: RootState): boolean {
 
 /**
  * The JSON text of the saved copy: the whole state as plain data, with the CEU
- * provider lists and the member's security answer blanked and `has_data_compressed` false.
+ * provider lists and the member's security answer blanked, the exam sign-on data of the last
+ * launch left out (it serves that launch only) and `has_data_compressed` false.
  */
 export function serializeState(state: RootState): string {
   const raw = toRaw(state) as RootState
   const ceu = raw.CEUModule as object | undefined
   const profile = raw.Profile as object | undefined
+  const exams = raw.ExamModule as object | undefined
   return JSON.stringify({
     ...raw,
     CEUModule: ceu && { ...ceu, preferred_providers: {}, preferred_provider_options_list: [] },
     // A secret stays out of local storage; the security-question page reads it again.
     Profile: profile && { ...profile, security_answer: '', security_answer_loaded: false },
+    ExamModule: exams && { ...exams, pearson_sso_data: {} },
     loadingStatesModule: raw.loadingStatesModule && { ...raw.loadingStatesModule, has_data_compressed: false },
   })
 }

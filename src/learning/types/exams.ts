@@ -62,8 +62,8 @@ export interface PearsonSsoData {
   computed_auth_hash: string
 }
 
-/** One row of the member's exams, built from the three lists and never stored. */
-export interface ExamRow {
+/** One row of the member's exams, built from the three lists and never stored (a plain record type, so lists can show it). */
+export type ExamRow = {
   exam_name: string
   exam_id: string
   /** "CBT", "Skelby" or a contractor row's exam format. */

@@ -2,9 +2,21 @@ import type { ActionTree } from 'vuex'
 import type { AxiosResponse } from 'axios'
 import * as examsApi from '@/learning/api/exams'
 import type { ApiResponse } from '@/core/http'
-import { isRecord, recordsOf, runAction } from '@/core/store/loadAction'
+import { isRecord, recordsOf, runAction, runLoad } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
+import type { ExamDetailsRecord } from '@/learning/types/exams'
 import type { State } from './state'
+
+/** The payload of an action that posts a form: the callbacks and `form_data`. */
+export interface FormPayload<F, T = unknown> extends Callbacks<T> {
+  form_data: F
+}
+
+/** What `loadExamDetails` resolves with, from the cache or from the back end. */
+export interface ExamDetailsResult {
+  success: true
+  data: ExamDetailsRecord | ExamDetailsRecord[]
+}
 
 /**
  * The course of the list loads: a reply with `success` true whose list is
@@ -59,6 +71,71 @@ const actions = {
         commit('setFloridaId', reply.florida_id ?? null)
       },
     })
+  },
+
+  /**
+   * The details of one exam: answered from the cache when it holds a record with the
+   * requested id (with `success` true and the matching records, nothing sent); otherwise
+   * fetched, appended to the cache and resolved with the reply.
+   */
+  async loadExamDetails({ commit, state }, payload: FormPayload<{ exam_id: string }, ExamDetailsResult>) {
+    const { form_data, ...callbacks } = payload
+    const examId = String(form_data?.exam_id ?? '')
+    const cached = state.exam_details.filter((record) => record.exam_id === examId)
+    if (cached.length > 0) {
+      await runLoad<ExamDetailsResult>(callbacks, ({ resolve }) => resolve({ success: true, data: cached }))
+      return
+    }
+    await runAction<examsApi.ExamDetailsReply, ExamDetailsResult>(callbacks, {
+      request: () => examsApi.getExamDetails(examId),
+      accept: (reply) => isRecord(reply.data),
+      store: (reply) => {
+        commit('setExamDetails', reply.data as ExamDetailsRecord)
+        return reply as ExamDetailsResult
+      },
+    })
+  },
+
+  /**
+   * The Pearson VUE sign-on data of one launch: an empty form for an ordinary row,
+   * `contractor_id` for a contractor exam. Resolves with the HTTP response; a reply
+   * without sign-on data stores nothing and rejects.
+   */
+  async loadPearsonSSOData({ commit }, payload: FormPayload<examsApi.PearsonSsoRequest, AxiosResponse<examsApi.PearsonSsoReply>>) {
+    const { form_data, ...callbacks } = payload
+    let response: AxiosResponse<examsApi.PearsonSsoReply> | undefined
+    await runAction<examsApi.PearsonSsoReply, AxiosResponse<examsApi.PearsonSsoReply>>(callbacks, {
+      request: async () => (response = await examsApi.getPearsonSsoData(form_data ?? {})),
+      accept: (reply) => isRecord(reply.sso),
+      store: (reply) => {
+        commit('setPearsonSSOData', reply.sso!)
+        return response
+      },
+    })
+  },
+
+  /**
+   * The member's format choice of a contractor exam. A launch link in the reply is kept
+   * for the next booking; an empty or absent one leaves the stored link as it was.
+   */
+  async setContractorEligibilitySelection(
+    { commit },
+    payload: FormPayload<examsApi.ContractorEligibilitySelection, true>,
+  ) {
+    const { form_data, ...callbacks } = payload
+    await runAction<examsApi.ContractorEligibilitySelectionReply, true>(callbacks, {
+      request: () => examsApi.setContractorEligibility(form_data),
+      store: (reply) => {
+        const link = isRecord(reply.response) ? reply.response.launch_url : undefined
+        if (typeof link === 'string' && link !== '') commit('setLaunchUrl', link)
+        return true
+      },
+    })
+  },
+
+  /** Clears the launch link of the last format choice once a booking has used it. */
+  resetLaunchUrl({ commit }) {
+    commit('setLaunchUrl', '')
   },
 } satisfies ActionTree<State, RootState>
 
