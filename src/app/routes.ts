@@ -221,7 +221,6 @@ export function buildRoutes(
       component: () => import('@/membership/screens/Membership.vue'),
       redirect: { name: 'membership.my-memberships.view' },
       children: [
-        { path: '', redirect: { name: 'membership.my-memberships.view' } },
         {
           path: 'my-memberships',
           component: () => import('@/membership/screens/MyMemberships.vue'),
