@@ -3,7 +3,7 @@
 // validation, the refresh and the failures of the membership loads.
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type DemoMemberKey, type SeedStorage } from './fixtures'
+import { DEMO_MEMBERS, expect, test, type Controls, type DemoMemberKey, type SeedStorage, type StorageSeed } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
 const PAGE = '/membership/my-memberships'
@@ -32,7 +32,13 @@ const button = (scope: Locator, name: string) => scope.getByRole('button', { nam
  * Signs a demo account in at the back end and seeds the saved session, as a reload finds it,
  * signed in a minute before the page's clock (`clockOffsetMs` from the true time).
  */
-async function signedInAs(controls: Controls, seedStorage: SeedStorage, member: DemoMemberKey = 'member', clockOffsetMs = 0): Promise<void> {
+async function signedInAs(
+  controls: Controls,
+  seedStorage: SeedStorage,
+  member: DemoMemberKey = 'member',
+  clockOffsetMs = 0,
+  extra: StorageSeed = {},
+): Promise<void> {
   const token = await controls.signIn({ member })
   const { memberId } = DEMO_MEMBERS[member]
   await seedStorage({
@@ -40,6 +46,7 @@ async function signedInAs(controls: Controls, seedStorage: SeedStorage, member: 
     auth: true,
     token,
     [`shown_theme_dialog_${memberId}`]: 'shown',
+    ...extra,
   })
 }
 
@@ -329,16 +336,18 @@ test("an organisation's primary contact opens its invoice and renews it inside i
 })
 
 test('the phone build saves the invoice instead of showing it', async ({ page, phoneUrl, controls, seedStorage }) => {
-  await signedInAs(controls, seedStorage)
+  // The app as installed: no version check gets in the way.
+  await signedInAs(controls, seedStorage, 'member', 0, { appVersion: '3.2.0' })
   await page.addInitScript(() => {
     window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, confirmAnswer: 1 }
   })
+  await page.setViewportSize({ width: 390, height: 844 })
   await page.goto(`${phoneUrl}#${PAGE}`)
-  await expect(page.locator('[data-qa="memberships-loading"]')).toHaveCount(0, { timeout: 15_000 })
+  await expect(cards(page)).toHaveCount(4, { timeout: 15_000 })
   await expect(page.locator('[data-qa="refresh-data-button"]')).toHaveCount(0)
   const individual = card(page, 'Ostrane Professional Member')
-  await individual.locator('[data-qa="membership-actions-menu"]').or(button(individual, 'INVOICE')).first().click()
-  await page.getByRole('button', { name: 'INVOICE' }).click()
+  await individual.locator('[data-qa="membership-actions-menu"]').click()
+  await page.locator('.membership-detail__menu').getByRole('button', { name: 'INVOICE' }).click()
   await expect
     .poll(() => page.evaluate(() => window.__kelmoShellDouble?.state.confirmDialogs.map((dialog) => dialog.message)))
     .toEqual([expect.stringMatching(/^File Name: \d+-Vek-individual-membership-invoice\.pdf$/)])
