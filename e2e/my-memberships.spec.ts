@@ -115,10 +115,17 @@ test.describe('the demo member', () => {
     await expect(menu.locator('.v-btn')).toHaveText(['Renew', 'Change Membership', 'INVOICE', 'CERTIFICATE'])
   })
 
-  test('"Renew" leads to the renewal form', async ({ page, webUrl }) => {
+  test('"Renew" leads to the renewal form, by kind or, with substitute memberships off, by the invoice code', async ({ page, webUrl }) => {
+    await exposeApp(page)
     await openPage(page, webUrl)
     await button(card(page, 'Ostrane Professional Member'), 'Renew').click()
     await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/renew/individual')
+
+    await page.goBack()
+    await setKillSwitch(page, 'enable_substitute_membership', false)
+    // The invoice's code "OPR " without its blank.
+    await button(card(page, 'Ostrane Professional Member'), 'Renew').click()
+    await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/renew/OPR')
   })
 
   test('"INVOICE" shows the PDF full screen with "Download", a download link on narrow windows, and a reply that is no PDF closes it', async ({
@@ -152,6 +159,14 @@ test.describe('the demo member', () => {
     await button(card(page, 'Ostrane Professional Member'), 'INVOICE').click()
     await expect(notice(page)).toContainText('Something went wrong, please try again.')
     await expect(preview).toHaveCount(0)
+
+    // A failed fetch leaves the dialog open and empty.
+    await controls.fail({ path: INDIVIDUAL_INVOICE, status: 500 })
+    await button(card(page, 'Ostrane Professional Member'), 'INVOICE').click()
+    await expect(notice(page)).toContainText('Something went wrong, please try again.')
+    await expect(preview.locator('[data-qa="pdf-preview-loading"]')).toHaveCount(0)
+    await expect(preview.locator('[data-qa="pdf-preview-frame"]')).toHaveCount(0)
+    await expect(preview.getByRole('button', { name: 'Cancel' })).toBeVisible()
   })
 
   test('"CERTIFICATE" downloads the membership certificate, and a failure clears its spinner', async ({ page, webUrl, controls }) => {
