@@ -39,10 +39,11 @@ async function signedInAs(
   clockOffsetMs = 0,
   extra: StorageSeed = {},
 ): Promise<void> {
-  const token = await controls.signIn({ member })
+  const token = await controls.signIn({ member, remember: true })
   const { memberId } = DEMO_MEMBERS[member]
   await seedStorage({
-    vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS - clockOffsetMs }),
+    // Kept signed in: without a sign-on cookie the web app would otherwise end the session within 20 seconds.
+    vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS - clockOffsetMs, keep: true }),
     auth: true,
     token,
     [`shown_theme_dialog_${memberId}`]: 'shown',
