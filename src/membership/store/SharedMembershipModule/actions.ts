@@ -38,8 +38,17 @@ export interface ProductApprovalChecklistPayload extends Callbacks<void> {
 
 export const PRODUCT_APPROVAL_CHECKLIST_FILE = 'product_approval_checklist.pdf'
 
-/** Only a reply that says `success` false is refused; one without `success` counts. */
-const notRefused = (reply: unknown): boolean => !isRecord(reply) || reply.success !== false
+/**
+ * The steps shared by the option loads: only a reply that says `success` false is refused (with
+ * its `error`), one without `success` counts; a failed request rejects with the failure itself.
+ */
+const OPTION_LOAD = {
+  envelope: false,
+  accept: (reply: unknown): boolean => !isRecord(reply) || reply.success !== false,
+  unaccepted: 'refusal',
+  field: 'error',
+  failure: failureItself,
+} as const
 
 const actions = {
   /**
@@ -158,11 +167,7 @@ const actions = {
     const { membershipType, ...callbacks } = given ?? ({} as ReinstatementOptionsPayload)
     await runAction(callbacks, {
       request: () => sharedApi.getReinstatementOptions(membershipType),
-      envelope: false,
-      accept: notRefused,
-      unaccepted: 'refusal',
-      field: 'error',
-      failure: failureItself,
+      ...OPTION_LOAD,
       store: (reply: sharedApi.ReinstatementOptionsReply | null) => {
         const options = Array.isArray(reply?.options) ? reply.options : []
         commit(membershipType === 'individual' ? 'setIndMembershipReinstatementOptions' : 'setOrgMembershipReinstatementOptions', options)
@@ -182,11 +187,7 @@ const actions = {
     const { membershipKey, ...callbacks } = given ?? ({} as SubstituteOptionsPayload)
     await runAction(callbacks, {
       request: () => sharedApi.getSubstituteMemberships(membershipKey),
-      envelope: false,
-      accept: notRefused,
-      unaccepted: 'refusal',
-      field: 'error',
-      failure: failureItself,
+      ...OPTION_LOAD,
       store: (reply: sharedApi.SubstituteMembershipsReply | null) => (Array.isArray(reply?.data) ? reply.data : []),
     })
   },
