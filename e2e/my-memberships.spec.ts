@@ -75,6 +75,8 @@ test.describe('the demo member', () => {
   test('sees the cards in order with their marks and actions, on wide and narrow windows', async ({ page, webUrl }) => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await openPage(page, webUrl)
+    await expect(page.locator('[data-qa="add-membership-link"]')).toHaveText('ADD A MEMBERSHIP')
+    await expect(page.locator('[data-qa="no-membership"]')).toHaveCount(0)
     await expect(cards(page).locator('[data-qa="membership-name"]')).toHaveText([
       'City of Ashford Building Department',
       'Brightline Testing Laboratories',
@@ -107,8 +109,9 @@ test.describe('the demo member', () => {
     await expect(individual.locator('[data-qa="membership-number"]')).toHaveText(DEMO_MEMBERS.member.memberId)
     await expect(individual.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Renew', 'Change Membership', 'INVOICE', 'CERTIFICATE'])
 
-    // Narrow: the same rows, the actions behind the three-dot menu.
+    // Narrow: the same rows, the actions behind the three-dot menu, the offer above the card.
     await page.setViewportSize({ width: 375, height: 800 })
+    await expect(page.locator('[data-qa="add-membership-button"]')).toBeVisible()
     await expect(individual.locator('[data-qa="membership-actions"]')).toHaveCount(0)
     await expect(individual.locator('[data-qa="membership-number"]')).toHaveText(DEMO_MEMBERS.member.memberId)
     await individual.locator('[data-qa="membership-actions-menu"]').click()
@@ -229,10 +232,17 @@ test.describe('the demo member', () => {
     controls,
   }) => {
     await exposeApp(page)
-    await controls.fail({ path: MANAGE_VOTERS, hang: true })
+    // A refusal: the error, and the outside page's link stays disabled.
+    await controls.fail({ path: MANAGE_VOTERS, status: 200, body: { success: false, errors: ['Not now.'] } })
     await openPage(page, webUrl)
     const validation = card(page, 'City of Ashford').locator('[data-qa="voter-validation-button"]')
-    await expect(validation).toHaveClass(/v-btn--loading/)
+    await expect(notice(page)).toContainText('Something went wrong, please try again.')
+    await expect(validation).toBeDisabled()
+    await expect(validation).not.toHaveClass(/v-btn--loading/)
+
+    await controls.fail({ path: MANAGE_VOTERS, hang: true })
+    await page.goto(new URL(PAGE, webUrl).href)
+    await expect(validation).toHaveClass(/v-btn--loading/, { timeout: 15_000 })
 
     // The next showing of the page asks again, now with an answer.
     await page.goto(new URL(PAGE, webUrl).href)
