@@ -125,7 +125,7 @@ test.describe('the demo member', () => {
     await button(card(page, 'Ostrane Professional Member'), 'Renew').click()
     await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/renew/individual')
 
-    await page.goBack()
+    await openPage(page, webUrl)
     await setKillSwitch(page, 'enable_substitute_membership', false)
     // The invoice's code "OPR " without its blank.
     await button(card(page, 'Ostrane Professional Member'), 'Renew').click()
