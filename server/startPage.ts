@@ -112,7 +112,8 @@ export function contentSecurityPolicy(nonce: string, connectOrigins: readonly st
     ['img-src', "'self'", 'data:', 'blob:', ...imageOrigins, 'https:'].join(' '),
     "font-src 'self' data: https:",
     ['connect-src', "'self'", ...connectOrigins, 'https:', 'wss:'].join(' '),
-    "frame-src 'self' https:",
+    // blob: for documents the app fetched itself and shows embedded (the membership invoice).
+    "frame-src 'self' blob: https:",
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -65,6 +65,24 @@ export const DEMO_MEMBERS = {
     lastName: 'Marsh',
     about: 'the secretary of a chapter',
   },
+  lapsedMember: {
+    avectraId: '1003035',
+    avectraCstKey: '0c8e6f19-4b27-4d3a-9e51-a2f7d3b86c40',
+    identityProvider: 'local',
+    email: 'demo.lapsed@example.org',
+    firstName: 'Ruth',
+    lastName: 'Lapsed',
+    about: 'a member whose individual membership lapsed and can be reinstated',
+  },
+  autoRenewal: {
+    avectraId: '1003146',
+    avectraCstKey: '7a2d5e83-1f6c-4b09-8d37-e4c0b9a15f62',
+    identityProvider: 'local',
+    email: 'demo.autorenew@example.org',
+    firstName: 'Felix',
+    lastName: 'Renew',
+    about: 'a member whose individual membership renews automatically',
+  },
 } as const satisfies Record<string, DemoAccount>
 
 export type DemoMemberKey = keyof typeof DEMO_MEMBERS

@@ -15,6 +15,7 @@ import type {
   MembershipBenefitsPeriod,
   MembershipInvoiceInfo,
   MembershipNotification,
+  MembershipOption,
   RecurringMembershipFlags,
 } from '../../src/membership/types/shared'
 import { DEMO_MEMBERS } from './members'
@@ -36,6 +37,18 @@ export interface MemberMemberships {
   organizationInvoice: MembershipInvoiceInfo
   hasIndividualReinstatementOptions: boolean
   hasOrganizationReinstatementOptions: boolean
+  /** The memberships the member may reinstate, by membership type. */
+  reinstatementOptions: { individual: MembershipOption[]; organization: MembershipOption[] }
+  /** The memberships that may replace the member's own at renewal. */
+  substituteOptions: MembershipOption[]
+}
+
+/** What members sent about their memberships: change requests, logo agreements, member actions. */
+export interface MembershipRequestLog {
+  changeRequests: { memberId: string; fields: Record<string, unknown>; at: number }[]
+  logoAgreements: { memberId: string; fields: Record<string, unknown>; at: number }[]
+  memberActions: { memberId: string; fields: Record<string, unknown>; at: number }[]
+  checklists: { memberId: string; fields: Record<string, unknown>; at: number }[]
 }
 
 const DAY = 86_400_000
@@ -76,8 +89,30 @@ function noMemberships(): MemberMemberships {
     organizationInvoice: noInvoice(),
     hasIndividualReinstatementOptions: false,
     hasOrganizationReinstatementOptions: false,
+    reinstatementOptions: { individual: [], organization: [] },
+    substituteOptions: [],
   }
 }
+
+/** Reinstatement choices of a lapsed individual membership, in the back end's (unsorted) order. */
+const INDIVIDUAL_REINSTATEMENT_OPTIONS = (): MembershipOption[] => [
+  { mbt_code: 'OPR', prd_name: 'OPR MEMBERSHIP' },
+  { mbt_code: 'CE 2yrs', prd_name: 'CE2YRS MEMBERSHIP' },
+  { mbt_code: 'AS', prd_name: 'AS MEMBERSHIP' },
+]
+
+/** Reinstatement choices of a lapsed governmental membership. */
+const ORGANIZATION_REINSTATEMENT_OPTIONS = (): MembershipOption[] => [
+  { mbt_code: 'G1', prd_name: 'G1 MEMBERSHIP' },
+  { mbt_code: 'G12yr', prd_name: 'G12YR MEMBERSHIP' },
+]
+
+/** Memberships offered in place of a professional membership at renewal; one cannot be bought online. */
+const SUBSTITUTE_OPTIONS = (): MembershipOption[] => [
+  { mbt_code: 'OPR2yr', prd_name: 'Ostrane Professional Member 2 Year', exclude_from_online: false },
+  { mbt_code: 'opr', prd_name: 'Ostrane Professional Member 1 Year', exclude_from_online: false },
+  { mbt_code: 'RE', prd_name: 'Retired Member 1 Year', exclude_from_online: true },
+]
 
 /** An organisation's voters by name, record number and title; the last one awaits validation. */
 const voters = (recno: string, names: [string, string, string][]): OrganizationVoter[] =>
@@ -298,6 +333,8 @@ function demoMemberships(memberId: string, memberName: string, now: number): Mem
     organizationInvoice: noInvoice(),
     hasIndividualReinstatementOptions: false,
     hasOrganizationReinstatementOptions: true,
+    reinstatementOptions: { individual: [], organization: ORGANIZATION_REINSTATEMENT_OPTIONS() },
+    substituteOptions: SUBSTITUTE_OPTIONS(),
   }
 }
 
@@ -320,6 +357,29 @@ function professionalMembership(now: number, joinedDays: number, expiresInDays: 
     },
     hasBenefits: true,
     benefits: { type: 'Ostrane Professional Member', start: renewed, renewal: renewed, expiration: expires },
+    substituteOptions: SUBSTITUTE_OPTIONS(),
+  }
+}
+
+/** A professional membership that lapsed 200 days ago: no benefits, but it can be reinstated. */
+function lapsedMemberships(_memberId: string, _memberName: string, now: number): MemberMemberships {
+  const lapsed = professionalMembership(now, 5 * 365, -200)
+  return {
+    ...lapsed,
+    individual: { ...lapsed.individual, member_status: 'Inactive' },
+    hasBenefits: false,
+    benefits: { type: '', start: '', renewal: '', expiration: '' },
+    hasIndividualReinstatementOptions: true,
+    reinstatementOptions: { individual: INDIVIDUAL_REINSTATEMENT_OPTIONS(), organization: [] },
+  }
+}
+
+/** A professional membership running out in 30 days that renews automatically, with its invoice open. */
+function autoRenewingMemberships(_memberId: string, _memberName: string, now: number): MemberMemberships {
+  return {
+    ...professionalMembership(now, 2 * 365 + 10, 30),
+    recurring: { ind_membership: true, org_membership: false },
+    individualInvoice: { invoice_exists: true, invoice_mbt_code: 'OPR', has_invoice_pdf: true, invoice_date: dateAfter(now, -5) },
   }
 }
 
@@ -356,6 +416,7 @@ function primaryContactMemberships(memberId: string, memberName: string, now: nu
         org_membership_key: `mbr-${recno}-g1`,
       },
     ],
+    organizationInvoice: { invoice_exists: true, invoice_mbt_code: 'G 1', has_invoice_pdf: true, invoice_date: dateAfter(now, -12) },
     voters: [
       {
         organization_cst_recno: recno,
@@ -388,6 +449,8 @@ const MEMBERSHIP_SEEDS: Record<string, MembershipSeed> = {
   [DEMO_MEMBERS.editableNames.avectraId]: (_id, _name, now) => professionalMembership(now, 62, 303),
   [DEMO_MEMBERS.primaryContact.avectraId]: primaryContactMemberships,
   [DEMO_MEMBERS.chapterOfficer.avectraId]: (_id, _name, now) => professionalMembership(now, 11 * 365 + 30, 158),
+  [DEMO_MEMBERS.lapsedMember.avectraId]: lapsedMemberships,
+  [DEMO_MEMBERS.autoRenewal.avectraId]: autoRenewingMemberships,
 }
 
 const BOOKS = [
@@ -431,6 +494,8 @@ export function seedComplimentaryBooks(): ComplimentaryBooksTable {
   return table
 }
 
+const emptyRequestLog = (): MembershipRequestLog => ({ changeRequests: [], logoAgreements: [], memberActions: [], checklists: [] })
+
 /** Who the membership records are seeded for. */
 export interface SeedMember {
   avectraId: string
@@ -441,11 +506,13 @@ export interface SeedMember {
 /** The membership records of every member, by member id. `reset` brings back the seed. */
 export class MembershipDemoData {
   complimentaryBooks: ComplimentaryBooksTable = seedComplimentaryBooks()
+  requests: MembershipRequestLog = emptyRequestLog()
   private byMember = new Map<string, MemberMemberships>()
 
   /** Seeds every member that has a seed of its own; dates are counted from `now`. */
   reset(members: readonly SeedMember[], now = Date.now()): void {
     this.complimentaryBooks = seedComplimentaryBooks()
+    this.requests = emptyRequestLog()
     this.byMember.clear()
     for (const member of members) {
       const seed = seedOf(MEMBERSHIP_SEEDS, member.avectraId)

@@ -1,9 +1,19 @@
-import type { FastifyInstance } from 'fastify'
-import { INDIVIDUAL_MEMBERSHIP_PATH } from '../../src/membership/api/individualMembershipPaths'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import {
+  ADD_MEMBERSHIP_REQUEST_PATH,
+  CHANGE_MEMBERSHIP_REQUEST_PATH,
+  INDIVIDUAL_MEMBERSHIP_PATH,
+  MEMBERSHIP_CERTIFICATE_PATH,
+  MEMBERSHIP_PROMOTIONS_PATH,
+  SKU_PRICE_PATH,
+} from '../../src/membership/api/individualMembershipPaths'
+import {
+  MANAGE_VOTERS_PATH,
+  NO_BILL_FLAG_PATH,
   ORGANIZATIONAL_MEMBERSHIP_PATH,
-  ORGANIZATION_VOTERS_PATH,
   ORGANIZATION_EMPLOYEES_PATH,
+  ORGANIZATION_MEMBER_ACTION_PATH,
+  ORGANIZATION_VOTERS_PATH,
 } from '../../src/membership/api/organizationalMembershipPaths'
 import {
   HAS_BENEFITS_PATH,
@@ -13,14 +23,51 @@ import {
   MEMBERSHIP_INVOICES_PATH,
   HAS_REINSTATEMENT_OPTIONS_PATH,
   READ_MEMBERSHIP_NOTIFICATIONS_PATH,
+  REINSTATEMENT_OPTIONS_PATH,
+  SUBSTITUTE_MEMBERSHIPS_PATH,
+  MEMBER_LOGO_AGREEMENT_PATH,
+  PRODUCT_APPROVAL_CHECKLIST_PATH,
+  ORGANIZATION_INVOICE_PDF_PATH,
+  INDIVIDUAL_INVOICE_PDF_PATH,
 } from '../../src/membership/api/sharedMembershipPaths'
-import { bodyFields, callerOf, type DemoContext } from '../context'
+import { bodyFields, callerOf, text, type DemoContext } from '../context'
+import { demoPdf } from '../data/demoPdf'
 import { notificationIdsOf } from './notificationIds'
+
+/** The demo's stand-in of the association-management site's voter validation page (an outside page). */
+export const VOTER_VALIDATION_PAGE_PATH = 'demo/eweb/voter-validation'
+
+/** The fields of a logo licence agreement that must not be empty. */
+const LOGO_AGREEMENT_REQUIRED = ['first_name', 'last_name', 'email', 'use_of_logo'] as const
+
+/** Sends a PDF document as a download. */
+function sendPdf(reply: FastifyReply, fileName: string, lines: readonly string[]) {
+  return reply.header('content-type', 'application/pdf').header('content-disposition', `attachment; filename="${fileName}"`).send(demoPdf(lines))
+}
+
+type Query = Record<string, unknown>
+
+/** The demo's price of a membership SKU ("MBR-<code>" or a promotion SKU): by the number of years it ends in. */
+function membershipPrice(sku: string): number | null {
+  if (!/^[A-Za-z0-9-]{2,20}$/.test(sku)) return null
+  const years = Number(/([23])(?:yrs?|Yrs)?$/.exec(sku)?.[1] ?? '1')
+  return 185 * years
+}
 
 /** The signed-in member's memberships, benefits, notices and invoices, and the membership SKU table. */
 export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const guarded = { preHandler: ctx.requireSession }
-  const membershipsOf = (request: Parameters<typeof callerOf>[0]) => ctx.data.membership.of(callerOf(request).member.avectraId)
+  const membershipsOf = (request: FastifyRequest) => ctx.data.membership.of(callerOf(request).member.avectraId)
+  /** The caller's organisations whose primary contact the caller is. */
+  const contactedOrganizations = (request: FastifyRequest) => {
+    const memberId = callerOf(request).member.avectraId
+    return membershipsOf(request).organizations.filter((o) => o.organization_primary_contact_record_number === memberId)
+  }
+  const log = (request: FastifyRequest, fields: Record<string, unknown>) => ({
+    memberId: callerOf(request).member.avectraId,
+    fields: structuredClone(fields),
+    at: ctx.clock.now(),
+  })
 
   app.get(`/${INDIVIDUAL_MEMBERSHIP_PATH}`, guarded, async (request) => ({
     success: true,
@@ -82,5 +129,169 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
   app.get(`/${HAS_REINSTATEMENT_OPTIONS_PATH}`, guarded, async (request) => {
     const { hasOrganizationReinstatementOptions, hasIndividualReinstatementOptions } = membershipsOf(request)
     return { success: true, data: { hasOrganizationReinstatementOptions, hasIndividualReinstatementOptions } }
+  })
+
+  // The membership certificate, for the member's own individual membership or one of its organisations.
+  app.get<{ Querystring: Query }>(`/${MEMBERSHIP_CERTIFICATE_PATH}`, guarded, async (request, reply) => {
+    const { member_name, membership_number, membership_category, membership_date } = request.query
+    const number = text(membership_number)
+    const memberships = membershipsOf(request)
+    const own = number === callerOf(request).member.avectraId && memberships.individual.has_individual_membership
+    const organization = memberships.organizations.some((o) => o.organization_cst_recno === number)
+    if (!number || (!own && !organization)) {
+      return reply.code(403).send({ success: false, errors: ['No membership of yours has this number.'] })
+    }
+    return sendPdf(reply, 'membership-certificate.pdf', [
+      'Certificate of Membership',
+      text(member_name),
+      `Membership number ${number}`,
+      text(membership_category),
+      `Member since ${text(membership_date)}`,
+    ])
+  })
+
+  // A request to the membership department to change the individual membership.
+  app.post(`/${CHANGE_MEMBERSHIP_REQUEST_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    if (text(fields.membership_number) !== callerOf(request).member.avectraId) {
+      return { success: false, errors: ['The membership number is not yours.'] }
+    }
+    if (text(fields.member_input).trim() === '') return { success: false, errors: ['Tell us what to change.'] }
+    ctx.data.membership.requests.changeRequests.push(log(request, fields))
+    return { success: true }
+  })
+
+  // The price of a membership SKU of the table.
+  app.post(`/${SKU_PRICE_PATH}`, guarded, async (request) => {
+    const sku = text(bodyFields(request).sku)
+    const price = membershipPrice(sku)
+    if (price === null) return { success: false, errors: ['Unknown SKU.'] }
+    return { success: true, sku: { sku, price } }
+  })
+
+  // The promotions of a membership SKU: here only its price.
+  app.get<{ Querystring: Query }>(`/${MEMBERSHIP_PROMOTIONS_PATH}`, guarded, async (request) => {
+    const sku = text(request.query.sku)
+    const price = membershipPrice(sku)
+    if (price === null || !['new', 'renew', 'reinstatement'].includes(text(request.query.request_type))) {
+      return { success: false, errors: ['Unknown SKU or request type.'] }
+    }
+    return {
+      success: true,
+      data: [{ key: 'product_information', title: 'Membership', display: true, price: price.toFixed(2), product_links: [] }],
+    }
+  })
+
+  app.post(`/${ADD_MEMBERSHIP_REQUEST_PATH}`, guarded, async () => ({
+    success: false,
+    errors: ['Memberships cannot be bought in the demo.'],
+  }))
+
+  // The invoice of the member's individual membership.
+  app.get(`/${INDIVIDUAL_INVOICE_PDF_PATH}`, guarded, async (request, reply) => {
+    const invoice = membershipsOf(request).individualInvoice
+    if (!invoice.invoice_exists || !invoice.has_invoice_pdf) {
+      return reply.code(404).send({ success: false, errors: ['You have no open membership invoice.'] })
+    }
+    return sendPdf(reply, 'individual-membership-invoice.pdf', ['Membership Invoice', `Membership ${invoice.invoice_mbt_code.trim()}`])
+  })
+
+  // The invoice of the member's primary organisation, for its primary contact only.
+  app.get(`/${ORGANIZATION_INVOICE_PDF_PATH}`, guarded, async (request, reply) => {
+    const primary = contactedOrganizations(request).find((o) => o.is_primary_organization === true)
+    const invoice = membershipsOf(request).organizationInvoice
+    if (!primary) return reply.code(403).send({ success: false, errors: ["Only the organisation's primary contact sees its invoice."] })
+    if (!invoice.invoice_exists || !invoice.has_invoice_pdf) {
+      return reply.code(404).send({ success: false, errors: ['The organisation has no open membership invoice.'] })
+    }
+    return sendPdf(reply, 'organization-membership-invoice.pdf', ['Membership Invoice', text(primary.organization_name)])
+  })
+
+  // The launch address of an organisation's voter management, for its primary contact only.
+  app.get<{ Querystring: Query }>(`/${MANAGE_VOTERS_PATH}`, guarded, async (request) => {
+    const recno = text(request.query.org_recno)
+    const organization = contactedOrganizations(request).find((o) => o.organization_cst_recno === recno)
+    if (!organization) return { success: false, errors: ["Only the organisation's primary contact manages its voters."] }
+    const launch = new URL(`/${VOTER_VALIDATION_PAGE_PATH}`, `${request.protocol}://${request.host}`)
+    launch.searchParams.set('org', recno)
+    return { success: true, data: { launch_url: launch.href, organization_cst_key: `org-cst-${recno}` } }
+  })
+
+  // The outside voter validation page that the launch address opens.
+  app.get<{ Querystring: Query }>(`/${VOTER_VALIDATION_PAGE_PATH}`, async (request, reply) => {
+    const recno = text(request.query.org).replace(/[^0-9A-Za-z-]/g, '')
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .send(`<!doctype html><html lang="en"><head><title>Voter validation</title></head><body><h1>Voter validation</h1><p>Organisation ${recno}</p></body></html>`)
+  })
+
+  // Adds or removes a member of an organisation that the caller is the primary contact of.
+  app.post(`/${ORGANIZATION_MEMBER_ACTION_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    if (!['add', 'remove'].includes(text(fields.type))) return { success: false, errors: ['Say whether to add or remove the member.'] }
+    if (contactedOrganizations(request).length === 0) {
+      return { success: false, errors: ["Only the organisation's primary contact changes its members."] }
+    }
+    ctx.data.membership.requests.memberActions.push(log(request, fields))
+    return { success: true }
+  })
+
+  // Sets the no-bill flag of a voter or employee of an organisation that the caller is the primary contact of.
+  app.post(`/${NO_BILL_FLAG_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    const key = text(fields.key)
+    const noBill = text(fields.no_bill_ext)
+    if (!['0', '1'].includes(noBill)) return { success: false, errors: ['The no-bill flag is "0" or "1".'] }
+    const memberships = membershipsOf(request)
+    const contacted = new Set(contactedOrganizations(request).map((o) => o.organization_cst_recno))
+    const rows = [
+      ...memberships.voters.filter((e) => contacted.has(e.organization_cst_recno)).flatMap((e) => e.voters.filter((v) => v.voter_key === key)),
+      ...memberships.employees
+        .filter((e) => contacted.has(e.organization_cst_recno))
+        .flatMap((e) => e.employees.filter((m) => m.employee_key === key)),
+    ]
+    if (!key || rows.length === 0) return { success: false, errors: ["No member of your organisation has this key."] }
+    for (const row of rows) row.no_bill_ext = noBill
+    return { success: true }
+  })
+
+  // The memberships the member may reinstate, by type.
+  app.get<{ Params: { membershipType: string } }>(`/${REINSTATEMENT_OPTIONS_PATH}:membershipType`, guarded, async (request) => {
+    const { membershipType } = request.params
+    if (membershipType !== 'individual' && membershipType !== 'organization') {
+      return { success: false, error: 'Unknown membership type.' }
+    }
+    return { success: true, options: membershipsOf(request).reinstatementOptions[membershipType].map((o) => ({ ...o })) }
+  })
+
+  // The memberships that may replace the member's individual or organisational membership at renewal.
+  app.get<{ Querystring: Query }>(`/${SUBSTITUTE_MEMBERSHIPS_PATH}`, guarded, async (request) => {
+    const key = text(request.query.membership_id)
+    const memberships = membershipsOf(request)
+    const ownKeys = new Set([
+      ctx.data.profiles.of(callerOf(request).member).user.ind_membership_key,
+      ...memberships.organizations.map((o) => text(o.org_membership_key)),
+    ])
+    if (!key || !ownKeys.has(key)) return { success: false, error: 'Invalid membership.' }
+    return { success: true, data: memberships.substituteOptions.map((o) => ({ ...o })) }
+  })
+
+  // The member logo licence agreement.
+  app.post(`/${MEMBER_LOGO_AGREEMENT_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    const missing = LOGO_AGREEMENT_REQUIRED.filter((name) => text(fields[name]).trim() === '')
+    if (missing.length) return { success: false, errors: missing.map((name) => `The field ${name} is required.`) }
+    ctx.data.membership.requests.logoAgreements.push(log(request, fields))
+    return { success: true }
+  })
+
+  // The product approval checklist filled in with the member's answers, as a PDF.
+  app.post(`/${PRODUCT_APPROVAL_CHECKLIST_PATH}`, guarded, async (request, reply) => {
+    const checklist = bodyFields(request).product_approval_checklist
+    if (!checklist || typeof checklist !== 'object' || Object.keys(checklist).length === 0) {
+      return reply.code(400).send({ success: false, errors: ['The checklist has no answers.'] })
+    }
+    ctx.data.membership.requests.checklists.push(log(request, { product_approval_checklist: checklist }))
+    return sendPdf(reply, 'product_approval_checklist.pdf', ['Product Approval Checklist'])
   })
 }

@@ -218,14 +218,18 @@ export function buildRoutes(
     {
       path: '/membership',
       name: 'membership',
-      ...screen('Membership', true),
+      component: () => import('@/membership/screens/Membership.vue'),
       redirect: { name: 'membership.my-memberships.view' },
       children: [
         {
           path: 'my-memberships',
-          ...screen('MyMemberships', true),
+          component: () => import('@/membership/screens/MyMemberships.vue'),
           children: [
-            { path: '', name: 'membership.my-memberships.view', ...screen('MyMembershipsView') },
+            {
+              path: '',
+              name: 'membership.my-memberships.view',
+              component: () => import('@/membership/screens/MyMembershipsView.vue'),
+            },
             { path: 'new', name: 'membership.my-memberships.new', ...screen('MyMembershipsNew'), meta: K },
             {
               path: 'renew/:code',

@@ -5,6 +5,12 @@ import type { OrganizationalMembershipSource } from '@/membership/types/organiza
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 
+export interface VoterValidation {
+  launch_url: string
+  org_recno: string
+  primary_organization_cst_key: string
+}
+
 const mutations = {
   /** Appends a new record made from a server object (or from a record's saved fields). */
   setOrganizationalMembership(state: State, source: OrganizationalMembershipSource): void {
@@ -35,6 +41,17 @@ const mutations = {
         record.organization_employees = recordsOf(entry.employees)
       }
     }
+  },
+
+  /**
+   * Gives the record with the record number `org_recno` its voter-management launch address, and
+   * keeps the organisation key as the primary organisation's.
+   */
+  setOrganizationVotersValidation(state: State, { launch_url, org_recno, primary_organization_cst_key }: VoterValidation): void {
+    for (const record of state.memberships) {
+      if (record.organization_cst_recno === org_recno) record.organization_voters_validation = launch_url
+    }
+    state.primary_organization_cst_key = primary_organization_cst_key
   },
 
   clear(state: State): void {

@@ -3,6 +3,9 @@ import { isEnabled } from '@/core/config'
 import { failureItself, isRecord, runAction, runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import * as sharedApi from '@/membership/api/sharedMembership'
+import type { FormFields } from '@/core/http'
+import { saveFile } from '@/core/files/saveFile'
+import type { MembershipOption, ProductApprovalChecklist } from '@/membership/types/shared'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>
@@ -11,6 +14,41 @@ type Context = ActionContext<State, RootState>
 export interface ReadNotificationsPayload extends Callbacks<boolean> {
   payload?: sharedApi.ReadNotificationsForm
 }
+
+export interface ReinstatementOptionsPayload extends Callbacks<void> {
+  membershipType: string
+}
+
+export interface SubstituteOptionsPayload extends Callbacks<MembershipOption[]> {
+  membershipKey: string
+}
+
+export interface LogoAgreementPayload extends Callbacks<boolean> {
+  data: FormFields
+}
+
+export interface ProductApprovalChecklistPayload extends Callbacks<void> {
+  payload: {
+    /** The answers as the checklist page filtered them for the document. */
+    filtered_data: FormFields
+    /** Every answer, kept for the next visit. */
+    all_data: ProductApprovalChecklist
+  }
+}
+
+export const PRODUCT_APPROVAL_CHECKLIST_FILE = 'product_approval_checklist.pdf'
+
+/**
+ * The steps shared by the option loads: only a reply that says `success` false is refused (with
+ * its `error`), one without `success` counts; a failed request rejects with the failure itself.
+ */
+const OPTION_LOAD = {
+  envelope: false,
+  accept: (reply: unknown): boolean => !isRecord(reply) || reply.success !== false,
+  unaccepted: 'refusal',
+  field: 'error',
+  failure: failureItself,
+} as const
 
 const actions = {
   /**
@@ -119,6 +157,71 @@ const actions = {
         commit('setHasIndividualReinstatementOptions', reply.data?.hasIndividualReinstatementOptions === true)
       },
     })
+  },
+
+  /**
+   * Loads the memberships the member may reinstate, into the individual list for "individual" and
+   * the organisation list otherwise. Only a reply with `success` false is refused (with its `error`).
+   */
+  async getMembershipReinstatementOptions({ commit }: Context, given: ReinstatementOptionsPayload) {
+    const { membershipType, ...callbacks } = given ?? ({} as ReinstatementOptionsPayload)
+    await runAction(callbacks, {
+      request: () => sharedApi.getReinstatementOptions(membershipType),
+      ...OPTION_LOAD,
+      store: (reply: sharedApi.ReinstatementOptionsReply | null) => {
+        const options = Array.isArray(reply?.options) ? reply.options : []
+        commit(membershipType === 'individual' ? 'setIndMembershipReinstatementOptions' : 'setOrgMembershipReinstatementOptions', options)
+      },
+    })
+  },
+
+  /** Empties both reinstatement option lists, so the picker asks again. */
+  async clearMembershipReinstatementOptions({ commit }: Context, payload?: Callbacks<void>) {
+    commit('setIndMembershipReinstatementOptions', [])
+    commit('setOrgMembershipReinstatementOptions', [])
+    payload?.resolve?.()
+  },
+
+  /** Loads the memberships that may replace the one with this key; nothing is stored. */
+  async getSubstituteMembershipOptions(_context: Context, given: SubstituteOptionsPayload) {
+    const { membershipKey, ...callbacks } = given ?? ({} as SubstituteOptionsPayload)
+    await runAction(callbacks, {
+      request: () => sharedApi.getSubstituteMemberships(membershipKey),
+      ...OPTION_LOAD,
+      store: (reply: sharedApi.SubstituteMembershipsReply | null) => (Array.isArray(reply?.data) ? reply.data : []),
+    })
+  },
+
+  /** Sends the logo licence agreement; resolves with true, or rejects with `errors` or the failure. */
+  async submitMemberLogoAgreementForm({ commit }: Context, given: LogoAgreementPayload) {
+    const { data, ...callbacks } = given ?? ({} as LogoAgreementPayload)
+    await runAction(callbacks, {
+      request: () => sharedApi.submitMemberLogoAgreement(data ?? {}),
+      failure: failureItself,
+      store: () => {
+        commit('setMemberLogoAgreement')
+        return true
+      },
+    })
+  },
+
+  /** Sends the checklist answers, keeps them for the next visit and saves the returned PDF. */
+  async setProductApprovalChecklist({ commit }: Context, given: ProductApprovalChecklistPayload) {
+    const { payload, ...callbacks } = given ?? ({} as ProductApprovalChecklistPayload)
+    await runAction(callbacks, {
+      request: () => sharedApi.downloadProductApprovalChecklist(payload?.filtered_data ?? {}),
+      envelope: false,
+      failure: failureItself,
+      store: (file: Blob) => {
+        commit('setProductApprovalChecklist', payload?.all_data ?? {})
+        void saveFile(file, PRODUCT_APPROVAL_CHECKLIST_FILE)
+      },
+    })
+  },
+
+  /** Forgets the checklist answers. */
+  resetProductApprovalChecklist({ commit }: Context): void {
+    commit('setProductApprovalChecklist', {})
   },
 } satisfies ActionTree<State, RootState>
 
