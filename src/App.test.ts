@@ -87,6 +87,25 @@ describe('the root frame', () => {
     expect(page()).toBeNull()
   })
 
+  it('switches to the maintenance page when the window opens, and back when it closes', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(new Date('2024-07-01T23:59:58-00:00'))
+    setPlatform(createTestPlatform())
+    const store = createAppStore()
+    resetGlobalStates(store)
+    store.state.maintenance_config = { ...store.state.maintenance_config, startDate: '2024-07-01 19:00:00', endDate: '2024-07-01 19:00:01' }
+    const router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui: globalStates, loadPage: vi.fn() })
+    await router.push('/login')
+    wrapper = mount(AppRoot, { attachTo: document.body, global: { plugins: [store, router, createVuetifyPlugin(), ...startUpPlugins] } })
+    await flushPromises()
+    const maintenance = () => document.querySelector('[data-qa="maintenance-page"]')
+    expect(maintenance()).toBeNull()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(maintenance()).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(maintenance()).toBeNull()
+  })
+
   it('shows a notice while it is up, a record as its first key and value, and its "X" clears it', async () => {
     const { store } = await startApp({ signedIn: false, path: '/login' })
     expect(store.getters['AuthModule/isLoggedIn']).toBe(false)

@@ -5,7 +5,7 @@ import { globalStates } from '@/core/globalStates'
 import { platform } from '@/core/platform'
 import { actionSucceeds } from '@/core/store/callAction'
 import { checkForAppUpdates } from '@/core/startup/appVersionCheck'
-import { isMaintenanceWindowOpen } from '@/core/startup/maintenance'
+import { isMaintenanceWindowOpen, msUntilMaintenanceChange } from '@/core/startup/maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
 import { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from '@/shell/push'
@@ -37,6 +37,9 @@ export default defineComponent({
     return {
       isAppInBackground: false,
       appStateListeners: [] as Array<() => void>,
+      /** The time the maintenance window was last looked at; moved on when the window opens or closes. */
+      maintenanceCheckedAt: Date.now(),
+      maintenanceTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }
   },
 
@@ -67,6 +70,23 @@ export default defineComponent({
     isPhoneBuild(): boolean {
       return this.$store.state.environment === PHONE_TYPE
     },
+    /**
+     * Worked out again only when the window's configuration changes or the window opens or
+     * closes, not at every render of the root component.
+     */
+    maintenanceOpen(): boolean {
+      return isMaintenanceWindowOpen(this.$store.state.maintenance_config, this.maintenanceCheckedAt)
+    },
+  },
+
+  watch: {
+    '$store.state.maintenance_config': {
+      handler() {
+        this.scheduleMaintenanceCheck()
+      },
+      deep: true,
+      immediate: true,
+    },
   },
 
   mounted() {
@@ -84,6 +104,7 @@ export default defineComponent({
   },
 
   beforeUnmount() {
+    clearTimeout(this.maintenanceTimer)
     this.appStateListeners.forEach((stop) => stop())
     this.appStateListeners = []
   },
@@ -201,7 +222,17 @@ export default defineComponent({
 
     /** True while the maintenance window is open; the root layout then shows the maintenance page. */
     isMaintenanceEnable(): boolean {
-      return isMaintenanceWindowOpen(this.$store.state.maintenance_config)
+      return this.maintenanceOpen
+    },
+
+    /** Looks at the window now, and again when it next opens or closes. */
+    scheduleMaintenanceCheck(): void {
+      clearTimeout(this.maintenanceTimer)
+      this.maintenanceTimer = undefined
+      const now = Date.now()
+      this.maintenanceCheckedAt = now
+      const wait = msUntilMaintenanceChange(this.$store.state.maintenance_config, now)
+      if (wait !== null) this.maintenanceTimer = setTimeout(() => this.scheduleMaintenanceCheck(), wait)
     },
   },
 })

@@ -8,6 +8,9 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { isEnabled, type KillSwitches } from '@/core/config'
 import type { RouteGuard, RouteGuards } from '@/core/router/guards'
+// The sign-in page is the first page of most visits: it comes with the app's own script
+// rather than a second round of requests.
+import Login from '@/shell/screens/Login.vue'
 
 const PlaceholderScreen = () => import('@/core/screens/PlaceholderScreen.vue')
 
@@ -122,7 +125,7 @@ export function buildRoutes(
     {
       path: '/login',
       name: 'login',
-      component: () => import('@/shell/screens/Login.vue'),
+      component: Login,
       meta: { ...SIGNED_OUT_ONLY, exclude_lazy_loader: true },
     },
     {
