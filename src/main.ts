@@ -18,6 +18,9 @@ import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { registerRootListeners } from '@/core/startup/rootListeners'
 import { ownFrontendHosts } from '@/core/startup/settings'
 import { createAppStore } from '@/core/store'
+// The sign-in page, the first page of most visits, comes with this script rather than in a
+// second round of requests: its route's lazy import finds it loaded.
+import '@/shell/screens/Login.vue'
 
 const STATUS_BAR_COLOR = '#0B5940'
 

@@ -8,9 +8,6 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { isEnabled, type KillSwitches } from '@/core/config'
 import type { RouteGuard, RouteGuards } from '@/core/router/guards'
-// The sign-in page is the first page of most visits: it comes with the app's own script
-// rather than a second round of requests.
-import Login from '@/shell/screens/Login.vue'
 
 const PlaceholderScreen = () => import('@/core/screens/PlaceholderScreen.vue')
 
@@ -125,7 +122,7 @@ export function buildRoutes(
     {
       path: '/login',
       name: 'login',
-      component: Login,
+      component: () => import('@/shell/screens/Login.vue'),
       meta: { ...SIGNED_OUT_ONLY, exclude_lazy_loader: true },
     },
     {

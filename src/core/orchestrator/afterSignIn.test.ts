@@ -6,7 +6,7 @@ import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { delay } from '@/core/store/callAction'
 import { INDIVIDUAL_MEMBERSHIP_PATH } from '@/membership/api/individualMembershipPaths'
 import { loadMemberDataAfterSignIn, type AfterSignInDeps } from './afterSignIn'
-import { primaryApis } from './apiLists'
+import { primaryApis, secondaryApis } from './apiLists'
 
 let harness: HttpHarness
 const notices: string[] = []
@@ -50,6 +50,26 @@ describe('after a sign-in', () => {
     expect(h.push).toHaveBeenCalledWith('/profile/info/edit?x=1')
     await vi.waitFor(() => expect(notices).toContain('Welcome back to Kelmo'))
     expect(notices).toContain('Secondary synchronization has completed')
+  })
+
+  it('starts every load before the member is marked signed in, which brings up the frame', async () => {
+    await harness.signIn()
+    const dispatched: string[] = []
+    let dispatchedWhenSignedIn: string[] | null = null
+    const stopActions = harness.store.subscribeAction((action) => void dispatched.push(action.type))
+    const stopMutations = harness.store.subscribe((mutation) => {
+      if (mutation.type === 'AuthModule/setAuth' && dispatchedWhenSignedIn === null) dispatchedWhenSignedIn = [...dispatched]
+    })
+    try {
+      await loadMemberDataAfterSignIn(host())
+    } finally {
+      stopActions()
+      stopMutations()
+    }
+    const loads = [...primaryApis(), ...secondaryApis()].map((entry) => entry.api_action)
+    expect(dispatchedWhenSignedIn).not.toBeNull()
+    expect(loads.filter((action) => !dispatchedWhenSignedIn!.includes(action))).toEqual([])
+    await vi.waitFor(() => expect(unsetFlags()).toEqual([]), { timeout: 10_000 })
   })
 
   it('goes to the dashboard when the redirect is not an in-app path', async () => {
