@@ -6,7 +6,7 @@ import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { delay } from '@/core/store/callAction'
 import { INDIVIDUAL_MEMBERSHIP_PATH } from '@/membership/api/individualMembershipPaths'
 import { loadMemberDataAfterSignIn, type AfterSignInDeps } from './afterSignIn'
-import { primaryApis, secondaryApis } from './apiLists'
+import { primaryApis } from './apiLists'
 
 let harness: HttpHarness
 const notices: string[] = []
@@ -52,7 +52,7 @@ describe('after a sign-in', () => {
     expect(notices).toContain('Secondary synchronization has completed')
   })
 
-  it('starts every load before the member is marked signed in, which brings up the frame', async () => {
+  it('starts the primary loads before the member is marked signed in, which brings up the frame', async () => {
     await harness.signIn()
     const dispatched: string[] = []
     let dispatchedWhenSignedIn: string[] | null = null
@@ -66,7 +66,7 @@ describe('after a sign-in', () => {
       stopActions()
       stopMutations()
     }
-    const loads = [...primaryApis(), ...secondaryApis()].map((entry) => entry.api_action)
+    const loads = primaryApis().map((entry) => entry.api_action)
     expect(dispatchedWhenSignedIn).not.toBeNull()
     expect(loads.filter((action) => !dispatchedWhenSignedIn!.includes(action))).toEqual([])
     await vi.waitFor(() => expect(unsetFlags()).toEqual([]), { timeout: 10_000 })

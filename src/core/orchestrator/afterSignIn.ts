@@ -9,13 +9,13 @@ export interface AfterSignInDeps extends OrchestratorHost {
 }
 
 /**
- * What follows a successful sign-in: the member's settings, then the primary and secondary
- * loads start, then the member is marked signed in and the app goes to `redirect` (an in-app
- * path only) or the dashboard. The loads' requests leave before the signed-in flag brings up the
- * member's frame, whose drawing would otherwise hold them back. The settings flag is set however
- * the settings load ends, so one failed request cannot keep "everything loaded" from ever
- * becoming true. A session that has ended by then (a 401 to the settings request) goes no
- * further: the member stays signed out on the sign-in page.
+ * What follows a successful sign-in: the member's settings, then the primary loads start, the
+ * member is marked signed in, the app goes to `redirect` (an in-app path only) or the dashboard,
+ * and the secondary loads start. The primary loads' requests leave before the signed-in flag
+ * brings up the member's frame, whose drawing would otherwise hold them back. The settings flag
+ * is set however the settings load ends, so one failed request cannot keep "everything loaded"
+ * from ever becoming true. A session that has ended by then (a 401 to the settings request)
+ * goes no further: the member stays signed out on the sign-in page.
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
@@ -26,11 +26,12 @@ export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?
 
   const orchestrator = new ApiOrchestrator(host)
   orchestrator.getDataFromPrimaryApis()
-  orchestrator.getDataFromSecondaryApis()
   // A later task: the requests started above have gone out by then.
   await delay(0)
-  // A 401 to one of the loads has ended the session in the meantime: the member stays signed out.
+  // A 401 to one of them may have ended the session in the meantime.
   if (!hasSession(store)) return
   await store.dispatch('AuthModule/setAuth', true)
-  await host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
+  const navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
+  orchestrator.getDataFromSecondaryApis()
+  await navigation
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { fetchNestedChunks, fetchRouteChunks } from './chunks'
+import { fetchNestedChunks } from './chunks'
 
 const Page = defineComponent({ render: () => null })
 
@@ -31,14 +31,7 @@ function table() {
   return { router, loaders }
 }
 
-describe('fetching page chunks ahead', () => {
-  it('fetches every page a navigation shows, and nothing else', () => {
-    const { router, loaders } = table()
-    fetchRouteChunks(router, { name: 'first' })
-    expect([loaders.section, loaders.first].map((load) => load.mock.calls.length)).toEqual([1, 1])
-    expect([loaders.second, loaders.grandchild, loaders.other].map((load) => load.mock.calls.length)).toEqual([0, 0, 0])
-  })
-
+describe("fetching a section's pages ahead", () => {
   it("fetches a section's child pages, not their own children, and a failed fetch stays quiet", async () => {
     const { router, loaders } = table()
     fetchNestedChunks(router.resolve('/section/first').matched)

@@ -1,5 +1,5 @@
-// Fetching a route's page chunks ahead of the navigation that shows them.
-import type { RouteComponent, RouteLocationRaw, RouteRecordNormalized, RouteRecordRaw, Router } from 'vue-router'
+// Fetching pages' chunks ahead of the navigations that show them.
+import type { RouteComponent, RouteRecordNormalized, RouteRecordRaw } from 'vue-router'
 
 type LazyComponent = () => Promise<unknown>
 
@@ -18,11 +18,6 @@ function loadersOf(record: RouteRecordNormalized | RouteRecordRaw): LazyComponen
 function start(loaders: LazyComponent[]): void {
   // A failed fetch is tried again, and then reported, by the navigation that needs the page.
   for (const load of loaders) void load().catch(() => undefined)
-}
-
-/** Starts fetching the chunks of every page the navigation to `to` shows. */
-export function fetchRouteChunks(router: Router, to: RouteLocationRaw): void {
-  start(router.resolve(to).matched.flatMap(loadersOf))
 }
 
 /**

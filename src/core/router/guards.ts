@@ -174,6 +174,10 @@ export function installGlobalGuards(router: Router, ctx: GuardContext): void {
   })
 
   router.beforeResolve((to) => {
+    // The session may have ended while the page's chunks were coming (a 401 to a load). Sent
+    // back to the sign-in page already shown, the navigation ends there.
+    const allowed = authenticationTarget(to, isSignedIn(store))
+    if (allowed !== true) return allowed
     if (to.name == null) return
     ui.lazy_loader = false
     ui.ready_for_keep_alive = store.getters['loadingStatesModule/hasLoadedAllData'] === true

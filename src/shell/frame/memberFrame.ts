@@ -1,17 +1,14 @@
 // The member's frame: loaded with the first page that shows it, and fetched ahead while a
 // sign-in is on its way, so that the frame is drawn as soon as the member is signed in.
-import type { RouteLocationRaw, Router } from 'vue-router'
-import { fetchRouteChunks } from '@/core/router/chunks'
 
 export const loadHeadbar = () => import('./Headbar.vue')
 export const loadSidebar = () => import('./Sidebar.vue')
 
-/** Starts fetching the member's header and drawer and the pages of `target`. */
-export function fetchMemberFrameAhead(router: Router, target: RouteLocationRaw): void {
+/** Starts fetching the member's header and drawer. */
+export function fetchMemberFrameAhead(): void {
   // A failed fetch is tried again, and then reported, where the frame is shown.
   void loadHeadbar().catch(() => undefined)
   void loadSidebar().catch(() => undefined)
-  fetchRouteChunks(router, target)
 }
 
 /** Runs `run` once the browser has painted the next frame. */
