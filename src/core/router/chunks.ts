@@ -27,3 +27,9 @@ function start(loaders: LazyComponent[]): void {
 export function fetchNestedChunks(matched: readonly RouteRecordNormalized[]): void {
   start(matched.flatMap((record) => record.children.flatMap(loadersOf)))
 }
+
+/** Runs `run` once the page is idle (within a second at the latest): after the page in view has painted. */
+export function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 })
+  else setTimeout(run, 0)
+}

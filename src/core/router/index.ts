@@ -7,7 +7,7 @@ import {
   installNameFallbacks,
   type GuardContext,
 } from './guards'
-import { fetchNestedChunks } from './chunks'
+import { fetchNestedChunks, whenIdle } from './chunks'
 import type { RouteTable } from './redirect'
 import { useRouteTableForRedirects } from './redirect'
 import type { AppStore } from '@/core/store/access'
@@ -35,7 +35,7 @@ export function buildAppRouter({ history, routes, ...ctx }: AppRouterOptions): R
   installNameFallbacks(router, ctx)
   // A section's other pages (its tabs) come while the member looks at the first one.
   router.afterEach((to, _from, failure) => {
-    if (!failure) setTimeout(() => fetchNestedChunks(to.matched), 0)
+    if (!failure) whenIdle(() => fetchNestedChunks(to.matched))
   })
   return router
 }
