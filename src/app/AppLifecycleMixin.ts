@@ -4,7 +4,6 @@ import { isEnabled, PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { platform } from '@/core/platform'
 import { actionSucceeds } from '@/core/store/callAction'
-import { checkForAppUpdates } from '@/core/startup/appVersionCheck'
 import { isMaintenanceWindowOpen, msUntilMaintenanceChange } from '@/core/startup/maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
@@ -204,8 +203,10 @@ export default defineComponent({
     },
 
     /** Phone app: sign-out after an install or update, and the store's update prompt. */
-    checkForMobileAppUpdates(): Promise<void> {
+    async checkForMobileAppUpdates(): Promise<void> {
       const store = this.$store
+      // The version check (and its version parser) is only ever needed in the phone app.
+      const { checkForAppUpdates } = await import('@/core/startup/appVersionCheck')
       return checkForAppUpdates({
         shell: platform().shell,
         storage: platform().storage,
