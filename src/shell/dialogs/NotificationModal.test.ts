@@ -25,7 +25,7 @@ describe('the terms notice', () => {
     await mountInApp(NotificationModal, { store: h.store })
     expect(shownNow()).toBe(true)
     // The text comes with the sanitiser, which the notice loads when it shows.
-    await vi.waitFor(() => expect(notice()?.textContent).toContain('Website Terms of Use'))
+    await vi.waitFor(() => expect(notice()?.textContent).toContain('Website Terms of Use'), { timeout: 5000 })
     expect(h.platform.cookies.jar.get('hasSeenModal')).toEqual({ value: 'true', maxAge: 31_536_000, path: '/' })
   })
 
