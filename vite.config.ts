@@ -3,13 +3,14 @@ import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { fileURLToPath, URL } from 'node:url'
 import { compressBuildPlugin } from './server/compression'
+import { iconsByNamePlugin } from './scripts/iconsByName'
 
 // KELMO_TYPE=phone builds the phone web-view bundle into dist-phone/. The web build also gets
 // the compressed copies its web host sends; the phone app reads its files from the device.
 const phone = process.env.KELMO_TYPE === 'phone'
 
 export default defineConfig({
-  plugins: [vue(), vuetify({ autoImport: true }), ...(phone ? [] : [compressBuildPlugin()])],
+  plugins: [vue(), vuetify({ autoImport: true }), iconsByNamePlugin(), ...(phone ? [] : [compressBuildPlugin()])],
   envPrefix: 'KELMO_',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -22,7 +23,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'demo-backend/**/*.test.ts', 'test/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'demo-backend/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vuetify'] } },
     testTimeout: 15000,

@@ -22,6 +22,7 @@ import { demoMemberEmail } from '../demo-backend/data/members'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_MEMBERS as DEMO_ACCOUNTS, type DemoMemberKey } from '../demo-backend/settings'
 import { startWebHost, type WebHost } from '../server/webHost'
 import { startPhoneHost, type PhoneHost } from './phoneHost'
+import { standInScript } from './standIns'
 
 export { expect }
 
@@ -144,6 +145,7 @@ interface TestFixtures {
   seedStorage: SeedStorage
   /** Outside addresses the page tried to reach in this test (all blocked). */
   outsideRequests: string[]
+  standIns: void
 }
 
 interface WorkerFixtures {
@@ -390,6 +392,15 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
       )
     })
   },
+
+  // Every page gets the stand-ins (the phone shell's, the bot check's) that the app's builds leave out.
+  standIns: [
+    async ({ context }, use) => {
+      await context.addInitScript({ content: await standInScript() })
+      await use()
+    },
+    { auto: true },
+  ],
 
   outsideRequests: [
     async ({ context, allowedOutsideRequests }, use) => {

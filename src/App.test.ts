@@ -14,7 +14,7 @@ import { registerGlobalComponents } from '@/app/globalComponents'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { resetGlobalStates } from '@/shell/shellTesting'
 import type { Store } from 'vuex'
-import AppRoot from './App.vue'
+import AppRoot, { LOADING_DIALOG_DELAY_MS } from './App.vue'
 
 let wrapper: VueWrapper | null = null
 
@@ -87,6 +87,25 @@ describe('the root frame', () => {
     expect(page()).toBeNull()
   })
 
+  it('switches to the maintenance page when the window opens, and back when it closes', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(new Date('2024-07-01T23:59:58-00:00'))
+    setPlatform(createTestPlatform())
+    const store = createAppStore()
+    resetGlobalStates(store)
+    store.state.maintenance_config = { ...store.state.maintenance_config, startDate: '2024-07-01 19:00:00', endDate: '2024-07-01 19:00:01' }
+    const router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui: globalStates, loadPage: vi.fn() })
+    await router.push('/login')
+    wrapper = mount(AppRoot, { attachTo: document.body, global: { plugins: [store, router, createVuetifyPlugin(), ...startUpPlugins] } })
+    await flushPromises()
+    const maintenance = () => document.querySelector('[data-qa="maintenance-page"]')
+    expect(maintenance()).toBeNull()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(maintenance()).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(maintenance()).toBeNull()
+  })
+
   it('shows a notice while it is up, a record as its first key and value, and its "X" clears it', async () => {
     const { store } = await startApp({ signedIn: false, path: '/login' })
     expect(store.getters['AuthModule/isLoggedIn']).toBe(false)
@@ -118,6 +137,36 @@ describe('the root frame', () => {
     ;[...alert()!.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'close')!.click()
     await flushPromises()
     expect(globalStates.push_notification_alert).toEqual({ show_alert: false, alert_title: '', alert_message: '', action_path: '' })
+  })
+
+  it('shows the loading dialog only for a page still coming after the delay; a persistent one at once', async () => {
+    await startApp()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const loader = () => document.querySelector('.v-overlay--active [data-testid="global-loader"]')
+    const wait = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flushPromises()
+    }
+    // A quick switch: asked for and done again within the delay.
+    globalStates.lazy_loader = true
+    await wait(LOADING_DIALOG_DELAY_MS - 10)
+    globalStates.lazy_loader = false
+    await wait(100)
+    expect(loader()).toBeNull()
+    // A slow one: it appears once the delay has passed and goes when the page has come.
+    globalStates.lazy_loader = true
+    await wait(LOADING_DIALOG_DELAY_MS - 10)
+    expect(loader()).toBeNull()
+    await wait(20)
+    expect(loader()).not.toBeNull()
+    globalStates.lazy_loader = false
+    await wait(500)
+    expect(loader()).toBeNull()
+    // Work the member has to wait for.
+    globalStates.globalLoader(true)
+    await wait(0)
+    expect(loader()).not.toBeNull()
+    globalStates.globalLoader(false)
   })
 
   it.each([

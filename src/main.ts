@@ -6,7 +6,6 @@ import { buildConfig, deploymentSettings, PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { configureHttpClient } from '@/core/http'
 import { setPlatform, type Platform } from '@/core/platform'
-import { resolvePhonePlatform } from '@/core/platform/phone'
 import { createWebPlatform } from '@/core/platform/web'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
 import { createAppRouter } from '@/core/router'
@@ -18,12 +17,19 @@ import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { registerRootListeners } from '@/core/startup/rootListeners'
 import { ownFrontendHosts } from '@/core/startup/settings'
 import { createAppStore } from '@/core/store'
+// The sign-in page, the first page of most visits, comes with this script rather than in a
+// second round of requests: its route's lazy import finds it loaded.
+import '@/shell/screens/Login.vue'
 
 const STATUS_BAR_COLOR = '#0B5940'
 
 async function start(): Promise<void> {
   const phone = buildConfig().type === PHONE_TYPE
-  const host: Platform = phone ? await resolvePhonePlatform(window) : createWebPlatform(window)
+  // Read as the build's constant, so that the web build leaves the phone platform out altogether.
+  const host: Platform =
+    import.meta.env.KELMO_TYPE === 'phone'
+      ? await import('@/core/platform/phone').then(({ resolvePhonePlatform }) => resolvePhonePlatform(window))
+      : createWebPlatform(window)
   setPlatform(host)
 
   registerAppNamespaces()

@@ -4,8 +4,7 @@ import { isEnabled, PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { platform } from '@/core/platform'
 import { actionSucceeds } from '@/core/store/callAction'
-import { checkForAppUpdates } from '@/core/startup/appVersionCheck'
-import { isMaintenanceWindowOpen } from '@/core/startup/maintenance'
+import { isMaintenanceWindowOpen, msUntilMaintenanceChange } from '@/core/startup/maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
 import { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from '@/shell/push'
@@ -37,6 +36,9 @@ export default defineComponent({
     return {
       isAppInBackground: false,
       appStateListeners: [] as Array<() => void>,
+      /** The time the maintenance window was last looked at; moved on when the window opens or closes. */
+      maintenanceCheckedAt: Date.now(),
+      maintenanceTimer: undefined as ReturnType<typeof setTimeout> | undefined,
     }
   },
 
@@ -67,6 +69,23 @@ export default defineComponent({
     isPhoneBuild(): boolean {
       return this.$store.state.environment === PHONE_TYPE
     },
+    /**
+     * Worked out again only when the window's configuration changes or the window opens or
+     * closes, not at every render of the root component.
+     */
+    maintenanceOpen(): boolean {
+      return isMaintenanceWindowOpen(this.$store.state.maintenance_config, this.maintenanceCheckedAt)
+    },
+  },
+
+  watch: {
+    '$store.state.maintenance_config': {
+      handler() {
+        this.scheduleMaintenanceCheck()
+      },
+      deep: true,
+      immediate: true,
+    },
   },
 
   mounted() {
@@ -84,6 +103,7 @@ export default defineComponent({
   },
 
   beforeUnmount() {
+    clearTimeout(this.maintenanceTimer)
     this.appStateListeners.forEach((stop) => stop())
     this.appStateListeners = []
   },
@@ -183,8 +203,10 @@ export default defineComponent({
     },
 
     /** Phone app: sign-out after an install or update, and the store's update prompt. */
-    checkForMobileAppUpdates(): Promise<void> {
+    async checkForMobileAppUpdates(): Promise<void> {
       const store = this.$store
+      // The version check (and its version parser) is only ever needed in the phone app.
+      const { checkForAppUpdates } = await import('@/core/startup/appVersionCheck')
       return checkForAppUpdates({
         shell: platform().shell,
         storage: platform().storage,
@@ -201,7 +223,17 @@ export default defineComponent({
 
     /** True while the maintenance window is open; the root layout then shows the maintenance page. */
     isMaintenanceEnable(): boolean {
-      return isMaintenanceWindowOpen(this.$store.state.maintenance_config)
+      return this.maintenanceOpen
+    },
+
+    /** Looks at the window now, and again when it next opens or closes. */
+    scheduleMaintenanceCheck(): void {
+      clearTimeout(this.maintenanceTimer)
+      this.maintenanceTimer = undefined
+      const now = Date.now()
+      this.maintenanceCheckedAt = now
+      const wait = msUntilMaintenanceChange(this.$store.state.maintenance_config, now)
+      if (wait !== null) this.maintenanceTimer = setTimeout(() => this.scheduleMaintenanceCheck(), wait)
     },
   },
 })

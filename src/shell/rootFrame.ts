@@ -29,3 +29,9 @@ export function publishBannerHeight(banner: unknown): number | null {
   root.style.setProperty(BANNER_HEIGHT_VARIABLE, `${height}px`)
   return height
 }
+
+/** Runs `run` after `ms` milliseconds; the returned function calls it off. */
+export function runAfter(ms: number, run: () => void): () => void {
+  const timer = window.setTimeout(run, ms)
+  return () => window.clearTimeout(timer)
+}

@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios'
+import qs from 'qs'
 import { SESSION_EXPIRED_TEXT } from '@/core/globalStates'
 import { uploadProfileImage } from '@/core/api/profile'
-import { formEncode, http, postFormEncoded, requestTimeouts, RETRY_DELAY_MS, RETRY_LIMIT } from './index'
+import { formEncode, http, postFormEncoded, requestTimeouts, RETRY_DELAY_MS, RETRY_LIMIT, type FormFields } from './index'
 import { scriptedAdapter, startHttpHarness, type HttpHarness, type ScriptedStep } from '../../../test/demoBackend'
 
 let h: HttpHarness
@@ -348,6 +349,15 @@ describe('form bodies', () => {
     [{ none: null, absent: undefined }, 'none='],
   ])('%j is sent as %s', (fields, encoded) => {
     expect(formEncode(fields)).toBe(encoded)
+  })
+
+  it.each<[string, FormFields]>([
+    ['reserved and non-ASCII characters', { "a b&c=d/e?f#g[h]!'()*~-._": "ü € 😀 +%&=;,:@$" }],
+    ['a date', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)) }],
+    ['lists in records in lists', { rows: [{ id: 1, tags: ['x', null] }, { id: 2, tags: [] }], flag: { on: true, off: undefined } }],
+    ['an empty record and a zero', { empty: {}, zero: 0, blank: '' }],
+  ])('with %s are encoded as the indexed query-string library encodes them', (_case, fields) => {
+    expect(formEncode(fields)).toBe(qs.stringify(fields, { arrayFormat: 'indices' }))
   })
 
   it('arrive at the back end as the fields they were', async () => {

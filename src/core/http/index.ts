@@ -25,10 +25,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import axiosRetry from 'axios-retry'
-import qs from 'qs'
 import { globalStates, SESSION_EXPIRED_TEXT } from '@/core/globalStates'
 import { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeouts, timeoutsFor } from './timeouts'
-import type { FormFields, HttpClientRouter, HttpClientStates, HttpClientStore } from './types'
+import type { FormFields, FormValue, HttpClientRouter, HttpClientStates, HttpClientStore } from './types'
 
 export type * from './types'
 export { DEFAULT_REQUEST_TIMEOUT_MS, requestTimeouts, TRANSFER_TIMEOUT_MS, type RequestTimeouts } from './timeouts'
@@ -245,7 +244,27 @@ export function configureHttpClient({
  * fields and empty lists send nothing.
  */
 export function formEncode(fields: FormFields): string {
-  return qs.stringify(fields, { arrayFormat: 'indices' })
+  const pairs: string[] = []
+  for (const [name, value] of Object.entries(fields)) addFormPairs(pairs, name, value)
+  return pairs.join('&')
+}
+
+/** Percent-encodes all but the unreserved characters (letters, digits, "-", ".", "_" and "~"). */
+function formComponent(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
+}
+
+function addFormPairs(pairs: string[], name: string, value: FormValue): void {
+  if (value === undefined) return
+  if (Array.isArray(value)) {
+    value.forEach((element, index) => addFormPairs(pairs, `${name}[${index}]`, element))
+  } else if (value instanceof Date) {
+    pairs.push(`${formComponent(name)}=${formComponent(value.toISOString())}`)
+  } else if (value !== null && typeof value === 'object') {
+    for (const [key, inner] of Object.entries(value)) addFormPairs(pairs, `${name}[${key}]`, inner)
+  } else {
+    pairs.push(`${formComponent(name)}=${formComponent(value === null ? '' : String(value))}`)
+  }
 }
 
 export interface FormRequestConfig extends Omit<AxiosRequestConfig, 'headers'> {

@@ -52,6 +52,26 @@ describe('after a sign-in', () => {
     expect(notices).toContain('Secondary synchronization has completed')
   })
 
+  it('starts the primary loads before the member is marked signed in, which brings up the frame', async () => {
+    await harness.signIn()
+    const dispatched: string[] = []
+    let dispatchedWhenSignedIn: string[] | null = null
+    const stopActions = harness.store.subscribeAction((action) => void dispatched.push(action.type))
+    const stopMutations = harness.store.subscribe((mutation) => {
+      if (mutation.type === 'AuthModule/setAuth' && dispatchedWhenSignedIn === null) dispatchedWhenSignedIn = [...dispatched]
+    })
+    try {
+      await loadMemberDataAfterSignIn(host())
+    } finally {
+      stopActions()
+      stopMutations()
+    }
+    const loads = primaryApis().map((entry) => entry.api_action)
+    expect(dispatchedWhenSignedIn).not.toBeNull()
+    expect(loads.filter((action) => !dispatchedWhenSignedIn!.includes(action))).toEqual([])
+    await vi.waitFor(() => expect(unsetFlags()).toEqual([]), { timeout: 10_000 })
+  })
+
   it('goes to the dashboard when the redirect is not an in-app path', async () => {
     const h = await signInAndLoad('https://evil.example/')
     expect(h.push).toHaveBeenCalledWith('/dashboard')

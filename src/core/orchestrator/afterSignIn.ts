@@ -1,6 +1,6 @@
 import type { Router } from 'vue-router'
 import { safeRedirectTarget } from '@/core/router/redirect'
-import { callAction } from '@/core/store/callAction'
+import { callAction, delay } from '@/core/store/callAction'
 import { ApiOrchestrator, hasSession, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 
@@ -9,12 +9,13 @@ export interface AfterSignInDeps extends OrchestratorHost {
 }
 
 /**
- * What follows a successful sign-in: the member's settings, then the member is marked signed in,
- * the primary loads start, the app goes to `redirect` (an in-app path only) or the dashboard, and
- * the secondary loads start. The settings flag is set however the settings load ends, so one
- * failed request cannot keep "everything loaded" from ever becoming true. A session that has
- * ended by then (a 401 to the settings request) goes no further: the member stays signed out on
- * the sign-in page.
+ * What follows a successful sign-in: the member's settings, then the primary loads start, the
+ * member is marked signed in, the app goes to `redirect` (an in-app path only) or the dashboard,
+ * and the secondary loads start. The primary loads' requests leave before the signed-in flag
+ * brings up the member's frame, whose drawing would otherwise hold them back. The settings flag
+ * is set however the settings load ends, so one failed request cannot keep "everything loaded"
+ * from ever becoming true. A session that has ended by then (a 401 to the settings request)
+ * goes no further: the member stays signed out on the sign-in page.
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
@@ -22,10 +23,14 @@ export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?
   await callAction(store, 'Profile/getSettings').catch(() => undefined)
   if (!hasSession(store)) return
   await store.dispatch('loadingStatesModule/setLoadingState', { state_name: SETTINGS_ENTRY.loading_state, is_set: true })
-  await store.dispatch('AuthModule/setAuth', true)
 
   const orchestrator = new ApiOrchestrator(host)
   orchestrator.getDataFromPrimaryApis()
+  // A later task: the requests started above have gone out by then.
+  await delay(0)
+  // A 401 to one of them may have ended the session in the meantime.
+  if (!hasSession(store)) return
+  await store.dispatch('AuthModule/setAuth', true)
   const navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
   orchestrator.getDataFromSecondaryApis()
   await navigation

@@ -194,6 +194,20 @@ describe('kill switches', () => {
   })
 })
 
+describe('a session that ends during a navigation', () => {
+  it('ends the navigation on the sign-in page, not on the member page it was going to', async () => {
+    const { router, store, ui, go } = makeRouter({ signedIn: false })
+    await go('/login')
+    store.commit('AuthModule/setAuth', true)
+    // The sign-in's navigation is under way when a 401 ends the session.
+    const stop = router.beforeEach(() => void store.commit('AuthModule/setAuth', false))
+    await go('/dashboard')
+    stop()
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(ui.lazy_loader).toBe(false)
+  })
+})
+
 describe('loading dialog, help menu and page keeping', () => {
   it.each([
     ['/whats-new', true, true],

@@ -174,6 +174,9 @@ export function installGlobalGuards(router: Router, ctx: GuardContext): void {
   })
 
   router.beforeResolve((to) => {
+    // The session may have ended while a member page's chunks were coming (a 401 to a load).
+    // Sent back to the sign-in page already shown, the navigation ends there.
+    if (innermostMeta(to).authentication === undefined && !isSignedIn(store)) return authenticationTarget(to, false)
     if (to.name == null) return
     ui.lazy_loader = false
     ui.ready_for_keep_alive = store.getters['loadingStatesModule/hasLoadedAllData'] === true

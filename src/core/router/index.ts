@@ -7,6 +7,7 @@ import {
   installNameFallbacks,
   type GuardContext,
 } from './guards'
+import { fetchNestedChunks, whenIdle } from './chunks'
 import type { RouteTable } from './redirect'
 import { useRouteTableForRedirects } from './redirect'
 import type { AppStore } from '@/core/store/access'
@@ -32,6 +33,10 @@ export function buildAppRouter({ history, routes, ...ctx }: AppRouterOptions): R
   })
   installGlobalGuards(router, ctx)
   installNameFallbacks(router, ctx)
+  // A section's other pages (its tabs) come while the member looks at the first one.
+  router.afterEach((to, _from, failure) => {
+    if (!failure) whenIdle(() => fetchNestedChunks(to.matched))
+  })
   return router
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isMaintenanceWindowOpen, wallClockSeconds } from './maintenance'
+import { isMaintenanceWindowOpen, msUntilMaintenanceChange, wallClockSeconds } from './maintenance'
 
 // Central daylight time is UTC-5 in July, standard time UTC-6 in January.
 const SUMMER = { startDate: '2024-07-01 19:00:00', endDate: '2024-07-01 23:00:00', content: '<p>Back soon.</p>' }
@@ -45,5 +45,20 @@ describe('wallClockSeconds', () => {
     ['2024-07-01', null],
   ])('%j reads as %s', (text, seconds) => {
     expect(wallClockSeconds(text)).toBe(seconds)
+  })
+})
+
+describe('msUntilMaintenanceChange', () => {
+  it.each<[string, unknown, string, number | null]>([
+    ['an hour before the start (CDT)', SUMMER, '2024-07-01T23:00:00Z', 3_600_000],
+    ['half a second before the start', SUMMER, '2024-07-01T23:59:59.500Z', 500],
+    ['at the start: until the end has passed', SUMMER, '2024-07-02T00:00:00Z', 4 * 3_600_000 + 1000],
+    ['in the last second', SUMMER, '2024-07-02T04:00:00.250Z', 750],
+    ['after the end', SUMMER, '2024-07-02T04:00:01Z', null],
+    ['no window', undefined, '2024-07-01T23:00:00Z', null],
+    ['start after end', { startDate: '2024-07-01 23:00:00', endDate: '2024-07-01 19:00:00' }, '2024-07-01T20:00:00Z', null],
+    ['a start years ahead: one timer at most', { startDate: '2030-01-01 00:00:00', endDate: '2030-01-02 00:00:00' }, '2024-07-01T23:00:00Z', 2 ** 31 - 1],
+  ])('%s', (_name, config, now, wait) => {
+    expect(msUntilMaintenanceChange(config as never, Date.parse(now))).toBe(wait)
   })
 })

@@ -56,3 +56,27 @@ export function isMaintenanceWindowOpen(config: MaintenanceWindow | null | undef
     return false
   }
 }
+
+/** The longest wait a browser timer takes in one go (about 24.8 days). */
+const LONGEST_TIMER_MS = 2 ** 31 - 1
+
+/**
+ * Milliseconds until the window next opens or closes, counted in Central wall-clock time; null
+ * when it never will (no window, an unreadable one, or one that is over). A wait longer than a
+ * timer can take is cut to that, after which the caller asks again.
+ */
+export function msUntilMaintenanceChange(config: MaintenanceWindow | null | undefined, now: number = Date.now()): number | null {
+  try {
+    if (!config) return null
+    const start = wallClockSeconds(config.startDate)
+    const end = wallClockSeconds(config.endDate)
+    if (start === null || end === null || start > end) return null
+    const current = wallClockSeconds(maintenanceWallClock(now))
+    if (current === null || current > end) return null
+    // The window opens at its first second and closes after its last one.
+    const next = current < start ? start : end + 1
+    return Math.min((next - current) * 1000 - (now % 1000), LONGEST_TIMER_MS)
+  } catch {
+    return null
+  }
+}

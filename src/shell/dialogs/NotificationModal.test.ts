@@ -24,7 +24,8 @@ describe('the terms notice', () => {
   it('shows on the last day of its window and sets its cookie for a year at once', async () => {
     await mountInApp(NotificationModal, { store: h.store })
     expect(shownNow()).toBe(true)
-    expect(notice()?.textContent).toContain('Website Terms of Use')
+    // The text comes with the sanitiser, which the notice loads when it shows.
+    await vi.waitFor(() => expect(notice()?.textContent).toContain('Website Terms of Use'), { timeout: 5000 })
     expect(h.platform.cookies.jar.get('hasSeenModal')).toEqual({ value: 'true', maxAge: 31_536_000, path: '/' })
   })
 

@@ -1,70 +1,27 @@
 import type { Platform } from '../types'
-import { BiometricsDouble, type BiometricsDoubleOptions } from '../testing/biometricsDouble'
-import { FilesDouble } from '../testing/filesDouble'
-import { ShellDouble, type ShellDoubleOptions } from '../testing/shellDouble'
-import { createWebBotCheck, createWebClipboard, createWebCookies, createWebNetwork, createWebPrinter, createWebStorage } from '../web'
+import type { ShellParts } from '../standIns'
+import { createWebBotCheck, createWebClipboard, createWebCookies, createWebFiles, createWebNetwork, createWebPrinter, createWebShell, createWebStorage } from '../web'
+import { createWebBiometrics, createWebSecureKeys } from '../web/biometrics'
+import { createUnavailableBarcodeScanner } from '../web/barcodeScanner'
+import { createWebCamera } from '../web/camera'
 import { createWebServiceWorker } from '../web/serviceWorker'
 import { createUnsupportedWebPush } from '../web/webPush'
 import { createWebGeocoder } from '../web/geocoder'
 import { createWebGeoLocation } from '../web/geolocation'
 import { createNativeGeoLocation } from './nativeGeoLocation'
 import { createNativeCamera } from './nativeCamera'
-import { CameraDouble, type CameraDoubleOptions } from '../testing/cameraDouble'
 import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
 import { createNativeFiles } from './nativeFiles'
 import { createNativeShell, hasShellBridge } from './nativeShell'
 import { createNativeBarcodeScanner } from './nativeBarcodeScanner'
-import { BarcodeScannerDouble, type BarcodeScannerDoubleOptions } from '../testing/barcodeScannerDouble'
 import { createWebQrCamera } from '../web/qrCamera'
 
 export { createNativeBiometrics, createNativeFiles, createNativeSecureKeys, createNativeShell, hasShellBridge }
-
-export interface ShellDoublePageOptions extends ShellDoubleOptions {
-  /** Milliseconds after the page has loaded until the double fires device-ready (default 50). */
-  deviceReadyDelay?: number
-}
-
-declare global {
-  interface Window {
-    /** The stand-in shell of a phone build running without the native shell. */
-    __kelmoShellDouble?: ShellDouble
-    /** Options for that stand-in, set by a browser test before the app's scripts run. */
-    __kelmoShellDoubleOptions?: ShellDoublePageOptions
-    /** The stand-in's biometric secret store (with its secure key storage as `secureKeys`). */
-    __kelmoBiometricsDouble?: BiometricsDouble
-    /** Options for that store, set by a browser test before the app's scripts run. */
-    __kelmoBiometricsDoubleOptions?: BiometricsDoubleOptions
-    /** The stand-in's barcode scanner. */
-    __kelmoBarcodeScannerDouble?: BarcodeScannerDouble
-    /** Options for that scanner, set by a browser test before the app's scripts run. */
-    __kelmoBarcodeScannerDoubleOptions?: BarcodeScannerDoubleOptions
-    /** The stand-in's camera and photo library. */
-    __kelmoCameraDouble?: CameraDouble
-    /** Options for that camera, set by a browser test before the app's scripts run. */
-    __kelmoCameraDoubleOptions?: CameraDoubleOptions
-  }
-}
 
 function whenParsed(doc: Document): Promise<void> {
   if (doc.readyState !== 'loading') return Promise.resolve()
   return new Promise((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
 }
-
-function whenLoaded(win: Window, run: () => void): void {
-  if (win.document.readyState === 'complete') run()
-  else win.addEventListener('load', run, { once: true })
-}
-
-/** The stand-in shell: fires device-ready shortly after the page has loaded and shows itself on `window`. */
-export function createPageShellDouble(win: Window = window): ShellDouble {
-  const { deviceReadyDelay = 50, ...options } = win.__kelmoShellDoubleOptions ?? {}
-  const shell = new ShellDouble(options)
-  win.__kelmoShellDouble = shell
-  whenLoaded(win, () => win.setTimeout(() => shell.fireDeviceReady(), deviceReadyDelay))
-  return shell
-}
-
-type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys' | 'barcodeScanner' | 'camera'>
 
 function nativeParts(win: Window): ShellParts {
   const shell = createNativeShell(win)
@@ -78,48 +35,27 @@ function nativeParts(win: Window): ShellParts {
   }
 }
 
-/** The stand-in's barcode scanner, shown on `window` like the stand-in shell. */
-export function createPageBarcodeScannerDouble(win: Window = window): BarcodeScannerDouble {
-  const scanner = new BarcodeScannerDouble(win.__kelmoBarcodeScannerDoubleOptions)
-  win.__kelmoBarcodeScannerDouble = scanner
-  return scanner
-}
-
-/** The stand-in's biometric secret store, shown on `window` like the stand-in shell. */
-export function createPageBiometricsDouble(win: Window = window): BiometricsDouble {
-  const biometrics = new BiometricsDouble(win.__kelmoBiometricsDoubleOptions)
-  win.__kelmoBiometricsDouble = biometrics
-  return biometrics
-}
-
-/** The stand-in's camera, shown on `window` like the stand-in shell. */
-export function createPageCameraDouble(win: Window = window): CameraDouble {
-  const camera = new CameraDouble(win.__kelmoCameraDoubleOptions)
-  win.__kelmoCameraDouble = camera
-  return camera
-}
-
 /**
- * Without the native shell, files, the biometric secret and the secure keys are kept in memory
- * beside the stand-in shell, whose camera answers with a test picture.
+ * Without the native shell (a plain browser): a browser test's stand-in shell when the page has
+ * one, else the website's own, which is ready at once and has no native facilities.
  */
-function standInParts(win: Window): ShellParts {
-  const biometrics = createPageBiometricsDouble(win)
+function partsWithoutShell(win: Window): ShellParts {
+  const standIn = win.__kelmoStandIns?.phoneShell(win)
+  if (standIn) return standIn
   return {
-    shell: createPageShellDouble(win),
-    files: new FilesDouble(),
-    biometrics,
-    secureKeys: biometrics.secureKeys,
-    barcodeScanner: createPageBarcodeScannerDouble(win),
-    camera: createPageCameraDouble(win),
+    shell: createWebShell(win),
+    files: createWebFiles(win),
+    biometrics: createWebBiometrics(),
+    secureKeys: createWebSecureKeys(),
+    barcodeScanner: createUnavailableBarcodeScanner(),
+    camera: createWebCamera(win),
   }
 }
 
 /**
  * The phone build's platform: the web view's storage, cookies and network, and the native
  * shell when its bridge is on the page. The shell's own script runs after the app's, so the
- * bridge is looked for once the whole page has been read. Without it (a plain browser) the
- * stand-in shell takes its place.
+ * bridge is looked for once the whole page has been read.
  */
 export async function resolvePhonePlatform(win: Window = window): Promise<Platform> {
   await whenParsed(win.document)
@@ -139,6 +75,6 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     clipboard: createWebClipboard(win),
     printer: createWebPrinter(win),
     qrCamera: createWebQrCamera(win),
-    ...(hasShellBridge(win) ? nativeParts(win) : standInParts(win)),
+    ...(hasShellBridge(win) ? nativeParts(win) : partsWithoutShell(win)),
   }
 }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../testing/botCheckDouble'
+// Puts the browser tests' stand-ins on the page, as their script does.
+import '../testing/pageStandIns'
 import { BOT_CHECK_SCRIPT_URL, createWebBotCheck } from './botCheck'
 
 const widgetScripts = () => [...document.querySelectorAll('script')].filter((script) => script.src.startsWith(BOT_CHECK_SCRIPT_URL))

@@ -1,5 +1,5 @@
 import type { BotCheck, BotCheckCallbacks, BotCheckOptions, BotCheckWidget } from '../types'
-import { BotCheckDouble, type BotCheckDoubleOptions } from '../testing/botCheckDouble'
+import '../standIns'
 
 /** The widget's own script; it calls `onload` once the widget can render. */
 export const BOT_CHECK_SCRIPT_URL = 'https://www.google.com/recaptcha/api.js'
@@ -24,10 +24,6 @@ interface RemoteWidgetApi {
 declare global {
   interface Window {
     grecaptcha?: RemoteWidgetApi
-    /** The stand-in bot check while one is in use. */
-    __kelmoBotCheckDouble?: BotCheckDouble
-    /** Set by a browser test before the app's scripts run: use the stand-in even with a site key. */
-    __kelmoBotCheckDoubleOptions?: BotCheckDoubleOptions
   }
 }
 
@@ -96,22 +92,16 @@ export function createRemoteBotCheck(win: Window = window, scriptUrl = BOT_CHECK
   }
 }
 
-/** The stand-in of this page, made and shown on `window` when first needed. */
-function pageDouble(win: Window): BotCheckDouble {
-  win.__kelmoBotCheckDouble ??= new BotCheckDouble(win.__kelmoBotCheckDoubleOptions ?? {})
-  return win.__kelmoBotCheckDouble
-}
-
 /**
- * The bot check of the web: the remote widget, or the stand-in when a browser test asked for
- * it before the app started. Nothing is loaded before a render.
+ * The bot check of the web: the remote widget, or a browser test's stand-in when the test put
+ * one on the page and asked for it before the app started. Nothing is loaded before a render.
  */
 export function createWebBotCheck(win: Window = window): BotCheck {
   const remote = createRemoteBotCheck(win)
   return {
     render(container, siteKey, callbacks, options) {
-      const useDouble = win.__kelmoBotCheckDoubleOptions !== undefined
-      return (useDouble ? pageDouble(win) : remote).render(container, siteKey, callbacks, options)
+      const standIns = win.__kelmoBotCheckDoubleOptions !== undefined ? win.__kelmoStandIns : undefined
+      return (standIns ? standIns.botCheck(win) : remote).render(container, siteKey, callbacks, options)
     },
   }
 }
