@@ -1,9 +1,10 @@
-// Endpoints of the member's continuing-education units. None of these replies
+// Endpoints of the member's continuing-education units. None of the load replies
 // carries a `success` flag: any reply the HTTP client delivers counts as success.
+// The save and the deletion answer with `success` and the refusal's `errors`.
 import type { AxiosResponse } from 'axios'
-import { http } from '@/core/http'
-import type { CeuActivityOption, CeuCounts, CeuRecord, PreferredProviderRecord } from '@/certifications/types/ceu'
-import { HAS_MEMBER_PATH, CEUS_PATH, ACTIVITY_OPTIONS_PATH, PREFERRED_PROVIDERS_PATH } from './ceusPaths'
+import { http, postFormEncoded } from '@/core/http'
+import type { CeuActivityOption, CeuCounts, CeuRecord, CeuSubmission, CeuWriteReply, PreferredProviderRecord } from '@/certifications/types/ceu'
+import { HAS_MEMBER_PATH, CEUS_PATH, ACTIVITY_OPTIONS_PATH, PREFERRED_PROVIDERS_PATH, CEU_ADD_UPDATE_PATH, CEU_DELETE_PATH } from './ceusPaths'
 
 export * from './ceusPaths'
 
@@ -42,4 +43,13 @@ export function getActivityOptions(): Promise<AxiosResponse<ActivityOptionsReply
 /** The body is the list of providers itself. */
 export function getPreferredProviders(): Promise<AxiosResponse<PreferredProviderRecord[] | null>> {
   return http.get<PreferredProviderRecord[] | null>(PREFERRED_PROVIDERS_PATH)
+}
+
+/** Adds a CEU entry, or updates the one named by `ceu_id`. */
+export function addUpdateCeu(form: CeuSubmission): Promise<AxiosResponse<CeuWriteReply>> {
+  return postFormEncoded<CeuWriteReply>(CEU_ADD_UPDATE_PATH, { ...form })
+}
+
+export function deleteCeu(ceuId: string | number): Promise<AxiosResponse<CeuWriteReply>> {
+  return http.delete<CeuWriteReply>(`${CEU_DELETE_PATH}${encodeURIComponent(String(ceuId))}`)
 }

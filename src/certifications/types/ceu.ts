@@ -76,3 +76,24 @@ export interface PreferredProviderOption {
 
 /** The has-member reply body, stored unchanged when it counts as true. */
 export type HasMemberReply = boolean | number | string | object
+
+/** The form-encoded body that adds a CEU entry, or updates one when `ceu_id` is given. */
+export interface CeuSubmission {
+  activity_quantity: string | number
+  /** "YYYY-MM-DD 12:00:00". */
+  activity_date: string
+  activity_type_id: number | string
+  /** 1: instructor, 0: student. */
+  ceu_role: 0 | 1
+  /** Two-decimal text. */
+  ceus_remained: string
+  ceu_id?: string | number
+  provider_name: string
+  activity_name: string
+}
+
+/** The reply of a CEU save or deletion: `success`, and the refusal's `errors`. */
+export interface CeuWriteReply {
+  success?: boolean
+  errors?: unknown
+}

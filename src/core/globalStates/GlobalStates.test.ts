@@ -225,7 +225,7 @@ describe('openExternalLink in the phone app', () => {
 
   function tokenAnswer(reply: unknown = { access_token: 'one-time', token: 'renewed-jwt' }) {
     return (type: string, payload?: unknown) => {
-      if (type === 'CertificationModule/requestPhoneSsoToken') (payload as { resolve(r: unknown): void }).resolve(reply)
+      if (type === 'CertificationModule/requestShopSsoToken') (payload as { resolve(r: unknown): void }).resolve(reply)
     }
   }
   const settle = () => delay(0)
@@ -249,7 +249,7 @@ describe('openExternalLink in the phone app', () => {
     const expected = where === 'system' ? shell.state.systemBrowserUrls : shell.state.inAppBrowserUrls
     expect(expected).toEqual([opened])
     expect(store.dispatch.mock.calls.map(([type]) => type)).toEqual(
-      hopUrl ? ['CertificationModule/requestPhoneSsoToken', 'AuthModule/updateJwtToken'] : [],
+      hopUrl ? ['CertificationModule/requestShopSsoToken', 'AuthModule/updateJwtToken'] : [],
     )
     if (hopUrl) expect(store.dispatch).toHaveBeenCalledWith('AuthModule/updateJwtToken', 'renewed-jwt')
     // In both browsers the loader has ended: at once for the system, on load for the in-app one.

@@ -376,7 +376,7 @@ export class GlobalStates {
     }
     let request: Promise<unknown>
     try {
-      request = Promise.resolve(store.dispatch('CertificationModule/requestPhoneSsoToken', { resolve, reject }))
+      request = Promise.resolve(store.dispatch('CertificationModule/requestShopSsoToken', { resolve, reject }))
     } catch {
       request = Promise.reject(new Error('The sign-on token could not be requested.'))
     }

@@ -1,12 +1,20 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import * as ceusApi from '@/certifications/api/ceus'
-import type { CeuActivityChoice, CeuActivityOption, PreferredProviderOption } from '@/certifications/types/ceu'
+import type { CeuActivityChoice, CeuActivityOption, CeuSubmission, PreferredProviderOption } from '@/certifications/types/ceu'
 import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>
 type CeuCallbacks = Callbacks<void>
+
+export interface SubmitCeuPayload extends CeuCallbacks {
+  form_data: CeuSubmission
+}
+
+export interface DeleteCeuPayload extends CeuCallbacks {
+  ceu_id: string | number
+}
 
 /** The choice of the "Other" provider, always first in the provider choice list. */
 export const OTHER_PROVIDER_OPTION: Readonly<PreferredProviderOption> = Object.freeze({
@@ -55,7 +63,7 @@ const activityResponseOf = (body: unknown): unknown => (isRecord(body) ? body.re
 /** A preferred-providers body that brings nothing: the stored providers stay. */
 const missingBody = (body: unknown): boolean => body === null || body === undefined || body === ''
 
-// None of these loads reads a `success` flag: any reply the HTTP client delivers
+// None of the loads reads a `success` flag: any reply the HTTP client delivers
 // counts as success. `resolve` never carries a value; a reply that lacks what the
 // load reads rejects without one and leaves the state as it was; a failed request
 // rejects with the server's reply (nothing when none came).
@@ -121,6 +129,26 @@ const actions = {
         context.commit('setPreferredProviders', missingBody(body) ? undefined : body)
         await buildPreferredProviderOptionsList(context)
       },
+    })
+  },
+
+  /**
+   * Adds or updates an entry. Unlike the loads, the save reads the reply: only `success`
+   * true resolves, and a refused save rejects with the reply's `errors`, so a refusal is
+   * never reported as saved. A failed request rejects with the server's reply.
+   */
+  async submitCEU(_context, payload: SubmitCeuPayload) {
+    await runAction(payload, {
+      request: () => ceusApi.addUpdateCeu(payload.form_data),
+      store: () => undefined,
+    })
+  },
+
+  /** Deletes an entry; resolves only on `success` true, as the save does. */
+  async deleteCEU(_context, payload: DeleteCeuPayload) {
+    await runAction(payload, {
+      request: () => ceusApi.deleteCeu(payload.ceu_id),
+      store: () => undefined,
     })
   },
 

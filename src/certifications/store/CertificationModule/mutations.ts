@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex'
-import type { CertificateNotification, CertificateRecord, RuxCatalogEntry, RuxCertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateNotification, CertificateRecord, RuxCatalogEntry, RuxCertificateRecord, RuxSignUp } from '@/certifications/types/certificates'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 
@@ -16,6 +16,17 @@ function setStatusList(state: State, status: 'active' | 'inactive' | 'expired', 
       state.certificates.special.push(record.exam_code)
     }
   }
+}
+
+/** The catalog entry with exactly this `catalog_id`, if any. */
+function catalogEntry(state: State, catalogId: unknown): RuxCatalogEntry | undefined {
+  return state.rux.catalog.find((entry) => entry.catalog_id === catalogId)
+}
+
+/** What the upload reply brings: the catalog entry and the stored document's name. */
+export interface RuxUploadRecord {
+  catalog_id?: unknown
+  certificate?: { file_name?: string }
 }
 
 const mutations = {
@@ -48,6 +59,32 @@ const mutations = {
   },
   setExpiredRuxCertificates(state: State, list: RuxCertificateRecord[]): void {
     state.rux.expiredRuxs = recordsOf(list)
+  },
+  /** An upload: the entry has a certificate of another provider now, under the stored name. */
+  uploadRuxCertificate(state: State, data: RuxUploadRecord): void {
+    const entry = catalogEntry(state, data?.catalog_id)
+    if (!entry) return
+    entry.has_certificate = true
+    entry.certificates = {
+      ...entry.certificates,
+      non_vek_certificate: { ...entry.certificates?.non_vek_certificate, file_name: data.certificate?.file_name },
+    }
+  },
+  /**
+   * A sign-up choice. The training the member owns moves the entry to "training-in-progress"
+   * when it fits the choice: the organisation's own certificate for "vek-certificate", any
+   * other for "nonvek-certificate".
+   */
+  chooseRuxCertType(state: State, data: { catalog_id?: unknown; sign_up: RuxSignUp }): void {
+    const entry = catalogEntry(state, data?.catalog_id)
+    if (!entry) return
+    entry.sign_up = data.sign_up
+    const owned = (entry.trainings ?? []).find((training) => training.own_course === true)
+    if (!owned) return
+    const givesOwnCertificate = owned.vek_certificate === true
+    if ((data.sign_up === 'vek-certificate' && givesOwnCertificate) || (data.sign_up === 'nonvek-certificate' && !givesOwnCertificate)) {
+      entry.progress = 'training-in-progress'
+    }
   },
 } satisfies MutationTree<State>
 
