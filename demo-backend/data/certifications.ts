@@ -1,6 +1,7 @@
 import type {
   CertificateNotification,
   CertificateRecord,
+  CertificateRenewalRequest,
   CertificateStatus,
   RuxCatalogEntry,
   RuxCatalogTraining,
@@ -16,9 +17,27 @@ export interface MemberCertifications {
   ruxCertificates: Record<CertificateStatus, RuxCertificateRecord[]>
   ruxCatalog: RuxCatalogEntry[]
   notifications: CertificateNotification[]
+  /** The renewal and reinstatement carts the member sent, oldest first. */
+  carts: Array<CertificateRenewalRequest | Record<string, unknown>>
+  /** The RUX purchase, renewal and review bodies, oldest first, with the endpoint's kind. */
+  ruxCarts: Array<{ kind: string; body: Record<string, unknown> }>
 }
 
 const BADGES = 'https://badges.vek.example.org'
+
+/** A small badge drawing in the certificate's colours, as the badge service sends it. */
+export function badgeSvg(code: string, colour = '#1d4f91'): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<circle cx="32" cy="32" r="30" fill="${colour}"/>` +
+    `<text x="32" y="39" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${code}</text></svg>`
+  )
+}
+
+/** The drawing as an image address that needs no request. */
+export function badgeDataImage(code: string, colour?: string): string {
+  return `data:image/svg+xml;base64,${Buffer.from(badgeSvg(code, colour)).toString('base64')}`
+}
 
 interface CertificateSeed {
   id: number
@@ -33,6 +52,12 @@ interface CertificateSeed {
   special?: boolean
   michigan?: boolean
   badge?: boolean
+  /** The PDF may be downloaded; true unless false. */
+  printable?: boolean
+  /** The badge file's kind: "svg" unless told. */
+  badgeKind?: 'svg' | 'png'
+  /** The thumbnail is the image itself ("data:image…") rather than an address to look up. */
+  inlineThumb?: boolean
 }
 
 function certificate(clock: SeedClock, seed: CertificateSeed): CertificateRecord {
@@ -45,10 +70,10 @@ function certificate(clock: SeedClock, seed: CertificateSeed): CertificateRecord
     certification_date: dateText(clock.shift(-seed.certifiedYearsAgo, 'year')),
     expiration_date: dateText(clock.shift(seed.expiresInMonths, 'month')),
     is_renewable: seed.renewable !== false,
-    is_print_on_demand: true,
+    is_print_on_demand: seed.printable !== false,
     has_badge: badge,
-    badge_thumb: badge ? `${BADGES}/thumbnails/${seed.code.toLowerCase()}.png` : '',
-    badge_file: badge ? `${BADGES}/files/${seed.code.toLowerCase()}-${seed.number}.png` : '',
+    badge_thumb: !badge ? '' : seed.inlineThumb ? badgeDataImage(seed.code) : `${BADGES}/thumbnails/${seed.code.toLowerCase()}.svg`,
+    badge_file: badge ? `${BADGES}/files/${seed.code.toLowerCase()}-${seed.number}.${seed.badgeKind ?? 'svg'}` : '',
     special_certification: seed.special === true,
     is_michigan: seed.michigan === true,
   }
@@ -59,9 +84,11 @@ function seedCertificates(clock: SeedClock): MemberCertifications['certificates'
   return {
     // Newest certification first, as the lists are asked for.
     active: of([
-      { id: 40388, number: '8451388', name: 'Structural Masonry Special Inspector', code: 'S2', certifiedYearsAgo: 1, expiresInMonths: 26, special: true },
-      { id: 40231, number: '8451231', name: 'Commercial Building Inspector', code: 'B2', certifiedYearsAgo: 2, expiresInMonths: 1 },
+      { id: 40412, number: '8451412', name: 'Michigan UST Inspector', code: 'MI-UST', certifiedYearsAgo: 0, expiresInMonths: 18, michigan: true, badge: false },
+      { id: 40388, number: '8451388', name: 'Structural Masonry Special Inspector', code: 'S2', certifiedYearsAgo: 1, expiresInMonths: 26, special: true, inlineThumb: true },
+      { id: 40231, number: '8451231', name: 'Commercial Building Inspector', code: 'B2', certifiedYearsAgo: 2, expiresInMonths: 1, badgeKind: 'png' },
       { id: 40117, number: '8451117', name: 'Residential Building Inspector', code: 'B1', certifiedYearsAgo: 5, expiresInMonths: 13 },
+      { id: 40052, number: '8451052', name: 'Permit Technician', code: '14', certifiedYearsAgo: 6, expiresInMonths: 30, printable: false, badge: false },
     ]),
     inactive: of([
       { id: 39904, number: '8449904', name: 'Residential Plumbing Inspector', code: 'P1', certifiedYearsAgo: 4, expiresInMonths: -4 },
@@ -86,8 +113,8 @@ function ruxCertificate(clock: SeedClock, id: number, catalogId: number, name: s
     certification_date: dateText(issued),
     expiration_date: dateText(issued.add(validMonths, 'month')),
     has_badge: true,
-    badge_thumb: `${BADGES}/thumbnails/${code.toLowerCase()}.png`,
-    badge_file: `${BADGES}/files/${code.toLowerCase()}-${id}.png`,
+    badge_thumb: `${BADGES}/thumbnails/${code.toLowerCase()}.svg`,
+    badge_file: `${BADGES}/files/${code.toLowerCase()}-${id}.svg`,
     certificate_number: `R${id}`,
     exam_code: code,
   }
@@ -215,6 +242,8 @@ export function seedMemberCertifications(now: number): MemberCertifications {
     ruxCertificates: seedRuxCertificates(clock),
     ruxCatalog: seedRuxCatalog(clock),
     notifications: seedNotifications(clock, certificates),
+    carts: [],
+    ruxCarts: [],
   }
 }
 
@@ -228,6 +257,8 @@ const noCertifications = (): MemberCertifications => ({
   ruxCertificates: { active: [], inactive: [], expired: [] },
   ruxCatalog: [],
   notifications: [],
+  carts: [],
+  ruxCarts: [],
 })
 
 /** Every member's certificates; a member gets its seed the first time it is asked for. */
@@ -241,4 +272,9 @@ export class CertificationsData {
   of(memberId: string): MemberCertifications {
     return this.byMember.of(memberId)
   }
+}
+
+/** Every certificate and RUX certificate of the member, whatever its status. */
+export function allCertificatesOf(data: MemberCertifications): Array<CertificateRecord | RuxCertificateRecord> {
+  return [...Object.values(data.certificates).flat(), ...Object.values(data.ruxCertificates).flat()]
 }

@@ -1,13 +1,50 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import {
+  BADGE_DOWNLOAD_PATH,
+  BADGE_SSO_PATH,
+  BADGE_THUMBNAIL_PATH,
+  CERTIFICATE_DOWNLOAD_PATH,
   CERTIFICATES_PATH,
+  COURSE_CERTIFICATE_PATH,
   EXPIRING_NOTIFICATIONS_PATH,
   READ_NOTIFICATIONS_PATH,
+  RENEW_CERTIFICATES_PATH,
   RUX_CATALOG_PATH,
+  RUX_CERTIFICATE_DOWNLOAD_PATH,
+  RUX_MANUAL_REVIEW_PATH,
+  RUX_PURCHASE_BUNDLE_PATH,
+  RUX_PURCHASE_EXAM_PATH,
+  RUX_PURCHASE_TRAINING_PATH,
+  RUX_RENEW_ACTIVE_PATH,
+  RUX_RENEW_INACTIVE_PATH,
+  RUX_SIGN_UP_PATH,
+  RUX_UPLOAD_PATH,
+  SHOP_SSO_TOKEN_PATH,
 } from '../../src/certifications/api/certificatesPaths'
 import type { CertificateStatus } from '../../src/certifications/types/certificates'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
+import { allCertificatesOf, badgeDataImage, badgeSvg, type MemberCertifications } from '../data/certifications'
+import { pdfDocument, PNG_PIXEL } from '../data/demoFiles'
 import { notificationIdsOf } from './notificationIds'
+
+/** The demo's page of the badge service, where "Manage Badges" arrives. */
+export const DEMO_BADGE_PAGE_PATH = 'demo/badges'
+
+/** Documents a member may upload for a RUX credential. */
+const UPLOAD_TYPES: ReadonlySet<string> = new Set(['application/pdf', 'image/png', 'image/jpeg'])
+const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+
+const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : value === undefined ? [] : [value]).map(text).filter(Boolean)
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`
+}
+
+/** The exam codes (and last part of the address) of the badge images and files, e.g. "b1" of ".../b1-8451117.svg". */
+function badgeCodeOf(address: string): string {
+  const name = address.slice(address.lastIndexOf('/') + 1)
+  return name.replace(/\.[a-z]+$/i, '').split('-')[0].toUpperCase()
+}
 
 const STATUSES: readonly CertificateStatus[] = ['active', 'inactive', 'expired']
 
@@ -52,6 +89,174 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     const notices = ctx.data.certifications.of(callerOf(request).member.avectraId).notifications
     for (const notice of notices) if (ids.has(String(notice.id))) notice.is_read = true
     return { success: true, data: notices.map((n) => ({ ...n })) }
+  })
+
+  const memberData = (request: FastifyRequest): MemberCertifications => ctx.data.certifications.of(callerOf(request).member.avectraId)
+  const notFound = (message: string) => ({ success: false, errors: [message] })
+
+  // The PDF of one of the member's own certificates (RUX ones with `is_rux` true).
+  app.get<{ Querystring: Query }>(`/${CERTIFICATE_DOWNLOAD_PATH}`, guarded, async (request, reply) => {
+    const { certificate_number: number, exam_code: code, is_rux: isRux, member_name: memberName } = request.query
+    const data = memberData(request)
+    const pool = text(isRux) === 'true' ? Object.values(data.ruxCertificates).flat() : Object.values(data.certificates).flat()
+    const record = pool.find((c) => c.certificate_number === text(number) && (c.exam_code ?? '') === text(code))
+    if (!record) return reply.code(404).send(notFound('No such certificate.'))
+    if ('is_print_on_demand' in record && !record.is_print_on_demand) {
+      return reply.code(403).send(notFound('This certificate is not eligible for download.'))
+    }
+    const pdf = pdfDocument([
+      'Vek Certificate',
+      record.name,
+      `Awarded to ${text(memberName)}`,
+      `Certificate ${record.certificate_number ?? ''}, ${record.exam_code ?? ''}`,
+      `Valid until ${record.expiration_date}`,
+    ])
+    return reply.type('application/pdf').header('content-disposition', 'attachment').send(pdf)
+  })
+
+  // Badge files and thumbnails come only for the addresses in the member's own records: the
+  // back end never fetches an address a caller names.
+  app.get<{ Querystring: Query }>(`/${BADGE_DOWNLOAD_PATH}`, guarded, async (request, reply) => {
+    const address = text(request.query.badge_url)
+    const record = allCertificatesOf(memberData(request)).find((c) => c.has_badge && c.badge_file === address)
+    if (!address || !record) return reply.code(404).send(notFound('No such badge.'))
+    if (address.endsWith('.png')) return reply.type('image/png').send(PNG_PIXEL)
+    return reply.type('image/svg+xml').send(badgeSvg(badgeCodeOf(address)))
+  })
+
+  app.get<{ Querystring: Query }>(`/${BADGE_THUMBNAIL_PATH}`, guarded, async (request) => {
+    const address = text(request.query.image_url)
+    const record = allCertificatesOf(memberData(request)).find((c) => c.has_badge && c.badge_thumb === address)
+    if (!address || !record) return notFound('No such badge image.')
+    return { success: true, data: badgeDataImage(badgeCodeOf(address), '#2e7d32') }
+  })
+
+  // The badge service's sign-on: the parameters the app must send, then a link to the demo's badge page.
+  app.get<{ Querystring: Query }>(`/${BADGE_SSO_PATH}`, guarded, async (request) => {
+    const { response_type: type, client_id: clientId, redirect_uri: redirect, scope } = request.query
+    if (text(type) !== 'code' || text(scope) !== 'basic email') return notFound('The sign-on request is not valid.')
+    if (!/^[0-9a-f]{32}$/i.test(text(clientId))) return notFound('Unknown badge service client.')
+    if (!/^https?:\/\//.test(text(redirect))) return notFound('The sign-on return address is not valid.')
+    const code = `demo-${callerOf(request).member.avectraId}`
+    return { success: true, sso_link: `${originOf(request)}/${DEMO_BADGE_PAGE_PATH}?code=${code}` }
+  })
+
+  app.get(`/${DEMO_BADGE_PAGE_PATH}`, async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><html lang="en"><head><title>Demo badge service</title></head><body><h1>Your badges</h1><p>Signed on to the demo badge service.</p></body></html>'),
+  )
+
+  // The renewal or reinstatement cart: recorded for the shop's checkout.
+  app.post(`/${RENEW_CERTIFICATES_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    const skus = listOf(fields.skus)
+    if (!skus.length) return { success: false, errors: ['Choose at least one certificate to renew.'] }
+    if (text(fields.payment_acknowledgment) === '') return { success: false, errors: ['Please acknowledge the payment terms.'] }
+    memberData(request).carts.push({
+      skus,
+      certificate_ids: listOf(fields.certificate_ids),
+      exam_codes: listOf(fields.exam_codes),
+      payment_acknowledgment: fields.payment_acknowledgment,
+    })
+    return { success: true }
+  })
+
+  // The one-time token of the phone app's sign-on hop; the demo gives no new session token.
+  app.get(`/${SHOP_SSO_TOKEN_PATH}`, guarded, async (request) => ({
+    success: true,
+    data: { access_token: `sso-${callerOf(request).member.avectraId}-${ctx.clock.now()}` },
+  }))
+
+  // RUX sign-up: the catalog entry records the chosen path.
+  app.post(`/${RUX_SIGN_UP_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    const signUp = text(fields.sign_up)
+    if (signUp !== 'vek-certificate' && signUp !== 'nonvek-certificate') return { success: false, errors: ['Choose a certificate path.'] }
+    const entry = memberData(request).ruxCatalog.find((e) => String(e.catalog_id) === text(fields.catalog_id))
+    if (!entry) return { success: false, errors: ['This credential is not in the catalog.'] }
+    entry.sign_up = signUp
+    return { success: true }
+  })
+
+  const cartRoutes = [
+    ['training', RUX_PURCHASE_TRAINING_PATH],
+    ['exam', RUX_PURCHASE_EXAM_PATH],
+    ['bundle', RUX_PURCHASE_BUNDLE_PATH],
+    ['renew-active', RUX_RENEW_ACTIVE_PATH],
+    ['renew-inactive', RUX_RENEW_INACTIVE_PATH],
+  ] as const
+  for (const [kind, path] of cartRoutes) {
+    app.post(`/${path}`, guarded, async (request) => {
+      const fields = bodyFields(request)
+      const data = memberData(request)
+      if (!data.ruxCatalog.some((e) => String(e.catalog_id) === text(fields.catalog_id))) {
+        return { success: false, errors: ['This credential is not in the catalog.'] }
+      }
+      if (!listOf(fields.sku).length) return { success: false, errors: ['Choose what to buy.'] }
+      if (kind.startsWith('renew') && !text(fields.certificate_id)) return { success: false, errors: ['Name the certificate to renew.'] }
+      data.ruxCarts.push({ kind, body: structuredClone(fields) })
+      return { success: true }
+    })
+  }
+
+  app.post(`/${RUX_MANUAL_REVIEW_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    const data = memberData(request)
+    const id = text(fields.certificate_id)
+    if (!Object.values(data.ruxCertificates).flat().some((c) => String(c.cert_id) === id)) {
+      return { success: false, errors: { certificate_id: ['This RUX certificate cannot be reviewed.'] } }
+    }
+    data.ruxCarts.push({ kind: 'manual-review', body: { certificate_id: id } })
+    return { success: true }
+  })
+
+  // The uploaded document of a RUX credential: only one the member uploaded. The back end
+  // answers a document it cannot give with a text, which the app treats as a failure.
+  app.get<{ Querystring: Query }>(`/${RUX_CERTIFICATE_DOWNLOAD_PATH}`, guarded, async (request, reply) => {
+    const address = text(request.query.certificate_url)
+    const entry = memberData(request).ruxCatalog.find((e) => address !== '' && e.certificates?.non_vek_certificate?.url === address)
+    if (!entry) return reply.type('plain/text').send('The document could not be found.')
+    const fileName = entry.certificates.non_vek_certificate.file_name ?? 'certificate.pdf'
+    return reply.type('application/pdf').send(pdfDocument(['Uploaded certificate', fileName]))
+  })
+
+  // A course's certificate of completion, for the member's own enrolments of the demo.
+  app.get<{ Querystring: Query }>(`/${COURSE_CERTIFICATE_PATH}`, guarded, async (request, reply) => {
+    const enrollment = text(request.query.enrollment_id)
+    if (!/^\d+$/.test(enrollment)) return reply.code(404).send(notFound('No such enrolment.'))
+    return reply.type('application/pdf').send(pdfDocument(['Certificate of completion', `Enrolment ${enrollment}`]))
+  })
+
+  // Multipart bodies are read only by the upload, in a scope of its own.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024 }, (_request, body, done) => {
+      done(null, body)
+    })
+    scope.post(`/${RUX_UPLOAD_PATH}`, guarded, async (request) => {
+      const refused = (message: string) => ({ success: false, errors: { certificate_file: [message] } })
+      let form: FormData
+      try {
+        form = await new Response(new Uint8Array(request.body as Buffer), {
+          headers: { 'content-type': String(request.headers['content-type']) },
+        }).formData()
+      } catch {
+        return refused('Please choose a certificate to upload.')
+      }
+      const file = form.get('certificate_file')
+      if (!file || typeof file === 'string') return refused('Please choose a certificate to upload.')
+      const mediaType = file.type.split(';')[0].trim().toLowerCase()
+      if (!UPLOAD_TYPES.has(mediaType)) return refused('The certificate must be a PDF, PNG or JPG file.')
+      if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return refused('The certificate may be at most 5 MB.')
+      const catalogId = text(form.get('catalog_id'))
+      const entry = /^\d+$/.test(catalogId) ? memberData(request).ruxCatalog.find((e) => String(e.catalog_id) === catalogId) : undefined
+      if (!entry) return { success: false, errors: { catalog_id: ['This credential is not in the catalog.'] } }
+      const fileName = file.name.replace(/[^\w.-]+/g, '-') || 'certificate.pdf'
+      entry.has_certificate = true
+      entry.sign_up = 'nonvek-certificate'
+      entry.certificates.non_vek_certificate = { file_name: fileName, url: `files.vek.example.org/rux/uploads/${entry.catalog_id}/${fileName}` }
+      return { success: true, data: { catalog_id: entry.catalog_id, certificate: { file_name: fileName } } }
+    })
   })
 
   app.get<{ Querystring: Query }>(`/${RUX_CATALOG_PATH}`, guarded, async (request) => {

@@ -4,9 +4,28 @@ import {
   CEUS_PATH,
   ACTIVITY_OPTIONS_PATH,
   PREFERRED_PROVIDERS_PATH,
+  CEU_ADD_UPDATE_PATH,
+  CEU_DELETE_PATH,
 } from '../../src/certifications/api/ceusPaths'
-import { callerOf, text, type DemoContext } from '../context'
+import type { CeuRecord } from '../../src/certifications/types/ceu'
+import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { countCeus, isLapsed } from '../data/ceus'
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+/** The refusals of a CEU entry as the add-update form sent it; none for a sound entry. */
+function entryErrors(fields: Record<string, unknown>, activityIds: ReadonlySet<number>): string[] {
+  const errors: string[] = []
+  if (!activityIds.has(Number(text(fields.activity_type_id)))) errors.push('Choose a known activity option.')
+  if (!text(fields.provider_name).trim()) errors.push('Provider Is Required.')
+  if (!text(fields.activity_name).trim()) errors.push('Activity Name Is Required.')
+  const quantity = Number(text(fields.activity_quantity))
+  if (!(quantity > 0)) errors.push('Quantity Must Be A Valid Number.')
+  const remained = Number(text(fields.ceus_remained))
+  if (!Number.isFinite(remained) || remained < 0) errors.push('The CEUs earned must be a number.')
+  if (!DATE_TIME.test(text(fields.activity_date))) errors.push('Activity Date Is Required.')
+  return errors
+}
 
 type Query = Record<string, string | string[] | undefined>
 
@@ -46,4 +65,46 @@ export default function ceuRoutes(app: FastifyInstance, ctx: DemoContext): void 
   })
 
   app.get(`/${PREFERRED_PROVIDERS_PATH}`, guarded, async () => structuredClone(ctx.data.ceus.preferredProviders))
+
+  // Adds an entry, or updates the one `ceu_id` names; the totals follow at once.
+  app.post(`/${CEU_ADD_UPDATE_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    const record = memberCeus(request)
+    if (!record.hasMember) return { success: false, errors: ['The CEU service does not know this member.'] }
+    const errors = entryErrors(fields, new Set(ctx.data.ceus.activityOptions.map((o) => o.activity_id)))
+    if (errors.length) return { success: false, errors }
+    const id = text(fields.ceu_id)
+    const existing = id ? record.ceus.find((entry) => String(entry.ceu_id) === id) : undefined
+    if (id && !existing) return { success: false, errors: ['This CEU entry no longer exists.'] }
+    if (existing?.auto_reported) return { success: false, errors: ['Auto-reported CEUs cannot be changed.'] }
+    if (existing && existing.used > 0) return { success: false, errors: ['CEUs used for a renewal cannot be changed.'] }
+    const earned = Number(text(fields.ceus_remained))
+    const entry: CeuRecord = {
+      ceu_id: existing?.ceu_id ?? Math.max(0, ...record.ceus.map((c) => Number(c.ceu_id) || 0)) + 1,
+      used: 0,
+      activity_date: text(fields.activity_date),
+      provider_name: text(fields.provider_name),
+      activity_name: text(fields.activity_name),
+      activity_type_id: Number(text(fields.activity_type_id)),
+      activity_quantity: text(fields.activity_quantity),
+      ceus_earned: earned,
+      ceus_remained: earned,
+      ceu_role: text(fields.ceu_role) === '1',
+      renewals: [],
+    }
+    if (existing) Object.assign(existing, entry)
+    else record.ceus.push(entry)
+    return { success: true, data: structuredClone(entry) }
+  })
+
+  app.delete<{ Params: { id: string } }>(`/${CEU_DELETE_PATH}:id`, guarded, async (request, reply) => {
+    const record = memberCeus(request)
+    const index = record.ceus.findIndex((entry) => String(entry.ceu_id) === request.params.id)
+    if (index === -1) return reply.code(404).send({ success: false, errors: ['This CEU entry no longer exists.'] })
+    const entry = record.ceus[index]
+    if (entry.auto_reported) return { success: false, errors: ['Auto-reported CEUs cannot be deleted.'] }
+    if (entry.used > 0) return { success: false, errors: ['CEUs used for a renewal cannot be deleted.'] }
+    record.ceus.splice(index, 1)
+    return { success: true }
+  })
 }

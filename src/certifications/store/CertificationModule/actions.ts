@@ -91,7 +91,7 @@ export interface RefreshResetPayload {
   initial_value: unknown
 }
 
-export interface ShopSsoTokenPayload extends Callbacks<{ access_token?: string; token?: string }> {}
+export type ShopSsoTokenPayload = Callbacks<{ access_token?: string; token?: string }>
 
 export interface RuxCatalogCopyPayload {
   rux_catalog_data: RuxCatalogEntry[]
