@@ -26,6 +26,7 @@ import shopRoutes from './routes/shop'
 import testControlRoutes, { TEST_CONTROL_PREFIX } from './routes/testControls'
 import trainingRoutes from './routes/training'
 import { originsOf, readDemoSettings } from './settings'
+import { attachSocketService, socketControlRoutes } from './socketService'
 
 export interface DemoBackendOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
@@ -207,6 +208,9 @@ export async function buildDemoBackend(
   shopRoutes(app, context)
   trainingRoutes(app, context)
   if (withControls) testControlRoutes(app, context, controls, reset)
+  const sockets = attachSocketService(app, context, (origin) => allowedOrigins.has(origin))
+  app.addHook('onClose', async () => sockets.close())
+  if (withControls) socketControlRoutes(app, context, sockets)
 
   return { app, context, controls, reset, allowOrigin }
 }

@@ -22,8 +22,13 @@ const webHost = await startWebHost({
   host: HOST,
   distDir,
   apiPath: backend.url,
-  // The reverse geocoding of the location dialog answers from the demo back end too.
-  settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` },
+  // The reverse geocoding of the location dialog and the socket service of the live updates
+  // answer from the demo back end too.
+  settings: {
+    KELMO_API_PATH: backend.url,
+    KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?`,
+    KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url,
+  },
 })
 // The web host's pages may call the back end whatever KELMO_DEMO_ALLOWED_ORIGINS lists.
 backend.allowOrigin(webHost.url)

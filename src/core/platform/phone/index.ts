@@ -7,6 +7,7 @@ import { createWebServiceWorker } from '../web/serviceWorker'
 import { createUnsupportedWebPush } from '../web/webPush'
 import { createWebGeocoder } from '../web/geocoder'
 import { createWebGeoLocation } from '../web/geolocation'
+import { createWebSocket } from '../web/socket'
 import { createNativeGeoLocation } from './nativeGeoLocation'
 import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
 import { createNativeFiles } from './nativeFiles'
@@ -96,6 +97,8 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     // The shell's plugin answers through the web view's geolocation; its settings pages need the shell.
     geolocation: hasShellBridge(win) ? createNativeGeoLocation(win) : createWebGeoLocation(win),
     geocoder: createWebGeocoder(win),
+    // The web view opens the socket service's connections itself.
+    socket: createWebSocket(),
     ...(hasShellBridge(win) ? nativeParts(win) : standInParts(win)),
   }
 }

@@ -12,6 +12,7 @@ import { PhonePushDouble } from './pushDouble'
 import { ServiceWorkerDouble, type ServiceWorkerDoubleOptions } from './serviceWorkerDouble'
 import { WebPushDouble, type WebPushDoubleOptions } from './webPushDouble'
 import { createWebShell } from '../web/shell'
+import { SocketConnectionDouble, SocketDouble } from './socketDouble'
 
 export { BotCheckDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
@@ -25,6 +26,7 @@ export { BiometricsDouble, SecureKeysDouble }
 export type { BiometricAnswer, BiometricCall, BiometricsDoubleOptions, BiometricsDoubleState } from './biometricsDouble'
 export { InAppBrowserDouble } from './shellDouble'
 export { PhonePushDouble, ServiceWorkerDouble, WebPushDouble }
+export { SocketConnectionDouble, SocketDouble }
 export type { PhonePushDoubleOptions, PhonePushDoubleState } from './pushDouble'
 export type { ServiceWorkerDoubleOptions, WebPushDoubleOptions }
 export type { ShellCall, ShellDoubleOptions, ShellDoubleState } from './shellDouble'
@@ -56,6 +58,7 @@ export interface TestPlatform extends Platform {
   webPush: WebPushDouble
   geolocation: GeoLocationDouble
   geocoder: GeocoderDouble
+  socket: SocketDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -80,5 +83,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     webPush: new WebPushDouble(options.webPush),
     geolocation: new GeoLocationDouble(options.geolocation),
     geocoder: new GeocoderDouble(),
+    socket: new SocketDouble(),
   }
 }

@@ -9,11 +9,12 @@ import { createWebNetwork } from './network'
 import { createWebServiceWorker } from './serviceWorker'
 import { createWebPush } from './webPush'
 import { createWebShell } from './shell'
+import { createWebSocket } from './socket'
 import { createWebStorage } from './storage'
 
 export { createWebBiometrics, createWebSecureKeys }
 export { createWebGeocoder, createWebGeoLocation }
-export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
+export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebSocket, createWebStorage }
 
 /** The service worker and the push messaging that works through it. */
 export function webWorkerParts(win: Window): Pick<Platform, 'serviceWorker' | 'webPush'> {
@@ -34,6 +35,7 @@ export function createWebPlatform(win: Window = window): Platform {
     botCheck: createWebBotCheck(win),
     geolocation: createWebGeoLocation(win),
     geocoder: createWebGeocoder(win),
+    socket: createWebSocket(),
     ...webWorkerParts(win),
   }
 }
