@@ -163,9 +163,9 @@ function geocodingSettings(backend: DemoBackend): Record<string, string> {
   return { KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` }
 }
 
-/** The live updates come from the demo back end's socket service. */
+/** The live updates come from the demo back end's socket service (a WebSocket address, as the page's policy lets it in). */
 function socketSettings(backend: DemoBackend): Record<string, string> {
-  return { KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url }
+  return { KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') }
 }
 
 /** A web host serving dist/ against `backend`, with `settings` over the tests' own. */

@@ -27,7 +27,7 @@ const webHost = await startWebHost({
   settings: {
     KELMO_API_PATH: backend.url,
     KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?`,
-    KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url,
+    KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws'),
   },
 })
 // The web host's pages may call the back end whatever KELMO_DEMO_ALLOWED_ORIGINS lists.

@@ -187,7 +187,6 @@ export function buildRoutes(
       component: () => import('@/certifications/screens/Certification.vue'),
       redirect: { name: 'credentials.certificates' },
       children: [
-        { path: '', redirect: { name: 'credentials.certificates' } },
         { path: 'certificates', name: 'credentials.certificates', component: () => import('@/certifications/screens/Certificates.vue') },
         { path: 'ceus', name: 'credentials.ceus', ...screen('Ceus') },
         { path: 'exams', name: 'credentials.exams', ...screen('Exams') },
