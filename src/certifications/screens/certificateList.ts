@@ -3,6 +3,7 @@
 // the PDF and badge downloads with their spinners, and printing.
 import { computed, ref } from 'vue'
 import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/types/certificates'
+import { safeLinkUrl } from '@/core/components/serverHtml'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { actionSucceeds, delay } from '@/core/store/callAction'
@@ -56,10 +57,15 @@ export function useCertificateList() {
     if (!saved) globalStates.setGlobalNotification({ color: 'error' })
   }
 
-  /** On Android the badge opens as an address; elsewhere it is downloaded under "badge-<cert id>.<extension>". */
+  /**
+   * On Android the badge opens as an address (only a web address; any other shows the error);
+   * elsewhere it is downloaded under "badge-<cert id>.<extension>".
+   */
   async function downloadBadge(address: string, certId: CertificateId): Promise<void> {
     if (globalStates.isAndroid) {
-      globalStates.openExternalLink(address)
+      const url = safeLinkUrl(address)
+      if (url) globalStates.openExternalLink(url.href)
+      else globalStates.setGlobalNotification({ color: 'error' })
       return
     }
     badgeDownloadLoading.value = certId
