@@ -92,6 +92,20 @@ test.describe('the certificates page', () => {
     expect(flags).toEqual([true, 'non-listed'])
   })
 
+  test('without their kill switches the expired tab has no reinstatement button and no legacy notice', async ({ page, webUrl, controls, seedStorage }) => {
+    await signedIn(controls, seedStorage)
+    await openCertificates(page, webUrl)
+    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await page.evaluate(() => {
+      const { $store } = (window as unknown as AppWindow).kelmoApp()
+      $store.state.kill_switches = { ...$store.state.kill_switches, enable_expired_certs_renewal: false, enable_legacy_certs_renewal: false }
+    })
+    await tab(page, 'expired').click()
+    await expect(rows(page, 'expired')).toHaveCount(3)
+    await expect(page.getByRole('button', { name: 'Reinstate Expired Certificates' })).toHaveCount(0)
+    await expect(page.locator('[data-qa="legacy-notice"]')).toHaveCount(0)
+  })
+
   test('on a narrow screen shows a card per certificate', async ({ page, webUrl, controls, seedStorage }) => {
     await page.setViewportSize({ width: 480, height: 900 })
     await signedIn(controls, seedStorage)
