@@ -3,7 +3,7 @@ import type { GetterName } from '@/core/store/access'
 
 export type CertificateTabKind = 'active' | 'inactive' | 'expired'
 
-export interface CertificateTabSpec {
+export interface CertificateTabTraits {
   list: GetterName
   loaded: GetterName
   /** The title of the table's date column (the expiration date). */
@@ -15,7 +15,7 @@ export interface CertificateTabSpec {
   actions: boolean
 }
 
-export const CERTIFICATE_TABS: Record<CertificateTabKind, CertificateTabSpec> = {
+export const CERTIFICATE_TABS: Record<CertificateTabKind, CertificateTabTraits> = {
   active: {
     list: 'CertificationModule/getActiveCertificates',
     loaded: 'loadingStatesModule/hasLoadedActiveCertificates',
