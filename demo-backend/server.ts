@@ -28,6 +28,7 @@ import trainingRoutes from './routes/training'
 import verificationRoutes from './routes/verification'
 import directoryRoutes from './routes/directory'
 import { originsOf, readDemoSettings } from './settings'
+import { attachSocketService, socketControlRoutes } from './socketService'
 
 export interface DemoBackendOptions {
   /** Port to listen on; 0 (the default) picks a free one. */
@@ -211,6 +212,9 @@ export async function buildDemoBackend(
   verificationRoutes(app, context)
   directoryRoutes(app, context)
   if (withControls) testControlRoutes(app, context, controls, reset)
+  const sockets = attachSocketService(app, context, (origin) => allowedOrigins.has(origin))
+  app.addHook('onClose', async () => sockets.close())
+  if (withControls) socketControlRoutes(app, context, sockets)
 
   return { app, context, controls, reset, allowOrigin }
 }

@@ -109,6 +109,12 @@ export interface Controls {
   signIn(options?: { remember?: boolean } & MemberOption): Promise<string>
   /** Back to the seed data, no rules, no log, no latency, the true time. */
   reset(): Promise<void>
+  /**
+   * Sends a socket event ("certificate_update_" or "rux_update_", the member's socket token
+   * added) with `payload` to the demo member's (or `member`'s) connections only; resolves with
+   * how many connections got it.
+   */
+  emitSocketEvent(event: 'certificate_update_' | 'rux_update_', payload: unknown, options?: MemberOption): Promise<number>
 }
 
 /**
@@ -164,6 +170,11 @@ function geocodingSettings(backend: DemoBackend): Record<string, string> {
   return { KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` }
 }
 
+/** The live updates come from the demo back end's socket service (a WebSocket address, as the page's policy lets it in). */
+function socketSettings(backend: DemoBackend): Record<string, string> {
+  return { KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') }
+}
+
 /** A web host serving dist/ against `backend`, with `settings` over the tests' own. */
 /** A web host over the build, whose origin the back end lets in until the host closes. */
 async function startTestWebHost(backend: DemoBackend, settings: Record<string, string> = {}): Promise<WebHost> {
@@ -173,7 +184,7 @@ async function startTestWebHost(backend: DemoBackend, settings: Record<string, s
     host: '127.0.0.1',
     port: 0,
     apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url, ...geocodingSettings(backend), ...settings },
+    settings: { KELMO_API_PATH: backend.url, ...geocodingSettings(backend), ...socketSettings(backend), ...settings },
   })
   const letGo = backend.allowOrigin(host.url)
   return {
@@ -288,6 +299,10 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
     },
     async reset() {
       await call('POST', '__test/reset')
+    },
+    async emitSocketEvent(event, payload, { member } = {}) {
+      const body = { event, payload, ...(member === undefined ? {} : { member }) }
+      return (await call('POST', '__test/socket-emit', body)).reached as number
     },
   }
 }

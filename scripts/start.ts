@@ -22,8 +22,15 @@ const webHost = await startWebHost({
   host: HOST,
   distDir,
   apiPath: backend.url,
-  // The reverse geocoding of the location dialog answers from the demo back end too.
-  settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` },
+  // The reverse geocoding of the location dialog, the socket service of the live updates and
+  // the badge service's sign-on answer from the demo back end too.
+  settings: {
+    KELMO_API_PATH: backend.url,
+    KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?`,
+    KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws'),
+    // The demo back end's badge sign-on takes any client id of 32 hexadecimal digits.
+    KELMO_BADGR_SSO_CLIENT_ID: '0123456789abcdef0123456789abcdef',
+  },
 })
 // The web host's pages may call the back end whatever KELMO_DEMO_ALLOWED_ORIGINS lists.
 backend.allowOrigin(webHost.url)

@@ -184,10 +184,10 @@ export function buildRoutes(
     {
       path: '/credentials',
       name: 'credentials',
-      ...screen('Certification', true),
+      component: () => import('@/certifications/screens/Certification.vue'),
       redirect: { name: 'credentials.certificates' },
       children: [
-        { path: 'certificates', name: 'credentials.certificates', ...screen('Certificates') },
+        { path: 'certificates', name: 'credentials.certificates', component: () => import('@/certifications/screens/Certificates.vue') },
         { path: 'ceus', name: 'credentials.ceus', ...screen('Ceus') },
         { path: 'exams', name: 'credentials.exams', component: () => import('@/learning/screens/Exams.vue') },
         { path: 'exam-catalog', name: 'credentials.exam-catalog', ...screen('ExamCatalog') },

@@ -399,6 +399,27 @@ export interface Camera {
   openWebCamera(): Promise<WebCameraSession>
 }
 
+/** One connection to the socket service of the live updates. */
+export interface LiveSocketConnection {
+  /** Calls `listener` with the payload of each event of that name; returns the function that stops it. */
+  on(event: string, listener: (payload: unknown) => void): () => void
+  /** Closes the connection; its listeners hear nothing more. */
+  disconnect(): void
+}
+
+export interface LiveSocketOptions {
+  /** The member's session token, with which the service lets the connection in. */
+  token: string
+}
+
+/** The socket service of the live updates (the certificate, RUX and forum screens). */
+export interface LiveSocket {
+  /** Opens a connection to the service at `url`; the page only listens on it. */
+  connect(url: string, options: LiveSocketOptions): LiveSocketConnection
+  /** Closes every open connection (at sign-out). */
+  disconnectAll(): void
+}
+
 export interface Platform {
   storage: KeyValueStorage
   cookies: Cookies
@@ -417,4 +438,5 @@ export interface Platform {
   printer: PagePrinter
   barcodeScanner: BarcodeScanner
   qrCamera: QrCameraReader
+  socket: LiveSocket
 }

@@ -100,7 +100,8 @@ describe('the notification menu', () => {
     const m = await open()
     await openPanel()
     panel()?.querySelector<HTMLButtonElement>('.system-notifications__row button')?.click()
-    await vi.waitFor(() => expect(globalStates.show_renewal_popup).toBe(true))
+    // The credentials area is a real screen now, loaded on this first visit.
+    await vi.waitFor(() => expect(globalStates.show_renewal_popup).toBe(true), { timeout: 5000 })
     expect([m.router.currentRoute.value.name, globalStates.notification_menu_toggle]).toEqual(['credentials.certificates', false])
     globalStates.show_renewal_popup = false
   })

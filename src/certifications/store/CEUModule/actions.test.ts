@@ -149,3 +149,43 @@ describe('CEU totals as texts', () => {
     expect(totals(inside, available)).toEqual(expected)
   })
 })
+
+describe('saving and deleting CEUs', () => {
+  const entry = {
+    activity_quantity: '10',
+    activity_date: '2026-11-02 12:00:00',
+    activity_type_id: 7,
+    ceu_role: 0 as const,
+    ceus_remained: '1.00',
+    provider_name: 'Lakeshore Code Forum',
+    activity_name: 'Wind Design Update',
+  }
+
+  it('a saved entry is stored at the back end and the totals follow', async () => {
+    await h.load('CEUModule/getMemberCEUsByCount')
+    const before = Number(h.store.getters['CEUModule/availableCeus'])
+    expect(await h.load('CEUModule/submitCEU', { form_data: entry })).toEqual({ via: 'resolve', value: undefined })
+    await h.load('CEUModule/getMemberCEUsByCount')
+    expect(Number(h.store.getters['CEUModule/availableCeus'])).toBeCloseTo(before + 1)
+    await h.load('CEUModule/getMemberCeusByList')
+    const saved = (h.store.getters['CEUModule/Ceus'] as Array<{ ceu_id: number; activity_name: string }>).find((c) => c.activity_name === 'Wind Design Update')
+    expect(saved).toBeDefined()
+
+    expect(await h.load('CEUModule/deleteCEU', { ceu_id: saved!.ceu_id })).toEqual({ via: 'resolve', value: undefined })
+    await h.load('CEUModule/getMemberCEUsByCount')
+    expect(Number(h.store.getters['CEUModule/availableCeus'])).toBeCloseTo(before)
+  })
+
+  it.each([
+    ['a refused save', 'CEUModule/submitCEU', { form_data: { ...entry, activity_quantity: '0' } }, ['Quantity Must Be A Valid Number.']],
+    ['a refused deletion', 'CEUModule/deleteCEU', { ceu_id: 5520 }, ['Auto-reported CEUs cannot be deleted.']],
+  ])('%s rejects with the back end\u2019s errors', async (_case, action, payload, errors) => {
+    expect(await h.load(action, payload)).toEqual({ via: 'reject', value: errors })
+  })
+
+  it('a failed request rejects with the server\u2019s reply', async () => {
+    h.answer('api/ceus/add-update', 500)
+    const outcome = await h.load('CEUModule/submitCEU', { form_data: entry })
+    expect([outcome.via, (outcome.value as { status?: number } | undefined)?.status]).toEqual(['reject', 500])
+  })
+})

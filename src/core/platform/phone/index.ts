@@ -8,6 +8,7 @@ import { createWebServiceWorker } from '../web/serviceWorker'
 import { createUnsupportedWebPush } from '../web/webPush'
 import { createWebGeocoder } from '../web/geocoder'
 import { createWebGeoLocation } from '../web/geolocation'
+import { createWebSocket } from '../web/socket'
 import { createNativeGeoLocation } from './nativeGeoLocation'
 import { createNativeCamera } from './nativeCamera'
 import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
@@ -75,6 +76,8 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     clipboard: createWebClipboard(win),
     printer: createWebPrinter(win),
     qrCamera: createWebQrCamera(win),
+    // The web view opens the socket service's connections itself.
+    socket: createWebSocket(),
     ...(hasShellBridge(win) ? nativeParts(win) : partsWithoutShell(win)),
   }
 }

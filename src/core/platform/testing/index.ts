@@ -16,6 +16,7 @@ import { createWebShell } from '../web/shell'
 import { ClipboardDouble, PrinterDouble, type ClipboardDoubleOptions } from './clipboardDouble'
 import { BarcodeScannerDouble, type BarcodeScannerDoubleOptions } from './barcodeScannerDouble'
 import { QrCameraDouble, type QrCameraDoubleOptions } from './qrCameraDouble'
+import { SocketConnectionDouble, SocketDouble } from './socketDouble'
 
 export { BotCheckDouble, CameraDouble, FilesDouble, MemoryCookies, MemoryStorage, NetworkDouble, ShellDouble }
 export type { FilesDoubleOptions, RecordedFile } from './filesDouble'
@@ -36,6 +37,7 @@ export type { ClipboardDoubleOptions }
 export { BarcodeScannerDouble, QrCameraDouble }
 export type { BarcodeScanAnswer, BarcodeScannerDoubleOptions } from './barcodeScannerDouble'
 export type { QrCameraDoubleOptions } from './qrCameraDouble'
+export { SocketConnectionDouble, SocketDouble }
 export type { PhonePushDoubleOptions, PhonePushDoubleState } from './pushDouble'
 export type { ServiceWorkerDoubleOptions, WebPushDoubleOptions }
 export type { ShellCall, ShellDoubleOptions, ShellDoubleState } from './shellDouble'
@@ -76,6 +78,7 @@ export interface TestPlatform extends Platform {
   barcodeScanner: BarcodeScannerDouble
   qrCamera: QrCameraDouble
   camera: CameraDouble
+  socket: SocketDouble
 }
 
 export interface PhoneTestPlatform extends TestPlatform {
@@ -105,5 +108,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     barcodeScanner: new BarcodeScannerDouble(options.barcodeScanner),
     qrCamera: new QrCameraDouble(options.qrCamera),
     camera: new CameraDouble({ hasDeviceCamera: Boolean(options.phone), ...options.camera }),
+    socket: new SocketDouble(),
   }
 }

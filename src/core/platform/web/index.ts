@@ -10,6 +10,7 @@ import { createWebNetwork } from './network'
 import { createWebServiceWorker } from './serviceWorker'
 import { createWebPush } from './webPush'
 import { createWebShell } from './shell'
+import { createWebSocket } from './socket'
 import { createWebStorage } from './storage'
 import { createWebClipboard, createWebPrinter } from './clipboard'
 import { createUnavailableBarcodeScanner } from './barcodeScanner'
@@ -19,7 +20,7 @@ export { createWebBiometrics, createWebSecureKeys }
 export { createWebCamera, createWebGeocoder, createWebGeoLocation }
 export { createWebClipboard, createWebPrinter }
 export { createUnavailableBarcodeScanner, createWebQrCamera }
-export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebStorage }
+export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebSocket, createWebStorage }
 
 /** The service worker and the push messaging that works through it. */
 export function webWorkerParts(win: Window): Pick<Platform, 'serviceWorker' | 'webPush'> {
@@ -45,6 +46,7 @@ export function createWebPlatform(win: Window = window): Platform {
     barcodeScanner: createUnavailableBarcodeScanner(),
     qrCamera: createWebQrCamera(win),
     camera: createWebCamera(win),
+    socket: createWebSocket(),
     ...webWorkerParts(win),
   }
 }
