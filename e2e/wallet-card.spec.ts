@@ -126,6 +126,8 @@ test.describe('the wallet-card page', () => {
     })
     await page.goto(phoneUrl)
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 })
+    // The app's start-up requests have ended before the address changes.
+    await page.waitForLoadState('networkidle')
     await page.evaluate((number) => (window.location.hash = `#/verify/${number}`), MEMBER)
     await expect(page.locator('[data-qa="customer-name"]')).toHaveText('Dana Member', { timeout: 15_000 })
     await expect(page.getByRole('button', { name: 'Print Page' })).toHaveCount(0)
