@@ -3,6 +3,7 @@
 // e-mail and an unconfirmed work one, three phones (one with an extension, one without a
 // country code) and five addresses (one in Mexico with a province and no state).
 import type { Locator, Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import {
   ADD_ADDRESS_PATH,
   ADD_PHONE_PATH,
@@ -35,6 +36,11 @@ async function openProfileInfo(page: Page, webUrl: string, controls: Controls, s
     $store.state.kill_switches = { ...$store.state.kill_switches, enable_hsl_ams: on }
   }, hslAms)
   await expect(byId(page, 'my-addresses-text')).toHaveText('My Addresses (5)', { timeout: 15_000 })
+}
+
+async function expectAccessible(page: Page, selector: string): Promise<void> {
+  const scan = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  expect(scan.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([])
 }
 
 /** Opens a choice field (its inner frame takes the pointer, so the click goes through). */
@@ -74,6 +80,7 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await expect(byId(page, 'email-primary-switch-0')).toHaveCount(0)
     await expect(byId(page, 'email-show-online-switch-1')).toHaveCount(0)
     await expect(byId(page, 'email-delete-0')).toBeDisabled()
+    await expectAccessible(page, '#my-email-addresses')
 
     // A new address: the rules first, then only the type no address has yet.
     await page.locator('[data-qa="add-new-email-btn"]').click()
@@ -147,6 +154,7 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await expect(byId(page, 'phone-country-code-1')).toHaveCount(0)
     await expect(byId(page, 'phone-cph-extension-2')).toHaveText('(214)')
     await expect(byId(page, 'phone-delete-0')).toBeDisabled()
+    await expectAccessible(page, '#my-phone-numbers')
 
     // SHOW ONLINE: several numbers may carry it; a refused request puts the switch back.
     await byId(page, 'phone-show-online-switch-1').click()
@@ -160,6 +168,7 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
 
     await page.locator('[data-qa="add-new-phonenumber-btn"]').click()
     await expect(byId(page, 'phone-country')).toHaveCount(0)
+    await expectAccessible(page, '#my-phone-numbers')
     const number = byId(page, 'phone-number')
     await number.pressSequentially('ab(217)-+555 01x')
     // Letters, a blank, "-" after ")" and "+" past the start are swallowed.
