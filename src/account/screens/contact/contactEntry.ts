@@ -1,7 +1,7 @@
 // What the three kinds of contact card share: the card's own copies of its flags with one busy
 // mark per switch, the delete confirmation, and closing a form back to its list card.
 import { nextTick, reactive, ref, watch } from 'vue'
-import type { ContactInfoType } from '@/account/records/types'
+import type { ContactInfoType, ContactTypeOption, FormFlag } from '@/account/records/types'
 import { globalStates } from '@/core/globalStates'
 import { readFailure } from '@/core/globalStates/failure'
 import { isRecord } from '@/core/isRecord'
@@ -75,7 +75,12 @@ const FORM_VISIBILITY_ACTIONS = {
  * (another card's request may move them); after each request of its own a switch shows the
  * stored flag again, so a refused request puts it back.
  */
-export function useEntrySwitches(store: AppStore, kind: ContactInfoType, entry: () => EntryFlags & { key: string }) {
+export function useEntrySwitches(
+  store: AppStore,
+  kind: ContactInfoType,
+  entry: () => EntryFlags & { key: string },
+  texts: { updated: string; primary: string },
+) {
   const flags = reactive<EntryFlags>({
     is_primary: entry().is_primary === true,
     show_online: entry().show_online === true,
@@ -113,28 +118,32 @@ export function useEntrySwitches(store: AppStore, kind: ContactInfoType, entry: 
     }
   }
 
-  function setShowOnline(show: boolean, success: string): Promise<void> {
-    if (busy.show_online) return Promise.resolve()
-    flags.show_online = show
-    const data = { info_type: kind, key: entry().key, show: show ? 1 : 0 } as const
-    return send('show_online', () => callAction(store, 'ContactInfoModule/setShowOnline', { data }), success)
-  }
-
-  function setListThis(show: boolean, success: string): Promise<void> {
-    if (busy.list_this) return Promise.resolve()
-    flags.list_this = show
-    const data = { info_type: kind, key: entry().key, show: show ? 1 : 0 } as const
-    return send('list_this', () => callAction(store, 'ContactInfoModule/setListThis', { data }), success)
-  }
-
-  function setPrimary(success: string, password?: string, failure?: (reason: unknown) => unknown): Promise<void> {
+  /** Makes the entry primary (an e-mail address with the member's password). */
+  function setPrimary(password?: string, failure?: (reason: unknown) => unknown): Promise<void> {
     if (busy.is_primary) return Promise.resolve()
     flags.is_primary = true
     const data = { info_type: kind, key: entry().key, ...(password === undefined ? {} : { password }) }
-    return send('is_primary', () => callAction(store, 'ContactInfoModule/setPrimary', { data }), success, failure)
+    return send('is_primary', () => callAction(store, 'ContactInfoModule/setPrimary', { data }), texts.primary, failure)
   }
 
-  return { flags, busy, setShowOnline, setListThis, setPrimary }
+  /**
+   * A switch toggled: SHOW ONLINE and LIST THIS send their request at once, and so does PRIMARY
+   * turned on for an entry that is not primary yet; the primary one's switch stays on.
+   */
+  function toggle(name: EntrySwitch, value: boolean): Promise<void> {
+    if (name === 'is_primary') {
+      if (value && entry().is_primary !== true) return setPrimary()
+      flags.is_primary = entry().is_primary === true
+      return Promise.resolve()
+    }
+    if (busy[name]) return Promise.resolve()
+    flags[name] = value
+    const data = { info_type: kind, key: entry().key, show: value ? 1 : 0 } as const
+    const action = name === 'show_online' ? 'ContactInfoModule/setShowOnline' : 'ContactInfoModule/setListThis'
+    return send(name, () => callAction(store, action, { data }), texts.updated)
+  }
+
+  return { flags, busy, toggle, setPrimary }
 }
 
 /** The delete confirmation of one card: the dialog, then the request with its spinner. */
@@ -188,3 +197,44 @@ export function passwordFailure(reason: unknown): unknown {
   const shown = readFailure(reason)
   return isRecord(shown) ? shown.password : undefined
 }
+
+/** What a contact form's save needs of its frame: the check of its rules. */
+export interface FormChecker {
+  validate(): Promise<boolean>
+}
+
+/**
+ * A contact form's save: once the rules pass, runs the request with the busy mark on; an
+ * accepted one tells the member and closes the form, a refused one ends the busy mark and goes to
+ * `refused`, with everything typed left in place.
+ */
+export function useContactSave(frame: () => FormChecker | null) {
+  const saving = ref(false)
+
+  async function save(run: () => Promise<unknown>, success: () => string, done: () => Promise<void>, refused: (reason: unknown) => void) {
+    if (saving.value) return
+    if (!(await frame()?.validate())) return
+    saving.value = true
+    try {
+      await run()
+    } catch (reason) {
+      saving.value = false
+      refused(reason)
+      return
+    }
+    notifySuccess(success())
+    saving.value = false
+    await done()
+  }
+
+  return { saving, save }
+}
+
+/** A copy of the type with the chosen key; an empty record when none has it. */
+export function chosenTypeOf(types: readonly ContactTypeOption[], key: string): ContactTypeOption {
+  const found = types.find((type) => type.key === key)
+  return found ? { ...found } : ({} as ContactTypeOption)
+}
+
+/** A flag of a form body. */
+export const formFlag = (value: boolean): FormFlag => (value ? 1 : 0)
