@@ -146,13 +146,11 @@ export function useEntrySwitches(
   return { flags, busy, toggle, setPrimary }
 }
 
-/** The delete confirmation of one card: the dialog, then the request with its spinner. */
+/** The delete request of one card (once confirmed), with its spinner. */
 export function useEntryDelete(store: AppStore, kind: ContactInfoType, key: () => string, success: string) {
-  const dialog = ref(false)
   const deleting = ref(false)
 
-  async function confirm(): Promise<void> {
-    dialog.value = false
+  async function remove(): Promise<void> {
     deleting.value = true
     try {
       await callAction(store, DELETE_ACTIONS[kind], { data: { key: key() } })
@@ -164,7 +162,7 @@ export function useEntryDelete(store: AppStore, kind: ContactInfoType, key: () =
     }
   }
 
-  return { dialog, deleting, confirm }
+  return { deleting, remove }
 }
 
 /** Opens the kind's form: for the entry with this key, or for a new one with the empty key. */
@@ -238,3 +236,22 @@ export function chosenTypeOf(types: readonly ContactTypeOption[], key: string): 
 
 /** A flag of a form body. */
 export const formFlag = (value: boolean): FormFlag => (value ? 1 : 0)
+
+/**
+ * The switches a card shows, by name, with their ids: each spins while its request runs, PRIMARY
+ * is read-only on the primary entry, and LIST THIS is also greyed while busy.
+ */
+export function cardSwitches(
+  shown: readonly EntrySwitch[],
+  ids: Record<EntrySwitch, string>,
+  busy: Readonly<Record<EntrySwitch, boolean>>,
+  isPrimary: boolean,
+): SwitchSpec[] {
+  return shown.map((name) => ({
+    name,
+    id: ids[name],
+    loading: busy[name],
+    readonly: name === 'is_primary' && isPrimary,
+    disabled: name === 'list_this' && busy.list_this,
+  }))
+}
