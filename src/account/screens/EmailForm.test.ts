@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_DEMO_PASSWORD } from '../../../demo-backend/settings'
+import type { EmailRecord } from '@/account/records/types'
 import { globalStates } from '@/core/globalStates'
 import { useLoadHarness } from '../../../test/loadHarness'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
@@ -88,7 +89,7 @@ describe('EmailForm with enable_hsl_ams off', () => {
     })
     expect(globalStates.notification).toMatchObject({ text: 'Email has been updated', type: 'success' })
     expect(h.store.getters['ContactInfoModule/isEmailFormVisible']).toBe(false)
-    expect(h.store.getters['ContactInfoModule/emailAddresses'].map((email) => [email.eml_key, email.is_primary])).toEqual([
+    expect(h.store.getters['ContactInfoModule/emailAddresses'].map((email: EmailRecord) => [email.eml_key, email.is_primary])).toEqual([
       [WORK_KEY, true],
       [PRIMARY_KEY, false],
     ])
