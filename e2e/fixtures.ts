@@ -100,7 +100,7 @@ export interface Controls {
    * The back end's contact rules: `hslAms` as the app's `enable_hsl_ams` (set both alike), and
    * `emailBotCheck` to make every e-mail change ask for the bot check. Both reset with the back end.
    */
-  setContactRules(rules: { hslAms?: boolean; emailBotCheck?: boolean }): Promise<void>
+  setContactRules(rules: { hslAms?: boolean; emailBotCheck?: boolean; confirmEmail?: string }): Promise<void>
   /** Opens a sign-on session for the demo member (or `member`) and puts its cookie into the browser. */
   setSsoCookie(options?: { remember?: boolean } & MemberOption): Promise<SsoCookie>
   /** Ends the demo member's (or `member`'s) sign-on sessions and removes the cookie from the browser. */
@@ -262,8 +262,8 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
     async setClockOffset(offsetMs) {
       await call('POST', '__test/clock', { offsetMs })
     },
-    async setContactRules({ hslAms, emailBotCheck }) {
-      await call('POST', '__test/contact', { hsl_ams: hslAms, email_bot_check: emailBotCheck })
+    async setContactRules({ hslAms, emailBotCheck, confirmEmail }) {
+      await call('POST', '__test/contact', { hsl_ams: hslAms, email_bot_check: emailBotCheck, confirm_email: confirmEmail })
     },
     async setSsoCookie({ remember = false, member } = {}) {
       const body = { set: true, remember, ...(member === undefined ? {} : { member }) }

@@ -71,9 +71,10 @@ test.describe('the address card', () => {
 
     // "Add New Address" shows the form in place of the list, and closing it brings the list back.
     await page.locator('#robo-add-address-btn').click()
-    await expect(page.locator('[data-qa="address-form"]')).toContainText('Add New Address')
+    await expect(page.locator('[data-qa="address-form"]')).toContainText('Fields marked with (*) are required.')
+    await expect(page.locator('#robo-form-address-line1')).toHaveValue('')
     await expect(cells(page)).toHaveCount(0)
-    await page.locator('#robo-address-form-close-btn').click()
+    await page.locator('#robo-form-address-cancel-btn').click()
     await expect(cells(page)).toHaveCount(5)
 
     // Leaving the page and coming back closes the card.
@@ -134,6 +135,10 @@ test.describe('the address card', () => {
     await expect(page.locator('#robo-add-address-btn')).toHaveText('Add New Address')
     await expect(cells(page)).toHaveCount(0)
     await expect(viewAll(page)).toHaveCount(0)
+    await expect(page.locator('#robo-my-phone-numbers-text')).toHaveText('My Phone Numbers (0)')
+    await expect(page.locator('#robo-my-email-addresses-text')).toHaveText('My Email Addresses (0)')
+    await page.locator('#robo-my-email-addresses-wrapper').click()
+    await expect(page.locator('[data-qa="add-new-email-btn"]')).toBeEnabled()
   })
 })
 
@@ -169,6 +174,10 @@ test.describe('the address card after a failed load', () => {
     await openProfileInfo(page, webUrl)
     await expect(heading(page)).toHaveText('My Addresses (0)', { timeout: 20_000 })
     await expect(progress(page)).toHaveCount(0)
+    // The phone and e-mail cards show as well, with no progress line left above them.
+    await expect(page.locator('#robo-my-phone-numbers-text')).toHaveText('My Phone Numbers (0)')
+    await expect(page.locator('#robo-my-email-addresses-text')).toHaveText('My Email Addresses (0)')
+    await expect(page.locator('[data-qa="my-phone-numbers-loading"], [data-qa="my-email-addresses-loading"]')).toHaveCount(0)
     await expect(toggle(page)).toHaveAttribute('aria-expanded', 'false')
     // The rest of the page works: the display-name card is filled and the card still opens.
     await expect(page.locator('#robo-discussion-display-name')).toHaveValue('dana_codes')
@@ -179,5 +188,7 @@ test.describe('the address card after a failed load', () => {
     await pullDown(page)
     await expect.poll(async () => (await controls.requests({ path: 'api/caches/flush-all' })).length).toBe(1)
     await expect(heading(page)).toHaveText('My Addresses (5)', { timeout: 20_000 })
+    await expect(page.locator('#robo-my-phone-numbers-text')).toHaveText('My Phone Numbers (3)')
+    await expect(page.locator('#robo-my-email-addresses-text')).toHaveText('My Email Addresses (2)')
   })
 })

@@ -160,7 +160,7 @@ function demoContact(email: string, types: ContactTypeLists): MemberContact {
       {
         cph_key: 'cph-1002457-03',
         phn_number: '(217) 555-0199',
-        country_code: { key: 'US', value: '1' },
+        country_code: { key: '', value: '' },
         cph_extension: '',
         phone_type: mobilePhone,
         is_primary: false,
@@ -309,6 +309,8 @@ export class ContactDemoData {
   hslAms = true
   /** A change of an e-mail address asks for the bot check. */
   emailBotCheck = false
+  /** Members who gave a wrong password on an e-mail change: their changes ask for the bot check from then on. */
+  private botCheckedMembers = new Set<string>()
   /** Confirmation links of added or changed e-mail addresses, by secret. */
   confirmations = new Map<string, PendingConfirmation>()
   private byMember = new Map<string, MemberContact>()
@@ -319,6 +321,7 @@ export class ContactDemoData {
     this.typeLists = seedContactTypeLists()
     this.hslAms = true
     this.emailBotCheck = false
+    this.botCheckedMembers.clear()
     this.confirmations.clear()
     this.keys = 0
     this.byMember.clear()
@@ -326,6 +329,15 @@ export class ContactDemoData {
     if (demo) this.byMember.set(demo.avectraId, demoContact(demo.email, this.typeLists))
     const second = members.find((member) => member.avectraId === SECOND_CONTACT_MEMBER_ID)
     if (second) this.byMember.set(second.avectraId, secondMemberContact(second.email, this.typeLists))
+  }
+
+  requireBotCheck(memberId: string): void {
+    this.botCheckedMembers.add(memberId)
+  }
+
+  /** Whether the member's e-mail changes ask for the bot check. */
+  asksBotCheck(memberId: string): boolean {
+    return this.emailBotCheck || this.botCheckedMembers.has(memberId)
   }
 
   /** A key for a new entry of a member, unique for the run. */

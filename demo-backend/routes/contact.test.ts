@@ -60,9 +60,13 @@ describe('the contact changes', () => {
     const form = { key: 'eml-1002457-01', address: 'dana.new@example.org', type: 'emailaddress1', is_primary: 1, is_email_updated: true }
     expect((await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, password: 'wrong' } })).body).toEqual({
       success: false,
-      errors: { password: ['The password you entered is incorrect.'] },
+      errors: { password: ['The password you entered is incorrect.'], captcha_required: ['Please confirm that you are not a robot.'] },
     })
-    await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, password: DEFAULT_DEMO_PASSWORD } })
+    // From the wrong password on, the change needs the bot check as well.
+    const unchecked = await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, password: DEFAULT_DEMO_PASSWORD } })
+    expect(unchecked.body.errors).toEqual({ captcha_required: ['Please confirm that you are not a robot.'] })
+    const checked = { ...form, password: DEFAULT_DEMO_PASSWORD, captcha: `${BOT_CHECK_DOUBLE_TOKEN_PREFIX}wrong-password` }
+    expect((await h.call('POST', UPDATE_EMAIL_PATH, { token, form: checked })).body.success).toBe(true)
     expect((await emails(token))[0]).toMatchObject({ eml_address: 'demo.member@example.org', is_valid: true })
 
     const mail = h.backend.context.data.registration.outbox.at(-1)!

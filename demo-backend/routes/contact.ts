@@ -33,6 +33,7 @@ const NOT_CONFIRMED = 'Please confirm this e-mail address first.'
 const CAPTCHA_REQUIRED = 'Please confirm that you are not a robot.'
 const INVALID_CAPTCHA = 'Invalid captcha.'
 const PRIMARY_NOT_DELETED = 'The primary entry cannot be deleted.'
+const FEDERATED_PRIMARY = 'Your primary email can not be changed since you signed in with Google account.'
 
 type Kind = 'address' | 'email' | 'phone'
 type Errors = Record<string, string[]>
@@ -145,6 +146,8 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
   }
 
   const passwordRight = (caller: Caller, body: Record<string, unknown>) => ctx.passwordMatches(caller.member, text(body.password))
+  /** A member signed in through Google keeps the primary e-mail address of that account. */
+  const federated = (caller: Caller) => caller.claims.identityProvider.toLowerCase() === 'google'
 
   app.get(`/${CONTACT_INFO_PATH}`, guarded, async (request) => {
     const { addresses, emails, phones } = contactOf(request)
@@ -242,7 +245,7 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const hslAms = ctx.data.contact.hslAms
     const address = text(body.address).trim()
     const typeKey = text(body.type)
-    if (existing && ctx.data.contact.emailBotCheck) {
+    if (existing && ctx.data.contact.asksBotCheck(caller.member.avectraId)) {
       const token = text(body.captcha)
       if (!token) return refuse({ captcha_required: [CAPTCHA_REQUIRED] })
       if (!ctx.data.registration.takeCaptchaToken(token)) return refuse({ captcha: [INVALID_CAPTCHA] })
@@ -259,7 +262,12 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const changed = existing !== null && existing.eml_address !== address
     const becomesPrimary = primary && !existing?.is_primary
     const editsPrimary = hslAms && existing?.is_primary === true && changed
-    if ((becomesPrimary || editsPrimary) && !passwordRight(caller, body)) return refuse({ password: [WRONG_PASSWORD] })
+    if ((becomesPrimary || (existing?.is_primary === true && changed)) && federated(caller)) return refuse({ address: [FEDERATED_PRIMARY] })
+    if ((becomesPrimary || editsPrimary) && !passwordRight(caller, body)) {
+      // From a wrong password on, every change of an e-mail address asks for the bot check.
+      ctx.data.contact.requireBotCheck(caller.member.avectraId)
+      return refuse({ password: [WRONG_PASSWORD], captcha_required: [CAPTCHA_REQUIRED] })
+    }
     if (becomesPrimary && existing && existing.is_valid !== true) return refuse({ is_primary: [NOT_CONFIRMED] })
     const record: EmailRecord =
       existing ??
@@ -321,6 +329,7 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const { kind, entry } = found
     const caller = callerOf(request)
     if (kind === 'email') {
+      if (federated(caller)) return refuse({ key: [FEDERATED_PRIMARY] })
       if (!passwordRight(caller, bodyFields(request))) return refuse({ password: [WRONG_PASSWORD] })
       if ((entry as EmailRecord).is_valid !== true) return refuse({ key: [NOT_CONFIRMED] })
     }

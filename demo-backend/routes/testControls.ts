@@ -95,12 +95,18 @@ export default function testControlRoutes(
   })
 
   // The back end's side of the contact rules: `hsl_ams` as the app's `enable_hsl_ams`, and
-  // `email_bot_check` to make every e-mail change ask for the bot check.
+  // `email_bot_check` to make every e-mail change ask for the bot check, and `confirm_email` to
+  // confirm one of the demo member's e-mail addresses, by its key, as its mailed link would.
   app.post(`${base}/contact`, async (request) => {
     const body = bodyFields(request)
     const contact = ctx.data.contact
     if (body.hsl_ams !== undefined) contact.hslAms = flag(body.hsl_ams)
     if (body.email_bot_check !== undefined) contact.emailBotCheck = flag(body.email_bot_check)
+    if (body.confirm_email !== undefined) {
+      const member = ctx.data.memberByEmail(ctx.settings.memberEmail)
+      const email = member ? contact.of(member.avectraId).emails.find((entry) => entry.eml_key === text(body.confirm_email)) : undefined
+      if (email) email.is_valid = true
+    }
     return { success: true, hsl_ams: contact.hslAms, email_bot_check: contact.emailBotCheck }
   })
 

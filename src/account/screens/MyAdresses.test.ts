@@ -94,7 +94,7 @@ describe('MyAdresses', () => {
     expect(card().find('[data-qa="address-form"]').exists()).toBe(true)
     expect(cells()).toHaveLength(0)
 
-    await click('#robo-address-form-close-btn')
+    await click('#robo-form-address-cancel-btn')
     expect(h.store.state.ContactInfoModule.show_address_form).toBe(false)
     expect(cells()).toHaveLength(4)
   })
@@ -102,9 +102,9 @@ describe('MyAdresses', () => {
   it('opens the form for the address whose edit button was pressed', async () => {
     await mountCard()
     await click('#robo-my-addresses-wrapper')
-    await click('#robo-edit-address-btn-1')
+    await click('#robo-address-edit-1')
     expect(h.store.state.ContactInfoModule.currently_being_edited_address_id).toBe('cxa-1002457-05')
-    expect(card().find('[data-qa="address-form"]').text()).toContain('9 Prairie View Court')
+    expect((card().find('#robo-form-address-line1').element as HTMLInputElement).value).toBe('9 Prairie View Court')
   })
 
   it('shows a member without addresses only "Add New Address" when opened', async () => {
