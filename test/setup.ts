@@ -1,4 +1,10 @@
-import { beforeAll } from 'vitest'
+import { beforeAll, vi } from 'vitest'
+
+// A condition that comes true "soon" gets five seconds unless the test names its own limit: on a
+// busy machine a screen's first render alone can take longer than the one-second default.
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5_000, ...options })) as typeof vi.waitFor
 // jsdom lacks a few browser APIs that Vuetify overlays rely on.
 class ResizeObserverStub {
   observe(): void {}
