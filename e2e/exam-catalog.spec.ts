@@ -225,7 +225,7 @@ test.describe('the contractor exam format choice', () => {
     await expect(rowOf(contractors(page), 'FL-BF-02')).toHaveCount(0)
 
     // A failed sign-on leaves the button usable.
-    await controls.fail({ path: SSO, status: 500, times: 4 })
+    await controls.fail({ path: SSO, status: 500 })
     await dialog(page).getByRole('button', { name: 'Schedule Exam' }).click()
     await expect(notice(page)).toContainText(GENERAL_ERROR)
     await expect(dialog(page).getByRole('button', { name: 'Schedule Exam' })).toBeEnabled()
@@ -264,8 +264,9 @@ test.describe('the contractor exam format choice', () => {
     await rowOf(contractors(page), 'FL-BF-01').locator('[data-qa="contractor-exam-preference"]').click()
     await expect(dialog(page).getByRole('radio', { checked: true })).toHaveCount(0)
     await dialog(page).getByRole('button', { name: 'Cancel' }).click()
-    await page.goto(new URL('credentials/exams', webUrl).href)
-    await expect(page.locator('[data-qa="my-exams-content-table"]')).toContainText('FLPL', { timeout: 15_000 })
+    await goInApp(page, '/credentials/exams')
+    await page.locator('#robo-my-exams-form-input-search').fill('FLPL')
+    await expect(page.locator('[data-qa="my-exams-content-table"] tbody tr')).toHaveText([/Florida Plumbing ContractorFLPLOPT/])
   })
 
   test('a failed choice or reload shows the general error and keeps the chosen format', async ({ page, webUrl, controls }) => {
@@ -274,14 +275,15 @@ test.describe('the contractor exam format choice', () => {
     await dialog(page).getByLabel('Computer-based (PearsonVue)').check()
     const select = dialog(page).getByRole('button', { name: 'Select' })
 
-    await controls.fail({ path: CHOICE, status: 500, times: 4 })
+    await controls.fail({ path: CHOICE, status: 500 })
     await select.click()
     await expect(notice(page)).toContainText(GENERAL_ERROR)
     await expect(select).toBeEnabled()
     await expect(dialog(page).getByLabel('Computer-based (PearsonVue)')).toBeChecked()
 
-    await controls.fail({ path: YARDSTICK, status: 500, times: 4 })
+    await controls.fail({ path: YARDSTICK, status: 500 })
     await select.click()
+    await expect.poll(async () => (await controls.requests({ path: CHOICE })).length).toBe(2)
     await expect(notice(page)).toContainText(GENERAL_ERROR)
     await expect(dialog(page)).toContainText('Select Exam Format')
     await expect(dialog(page).getByLabel('Computer-based (PearsonVue)')).toBeChecked()
