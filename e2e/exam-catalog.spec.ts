@@ -242,7 +242,11 @@ test.describe('the contractor exam format choice', () => {
   })
 
   test('an online proctored choice goes on to the booking dialog, whose "Book Exam" opens the link it returned', async ({ page, context, webUrl, controls }) => {
-    await openContractors(page, webUrl)
+    // My Exams, kept alive behind this page, holds a booking dialog of its own: only one shows.
+    await page.goto(new URL('credentials/exams', webUrl).href)
+    await expect(page.locator('[data-qa="my-exams-content-table"]')).toBeVisible({ timeout: 15_000 })
+    await goInApp(page, '/credentials/exam-catalog')
+    await tab(page, 'fl-dbpr').click()
     await rowOf(contractors(page), 'FL-PL-08').locator('[data-qa="contractor-exam-preference"]').click()
     await expect(dialog(page).getByRole('radio')).toHaveCount(2)
     await dialog(page).getByLabel('SKELBY (online proctored testing)').check()
