@@ -174,6 +174,19 @@ test.describe('the exam catalog', () => {
     await expect(rowOf(contractors(page), 'FL-BF-01')).toBeVisible()
   })
 
+  test('a failed eligibility load counts 0 on "FL DBPR" with its empty text, and the exams still show', async ({ page, webUrl, controls }) => {
+    await controls.fail({ path: ELIGIBILITIES, status: 503, times: 4 })
+    await openCatalog(page, webUrl)
+    await expect(page.locator('#robo-exam-catalog-fl-dbpr-count')).toHaveText('0')
+    await expect(page.locator('#robo-exam-catalog-exams-count')).toHaveText('12')
+    await tab(page, 'fl-dbpr').click()
+    await expect(contractors(page)).toContainText('No contractor eligibilities found.')
+    await expect(page.getByRole('progressbar')).toHaveCount(0)
+    await tab(page, 'exams').click()
+    await rowOf(table(page), 'B1').getByRole('button', { name: 'More Info' }).click()
+    await expect(page.locator('[data-qa="exam-details"]')).toContainText('EXAM DETAILS')
+  })
+
   test('re-entering the page shows the first tab and no search, and keeps the sort and the open row', async ({ page, webUrl }) => {
     await openCatalog(page, webUrl)
     await table(page).getByRole('columnheader', { name: 'EXAM ID' }).click()

@@ -3,6 +3,7 @@
 import { safeLinkUrl } from '@/core/components/serverHtml'
 import { globalStates } from '@/core/globalStates'
 import type { ContractorEligibility } from '@/learning/types/exams'
+import { WAIT_TEXT, noResultsText } from './myExams'
 
 export const FLORIDA = 'Florida'
 export const VALID_STATUS = 'Valid'
@@ -44,4 +45,23 @@ export function scheduleExamDialog(record: ContractorEligibility): void {
   exam.cbt_exam = cbt
   exam.opt_exam = opt
   exam.exam_preference_dialog = true
+}
+
+/**
+ * What the catalog's two lists share: the search only for more than one entry, the wait and
+ * empty texts, the no-match alert, cards five at a time and a table that pages only when it
+ * must and, once sorted, stays sorted.
+ */
+export function catalogListOptions(count: number, loaded: boolean, emptyText: string, search: string) {
+  return {
+    hideSearch: count <= 1,
+    emptyText: loaded ? emptyText : WAIT_TEXT,
+    loadingText: WAIT_TEXT,
+    noMatchText: noResultsText(search),
+    loading: !loaded,
+    cardStep: CARD_STEP,
+    mustSort: true,
+    pageOnlyTable: true,
+    noMatchAlert: true,
+  }
 }
