@@ -2,6 +2,7 @@
 // sort, paging, cards, details and shop links, and the Florida contractor exams with the
 // format choice that goes on to the Pearson VUE sign-on or the Yardstick booking.
 import type { BrowserContext, Locator, Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import { expect, test } from './fixtures'
 import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
 
@@ -225,6 +226,8 @@ test.describe('the contractor exam format choice', () => {
     await dialog(page).getByRole('button', { name: 'Select' }).click()
     await expect(dialog(page)).toContainText('Please choose the exam format.')
     expect(await controls.requests({ path: CHOICE })).toHaveLength(0)
+    const scan = await new AxeBuilder({ page }).include('#exam-preference-dialog').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).setLegacyMode().analyze()
+    expect(scan.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([])
 
     await dialog(page).getByLabel('Computer-based (PearsonVue)').check()
     await dialog(page).getByRole('button', { name: 'Select' }).click()
