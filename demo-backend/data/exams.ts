@@ -2,6 +2,7 @@ import type { ContractorEligibility, ExamCatalogItem, PearsonExamOrder, Yardstic
 import { localDateTime, seedClock, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
 import { PerMember, type MemberSeed } from './perMember'
+import { STAND_INS_PREFIX } from './training'
 
 /** A Pearson VUE order as the demo keeps it: the order number travels with the record. */
 export type DemoPearsonOrder = PearsonExamOrder & { order_id: string }
@@ -14,7 +15,6 @@ export interface MemberExams {
   floridaId: string | null
 }
 
-const SHOP = 'https://shop.vek.example.org'
 /**
  * The demo back end's own stand-in of the Yardstick exam site. Links are kept relative
  * and answered as addresses on the back end's own origin.
@@ -85,12 +85,19 @@ function seedYardstick(clock: SeedClock): YardstickExamRecord[] {
   ]
 }
 
+/** The shop's product pages, on the demo back end's own stand-in of the shop (kept relative like the launch links). */
+const SHOP_PRODUCTS = `/${STAND_INS_PREFIX}/shop/exams`
+
+/**
+ * The national exams: more than a page of them, priced as numbers and as texts (one text
+ * that is no number), two that the shop does not sell and one without details.
+ */
 export function seedExamCatalog(): ExamCatalogItem[] {
-  const item = (product_name: string, exam_id: string, price: number, slug: string): ExamCatalogItem => ({
+  const item = (product_name: string, exam_id: string, price: number | string, slug = ''): ExamCatalogItem => ({
     product_name,
     exam_id,
     price,
-    product_url: `${SHOP}/exams/${slug}`,
+    product_url: slug === '' ? '' : `${SHOP_PRODUCTS}/${slug}`,
   })
   return [
     item('Residential Building Inspector', 'B1', 229, 'residential-building-inspector'),
@@ -100,6 +107,11 @@ export function seedExamCatalog(): ExamCatalogItem[] {
     item('Building Plans Examiner', 'B3', 259, 'building-plans-examiner'),
     item('Permit Technician', '14', 199, 'permit-technician'),
     item('Fire Inspector I', '66', 229, 'fire-inspector-i'),
+    item('Residential Energy Inspector/Plans Examiner', '79', '95.00', 'residential-energy-inspector'),
+    item('Commercial Energy Inspector', 'EC', 'N/A', 'commercial-energy-inspector'),
+    item('Property Maintenance and Housing Inspector', '64', '189'),
+    item('Mechanical Inspector', 'M2', '229.50', 'mechanical-inspector'),
+    item('Zoning Inspector', 'Z1', 149),
   ]
 }
 
@@ -151,6 +163,73 @@ function seedEligibilities(): ContractorEligibility[] {
       jurisdiction: 'Georgia',
       eligibility_status: 'Scheduled',
       eligibility_id: 'EL-55222',
+      exam_format: 'CBT',
+    },
+    // Awaiting a format choice: one format, the other, both, a blank after the comma, none
+    // the app knows, and one that carries a launch link.
+    {
+      exam_title: 'Florida Building Contractor - Project Management',
+      exam_id: 'FL-BF-02',
+      exam_code: 'FLBP',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55224',
+      exam_format: 'CBT',
+    },
+    {
+      exam_title: 'Florida Residential Contractor - Trade Knowledge',
+      exam_id: 'FL-RC-06',
+      exam_code: 'FLRTK',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55225',
+      exam_format: 'OPT',
+    },
+    {
+      exam_title: 'Florida Roofing Contractor - Trade Knowledge',
+      exam_id: 'FL-RF-07',
+      exam_code: 'FLRTK2',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55226',
+      exam_format: 'CBT, OPT',
+    },
+    {
+      exam_title: 'Florida Plumbing Contractor',
+      exam_id: 'FL-PL-08',
+      exam_code: 'FLPL',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55227',
+      exam_format: 'CBT,OPT',
+    },
+    {
+      exam_title: 'Florida Mechanical Contractor',
+      exam_id: 'FL-MC-09',
+      exam_code: 'FLMC',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55228',
+      exam_format: 'OPT',
+      launch_url: `${PROCTOR}/fl-55228`,
+    },
+    {
+      exam_title: 'Florida Electrical Contractor',
+      exam_id: 'FL-EC-10',
+      exam_code: 'FLEC',
+      jurisdiction: 'Florida',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55229',
+      exam_format: 'PAPER',
+    },
+    // Valid, but elsewhere: never offered a format choice here.
+    {
+      exam_title: 'Georgia Building Contractor',
+      exam_id: 'GA-BC-02',
+      exam_code: 'GABC',
+      jurisdiction: 'Georgia',
+      eligibility_status: 'Valid',
+      eligibility_id: 'EL-55230',
       exam_format: 'CBT',
     },
     {

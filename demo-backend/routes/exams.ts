@@ -55,9 +55,9 @@ export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void
     data: memberExams(request).yardstick.map((record) => yardstickReply(request, record)),
   }))
 
-  app.get(`/${EXAM_CATALOG_PATH}`, guarded, async () => ({
+  app.get(`/${EXAM_CATALOG_PATH}`, guarded, async (request) => ({
     success: true,
-    exams: structuredClone(ctx.data.exams.catalog),
+    exams: ctx.data.exams.catalog.map((item) => ({ ...item, product_url: absolute(request, item.product_url) ?? '' })),
   }))
 
   app.get(`/${CONTRACTOR_ELIGIBILITIES_PATH}`, guarded, async (request) => {

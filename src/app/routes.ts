@@ -190,7 +190,7 @@ export function buildRoutes(
         { path: 'certificates', name: 'credentials.certificates', component: () => import('@/certifications/screens/Certificates.vue') },
         { path: 'ceus', name: 'credentials.ceus', ...screen('Ceus') },
         { path: 'exams', name: 'credentials.exams', component: () => import('@/learning/screens/Exams.vue') },
-        { path: 'exam-catalog', name: 'credentials.exam-catalog', ...screen('ExamCatalog') },
+        { path: 'exam-catalog', name: 'credentials.exam-catalog', component: () => import('@/learning/screens/ExamCatalog.vue') },
         {
           path: 'rux',
           name: 'credentials.rux',

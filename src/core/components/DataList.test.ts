@@ -165,4 +165,31 @@ describe('options of a list', () => {
     // The expanded row follows its row.
     expect(tableRows().at(-1)?.textContent).toBe('More on Bo')
   })
+
+  it('limits the cards: "SHOW MORE" adds a step while more match, and a new search starts again', async () => {
+    const list = await mountList(NARROW, { pageOnlyTable: true, cardLimit: 5, cardStep: 5 })
+    const more = () => document.querySelector<HTMLButtonElement>('[data-qa="data-list-show-more"]')
+    expect(cards()).toHaveLength(5)
+    more()!.click()
+    await flushPromises()
+    expect(cards()).toHaveLength(10)
+    more()!.click()
+    await flushPromises()
+    expect(cards()).toHaveLength(12)
+    expect(more()).toBeNull()
+    expect(list.emitted('update:cardLimit')?.at(-1)).toEqual([15])
+    await typeSearch('o')
+    expect(cards()).toHaveLength(5)
+    await typeSearch('oslo')
+    expect(cards()).toHaveLength(5)
+    expect(more()).not.toBeNull()
+  })
+
+  it('starts the table with the sort it is given and reports a new one', async () => {
+    const list = await mountList(WIDE, { items: MEMBERS.slice(0, 4), sortBy: [{ key: 'name', order: 'desc' }], mustSort: true })
+    expect(tableRows().map((row) => row.querySelector('td')?.textContent)).toEqual(['Di', 'Cy', 'Bo', 'Ada'])
+    ;(document.querySelectorAll<HTMLElement>('.data-list__table th')[0].querySelector('.v-data-table-header__content') as HTMLElement).click()
+    await flushPromises()
+    expect(list.emitted('update:sortBy')?.at(-1)).toEqual([[{ key: 'name', order: 'asc' }]])
+  })
 })

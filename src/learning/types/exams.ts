@@ -18,8 +18,8 @@ export interface YardstickExamRecord {
   launch_status: { launch_url?: string }
 }
 
-/** One contractor exam eligibility of the member. */
-export interface ContractorEligibility {
+/** One contractor exam eligibility of the member (a plain record type, so lists can show it). */
+export type ContractorEligibility = {
   exam_title: string
   exam_id: string
   exam_code: string
@@ -33,10 +33,13 @@ export interface ContractorEligibility {
   launch_url?: string
 }
 
-export interface ExamCatalogItem {
+/** One exam of the catalog (a plain record type, so lists can show it). */
+export type ExamCatalogItem = {
   product_name: string
   exam_id: string
+  /** Dollars: a number or a text that reads as one (or, from some records, one that does not). */
   price: string | number
+  /** The exam's page in the shop; empty when it cannot be bought there. */
   product_url: string
 }
 

@@ -61,7 +61,7 @@ describe('exam lists', () => {
 describe('contractor eligibilities', () => {
   it('store the list and the Florida id, and resolve with no value', async () => {
     expect(await load('loadContractorEligibilities')).toEqual({ via: 'resolve', value: undefined })
-    expect(exams().contractor_eligibilities).toHaveLength(6)
+    expect(exams().contractor_eligibilities).toHaveLength(13)
     expect(getter('getFloridaId')).toBe('FL0042871')
   })
 
@@ -74,7 +74,7 @@ describe('contractor eligibilities', () => {
     h.answer('api/exams/get-contractor-eligibilities', 200, { body })
 
     expect(await load('loadContractorEligibilities')).toEqual({ via: 'resolve', value: undefined })
-    expect([exams().contractor_eligibilities.length, exams().florida_id]).toEqual([6, 'FL0042871'])
+    expect([exams().contractor_eligibilities.length, exams().florida_id]).toEqual([13, 'FL0042871'])
   })
 
   it('reject a failed request with its reply', async () => {
@@ -186,5 +186,21 @@ describe('a contractor format choice', () => {
   it('refused, rejects with the reasons', async () => {
     const outcome = await load('setContractorEligibilitySelection', choice('PAPER'))
     expect(outcome).toEqual({ via: 'reject', value: ['This exam format is not offered for this eligibility.'] })
+  })
+
+  it.each([
+    ["another member's eligibility", 'EL-99999', 'CBT', 'This eligibility cannot be scheduled.', undefined],
+    ['an eligibility already scheduled', 'EL-55219', 'OPT', 'This eligibility cannot be scheduled.', 'Scheduled'],
+    ['a format the eligibility does not offer', 'EL-55225', 'CBT', 'This exam format is not offered for this eligibility.', 'Valid'],
+    ['the second format after a blank', 'EL-55226', 'OPT', 'This exam format is not offered for this eligibility.', 'Valid'],
+  ])('refuses %s and records nothing', async (_case, eligibility_id, exam_format, reason, status) => {
+    const outcome = await load('setContractorEligibilitySelection', {
+      form_data: { jurisdiction: 'Florida', eligibility_id, exam_id: 'FL-XX', exam_format },
+    })
+    expect(outcome).toEqual({ via: 'reject', value: [reason] })
+    await load('loadContractorEligibilities')
+    const stored = (getter('getContractorEligibilities') as Array<{ eligibility_id: string; eligibility_status: string }>)
+      .find((record) => record.eligibility_id === eligibility_id)
+    expect(stored?.eligibility_status).toBe(status)
   })
 })
