@@ -91,7 +91,9 @@ export default function voterRoutes(app: FastifyInstance, ctx: DemoContext): voi
   app.get<{ Querystring: Query }>(`/${PREVIOUSLY_APPROVED_VOTER_DETAILS_PATH}`, guarded, async (request) => {
     const organization = organizationOf(request, request.query.org_cst_key, true)
     if (!organization) return notContact
-    const voter = organization.voters.find((v) => v.list === 'previouslyApproved' && v.record.Ind_cst_key === text(request.query.ind_cst_key))
+    // With the association-management keys the page asks by the designation's key instead.
+    const id = text(request.query.ind_cst_key)
+    const voter = organization.voters.find((v) => v.list === 'previouslyApproved' && (v.record.Ind_cst_key === id || v.record.Ind_vt1_key === id))
     if (!voter) return { success: false, errors: ['No previously approved voter of your organisation has this key.'] }
     return { success: true, data: previouslyApprovedDetails(voter) }
   })
@@ -160,7 +162,7 @@ export default function voterRoutes(app: FastifyInstance, ctx: DemoContext): voi
     const { organization, fields } = change
     const index = organization.voters.findIndex((v) =>
       text(fields.voter_type) === 'deletePreviouslyApprovedVoter'
-        ? v.list === 'previouslyApproved' && v.record.Ind_ixo_key === text(fields.ixo_key)
+        ? v.list === 'previouslyApproved' && [v.record.Ind_ixo_key, v.record.Ind_vt1_key].includes(text(fields.ixo_key))
         : v.record.Ind_vt1_key === text(fields.vt1_key),
     )
     if (index < 0) return { success: false, errors: ['No voter of your organisation has this key.'] }
