@@ -1,6 +1,6 @@
 // What the voter page and its dialogs share: the organisation key, the date window, opening
 // the dialogs, loading the questions, sending a removal and reloading the lists after a change.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { globalStates } from '@/core/globalStates'
 import { readFailure } from '@/core/globalStates/failure'
 import { callAction } from '@/core/store/callAction'
@@ -53,6 +53,18 @@ export function useVoterMixin() {
   /** Shows a failed load: the reply's `errors`, or the shell's general text. */
   function showLoadFailure(failure: unknown, fallback?: string): void {
     globalStates.setGlobalNotification({ text: fallback ?? (readFailure(failure) as string | undefined), color: 'error' })
+  }
+
+  /** Runs one load of the organisation's voter data under its progress bar; a failure shows its reasons. */
+  async function loadWithProgress(loading: Ref<boolean>, action: VoterListAction): Promise<void> {
+    loading.value = true
+    try {
+      await callAction(store, action, { organization_cst_key: orgCstKey.value })
+    } catch (failure) {
+      showLoadFailure(failure)
+    } finally {
+      loading.value = false
+    }
   }
 
   async function loadQuestions(): Promise<void> {
@@ -116,5 +128,6 @@ export function useVoterMixin() {
     deleteVoter,
     refreshVoters,
     showLoadFailure,
+    loadWithProgress,
   }
 }
