@@ -27,6 +27,7 @@ import testControlRoutes, { TEST_CONTROL_PREFIX } from './routes/testControls'
 import trainingRoutes from './routes/training'
 import verificationRoutes from './routes/verification'
 import directoryRoutes from './routes/directory'
+import voterRoutes from './routes/voters'
 import { originsOf, readDemoSettings } from './settings'
 import { attachSocketService, socketControlRoutes } from './socketService'
 
@@ -211,6 +212,7 @@ export async function buildDemoBackend(
   trainingRoutes(app, context)
   verificationRoutes(app, context)
   directoryRoutes(app, context)
+  voterRoutes(app, context)
   if (withControls) testControlRoutes(app, context, controls, reset)
   const sockets = attachSocketService(app, context, (origin) => allowedOrigins.has(origin))
   app.addHook('onClose', async () => sockets.close())

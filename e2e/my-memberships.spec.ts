@@ -94,7 +94,7 @@ test.describe('the demo member', () => {
     await expect(primary.locator('[data-qa="membership-contact-info"]')).toContainText('Ashford, IL  62704')
     await expect(primary.locator('[data-qa="membership-primary-contact"]')).toContainText(`${DEMO_MEMBERS.member.fullName} (You)`)
     await expect(primary.locator('[data-qa="membership-voter"]')).toBeVisible()
-    await expect(primary.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Electronic voter validation', 'CERTIFICATE'])
+    await expect(primary.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Manage Members', 'Electronic voter validation', 'CERTIFICATE'])
 
     const corporate = card(page, 'Brightline')
     await expect(corporate.locator('[data-qa="membership-primary-contact"]')).not.toContainText('(You)')
@@ -352,7 +352,7 @@ test("an organisation's primary contact opens its invoice and renews it inside i
   await page.clock.install({ time: Date.now() + offset })
   await openPage(page, webUrl)
   const county = card(page, 'Harlan County')
-  await expect(county.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Electronic voter validation', 'Renew', 'INVOICE', 'CERTIFICATE'])
+  await expect(county.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Manage Members', 'Electronic voter validation', 'Renew', 'INVOICE', 'CERTIFICATE'])
   await button(county, 'INVOICE').click()
   await expect(page.locator('[data-qa="pdf-preview-frame"]')).toHaveAttribute('src', /^blob:/)
   expect(await controls.requests({ path: ORGANIZATION_INVOICE })).toHaveLength(1)

@@ -17,6 +17,7 @@ import { NewsData } from './news'
 import { ShopData } from './shop'
 import { VerificationData } from './verification'
 import { DirectoryData } from './directory'
+import { VoterDemoData } from './voters'
 
 export type { AppVersions, DemoMember, ForumCategory, ForumTopic }
 
@@ -71,6 +72,7 @@ export class DemoData {
   chapters = new ChaptersDemoData()
   verification = new VerificationData()
   directory = new DirectoryData()
+  voters = new VoterDemoData()
   profiles = new DemoProfiles()
   registration = new RegistrationDemoData()
   appVersions: AppVersions = seedAppVersions()
@@ -101,6 +103,7 @@ export class DemoData {
     this.chapters.reset(this.members)
     this.verification.reset()
     this.directory.reset()
+    this.voters.reset()
     this.profiles.reset()
     this.registration.reset()
     this.appVersions = seedAppVersions()

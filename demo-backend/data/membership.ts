@@ -383,9 +383,27 @@ function autoRenewingMemberships(_memberId: string, _memberName: string, now: nu
   }
 }
 
+/** Further staff of the county's building safety office, with their billing flags. */
+const HARLAN_STAFF: [string, string, string, string][] = [
+  ['Abigail Turner', '1240150', 'Building Official', '0'],
+  ['Benjamin Ortiz', '1240161', 'Plans Examiner', '0'],
+  ['Caroline Reyes', '1240172', 'Fire Marshal', '1'],
+  ['Daniel Kim', '1240183', 'Building Inspector', '0'],
+  ['Eleanor Shaw', '1240194', 'Code Official', '0'],
+  ['Franklin Moss', '1240205', 'Permit Technician', '0'],
+  ['Georgia Lane', '1240216', 'Deputy Building Official', '0'],
+  ['Henry Walsh', '1240227', 'Electrical Inspector', '0'],
+  ['Isabel Quinn', '1240238', 'Plumbing Inspector', '0'],
+  ['Julian Park', '1240249', 'Mechanical Inspector', '0'],
+  [DEMO_MEMBERS.chapterOfficer.firstName + ' ' + DEMO_MEMBERS.chapterOfficer.lastName, DEMO_MEMBERS.chapterOfficer.avectraId, 'Energy Code Specialist', '0'],
+]
+
+/** The county's record number. */
+const HARLAN_RECNO = '5006218'
+
 /** A professional member and primary contact of a county's governmental membership. */
 function primaryContactMemberships(memberId: string, memberName: string, now: number): MemberMemberships {
-  const recno = '5006218'
+  const recno = HARLAN_RECNO
   return {
     ...professionalMembership(now, 3 * 365 + 120, 230),
     organizations: [
@@ -424,6 +442,7 @@ function primaryContactMemberships(memberId: string, memberName: string, now: nu
         voters: voters(recno, [
           [memberName, memberId, 'Building Commissioner'],
           ['Jonah Pike', '1240087', 'Plans Examiner'],
+          ...HARLAN_STAFF.slice(0, 10).map(([name, number, title]): [string, string, string] => [name, number, title]),
         ]),
       },
     ],
@@ -434,9 +453,22 @@ function primaryContactMemberships(memberId: string, memberName: string, now: nu
           [memberName, memberId, 'Building Commissioner', '0'],
           ['Jonah Pike', '1240087', 'Plans Examiner', '0'],
           ['Rosa Lindahl', '1240112', 'Permit Technician', '1'],
+          ...HARLAN_STAFF,
         ]),
       },
     ],
+  }
+}
+
+/** A professional member on the staff of the county whose primary contact is another member. */
+function countyStaffMemberships(_memberId: string, _memberName: string, now: number): MemberMemberships {
+  const contact = DEMO_MEMBERS.primaryContact
+  const county = primaryContactMemberships(contact.avectraId, `${contact.firstName} ${contact.lastName}`, now)
+  return {
+    ...professionalMembership(now, 11 * 365 + 30, 158),
+    organizations: county.organizations.map((o) => ({ ...o })),
+    voters: county.voters.map((entry) => ({ ...entry, voter: false })),
+    employees: county.employees,
   }
 }
 
@@ -448,7 +480,7 @@ const MEMBERSHIP_SEEDS: Record<string, MembershipSeed> = {
   [DEMO_MEMBERS.member.avectraId]: demoMemberships,
   [DEMO_MEMBERS.editableNames.avectraId]: (_id, _name, now) => professionalMembership(now, 62, 303),
   [DEMO_MEMBERS.primaryContact.avectraId]: primaryContactMemberships,
-  [DEMO_MEMBERS.chapterOfficer.avectraId]: (_id, _name, now) => professionalMembership(now, 11 * 365 + 30, 158),
+  [DEMO_MEMBERS.chapterOfficer.avectraId]: countyStaffMemberships,
   [DEMO_MEMBERS.lapsedMember.avectraId]: lapsedMemberships,
   [DEMO_MEMBERS.autoRenewal.avectraId]: autoRenewingMemberships,
 }
@@ -518,6 +550,18 @@ export class MembershipDemoData {
       const seed = seedOf(MEMBERSHIP_SEEDS, member.avectraId)
       if (seed) this.byMember.set(member.avectraId, seed(member.avectraId, `${member.firstName} ${member.lastName}`, now))
     }
+    this.shareCountyLists()
+  }
+
+  /** The county's members see one list of its voters and employees, so a change shows to all of them. */
+  private shareCountyLists(): void {
+    const contact = this.byMember.get(DEMO_MEMBERS.primaryContact.avectraId)
+    const staff = this.byMember.get(DEMO_MEMBERS.chapterOfficer.avectraId)
+    if (!contact || !staff) return
+    const voters = contact.voters.find((e) => e.organization_cst_recno === HARLAN_RECNO)
+    const employees = contact.employees.find((e) => e.organization_cst_recno === HARLAN_RECNO)
+    staff.voters = staff.voters.map((e) => (e.organization_cst_recno === HARLAN_RECNO && voters ? { ...e, voters: voters.voters } : e))
+    staff.employees = staff.employees.map((e) => (e.organization_cst_recno === HARLAN_RECNO && employees ? employees : e))
   }
 
   /** A member's memberships; a member without any gets an empty record, kept from then on. */

@@ -152,7 +152,7 @@ export function buildRoutes(
     },
     { path: '/dashboard', name: 'dashboard', ...screen('Dashboard') },
     { path: '/issue-collector', name: 'issue-collector', component: () => import('@/shell/screens/IssueCollectorPage.vue') },
-    { path: '/voter', name: 'voter', ...screen('Voter'), beforeEnter: guards.whenEnabled('enable_voter', '/') },
+    { path: '/voter', name: 'voter', component: () => import('@/membership/screens/voter/Voter.vue'), beforeEnter: guards.whenEnabled('enable_voter', '/') },
     { path: '/whats-new', name: 'whats-new', component: () => import('@/shell/screens/ChangeLogPage.vue') },
     {
       path: '/news-and-events',
