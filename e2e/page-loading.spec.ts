@@ -29,7 +29,12 @@ test('the loading dialog stays away on a quick switch and shows while a slow pag
   await expect(drawerLink(page, 'Credentials')).toBeVisible()
   await page.waitForLoadState('networkidle')
 
-  // Its page is the one the dashboard already uses: there at once.
+  // A page visited before: its scripts are there at once.
+  await drawerLink(page, 'Credentials').click()
+  await expect(page).toHaveURL(/\/credentials/)
+  await page.waitForLoadState('networkidle')
+  await drawerLink(page, 'Dashboard').click()
+  await expect(page).toHaveURL(/\/dashboard/)
   await watchLoader(page)
   await drawerLink(page, 'Credentials').click()
   await expect(page).toHaveURL(/\/credentials/)
