@@ -135,7 +135,7 @@ test.describe('the CEU page', () => {
     await openCeus(page, webUrl)
     await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
     await page.evaluate(() => {
-      const store = (window as unknown as AppWindow).kelmoApp().$store
+      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as { commit(type: string, payload: unknown): void; getters: Record<string, unknown> }
       store.commit('CEUModule/setIsVuroMember', { member: 'yes' })
       store.commit('CEUModule/setActivityOptions', [])
       store.commit('CEUModule/setPreferredProviders', [])
@@ -258,7 +258,7 @@ test.describe('printing', () => {
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     // Only the available entries stay: the other two lists are empty.
     await page.evaluate(() => {
-      const store = (window as unknown as AppWindow).kelmoApp().$store
+      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as { commit(type: string, payload: unknown): void; getters: Record<string, unknown> }
       const ceus = store.getters['CEUModule/Ceus'] as Array<{ used: number; ceu_id: number }>
       store.commit('CEUModule/setCeus', ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)))
     })
