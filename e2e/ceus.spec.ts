@@ -243,6 +243,29 @@ test.describe('the CEU page', () => {
   })
 })
 
+test.describe('refused and half-done deletions', () => {
+  test('a refusal keeps the dialog with the back end\u2019s message; a reload failure after it closes the dialog', async ({ page, webUrl, controls, seedStorage }) => {
+    await signedIn(page, controls, seedStorage)
+    await openCeus(page, webUrl)
+    await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
+    await row(page, 'available', 'Fire-Resistance').locator('[data-qa="ceu-menu"]').click()
+    await page.locator('.v-overlay--active .v-list-item', { hasText: 'Delete' }).click()
+    const confirm = page.locator('[data-qa="delete-ceu-dialog"]')
+    await expect(confirm).toContainText('Fire-Resistance-Rated Construction')
+
+    await controls.fail({ path: 'api/ceus/delete/*', status: 200, body: { success: false, errors: ['This CEU is locked for review.'] } })
+    await confirm.getByRole('button', { name: 'Delete' }).click()
+    await expect(notice(page)).toContainText('This CEU is locked for review.')
+    await expect(confirm).toBeVisible()
+
+    await controls.fail({ path: CEUS, status: 500, times: 8 })
+    await confirm.getByRole('button', { name: 'Delete' }).click()
+    await expect(notice(page)).toContainText('CEU was deleted, but the list could not be refreshed.')
+    await expect(confirm).toBeHidden()
+    expect(await controls.requests({ path: /^api\/ceus\/delete\//, method: 'DELETE' })).toHaveLength(2)
+  })
+})
+
 test.describe('printing', () => {
   test('prints the lists that hold entries, and the print button prints', async ({ page, webUrl, controls, seedStorage }) => {
     await page.addInitScript(() => {
