@@ -3,6 +3,7 @@
 // the bare sign-in page (`--runs N`, 5 by default), with the goals and where they stand.
 import { registerAppNamespaces } from '@/app/namespaces'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
+import { runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
 import { goalLines, sideBySideTable, table } from './report'
 import { runSaverBench } from './saver'
@@ -100,6 +101,16 @@ async function main(): Promise<void> {
       ) +
       '\nThe chain is settings, then a parent load, then its dependents; the rest runs side by side.\n',
   )
+
+  try {
+    const ceus = await runCeuPageBench()
+    console.log(
+      `CEU page, member with 1,000 entries: tabs shown ${ms(ceus.tabsShownMs)} ms after the visit; ` +
+        `search ${ms(ceus.perKeystrokeMs)} main-thread ms per keystroke over ${ceus.keystrokes} keys (goal: about 100 ms or less).\n`,
+    )
+  } catch (error) {
+    console.log(`CEU page: not measured. ${(error as Error).message}\n`)
+  }
 
   let sideBySide: SideBySideReport | null = null
   try {

@@ -23,6 +23,7 @@ const OTHER_ACCOUNTS = [
   'autoRenewal',
   'plainAccount',
   'federatedAccount',
+  'manyCeus',
 ] as const
 
 const get = async (path: string, token: string) => (await h.call('GET', path, { token })).body

@@ -73,6 +73,11 @@ export function seedPreferredProviders(): PreferredProviderRecord[] {
       ],
     },
     {
+      id: 123,
+      name: 'Coastal Inspectors Guild',
+      courses: [],
+    },
+    {
       id: 117,
       name: 'Prairie State Code Academy',
       courses: [
@@ -132,6 +137,33 @@ function seedCeus(clock: SeedClock): CeuRecord[] {
   return seeds.map((seed) => ceu(clock, seed))
 }
 
+/** The number of entries of the member with many CEUs. */
+export const MANY_CEUS_COUNT = 1000
+
+/** Entries spread evenly over four years, newest first, of every kind the lists tell apart. */
+export function seedManyCeus(now: number): MemberCeus {
+  const clock = seedClock(now)
+  const types = [25, 28, 3, 7, 12]
+  const ceus = Array.from({ length: MANY_CEUS_COUNT }, (_, index): CeuRecord => {
+    const earned = ((index % 9) + 1) / 10
+    const used = index % 7 === 0 ? earned : 0
+    return {
+      ceu_id: 90000 + index,
+      used,
+      activity_date: clock.shift(-Math.round((index * 4 * 365) / MANY_CEUS_COUNT), 'day').format('YYYY-MM-DD 12:00:00'),
+      provider_name: `Provider ${index % 40}`,
+      activity_name: `Activity ${index}`,
+      activity_type_id: types[index % types.length],
+      activity_quantity: earned,
+      ceus_earned: earned,
+      ceus_remained: Math.round((earned - used) * 100) / 100,
+      ceu_role: index % 2 === 0,
+      renewals: used > 0 ? [{ renewalDate: clock.shift(-1, 'month').format('YYYY-MM-DD HH:mm:ss'), deductedCeus: used }] : [],
+    }
+  })
+  return { hasMember: true, ceus }
+}
+
 export function seedMemberCeus(now: number): MemberCeus {
   return { hasMember: true, ceus: seedCeus(seedClock(now)) }
 }
@@ -139,6 +171,7 @@ export function seedMemberCeus(now: number): MemberCeus {
 /** The seeds by member id; a member without one is unknown to the CEU service. */
 const CEU_SEEDS: Record<string, MemberSeed<MemberCeus>> = {
   [DEMO_MEMBERS.member.avectraId]: seedMemberCeus,
+  [DEMO_MEMBERS.manyCeus.avectraId]: seedManyCeus,
 }
 
 const unknownToCeus = (): MemberCeus => ({ hasMember: false, ceus: [] })

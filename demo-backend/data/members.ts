@@ -101,6 +101,15 @@ export const DEMO_MEMBERS = {
     lastName: 'Federated',
     about: 'an account whose sessions come from the federated (Google) sign-in',
   },
+  manyCeus: {
+    avectraId: '1003479',
+    avectraCstKey: '5c8e2b14-9d3a-4f67-b1e0-2a7d6c94f3b8',
+    identityProvider: 'local',
+    email: 'demo.ceus@example.org',
+    firstName: 'Casey',
+    lastName: 'Credits',
+    about: 'a member with 1,000 CEU entries over four years',
+  },
 } as const satisfies Record<string, DemoAccount>
 
 export type DemoMemberKey = keyof typeof DEMO_MEMBERS

@@ -8,13 +8,14 @@ import {
   CEU_DELETE_PATH,
 } from '../../src/certifications/api/ceusPaths'
 import type { CeuRecord } from '../../src/certifications/types/ceu'
+import dayjs from 'dayjs'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { countCeus, isLapsed } from '../data/ceus'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** The refusals of a CEU entry as the add-update form sent it; none for a sound entry. */
-function entryErrors(fields: Record<string, unknown>, activityIds: ReadonlySet<number>): string[] {
+function entryErrors(fields: Record<string, unknown>, activityIds: ReadonlySet<number>, now: number): string[] {
   const errors: string[] = []
   if (!activityIds.has(Number(text(fields.activity_type_id)))) errors.push('Choose a known activity option.')
   if (!text(fields.provider_name).trim()) errors.push('Provider Is Required.')
@@ -24,6 +25,7 @@ function entryErrors(fields: Record<string, unknown>, activityIds: ReadonlySet<n
   const remained = Number(text(fields.ceus_remained))
   if (!Number.isFinite(remained) || remained < 0) errors.push('The CEUs earned must be a number.')
   if (!DATE_TIME.test(text(fields.activity_date))) errors.push('Activity Date Is Required.')
+  else if (dayjs(text(fields.activity_date)).isAfter(dayjs(now).endOf('day'))) errors.push('The activity date cannot be in the future.')
   return errors
 }
 
@@ -40,7 +42,7 @@ export default function ceuRoutes(app: FastifyInstance, ctx: DemoContext): void 
   app.get<{ Querystring: Query }>(`/${CEUS_PATH}`, guarded, async (request, reply) => {
     const action = text(request.query.action)
     const { ceus } = memberCeus(request)
-    const now = Date.now()
+    const now = ctx.clock.now()
     if (action === 'count') {
       return { response: { candidateceucount: [countCeus(ceus, ctx.data.ceus.activityOptions, now)] } }
     }
@@ -71,13 +73,15 @@ export default function ceuRoutes(app: FastifyInstance, ctx: DemoContext): void 
     const fields = bodyFields(request)
     const record = memberCeus(request)
     if (!record.hasMember) return { success: false, errors: ['The CEU service does not know this member.'] }
-    const errors = entryErrors(fields, new Set(ctx.data.ceus.activityOptions.map((o) => o.activity_id)))
+    const now = ctx.clock.now()
+    const errors = entryErrors(fields, new Set(ctx.data.ceus.activityOptions.map((o) => o.activity_id)), now)
     if (errors.length) return { success: false, errors }
     const id = text(fields.ceu_id)
     const existing = id ? record.ceus.find((entry) => String(entry.ceu_id) === id) : undefined
     if (id && !existing) return { success: false, errors: ['This CEU entry no longer exists.'] }
     if (existing?.auto_reported) return { success: false, errors: ['Auto-reported CEUs cannot be changed.'] }
     if (existing && existing.used > 0) return { success: false, errors: ['CEUs used for a renewal cannot be changed.'] }
+    if (existing && isLapsed(existing, now)) return { success: false, errors: ['Expired CEUs cannot be changed.'] }
     const earned = Number(text(fields.ceus_remained))
     const entry: CeuRecord = {
       ceu_id: existing?.ceu_id ?? Math.max(0, ...record.ceus.map((c) => Number(c.ceu_id) || 0)) + 1,
@@ -104,6 +108,7 @@ export default function ceuRoutes(app: FastifyInstance, ctx: DemoContext): void 
     const entry = record.ceus[index]
     if (entry.auto_reported) return { success: false, errors: ['Auto-reported CEUs cannot be deleted.'] }
     if (entry.used > 0) return { success: false, errors: ['CEUs used for a renewal cannot be deleted.'] }
+    if (isLapsed(entry, ctx.clock.now())) return { success: false, errors: ['Expired CEUs cannot be deleted.'] }
     record.ceus.splice(index, 1)
     return { success: true }
   })

@@ -188,7 +188,7 @@ export function buildRoutes(
       redirect: { name: 'credentials.certificates' },
       children: [
         { path: 'certificates', name: 'credentials.certificates', component: () => import('@/certifications/screens/Certificates.vue') },
-        { path: 'ceus', name: 'credentials.ceus', ...screen('Ceus') },
+        { path: 'ceus', name: 'credentials.ceus', component: () => import('@/certifications/screens/Ceus.vue') },
         { path: 'exams', name: 'credentials.exams', component: () => import('@/learning/screens/Exams.vue') },
         { path: 'exam-catalog', name: 'credentials.exam-catalog', component: () => import('@/learning/screens/ExamCatalog.vue') },
         {

@@ -116,7 +116,7 @@ describe('activity options and preferred providers', () => {
     expect(await load('getActivityOptions')).toEqual({ via: 'resolve', value: undefined })
     expect(await load('getPreferredProviders')).toEqual({ via: 'resolve', value: undefined })
     expect([ceu().activity_options, ceu().preferred_providers]).toEqual(stored)
-    expect(ceu().preferred_provider_options_list).toHaveLength(3)
+    expect(ceu().preferred_provider_options_list).toHaveLength((stored[1] as unknown[]).length + 1)
   })
 
   it.each([
@@ -179,6 +179,11 @@ describe('saving and deleting CEUs', () => {
   it.each([
     ['a refused save', 'CEUModule/submitCEU', { form_data: { ...entry, activity_quantity: '0' } }, ['Quantity Must Be A Valid Number.']],
     ['a refused deletion', 'CEUModule/deleteCEU', { ceu_id: 5520 }, ['Auto-reported CEUs cannot be deleted.']],
+    ['a future date', 'CEUModule/submitCEU', { form_data: { ...entry, activity_date: '2999-01-01 12:00:00' } }, ['The activity date cannot be in the future.']],
+    ['a change to an expired entry', 'CEUModule/submitCEU', { form_data: { ...entry, ceu_id: 5110 } }, ['Expired CEUs cannot be changed.']],
+    ['a change to a used entry', 'CEUModule/submitCEU', { form_data: { ...entry, ceu_id: 5378 } }, ['CEUs used for a renewal cannot be changed.']],
+    ['a missing field', 'CEUModule/submitCEU', { form_data: { ...entry, provider_name: '' } }, ['Provider Is Required.']],
+    ['the deletion of an expired entry', 'CEUModule/deleteCEU', { ceu_id: 5110 }, ['Expired CEUs cannot be deleted.']],
   ])('%s rejects with the back end\u2019s errors', async (_case, action, payload, errors) => {
     expect(await h.load(action, payload)).toEqual({ via: 'reject', value: errors })
   })

@@ -1,0 +1,318 @@
+// The member's CEU page against the demo back end: the three lists and their total, search,
+// sorting, paging and cards, failed loads and the refresh, submitting, updating and deleting
+// an entry, refusals and a reload that fails after a save, printing, and the phone build.
+import type { Page } from '@playwright/test'
+import { exposeApp, type AppWindow } from './appHandle'
+import { expect, test, type Controls, type SeedStorage } from './fixtures'
+import { seedSignedIn } from './savedState'
+
+const CEUS = 'api/ceus/'
+const ADD_UPDATE = 'api/ceus/add-update'
+
+const notice = (page: Page) => page.getByTestId('global-notification')
+const tab = (page: Page, kind: 'available' | 'used' | 'expired') => page.locator(`[data-qa="ceus-tab-${kind}"]`)
+const list = (page: Page, kind: 'available' | 'used' | 'expired') => page.locator(`[data-qa="${kind}-ceus"]`)
+const rows = (page: Page, kind: 'available' | 'used' | 'expired') => list(page, kind).locator('tbody tr')
+const row = (page: Page, kind: 'available' | 'used' | 'expired', text: string) => rows(page, kind).filter({ hasText: text })
+const total = (page: Page) => page.locator('[data-qa="available-ceus-total"]')
+const dialog = (page: Page) => page.locator('[data-qa="ceu-form-dialog"]')
+
+async function signedIn(page: Page, controls: Controls, seedStorage: SeedStorage): Promise<void> {
+  await exposeApp(page)
+  await seedSignedIn(controls, seedStorage)
+}
+
+async function openCeus(page: Page, webUrl: string): Promise<void> {
+  await page.goto(new URL('/credentials/ceus', webUrl).href)
+  await expect(page.getByRole('heading', { name: 'Credentials' })).toBeVisible({ timeout: 15_000 })
+}
+
+const CHOICE_LABELS = { activity: 'CEU ACTIVITY OPTION', provider: 'CEU PROVIDER', course: 'CEU ACTIVITY NAME' } as const
+
+async function choose(page: Page, name: keyof typeof CHOICE_LABELS, option: string): Promise<void> {
+  await dialog(page).locator(`[data-qa="ceu-${name}"]`).click()
+  await page.getByRole('listbox', { name: CHOICE_LABELS[name] }).getByRole('option', { name: option, exact: true }).click()
+}
+
+const field = (page: Page, label: string) => dialog(page).getByLabel(label, { exact: true })
+
+/** Picks today in the date picker; the days after it cannot be picked. */
+async function pickToday(page: Page): Promise<void> {
+  await dialog(page).locator('[data-qa="ceu-date"] input').click()
+  const day = String(new Date(await page.evaluate(() => Date.now())).getDate())
+  const days = page.locator('.v-date-picker-month__day:not(.v-date-picker-month__day--adjacent) button')
+  const texts = await days.allTextContents()
+  const todayIndex = texts.findIndex((text) => text.trim() === day)
+  for (let index = todayIndex + 1; index < texts.length; index += 1) await expect(days.nth(index)).toBeDisabled()
+  await days.nth(todayIndex).click()
+}
+
+/** A new entry of a preferred provider's course, every field filled. */
+async function fillCourseEntry(page: Page): Promise<void> {
+  await choose(page, 'activity', 'Preferred Provider Course')
+  await choose(page, 'provider', 'Vek Learning Center')
+  await choose(page, 'course', 'Building Code Essentials')
+  await dialog(page).getByLabel('STUDENT').check()
+  await pickToday(page)
+  await dialog(page).getByLabel("I Certify That I've Accurately Represented This CEU Activity").check()
+}
+
+test.describe('the CEU page', () => {
+  test.beforeEach(async ({ page, controls, seedStorage }) => {
+    await signedIn(page, controls, seedStorage)
+  })
+
+  test('shows the total and the three lists with labels, prefixes, search, sorting, paging and cards', async ({ page, webUrl }) => {
+    await openCeus(page, webUrl)
+    await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
+    await expect(tab(page, 'available')).toContainText('AVAILABLE CEUs')
+    await expect(list(page, 'available').locator('thead th')).toHaveText(['PROVIDER', 'TYPE', 'ACTIVITY ADDED', 'QUANTITY', 'CEUs', 'ACTIONS'])
+    await expect(rows(page, 'available')).toHaveCount(4)
+    await expect(row(page, 'available', 'Egress Design')).toContainText('Instructor: Egress Design for Assembly Occupancies')
+    await expect(row(page, 'available', 'Egress Design')).toContainText(/Outside Network\s*\d{2}\/\d{2}\/\d{4}\s*6\s*1\.2/)
+    await expect(row(page, 'available', 'Fire-Resistance')).toContainText('Student: Fire-Resistance-Rated Construction')
+    await expect(row(page, 'available', 'Fire-Resistance')).toContainText('Wexo')
+    // An auto-reported entry offers no change.
+    await expect(row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-locked"]')).toHaveAttribute('aria-label', 'Auto reported CEUs can not be edited or deleted.')
+    await expect(row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-menu"]')).toHaveCount(0)
+
+    const search = list(page, 'available').getByRole('textbox', { name: 'Search' })
+    await search.fill('egress')
+    await expect(rows(page, 'available')).toHaveCount(1)
+    await search.fill('zzz')
+    await expect(list(page, 'available').locator('[data-qa="ceu-no-result"]')).toHaveText('Your search for "zzz" found no results.')
+    await search.fill('')
+    await list(page, 'available').locator('thead th', { hasText: 'PROVIDER' }).click()
+    await expect(rows(page, 'available').first()).toContainText('Midwest Code Officials Conference')
+    await list(page, 'available').locator('thead th', { hasText: 'PROVIDER' }).click()
+    await expect(rows(page, 'available').first()).toContainText('Vek Learning Center')
+
+    await page.evaluate(() => {
+      ;(window as unknown as AppWindow).kelmoApp().$store.state.data_table_default_items = 2
+    })
+    await expect(rows(page, 'available')).toHaveCount(2)
+    await expect(list(page, 'available').locator('.v-data-table-footer')).toBeVisible()
+
+    await tab(page, 'used').click()
+    await expect(list(page, 'used').locator('thead th')).toHaveText(['PROVIDER', 'TYPE', 'ACTIVITY ADDED', 'QUANTITY', 'CEUs (remaining)', 'RENEWAL ACTIVITY'])
+    await expect(rows(page, 'used')).toHaveCount(2)
+    const used = row(page, 'used', 'Residential Energy Code')
+    await used.getByRole('button', { name: 'Activity' }).click()
+    await expect(used).toContainText(/Date:\d{2}\/\d{2}\/\d{4}\s*CEUs: 0\.3/)
+
+    await tab(page, 'expired').click()
+    await expect(list(page, 'expired').locator('thead th')).toHaveText(['PROVIDER', 'TYPE', 'ACTIVITY ADDED', 'QUANTITY', 'CEUs Lapsed', 'ACTIONS'])
+    await expect(rows(page, 'expired')).toHaveCount(2)
+    // The retired option keeps its label and description.
+    await expect(row(page, 'expired', 'Plan Review Roundtable')).toContainText('Outside Network')
+    await expect(row(page, 'expired', 'Plan Review Roundtable').locator('[data-qa="ceu-locked"]')).toHaveAttribute('aria-label', 'Expired CEUs can not be edited or deleted')
+
+    await page.setViewportSize({ width: 480, height: 900 })
+    await tab(page, 'used').click()
+    await expect(list(page, 'used').locator('[data-qa="ceu-card"]')).toHaveCount(2)
+    await expect(list(page, 'used')).toContainText('If a CEU is partially used, you will still be able to use the remaining portion within 3 years.')
+    await expect(list(page, 'used').locator('[data-qa="ceu-card"]').first()).toContainText(/Activity Added: \d{2}\/\d{2}\/\d{4}/)
+    await expect(list(page, 'used').locator('[data-qa="ceu-card"]').first()).toContainText('CEUs: 0.5')
+  })
+
+  test('with the loads failing, the tabs show their empty texts and Refresh loads again', async ({ page, webUrl, controls }) => {
+    // Each load is tried four times.
+    await controls.fail({ path: CEUS, status: 503, times: 8 })
+    await openCeus(page, webUrl)
+    await expect(list(page, 'available')).toContainText('You do not have any recent CEUs.', { timeout: 15_000 })
+    await tab(page, 'used').click()
+    await expect(list(page, 'used')).toContainText('You do not have any used CEUs at this time.')
+    await tab(page, 'expired').click()
+    await expect(list(page, 'expired')).toContainText('You do not have any expired CEUs at this time.')
+
+    await controls.clearRequests()
+    await page.getByRole('button', { name: 'Refresh' }).click()
+    await expect(rows(page, 'expired')).toHaveCount(2, { timeout: 15_000 })
+    await expect(total(page)).toHaveText('4.90')
+  })
+
+  test('submits a new CEU: loads missing options, follows the choices, checks every rule and updates the lists', async ({ page, webUrl, controls }) => {
+    await openCeus(page, webUrl)
+    await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
+    await page.evaluate(() => {
+      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as { commit(type: string, payload: unknown): void; getters: Record<string, unknown> }
+      store.commit('CEUModule/setIsVuroMember', { member: 'yes' })
+      store.commit('CEUModule/setActivityOptions', [])
+      store.commit('CEUModule/setPreferredProviders', [])
+    })
+    await controls.clearRequests()
+    await page.getByRole('button', { name: 'SUBMIT CEUs' }).click()
+    await expect(dialog(page)).toBeVisible()
+    await expect(dialog(page)).toContainText('Submit CEUs')
+    expect(await controls.requests({ path: 'api/ceus/activity' })).toHaveLength(1)
+
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page)).toContainText('Please check input for errors.')
+    for (const message of ['Activity Option Is Required.', 'Provider Is Required.', 'Activity Name Is Required.', 'Activity Quantity Is Required.', 'Activity Date Is Required.', 'Agreement Is Required']) {
+      await expect(dialog(page)).toContainText(message)
+    }
+
+    // An activity with a role only: text fields and the role.
+    await choose(page, 'activity', 'Code Course Instruction')
+    await expect(dialog(page)).toContainText('(Teaching a code course as its instructor.)')
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(dialog(page)).toContainText('Activity Role Is Required.')
+    const quantity = field(page, 'ACTIVITY QUANTITY')
+    for (const [typed, message] of [['abc', 'Quantity Must Be Numeric.'], ['0', 'Quantity Must Be A Valid Number.']]) {
+      await quantity.fill(typed)
+      await quantity.blur()
+      await expect(dialog(page)).toContainText(message)
+    }
+
+    // A preferred provider without courses offers only "Other", which asks for the course name.
+    await choose(page, 'activity', 'Preferred Provider Course')
+    await choose(page, 'provider', 'Coastal Inspectors Guild')
+    await choose(page, 'course', 'Other')
+    await expect(field(page, 'CEU COURSE NAME')).toBeVisible()
+    // A course fills and locks the quantity.
+    await choose(page, 'provider', 'Vek Learning Center')
+    await choose(page, 'course', 'Building Code Essentials')
+    await expect(field(page, 'CEU COURSE NAME')).toHaveCount(0)
+    await expect(quantity).toHaveValue('1.2')
+    await expect(quantity).toBeDisabled()
+    await dialog(page).getByLabel('STUDENT').check()
+    await pickToday(page)
+    await dialog(page).getByLabel("I Certify That I've Accurately Represented This CEU Activity").check()
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+
+    await expect(notice(page)).toContainText('CEU has been added.')
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(total(page)).toHaveText('6.10')
+    await expect(rows(page, 'available')).toHaveCount(5)
+    const [sent] = await controls.requests({ path: ADD_UPDATE })
+    expect(sent.body).toMatchObject({ provider_name: 'Vek Learning Center', activity_name: 'Building Code Essentials', activity_type_id: '25', ceu_role: '0', ceus_remained: '1.20' })
+    expect(String((sent.body as Record<string, unknown>).activity_date)).toMatch(/^\d{4}-\d{2}-\d{2} 12:00:00$/)
+  })
+
+  test('updates an entry with the switch off again, and deletes one after confirming', async ({ page, webUrl, controls }) => {
+    await openCeus(page, webUrl)
+    await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
+    await row(page, 'available', 'Annual Education Week').locator('[data-qa="ceu-menu"]').click()
+    await page.locator('.v-overlay--active .v-list-item', { hasText: 'Update' }).click()
+    await expect(field(page, 'CEU PROVIDER')).toHaveValue('Midwest Code Officials Conference')
+    await expect(field(page, 'CEU ACTIVITY NAME')).toHaveValue('Annual Education Week')
+    await expect(field(page, 'ACTIVITY QUANTITY')).toHaveValue('14')
+    const certify = dialog(page).getByLabel("I Certify That I've Accurately Represented This CEU Activity")
+    await expect(certify).not.toBeChecked()
+    await field(page, 'ACTIVITY QUANTITY').fill('20')
+    await certify.check()
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page)).toContainText('CEU has been updated.')
+    await expect(row(page, 'available', 'Annual Education Week').locator('td').nth(3)).toHaveText('20')
+    await expect(row(page, 'available', 'Annual Education Week').locator('td').nth(4)).toHaveText('2')
+    const [sent] = await controls.requests({ path: ADD_UPDATE })
+    expect(sent.body).toMatchObject({ ceu_id: '5491', activity_quantity: '20', ceus_remained: '2.00' })
+
+    await row(page, 'available', 'Annual Education Week').locator('[data-qa="ceu-menu"]').click()
+    await page.locator('.v-overlay--active .v-list-item', { hasText: 'Delete' }).click()
+    const confirm = page.locator('[data-qa="delete-ceu-dialog"]')
+    await expect(confirm).toContainText('Confirm Delete')
+    await expect(confirm).toContainText('Are you sure you want to delete this CEU?')
+    await confirm.getByRole('button', { name: 'Delete' }).click()
+    await expect(notice(page)).toContainText('CEU was successfully deleted.')
+    await expect(confirm).toBeHidden()
+    await expect(rows(page, 'available')).toHaveCount(3)
+    await expect(total(page)).toHaveText('3.50')
+  })
+
+  test('a refused save keeps the dialog and its values; a reload failure after a save closes it with its notice', async ({ page, webUrl, controls }) => {
+    await openCeus(page, webUrl)
+    await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
+    await page.getByRole('button', { name: 'SUBMIT CEUs' }).click()
+    await fillCourseEntry(page)
+
+    await controls.fail({ path: ADD_UPDATE, status: 200, body: { success: false, errors: ['This CEU is already on record.'] } })
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page)).toContainText('This CEU is already on record.')
+    await expect(dialog(page)).toBeVisible()
+    await expect(field(page, 'ACTIVITY QUANTITY')).toHaveValue('1.2')
+    await expect(dialog(page).locator('[data-qa="ceu-provider"]')).toContainText('Vek Learning Center')
+    await expect(dialog(page).locator('[data-qa="ceu-course"]')).toContainText('Building Code Essentials')
+
+    await controls.clearRequests()
+    await controls.fail({ path: CEUS, status: 500, times: 8 })
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page)).toContainText('CEU has been saved, but the list could not be refreshed.')
+    await expect(dialog(page)).toHaveCount(0)
+    expect(await controls.requests({ path: ADD_UPDATE })).toHaveLength(1)
+  })
+})
+
+test.describe('refused and half-done deletions', () => {
+  test('a refusal keeps the dialog with the back end\u2019s message; a reload failure after it closes the dialog', async ({ page, webUrl, controls, seedStorage }) => {
+    await signedIn(page, controls, seedStorage)
+    await openCeus(page, webUrl)
+    await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
+    await row(page, 'available', 'Fire-Resistance').locator('[data-qa="ceu-menu"]').click()
+    await page.locator('.v-overlay--active .v-list-item', { hasText: 'Delete' }).click()
+    const confirm = page.locator('[data-qa="delete-ceu-dialog"]')
+    await expect(confirm).toContainText('Fire-Resistance-Rated Construction')
+
+    await controls.fail({ path: 'api/ceus/delete/*', status: 200, body: { success: false, errors: ['This CEU is locked for review.'] } })
+    await confirm.getByRole('button', { name: 'Delete' }).click()
+    await expect(notice(page)).toContainText('This CEU is locked for review.')
+    await expect(confirm).toBeVisible()
+
+    await controls.fail({ path: CEUS, status: 500, times: 8 })
+    await confirm.getByRole('button', { name: 'Delete' }).click()
+    await expect(notice(page)).toContainText('CEU was deleted, but the list could not be refreshed.')
+    await expect(confirm).toBeHidden()
+    expect(await controls.requests({ path: /^api\/ceus\/delete\//, method: 'DELETE' })).toHaveLength(2)
+  })
+})
+
+test.describe('printing', () => {
+  test('prints the lists that hold entries, and the print button prints', async ({ page, webUrl, controls, seedStorage }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { printed: number; print: () => void }
+      w.printed = 0
+      w.print = () => {
+        w.printed += 1
+      }
+    })
+    await page.clock.install()
+    await signedIn(page, controls, seedStorage)
+    await openCeus(page, webUrl)
+    await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
+    // Only the available entries stay: the other two lists are empty.
+    await page.evaluate(() => {
+      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as { commit(type: string, payload: unknown): void; getters: Record<string, unknown> }
+      const ceus = store.getters['CEUModule/Ceus'] as Array<{ used: number; ceu_id: number }>
+      store.commit('CEUModule/setCeus', ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)))
+    })
+    const printed = page.locator('[data-qa="print-ceus"]')
+    await expect(printed).toBeHidden()
+    await page.emulateMedia({ media: 'print' })
+    await expect(printed).toBeVisible()
+    await expect(printed.locator('[data-qa="print-ceus-available"] tbody tr')).toHaveCount(4)
+    await expect(printed).toContainText('Available CEUs')
+    await expect(printed).not.toContainText('Used CEUs')
+    await expect(printed).not.toContainText('Expired CEUs')
+    await expect(tab(page, 'available')).toBeHidden()
+    await expect(page.getByRole('button', { name: 'SUBMIT CEUs' })).toBeHidden()
+
+    await page.emulateMedia({ media: 'screen' })
+    await page.getByRole('button', { name: 'Print Ceu List' }).click()
+    await page.clock.runFor(600)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1)
+  })
+})
+
+test.describe('the phone build', () => {
+  test('shows neither the refresh nor the print button', async ({ page, phoneUrl, controls, seedStorage }) => {
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await page.addInitScript(() => {
+      window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }
+    })
+    await page.goto(`${phoneUrl}#/credentials/ceus`)
+    await expect(page.getByRole('button', { name: 'SUBMIT CEUs' })).toBeVisible({ timeout: 15_000 })
+    await expect(list(page, 'available')).toContainText('Egress Design for Assembly Occupancies')
+    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0)
+    await expect(page.getByRole('button', { name: 'Print Ceu List' })).toHaveCount(0)
+  })
+})
