@@ -115,3 +115,118 @@ test.describe('the RUX catalog', () => {
     await expect(panels(page)).toHaveCount(16)
   })
 })
+
+const PURCHASE_TRAINING = 'api/rux/purchase/training'
+const UPLOAD = 'api/rux/upload-certificate'
+
+/** The SKUs the demo shop's checkout page lists. */
+const checkoutSkus = (page: Page) => page.locator('[data-qa="checkout-sku"] li')
+
+test.describe('the RUX sign-up', () => {
+  test.beforeEach(async ({ page }) => {
+    await exposeApp(page)
+  })
+
+  test('signs up by one click, picks a slot and buys the training at the shop without a new history entry', async ({ page, webUrl, controls, seedStorage }) => {
+    await signedIn(controls, seedStorage)
+    await openCatalog(page, webUrl)
+    const body = await openPanel(page, 'Permit Technician Basics')
+    await expect(body).toContainText('Step 1: Sign-up')
+    await body.getByRole('button', { name: 'Click here to sign-up' }).click()
+    await expect(body).toContainText('Select training or exam options')
+    expect((await controls.requests({ path: 'api/rux/sign-up' })).map((r) => r.body)).toEqual([{ catalog_id: '7', sign_up: 'vek-certificate' }])
+    await expect(optionRow(body, 'training-only')).toContainText('Training only ($150)')
+    await expect(optionRow(body, 'exam-only')).toContainText('Exam only ($100.00)(You need to purchase training first or bundle.)')
+    await expect(option(body, 'exam-only')).toBeDisabled()
+    await expect(optionRow(body, 'bundle')).toContainText('Bundle (Training and Exam) $250')
+
+    const purchase = body.locator('[data-qa^="rux-catalog-purchase-btn-"]')
+    await purchase.click()
+    await expect(body).toContainText('Please select a purchase option.')
+    expect(await controls.requests({ path: PURCHASE_TRAINING })).toEqual([])
+
+    await option(body, 'training-only').check()
+    await expect(body).not.toContainText('Please select a purchase option.')
+    const slots = body.locator('[data-qa^="rux-catalog-training-instance-option-"] input')
+    await expect(slots).toHaveCount(3)
+    await expect(slots.nth(0)).toBeChecked()
+    await expect(body).toContainText('Zip: 89501')
+    await slots.nth(2).check()
+
+    await controls.fail({ path: PURCHASE_TRAINING, status: 500 })
+    await purchase.click()
+    await expect(notice(page)).toContainText('Something went wrong, please try again.')
+    await expect(option(body, 'training-only')).toBeChecked()
+    await expect(slots.nth(2)).toBeChecked()
+
+    const historyLength = await page.evaluate(() => history.length)
+    await purchase.click()
+    await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible({ timeout: 15_000 })
+    await expect(checkoutSkus(page)).toHaveText(['TRN-PTB-01-C'])
+    expect(await page.evaluate(() => history.length)).toBe(historyLength)
+  })
+
+  for (const [member, training, bundle] of [
+    ['member', '($415)', '$535'],
+    ['nonMember', '($520)', '$640'],
+  ] as const) {
+    test(`signs up with a Vek certificate and buys the bundle of several trainings at ${member === 'member' ? 'member' : 'list'} prices`, async ({
+      page,
+      webUrl,
+      controls,
+      seedStorage,
+    }) => {
+      await signedIn(controls, seedStorage, member)
+      await openCatalog(page, webUrl)
+      const body = await openPanel(page, 'Residential Energy Plans Examiner')
+      await expect(body).toContainText('You have an eligible Vek certificate for this credential.')
+      await body.getByRole('button', { name: 'Proceed With Vek Certificate' }).click()
+      await expect(optionRow(body, 'training-only')).toContainText(`Training only ${training}`)
+      await expect(optionRow(body, 'bundle')).toContainText(`Bundle (Training and Exam) ${bundle}`)
+      await option(body, 'bundle').check()
+      await expect(body).toContainText('Please select a training slot for: Envelope and Duct Testing')
+      await body.locator('[data-qa^="rux-catalog-purchase-btn-"]').click()
+      await expect(checkoutSkus(page)).toHaveText(['TRN-REP-01', 'TRN-REP-02-A', 'EXM-REP'], { timeout: 15_000 })
+    })
+  }
+
+  test('uploads a document: a wrong or oversized file sends nothing, a refused one keeps step 1, the uploaded one downloads again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signedIn(controls, seedStorage)
+    await openCatalog(page, webUrl)
+    const body = await openPanel(page, 'Commercial Plans Examiner')
+    await expect(body).toContainText('We do not have a record of an active Vek credential')
+    await expect(body.getByRole('button', { name: 'Proceed With Vek Certificate' })).toHaveCount(0)
+    const field = body.locator('[data-qa^="rux-catalog-upload-rux-cert-hidden-"]')
+    const pdf = (size: number, head = '%PDF-1.4\n') => Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length, 0x20)])
+
+    await field.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') })
+    await expect(notice(page)).toContainText("Please upload '.jpg' or '.png' or '.pdf' file only.")
+    await field.setInputFiles({ name: 'large.pdf', mimeType: 'application/pdf', buffer: pdf(2_000_001) })
+    await expect(notice(page)).toContainText('This file exceeds the maximum file size (2MB).')
+    expect(await controls.requests({ path: UPLOAD })).toEqual([])
+
+    // The back end reads the type from the content.
+    await field.setInputFiles({ name: 'disguised.pdf', mimeType: 'application/pdf', buffer: Buffer.from('not a pdf at all') })
+    await expect(notice(page)).toContainText('The certificate must be a PDF, PNG or JPG file.')
+    await expect(body).toContainText('Non Vek Certifications')
+
+    await field.setInputFiles({ name: 'plan-review.pdf', mimeType: 'application/pdf', buffer: pdf(2_000_000) })
+    await expect(notice(page)).toContainText('Certificate uploaded successfully!')
+    await expect(body).toContainText('Select training or exam options')
+    // Signed up with another credential: the partial training is the member's.
+    await expect(optionRow(body, 'training-only')).toContainText('Training only ($75)')
+
+    await body.locator('[data-qa$="-step-1"]').first().click()
+    const download = page.waitForEvent('download')
+    await body.locator('[data-qa^="rux-catalog-download-rux-cert-"]').click()
+    expect((await download).suggestedFilename()).toBe('plan-review.pdf')
+    // Step 2 opens again from its header once a document is uploaded.
+    await body.locator('[data-qa$="-step-2"]').first().click()
+    await expect(body).toContainText('Select training or exam options')
+  })
+})

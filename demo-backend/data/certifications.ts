@@ -258,6 +258,7 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       catalog_title: 'Permit Technician Basics',
       description: 'Open to everyone: sign up, choose a classroom slot and take the exam.',
       require_prerequisites: false,
+      has_certificate: true,
       trainings: [
         training('TRN-PTB-01', 'Permit Technician Classroom', '150.00,', {
           vek_certificate: true,
