@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
+import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
 // The RUX catalog of the credentials area: panels with their progress, the sign-up steppers,
@@ -11,9 +11,11 @@ const notice = (page: Page) => page.getByTestId('global-notification')
 const panels = (page: Page) => page.locator('[data-qa="rux-catalog-expansion-panel-wrapper"] > .v-expansion-panel')
 const header = (page: Page, title: string) => page.locator('[data-qa^="rux-catalog-expansion-panel-content-header-"]', { hasText: title })
 
-async function signedIn(controls: Controls, seedStorage: SeedStorage, member?: keyof typeof DEMO_MEMBERS): Promise<void> {
+async function signedIn(controls: Controls, seedStorage: SeedStorage, member?: keyof typeof DEMO_MEMBERS, extra: StorageSeed = {}): Promise<void> {
   const token = await controls.signIn({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+  // The web's sign-on cookie, without which a session that is not kept ends at the next cookie check.
+  await controls.setSsoCookie({ member })
+  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
 }
 
 async function openCatalog(page: Page, webUrl: string): Promise<void> {
@@ -45,6 +47,7 @@ async function recordNewWindows(page: Page): Promise<void> {
 const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 const option = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') => body.locator(`[data-qa^="rux-catalog-${kind}-option-"] input`)
+const purchaseButton = (body: Locator) => body.locator('[data-qa^="rux-catalog-purchase-btn-"]')
 const optionRow = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') => body.locator(`[data-qa^="rux-catalog-${kind}-option-"]`)
 
 test.describe('the RUX catalog', () => {
@@ -133,7 +136,7 @@ test.describe('the RUX sign-up', () => {
     const body = await openPanel(page, 'Permit Technician Basics')
     await expect(body).toContainText('Step 1: Sign-up')
     await body.getByRole('button', { name: 'Click here to sign-up' }).click()
-    await expect(body).toContainText('Select training or exam options')
+    await expect(purchaseButton(body)).toBeVisible()
     expect((await controls.requests({ path: 'api/rux/sign-up' })).map((r) => r.body)).toEqual([{ catalog_id: '7', sign_up: 'vek-certificate' }])
     await expect(optionRow(body, 'training-only')).toContainText('Training only ($150)')
     await expect(optionRow(body, 'exam-only')).toContainText('Exam only ($100.00)(You need to purchase training first or bundle.)')
@@ -217,7 +220,7 @@ test.describe('the RUX sign-up', () => {
 
     await field.setInputFiles({ name: 'plan-review.pdf', mimeType: 'application/pdf', buffer: pdf(2_000_000) })
     await expect(notice(page)).toContainText('Certificate uploaded successfully!')
-    await expect(body).toContainText('Select training or exam options')
+    await expect(purchaseButton(body)).toBeVisible()
     // Signed up with another credential: the partial training is the member's.
     await expect(optionRow(body, 'training-only')).toContainText('Training only ($75)')
 
@@ -227,6 +230,140 @@ test.describe('the RUX sign-up', () => {
     expect((await download).suggestedFilename()).toBe('plan-review.pdf')
     // Step 2 opens again from its header once a document is uploaded.
     await body.locator('[data-qa$="-step-2"]').first().click()
-    await expect(body).toContainText('Select training or exam options')
+    await expect(purchaseButton(body)).toBeVisible()
+  })
+})
+
+test.describe('the disaster-response sign-up', () => {
+  test.beforeEach(async ({ page }) => {
+    await exposeApp(page)
+  })
+
+  test('asks the question of its title, follows its option and training-select rules, and blocks a COSS sign-up answered No', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signedIn(controls, seedStorage)
+    await openCatalog(page, webUrl)
+    const pool = await openPanel(page, 'Pool and Spa Inspector')
+    await expect(pool).toContainText('Have you successfully completed the Tarvolen Design, Installation and Inspection Principles training?')
+    // "No" opens step 2 at once, so the answer goes out of sight.
+    await pool.locator('[data-qa^="rux-catalog-training-no-"] input').click()
+    await expect(purchaseButton(pool)).toBeVisible()
+    await expect(option(pool, 'exam-only')).toBeDisabled()
+    // Before a training is chosen: the member price of the training with the lowest list price.
+    await expect(optionRow(pool, 'training-only')).toContainText('Training only ($90)')
+    await option(pool, 'training-only').check()
+    await expect(pool.locator('[data-qa^="rux-catalog-training-instance-option-"]')).toHaveCount(2)
+    await pool.locator('[data-qa^="rux-catalog-purchase-btn-"]').click()
+    await expect(pool).toContainText('Please select a training.')
+    expect(await controls.requests({ path: PURCHASE_TRAINING })).toEqual([])
+    await pool.locator('[data-qa^="rux-catalog-training-select-training-"]').click()
+    await page.getByRole('option', { name: 'Pool and Spa Principles, online' }).click()
+    await expect(optionRow(pool, 'training-only')).toContainText('Training only ($60)')
+    await expect(pool.locator('[data-qa^="rux-catalog-training-instance-option-"]')).toHaveCount(0)
+    await pool.locator('[data-qa^="rux-catalog-purchase-btn-"]').click()
+    await expect(checkoutSkus(page)).toHaveText(['TRN-PSI-02'], { timeout: 15_000 })
+
+    await openCatalog(page, webUrl)
+    const coss = await openPanel(page, 'Code Officer Safety Responder')
+    await expect(coss).toContainText('Have you successfully completed the COSS training?')
+    await coss.locator('[data-qa^="rux-catalog-training-no-"] input').click()
+    await expect(coss).toContainText('Completion of the COSS training is mandatory before signing-up for this RUX.')
+    await expect(purchaseButton(coss)).toHaveCount(0)
+    await coss.locator('[data-qa^="rux-catalog-training-yes-"] input').check()
+    await expect(coss.getByRole('button', { name: 'UPLOAD TRAINING COMPLETION CERTIFICATE' })).toBeVisible()
+
+    // An uploaded document with the exam not bought: the stepper sells the exam.
+    const flood = await openPanel(page, 'Flood Damage Assessor')
+    await expect(purchaseButton(flood)).toBeVisible()
+    await expect(option(flood, 'training-only')).toBeDisabled()
+    await expect(option(flood, 'exam-only')).toBeEnabled()
+  })
+})
+
+test.describe('live catalog updates', () => {
+  test.beforeEach(async ({ page }) => {
+    await exposeApp(page)
+  })
+
+  test('an update replaces the panels and reloads the RUX certificates; a failed one changes nothing; a planted script never runs', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signedIn(controls, seedStorage)
+    await openCatalog(page, webUrl)
+    await expect(panels(page)).toHaveCount(16)
+    const entry = (id: number, title: string, progress: string, description: string) => ({
+      catalog_id: id,
+      catalog_title: title,
+      description,
+      progress,
+      is_dr: false,
+      cos_rux: false,
+      require_multiple_trainings: false,
+      has_certificate: true,
+      sign_up: 'vek-certificate',
+      certificates: { non_vek_certificate: {} },
+      trainings: [],
+      exams: [{ exam_sku: 'EXM-NEW', exam_prices: '50.00', has_purchased: true, own_exam: true, launch_url: '' }],
+    })
+    await expect
+      .poll(() => controls.emitSocketEvent('rux_update_', { success: false, data: { catalog: [entry(1, 'Ignored', 'certified', '')] } }), { timeout: 10_000 })
+      .toBe(1)
+    await page.waitForTimeout(300)
+    await expect(panels(page)).toHaveCount(16)
+
+    await controls.clearRequests()
+    const planted = '<p>Updated description<br>second line</p><img src="x" onerror="window.__planted = true"><script>window.__planted = true</script>'
+    await controls.emitSocketEvent('rux_update_', { success: true, data: { catalog: [entry(21, 'Newly Offered Credential', 'certified', planted)] } })
+    await expect(panels(page)).toHaveCount(1)
+    await expect(header(page, 'Newly Offered Credential')).toContainText('( certified )')
+    const body = await openPanel(page, 'Newly Offered Credential')
+    await expect(body).toContainText('Updated description second line')
+    await expect(body).toContainText('Progress: Certified')
+    expect(await page.evaluate(() => (window as unknown as { __planted?: boolean }).__planted)).toBeUndefined()
+    await expect.poll(async () => (await controls.requests({ path: /^api\/certificates/ })).map((r) => r.query)).toEqual([expect.stringContaining('type=rux')])
+  })
+})
+
+test.describe('the phone build', () => {
+  test('keeps the cart loader until the in-app browser reports the shop loaded', async ({ page, phoneUrl, backend, controls, seedStorage }) => {
+    // The demo back end stands for the organisation's domain, whose shop checkout opens in the in-app browser.
+    await page.addInitScript((checkout) => {
+      const win = window as unknown as { __kelmoShellDoubleOptions: object }
+      win.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, inAppPagesLoad: false }
+      let settings: Record<string, string> = {}
+      Object.defineProperty(window, '__KELMO_SETTINGS__', {
+        configurable: true,
+        get: () => settings,
+        set: (given: Record<string, string>) => {
+          settings = { ...given, KELMO_ORGANISATION_DOMAIN: '127.0.0.1', KELMO_SHOP_CART_PATH: checkout }
+        },
+      })
+    }, `${backend.url}checkout/cart`)
+    // The app as installed: no version check gets in the way.
+    await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
+    await page.goto(`${phoneUrl}#/credentials/rux`)
+    await expect(page.locator('[data-qa="rux-catalog-search-text"]')).toBeVisible({ timeout: 20_000 })
+    await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toHaveCount(0)
+    const body = await openPanel(page, 'Zoning Inspector')
+    await body.getByRole('button', { name: 'Purchase Exam' }).click()
+    const loader = page.locator('[data-qa="checkout-loader"]')
+    await expect(loader).toContainText('We are building your cart, please be patient.')
+    const browsers = () => page.evaluate(() => (window as unknown as { __kelmoShellDouble: { browsers: unknown[] } }).__kelmoShellDouble.browsers.length)
+    await expect.poll(browsers, { timeout: 10_000 }).toBeGreaterThan(0)
+    await page.waitForTimeout(500)
+    await expect(loader).toBeVisible()
+    await page.evaluate(() => {
+      const shell = (window as unknown as { __kelmoShellDouble: { browsers: Array<{ fireLoadStop(): void }> } }).__kelmoShellDouble
+      shell.browsers.at(-1)?.fireLoadStop()
+    })
+    await expect(loader).toHaveCount(0)
+    expect((await controls.requests({ path: 'api/rux/purchase/exam' })).map((r) => r.body)).toEqual([{ sku: 'EXM-ZIN', catalog_id: '11' }])
   })
 })
