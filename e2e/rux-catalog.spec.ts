@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { exposeApp } from './appHandle'
+import { exposeApp, type AppWindow } from './appHandle'
 import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
 // The RUX catalog of the credentials area: panels with their progress, the sign-up steppers,
 // the purchases handed over to the shop, and the live catalog updates, against the demo back end.
 const CATALOG_PATH = 'api/rux/catalog'
+const FLUSH_PATH = 'api/caches/flush-by-identifier'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const panels = (page: Page) => page.locator('[data-qa="rux-catalog-expansion-panel-wrapper"] > .v-expansion-panel')
@@ -328,6 +329,26 @@ test.describe('live catalog updates', () => {
     await expect(body).toContainText('Progress: Certified')
     expect(await page.evaluate(() => (window as unknown as { __planted?: boolean }).__planted)).toBeUndefined()
     await expect.poll(async () => (await controls.requests({ path: /^api\/certificates/ })).map((r) => r.query)).toEqual([expect.stringContaining('type=rux')])
+
+    // With RUX renewal on: the three RUX caches go first, then the three lists load; a failed flush loads nothing.
+    await page.evaluate(() => {
+      const { $store } = (window as unknown as AppWindow).kelmoApp()
+      $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux_renewal: true }
+    })
+    await controls.clearRequests()
+    await controls.emitSocketEvent('rux_update_', { success: true, data: { catalog: [entry(22, 'Second Update', 'certified', '')] } })
+    await expect(header(page, 'Second Update')).toBeVisible()
+    await expect.poll(async () => (await controls.requests({ path: /^api\/certificates\/$/ })).length).toBe(3)
+    expect((await controls.requests({ path: FLUSH_PATH })).map((r) => r.body)).toEqual([
+      { cache_to_clear: ['get_active_rux_certificates_cache__', 'get_inactive_rux_certificates_cache__', 'get_expired_rux_certificates_cache__'] },
+    ])
+    await controls.clearRequests()
+    await controls.fail({ path: FLUSH_PATH, status: 500 })
+    await controls.emitSocketEvent('rux_update_', { success: true, data: { catalog: [entry(23, 'Third Update', 'certified', '')] } })
+    await expect(header(page, 'Third Update')).toBeVisible()
+    await expect.poll(async () => (await controls.requests({ path: FLUSH_PATH })).length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await controls.requests({ path: /^api\/certificates\/$/ })).toEqual([])
   })
 })
 
