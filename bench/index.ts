@@ -5,6 +5,7 @@ import { registerAppNamespaces } from '@/app/namespaces'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { runLoadsBench } from './loads'
 import { goalLines, sideBySideTable, table } from './report'
+import { runRuxCatalogBench } from './ruxCatalog'
 import { runSaverBench } from './saver'
 import { runSideBySide, type SideBySideReport } from './sideBySide'
 
@@ -100,6 +101,22 @@ async function main(): Promise<void> {
       ) +
       '\nThe chain is settings, then a parent load, then its dependents; the rest runs side by side.\n',
   )
+
+  try {
+    const rux = await runRuxCatalogBench()
+    console.log(
+      `\nRUX catalog tab, ${rux.entries} credentials with their panel bodies (goal: about 100 ms or less for the keystroke and the replacement):\n` +
+        table(
+          ['run', 'first render ms', 'search keystroke ms', 'live replacement ms'],
+          rux.firstRenderMs.map((first, i) => [i + 1, ms(first), ms(rux.keystrokeMs[i]), ms(rux.replacementMs[i])]),
+          [false, true, true, true],
+        ) +
+        '\nFirst render: from the navigation to the 50th panel; the keystroke: input to the next frame; the replacement: from the\n' +
+        'socket event sent to the new first panel heading (it includes the socket hop).\n',
+    )
+  } catch (error) {
+    console.log(`RUX catalog: not measured. ${(error as Error).message}`)
+  }
 
   let sideBySide: SideBySideReport | null = null
   try {
