@@ -51,12 +51,12 @@ const option = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') =
 const purchaseButton = (body: Locator) => body.locator('[data-qa^="rux-catalog-purchase-btn-"]')
 const optionRow = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') => body.locator(`[data-qa^="rux-catalog-${kind}-option-"]`)
 
-test.describe('the RUX catalog', () => {
-  test.beforeEach(async ({ page }) => {
-    await exposeApp(page)
-    await recordNewWindows(page)
-  })
+test.beforeEach(async ({ page }) => {
+  await exposeApp(page)
+  await recordNewWindows(page)
+})
 
+test.describe('the RUX catalog', () => {
   test('lists each titled credential with its progress, shows each stage with its action, searches and refreshes', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCatalog(page, webUrl)
@@ -127,10 +127,6 @@ const UPLOAD = 'api/rux/upload-certificate'
 const checkoutSkus = (page: Page) => page.locator('[data-qa="checkout-sku"] li')
 
 test.describe('the RUX sign-up', () => {
-  test.beforeEach(async ({ page }) => {
-    await exposeApp(page)
-  })
-
   test('signs up by one click, picks a slot and buys the training at the shop without a new history entry', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCatalog(page, webUrl)
@@ -236,10 +232,6 @@ test.describe('the RUX sign-up', () => {
 })
 
 test.describe('the disaster-response sign-up', () => {
-  test.beforeEach(async ({ page }) => {
-    await exposeApp(page)
-  })
-
   test('asks the question of its title, follows its option and training-select rules, and blocks a COSS sign-up answered No', async ({
     page,
     webUrl,
@@ -286,10 +278,6 @@ test.describe('the disaster-response sign-up', () => {
 })
 
 test.describe('live catalog updates', () => {
-  test.beforeEach(async ({ page }) => {
-    await exposeApp(page)
-  })
-
   test('an update replaces the panels and reloads the RUX certificates; a failed one changes nothing; a planted script never runs', async ({
     page,
     webUrl,
