@@ -6,6 +6,7 @@ import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
 import { goalLines, sideBySideTable, table } from './report'
+import { runRuxCatalogBench } from './ruxCatalog'
 import { runSaverBench } from './saver'
 import { runSideBySide, type SideBySideReport } from './sideBySide'
 
@@ -110,6 +111,22 @@ async function main(): Promise<void> {
     )
   } catch (error) {
     console.log(`CEU page: not measured. ${(error as Error).message}\n`)
+  }
+
+  try {
+    const rux = await runRuxCatalogBench()
+    console.log(
+      `\nRUX catalog tab, ${rux.entries} credentials with their panel bodies (goal: about 100 ms or less for the keystroke and the replacement):\n` +
+        table(
+          ['run', 'first render ms', 'search keystroke ms', 'live replacement ms'],
+          rux.firstRenderMs.map((first, i) => [i + 1, ms(first), ms(rux.keystrokeMs[i]), ms(rux.replacementMs[i])]),
+          [false, true, true, true],
+        ) +
+        '\nFirst render: from the navigation to the 50th panel; the keystroke: input to the next frame; the replacement: from the\n' +
+        'socket event sent to the new first panel heading (it includes the socket hop).\n',
+    )
+  } catch (error) {
+    console.log(`RUX catalog: not measured. ${(error as Error).message}`)
   }
 
   let sideBySide: SideBySideReport | null = null

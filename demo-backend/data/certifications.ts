@@ -9,6 +9,7 @@ import type {
 } from '../../src/certifications/types/certificates'
 import { dateText, seedClock, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
+import { STAND_IN_BASE, STAND_INS_PREFIX } from './training'
 import { PerMember, type MemberSeed } from './perMember'
 
 /** One member's certificates, RUX credentials and certificate notices. */
@@ -164,8 +165,10 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
       description: 'The essentials of the building code for new inspectors and permit staff.<br>Self-paced online modules with a closing assessment.',
       progress: 'training-complete',
       sign_up: 'vek-certificate',
+      has_certificate: true,
+      certificates: { vek_certificates: [ELIGIBLE], non_vek_certificate: {} },
       trainings: [training('TRN-BCF-01', 'Building Code Fundamentals Online', '295,225', { own_course: true, vek_certificate: true })],
-      exams: [{ exam_sku: 'EXM-BCF', exam_prices: { member: 95, non_member: 125 }, has_purchased: true, own_exam: true, launch_url: '' }],
+      exams: [{ exam_sku: 'EXM-BCF', exam_prices: '95.00', has_purchased: true, own_exam: true, launch_url: '' }],
       refresher_training: [training('TRN-BCF-R', 'Building Code Fundamentals Refresher', '149,119')],
       inactive_rux: true,
     }),
@@ -176,19 +179,23 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
       progress: 'training-complete',
       sign_up: 'nonvek-certificate',
       has_certificate: true,
-      certificates: { non_vek_certificate: { file_name: 'accessibility-course-completion.pdf', url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf' } },
+      certificates: { vek_certificates: [ELIGIBLE], non_vek_certificate: { file_name: 'accessibility-course-completion.pdf', url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf' } },
       trainings: [training('TRN-APR-01', 'Accessible Design Review', '395,315', { own_course: true, vek_certificate: false })],
-      exams: [{ exam_sku: 'EXM-APR', exam_prices: { member: 110, non_member: 145 }, has_purchased: true, own_exam: true, launch_url: '' }],
+      exams: [{ exam_sku: 'EXM-APR', exam_prices: '110.00', has_purchased: true, own_exam: true, launch_url: '' }],
     }),
     entry({
       catalog_id: 4,
       catalog_title: 'Residential Energy Plans Examiner',
       description: 'Energy code compliance for one- and two-family dwellings.<br>Two trainings and a proctored exam.',
       require_multiple_trainings: true,
+      has_certificate: true,
+      certificates: { vek_certificates: [ELIGIBLE], non_vek_certificate: {} },
       trainings: [
-        training('TRN-REP-01', 'Residential Energy Code Basics', '245,195'),
+        training('TRN-REP-01', 'Residential Energy Code Basics', '245,195', { vek_certificate: true }),
         training('TRN-REP-02', 'Envelope and Duct Testing', '275,220', {
+          vek_certificate: true,
           is_configurable: true,
+          instances: [slot('TRN-REP-02-A', 'Envelope testing, Denver', 40, 'Denver', 'CO', '80202'), slot('TRN-REP-02-B', 'Envelope testing, Austin', 55, 'Austin', 'TX', '73301')],
           is_online_offering: false,
           class_details: {
             course_start_date: clock.shift(40, 'day').format('YYYY-MM-DD 09:00:00'),
@@ -196,7 +203,7 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
           },
         }),
       ],
-      exams: [{ exam_sku: 'EXM-REP', exam_prices: { member: 120, non_member: 160 }, has_purchased: false, own_exam: false, launch_url: '' }],
+      exams: [{ exam_sku: 'EXM-REP', exam_prices: '120.00', has_purchased: false, own_exam: false, launch_url: '' }],
     }),
     entry({
       catalog_id: 5,
@@ -205,6 +212,185 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
       is_dr: true,
       progress: 'sign-up',
       trainings: [training('TRN-DRI-01', 'Safety Assessment Program', '0,0')],
+      exams: [exam('EXM-DRI', '75.00')],
+    }),
+    ...moreRuxEntries(clock, entry),
+  ]
+}
+
+/** An eligible certificate of the member's, as the catalog lists it. */
+const ELIGIBLE = { cert_id: 5521, name: 'Building Inspector', exam_code: 'B1' }
+
+const LEARNING_STAND_IN = `${STAND_IN_BASE}/${STAND_INS_PREFIX}/learning`
+
+function exam(sku: string, price: string, extra: Partial<RuxCatalogEntry['exams'][number]> = {}): RuxCatalogEntry['exams'][number] {
+  return { exam_sku: sku, exam_prices: price, has_purchased: false, own_exam: false, launch_url: '', ...extra }
+}
+
+function slot(sku: string, title: string, inDays: number, city: string, state: string, zip: string) {
+  return { sku, title, start_date: `${inDays} days from now, 9:00 AM`, address1: '100 Main Street', address2: 'Suite 4', address3: ' *', city, state, zip }
+}
+
+type EntryOf = (fields: Partial<RuxCatalogEntry> & Pick<RuxCatalogEntry, 'catalog_id' | 'catalog_title' | 'description' | 'trainings'>) => RuxCatalogEntry
+
+/** Credentials at every stage, the disaster-response kinds, slots and one entry without a title. */
+function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
+  const classroom = {
+    is_online_offering: false,
+    class_details: {
+      course_start_date: clock.shift(21, 'day').format('YYYY-MM-DD 13:30:00'),
+      time_zone: { time_zone_long_name: '(UTC-07:00) Mountain Time (US & Canada)' },
+    },
+  }
+  return [
+    entry({
+      catalog_id: 6,
+      catalog_title: 'Commercial Plans Examiner',
+      description: 'Plan review of commercial buildings.<br/>Needs an eligible certificate or the documents of another credential.',
+      trainings: [
+        training('TRN-CPE-01', 'Commercial Plan Review', '150.00,120.00', { vek_certificate: true }),
+        training('TRN-CPE-02', 'Commercial Plan Review (partial)', '90.00,75.00', { vek_certificate: false }),
+      ],
+      exams: [exam('EXM-CPE', '100.00')],
+    }),
+    entry({
+      catalog_id: 7,
+      catalog_title: 'Permit Technician Basics',
+      description: 'Open to everyone: sign up, choose a classroom slot and take the exam.',
+      require_prerequisites: false,
+      has_certificate: true,
+      trainings: [
+        training('TRN-PTB-01', 'Permit Technician Classroom', '150.00,', {
+          vek_certificate: true,
+          is_configurable: true,
+          instances: [
+            slot('TRN-PTB-01-A', 'Permit counter, Phoenix', 14, 'Phoenix', 'AZ', '85004'),
+            slot('TRN-PTB-01-B', 'Permit counter, Reno', 28, ' *', '', '89501'),
+            slot('TRN-PTB-01-C', 'Permit counter, Boise', 42, 'Boise', 'ID', '83702'),
+          ],
+        }),
+      ],
+      exams: [exam('EXM-PTB', '100.00')],
+    }),
+    entry({
+      catalog_id: 8,
+      catalog_title: 'Fire Inspector Field Practice',
+      description: 'Classroom practice for fire inspectors.',
+      progress: 'training-in-progress',
+      sign_up: 'vek-certificate',
+      has_certificate: true,
+      trainings: [
+        training('TRN-FIF-01', 'Fire Inspection Field Day', '210,180', {
+          vek_certificate: true,
+          own_course: true,
+          enrollment_status: 'training-in-progress',
+          course_sso_url: `${LEARNING_STAND_IN}/courses/fire-field-day`,
+          ...classroom,
+        }),
+      ],
+      exams: [exam('EXM-FIF', '90.00')],
+    }),
+    entry({
+      catalog_id: 9,
+      catalog_title: 'Online Inspector Orientation',
+      description: 'Self-paced orientation for new inspectors.',
+      progress: 'training-in-progress',
+      sign_up: 'vek-certificate',
+      has_certificate: true,
+      trainings: [training('TRN-OIO-01', 'Inspector Orientation Online', '60,45', { vek_certificate: true, own_course: true, course_sso_url: `${LEARNING_STAND_IN}/courses/orientation` })],
+      exams: [exam('EXM-OIO', '40.00')],
+    }),
+    entry({
+      catalog_id: 10,
+      catalog_title: 'Property Maintenance Inspector',
+      description: 'Existing buildings and property maintenance.',
+      progress: 'exam-in-progress',
+      sign_up: 'vek-certificate',
+      has_certificate: true,
+      trainings: [training('TRN-PMI-01', 'Property Maintenance Online', '180,150', { vek_certificate: true, own_course: true })],
+      exams: [exam('EXM-PMI', '95.00', { has_purchased: true, own_exam: true, launch_url: `${LEARNING_STAND_IN}/exams/property-maintenance` })],
+    }),
+    entry({
+      catalog_id: 11,
+      catalog_title: 'Zoning Inspector',
+      description: 'Zoning and land-use inspection.',
+      progress: 'training-complete',
+      sign_up: 'vek-certificate',
+      has_certificate: true,
+      trainings: [training('TRN-ZIN-01', 'Zoning Essentials', '120,100', { vek_certificate: true, own_course: true })],
+      exams: [exam('EXM-ZIN', '85.00')],
+    }),
+    entry({
+      catalog_id: 12,
+      catalog_title: 'Mechanical Inspector',
+      description: 'Mechanical systems inspection.',
+      progress: 'certified',
+      sign_up: 'vek-certificate',
+      has_certificate: true,
+      trainings: [training('TRN-MIN-01', 'Mechanical Systems', '240,200', { vek_certificate: true, own_course: true })],
+      exams: [exam('EXM-MIN', '95.00', { has_purchased: true, own_exam: true })],
+    }),
+    entry({
+      catalog_id: 13,
+      catalog_title: 'Plumbing Inspector',
+      description: 'Plumbing systems inspection.',
+      progress: 'exam-fail',
+      sign_up: 'vek-certificate',
+      has_certificate: true,
+      trainings: [training('TRN-PIN-01', 'Plumbing Systems', '240,200', { vek_certificate: true, own_course: true })],
+      exams: [exam('EXM-PIN', '95.00', { has_purchased: true, own_exam: true })],
+    }),
+    entry({
+      catalog_id: 14,
+      catalog_title: 'Electrical Inspector',
+      description: 'Electrical systems inspection.',
+      progress: 'training-fail',
+      sign_up: 'vek-certificate',
+      has_certificate: true,
+      certificates: { vek_certificates: [ELIGIBLE], non_vek_certificate: {} },
+      trainings: [training('TRN-EIN-01', 'Electrical Systems', '260,210', { vek_certificate: true })],
+      exams: [exam('EXM-EIN', '95.00')],
+    }),
+    entry({
+      catalog_id: 15,
+      catalog_title: 'Pool and Spa Inspector',
+      description: 'Disaster-response inspection of pools and spas.',
+      is_dr: true,
+      trainings: [
+        training('TRN-PSI-01', 'Pool and Spa Principles, classroom', '100,90', {
+          is_configurable: true,
+          instances: [slot('TRN-PSI-01-A', 'Pool principles, Tampa', 30, 'Tampa', 'FL', '33602'), slot('TRN-PSI-01-B', 'Pool principles, Irvine', 45, 'Irvine', 'CA', '92618')],
+        }),
+        training('TRN-PSI-02', 'Pool and Spa Principles, online', '120,60'),
+      ],
+      exams: [exam('EXM-PSI', '80.00')],
+    }),
+    entry({
+      catalog_id: 16,
+      catalog_title: 'Code Officer Safety Responder',
+      description: 'Disaster-response credential for code officers who completed the COSS training.',
+      is_dr: true,
+      cos_rux: true,
+      trainings: [training('TRN-COS-01', 'COSS Training', '0,0', { is_sellable: false })],
+      exams: [exam('EXM-COS', '65.00')],
+    }),
+    entry({
+      catalog_id: 17,
+      catalog_title: 'Flood Damage Assessor',
+      description: 'Disaster-response assessment of flood damage.',
+      is_dr: true,
+      progress: 'training-complete',
+      has_certificate: true,
+      sign_up: 'nonvek-certificate',
+      certificates: { non_vek_certificate: { file_name: 'cal-oes-completion.pdf', url: 'files.vek.example.org/rux/uploads/17/cal-oes-completion.pdf' } },
+      trainings: [training('TRN-FDA-01', 'Flood Assessment', '140,110')],
+      exams: [exam('EXM-FDA', '70.00')],
+    }),
+    entry({
+      catalog_id: 18,
+      catalog_title: '',
+      description: 'A credential that is not offered yet.',
+      trainings: [],
     }),
   ]
 }
@@ -250,6 +436,8 @@ export function seedMemberCertifications(now: number): MemberCertifications {
 /** The seeds by member id; a member without one holds no certificate. */
 const CERTIFICATION_SEEDS: Record<string, MemberSeed<MemberCertifications>> = {
   [DEMO_MEMBERS.member.avectraId]: seedMemberCertifications,
+  // The account without a membership (and so without member prices) sees the same RUX catalog.
+  [DEMO_MEMBERS.nonMember.avectraId]: (now) => ({ ...noCertifications(), ruxCatalog: seedRuxCatalog(seedClock(now)) }),
 }
 
 const noCertifications = (): MemberCertifications => ({

@@ -25,14 +25,16 @@ import type { CertificateStatus } from '../../src/certifications/types/certifica
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { allCertificatesOf, badgeDataImage, badgeSvg, type MemberCertifications } from '../data/certifications'
 import { pdfDocument, PNG_PIXEL } from '../data/demoFiles'
+import { MAX_RUX_UPLOAD_BYTES, purchaseRefusal, recordSignUp, signUpRefusal, skusOf, sniffDocumentType } from '../data/ruxChecks'
 import { notificationIdsOf } from './notificationIds'
+import { withOwnAddress } from './training'
 
 /** The demo's page of the badge service, where "Manage Badges" arrives. */
 export const DEMO_BADGE_PAGE_PATH = 'demo/badges'
 
 /** Documents a member may upload for a RUX credential. */
 const UPLOAD_TYPES: ReadonlySet<string> = new Set(['application/pdf', 'image/png', 'image/jpeg'])
-const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+const MAX_UPLOAD_BYTES = MAX_RUX_UPLOAD_BYTES
 
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : value === undefined ? [] : [value]).map(text).filter(Boolean)
 
@@ -44,6 +46,22 @@ function originOf(request: FastifyRequest): string {
 function badgeCodeOf(address: string): string {
   const name = address.slice(address.lastIndexOf('/') + 1)
   return name.replace(/\.[a-z]+$/i, '').split('-')[0].toUpperCase()
+}
+
+/** Host of the stored RUX uploads. */
+const UPLOADS_HOST = 'files.vek.example.org'
+
+/** An upload address ("https://" + host and path, or without the scheme) as stored; null for another host. */
+function storedUploadAddress(address: string): string | null {
+  if (address === '') return null
+  let url: URL
+  try {
+    url = new URL(/^[a-z]+:\/\//i.test(address) ? address : `https://${address}`)
+  } catch {
+    return null
+  }
+  if (url.protocol !== 'https:' || url.host !== UPLOADS_HOST || url.search || url.username) return null
+  return `${url.host}${url.pathname}`
 }
 
 const STATUSES: readonly CertificateStatus[] = ['active', 'inactive', 'expired']
@@ -153,12 +171,14 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     const skus = listOf(fields.skus)
     if (!skus.length) return { success: false, errors: ['Choose at least one certificate to renew.'] }
     if (text(fields.payment_acknowledgment) === '') return { success: false, errors: ['Please acknowledge the payment terms.'] }
-    memberData(request).carts.push({
+    const cart = {
       skus,
       certificate_ids: listOf(fields.certificate_ids),
       exam_codes: listOf(fields.exam_codes),
-      payment_acknowledgment: fields.payment_acknowledgment,
-    })
+      payment_acknowledgment: text(fields.payment_acknowledgment),
+    }
+    memberData(request).carts.push(cart)
+    ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: 'certificate renewal', fields: cart })
     return { success: true }
   })
 
@@ -175,7 +195,9 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     if (signUp !== 'vek-certificate' && signUp !== 'nonvek-certificate') return { success: false, errors: ['Choose a certificate path.'] }
     const entry = memberData(request).ruxCatalog.find((e) => String(e.catalog_id) === text(fields.catalog_id))
     if (!entry) return { success: false, errors: ['This credential is not in the catalog.'] }
-    entry.sign_up = signUp
+    const refusal = signUpRefusal(entry, signUp)
+    if (refusal) return { success: false, errors: [refusal] }
+    recordSignUp(entry, signUp)
     return { success: true }
   })
 
@@ -190,11 +212,16 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     app.post(`/${path}`, guarded, async (request) => {
       const fields = bodyFields(request)
       const data = memberData(request)
-      if (!data.ruxCatalog.some((e) => String(e.catalog_id) === text(fields.catalog_id))) {
-        return { success: false, errors: ['This credential is not in the catalog.'] }
-      }
-      if (!listOf(fields.sku).length) return { success: false, errors: ['Choose what to buy.'] }
+      const entry = data.ruxCatalog.find((e) => String(e.catalog_id) === text(fields.catalog_id))
+      if (!entry) return { success: false, errors: ['This credential is not in the catalog.'] }
+      const skus = skusOf(fields.sku)
+      if (!skus.length) return { success: false, errors: ['Choose what to buy.'] }
       if (kind.startsWith('renew') && !text(fields.certificate_id)) return { success: false, errors: ['Name the certificate to renew.'] }
+      if (kind === 'training' || kind === 'exam' || kind === 'bundle') {
+        const refusal = purchaseRefusal(entry, kind, skus)
+        if (refusal) return { success: false, errors: [refusal] }
+        ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: `RUX ${kind}`, fields: { catalog_id: String(entry.catalog_id), sku: skus } })
+      }
       data.ruxCarts.push({ kind, body: structuredClone(fields) })
       return { success: true }
     })
@@ -214,8 +241,8 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
   // The uploaded document of a RUX credential: only one the member uploaded. The back end
   // answers a document it cannot give with a text, which the app treats as a failure.
   app.get<{ Querystring: Query }>(`/${RUX_CERTIFICATE_DOWNLOAD_PATH}`, guarded, async (request, reply) => {
-    const address = text(request.query.certificate_url)
-    const entry = memberData(request).ruxCatalog.find((e) => address !== '' && e.certificates?.non_vek_certificate?.url === address)
+    const address = storedUploadAddress(text(request.query.certificate_url))
+    const entry = memberData(request).ruxCatalog.find((e) => address !== null && e.certificates?.non_vek_certificate?.url === address)
     if (!entry) return reply.type('plain/text').send('The document could not be found.')
     const fileName = entry.certificates.non_vek_certificate.file_name ?? 'certificate.pdf'
     return reply.type('application/pdf').send(pdfDocument(['Uploaded certificate', fileName]))
@@ -245,15 +272,16 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
       }
       const file = form.get('certificate_file')
       if (!file || typeof file === 'string') return refused('Please choose a certificate to upload.')
-      const mediaType = file.type.split(';')[0].trim().toLowerCase()
-      if (!UPLOAD_TYPES.has(mediaType)) return refused('The certificate must be a PDF, PNG or JPG file.')
-      if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return refused('The certificate may be at most 5 MB.')
+      // The type is read from the content; the name and the claimed type decide nothing.
+      const mediaType = sniffDocumentType(new Uint8Array(await file.slice(0, 8).arrayBuffer()))
+      if (!mediaType || !UPLOAD_TYPES.has(mediaType)) return refused('The certificate must be a PDF, PNG or JPG file.')
+      if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return refused('The certificate may be at most 2 MB.')
       const catalogId = text(form.get('catalog_id'))
       const entry = /^\d+$/.test(catalogId) ? memberData(request).ruxCatalog.find((e) => String(e.catalog_id) === catalogId) : undefined
       if (!entry) return { success: false, errors: { catalog_id: ['This credential is not in the catalog.'] } }
       const fileName = file.name.replace(/[^\w.-]+/g, '-') || 'certificate.pdf'
       entry.has_certificate = true
-      entry.sign_up = 'nonvek-certificate'
+      recordSignUp(entry, 'nonvek-certificate')
       entry.certificates.non_vek_certificate = { file_name: fileName, url: `files.vek.example.org/rux/uploads/${entry.catalog_id}/${fileName}` }
       return { success: true, data: { catalog_id: entry.catalog_id, certificate: { file_name: fileName } } }
     })
@@ -266,7 +294,7 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     return {
       success: true,
       data: {
-        catalog: structuredClone(catalog.slice((page - 1) * limit, page * limit)),
+        catalog: withOwnAddress(request, catalog.slice((page - 1) * limit, page * limit)),
         total: catalog.length,
         page,
         limit,

@@ -22,7 +22,7 @@ import {
 const GRACE_MS = 30 * 60_000
 
 /** The seeds' stand-in links made absolute with the address the caller reached the back end at. */
-function withOwnAddress<T>(request: FastifyRequest, records: T): T {
+export function withOwnAddress<T>(request: FastifyRequest, records: T): T {
   const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`
   return JSON.parse(JSON.stringify(records).replaceAll(STAND_IN_BASE, origin)) as T
 }

@@ -194,7 +194,7 @@ export function buildRoutes(
         {
           path: 'rux',
           name: 'credentials.rux',
-          ...screen('RUXs'),
+          component: () => import('@/certifications/screens/rux/RuxCatalog.vue'),
           beforeEnter: guards.whenEnabled('enable_rux', toDashboard),
         },
       ],

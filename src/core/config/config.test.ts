@@ -40,12 +40,12 @@ describe('configuration shape', () => {
     expect(state.environment).toBe(WEB_TYPE)
   })
 
-  it('ships 37 kill switches with 45 external addresses and the fixed values', () => {
+  it('ships 37 kill switches with 46 external addresses and the fixed values', () => {
     const config = buildConfig()
     expect(Object.keys(config.kill_switches)).toHaveLength(37)
     expect(config.kill_switches).not.toHaveProperty('enable_cookie_blocking')
     expect(config.kill_switches.skelby_maintenance).toEqual({ enabled: false, expires: '2019-12-21 00:00' })
-    expect(Object.keys(config.external_urls)).toHaveLength(45)
+    expect(Object.keys(config.external_urls)).toHaveLength(46)
     expect(config.certification_renewal_configs.sku_renew_two_to_five_certs).toBe('1970R25')
     expect(config.certification_renewal_configs.active_certificates_renew_expiration).toBe(30)
     expect(config.background_sync_endpoints).toEqual([{ action: 'order_history', url: 'api/shop/order-history' }])

@@ -31,6 +31,7 @@ const DEFAULT_PROFILE_IMAGE =
 const externalUrlDefaults: Record<string, [string, string]> = {
   old_kelmo: [`${PLACEHOLDER}/classic-portal/`, 'the classic portal'],
   learning_center: [`${PLACEHOLDER}/learning-center`, 'the learning centre'],
+  coss_training: [`${PLACEHOLDER}/learning-center/coss-training`, 'COSS (code-officer safety) training page linked from the RUX catalog'],
   committee_interpretations: [
     `${PLACEHOLDER}/committee-interpretations/?constit=`,
     'committee interpretations page; the member id is appended when it contains "?constit="',

@@ -63,6 +63,8 @@ export type KillSwitchName = keyof KillSwitches
 export interface ExternalUrls {
   old_kelmo: string
   learning_center: string
+  /** The COSS (code-officer safety) training page. */
+  coss_training: string
   committee_interpretations: string
   local_representatives: string
   chapter_meeting_request: string
