@@ -14,7 +14,7 @@ import { decodeClaims, useTestBackend } from './testClient'
 
 const h = useTestBackend()
 
-const OTHER_ACCOUNTS = ['nonMember', 'editableNames', 'primaryContact', 'chapterOfficer', 'lapsedMember', 'autoRenewal'] as const
+const OTHER_ACCOUNTS = ['nonMember', 'editableNames', 'primaryContact', 'chapterOfficer', 'lapsedMember', 'autoRenewal', 'plainAccount', 'federatedAccount'] as const
 
 const get = async (path: string, token: string) => (await h.call('GET', path, { token })).body
 

@@ -83,6 +83,24 @@ export const DEMO_MEMBERS = {
     lastName: 'Renew',
     about: 'a member whose individual membership renews automatically',
   },
+  plainAccount: {
+    avectraId: '1003257',
+    avectraCstKey: '0a7d3e59-41c8-4b26-9f0e-8c5b2d17e643',
+    identityProvider: 'local',
+    email: 'demo.plain@example.org',
+    firstName: 'Iris',
+    lastName: 'Plain',
+    about: 'an account without title, phone, location, password hint, alert options or contact entries',
+  },
+  federatedAccount: {
+    avectraId: '1003368',
+    avectraCstKey: '6c2e8f14-9b57-4d03-a1e6-f4d07b3a2c98',
+    identityProvider: 'google',
+    email: 'demo.federated@example.org',
+    firstName: 'Gus',
+    lastName: 'Federated',
+    about: 'an account whose sessions come from the federated (Google) sign-in',
+  },
 } as const satisfies Record<string, DemoAccount>
 
 export type DemoMemberKey = keyof typeof DEMO_MEMBERS

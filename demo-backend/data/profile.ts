@@ -417,6 +417,12 @@ const PROFILE_SEEDS: Record<string, (member: DemoMember) => DemoProfile> = {
       // A voter of the county's membership.
       is_voter: true,
     }),
+  // No title, phone, location, password hint or alert options.
+  [DEMO_MEMBERS.plainAccount.avectraId]: (member) => {
+    const profile = accountProfile(member, BLANK_ACCOUNT)
+    profile.settings.email_notification = {}
+    return profile
+  },
   [DEMO_MEMBERS.chapterOfficer.avectraId]: (member) =>
     accountProfile(member, {
       title: 'Plans Examiner',

@@ -330,13 +330,13 @@ export function buildRoutes(
             {
               path: 'change-password',
               name: 'profile.profile-info.change-password',
-              ...screen('ChangePassword'),
+              component: () => import('@/account/screens/ChangePassword.vue'),
               meta: K,
             },
             {
               path: 'reset-voting-pin',
               name: 'profile.profile-info.reset-voting-pin',
-              ...screen('ResetVotingPin'),
+              component: () => import('@/account/screens/ResetVotingPin.vue'),
               meta: K,
             },
             {
@@ -358,7 +358,7 @@ export function buildRoutes(
           name: 'profile.organization-and-community',
           ...screen('OrganizationAndCommunity'),
         },
-        { path: 'preferences', name: 'profile.preferences', ...screen('Preferences') },
+        { path: 'preferences', name: 'profile.preferences', component: () => import('@/account/screens/Preferences.vue') },
       ],
     },
     {
