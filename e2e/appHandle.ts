@@ -53,3 +53,19 @@ export function loadedAndSaved(page: Page): Promise<boolean> {
     return flags.has_loaded_all_data === true && flags.has_data_compressed === true
   })
 }
+
+/** Pulls the page down past the refresh threshold with a touch gesture (the test needs `hasTouch`). */
+export async function pullDown(page: Page): Promise<void> {
+  // The gesture counts only at the very top of the page.
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.waitForFunction(() => window.scrollY === 0)
+  await page.evaluate(() => {
+    const target = document.querySelector('.v-application') as HTMLElement
+    const touch = (y: number) => new Touch({ identifier: 1, target, pageX: 100, pageY: y, clientX: 100, clientY: y })
+    const fire = (type: string, y: number) => target.dispatchEvent(new TouchEvent(type, { touches: [touch(y)], bubbles: true, cancelable: true }))
+    fire('touchstart', 100)
+    fire('touchmove', 100)
+    fire('touchmove', 225)
+    fire('touchmove', 350)
+  })
+}
