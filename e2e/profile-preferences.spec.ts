@@ -4,6 +4,7 @@
 // entries are the same address, "(217) 555-0163" and her e-mail. The plain account has no contact
 // entries and no alert options.
 import type { Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import { CERTIFICATION_ADDRESS_PATH, SET_PRIMARY_PATH, SHOW_ONLINE_PATH } from '../src/account/api/contactInfoPaths'
 import { PROFILE_PATH, SET_SETTINGS_PATH, UPDATE_EMAIL_SUBSCRIPTION_PATH } from '../src/core/api/profilePaths'
 import { exposeApp, pullDown, type AppWindow } from './appHandle'
@@ -192,6 +193,19 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     }
     expect(await controls.requests({ path: SET_PRIMARY_PATH })).toEqual([])
     expect(await controls.requests({ path: SHOW_ONLINE_PATH })).toEqual([])
+  })
+
+  test('the widgets and their open forms pass the WCAG A and AA rules', async ({ page, webUrl, controls }) => {
+    await signIn(page, webUrl)
+    await chooseFreely(page, controls)
+    await byId(page, 'show-online-change-btn').click()
+    await byId(page, 'contact-primary-change-btn').click()
+    await choose(page, 'contact-primary-form-email', DEMO_MEMBERS.member.email)
+    const { violations } = await new AxeBuilder({ page })
+      .include('[data-screen="Preferences"]')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze()
+    expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`)).toEqual([])
   })
 
   test('the forms close when the page is shown again, and the widgets go with the switch on', async ({ page, webUrl, controls }) => {
