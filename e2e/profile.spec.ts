@@ -33,7 +33,7 @@ test('opens on the personal information and leads from the card menu to the acco
   await page.locator('#robo-change-password-link').click()
   await expect(page).toHaveURL(/\/profile\/info\/change-password$/)
   // The account page opens inside the card, under the same heading and tabs.
-  await expect(page.locator('[data-qa="personal-information-card"]').locator('[data-route="profile.profile-info.change-password"]')).toBeVisible()
+  await expect(page.locator('[data-qa="personal-information-card"]').locator('[data-qa="change-password"]')).toBeVisible()
 
   await page.locator('#robo-preferences-tab').click()
   await expect(page).toHaveURL(/\/profile\/preferences$/)
