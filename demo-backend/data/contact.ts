@@ -180,7 +180,8 @@ function demoContact(email: string, types: ContactTypeLists): MemberContact {
     ],
     certificationAddress: {
       address: '1418 Maple Grove Lane',
-      country: 'United States',
+      // The country as the back end keeps it: the lower-case id that change requests send.
+      country: 'united states',
       state: 'IL',
       city: 'Springfield',
       zip: '62704',
