@@ -1,3 +1,4 @@
+import { BUILT_IN_WIDGETS } from '../../src/account/screens/dashboardWidgets'
 import { DEMO_MEMBERS, type DemoMember } from './members'
 import { seedOf } from './perMember'
 import { blankSurvey, startedSurvey, type DemoSurveyQuestion } from './survey'
@@ -84,17 +85,8 @@ export interface DemoProfile {
   nameChangeRequests: DemoNameChangeRequest[]
 }
 
-export const DASHBOARD_WIDGET_KEYS = [
-  'member_details',
-  'membership',
-  'upcoming_events',
-  'news_announcement',
-  'discussion_activity',
-  'certification_renewal',
-  'certificates',
-  'featured_products',
-  'ceus',
-]
+/** The widget keys the app offers. */
+export const DASHBOARD_WIDGET_KEYS: readonly string[] = BUILT_IN_WIDGETS
 
 export const EMAIL_ALERT_KEYS = [
   'event_notifications',
