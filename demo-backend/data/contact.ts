@@ -16,6 +16,16 @@ export interface MemberContact {
   phones: PhoneRecord[]
   /** Null when the back end holds no certification address. */
   certificationAddress: CertificationAddressFields | null
+  /** Requests to change the certification address, as the staff would review them. */
+  certificationAddressRequests?: DemoCertificationAddressRequest[]
+}
+
+/** One member of a change request: the stored value (absent when the app had none) and the new one. */
+export type DemoAddressChange = { old_value?: string; new_value: string }
+
+export interface DemoCertificationAddressRequest {
+  change: Record<'address' | 'country' | 'state' | 'city' | 'postal_code' | 'phone', DemoAddressChange>
+  requestedAt: number
 }
 
 export interface ContactTypeLists {
@@ -170,7 +180,8 @@ function demoContact(email: string, types: ContactTypeLists): MemberContact {
     ],
     certificationAddress: {
       address: '1418 Maple Grove Lane',
-      country: 'United States',
+      // The country as the back end keeps it: the lower-case id that change requests send.
+      country: 'united states',
       state: 'IL',
       city: 'Springfield',
       zip: '62704',

@@ -1,5 +1,7 @@
+import { BUILT_IN_WIDGETS } from '../../src/account/screens/dashboardWidgets'
 import { DEMO_MEMBERS, type DemoMember } from './members'
 import { seedOf } from './perMember'
+import { blankSurvey, startedSurvey, type DemoSurveyQuestion } from './survey'
 
 // The demo accounts' profiles, settings, organisations and communities and profile surveys.
 
@@ -56,23 +58,6 @@ export interface DemoSettings {
   dashboard_widgets: string[] | null
 }
 
-export interface DemoSurveyOption {
-  id: string
-  label: string
-  avectra_field: string
-  input_type: 'checkbox' | 'radio' | 'text'
-  answer: string | boolean | null
-  avectra_field_other?: string
-  answer_other?: string
-}
-
-export interface DemoSurveyQuestion {
-  id: string
-  question: string
-  required: boolean
-  options: DemoSurveyOption[]
-}
-
 /** An uploaded profile picture, served back under its address. */
 export interface DemoImage {
   mediaType: string
@@ -100,17 +85,8 @@ export interface DemoProfile {
   nameChangeRequests: DemoNameChangeRequest[]
 }
 
-export const DASHBOARD_WIDGET_KEYS = [
-  'member_details',
-  'membership',
-  'upcoming_events',
-  'news_announcement',
-  'discussion_activity',
-  'certification_renewal',
-  'certificates',
-  'featured_products',
-  'ceus',
-]
+/** The widget keys the app offers. */
+export const DASHBOARD_WIDGET_KEYS: readonly string[] = BUILT_IN_WIDGETS
 
 export const EMAIL_ALERT_KEYS = [
   'event_notifications',
@@ -166,50 +142,47 @@ export function organizationTypes() {
   ]
 }
 
-function seedSurvey(): DemoSurveyQuestion[] {
-  return [
-    {
-      id: 'work_sector',
-      question: 'Which sector do you work in?',
-      required: true,
-      options: [
-        { id: 'public', label: 'Public sector', avectra_field: 'work_sector', input_type: 'radio', answer: 'public' },
-        { id: 'private', label: 'Private sector', avectra_field: 'work_sector', input_type: 'radio', answer: null },
-      ],
-    },
-    {
-      id: 'interests',
-      question: 'Which topics interest you?',
-      required: true,
-      options: [
-        { id: 'codes', label: 'Code development', avectra_field: 'interest_codes', input_type: 'checkbox', answer: true },
-        { id: 'training', label: 'Training and certification', avectra_field: 'interest_training', input_type: 'checkbox', answer: false },
-        {
-          id: 'other',
-          label: 'Other',
-          avectra_field: 'interest_other',
-          input_type: 'checkbox',
-          answer: false,
-          avectra_field_other: 'interest_other_text',
-          answer_other: '',
-        },
-      ],
-    },
-    {
-      id: 'years_in_field',
-      question: 'How many years have you worked in the building-safety field?',
-      required: true,
-      options: [{ id: 'years', label: 'Years', avectra_field: 'years_in_field', input_type: 'text', answer: '' }],
-    },
-  ]
-}
-
-/** The other organisations a member may say it belongs to. */
+/**
+ * The organisations a member may say it belongs to, in the back end's own order. Some share an
+ * abbreviation, one begins with a digit and one with a lower-case letter.
+ */
 const OTHER_ORGANIZATIONS: ReadonlyArray<[abbr: string, title: string]> = [
   ['NFPA', 'National Fire Protection Association'],
   ['AIA', 'American Institute of Architects'],
   ['NAHB', 'National Association of Home Builders'],
   ['SFPE', 'Society of Fire Protection Engineers'],
+  ['ASCE', 'American Society of Civil Engineers'],
+  ['ASHRAE', 'American Society of Heating, Refrigerating and Air-Conditioning Engineers'],
+  ['ASME', 'American Society of Mechanical Engineers'],
+  ['ASTM', 'ASTM International'],
+  ['AWC', 'American Wood Council'],
+  ['APA', 'The Engineered Wood Association'],
+  ['BOMA', 'Building Owners and Managers Association'],
+  ['CSI', 'Construction Specifications Institute'],
+  ['CSI', 'Code Safety Institute'],
+  ['DBIA', 'Design-Build Institute of America'],
+  ['ESFI', 'Electrical Safety Foundation International'],
+  ['FEMA', 'Federal Emergency Management Agency'],
+  ['GBCI', 'Green Business Certification Inc.'],
+  ['HBI', 'Home Builders Institute'],
+  ['IAEI', 'International Association of Electrical Inspectors'],
+  ['IAFC', 'International Association of Fire Chiefs'],
+  ['IAPMO', 'International Association of Plumbing and Mechanical Officials'],
+  ['LEED', 'LEED Professionals Network'],
+  ['MCAA', 'Mechanical Contractors Association of America'],
+  ['NCARB', 'National Council of Architectural Registration Boards'],
+  ['NCSEA', 'National Council of Structural Engineers Associations'],
+  ['NFPA', 'National Fluid Power Association'],
+  ['NIBS', 'National Institute of Building Sciences'],
+  ['NSPE', 'National Society of Professional Engineers'],
+  ['PHTA', 'Pool & Hot Tub Alliance'],
+  ['RCI', 'Roof Consultants Institute'],
+  ['SEAOC', 'Structural Engineers Association of California'],
+  ['UL', 'UL Standards & Engagement'],
+  ['USGBC', 'U.S. Green Building Council'],
+  ['WBC', 'Women in Building Codes'],
+  ['3PAA', 'Third-Party Agencies Alliance'],
+  ['iiBEC', 'International Institute of Building Enclosure Consultants'],
 ]
 
 const COMMUNITIES: ReadonlyArray<[id: number, value: string]> = [
@@ -217,6 +190,8 @@ const COMMUNITIES: ReadonlyArray<[id: number, value: string]> = [
   [12, 'Plan Review'],
   [13, 'Sustainability'],
   [14, 'Women in Code Enforcement'],
+  [15, 'Emerging Leaders'],
+  [16, 'Disaster Response'],
 ]
 
 const organizationsChecked = (...chosen: string[]): DemoProfile['organizations'] =>
@@ -286,7 +261,7 @@ function demoMemberProfile(member: DemoMember): DemoProfile {
     },
     organizations: organizationsChecked('NAHB'),
     communities: communitiesChecked(11, 12),
-    survey: seedSurvey(),
+    survey: startedSurvey(),
     votingPin: null,
     image: null,
     removalRequestedAt: null,
@@ -374,7 +349,7 @@ function accountProfile(member: DemoMember, seed: AccountProfileSeed): DemoProfi
     },
     organizations: organizationsChecked(),
     communities: communitiesChecked(),
-    survey: seedSurvey(),
+    survey: blankSurvey(),
     votingPin: null,
     image: null,
     removalRequestedAt: null,
@@ -439,14 +414,6 @@ const PROFILE_SEEDS: Record<string, (member: DemoMember) => DemoProfile> = {
 function seedProfile(member: DemoMember): DemoProfile {
   const seed = seedOf(PROFILE_SEEDS, member.avectraId)
   return seed ? seed(member) : accountProfile(member, BLANK_ACCOUNT)
-}
-
-const isAnswered = (option: DemoSurveyOption): boolean =>
-  option.answer === true || (typeof option.answer === 'string' && option.answer.trim() !== '')
-
-/** Whether every required survey question has an answer. */
-export function surveyComplete(survey: DemoSurveyQuestion[]): boolean {
-  return survey.every((question) => !question.required || question.options.some(isAnswered))
 }
 
 /** Every member's profile, made from the seed on first use. */

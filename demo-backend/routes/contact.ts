@@ -15,12 +15,13 @@ import {
   STATES_BY_COUNTRY_PATH,
   UPDATE_ADDRESS_PATH,
   UPDATE_EMAIL_PATH,
+  UPDATE_CERT_ADDRESS_PATH,
   UPDATE_PHONE_PATH,
 } from '../../src/account/api/contactInfoPaths'
 import type { AddressRecord, EmailRecord, PhoneRecord } from '../../src/account/records/types'
 import { passesRule } from '../../src/core/validation/validationRules'
 import { profileLists } from '../data/profile'
-import { statesOfCountry, type MemberContact } from '../data/contact'
+import { statesOfCountry, type DemoCertificationAddressRequest, type MemberContact } from '../data/contact'
 import { bodyFields, callerOf, flag, text, type Caller, type DemoContext } from '../context'
 
 export const PRIMARY_TYPES = { address: '802590000', email: 'emailaddress1', phone: 'contact-telephone1' } as const
@@ -157,6 +158,35 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
   app.get(`/${CERTIFICATION_ADDRESS_PATH}`, guarded, async (request) => {
     const address = contactOf(request).certificationAddress
     return address ? { success: true, has_address: true, address } : { success: true, has_address: false, address: {} }
+  })
+
+  // A request to change the certification address: recorded for the staff to review; the address stays.
+  app.post(`/${UPDATE_CERT_ADDRESS_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const memberOf = (name: keyof DemoCertificationAddressRequest['change']) => {
+      const given = body[name]
+      const record = given && typeof given === 'object' ? (given as Record<string, unknown>) : {}
+      return 'old_value' in record
+        ? { old_value: text(record.old_value), new_value: text(record.new_value).trim() }
+        : { new_value: text(record.new_value).trim() }
+    }
+    const change = {
+      address: memberOf('address'),
+      country: memberOf('country'),
+      state: memberOf('state'),
+      city: memberOf('city'),
+      postal_code: memberOf('postal_code'),
+      phone: memberOf('phone'),
+    }
+    const errors: Errors = {}
+    for (const [name, part] of Object.entries(change)) if (!part.new_value) errors[name] = [REQUIRED]
+    const digits = change.phone.new_value.replace(/\D/g, '').length
+    if (change.phone.new_value && (digits < 10 || digits > 16)) errors.phone = ['The phone number must have 10 to 16 digits.']
+    if (Object.values(change).every((part) => part.old_value === part.new_value)) errors.address = ['The requested address is the address on record.']
+    if (Object.keys(errors).length) return refuse(errors)
+    const contact = contactOf(request)
+    ;(contact.certificationAddressRequests ??= []).push({ change, requestedAt: ctx.clock.now() })
+    return { success: true }
   })
 
   // A country without states answers success with a refusal inside the list, as the back end does.

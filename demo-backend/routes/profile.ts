@@ -23,10 +23,10 @@ import {
   EMAIL_ALERT_KEYS,
   organizationTypes,
   profileLists,
-  surveyComplete,
   type DemoProfile,
   type DemoProfileUser,
 } from '../data/profile'
+import { answerSurvey, surveyComplete } from '../data/survey'
 
 /** Where uploaded profile pictures are served, followed by the member id. */
 export const PROFILE_IMAGES_PATH = 'media/profile-images'
@@ -85,10 +85,10 @@ function profileReply(profile: DemoProfile) {
   return { success: true, user: structuredClone(profile.user), lists: profileLists() }
 }
 
-function surveyReply(profile: DemoProfile) {
+function surveyReply(profile: DemoProfile, hasBenefits: boolean) {
   return {
     success: true,
-    data: { profile_data: structuredClone(profile.survey), is_profile_complete: surveyComplete(profile.survey) },
+    data: { profile_data: structuredClone(profile.survey), is_profile_complete: surveyComplete(profile.survey, hasBenefits) },
   }
 }
 
@@ -129,27 +129,10 @@ function applySettings(profile: DemoProfile, body: Record<string, unknown>): Err
   return errors
 }
 
-/** Stores the survey answers keyed by field; answers the errors of unknown fields. */
+/** Stores the survey answers keyed by field; answers the errors of the fields it cannot take. */
 function applySurvey(profile: DemoProfile, given: unknown): Errors {
-  const errors: Errors = {}
   if (!given || typeof given !== 'object') return { profile_survey: [REQUIRED] }
-  const options = profile.survey.flatMap((question) => question.options)
-  const survey = structuredClone(profile.survey)
-  for (const [field, raw] of Object.entries(given as Record<string, unknown>)) {
-    const answer = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
-    const avectraField = text(answer.avectra_field) || field
-    if (!options.some((option) => option.avectra_field === avectraField)) {
-      errors[field] = ['Unknown survey field.']
-      continue
-    }
-    for (const option of survey.flatMap((question) => question.options)) {
-      if (option.avectra_field !== avectraField) continue
-      if (option.input_type === 'radio') option.answer = text(answer.answer) === option.id ? option.id : null
-      else if (option.input_type === 'checkbox') option.answer = flag(answer.answer)
-      else option.answer = text(answer.answer)
-      if (option.avectra_field_other) option.answer_other = text(answer.answer_other)
-    }
-  }
+  const { survey, errors } = answerSurvey(profile.survey, given as Record<string, unknown>)
   if (!Object.keys(errors).length) profile.survey = survey
   return errors
 }
@@ -328,7 +311,9 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
     return { success: true }
   })
 
-  app.get(`/${PROFILE_SURVEY_PATH}`, guarded, async (request) => surveyReply(profileOf(request)))
+  app.get(`/${PROFILE_SURVEY_PATH}`, guarded, async (request) =>
+    surveyReply(profileOf(request), data.membership.of(callerOf(request).member.avectraId).hasBenefits),
+  )
 
   app.post(`/${UPDATE_PROFILE_SURVEY_PATH}`, guarded, async (request) => {
     const errors = applySurvey(profileOf(request), bodyFields(request).profile_survey)

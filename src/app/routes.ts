@@ -356,7 +356,7 @@ export function buildRoutes(
         {
           path: 'organization-and-community',
           name: 'profile.organization-and-community',
-          ...screen('OrganizationAndCommunity'),
+          component: () => import('@/account/screens/OrganizationAndCommunity.vue'),
         },
         { path: 'preferences', name: 'profile.preferences', component: () => import('@/account/screens/Preferences.vue') },
       ],

@@ -24,6 +24,7 @@ import {
   SET_PRIMARY_PATH,
   SHOW_ONLINE_PATH,
   STATES_BY_COUNTRY_PATH,
+  UPDATE_CERT_ADDRESS_PATH,
   UPDATE_ADDRESS_PATH,
   UPDATE_EMAIL_PATH,
   UPDATE_PHONE_PATH,
@@ -127,4 +128,26 @@ export function setShowOnline(data: ContactFlagRequest): Promise<AxiosResponse<A
 
 export function setListThis(data: ContactFlagRequest): Promise<AxiosResponse<ApiResponse>> {
   return postFormEncoded<ApiResponse>(LIST_THIS_PATH, form(data))
+}
+
+/** One member of a certification-address change request; an absent stored value is left out. */
+export interface CertificationAddressChange {
+  old_value?: string
+  new_value: string
+  [key: string]: string | undefined
+}
+
+/** The stored and requested values of each member, in the order the back end reads them. */
+export interface CertificationAddressChangeRequest extends FormFields {
+  address: CertificationAddressChange
+  country: CertificationAddressChange
+  state: CertificationAddressChange
+  city: CertificationAddressChange
+  postal_code: CertificationAddressChange
+  phone: CertificationAddressChange
+}
+
+/** Sent straight from the request form: the staff review it, nothing changes in the store. */
+export function requestCertificationAddressChange(data: CertificationAddressChangeRequest): Promise<AxiosResponse<ApiResponse>> {
+  return postFormEncoded<ApiResponse>(UPDATE_CERT_ADDRESS_PATH, data)
 }

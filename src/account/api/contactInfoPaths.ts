@@ -4,6 +4,8 @@
 export const CERTIFICATION_ADDRESS_PATH = 'api/certificates/certification-address'
 export const CONTACT_INFO_PATH = 'api/user/contact-info'
 export const STATES_BY_COUNTRY_PATH = 'api/user/states-by-country'
+/** A request to change the certification address, reviewed by the staff. */
+export const UPDATE_CERT_ADDRESS_PATH = 'api/user/update-cert-address'
 
 /** The entries of each kind: add and update below them, delete with the entry's key appended. */
 export const EMAIL_PATH = 'api/user/email'

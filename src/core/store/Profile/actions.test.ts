@@ -95,10 +95,10 @@ describe('loads', () => {
     await run('Profile/getOrganizationsAndCommunities')
     const choices = getter('getOrgnizationsAndCommunities')
     expect(choices.organizations.filter((o: { checked: boolean }) => o.checked).map((o: { abbr: string }) => o.abbr)).toEqual(['NAHB'])
-    expect(choices.communities_of_interest).toHaveLength(4)
+    expect(choices.communities_of_interest).toHaveLength(6)
 
     await run('Profile/getProfileSurvey')
-    expect(getter('getProfileSurvey')).toHaveLength(3)
+    expect(getter('getProfileSurvey')).toHaveLength(4)
     expect(getter('getIsProfileComplete')).toBe(false)
   })
 
@@ -137,7 +137,7 @@ describe('saves that read again', () => {
     },
     {
       action: 'setProfileSurvey',
-      data: { profile_survey: { years_in_field: { avectra_field: 'years_in_field', input_type: 'text', answer: '12' } } },
+      data: { profile_survey: { ind_wm_dis_ext: { avectra_field: 'ind_wm_dis_ext', input_type: 'checkbox', answer: 'true' } } },
       reread: 'api/user/get-profile-survey',
       check: () => expect(getter('getIsProfileComplete')).toBe(true),
     },
