@@ -35,6 +35,11 @@ test.describe('the profile survey', () => {
     await expect(qa(page, 'profile-survey-question-1')).toHaveText('1\u00a0\u00a0What is your industry function?')
     await expect(box(page, 'profile-survey-question-1-group-main-option-0')).toBeChecked()
     await expect(save(page)).toBeDisabled()
+    // Each label carries its control's hook with "-title"; clicking it ticks the control.
+    await qa(page, 'profile-survey-question-1-group-main-option-1-title').click()
+    await expect(box(page, 'profile-survey-question-1-group-main-option-1')).toBeChecked()
+    await qa(page, 'profile-survey-question-1-group-main-option-1-title').click()
+    await expect(box(page, 'profile-survey-question-1-group-main-option-1')).not.toBeChecked()
 
     // Group coupling: a Military child ticks Military; unticking it unticks the group again.
     await page.locator('#robo-ind_fn_mil_fam_ext').check()
