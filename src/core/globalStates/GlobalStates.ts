@@ -109,8 +109,6 @@ export class GlobalStates {
   show_renewal_popup = false
   ready_for_keep_alive = false
   inapp_browser_loaded = false
-  /** Counts the in-app browser's failed page loads, so a flow waiting for a page can stop waiting. */
-  inapp_browser_load_errors = 0
   offline_action_count = 0
   help_menu_toggle = false
   hidden_header = false
@@ -339,7 +337,6 @@ export class GlobalStates {
       if (script) void browser.executeScript(script).catch(() => undefined)
     })
     browser.onLoadError(() => {
-      this.inapp_browser_load_errors += 1
       this.globalLoader(false)
       this.badgr_sso_loader = false
       this.setGlobalNotification({ color: 'error' })
