@@ -2,7 +2,7 @@
 // individual type and years, the SKU they give (promotion table or books table), the price (SKU
 // price request or the offer section's report), the class's own fields, and "Add To Cart" with
 // the hand-over to the shop.
-import { computed, onBeforeUnmount, reactive, ref, watch, type Ref } from 'vue'
+import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
@@ -224,14 +224,10 @@ export function useMembershipPurchase(options: PurchaseOptions) {
     void router.push({ name: 'membership' }).catch(() => undefined)
   }
 
-  // A page the in-app browser could not load ends the wait; its notice has been shown.
-  const stopLoadErrors = watch(
-    () => globalStates.inapp_browser_load_errors,
-    () => {
-      if (loading.value) loading.value = false
-    },
-  )
-  onBeforeUnmount(stopLoadErrors)
+  /** The in-app browser could not load the cart: the wait ends; its notice has been shown. */
+  function endWaiting(): void {
+    loading.value = false
+  }
 
   return {
     promotions,
@@ -260,6 +256,7 @@ export function useMembershipPurchase(options: PurchaseOptions) {
     offerHandlers,
     submitMembershipForm,
     closeForm,
+    endWaiting,
   }
 }
 
