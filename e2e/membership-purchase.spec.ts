@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { DEMO_MEMBERS, expect, test, type Controls, type DemoMemberKey, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
 
 const MEMBERSHIPS = '/membership/my-memberships'
 const PROMOTIONS = 'api/membership/get-membership-promotions'
@@ -323,5 +323,44 @@ test.describe('renewal and reinstatement', () => {
     await expect(qa(page, 'membership-form-subscription-type').getByRole('radio', { name: 'Non Recurring' })).toBeChecked()
     await expect(qa(page, 'membership-form-book')).toHaveCount(0)
     expect((await controls.requests({ path: SKU_PRICE })).map((r) => r.body)).toEqual([{ sku: 'MBR-OPR' }])
+  })
+})
+
+test.describe('the phone build', () => {
+  const openNewForm = async (page: Page, phoneUrl: string, inAppPagesLoad: boolean) => {
+    await page.addInitScript((loads) => {
+      window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, inAppPagesLoad: loads }
+    }, inAppPagesLoad)
+    await page.goto(`${phoneUrl}#${MEMBERSHIPS}/new`)
+    await qa(page, 'membership-form-class-1').click({ timeout: 15_000 })
+    await choose(page, 'membership-form-duration', '1 Year')
+    await expect(price(page)).toContainText('$ 660.00')
+    await addToCart(page).click()
+    await expect.poll(() => page.evaluate(() => window.__kelmoShellDouble?.state.inAppBrowserUrls.length)).toBe(1)
+    return page.evaluate(() => window.__kelmoShellDouble!.state.inAppBrowserUrls[0])
+  }
+
+  test('the cart opens in the in-app browser and the form returns to the memberships once it has loaded', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    const opened = await openNewForm(page, phoneUrl, true)
+    expect(opened).toContain('shop/checkout/cart')
+    await expect(page.locator('[data-qa="checkout-loader"]')).toHaveCount(0)
+    await expect.poll(() => page.url()).toMatch(/#\/membership\/my-memberships$/)
+    expect(await controls.requests({ path: ADD_MEMBERSHIP })).toHaveLength(1)
+  })
+
+  test('a cart page that fails to load ends the waiting', async ({ page, phoneUrl, controls, seedStorage }) => {
+    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await openNewForm(page, phoneUrl, false)
+    await expect(page.locator('[data-qa="checkout-loader"]')).toBeVisible()
+    await page.evaluate(() => window.__kelmoShellDouble!.browsers[0].fireLoadError())
+    await expect(page.locator('[data-qa="checkout-loader"]')).toHaveCount(0)
+    await expect(addToCart(page)).toBeEnabled()
+    expect(page.url()).toContain('/new')
   })
 })
