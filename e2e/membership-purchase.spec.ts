@@ -2,6 +2,7 @@
 // the renewal page from a card (with and without substitute memberships), the reinstatement
 // picker, replies out of order, refusals and failures, and the phone app's hand-over.
 import type { Locator, Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import { exposeApp, type AppWindow } from './appHandle'
 import { DEMO_MEMBERS, expect, test, type Controls, type DemoMemberKey, type SeedStorage } from './fixtures'
 import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
@@ -89,6 +90,8 @@ test.describe('a new membership', () => {
     await choose(page, 'membership-promotion-discounted', 'Plans Review Handbook + $29.50')
     await expect(price(page)).toContainText('$ 249.50')
     await offer.getByRole('radio', { name: 'Renew when I choose' }).check()
+    const scan = await new AxeBuilder({ page }).include('[data-screen="MyMembershipsNew"]').withTags(['wcag2a', 'wcag2aa']).setLegacyMode().analyze()
+    expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 
     await addToCart(page).click()
     await expect(notice(page)).toContainText('Please check input for errors.')
@@ -112,7 +115,9 @@ test.describe('a new membership', () => {
   test('a student: the hours rules, the single complimentary product and its opt-out; another class clears the form', async ({ page, webUrl }) => {
     await openMemberships(page, webUrl)
     await goTo(page, `${MEMBERSHIPS}/new`)
-    await qa(page, 'membership-form-class-2').click()
+    // The class cards work from the keyboard.
+    await qa(page, 'membership-form-class-2').focus()
+    await page.keyboard.press('Enter')
     await choose(page, 'membership-form-individual-type', 'Student Member')
     await expect(page.getByText('Individual Membership Description')).toBeVisible()
     await choose(page, 'membership-form-duration', '1 Year')
