@@ -2,7 +2,7 @@
 // individual type and years, the SKU they give (promotion table or books table), the price (SKU
 // price request or the offer section's report), the class's own fields, and "Add To Cart" with
 // the hand-over to the shop.
-import { computed, reactive, ref, watch, type Ref } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
@@ -262,8 +262,3 @@ export function useMembershipPurchase(options: PurchaseOptions) {
 
 export type MembershipPurchase = ReturnType<typeof useMembershipPurchase>
 
-/** The form element's check, for `validate`. */
-export async function validateForm(form: Ref<{ validate: () => Promise<{ valid: boolean }> } | null>): Promise<boolean> {
-  if (!form.value) return false
-  return (await form.value.validate()).valid
-}
