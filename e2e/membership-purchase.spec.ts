@@ -49,10 +49,17 @@ async function setSwitches(page: Page, switches: Record<string, boolean>): Promi
 }
 
 async function goTo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
+  await page.evaluate(async (to) => {
     const app = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } } } }
-    void app.__vue_app__.config.globalProperties.$router.push(to)
+    await app.__vue_app__.config.globalProperties.$router.push(to)
   }, path)
+}
+
+/** A fresh new-membership form (left and opened again, as the app builds it afresh) with a class chosen. */
+async function newFormFor(page: Page, membershipClass: 0 | 1 | 2): Promise<void> {
+  await goTo(page, MEMBERSHIPS)
+  await goTo(page, `${MEMBERSHIPS}/new`)
+  await qa(page, `membership-form-class-${membershipClass}`).click()
 }
 
 /** Picks an entry of a drop-down list by its label. */
@@ -151,8 +158,7 @@ test.describe('a new membership', () => {
   test('promotions off: the books path with its book, subscription choice and SKU price', async ({ page, webUrl, controls }) => {
     await openMemberships(page, webUrl)
     await setSwitches(page, { enable_membership_promotions: false })
-    await goTo(page, `${MEMBERSHIPS}/new`)
-    await qa(page, 'membership-form-class-1').click()
+    await newFormFor(page, 1)
     await choose(page, 'membership-form-duration', '1 Year')
     await expect(price(page)).toContainText('$ 660')
     const subscription = qa(page, 'membership-form-subscription-type')
@@ -171,8 +177,7 @@ test.describe('a new membership', () => {
   test('replies out of order never show or send a stale price', async ({ page, webUrl, controls }) => {
     await openMemberships(page, webUrl)
     await setSwitches(page, { enable_membership_promotions: false })
-    await goTo(page, `${MEMBERSHIPS}/new`)
-    await qa(page, 'membership-form-class-1').click()
+    await newFormFor(page, 1)
     await controls.delay(SKU_PRICE, 2000)
     await choose(page, 'membership-form-duration', '1 Year')
     await choose(page, 'membership-form-duration', '2 Years')
@@ -181,10 +186,9 @@ test.describe('a new membership', () => {
     await expect(price(page)).toContainText('$ 1320')
 
     // The offer path: a reply for a class left behind does not reach the new choice.
-    await setSwitches(page, { enable_membership_promotions: true })
     await goTo(page, MEMBERSHIPS)
-    await goTo(page, `${MEMBERSHIPS}/new`)
-    await qa(page, 'membership-form-class-1').click()
+    await setSwitches(page, { enable_membership_promotions: true })
+    await newFormFor(page, 1)
     await controls.delay(PROMOTIONS, 2000)
     await choose(page, 'membership-form-duration', '3 Years')
     await qa(page, 'membership-form-class-2').click()
@@ -197,8 +201,7 @@ test.describe('a new membership', () => {
 
   test('a refused cart and failed offer and price requests show their texts and keep the form', async ({ page, webUrl, controls }) => {
     await openMemberships(page, webUrl)
-    await goTo(page, `${MEMBERSHIPS}/new`)
-    await qa(page, 'membership-form-class-1').click()
+    await newFormFor(page, 1)
     await controls.fail({ path: PROMOTIONS, status: 500 })
     await choose(page, 'membership-form-duration', '1 Year')
     await expect(notice(page)).toContainText('Simulated failure.')
@@ -216,10 +219,9 @@ test.describe('a new membership', () => {
     await expect(price(page)).toContainText('$ 1320.00')
     await expect(qa(page, 'membership-form-duration')).toContainText('2 Years')
 
-    await setSwitches(page, { enable_membership_promotions: false })
     await goTo(page, MEMBERSHIPS)
-    await goTo(page, `${MEMBERSHIPS}/new`)
-    await qa(page, 'membership-form-class-1').click()
+    await setSwitches(page, { enable_membership_promotions: false })
+    await newFormFor(page, 1)
     await controls.fail({ path: SKU_PRICE, status: 500 })
     await choose(page, 'membership-form-duration', '3 Years')
     await expect(notice(page)).toContainText('Something went wrong, please try again.')
