@@ -70,9 +70,17 @@ function hidePasswords(value: unknown, depth = 0): unknown {
   )
 }
 
+/** A delay of the answers to one path, for the next `remaining` requests. */
+export interface DelayRule {
+  path: string
+  ms: number
+  remaining: number
+}
+
 /** State behind the test control surface: answer rules, latency, request log and held requests. */
 export class TestControls {
   rules: FailRule[] = []
+  delays: DelayRule[] = []
   log: RequestLogEntry[] = []
   latencyMs: number
   private seq = 0
@@ -102,6 +110,19 @@ export class TestControls {
     rule.remaining -= 1
     this.rules = this.rules.filter((r) => r.remaining > 0)
     return rule
+  }
+
+  addDelay(rule: DelayRule): void {
+    this.delays.push(rule)
+  }
+
+  /** The delay of the first rule for this path with answers left, counted down by one; 0 without one. */
+  takeDelay(path: string): number {
+    const rule = this.delays.find((r) => r.remaining > 0 && r.path === path)
+    if (!rule) return 0
+    rule.remaining -= 1
+    this.delays = this.delays.filter((r) => r.remaining > 0)
+    return rule.ms
   }
 
   record(entry: Omit<RequestLogEntry, 'seq' | 'durationMs' | 'status' | 'body' | 'hung' | 'ruled'>): RequestLogEntry {
@@ -141,6 +162,7 @@ export class TestControls {
 
   reset(): void {
     this.rules = []
+    this.delays = []
     this.clearLog()
     this.latencyMs = this.initialLatencyMs
     this.releaseHeld()

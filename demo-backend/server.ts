@@ -162,7 +162,8 @@ export async function buildDemoBackend(
     if (request.method === 'OPTIONS' || isControlPath(request)) return
     const entry = logEntries.get(request)
     if (entry) controls.attachBody(entry, request.body)
-    if (controls.latencyMs > 0) await sleep(controls.latencyMs)
+    const delay = controls.latencyMs + (withControls ? controls.takeDelay(pathOf(request.url)) : 0)
+    if (delay > 0) await sleep(delay)
     const rule = withControls ? controls.takeRule(request.method, pathOf(request.url)) : undefined
     if (!rule) return
     if (entry) entry.ruled = true

@@ -29,6 +29,11 @@ const ALWAYS_DARK = new Set(['/login', '/register', '/forgot-password'])
 const PAGE_SWITCHES = ['enable_member_transcript', 'enable_private_rooms', 'enable_drennel_subscriptions']
 /** Queries without which a page only sends the reader elsewhere. */
 const QUERIES: Record<string, Record<string, string>> = { 'confirm-email': { secret: 'not-a-real-secret' } }
+/** Sample parameter values where "1" is not one a page accepts (it would send the member on with a notice). */
+const PARAMS: Record<string, string> = {
+  'membership.my-memberships.renew': 'individual',
+  'membership.my-memberships.reinstate': 'individual',
+}
 
 
 // Frames and the outside pages they show (live chat, issue collector, the PDF) are blocked.
@@ -85,7 +90,7 @@ function shownTo(route: PageRoute, audience: Audience): boolean {
 
 /** The route's address with a sample value for every parameter. */
 function addressOf(route: PageRoute): string {
-  const path = route.path.replace(/:[A-Za-z_]+(\([^)]*\))?[?*+]?/g, '1')
+  const path = route.path.replace(/:[A-Za-z_]+(\([^)]*\))?[?*+]?/g, PARAMS[route.name] ?? '1')
   const query = new URLSearchParams(QUERIES[route.name] ?? {}).toString()
   return query ? `${path}?${query}` : path
 }

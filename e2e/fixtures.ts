@@ -90,6 +90,8 @@ export interface Controls {
   fail(rule: FailRuleInput): Promise<void>
   /** Delays every answer by `ms` (until the next test). */
   setLatency(ms: number): Promise<void>
+  /** Delays the next `times` (1) answers to one path by `ms`, so replies can arrive out of order. */
+  delay(path: string, ms: number, times?: number): Promise<void>
   /** The requests the back end received in this test, oldest first; control requests are not logged. */
   requests(match?: { path?: string | RegExp; method?: string }): Promise<RequestLogEntry[]>
   clearRequests(): Promise<void>
@@ -255,6 +257,9 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
     },
     async setLatency(ms) {
       await call('POST', '__test/latency', { ms })
+    },
+    async delay(path, ms, times) {
+      await call('POST', '__test/delay', { path, ms, ...(times === undefined ? {} : { times }) })
     },
     async requests(match = {}) {
       const { requests } = (await call('GET', '__test/requests')) as { requests: RequestLogEntry[] }

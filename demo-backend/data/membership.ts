@@ -49,6 +49,8 @@ export interface MembershipRequestLog {
   logoAgreements: { memberId: string; fields: Record<string, unknown>; at: number }[]
   memberActions: { memberId: string; fields: Record<string, unknown>; at: number }[]
   checklists: { memberId: string; fields: Record<string, unknown>; at: number }[]
+  /** The membership carts prepared: new memberships, renewals and reinstatements. */
+  addMembershipRequests: { memberId: string; fields: Record<string, unknown>; at: number }[]
 }
 
 const DAY = 86_400_000
@@ -369,6 +371,8 @@ function lapsedMemberships(_memberId: string, _memberName: string, now: number):
     individual: { ...lapsed.individual, member_status: 'Inactive' },
     hasBenefits: false,
     benefits: { type: '', start: '', renewal: '', expiration: '' },
+    // The last invoice of the lapsed membership, settled before the price change of June 2023.
+    individualInvoice: { invoice_exists: false, invoice_mbt_code: 'OPR', has_invoice_pdf: false, invoice_date: '2023-05-31' },
     hasIndividualReinstatementOptions: true,
     reinstatementOptions: { individual: INDIVIDUAL_REINSTATEMENT_OPTIONS(), organization: [] },
   }
@@ -526,7 +530,13 @@ export function seedComplimentaryBooks(): ComplimentaryBooksTable {
   return table
 }
 
-const emptyRequestLog = (): MembershipRequestLog => ({ changeRequests: [], logoAgreements: [], memberActions: [], checklists: [] })
+const emptyRequestLog = (): MembershipRequestLog => ({
+  changeRequests: [],
+  logoAgreements: [],
+  memberActions: [],
+  checklists: [],
+  addMembershipRequests: [],
+})
 
 /** Who the membership records are seeded for. */
 export interface SeedMember {

@@ -369,6 +369,9 @@ const PROFILE_SEEDS: Record<string, (member: DemoMember) => DemoProfile> = {
       phone: '(314) 555-0176',
       address: { line1: '42 Elm St', city: 'St. Louis', state: 'MO', postalCode: '63104' },
     }),
+  // The lapsed membership keeps its key, so it can be reinstated in its own place.
+  [DEMO_MEMBERS.lapsedMember.avectraId]: (member) =>
+    accountProfile(member, { ...BLANK_ACCOUNT, ind_membership_key: '4d7e2b90-81c3-4f6a-9e05-c2a8f3b61d74' }),
   [DEMO_MEMBERS.editableNames.avectraId]: (member) =>
     accountProfile(member, {
       title: 'Building Inspector',

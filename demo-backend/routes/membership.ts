@@ -32,6 +32,8 @@ import {
 } from '../../src/membership/api/sharedMembershipPaths'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { demoPdf } from '../data/demoPdf'
+import { membershipPrice, membershipPromotion, PROMOTION_PRODUCTS, type MembershipProduct } from '../data/membershipOffers'
+import type { MembershipClass, MembershipYears } from '../../src/membership/screens/purchase/membershipSkus'
 import { notificationIdsOf } from './notificationIds'
 
 /** The demo's stand-in of the association-management site's voter validation page (an outside page). */
@@ -47,12 +49,17 @@ function sendPdf(reply: FastifyReply, fileName: string, lines: readonly string[]
 
 type Query = Record<string, unknown>
 
-/** The demo's price of a membership SKU ("MBR-<code>" or a promotion SKU): by the number of years it ends in. */
-function membershipPrice(sku: string): number | null {
-  if (!/^[A-Za-z0-9-]{2,20}$/.test(sku)) return null
-  const years = Number(/([23])(?:yrs?|Yrs)?$/.exec(sku)?.[1] ?? '1')
-  return 185 * years
+/** A form body's nested fields as the shop's checkout lists them: bracketed names, texts or lists of texts. */
+function flatFields(value: unknown, name = '', into: Record<string, string | string[]> = {}): Record<string, string | string[]> {
+  if (value && typeof value === 'object') {
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) flatFields(inner, name ? `${name}[${key}]` : key, into)
+  } else if (name) {
+    into[name] = text(value)
+  }
+  return into
 }
+
+const listOfTexts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : value && typeof value === 'object' ? Object.values(value).map(text) : [])
 
 /** The signed-in member's memberships, benefits, notices and invoices, and the membership SKU table. */
 export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -161,31 +168,68 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     return { success: true }
   })
 
-  // The price of a membership SKU of the table.
+  /** What a SKU of the books table or of the promotion table is; null for any other SKU. */
+  const productOf = (sku: string, promotions: boolean): MembershipProduct | null => {
+    if (promotions) return PROMOTION_PRODUCTS.get(sku) ?? null
+    for (const [membershipClass, entry] of Object.entries(ctx.data.membership.complimentaryBooks)) {
+      for (const [years, rows] of Object.entries(entry?.duration ?? {})) {
+        const row = (rows ?? []).findIndex((r) => r.sku === sku)
+        if (row >= 0) return { membershipClass: Number(membershipClass) as MembershipClass, row, years: Number(years) as MembershipYears }
+      }
+    }
+    return null
+  }
+
+  // The price of a membership SKU of the books table.
   app.post(`/${SKU_PRICE_PATH}`, guarded, async (request) => {
     const sku = text(bodyFields(request).sku)
-    const price = membershipPrice(sku)
-    if (price === null) return { success: false, errors: ['Unknown SKU.'] }
-    return { success: true, sku: { sku, price } }
+    const product = productOf(sku, false)
+    if (!product) return { success: false, errors: ['Unknown SKU.'] }
+    return { success: true, sku: { sku, price: membershipPrice(product) } }
   })
 
-  // The promotions of a membership SKU: here only its price.
+  // The offer of a promotion SKU: subscription links, complimentary and discounted products, its price.
   app.get<{ Querystring: Query }>(`/${MEMBERSHIP_PROMOTIONS_PATH}`, guarded, async (request) => {
     const sku = text(request.query.sku)
-    const price = membershipPrice(sku)
-    if (price === null || !['new', 'renew', 'reinstatement'].includes(text(request.query.request_type))) {
+    const product = productOf(sku, true)
+    if (!product || !['new', 'renew', 'reinstatement'].includes(text(request.query.request_type))) {
       return { success: false, errors: ['Unknown SKU or request type.'] }
     }
-    return {
-      success: true,
-      data: [{ key: 'product_information', title: 'Membership', display: true, price: price.toFixed(2), product_links: [] }],
-    }
+    return { success: true, data: membershipPromotion(sku, product) }
   })
 
-  app.post(`/${ADD_MEMBERSHIP_REQUEST_PATH}`, guarded, async () => ({
-    success: false,
-    errors: ['Memberships cannot be bought in the demo.'],
-  }))
+  // Prepares the membership cart: the SKU, the entries its class needs, the purchase marker and,
+  // for a renewal in place of a membership, that the membership is the caller's own.
+  app.post(`/${ADD_MEMBERSHIP_REQUEST_PATH}`, guarded, async (request) => {
+    const fields = bodyFields(request)
+    const sku = text(fields.sku)
+    const promotions = text(fields.enabled_membership_promotions)
+    const product = productOf(sku, promotions === '1')
+    if (!['0', '1'].includes(promotions) || !product) return { success: false, errors: ['This membership cannot be bought online.'] }
+    const custom = listOfTexts(fields.custom_options)
+    const student = product.membershipClass === 2 && product.row === 2
+    const needed = product.membershipClass === 0 ? 2 : student ? 3 : 0
+    if (custom.length !== needed || custom.some((entry) => entry.trim() === '')) {
+      return { success: false, errors: ['Please fill in the details this membership needs.'] }
+    }
+    if (student && (!/^\d+$/.test(custom[1]) || Number(custom[1]) < 3 || custom[2] !== 'YES')) {
+      return { success: false, errors: ['Students attend at least 3 hours a week and affirm the student affidavit.'] }
+    }
+    const renewal = text(fields.is_renewal)
+    const reinstatement = text(fields.is_reinstatement)
+    const marked = (renewal === '0' || renewal === '1') !== (reinstatement === '1')
+    if (!marked) return { success: false, errors: ['Say whether this is a new membership, a renewal or a reinstatement.'] }
+    if ('membership_key' in fields) {
+      const own = [
+        ctx.data.profiles.of(callerOf(request).member).user.ind_membership_key,
+        ...membershipsOf(request).organizations.map((o) => text(o.org_membership_key)),
+      ]
+      if (!own.includes(text(fields.membership_key))) return { success: false, errors: ['This membership is not yours.'] }
+    }
+    ctx.data.membership.requests.addMembershipRequests.push(log(request, fields))
+    ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: 'membership', fields: flatFields(fields) })
+    return { success: true, cart: { items: [{ sku, qty: 1 }] } }
+  })
 
   // The invoice of the member's individual membership.
   app.get(`/${INDIVIDUAL_INVOICE_PDF_PATH}`, guarded, async (request, reply) => {

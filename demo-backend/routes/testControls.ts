@@ -52,6 +52,17 @@ export default function testControlRoutes(
     return { success: true, latencyMs: ms }
   })
 
+  // Delays the answers to one path (every other path keeps its pace), so replies can arrive out of order.
+  app.post(`${base}/delay`, async (request, reply) => {
+    const { path, ms, times } = bodyFields(request)
+    if (typeof path !== 'string' || !pathOf(path) || !isCount(ms, 0) || (times !== undefined && !isCount(times, 1))) {
+      return reply.code(400).send({ success: false, errors: ['path must be a non-empty text, ms a whole number of at least 0, times of at least 1'] })
+    }
+    const rule = { path: pathOf(path), ms, remaining: (times as number | undefined) ?? 1 }
+    controls.addDelay(rule)
+    return { success: true, rule }
+  })
+
   app.get(`${base}/requests`, async () => ({ success: true, requests: controls.log }))
 
   app.delete(`${base}/requests`, async () => {

@@ -86,7 +86,7 @@ describe('the purchase form calls', () => {
 
   it('getMembershipPromotion resolves with the entries, or rejects with the errors', async () => {
     const ok = await h.load('IndividualMembership/getMembershipPromotion', { form_data: { sku: 'MEMOPR2', request_type: 'renew' } })
-    expect(ok).toEqual({ via: 'resolve', value: [expect.objectContaining({ key: 'product_information', price: '370.00' })] })
+    expect(ok).toEqual({ via: 'resolve', value: expect.arrayContaining([expect.objectContaining({ key: 'product_information', price: '370.00' })]) })
     expect(query('api/membership/get-membership-promotions')).toEqual({ sku: 'MEMOPR2', request_type: 'renew' })
     const refused = await h.load('IndividualMembership/getMembershipPromotion', { form_data: { sku: 'MEMOPR2', request_type: 'other' } })
     expect(refused).toEqual({ via: 'reject', value: ['Unknown SKU or request type.'] })
@@ -95,7 +95,7 @@ describe('the purchase form calls', () => {
   it('submitAddMembership resolves with the cart, or rejects with the errors', async () => {
     expect(await h.load('IndividualMembership/submitAddMembership', { form_data: { sku: 'MBR-OPR' } })).toEqual({
       via: 'reject',
-      value: ['Memberships cannot be bought in the demo.'],
+      value: ['This membership cannot be bought online.'],
     })
     h.answer('api/membership/add-membership-request', 200, { body: { success: true, cart: { id: 'c-1' } } })
     expect(await h.load('IndividualMembership/submitAddMembership', { form_data: { sku: 'MBR-OPR' } })).toEqual({
