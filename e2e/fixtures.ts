@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url'
 import LZString from 'lz-string'
 import type { RequestLogEntry } from '../demo-backend/controls'
 import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
+import { DEMO_CHECKOUT_PATH } from '../demo-backend/routes/shop'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 import { demoMemberEmail } from '../demo-backend/data/members'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_MEMBERS as DEMO_ACCOUNTS, type DemoMemberKey } from '../demo-backend/settings'
@@ -170,6 +171,11 @@ function geocodingSettings(backend: DemoBackend): Record<string, string> {
   return { KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?` }
 }
 
+/** Shop hand-overs arrive at the demo back end's checkout page, which shows the last prepared cart. */
+function checkoutSettings(backend: DemoBackend): Record<string, string> {
+  return { KELMO_SHOP_CART_PATH: `${backend.url}${DEMO_CHECKOUT_PATH}` }
+}
+
 /** The live updates come from the demo back end's socket service (a WebSocket address, as the page's policy lets it in). */
 function socketSettings(backend: DemoBackend): Record<string, string> {
   return { KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') }
@@ -184,7 +190,13 @@ async function startTestWebHost(backend: DemoBackend, settings: Record<string, s
     host: '127.0.0.1',
     port: 0,
     apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url, ...geocodingSettings(backend), ...socketSettings(backend), ...settings },
+    settings: {
+      KELMO_API_PATH: backend.url,
+      ...geocodingSettings(backend),
+      ...socketSettings(backend),
+      ...checkoutSettings(backend),
+      ...settings,
+    },
   })
   const letGo = backend.allowOrigin(host.url)
   return {
@@ -337,7 +349,11 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
   phoneHost: [
     async ({ workerBackend }, use) => {
       requireBuild(PHONE_DIST, 'build:phone')
-      const host = await startPhoneHost(PHONE_DIST, { KELMO_API_PATH: workerBackend.url, ...geocodingSettings(workerBackend) })
+      const host = await startPhoneHost(PHONE_DIST, {
+        KELMO_API_PATH: workerBackend.url,
+        ...geocodingSettings(workerBackend),
+        ...checkoutSettings(workerBackend),
+      })
       const letGo = workerBackend.allowOrigin(host.url)
       await use(host)
       letGo()

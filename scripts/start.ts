@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
+import { DEMO_CHECKOUT_PATH } from '../demo-backend/routes/shop'
 import { startDemoBackend } from '../demo-backend/server'
 import { DEMO_MEMBERS, DEFAULT_DEMO_PASSWORD, passwordFromEnvironment } from '../demo-backend/settings'
 import { startWebHost } from '../server/webHost'
@@ -28,6 +29,8 @@ const webHost = await startWebHost({
     KELMO_API_PATH: backend.url,
     KELMO_EXTERNAL_URL_GOOGLE_API_GEO_ENDPOINT: `${backend.url}${GEOCODE_PATH}?`,
     KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws'),
+    // Shop hand-overs arrive at the demo back end's checkout page.
+    KELMO_SHOP_CART_PATH: `${backend.url}${DEMO_CHECKOUT_PATH}`,
     // The demo back end's badge sign-on takes any client id of 32 hexadecimal digits.
     KELMO_BADGR_SSO_CLIENT_ID: '0123456789abcdef0123456789abcdef',
   },

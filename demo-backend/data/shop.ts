@@ -112,10 +112,20 @@ export function seedShopMembers(now: number): Map<string, ShopMember> {
   ])
 }
 
+/** A cart the back end prepared for the shop's checkout: who, from which hand-over, and its fields as sent. */
+export interface CheckoutCart {
+  member_id: string
+  /** The hand-over that prepared it, e.g. "certificate renewal". */
+  source: string
+  fields: Record<string, string | string[]>
+}
+
 /** The shop's catalogue lists and its members' data; `reset` brings back the seed. */
 export class ShopData {
   featured: ShopProduct[] = []
   topSelling: ShopProduct[] = []
+  /** Every cart prepared for the checkout, oldest first. */
+  checkoutCarts: CheckoutCart[] = []
   private members = new Map<string, ShopMember>()
 
   constructor() {
@@ -126,6 +136,16 @@ export class ShopData {
     this.featured = seedFeaturedProducts()
     this.topSelling = seedTopSellingProducts()
     this.members = seedShopMembers(now)
+    this.checkoutCarts = []
+  }
+
+  /** Records a prepared cart; the demo checkout page shows the last one. */
+  recordCart(cart: CheckoutCart): void {
+    this.checkoutCarts.push(structuredClone(cart))
+  }
+
+  lastCart(): CheckoutCart | null {
+    return this.checkoutCarts.at(-1) ?? null
   }
 
   /** A member the shop has never seen has no orders, no e-books and no subscription. */

@@ -153,12 +153,14 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     const skus = listOf(fields.skus)
     if (!skus.length) return { success: false, errors: ['Choose at least one certificate to renew.'] }
     if (text(fields.payment_acknowledgment) === '') return { success: false, errors: ['Please acknowledge the payment terms.'] }
-    memberData(request).carts.push({
+    const cart = {
       skus,
       certificate_ids: listOf(fields.certificate_ids),
       exam_codes: listOf(fields.exam_codes),
-      payment_acknowledgment: fields.payment_acknowledgment,
-    })
+      payment_acknowledgment: text(fields.payment_acknowledgment),
+    }
+    memberData(request).carts.push(cart)
+    ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: 'certificate renewal', fields: cart })
     return { success: true }
   })
 

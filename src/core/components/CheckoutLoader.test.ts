@@ -67,4 +67,16 @@ describe('the checkout loader', () => {
     expect(onComplete).not.toHaveBeenCalled()
     expect(countdown()).toBe('00:28')
   })
+
+  it('tells the flow when the shop page fails to load, and stops counting', async () => {
+    const onComplete = vi.fn()
+    const onFailed = vi.fn()
+    await mountInApp(CheckoutLoader, { store: h.store, props: { loaderMessage: MESSAGE, onComplete, onFailed } })
+    await seconds(2)
+    globalStates.inapp_browser_load_errors += 1
+    await flushPromises()
+    expect([onFailed.mock.calls.length, onComplete.mock.calls.length]).toEqual([1, 0])
+    await seconds(3)
+    expect(countdown()).toBe('00:28')
+  })
 })

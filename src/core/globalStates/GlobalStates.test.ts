@@ -276,8 +276,9 @@ describe('openExternalLink in the phone app', () => {
 
     states.badgr_sso_loader = true
     states.openExternalLink('https://example.com/other', undefined, true, '_blank')
+    expect(states.inapp_browser_load_errors).toBe(0)
     shell.browsers[1].fireLoadError()
-    expect([states.lazy_loader, states.badgr_sso_loader]).toEqual([false, false])
+    expect([states.lazy_loader, states.badgr_sso_loader, states.inapp_browser_load_errors]).toEqual([false, false, 1])
     expect(states.notification).toMatchObject({ text: DEFAULT_ERROR_TEXT, type: 'error' })
   })
 
@@ -301,7 +302,7 @@ describe('openExternalLink in the phone app', () => {
     states.openExternalLink(ACCOUNT)
     await settle()
     expect(shell.state.systemBrowserUrls).toEqual([])
-    expect(states.lazy_loader).toBe(false)
+    expect([states.lazy_loader, states.inapp_browser_load_errors]).toEqual([false, 1])
     expect(states.notification).toMatchObject({ text: DEFAULT_ERROR_TEXT, type: 'error' })
   })
 })

@@ -109,6 +109,8 @@ export class GlobalStates {
   show_renewal_popup = false
   ready_for_keep_alive = false
   inapp_browser_loaded = false
+  /** Counts the phone app's failed in-app page loads (the sign-on hop or the page itself); a shop hand-over watches it to end its busy state. */
+  inapp_browser_load_errors = 0
   offline_action_count = 0
   help_menu_toggle = false
   hidden_header = false
@@ -339,6 +341,7 @@ export class GlobalStates {
     browser.onLoadError(() => {
       this.globalLoader(false)
       this.badgr_sso_loader = false
+      this.inapp_browser_load_errors += 1
       this.setGlobalNotification({ color: 'error' })
     })
     browser.onExit(() => {
@@ -351,6 +354,7 @@ export class GlobalStates {
     const fail = () => {
       this.globalLoader(false)
       this.badgr_sso_loader = false
+      this.inapp_browser_load_errors += 1
       this.setGlobalNotification({ color: 'error' })
     }
     const url = openableUrl(address)
