@@ -138,7 +138,9 @@ export default function testControlRoutes(
     if (body.inactive !== undefined) data.certificates.inactive = build(body.inactive)
     const ceus = body.ceus as { available?: unknown; inside?: unknown } | undefined
     if (ceus && typeof ceus.available === 'number' && typeof ceus.inside === 'number') {
-      ctx.data.ceus.of(member.avectraId).totals = { available_ceu: ceus.available, inside_ceus: ceus.inside }
+      const memberCeus = ctx.data.ceus.of(member.avectraId)
+      memberCeus.hasMember = true
+      memberCeus.totals = { available_ceu: ceus.available, inside_ceus: ceus.inside }
     }
     return { success: true }
   })
