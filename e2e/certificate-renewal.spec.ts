@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { CERTIFICATES_PATH, RENEW_CERTIFICATES_PATH } from '../src/certifications/api/certificatesPaths'
 import { CEUS_PATH } from '../src/certifications/api/ceusPaths'
-import { DEMO_MEMBERS, expect, test, type CertificationSetup, type Controls, type SeedStorage } from './fixtures'
+import { DEMO_MEMBERS, expect, test, type CertificationSetup, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
 // The regular renewal of certificates: the status block above the credentials tabs, the CEU
@@ -16,10 +16,10 @@ const box = (page: Page, name: string) => dialog(page).getByRole('checkbox', { n
 const tile = (page: Page, n: number) => dialog(page).locator(`[data-qa="milestone-${n}"]`)
 const inMonths = (months: number) => dayjs(NOW).add(months, 'month')
 
-async function signedIn(controls: Controls, seedStorage: SeedStorage, setup: CertificationSetup, member: keyof typeof DEMO_MEMBERS = 'member') {
+async function signedIn(controls: Controls, seedStorage: SeedStorage, setup: CertificationSetup, member: keyof typeof DEMO_MEMBERS = 'member', extra: StorageSeed = {}) {
   await controls.setCertifications({ ...setup, member })
   const token = await controls.signIn({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
+  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
 }
 
 async function openCredentials(page: Page, url: string): Promise<void> {
@@ -231,6 +231,8 @@ test.describe('the order and the hand-over to the shop', () => {
 })
 
 test.describe('the phone build', () => {
+  const PHONE_APP = { appVersion: '3.2.0' }
+
   async function toPurchase(page: Page, phoneUrl: string, inAppPagesLoad: boolean): Promise<void> {
     await page.addInitScript((loads) => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, inAppPagesLoad: loads }
@@ -245,7 +247,7 @@ test.describe('the phone build', () => {
   }
 
   test('the cart opens in the in-app browser and the dialog closes once it has loaded', async ({ page, phoneUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage, MIXED)
+    await signedIn(controls, seedStorage, MIXED, 'member', PHONE_APP)
     await toPurchase(page, phoneUrl, true)
     await expect(dialog(page)).toBeHidden()
     const [sent] = await controls.requests({ path: RENEW_CERTIFICATES_PATH })
@@ -253,9 +255,9 @@ test.describe('the phone build', () => {
   })
 
   test('a load error of the in-app browser ends the busy state and shows the error', async ({ page, phoneUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage, MIXED)
+    await signedIn(controls, seedStorage, MIXED, 'member', PHONE_APP)
     await toPurchase(page, phoneUrl, false)
-    await expect(dialog(page).locator('[data-qa="checkout-loader"]')).toBeVisible()
+    await expect(page.locator('[data-qa="checkout-loader"]')).toBeVisible()
     await page.evaluate(() => window.__kelmoShellDouble?.browsers[0].fireLoadError())
     await expect(notice(page)).toContainText('Something went wrong, please try again later.')
     await expect(page.locator('[data-qa="checkout-loader"]')).toHaveCount(0)
