@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { AxeBuilder } from '@axe-core/playwright'
 import dayjs from 'dayjs'
 import { CERTIFICATES_PATH, RENEW_CERTIFICATES_PATH } from '../src/certifications/api/certificatesPaths'
 import { CEUS_PATH } from '../src/certifications/api/ceusPaths'
@@ -197,6 +198,26 @@ test.describe('the order and the hand-over to the shop', () => {
     await expect(page.locator('[data-qa="checkout-exam_codes"] li')).toHaveText(['I1', 'MI', 'A2'])
     await page.goBack()
     expect(page.url()).not.toContain('/credentials')
+  })
+
+  test('the dialog passes the WCAG A and AA rules at its steps', async ({ page, webUrl, controls, seedStorage }) => {
+    await signedIn(controls, seedStorage, MIXED)
+    await openCredentials(page, webUrl)
+    const scan = async () => {
+      // After the dialog has slid in and the steps have settled.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
+      const { violations } = await new AxeBuilder({ page }).include('[data-qa="renewal-dialog"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
+    }
+    await openRenewal(page)
+    await scan()
+    await tile(page, 2).click()
+    await box(page, 'Michigan Tanks').check()
+    await box(page, 'Lapsed Plumbing').check()
+    await scan()
+    await dialog(page).getByRole('button', { name: 'PROCEED TO RENEW' }).click()
+    await expect(dialog(page).locator('[data-qa="michigan-panel"]')).toBeVisible()
+    await scan()
   })
 
   test('a member without benefits pays the non-member prices', async ({ page, webUrl, controls, seedStorage }) => {
