@@ -23,8 +23,9 @@ async function signedIn(controls: Controls, seedStorage: SeedStorage, setup: Cer
   await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
 }
 
-async function openCredentials(page: Page, url: string): Promise<void> {
-  await page.clock.setFixedTime(NOW)
+/** `frozen` holds the page's clock at NOW, for the date lines (the section tabs do not switch under it). */
+async function openCredentials(page: Page, url: string, frozen = true): Promise<void> {
+  if (frozen) await page.clock.setFixedTime(NOW)
   await page.goto(new URL('/credentials', url).href)
   await expect(page.getByRole('heading', { name: 'Credentials' })).toBeVisible({ timeout: 15_000 })
 }
@@ -134,6 +135,20 @@ test.describe('the renewal dialog', () => {
     await openRenewal(page)
     await expect(tile(page, 1)).toBeVisible()
     await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText('Please select certificate you want to renew.')
+  })
+
+  test('a reinstatement opens with its title and only the toolbar; after "Cancel" the regular renewal opens again', async ({ page, webUrl, controls, seedStorage }) => {
+    await signedIn(controls, seedStorage, MIXED)
+    await openCredentials(page, webUrl, false)
+    await page.locator('[data-qa="certificates-tab-expired"]').click()
+    await expect(page.locator('[data-qa="expired-certificates"]')).toBeVisible()
+    await page.getByRole('button', { name: 'Reinstate Expired Certificates' }).click()
+    await expect(dialog(page).locator('.v-toolbar-title')).toHaveText('Reinstate Expired Certificates')
+    await expect(dialog(page).locator('[data-qa="renewal-steps"]')).toHaveCount(0)
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click()
+    await openRenewal(page)
+    await expect(dialog(page).locator('.v-toolbar-title')).toHaveText('Renew Certificates')
+    await expect(tile(page, 1)).toBeEnabled()
   })
 
   test('"Select All" ticks every offered certificate when the CEUs cover them', async ({ page, webUrl, controls, seedStorage }) => {
