@@ -19,6 +19,7 @@ import type { RequestLogEntry } from '../demo-backend/controls'
 import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
 import { DEMO_CHECKOUT_PATH } from '../demo-backend/routes/shop'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
+import type { CertificateSeed } from '../demo-backend/data/certifications'
 import { demoMemberEmail } from '../demo-backend/data/members'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_MEMBERS as DEMO_ACCOUNTS, type DemoMemberKey } from '../demo-backend/settings'
 import { startWebHost, type WebHost } from '../server/webHost'
@@ -79,6 +80,12 @@ export interface FailRuleInput {
   body?: unknown
 }
 
+export interface CertificationSetup {
+  active?: Array<Partial<CertificateSeed>>
+  inactive?: Array<Partial<CertificateSeed>>
+  ceus?: { available: number; inside: number }
+}
+
 export interface SsoCookie {
   name: string
   value: string
@@ -104,6 +111,11 @@ export interface Controls {
    * `emailBotCheck` to make every e-mail change ask for the bot check. Both reset with the back end.
    */
   setContactRules(rules: { hslAms?: boolean; emailBotCheck?: boolean; confirmEmail?: string }): Promise<void>
+  /**
+   * Replaces the demo member's (or `member`'s) active and/or inactive certificates by seeds
+   * (`expiresInMonths`, `special`, `michigan`, `renewable`, `name`, `code`…) and sets its CEU totals.
+   */
+  setCertifications(setup: CertificationSetup & MemberOption): Promise<void>
   /** Opens a sign-on session for the demo member (or `member`) and puts its cookie into the browser. */
   setSsoCookie(options?: { remember?: boolean } & MemberOption): Promise<SsoCookie>
   /** Ends the demo member's (or `member`'s) sign-on sessions and removes the cookie from the browser. */
@@ -278,6 +290,9 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
     },
     async setClockOffset(offsetMs) {
       await call('POST', '__test/clock', { offsetMs })
+    },
+    async setCertifications(setup) {
+      await call('POST', '__test/certifications', setup)
     },
     async setContactRules({ hslAms, emailBotCheck, confirmEmail }) {
       await call('POST', '__test/contact', { hsl_ams: hslAms, email_bot_check: emailBotCheck, confirm_email: confirmEmail })

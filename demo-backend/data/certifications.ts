@@ -40,7 +40,7 @@ export function badgeDataImage(code: string, colour?: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(badgeSvg(code, colour)).toString('base64')}`
 }
 
-interface CertificateSeed {
+export interface CertificateSeed {
   id: number
   number: string
   name: string
@@ -61,7 +61,7 @@ interface CertificateSeed {
   inlineThumb?: boolean
 }
 
-function certificate(clock: SeedClock, seed: CertificateSeed): CertificateRecord {
+export function certificate(clock: SeedClock, seed: CertificateSeed): CertificateRecord {
   const badge = seed.badge !== false
   return {
     cert_id: seed.id,

@@ -8,6 +8,8 @@ export interface MemberCeus {
   /** What the has-member lookup answers: true for a member the CEU service knows. */
   hasMember: boolean
   ceus: CeuRecord[]
+  /** Totals the control surface set in place of the entries' sums (the renewal rules' bands). */
+  totals?: CeuCounts
 }
 
 /** Entries older than this many years have lapsed. */

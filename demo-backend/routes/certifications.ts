@@ -22,6 +22,7 @@ import {
   SHOP_SSO_TOKEN_PATH,
 } from '../../src/certifications/api/certificatesPaths'
 import type { CertificateStatus } from '../../src/certifications/types/certificates'
+import { certificationRenewalConfigs } from '../../src/core/config/appConfig'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { allCertificatesOf, badgeDataImage, badgeSvg, type MemberCertifications } from '../data/certifications'
 import { pdfDocument, PNG_PIXEL } from '../data/demoFiles'
@@ -63,6 +64,13 @@ function storedUploadAddress(address: string): string | null {
   if (url.protocol !== 'https:' || url.host !== UPLOADS_HOST || url.search || url.username) return null
   return `${url.host}${url.pathname}`
 }
+
+/** The shop SKUs the renewal and reinstatement carts may hold. */
+const RENEWAL_SKUS: ReadonlySet<string> = new Set(
+  Object.entries(certificationRenewalConfigs)
+    .filter(([key]) => key.startsWith('sku_'))
+    .map(([, value]) => String(value)),
+)
 
 const STATUSES: readonly CertificateStatus[] = ['active', 'inactive', 'expired']
 
@@ -165,18 +173,27 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
       .send('<!doctype html><html lang="en"><head><title>Demo badge service</title></head><body><h1>Your badges</h1><p>Signed on to the demo badge service.</p></body></html>'),
   )
 
-  // The renewal or reinstatement cart: recorded for the shop's checkout.
+  // The renewal or reinstatement cart: recorded for the shop's checkout. Every id must be one of
+  // the member's certificates and pair with its exam code, and the SKUs must be configured ones.
   app.post(`/${RENEW_CERTIFICATES_PATH}`, guarded, async (request) => {
     const fields = bodyFields(request)
     const skus = listOf(fields.skus)
-    if (!skus.length) return { success: false, errors: ['Choose at least one certificate to renew.'] }
-    if (text(fields.payment_acknowledgment) === '') return { success: false, errors: ['Please acknowledge the payment terms.'] }
-    const cart = {
-      skus,
-      certificate_ids: listOf(fields.certificate_ids),
-      exam_codes: listOf(fields.exam_codes),
-      payment_acknowledgment: text(fields.payment_acknowledgment),
+    const certificateIds = listOf(fields.certificate_ids)
+    const examCodes = listOf(fields.exam_codes)
+    const errors: string[] = []
+    if (!skus.length) errors.push('Choose at least one certificate to renew.')
+    else if (!skus.every((sku) => RENEWAL_SKUS.has(sku))) errors.push('The cart holds a product the shop does not offer.')
+    if (text(fields.payment_acknowledgment) !== 'true') errors.push('Please acknowledge the payment terms.')
+    const owned = Object.values(memberData(request).certificates).flat()
+    const paired =
+      certificateIds.length === examCodes.length &&
+      certificateIds.every((id, index) => owned.some((record) => String(record.cert_id) === id && record.exam_code === examCodes[index]))
+    // A legacy reinstatement sends exam codes alone.
+    if (!paired && !(certificateIds.length === 0 && skus.includes(certificationRenewalConfigs.sku_renew_legacy_certs))) {
+      errors.push('The cart names a certificate that is not yours.')
     }
+    if (errors.length) return { success: false, errors }
+    const cart = { skus, certificate_ids: certificateIds, exam_codes: examCodes, payment_acknowledgment: 'true' }
     memberData(request).carts.push(cart)
     ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: 'certificate renewal', fields: cart })
     return { success: true }

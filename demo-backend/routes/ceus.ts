@@ -41,10 +41,10 @@ export default function ceuRoutes(app: FastifyInstance, ctx: DemoContext): void 
 
   app.get<{ Querystring: Query }>(`/${CEUS_PATH}`, guarded, async (request, reply) => {
     const action = text(request.query.action)
-    const { ceus } = memberCeus(request)
+    const { ceus, totals } = memberCeus(request)
     const now = ctx.clock.now()
     if (action === 'count') {
-      return { response: { candidateceucount: [countCeus(ceus, ctx.data.ceus.activityOptions, now)] } }
+      return { response: { candidateceucount: [totals ? { ...totals } : countCeus(ceus, ctx.data.ceus.activityOptions, now)] } }
     }
     if (action !== 'list') return reply.code(400).send({ success: false, errors: ['Unknown CEU action.'] })
     // "expired" true lists only the lapsed entries; otherwise every entry, which the app sorts into its tabs.

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { bodyFields, flag, text, type DemoContext } from '../context'
 import { pathOf, type TestControls } from '../controls'
+import { certificate, type CertificateSeed } from '../data/certifications'
+import { seedClock } from '../data/dates'
 import { demoMemberEmail } from '../data/members'
 import { qrPayloadOf } from '../data/training'
 
@@ -131,6 +133,33 @@ export default function testControlRoutes(
       courses.flatMap((course) => course.sessions.map((session) => [session.session_key, JSON.stringify(qrPayloadOf(course, session))])),
     )
     return { success: true, codes }
+  })
+
+  // A demo account's renewal situation: its active and inactive certificates from seeds (months
+  // to expiry, special, Michigan UST, renewable) and its CEU totals, so every cap band and fee
+  // tier can be reached. Lists left out stay as they are.
+  app.post(`${base}/certifications`, async (request, reply) => {
+    const body = bodyFields(request)
+    const named = text(body.member)
+    const member = ctx.data.memberByEmail(named === '' ? ctx.settings.memberEmail : demoMemberEmail(named))
+    if (!member) return reply.code(400).send({ success: false, errors: [`No demo member "${named}".`] })
+    const clock = seedClock(ctx.clock.now())
+    const data = ctx.data.certifications.of(member.avectraId)
+    let id = 70000
+    const build = (seeds: unknown) =>
+      (Array.isArray(seeds) ? (seeds as Partial<CertificateSeed>[]) : []).map((seed) => {
+        id += 1
+        return certificate(clock, { id, number: String(8470000 + id), name: `Certificate ${id}`, code: `R${id}`, certifiedYearsAgo: 2, expiresInMonths: 12, ...seed })
+      })
+    if (body.active !== undefined) data.certificates.active = build(body.active)
+    if (body.inactive !== undefined) data.certificates.inactive = build(body.inactive)
+    const ceus = body.ceus as { available?: unknown; inside?: unknown } | undefined
+    if (ceus && typeof ceus.available === 'number' && typeof ceus.inside === 'number') {
+      const memberCeus = ctx.data.ceus.of(member.avectraId)
+      memberCeus.hasMember = true
+      memberCeus.totals = { available_ceu: ceus.available, inside_ceus: ceus.inside }
+    }
+    return { success: true }
   })
 
   app.post(`${base}/clock`, async (request, reply) => {

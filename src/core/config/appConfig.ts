@@ -104,7 +104,8 @@ const walkthroughSteps: readonly WalkthroughStep[] = [
   { target: '#help-menu', content: 'For help, click on the help icon', active_class: 'active-v-tour-higher' },
 ]
 
-const certificationRenewalConfigs: Readonly<CertificationRenewalConfigs> = {
+/** The built-in renewal fees and shop SKUs (the demo back end takes its SKUs from here too). */
+export const certificationRenewalConfigs: Readonly<CertificationRenewalConfigs> = {
   sku_renew_one_cert: '1790RSC',
   fee_renew_one_cert_for_members: 100,
   fee_renew_one_cert_for_non_members: 125,

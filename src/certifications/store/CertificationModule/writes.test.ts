@@ -18,9 +18,10 @@ async function loadCatalog(): Promise<void> {
 
 describe('renewCertificates', () => {
   it('posts the cart as a form without its empty lists and resolves on success', async () => {
-    const data = { skus: ['CERT-RENEW-2'], certificate_ids: [], exam_codes: ['B1', 'B2'], payment_acknowledgment: 'yes' }
+    // A legacy reinstatement: exam codes alone, so its empty id list is not sent.
+    const data = { skus: ['1790RLR'], certificate_ids: [], exam_codes: ['B1', 'B2'], payment_acknowledgment: true }
     expect(await dispatchLoad(h.store, 'CertificationModule/renewCertificates', { data })).toEqual({ via: 'resolve', value: undefined })
-    expect(h.requests('api/certificates/renew')[0].body).toEqual({ skus: ['CERT-RENEW-2'], exam_codes: ['B1', 'B2'], payment_acknowledgment: 'yes' })
+    expect(h.requests('api/certificates/renew')[0].body).toEqual({ skus: ['1790RLR'], exam_codes: ['B1', 'B2'], payment_acknowledgment: 'true' })
   })
 
   it.each([
@@ -28,7 +29,7 @@ describe('renewCertificates', () => {
     ['a failed request rejects with its reply', 503, 503, undefined],
   ])('%s', async (_case, status, rejectedStatus, errors) => {
     if (status !== 200) h.answer('api/certificates/renew', status)
-    const outcome = await dispatchLoad(h.store, 'CertificationModule/renewCertificates', { data: { skus: [], certificate_ids: [], exam_codes: [], payment_acknowledgment: 'yes' } })
+    const outcome = await dispatchLoad(h.store, 'CertificationModule/renewCertificates', { data: { skus: [], certificate_ids: [], exam_codes: [], payment_acknowledgment: true } })
     expect(outcome.via).toBe('reject')
     if (errors) expect(outcome.value).toEqual(errors)
     else expect(statusOf(outcome.value)).toBe(rejectedStatus)
