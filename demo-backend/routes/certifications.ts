@@ -29,6 +29,7 @@ import { pdfDocument, PNG_PIXEL } from '../data/demoFiles'
 import { MAX_RUX_UPLOAD_BYTES, purchaseRefusal, recordSignUp, signUpRefusal, skusOf, sniffDocumentType } from '../data/ruxChecks'
 import { notificationIdsOf } from './notificationIds'
 import { withOwnAddress } from './training'
+import { acceptMultipart, multipartForm } from '../multipart'
 
 /** The demo's page of the badge service, where "Manage Badges" arrives. */
 export const DEMO_BADGE_PAGE_PATH = 'demo/badges'
@@ -274,19 +275,11 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
 
   // Multipart bodies are read only by the upload, in a scope of its own.
   void app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024 }, (_request, body, done) => {
-      done(null, body)
-    })
+    acceptMultipart(scope, MAX_UPLOAD_BYTES)
     scope.post(`/${RUX_UPLOAD_PATH}`, guarded, async (request) => {
       const refused = (message: string) => ({ success: false, errors: { certificate_file: [message] } })
-      let form: FormData
-      try {
-        form = await new Response(new Uint8Array(request.body as Buffer), {
-          headers: { 'content-type': String(request.headers['content-type']) },
-        }).formData()
-      } catch {
-        return refused('Please choose a certificate to upload.')
-      }
+      const form = await multipartForm(request)
+      if (!form) return refused('Please choose a certificate to upload.')
       const file = form.get('certificate_file')
       if (!file || typeof file === 'string') return refused('Please choose a certificate to upload.')
       // The type is read from the content; the name and the claimed type decide nothing.

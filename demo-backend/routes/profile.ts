@@ -27,6 +27,7 @@ import {
   type DemoProfileUser,
 } from '../data/profile'
 import { answerSurvey, surveyComplete } from '../data/survey'
+import { acceptMultipart, multipartForm } from '../multipart'
 
 /** Where uploaded profile pictures are served, followed by the member id. */
 export const PROFILE_IMAGES_PATH = 'media/profile-images'
@@ -343,19 +344,11 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
 
   // Multipart bodies are read only by the upload, in a scope of its own.
   void app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: MAX_IMAGE_BYTES + 64 * 1024 }, (_request, body, done) => {
-      done(null, body)
-    })
+    acceptMultipart(scope, MAX_IMAGE_BYTES)
     scope.post(`/${UPLOAD_PROFILE_IMAGE_PATH}`, guarded, async (request) => {
       const refused = (message: string) => ({ success: false, errors: { profile_image: [message] } })
-      let form: FormData
-      try {
-        form = await new Response(new Uint8Array(request.body as Buffer), {
-          headers: { 'content-type': String(request.headers['content-type']) },
-        }).formData()
-      } catch {
-        return refused('Please choose an image to upload.')
-      }
+      const form = await multipartForm(request)
+      if (!form) return refused('Please choose an image to upload.')
       const file = form.get('profile_image')
       if (!file || typeof file === 'string') return refused('Please choose an image to upload.')
       if (file.size > MAX_IMAGE_BYTES) return refused(TOO_LARGE)
