@@ -194,7 +194,8 @@ export function buildRoutes(
         {
           path: 'rux',
           name: 'credentials.rux',
-          component: () => import('@/certifications/screens/rux/RuxCatalog.vue'),
+          component: () => import('@/certifications/screens/rux/RUXs.vue'),
+          meta: { title: 'MY RUXs' },
           beforeEnter: guards.whenEnabled('enable_rux', toDashboard),
         },
       ],
