@@ -121,11 +121,31 @@ function ruxCertificate(clock: SeedClock, id: number, catalogId: number, name: s
   }
 }
 
+/**
+ * Newest certification first, as the lists are asked for. Active: beyond a year from expiry,
+ * within a year, with the refresher bought and open, with it completed. Inactive: one or
+ * several refresher trainings to choose from, none sellable, no catalog entry. Expired: without
+ * and with a refresher purchase, and one of a COSS credential.
+ */
 function seedRuxCertificates(clock: SeedClock): MemberCertifications['ruxCertificates'] {
   return {
-    active: [ruxCertificate(clock, 7302, 3, 'Accessibility Plans Reviewer RUX', 8, 36)],
-    inactive: [ruxCertificate(clock, 7188, 1, 'Building Code Fundamentals RUX', 40, 36)],
-    expired: [ruxCertificate(clock, 7011, 5, 'Disaster Response Inspector RUX', 60, 36)],
+    active: [
+      ruxCertificate(clock, 7310, 12, 'Mechanical Inspector RUX', 2, 36),
+      ruxCertificate(clock, 7295, 9, 'Online Inspector Orientation RUX', 28, 36),
+      ruxCertificate(clock, 7302, 3, 'Accessibility Plans Reviewer RUX', 30, 36),
+      ruxCertificate(clock, 7290, 10, 'Property Maintenance Inspector RUX', 32, 36),
+    ],
+    inactive: [
+      ruxCertificate(clock, 7196, 11, 'Zoning Inspector RUX', 38, 36),
+      ruxCertificate(clock, 7188, 1, 'Building Code Fundamentals RUX', 40, 36),
+      ruxCertificate(clock, 7181, 13, 'Plumbing Inspector RUX', 41, 36),
+      ruxCertificate(clock, 7175, 99, 'Retired Credential RUX', 42, 36),
+    ],
+    expired: [
+      ruxCertificate(clock, 7011, 5, 'Disaster Response Inspector RUX', 60, 36),
+      ruxCertificate(clock, 7005, 8, 'Fire Inspector Field Practice RUX', 62, 36),
+      ruxCertificate(clock, 7001, 16, 'Code Officer Safety Responder RUX', 64, 36),
+    ],
   }
 }
 
@@ -182,6 +202,14 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
       certificates: { vek_certificates: [ELIGIBLE], non_vek_certificate: { file_name: 'accessibility-course-completion.pdf', url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf' } },
       trainings: [training('TRN-APR-01', 'Accessible Design Review', '395,315', { own_course: true, vek_certificate: false })],
       exams: [{ exam_sku: 'EXM-APR', exam_prices: '110.00', has_purchased: true, own_exam: true, launch_url: '' }],
+      refresher_training: [
+        training('TRN-APR-R1', 'Accessibility Refresher Workshop', '150,120', {
+          is_configurable: true,
+          instances: [slot('TRN-APR-R1-A', 'Refresher workshop, Denver', 20, 'Denver', 'CO', '80202'), slot('TRN-APR-R1-B', 'Refresher workshop, Austin', 34, 'Austin', 'TX', '73301')],
+        }),
+        training('TRN-APR-R2', 'Accessibility Code Update Online', '75.5,60'),
+        training('TRN-APR-R3', 'Accessibility Reading List', '0,0', { is_sellable: false }),
+      ],
     }),
     entry({
       catalog_id: 4,
@@ -289,6 +317,8 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
         }),
       ],
       exams: [exam('EXM-FIF', '90.00')],
+      refresher_training: [training('TRN-FIF-R', 'Fire Inspection Refresher', '95,80')],
+      renewal_training_purchase: [{ course_sso_url: `${LEARNING_STAND_IN}/courses/fire-refresher`, is_valid: false }],
     }),
     entry({
       catalog_id: 9,
@@ -299,6 +329,8 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       has_certificate: true,
       trainings: [training('TRN-OIO-01', 'Inspector Orientation Online', '60,45', { vek_certificate: true, own_course: true, course_sso_url: `${LEARNING_STAND_IN}/courses/orientation` })],
       exams: [exam('EXM-OIO', '40.00')],
+      refresher_training: [training('TRN-OIO-R', 'Orientation Refresher', '40,30')],
+      renewal_training_purchase: [{ course_sso_url: `${LEARNING_STAND_IN}/courses/orientation-refresher`, is_valid: true }],
     }),
     entry({
       catalog_id: 10,
@@ -309,6 +341,8 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       has_certificate: true,
       trainings: [training('TRN-PMI-01', 'Property Maintenance Online', '180,150', { vek_certificate: true, own_course: true })],
       exams: [exam('EXM-PMI', '95.00', { has_purchased: true, own_exam: true, launch_url: `${LEARNING_STAND_IN}/exams/property-maintenance` })],
+      refresher_training: [training('TRN-PMI-R', 'Property Maintenance Refresher', '90,70')],
+      renewal_training_purchase: [{ course_sso_url: '', is_valid: true }],
     }),
     entry({
       catalog_id: 11,
@@ -319,6 +353,13 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       has_certificate: true,
       trainings: [training('TRN-ZIN-01', 'Zoning Essentials', '120,100', { vek_certificate: true, own_course: true })],
       exams: [exam('EXM-ZIN', '85.00')],
+      refresher_training: [
+        training('TRN-ZIN-R1', 'Zoning Refresher Online', '80,65'),
+        training('TRN-ZIN-R2', 'Zoning Refresher Classroom', '110,90', {
+          is_configurable: true,
+          instances: [slot('TRN-ZIN-R2-A', 'Zoning refresher, Tucson', 18, 'Tucson', 'AZ', '85701'), slot('TRN-ZIN-R2-B', 'Zoning refresher, Omaha', 26, 'Omaha', 'NE', '68102')],
+        }),
+      ],
     }),
     entry({
       catalog_id: 12,
@@ -339,6 +380,7 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       has_certificate: true,
       trainings: [training('TRN-PIN-01', 'Plumbing Systems', '240,200', { vek_certificate: true, own_course: true })],
       exams: [exam('EXM-PIN', '95.00', { has_purchased: true, own_exam: true })],
+      refresher_training: [training('TRN-PIN-R', 'Plumbing Refresher (not offered yet)', '70,55', { is_sellable: false })],
     }),
     entry({
       catalog_id: 14,
@@ -437,7 +479,7 @@ export function seedMemberCertifications(now: number): MemberCertifications {
 const CERTIFICATION_SEEDS: Record<string, MemberSeed<MemberCertifications>> = {
   [DEMO_MEMBERS.member.avectraId]: seedMemberCertifications,
   // The account without a membership (and so without member prices) sees the same RUX catalog.
-  [DEMO_MEMBERS.nonMember.avectraId]: (now) => ({ ...noCertifications(), ruxCatalog: seedRuxCatalog(seedClock(now)) }),
+  [DEMO_MEMBERS.nonMember.avectraId]: (now) => ({ ...noCertifications(), ruxCertificates: seedRuxCertificates(seedClock(now)), ruxCatalog: seedRuxCatalog(seedClock(now)) }),
 }
 
 const noCertifications = (): MemberCertifications => ({

@@ -1,5 +1,5 @@
 // The demo back end's own checks of the RUX sign-up, upload and purchases.
-import type { RuxCatalogEntry, RuxSignUp } from '../../src/certifications/types/certificates'
+import type { RuxCatalogEntry, RuxCatalogTraining, RuxCertificateRecord, RuxSignUp } from '../../src/certifications/types/certificates'
 
 /** The largest document the upload takes: 2,000,000 bytes, as the app tells the member. */
 export const MAX_RUX_UPLOAD_BYTES = 2_000_000
@@ -52,4 +52,21 @@ export function purchaseRefusal(entry: RuxCatalogEntry, kind: PurchaseKind, skus
     if (isExam ? exam?.has_purchased === true || Boolean(exam?.own_exam) : trainings.get(sku)) return `You already own ${sku}.`
   }
   return null
+}
+
+const slotSkus = (training: RuxCatalogTraining): string[] => ((training.instances ?? []) as Array<{ sku?: string }>).flatMap((slot) => (slot?.sku ? [slot.sku] : []))
+
+/**
+ * Why a refresher renewal is refused, or null: the certificate must be the member's RUX of
+ * this credential, and each SKU a sellable refresher training of it or a slot of any of them.
+ */
+export function renewalRefusal(entry: RuxCatalogEntry, certificateId: string, certificates: RuxCertificateRecord[], skus: string[]): string | null {
+  if (!certificateId) return 'Name the certificate to renew.'
+  if (!certificates.some((c) => String(c.cert_id) === certificateId && String(c.catalog_id) === String(entry.catalog_id))) {
+    return 'This RUX certificate is not yours to renew.'
+  }
+  const refreshers = entry.refresher_training ?? []
+  const offered = new Set([...refreshers.filter((t) => t.is_sellable === true).map((t) => t.sku), ...refreshers.flatMap(slotSkus)])
+  const foreign = skus.find((sku) => !offered.has(sku))
+  return foreign ? `${foreign} is not a refresher training of this credential.` : null
 }

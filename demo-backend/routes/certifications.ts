@@ -26,7 +26,7 @@ import { certificationRenewalConfigs } from '../../src/core/config/appConfig'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { allCertificatesOf, badgeDataImage, badgeSvg, type MemberCertifications } from '../data/certifications'
 import { pdfDocument, PNG_PIXEL } from '../data/demoFiles'
-import { MAX_RUX_UPLOAD_BYTES, purchaseRefusal, recordSignUp, signUpRefusal, skusOf, sniffDocumentType } from '../data/ruxChecks'
+import { MAX_RUX_UPLOAD_BYTES, purchaseRefusal, recordSignUp, renewalRefusal, signUpRefusal, skusOf, sniffDocumentType } from '../data/ruxChecks'
 import { notificationIdsOf } from './notificationIds'
 import { withOwnAddress } from './training'
 import { acceptMultipart, multipartForm } from '../multipart'
@@ -234,12 +234,14 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
       if (!entry) return { success: false, errors: ['This credential is not in the catalog.'] }
       const skus = skusOf(fields.sku)
       if (!skus.length) return { success: false, errors: ['Choose what to buy.'] }
-      if (kind.startsWith('renew') && !text(fields.certificate_id)) return { success: false, errors: ['Name the certificate to renew.'] }
       if (kind === 'training' || kind === 'exam' || kind === 'bundle') {
         const refusal = purchaseRefusal(entry, kind, skus)
         if (refusal) return { success: false, errors: [refusal] }
-        ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: `RUX ${kind}`, fields: { catalog_id: String(entry.catalog_id), sku: skus } })
+      } else {
+        const refusal = renewalRefusal(entry, text(fields.certificate_id), Object.values(data.ruxCertificates).flat(), skus)
+        if (refusal) return { success: false, errors: [refusal] }
       }
+      ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: `RUX ${kind}`, fields: { catalog_id: String(entry.catalog_id), sku: skus } })
       data.ruxCarts.push({ kind, body: structuredClone(fields) })
       return { success: true }
     })
@@ -251,6 +253,9 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     const id = text(fields.certificate_id)
     if (!Object.values(data.ruxCertificates).flat().some((c) => String(c.cert_id) === id)) {
       return { success: false, errors: { certificate_id: ['This RUX certificate cannot be reviewed.'] } }
+    }
+    if (data.ruxCarts.some((cart) => cart.kind === 'manual-review' && cart.body.certificate_id === id)) {
+      return { success: false, errors: { certificate_id: ['A review request for this RUX has already been submitted.'] } }
     }
     data.ruxCarts.push({ kind: 'manual-review', body: { certificate_id: id } })
     return { success: true }

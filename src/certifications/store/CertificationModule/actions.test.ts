@@ -130,7 +130,7 @@ describe('RUX certificates', () => {
     const outcome = await dispatchLoad(h.store, 'CertificationModule/getRuxCertificates')
 
     expect(outcome).toEqual({ via: 'resolve', value: undefined })
-    expect(getter('getRuxCertificatesCount')).toBe(3)
+    expect(getter('getRuxCertificatesCount')).toBe(11)
     expect([state().rux.activeRuxs, state().rux.inactiveRuxs, state().rux.expiredRuxs]).toEqual([[], [], []])
     expect(h.requests(CERTIFICATES).map((r) => r.query)).toEqual(['type=rux'])
   })
@@ -140,7 +140,7 @@ describe('RUX certificates', () => {
     const outcome = await dispatchLoad(h.store, 'CertificationModule/getRuxCertificates')
 
     expect(outcome).toEqual({ via: 'resolve', value: undefined })
-    expect([getter('getActiveRuxCertificates'), getter('getInactiveRuxCertificates'), getter('getExpiredRuxCertificates')].map((l) => l.length)).toEqual([1, 1, 1])
+    expect([getter('getActiveRuxCertificates'), getter('getInactiveRuxCertificates'), getter('getExpiredRuxCertificates')].map((l) => l.length)).toEqual([4, 4, 3])
     expect(state().rux.myRuxs).toEqual([])
     expect(h.requests(CERTIFICATES).map((r) => r.query)).toEqual(
       ['active', 'inactive', 'expired'].map((s) => `status=${s}&order_by=certification_date&order=desc&type=rux`),
@@ -154,7 +154,7 @@ describe('RUX certificates', () => {
     const outcome = await dispatchLoad(h.store, 'CertificationModule/getRuxCertificates')
 
     expect(outcome).toEqual({ via: 'reject', value: undefined })
-    expect([state().rux.activeRuxs.length, state().rux.inactiveRuxs.length, state().rux.expiredRuxs.length]).toEqual([0, 1, 1])
+    expect([state().rux.activeRuxs.length, state().rux.inactiveRuxs.length, state().rux.expiredRuxs.length]).toEqual([0, 4, 3])
   })
 
   it('reject a failed one-list request with its reply', async () => {

@@ -133,6 +133,24 @@ describe('RUX purchases, renewals and reviews', () => {
     })
     expect((await dispatchLoad(h.store, 'CertificationModule/renewManualReviewRequest', { data: { certificate_id: 7302 } })).via).toBe('resolve')
   })
+
+  it('a renewal needs SKUs of sellable refresher trainings of the credential or their slots, and a certificate of the member for it', async () => {
+    const renew = (data: Record<string, unknown>) => dispatchLoad(h.store, 'CertificationModule/renewInActiveRux', { data })
+    expect(await renew({ catalog_id: 13, certificate_id: 7181 })).toEqual({ via: 'reject', value: ['Choose what to buy.'] })
+    expect(await renew({ sku: ['TRN-PIN-R'], catalog_id: 13, certificate_id: 7181 })).toEqual({
+      via: 'reject',
+      value: ['TRN-PIN-R is not a refresher training of this credential.'],
+    })
+    expect(await renew({ sku: ['TRN-ZIN-R1'], catalog_id: 11, certificate_id: 7188 })).toEqual({ via: 'reject', value: ['This RUX certificate is not yours to renew.'] })
+    expect((await renew({ sku: ['TRN-ZIN-R2-B'], catalog_id: 11, certificate_id: 7196 })).via).toBe('resolve')
+    expect(h.requests('api/rux/renew/inactive-rux').at(-1)?.body).toEqual({ sku: ['TRN-ZIN-R2-B'], catalog_id: '11', certificate_id: '7196' })
+  })
+
+  it('takes one review request per certificate and refuses a repeat under certificate_id', async () => {
+    const review = () => dispatchLoad(h.store, 'CertificationModule/renewManualReviewRequest', { data: { certificate_id: 7005 } })
+    expect((await review()).via).toBe('resolve')
+    expect(await review()).toEqual({ via: 'reject', value: { certificate_id: ['A review request for this RUX has already been submitted.'] } })
+  })
 })
 
 describe('a catalog copy from the socket service', () => {
