@@ -111,8 +111,10 @@ test.describe('the RUX catalog', () => {
 
   test('a failed catalog load leaves the loading state; Refresh loads it again', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
-    await controls.fail({ path: CATALOG_PATH, status: 500 })
+    // The start-up load and the RUX page's own refresh on entry.
+    await controls.fail({ path: CATALOG_PATH, status: 500, times: 2 })
     await openCatalog(page, webUrl)
+    await expect(notice(page)).toContainText('Some error occurred while reloading latest data.')
     await expect(panels(page)).toHaveCount(0)
     await page.locator('[data-qa="rux-catalog-refresh-btn"]').click()
     await expect(notice(page)).toContainText('Successfully refreshed!')
