@@ -325,6 +325,8 @@ test.describe('live catalog updates', () => {
       const { $store } = (window as unknown as AppWindow).kelmoApp()
       $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux_renewal: true }
     })
+    // The RUX page's lists by status come in, and their first tab refreshes the catalog.
+    await expect(panels(page)).toHaveCount(16)
     await controls.clearRequests()
     await controls.emitSocketEvent('rux_update_', { success: true, data: { catalog: [entry(22, 'Second Update', 'certified', '')] } })
     await expect(header(page, 'Second Update')).toBeVisible()

@@ -29,7 +29,8 @@ async function goTo(page: Page, path: string): Promise<void> {
 /** Opens the app, switches RUX renewal on and loads the three RUX lists, then opens the RUX page. */
 async function openWithRenewal(page: Page, url: string): Promise<void> {
   await page.goto(url)
-  await page.waitForFunction(() => (window as unknown as AppWindow).kelmoApp?.()?.$store.getters['loadingStatesModule/hasLoadedRuxCertificates'] === true, undefined, {
+  await page.waitForFunction(() => Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!))
+  await page.waitForFunction(() => (window as unknown as AppWindow).kelmoApp().$store.getters['loadingStatesModule/hasLoadedRuxCertificates'] === true, undefined, {
     timeout: 20_000,
   })
   await page.evaluate(async () => {
