@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { expect, test } from './fixtures'
+import { finishInAppLoad, inAppBrowsers, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
 
 // The RUX catalog of the credentials area: panels with their progress, the sign-up steppers,
 // the purchases handed over to the shop, and the live catalog updates, against the demo back end.
@@ -12,12 +12,6 @@ const notice = (page: Page) => page.getByTestId('global-notification')
 const panels = (page: Page) => page.locator('[data-qa="rux-catalog-expansion-panel-wrapper"] > .v-expansion-panel')
 const header = (page: Page, title: string) => page.locator('[data-qa^="rux-catalog-expansion-panel-content-header-"]', { hasText: title })
 
-async function signedIn(controls: Controls, seedStorage: SeedStorage, member?: keyof typeof DEMO_MEMBERS, extra: StorageSeed = {}): Promise<void> {
-  const token = await controls.signIn({ member })
-  // The web's sign-on cookie, without which a session that is not kept ends at the next cookie check.
-  await controls.setSsoCookie({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
-}
 
 async function openCatalog(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL('/credentials/rux', webUrl).href)
@@ -34,18 +28,6 @@ async function openPanel(page: Page, title: string): Promise<Locator> {
   return body
 }
 
-/** New windows are recorded instead of opened, so the page stays the one under test. */
-async function recordNewWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    ;(window as unknown as { __opened: string[] }).__opened = opened
-    window.open = ((address: string) => {
-      opened.push(String(address))
-      return { closed: false } as Window
-    }) as typeof window.open
-  })
-}
-const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 const option = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') => body.locator(`[data-qa^="rux-catalog-${kind}-option-"] input`)
 const purchaseButton = (body: Locator) => body.locator('[data-qa^="rux-catalog-purchase-btn-"]')
@@ -346,19 +328,7 @@ test.describe('live catalog updates', () => {
 
 test.describe('the phone build', () => {
   test('keeps the cart loader until the in-app browser reports the shop loaded', async ({ page, phoneUrl, backend, controls, seedStorage }) => {
-    // The demo back end stands for the organisation's domain, whose shop checkout opens in the in-app browser.
-    await page.addInitScript((checkout) => {
-      const win = window as unknown as { __kelmoShellDoubleOptions: object }
-      win.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, inAppPagesLoad: false }
-      let settings: Record<string, string> = {}
-      Object.defineProperty(window, '__KELMO_SETTINGS__', {
-        configurable: true,
-        get: () => settings,
-        set: (given: Record<string, string>) => {
-          settings = { ...given, KELMO_ORGANISATION_DOMAIN: '127.0.0.1', KELMO_SHOP_CART_PATH: checkout }
-        },
-      })
-    }, `${backend.url}checkout/cart`)
+    await phoneWithShop(page, `${backend.url}checkout/cart`)
     // The app as installed: no version check gets in the way.
     await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
     await page.goto(`${phoneUrl}#/credentials/rux`)
@@ -368,14 +338,10 @@ test.describe('the phone build', () => {
     await body.getByRole('button', { name: 'Purchase Exam' }).click()
     const loader = page.locator('[data-qa="checkout-loader"]')
     await expect(loader).toContainText('We are building your cart, please be patient.')
-    const browsers = () => page.evaluate(() => (window as unknown as { __kelmoShellDouble: { browsers: unknown[] } }).__kelmoShellDouble.browsers.length)
-    await expect.poll(browsers, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => inAppBrowsers(page), { timeout: 10_000 }).toBeGreaterThan(0)
     await page.waitForTimeout(500)
     await expect(loader).toBeVisible()
-    await page.evaluate(() => {
-      const shell = (window as unknown as { __kelmoShellDouble: { browsers: Array<{ fireLoadStop(): void }> } }).__kelmoShellDouble
-      shell.browsers.at(-1)?.fireLoadStop()
-    })
+    await finishInAppLoad(page)
     await expect(loader).toHaveCount(0)
     expect((await controls.requests({ path: 'api/rux/purchase/exam' })).map((r) => r.body)).toEqual([{ sku: 'EXM-ZIN', catalog_id: '11' }])
   })

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { expect, test } from './fixtures'
+import { finishInAppLoad, inAppBrowsers, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
 
 // The RUX page of the credentials area: the catalog and MY RUXs tabs, the member's RUX
 // certificates with their downloads, and with RUX renewal on the lists by status with the
@@ -12,11 +12,6 @@ const CERTIFICATES_PATH = 'api/certificates/'
 const notice = (page: Page) => page.getByTestId('global-notification')
 const checkoutSkus = (page: Page) => page.locator('[data-qa="checkout-sku"] li')
 
-async function signedIn(controls: Controls, seedStorage: SeedStorage, member?: keyof typeof DEMO_MEMBERS, extra: StorageSeed = {}): Promise<void> {
-  const token = await controls.signIn({ member })
-  await controls.setSsoCookie({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
-}
 
 /** Moves inside the app without a page load. */
 async function goTo(page: Page, path: string): Promise<void> {
@@ -47,17 +42,6 @@ const innerTab = (page: Page, kind: 'active' | 'inactive' | 'expired') => page.l
 const list = (page: Page, kind: 'active' | 'inactive' | 'expired') => page.locator(`[data-qa="${kind}-rux-certificates"]`)
 const row = (scope: Locator, name: string) => scope.locator('tbody tr').filter({ hasText: name })
 
-/** New windows are recorded instead of opened. */
-async function recordNewWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    ;(window as unknown as { __opened: string[] }).__opened = opened
-    window.open = ((address: string) => {
-      opened.push(String(address))
-      return { closed: false } as Window
-    }) as typeof window.open
-  })
-}
 
 test.beforeEach(async ({ page }) => {
   await exposeApp(page)
@@ -176,7 +160,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     await expect(row(active, 'Online Inspector Orientation RUX').locator('[data-qa="rux-renew-btn"]')).toHaveCount(0)
     await expect(row(active, 'Property Maintenance Inspector RUX')).toContainText('Training Completed')
     await row(active, 'Online Inspector Orientation RUX').getByRole('button', { name: 'Start Training' }).click()
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringContaining('/courses/orientation-refresher')])
+    expect(await openedAddresses(page)).toEqual([expect.stringContaining('/courses/orientation-refresher')])
 
     await row(active, 'Accessibility Plans Reviewer RUX').locator('[data-qa="rux-renew-btn"]').click()
     const form = active.locator('[data-qa="rux-renewal-form"]')
@@ -275,18 +259,7 @@ test.describe('the RUX page with RUX renewal on', () => {
 
 test.describe('the phone build', () => {
   test('shows no refresh buttons and keeps the cart loader until the shop has loaded', async ({ page, phoneUrl, backend, controls, seedStorage }) => {
-    await page.addInitScript((checkout) => {
-      const win = window as unknown as { __kelmoShellDoubleOptions: object }
-      win.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, inAppPagesLoad: false }
-      let settings: Record<string, string> = {}
-      Object.defineProperty(window, '__KELMO_SETTINGS__', {
-        configurable: true,
-        get: () => settings,
-        set: (given: Record<string, string>) => {
-          settings = { ...given, KELMO_ORGANISATION_DOMAIN: '127.0.0.1', KELMO_SHOP_CART_PATH: checkout }
-        },
-      })
-    }, `${backend.url}checkout/cart`)
+    await phoneWithShop(page, `${backend.url}checkout/cart`)
     await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
     await page.setViewportSize({ width: 400, height: 860 })
     await openWithRenewal(page, `${phoneUrl}#/dashboard`)
@@ -302,14 +275,10 @@ test.describe('the phone build', () => {
     await card.locator('[data-qa="rux-renewal-purchase-btn"]').click()
     const loader = page.locator('[data-qa="checkout-loader"]')
     await expect(loader).toContainText('We are building your cart, please be patient.')
-    const browsers = () => page.evaluate(() => (window as unknown as { __kelmoShellDouble: { browsers: unknown[] } }).__kelmoShellDouble.browsers.length)
-    await expect.poll(browsers, { timeout: 10_000 }).toBeGreaterThan(0)
+    await expect.poll(() => inAppBrowsers(page), { timeout: 10_000 }).toBeGreaterThan(0)
     await page.waitForTimeout(500)
     await expect(loader).toBeVisible()
-    await page.evaluate(() => {
-      const shell = (window as unknown as { __kelmoShellDouble: { browsers: Array<{ fireLoadStop(): void }> } }).__kelmoShellDouble
-      shell.browsers.at(-1)?.fireLoadStop()
-    })
+    await finishInAppLoad(page)
     await expect(loader).toHaveCount(0)
     expect((await controls.requests({ path: 'api/rux/renew/active-rux' })).map((r) => r.body)).toEqual([
       { sku: ['TRN-APR-R2', 'TRN-APR-R1-A'], catalog_id: '3', certificate_id: '7302' },
