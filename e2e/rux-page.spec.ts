@@ -189,6 +189,34 @@ test.describe('the RUX page with RUX renewal on', () => {
     })
   })
 
+  test('a switch to the catalog while it refreshes starts no second refresh', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signedIn(controls, seedStorage)
+    await openWithRenewal(page, new URL('/dashboard', webUrl).href)
+    await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toBeEnabled()
+    // The start-up load, then on entry the catalog tab's refresh and that of the lists by status.
+    await expect.poll(async () => (await controls.requests({ path: CATALOG_PATH })).length).toBe(3)
+    await page.waitForTimeout(300)
+    await controls.clearRequests()
+    const catalogRequests = async () => (await controls.requests({ path: CATALOG_PATH })).length
+
+    await controls.delay(CATALOG_PATH, 2_500, 2)
+    await page.locator('[data-qa="rux-catalog-refresh-btn"]').click()
+    await myRuxsTab(page).click()
+    await expect.poll(catalogRequests).toBe(2)
+    // The lists wait for their own refresh.
+    await expect(list(page, 'active')).toContainText('Please wait ...')
+    await page.locator('[data-qa="rux-catalog-tab"]').click()
+    await myRuxsTab(page).click()
+    await page.waitForTimeout(500)
+    expect(await catalogRequests()).toBe(2)
+    await expect(list(page, 'active').locator('tbody tr')).toHaveCount(4, { timeout: 10_000 })
+  })
+
   test('renews inactive RUXs by the training select or without a sellable training; one expanded row at a time', async ({
     page,
     webUrl,
