@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { finishInAppLoad, inAppBrowsers, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
+import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
 
 // The RUX catalog of the credentials area: panels with their progress, the sign-up steppers,
 // the purchases handed over to the shop, and the live catalog updates, against the demo back end.
@@ -336,13 +336,7 @@ test.describe('the phone build', () => {
     await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toHaveCount(0)
     const body = await openPanel(page, 'Zoning Inspector')
     await body.getByRole('button', { name: 'Purchase Exam' }).click()
-    const loader = page.locator('[data-qa="checkout-loader"]')
-    await expect(loader).toContainText('We are building your cart, please be patient.')
-    await expect.poll(() => inAppBrowsers(page), { timeout: 10_000 }).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
-    await expect(loader).toBeVisible()
-    await finishInAppLoad(page)
-    await expect(loader).toHaveCount(0)
+    await cartLoaderUntilShopLoads(page)
     expect((await controls.requests({ path: 'api/rux/purchase/exam' })).map((r) => r.body)).toEqual([{ sku: 'EXM-ZIN', catalog_id: '11' }])
   })
 })

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { finishInAppLoad, inAppBrowsers, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
+import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
 
 // The RUX page of the credentials area: the catalog and MY RUXs tabs, the member's RUX
 // certificates with their downloads, and with RUX renewal on the lists by status with the
@@ -301,13 +301,7 @@ test.describe('the phone build', () => {
     await card.locator('[data-qa="rux-renew-btn"]').click()
     await card.locator('[data-qa="rux-renewal-training-option"] input').check()
     await card.locator('[data-qa="rux-renewal-purchase-btn"]').click()
-    const loader = page.locator('[data-qa="checkout-loader"]')
-    await expect(loader).toContainText('We are building your cart, please be patient.')
-    await expect.poll(() => inAppBrowsers(page), { timeout: 10_000 }).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
-    await expect(loader).toBeVisible()
-    await finishInAppLoad(page)
-    await expect(loader).toHaveCount(0)
+    await cartLoaderUntilShopLoads(page)
     expect((await controls.requests({ path: 'api/rux/renew/active-rux' })).map((r) => r.body)).toEqual([
       { sku: ['TRN-APR-R2', 'TRN-APR-R1-A'], catalog_id: '3', certificate_id: '7302' },
     ])

@@ -1,6 +1,6 @@
 // What the RUX browser tests share: the signed-in start, recorded new windows, and the phone
 // build whose shop checkout opens in the stand-in shell's in-app browser.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { DEMO_MEMBERS, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
@@ -45,12 +45,23 @@ export async function phoneWithShop(page: Page, checkout: string): Promise<void>
 }
 
 /** The number of in-app browsers the stand-in shell opened. */
-export const inAppBrowsers = (page: Page) =>
+const inAppBrowsers = (page: Page) =>
   page.evaluate(() => (window as unknown as { __kelmoShellDouble: { browsers: unknown[] } }).__kelmoShellDouble.browsers.length)
 
 /** The last in-app browser reports its page loaded. */
-export const finishInAppLoad = (page: Page) =>
+const finishInAppLoad = (page: Page) =>
   page.evaluate(() => {
     const shell = (window as unknown as { __kelmoShellDouble: { browsers: Array<{ fireLoadStop(): void }> } }).__kelmoShellDouble
     shell.browsers.at(-1)?.fireLoadStop()
   })
+
+/** The cart loader shows, stays once the shop opens in the in-app browser, and goes when the shop has loaded. */
+export async function cartLoaderUntilShopLoads(page: Page): Promise<void> {
+  const loader = page.locator('[data-qa="checkout-loader"]')
+  await expect(loader).toContainText('We are building your cart, please be patient.')
+  await expect.poll(() => inAppBrowsers(page), { timeout: 10_000 }).toBeGreaterThan(0)
+  await page.waitForTimeout(500)
+  await expect(loader).toBeVisible()
+  await finishInAppLoad(page)
+  await expect(loader).toHaveCount(0)
+}
