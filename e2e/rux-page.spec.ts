@@ -189,6 +189,33 @@ test.describe('the RUX page with RUX renewal on', () => {
     })
   })
 
+  test('an active RUX shows Renew from one calendar year before its expiry, by the page clock', async ({ page, webUrl, controls, seedStorage }) => {
+    await signedIn(controls, seedStorage)
+    await openWithRenewal(page, new URL('/dashboard', webUrl).href)
+    const expiry = await page.evaluate(() => {
+      const { $store } = (window as unknown as AppWindow).kelmoApp()
+      const actives = $store.getters['CertificationModule/getActiveRuxCertificates'] as Array<{ name: string; expiration_date: string }>
+      return actives.find((rux) => rux.name === 'Accessibility Plans Reviewer RUX')?.expiration_date
+    })
+    expect(expiry).toBeTruthy()
+    const [year, month, day] = String(expiry).slice(0, 10).split('-').map(Number)
+    // Midnight, local time, one calendar year before the expiry date.
+    const line = new Date(year - 1, month - 1, day).getTime()
+    const renew = () => row(list(page, 'active'), 'Accessibility Plans Reviewer RUX').locator('[data-qa="rux-renew-btn"]')
+
+    for (const [at, shown] of [
+      [line - 60_000, 0],
+      [line, 1],
+    ] as const) {
+      await page.clock.setFixedTime(at)
+      await page.reload()
+      await openWithRenewal(page, page.url())
+      await myRuxsTab(page).click()
+      await expect(list(page, 'active').locator('tbody tr')).toHaveCount(4)
+      await expect(renew()).toHaveCount(shown)
+    }
+  })
+
   test('a switch to the catalog while it refreshes starts no second refresh', async ({
     page,
     webUrl,
