@@ -85,10 +85,12 @@ test.describe('the RUX catalog', () => {
     await page.getByRole('button', { name: 'Clear Search' }).click()
     await expect(panels(page)).toHaveCount(16)
 
+    // The page's own refresh on entry has ended and its notice has gone.
+    await expect(notice(page)).toHaveCount(0, { timeout: 10_000 })
     await controls.clearRequests()
     await page.locator('[data-qa="rux-catalog-refresh-btn"]').click()
     await expect(notice(page)).toContainText('Successfully refreshed!')
-    expect(await controls.requests({ path: CATALOG_PATH })).toHaveLength(1)
+    await expect.poll(async () => (await controls.requests({ path: CATALOG_PATH })).length).toBe(1)
   })
 
   test('a failed catalog load leaves the loading state; Refresh loads it again', async ({ page, webUrl, controls, seedStorage }) => {
