@@ -4,12 +4,13 @@ import { computed, type Ref } from 'vue'
 import { isEnabled } from '@/core/config'
 import type { CertificateRecord } from '@/certifications/types/certificates'
 import { useRenewalBase } from './CertificateRenewalMixin'
+import { useReinstatement } from './reinstatementMixin'
 import * as rules from './reinstatementRules'
-import { activeMileStone, isMichiganUstCert as michiganUst, offeredCart } from './renewalRules'
+import { isMichiganUstCert as michiganUst } from './renewalRules'
 
 export function useExpiredCertificateRenewal(options: { paymentAcknowledgment?: Ref<boolean> } = {}) {
   const base = useRenewalBase(options)
-  const { store, is_member, certification_renewal_configs, cart, availableCeus, insideCeus } = base
+  const { store, availableCeus, insideCeus } = base
 
   const michiganEnabled = () => isEnabled(store.state.kill_switches, 'enable_michigan_ust_cert_renewal')
   const expiredCertificates = computed<CertificateRecord[]>(() => store.getters['CertificationModule/getExpiredCertificates'])
@@ -25,31 +26,28 @@ export function useExpiredCertificateRenewal(options: { paymentAcknowledgment?: 
   const certificatesNeedRenewal = computed(() => expiredCertificates.value)
   const specialCertificatesNeedRenewal = computed(() => rules.specialExpiredCount(facts.value))
   const renewableCertificates = computed(() => rules.offeredExpiredCertificates(facts.value))
-  const renewableCertificateOrderByDateAsc = computed(() => rules.orderByExpiryText(renewableCertificates.value))
-  const maxCertAllowedToRenew = computed(() => rules.reinstatementCap(certificatesNeedRenewal.value.length, specialCertificatesNeedRenewal.value, facts.value))
-  /** The cart as priced and sent: only codes the offered list holds. */
-  const pricedCart = computed(() => offeredCart(cart.value, renewableCertificates.value))
-  const ceusUsed = computed(() => rules.reinstatementCeusUsed(pricedCart.value, special_certificates.value))
-  const reinstatementFee = rules.reinstatementFee('expired', certification_renewal_configs, is_member)
+  const shared = useReinstatement(base, {
+    kind: 'expired',
+    needCount: computed(() => certificatesNeedRenewal.value.length),
+    specialCount: specialCertificatesNeedRenewal,
+    specialCodes: special_certificates,
+    offeredCodes: computed(() => new Set(renewableCertificates.value.map((r) => r.exam_code))),
+  })
   // The request names expired certificates too, so it also waits for their list.
   const reloading = computed(() => base.reloading.value || store.getters['loadingStatesModule/hasLoadedExpiredCertificates'] !== true)
 
-  function calculateUsedCEUs() {
-    return ceusUsed.value
-  }
-
   function submitPurchase(): Promise<void> {
-    return base.purchase(pricedCart.value, () =>
-      rules.expiredReinstatementRequest(pricedCart.value, renewableCertificates.value, certification_renewal_configs, base.acknowledged()),
+    return base.purchase(shared.pricedCart.value, () =>
+      rules.expiredReinstatementRequest(shared.pricedCart.value, renewableCertificates.value, base.certification_renewal_configs, base.acknowledged()),
     )
   }
 
   return {
-    is_member,
-    certification_renewal_configs,
-    cart,
+    ...shared,
+    is_member: base.is_member,
+    certification_renewal_configs: base.certification_renewal_configs,
+    cart: base.cart,
     loading: base.loading,
-    pricedCart,
     reloading,
     availableCeus,
     insideCeus,
@@ -60,16 +58,7 @@ export function useExpiredCertificateRenewal(options: { paymentAcknowledgment?: 
     certificatesNeedRenewal,
     specialCertificatesNeedRenewal,
     renewableCertificates,
-    renewableCertificateOrderByDateAsc,
-    maxCertAllowedToRenew,
-    activeMileStone: computed(() => activeMileStone(maxCertAllowedToRenew.value)),
-    showSpecialCertificateWarning: computed(() => specialCertificatesNeedRenewal.value > 0 && !rules.hasCeusForAll(facts.value)),
-    calculateUsedCEUs,
-    totalCeusUsed: computed(() => ceusUsed.value[0]),
-    insideCeusUsed: computed(() => ceusUsed.value[1]),
-    reinstatementFee,
-    totalFee: reinstatementFee.toFixed(2),
-    newExpirationDate: computed(() => rules.newReinstatementExpiry(Date.now())),
+    renewableCertificateOrderByDateAsc: computed(() => rules.orderByExpiryText(renewableCertificates.value)),
     setCart: base.setCart,
     submitPurchase,
   }

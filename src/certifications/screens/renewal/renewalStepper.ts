@@ -51,8 +51,10 @@ export function useRenewalStepper(options: { setCart: (codes?: string[]) => void
     onCancel()
   })
 
-  return { milestones, current_step, selected_milestone, show_all_certs, resetRenewalSteps, gotoSecondStep, openStep, onCancel }
+  return { milestones, current_step, selected_milestone, show_all_certs, root, resetRenewalSteps, gotoSecondStep, openStep, onCancel }
 }
+
+export type RenewalStepper = ReturnType<typeof useRenewalStepper>
 
 /** What the reinstatement steppers set on cancel: the dialog goes back to the regular renewal. */
 export function backToRegularRenewal(): void {
