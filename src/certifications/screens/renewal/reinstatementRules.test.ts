@@ -4,29 +4,11 @@ import { nonListedCertificates } from '@/certifications/store/CertificationModul
 import type { CertificateRecord } from '@/certifications/types/certificates'
 import * as rules from './reinstatementRules'
 import { activeMileStone, offeredCart } from './renewalRules'
+import { certificateFactory } from './testing'
 
 const configs = buildConfig({}).certification_renewal_configs
 
-let nextId = 1
-function cert(fields: Partial<CertificateRecord> = {}): CertificateRecord {
-  const id = nextId++
-  return {
-    cert_id: id,
-    certificate_number: `N${id}`,
-    name: `Expired ${id}`,
-    exam_code: `E${id}`,
-    certification_date: '2015-01-01',
-    expiration_date: `2020-01-${String(id % 28 + 1).padStart(2, '0')}`,
-    is_renewable: true,
-    is_print_on_demand: false,
-    has_badge: false,
-    badge_thumb: '',
-    badge_file: '',
-    special_certification: false,
-    is_michigan: false,
-    ...fields,
-  }
-}
+const cert = certificateFactory('E', { expiration_date: '2020-01-01' })
 
 function expired(list: CertificateRecord[], available: number, inside: number): rules.ExpiredFacts {
   return { expired: list, specialCodes: list.filter((r) => r.special_certification).map((r) => r.exam_code), michiganEnabled: true, available, inside }
