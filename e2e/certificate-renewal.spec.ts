@@ -137,14 +137,14 @@ test.describe('the renewal dialog', () => {
     await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText('Please select certificate you want to renew.')
   })
 
-  test('a reinstatement opens with its title and only the toolbar; after "Cancel" the regular renewal opens again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a reinstatement opens with its title and its own stepper; after "Cancel" the regular renewal opens again', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage, MIXED)
     await openCredentials(page, webUrl, false)
     await page.locator('[data-qa="certificates-tab-expired"]').click()
     await expect(page.locator('[data-qa="expired-certificates"]')).toBeVisible()
     await page.getByRole('button', { name: 'Reinstate Expired Certificates' }).click()
     await expect(dialog(page).locator('.v-toolbar-title')).toHaveText('Reinstate Expired Certificates')
-    await expect(dialog(page).locator('[data-qa="renewal-steps"]')).toHaveCount(0)
+    await expect(dialog(page).locator('[data-qa="renewal-steps"]')).toHaveCount(1)
     await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click()
     await openRenewal(page)
     await expect(dialog(page).locator('.v-toolbar-title')).toHaveText('Renew Certificates')

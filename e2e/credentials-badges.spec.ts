@@ -14,7 +14,7 @@ const manageBadges = (page: Page) => page.getByRole('button', { name: 'Manage Ba
 
 async function openCertificates(page: Page, address: string): Promise<void> {
   await page.goto(address)
-  await expect(page.locator('[data-qa="certificates-count"]')).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+  await expect(page.locator('[data-qa="certificates-count"]')).toHaveText(['5', '2', '5'], { timeout: 15_000 })
 }
 
 test.describe('Manage Badges', () => {
@@ -88,7 +88,7 @@ test.describe('the phone build', () => {
       })
     }, BADGE_CLIENT_ID)
     await page.goto(`${phoneUrl}#/credentials/certificates`)
-    await expect(page.locator('[data-qa="certificates-count"]')).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(page.locator('[data-qa="certificates-count"]')).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     // The phone app has no refresh button.
     await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0)
     await manageBadges(page).click()

@@ -53,7 +53,7 @@ test.describe('the certificates page', () => {
     const sections = page.getByRole('navigation', { name: 'Section navigation' })
     for (const name of ['MY CERTIFICATIONS', 'MY CEUs', 'My Exams', 'EXAM CATALOG', 'RUXs']) await expect(sections).toContainText(name)
 
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     const active = list(page, 'active')
     await expect(active.locator('thead th')).toHaveText(['NAME', 'ID #', 'VALID UNTIL', 'RENEWABLE', 'ACTIONS'])
     // Newest certification first, as the back end sends them; no column is sorted yet.
@@ -95,13 +95,13 @@ test.describe('the certificates page', () => {
   test('without their kill switches the expired tab has no reinstatement button and no legacy notice', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await page.evaluate(() => {
       const { $store } = (window as unknown as AppWindow).kelmoApp()
       $store.state.kill_switches = { ...$store.state.kill_switches, enable_expired_certs_renewal: false, enable_legacy_certs_renewal: false }
     })
     await tab(page, 'expired').click()
-    await expect(rows(page, 'expired')).toHaveCount(3)
+    await expect(rows(page, 'expired')).toHaveCount(5)
     await expect(page.getByRole('button', { name: 'Reinstate Expired Certificates' })).toHaveCount(0)
     await expect(page.locator('[data-qa="legacy-notice"]')).toHaveCount(0)
   })
@@ -139,7 +139,7 @@ test.describe('the certificates page', () => {
 
     await page.getByRole('button', { name: 'Refresh' }).click()
     await expect(notice(page)).toContainText('Successfully refreshed!')
-    await expect(counts(page)).toHaveText(['5', '2', '3'])
+    await expect(counts(page)).toHaveText(['5', '2', '5'])
     const [flushed] = await flushes(controls)
     expect(flushed).toEqual({ cache_to_clear: expect.arrayContaining(['get_active_certificates_cache__', 'get_member_ceus_count_cache__']) })
   })
@@ -147,7 +147,7 @@ test.describe('the certificates page', () => {
   test('a failed flush shows the error and reloads nothing; the button is ready again', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await controls.clearRequests()
     await controls.fail({ path: FLUSH_PATH, status: 500 })
     await page.getByRole('button', { name: 'Refresh' }).click()
@@ -159,7 +159,7 @@ test.describe('the certificates page', () => {
   test('downloads a certificate PDF and badges under their names; shows thumbnails and the ineligible warning', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
 
     const pdf = page.waitForEvent('download')
     await row(page, 'Residential Building Inspector').locator('[data-qa="download-certificate"]').click()
@@ -188,7 +188,7 @@ test.describe('the certificates page', () => {
   test('a failed download shows the error and stops the spinner', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await controls.fail({ path: 'api/certificates/download', status: 404 })
     const button = row(page, 'Residential Building Inspector').locator('[data-qa="download-certificate"]')
     await button.click()
@@ -199,7 +199,7 @@ test.describe('the certificates page', () => {
   test('prints only the active certificates, with the logo, the member name and id', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     const printed = page.locator('[data-qa="print-certificates"]')
     await expect(printed).toBeHidden()
     await page.emulateMedia({ media: 'print' })
@@ -243,14 +243,14 @@ test.describe('fresh certificate data', () => {
     await signedIn(controls, seedStorage, { signedInAgoMs: 20 * MINUTE_MS })
     await openCertificates(page, webUrl)
     await expect(notice(page)).toContainText('Successfully refreshed!', { timeout: 15_000 })
-    await expect(counts(page)).toHaveText(['5', '2', '3'])
+    await expect(counts(page)).toHaveText(['5', '2', '5'])
     expect(await flushes(controls)).toHaveLength(1)
   })
 
   test('a plain session signed in 10 minutes ago does not refresh', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage, { signedInAgoMs: 10 * MINUTE_MS })
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await page.waitForTimeout(500)
     expect(await flushes(controls)).toEqual([])
   })
@@ -259,12 +259,12 @@ test.describe('fresh certificate data', () => {
     await page.clock.install()
     await signedIn(controls, seedStorage, { keep: true, lastDataFetchAgoMs: 10 * MINUTE_MS })
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await page.clock.fastForward(4 * MINUTE_MS)
     expect(await flushes(controls)).toEqual([])
     await page.clock.fastForward(MINUTE_MS + 1000)
     await expect.poll(() => flushes(controls)).toHaveLength(1)
-    await expect(counts(page)).toHaveText(['5', '2', '3'])
+    await expect(counts(page)).toHaveText(['5', '2', '5'])
   })
 
   test('a failed reload shows its text and leaves no progress bar behind', async ({ page, webUrl, controls, seedStorage }) => {
@@ -278,7 +278,7 @@ test.describe('fresh certificate data', () => {
   test('a certificate update over the socket service reloads the lists and the CEU totals', async ({ page, webUrl, controls, seedStorage }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
-    await expect(counts(page)).toHaveText(['5', '2', '3'], { timeout: 15_000 })
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await expect.poll(() => controls.emitSocketEvent('certificate_update_', { success: false }), { timeout: 10_000 }).toBe(1)
     await controls.emitSocketEvent('certificate_update_', { errors: [] })
     await page.waitForTimeout(300)

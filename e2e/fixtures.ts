@@ -83,6 +83,7 @@ export interface FailRuleInput {
 export interface CertificationSetup {
   active?: Array<Partial<CertificateSeed>>
   inactive?: Array<Partial<CertificateSeed>>
+  expired?: Array<Partial<CertificateSeed>>
   ceus?: { available: number; inside: number }
 }
 

@@ -49,6 +49,8 @@ export interface CertificateSeed {
   certifiedYearsAgo: number
   /** Months from now of the expiration (negative: in the past). */
   expiresInMonths: number
+  /** The record carries no expiry date at all. */
+  noExpiry?: boolean
   renewable?: boolean
   special?: boolean
   michigan?: boolean
@@ -69,7 +71,7 @@ export function certificate(clock: SeedClock, seed: CertificateSeed): Certificat
     name: seed.name,
     exam_code: seed.code,
     certification_date: dateText(clock.shift(-seed.certifiedYearsAgo, 'year')),
-    expiration_date: dateText(clock.shift(seed.expiresInMonths, 'month')),
+    expiration_date: seed.noExpiry ? '' : dateText(clock.shift(seed.expiresInMonths, 'month')),
     is_renewable: seed.renewable !== false,
     is_print_on_demand: seed.printable !== false,
     has_badge: badge,
@@ -95,10 +97,13 @@ function seedCertificates(clock: SeedClock): MemberCertifications['certificates'
       { id: 39904, number: '8449904', name: 'Residential Plumbing Inspector', code: 'P1', certifiedYearsAgo: 4, expiresInMonths: -4 },
       { id: 39870, number: '8449870', name: 'Property Maintenance and Housing Inspector', code: '64', certifiedYearsAgo: 6, expiresInMonths: -9, badge: false },
     ]),
+    // Not by expiry: the reinstatement lists them earliest first.
     expired: of([
-      { id: 39512, number: '8449512', name: 'Soils Special Inspector', code: 'S5', certifiedYearsAgo: 7, expiresInMonths: -20, special: true, renewable: false },
       { id: 39433, number: '8449433', name: 'Residential Mechanical Inspector', code: 'M1', certifiedYearsAgo: 8, expiresInMonths: -27, renewable: false },
+      { id: 39512, number: '8449512', name: 'Soils Special Inspector', code: 'S5', certifiedYearsAgo: 7, expiresInMonths: -20, special: true, renewable: false },
       { id: 39270, number: '8449270', name: 'Fire Inspector I', code: '66', certifiedYearsAgo: 10, expiresInMonths: -40, renewable: false, badge: false },
+      { id: 39601, number: '8449601', name: 'Michigan UST Installer', code: 'MI-UIN', certifiedYearsAgo: 6, expiresInMonths: -14, michigan: true, badge: false },
+      { id: 39188, number: '8449188', name: 'Residential Electrical Inspector', code: 'E1', certifiedYearsAgo: 9, expiresInMonths: 0, noExpiry: true },
     ]),
   }
 }

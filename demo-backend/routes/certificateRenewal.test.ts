@@ -30,13 +30,41 @@ describe('the renewal cart', () => {
     expect(h.backend.context.data.shop.lastCart()).toBeNull()
   })
 
+  // The demo member's expired Residential Mechanical Inspector (M1) and Fire Inspector I (66).
+  const EXPIRED = { skus: ['1790RCR'], certificate_ids: ['39270', '39433'], exam_codes: ['66', 'M1'], payment_acknowledgment: 'true' }
+  const LEGACY = { skus: ['1790RLR'], exam_codes: ['Telmar-fire-marshal', 'Orvik-sign-inspector*'], payment_acknowledgment: 'true' }
+
+  it.each([
+    ['expired certificates', EXPIRED],
+    ['legacy certificates by their codes alone', LEGACY],
+  ])('records a reinstatement of %s', async (_name, form) => {
+    const token = await h.signIn()
+    expect((await h.call('POST', RENEW_CERTIFICATES_PATH, { token, form })).body).toEqual({ success: true })
+    expect(h.backend.context.data.shop.lastCart()?.fields).toEqual({ certificate_ids: [], ...form })
+  })
+
+  it.each([
+    ['an active certificate under the expired SKU', { ...EXPIRED, certificate_ids: ['40231'], exam_codes: ['B2'] }, 'The cart names a certificate that is not one of your expired certificates.'],
+    ['the expired SKU with a renewal SKU', { ...EXPIRED, skus: ['1790RCR', '1790RSC'] }, 'A reinstatement cannot be combined with other products.'],
+    ['the legacy SKU with certificate ids', { ...LEGACY, certificate_ids: ['39270'] }, 'A legacy reinstatement names no certificate of yours.'],
+    ['a legacy code that is not in the table', { ...LEGACY, exam_codes: ['Orvik-free-pass'] }, 'The cart names a legacy certificate that does not exist.'],
+    ['no legacy code', { skus: ['1790RLR'], payment_acknowledgment: 'true' }, 'Choose at least one certificate to reinstate.'],
+    ['a legacy code twice', { ...LEGACY, exam_codes: ['Telmar-fire-marshal', 'Telmar-fire-marshal'] }, 'The cart names a certificate twice.'],
+  ])('refuses %s', async (_name, form, message) => {
+    const token = await h.signIn()
+    expect((await h.call('POST', RENEW_CERTIFICATES_PATH, { token, form })).body).toEqual({ success: false, errors: [message] })
+    expect(h.backend.context.data.shop.lastCart()).toBeNull()
+  })
+
   it('the control surface sets a member’s certificates and CEU totals', async () => {
     await h.call('POST', '__test/certifications', {
-      json: { member: 'lapsedMember', active: [{ code: 'X1', expiresInMonths: 3, michigan: true }], inactive: [], ceus: { available: 4.5, inside: 2.3 } },
+      json: { member: 'lapsedMember', active: [{ code: 'X1', expiresInMonths: 3, michigan: true }], inactive: [], expired: [{ code: 'X2', noExpiry: true }], ceus: { available: 4.5, inside: 2.3 } },
     })
     const token = await h.signIn(false, 'lapsedMember')
     const active = await h.call('GET', `${CERTIFICATES_PATH}?status=active`, { token })
     expect((active.body.certificates as Array<{ exam_code: string; is_michigan: boolean }>).map((r) => [r.exam_code, r.is_michigan])).toEqual([['X1', true]])
+    const expired = await h.call('GET', `${CERTIFICATES_PATH}?status=expired`, { token })
+    expect((expired.body.certificates as Array<{ exam_code: string; expiration_date: string }>).map((r) => [r.exam_code, r.expiration_date])).toEqual([['X2', '']])
     const count = await h.call('GET', `${CEUS_PATH}?action=count`, { token })
     expect(count.body).toEqual({ response: { candidateceucount: [{ available_ceu: 4.5, inside_ceus: 2.3 }] } })
   })

@@ -23,6 +23,7 @@ import {
 } from '../../src/certifications/api/certificatesPaths'
 import type { CertificateStatus } from '../../src/certifications/types/certificates'
 import { certificationRenewalConfigs } from '../../src/core/config/appConfig'
+import { LEGACY_EXAM_CODES } from '../../src/certifications/store/CertificationModule/nonListedCertificates'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { allCertificatesOf, badgeDataImage, badgeSvg, type MemberCertifications } from '../data/certifications'
 import { pdfDocument, PNG_PIXEL } from '../data/demoFiles'
@@ -72,6 +73,30 @@ const RENEWAL_SKUS: ReadonlySet<string> = new Set(
     .filter(([key]) => key.startsWith('sku_'))
     .map(([, value]) => String(value)),
 )
+
+const { sku_renew_expired_certs: EXPIRED_SKU, sku_renew_legacy_certs: LEGACY_SKU } = certificationRenewalConfigs
+
+/**
+ * What is wrong with the certificates of a cart. A reinstatement SKU stands alone: the expired one
+ * with ids and codes of the member's expired certificates, the legacy one with codes of the legacy
+ * table and no ids; a renewal pairs each id with the code of one of the member's certificates.
+ */
+function cartRefusals(data: MemberCertifications, skus: string[], certificateIds: string[], examCodes: string[]): string[] {
+  const reinstates = skus.includes(EXPIRED_SKU) || skus.includes(LEGACY_SKU)
+  if (reinstates && skus.length > 1) return ['A reinstatement cannot be combined with other products.']
+  if (reinstates && examCodes.length === 0) return ['Choose at least one certificate to reinstate.']
+  if (new Set(examCodes).size !== examCodes.length) return ['The cart names a certificate twice.']
+  if (skus.includes(LEGACY_SKU)) {
+    if (certificateIds.length > 0) return ['A legacy reinstatement names no certificate of yours.']
+    return examCodes.every((code) => LEGACY_EXAM_CODES.has(code)) ? [] : ['The cart names a legacy certificate that does not exist.']
+  }
+  const owned = skus.includes(EXPIRED_SKU) ? data.certificates.expired : Object.values(data.certificates).flat()
+  const paired =
+    certificateIds.length === examCodes.length &&
+    certificateIds.every((id, index) => owned.some((record) => String(record.cert_id) === id && record.exam_code === examCodes[index]))
+  if (paired) return []
+  return [skus.includes(EXPIRED_SKU) ? 'The cart names a certificate that is not one of your expired certificates.' : 'The cart names a certificate that is not yours.']
+}
 
 const STATUSES: readonly CertificateStatus[] = ['active', 'inactive', 'expired']
 
@@ -185,14 +210,7 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     if (!skus.length) errors.push('Choose at least one certificate to renew.')
     else if (!skus.every((sku) => RENEWAL_SKUS.has(sku))) errors.push('The cart holds a product the shop does not offer.')
     if (text(fields.payment_acknowledgment) !== 'true') errors.push('Please acknowledge the payment terms.')
-    const owned = Object.values(memberData(request).certificates).flat()
-    const paired =
-      certificateIds.length === examCodes.length &&
-      certificateIds.every((id, index) => owned.some((record) => String(record.cert_id) === id && record.exam_code === examCodes[index]))
-    // A legacy reinstatement sends exam codes alone.
-    if (!paired && !(certificateIds.length === 0 && skus.includes(certificationRenewalConfigs.sku_renew_legacy_certs))) {
-      errors.push('The cart names a certificate that is not yours.')
-    }
+    errors.push(...cartRefusals(memberData(request), skus, certificateIds, examCodes))
     if (errors.length) return { success: false, errors }
     const cart = { skus, certificate_ids: certificateIds, exam_codes: examCodes, payment_acknowledgment: 'true' }
     memberData(request).carts.push(cart)

@@ -153,6 +153,7 @@ export default function testControlRoutes(
       })
     if (body.active !== undefined) data.certificates.active = build(body.active)
     if (body.inactive !== undefined) data.certificates.inactive = build(body.inactive)
+    if (body.expired !== undefined) data.certificates.expired = build(body.expired)
     const ceus = body.ceus as { available?: unknown; inside?: unknown } | undefined
     if (ceus && typeof ceus.available === 'number' && typeof ceus.inside === 'number') {
       const memberCeus = ctx.data.ceus.of(member.avectraId)

@@ -128,3 +128,20 @@ export interface RuxCertificateRecord {
   /** Set true by the PDF download. */
   is_rux?: boolean
 }
+
+/** One legacy certification of an earlier issuing body, as the fixed legacy table holds it. */
+export interface NonListedCertificate {
+  name: string
+  /** The current certification the legacy one is reinstated as, on some entries only. */
+  reinstates_to?: string
+  special_certification: boolean
+  /** The issuing body's short name, a hyphen, then the title in lower case with its spaces as hyphens. */
+  exam_code: string
+}
+
+/** One issuing body of the legacy table. */
+export interface NonListedCertificateGroup {
+  /** The body's short name followed by " Certifications". */
+  name: string
+  certificates: NonListedCertificate[]
+}

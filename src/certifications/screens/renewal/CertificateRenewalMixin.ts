@@ -8,10 +8,14 @@ import { readFailure } from '@/core/globalStates/failure'
 import { globalStates } from '@/core/globalStates'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord, CertificateRenewalRequest } from '@/certifications/types/certificates'
 import * as rules from './renewalRules'
 
-export function useCertificateRenewal(options: { paymentAcknowledgment?: Ref<boolean> } = {}) {
+/**
+ * What every renewal and reinstatement shares: the member flag and configuration read once, when
+ * the host is created, the CEU totals, the host's cart and the hand-over of a prepared cart.
+ */
+export function useRenewalBase(options: { paymentAcknowledgment?: Ref<boolean> } = {}) {
   const store = useAppStore()
   // Read once, when the host is created: a later change does not alter the fees shown or the SKUs sent.
   const is_member = store.getters['SharedMembershipModule/receivesBenefits'] === true
@@ -19,10 +23,45 @@ export function useCertificateRenewal(options: { paymentAcknowledgment?: Ref<boo
 
   const cart = ref<string[]>([])
   const loading = ref(false)
-
-  const michiganEnabled = () => isEnabled(store.state.kill_switches, 'enable_michigan_ust_cert_renewal')
   const availableCeus = computed<string>(() => store.getters['CEUModule/availableCeus'])
   const insideCeus = computed<string>(() => store.getters['CEUModule/insideCeus'])
+  /** True while the certificate or CEU data reload: a purchase waits for them. */
+  const reloading = computed(() => store.getters['loadingStatesModule/hasLoadedCertRenewalData'] !== true)
+  const acknowledged = () => options.paymentAcknowledgment?.value === true
+
+  function setCart(codes: string[] = []): void {
+    cart.value = [...codes]
+  }
+
+  /** Asks the back end for the cart `build` makes, then hands over to the shop; once at a time, never empty. */
+  async function purchase(pricedCart: readonly string[], build: () => CertificateRenewalRequest): Promise<void> {
+    if (loading.value || pricedCart.length === 0) return
+    loading.value = true
+    try {
+      await callAction(store, 'CertificationModule/renewCertificates', { data: build() })
+    } catch (failure) {
+      globalStates.setGlobalNotification({ color: 'error', text: readFailure(failure) as never })
+      loading.value = false
+      return
+    }
+    const checkout = store.state.shop_cart_path
+    if (globalStates.isPhoneApp) {
+      // The checkout loader ends the busy state once the in-app browser has loaded the page, or failed to.
+      globalStates.openExternalLink(checkout, undefined, false, '_blank')
+    } else if (!replacePageWith(checkout)) {
+      globalStates.setGlobalNotification({ color: 'error' })
+      loading.value = false
+    }
+  }
+
+  return { store, is_member, certification_renewal_configs, cart, loading, availableCeus, insideCeus, reloading, acknowledged, setCart, purchase }
+}
+
+export function useCertificateRenewal(options: { paymentAcknowledgment?: Ref<boolean> } = {}) {
+  const base = useRenewalBase(options)
+  const { store, is_member, certification_renewal_configs, cart, loading, availableCeus, insideCeus, reloading, setCart } = base
+
+  const michiganEnabled = () => isEnabled(store.state.kill_switches, 'enable_michigan_ust_cert_renewal')
   const activeCertificates = computed<CertificateRecord[]>(() => store.getters['CertificationModule/getActiveCertificates'])
   const inactiveCertificates = computed<CertificateRecord[]>(() => store.getters['CertificationModule/getInactiveCertificates'])
 
@@ -69,32 +108,10 @@ export function useCertificateRenewal(options: { paymentAcknowledgment?: Ref<boo
       now: facts.value.now,
     }),
   )
-  /** True while the certificate or CEU data reload: a purchase waits for them. */
-  const reloading = computed(() => store.getters['loadingStatesModule/hasLoadedCertRenewalData'] !== true)
-
-  function setCart(codes: string[] = []): void {
-    cart.value = [...codes]
-  }
-
-  async function submitPurchase(): Promise<void> {
-    if (loading.value || pricedCart.value.length === 0) return
-    loading.value = true
-    const request = rules.renewalRequest(pricedCart.value, order.value, renewableCertificateOrderByDateAsc.value, options.paymentAcknowledgment?.value === true)
-    try {
-      await callAction(store, 'CertificationModule/renewCertificates', { data: request })
-    } catch (failure) {
-      globalStates.setGlobalNotification({ color: 'error', text: readFailure(failure) as never })
-      loading.value = false
-      return
-    }
-    const checkout = store.state.shop_cart_path
-    if (globalStates.isPhoneApp) {
-      // The checkout loader ends the busy state once the in-app browser has loaded the page, or failed to.
-      globalStates.openExternalLink(checkout, undefined, false, '_blank')
-    } else if (!replacePageWith(checkout)) {
-      globalStates.setGlobalNotification({ color: 'error' })
-      loading.value = false
-    }
+  function submitPurchase(): Promise<void> {
+    return base.purchase(pricedCart.value, () =>
+      rules.renewalRequest(pricedCart.value, order.value, renewableCertificateOrderByDateAsc.value, base.acknowledged()),
+    )
   }
 
   return {

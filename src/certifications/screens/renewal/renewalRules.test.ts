@@ -3,31 +3,13 @@ import dayjs from 'dayjs'
 import { buildConfig } from '@/core/config/appConfig'
 import type { CertificateRecord } from '@/certifications/types/certificates'
 import * as rules from './renewalRules'
+import { certificateFactory } from './testing'
 
 const NOW = new Date(2026, 5, 15, 12).getTime()
 const configs = buildConfig({}).certification_renewal_configs
 const inMonths = (months: number) => dayjs(NOW).add(months, 'month').format('YYYY-MM-DD')
 
-let nextId = 1
-function cert(fields: Partial<CertificateRecord> = {}): CertificateRecord {
-  const id = nextId++
-  return {
-    cert_id: id,
-    certificate_number: `N${id}`,
-    name: `Certificate ${id}`,
-    exam_code: `C${id}`,
-    certification_date: '2020-01-01',
-    expiration_date: inMonths(12),
-    is_renewable: true,
-    is_print_on_demand: false,
-    has_badge: false,
-    badge_thumb: '',
-    badge_file: '',
-    special_certification: false,
-    is_michigan: false,
-    ...fields,
-  }
-}
+const cert = certificateFactory('C', { expiration_date: inMonths(12) })
 
 function facts(active: CertificateRecord[], inactive: CertificateRecord[], available: number, inside: number, more: Partial<rules.RenewalFacts> = {}): rules.RenewalFacts {
   const specialCodes = [...active, ...inactive].filter((r) => r.special_certification).map((r) => r.exam_code)

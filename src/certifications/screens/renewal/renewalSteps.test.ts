@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { doughnutSegments } from './doughnut'
-import { certificateDisabled, getExpDateDetails, showMoreCeuRequireText, showSelectAllOption } from './renewalSteps'
+import { certificateDisabled, expiredOnText, getExpDateDetails, reinstatementBoxDisabled, showMoreCeuRequireText, showReinstatementMoreCeus, showSelectAllOption } from './renewalSteps'
 
 describe('the CEU ring', () => {
   it.each<[string, [number, number, number], Array<[string, number, number]>]>([
@@ -56,5 +56,26 @@ describe('the selection limits of step 2', () => {
     expect(getExpDateDetails('2027-03-05', now)).toBe('Validity Ending on March, 5 2027')
     expect(getExpDateDetails('2026-03-05', now)).toBe('Expired on March, 5 2026')
     expect(getExpDateDetails('', now)).toBe('')
+  })
+})
+
+describe('the selection limits of the reinstatements', () => {
+  it.each<[string, number, number, boolean]>([
+    ['"Single" with one ticked', 1, 1, true],
+    ['"2-5" with four ticked', 2, 4, false],
+    ['"2-5" with five ticked', 2, 5, true],
+    ['"11+" with forty ticked', 4, 40, false],
+  ])('the milestone alone disables the other boxes: %s', (_name, milestone, cartSize, disabled) => {
+    expect(reinstatementBoxDisabled(milestone, cartSize)).toBe(disabled)
+  })
+
+  it('shows the more-CEUs alert at the cap even on "Single", not when the cap covers everything', () => {
+    expect(showReinstatementMoreCeus(1, 1, 3)).toBe(true)
+    expect(showReinstatementMoreCeus(0, 1, 3)).toBe(false)
+    expect(showReinstatementMoreCeus(3, 3, 3)).toBe(false)
+  })
+
+  it('writes "Expired on" even for a date still to come, nothing for no date', () => {
+    expect([expiredOnText('2099-03-05'), expiredOnText('')]).toEqual(['Expired on March, 5 2099', ''])
   })
 })

@@ -46,3 +46,22 @@ export function getExpDateDetails(date: string, now: number = Date.now()): strin
   if (!parsed.isValid()) return ''
   return `${parsed.isBefore(dayjs(now)) ? 'Expired on ' : 'Validity Ending on '}${parsed.format('MMMM, D YYYY')}`
 }
+
+/** "Expired on March, 5 2027" whatever the date; empty without a date. */
+export function expiredOnText(date: string): string {
+  if (!date) return ''
+  const parsed = dayjs(date)
+  return parsed.isValid() ? `Expired on ${parsed.format('MMMM, D YYYY')}` : ''
+}
+
+// The reinstatement steppers: the milestone alone bounds the boxes.
+
+/** True when the box of a certificate not in the cart is disabled. */
+export function reinstatementBoxDisabled(milestone: number, cartSize: number): boolean {
+  return milestone !== 4 && cartSize >= milestoneAllowedCertCount(milestone)
+}
+
+/** The more-CEUs alert, at any milestone: the cart reached the cap and the cap is below what needs reinstatement. */
+export function showReinstatementMoreCeus(cartSize: number, cap: number, needCount: number): boolean {
+  return cartSize >= cap && cap < needCount
+}

@@ -1,6 +1,7 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
 import type { State } from './state'
+import { nonListedCertificates } from './nonListedCertificates'
 
 const getters = {
   getActiveCertificates: (state: State) => state.certificates.active,
@@ -16,6 +17,8 @@ const getters = {
   hasCertificate: (state: State) =>
     state.certificates.active.length > 0 || state.certificates.inactive.length > 0 || state.certificates.expired.length > 0,
   getCertificationNotifications: (state: State) => state.certificate_notifications,
+  /** The fixed table of legacy certificates, by issuing body; not state. */
+  getNonListedCertificates: () => nonListedCertificates,
 
   getRuxCertificates: (state: State) => state.rux.myRuxs,
   getRuxCertificatesCount: (state: State) => state.rux.myRuxs.length,

@@ -18,10 +18,10 @@ async function loadCatalog(): Promise<void> {
 
 describe('renewCertificates', () => {
   it('posts the cart as a form without its empty lists and resolves on success', async () => {
-    // A legacy reinstatement: exam codes alone, so its empty id list is not sent.
-    const data = { skus: ['1790RLR'], certificate_ids: [], exam_codes: ['B1', 'B2'], payment_acknowledgment: true }
+    // A legacy reinstatement: exam codes of the legacy table alone, so its empty id list is not sent.
+    const data = { skus: ['1790RLR'], certificate_ids: [], exam_codes: ['Telmar-fire-marshal', 'Orvik-sign-inspector*'], payment_acknowledgment: true }
     expect(await dispatchLoad(h.store, 'CertificationModule/renewCertificates', { data })).toEqual({ via: 'resolve', value: undefined })
-    expect(h.requests('api/certificates/renew')[0].body).toEqual({ skus: ['1790RLR'], exam_codes: ['B1', 'B2'], payment_acknowledgment: 'true' })
+    expect(h.requests('api/certificates/renew')[0].body).toEqual({ skus: ['1790RLR'], exam_codes: ['Telmar-fire-marshal', 'Orvik-sign-inspector*'], payment_acknowledgment: 'true' })
   })
 
   it.each([
