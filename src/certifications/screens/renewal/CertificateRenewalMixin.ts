@@ -3,7 +3,7 @@
 // the rules, the host's cart and the hand-over of a prepared cart to the shop.
 import { computed, ref, type Ref } from 'vue'
 import { isEnabled } from '@/core/config'
-import { replacePageWith } from '@/core/components/serverHtml'
+import { openShopCheckout } from '@/core/components/shopCheckout'
 import { readFailure } from '@/core/globalStates/failure'
 import { globalStates } from '@/core/globalStates'
 import { useAppStore } from '@/core/store/access'
@@ -44,11 +44,8 @@ export function useRenewalBase(options: { paymentAcknowledgment?: Ref<boolean> }
       loading.value = false
       return
     }
-    const checkout = store.state.shop_cart_path
-    if (globalStates.isPhoneApp) {
-      // The checkout loader ends the busy state once the in-app browser has loaded the page, or failed to.
-      globalStates.openExternalLink(checkout, undefined, false, '_blank')
-    } else if (!replacePageWith(checkout)) {
+    // In the phone app the checkout loader ends the busy state once the in-app browser has loaded the page, or failed to.
+    if (!openShopCheckout(store.state.shop_cart_path, '_blank')) {
       globalStates.setGlobalNotification({ color: 'error' })
       loading.value = false
     }

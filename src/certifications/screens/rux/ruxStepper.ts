@@ -3,7 +3,7 @@
 // download of the uploaded document (`RuxCertificateDownloadMixin`).
 import { ref, type Ref } from 'vue'
 import type { RuxCatalogEntry } from '@/certifications/types/certificates'
-import { replacePageWith } from '@/core/components/serverLinks'
+import { openShopCheckout } from '@/core/components/shopCheckout'
 import { globalStates } from '@/core/globalStates'
 import { readFailure } from '@/core/globalStates/failure'
 import { useAppStore } from '@/core/store/access'
@@ -24,13 +24,9 @@ const PURCHASES = {
 export function useShopHandOver(loading: Ref<boolean>) {
   const store = useAppStore()
   return (): void => {
-    const checkout = store.state.shop_cart_path
-    if (globalStates.isPhoneApp) {
-      globalStates.openExternalLink(checkout, undefined, false)
-      return
-    }
-    loading.value = false
-    replacePageWith(checkout)
+    const opened = openShopCheckout(store.state.shop_cart_path)
+    if (!opened) globalStates.setGlobalNotification({ color: 'error' })
+    if (!opened || !globalStates.isPhoneApp) loading.value = false
   }
 }
 

@@ -6,7 +6,7 @@ import { computed, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
-import { replacePageWith } from '@/core/components/serverHtml'
+import { openShopCheckout } from '@/core/components/shopCheckout'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
 import type { MembershipPromotionProduct } from '@/membership/types/individual'
@@ -208,14 +208,12 @@ export function useMembershipPurchase(options: PurchaseOptions) {
       fail(TRY_AGAIN_TEXT)
       return
     }
-    const cart = store.state.shop_cart_path
-    if (globalStates.isPhoneApp) {
-      // The checkout loader waits for the in-app browser, then `closeForm` runs.
-      globalStates.openExternalLink(cart, undefined, false, '_blank')
+    if (!openShopCheckout(store.state.shop_cart_path, '_blank')) {
+      fail(TRY_AGAIN_TEXT)
       return
     }
-    loading.value = false
-    if (!replacePageWith(cart)) fail(TRY_AGAIN_TEXT)
+    // In the phone app the checkout loader waits for the in-app browser, then `closeForm` runs.
+    if (!globalStates.isPhoneApp) loading.value = false
   }
 
   /** After the phone hand-over: back to the memberships. */
