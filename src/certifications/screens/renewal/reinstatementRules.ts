@@ -81,12 +81,12 @@ export function specialExpiredCount(facts: ExpiredFacts): number {
   return facts.expired.filter((r) => facts.specialCodes.includes(r.exam_code)).length
 }
 
+/** Plain character order; the sorts below are stable, so equal texts keep their order. */
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+
 /** A sorted copy by the expiry text, ascending; equal texts keep their order. */
 export function orderByExpiryText(records: readonly CertificateRecord[]): CertificateRecord[] {
-  return records
-    .map((record, index) => ({ record, index }))
-    .sort((a, b) => (a.record.expiration_date < b.record.expiration_date ? -1 : a.record.expiration_date > b.record.expiration_date ? 1 : a.index - b.index))
-    .map(({ record }) => record)
+  return [...records].sort((a, b) => byText(a.expiration_date, b.expiration_date))
 }
 
 const wholeNumber = (id: string | number) => /^\d+$/.test(String(id).trim())
@@ -139,9 +139,5 @@ export function matchesSearch(entry: NonListedCertificate, search: string): bool
 
 /** A body's offered entries that match, by name in plain character order. */
 export function getChildCerts(certificates: readonly NonListedCertificate[], search: string): NonListedCertificate[] {
-  return certificates
-    .filter((c) => matchesSearch(c, search))
-    .map((c, index) => ({ c, index }))
-    .sort((a, b) => (a.c.name < b.c.name ? -1 : a.c.name > b.c.name ? 1 : a.index - b.index))
-    .map(({ c }) => c)
+  return certificates.filter((c) => matchesSearch(c, search)).sort((a, b) => byText(a.name, b.name))
 }
