@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h, type Component, type Slots } from 'vue'
 import { VApp } from 'vuetify/components'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
-import type { DataListHeader } from './dataList'
+import { rowsPerPage, type DataListHeader } from './dataList'
 import DataList from './DataList.vue'
 
 type Member = { id: number; name: string; city: string }
@@ -191,5 +191,18 @@ describe('options of a list', () => {
     ;(document.querySelectorAll<HTMLElement>('.data-list__table th')[0].querySelector('.v-data-table-header__content') as HTMLElement).click()
     await flushPromises()
     expect(list.emitted('update:sortBy')?.at(-1)).toEqual([[{ key: 'name', order: 'asc' }]])
+  })
+})
+
+describe('rowsPerPage', () => {
+  it.each([
+    [25, 10, 25],
+    ['15', 10, 15],
+    [0, 10, 10],
+    [2.5, 10, 10],
+    [undefined, 5, 5],
+    ['lots', 10, 10],
+  ])('reads %j (fallback %j) as %j', (configured, fallback, expected) => {
+    expect(rowsPerPage(configured, fallback)).toBe(expected)
   })
 })

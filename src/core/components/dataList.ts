@@ -32,3 +32,9 @@ export function filterRows<T extends Record<string, unknown>>(items: readonly T[
   if (query === '') return [...items]
   return items.filter((item) => headers.some((header) => cellText(cellValue(item, header)).toLowerCase().includes(query)))
 }
+
+/** A configured number of rows per page: a whole number above 0, else the fallback. */
+export function rowsPerPage(configured: unknown, fallback = 10): number {
+  const size = Number(configured)
+  return Number.isInteger(size) && size > 0 ? size : fallback
+}

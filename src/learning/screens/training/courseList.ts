@@ -4,6 +4,7 @@ import { computed, onActivated, ref } from 'vue'
 import { useAppStore } from '@/core/store/access'
 import { globalStates } from '@/core/globalStates'
 import type { CourseRow } from './courseRows'
+import { rowsPerPage } from '@/core/components/dataList'
 
 export const LOADING_TEXT = 'Please wait ...'
 export const MEMBER_COURSES_CACHE = 'member_courses_cache'
@@ -15,7 +16,7 @@ export const noResultsText = (search: string) => `Your search for "${search}" fo
 export function useCourseList() {
   const store = useAppStore()
   const search = ref('')
-  const defaultItems = computed(() => Number(store.state.data_table_default_items) || 10)
+  const defaultItems = computed(() => rowsPerPage(store.state.data_table_default_items))
   const perPage = ref(defaultItems.value)
   const prefix = computed(() => String(store.state.automation_prefix ?? ''))
   const isPhoneApp = computed(() => globalStates.isPhoneApp)
