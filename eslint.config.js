@@ -2,6 +2,7 @@ import { defineConfig } from 'eslint/config'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier/flat'
 import kelmo from './eslint-rules/boundaries.js'
 
 export default defineConfig(
@@ -19,13 +20,13 @@ export default defineConfig(
     rules: {
       'vue/valid-v-slot': ['error', { allowModifiers: true }],
       'vue/multi-word-component-names': 'off',
-      'vue/max-attributes-per-line': 'off',
-      'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/block-order': ['error', { order: ['script', 'template', 'style'] }],
     },
   },
+  // Formatting is Prettier's (`prettier --check` runs with the lint); no lint rule argues with it.
+  prettier,
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { kelmo },
