@@ -6,7 +6,16 @@ import prettier from 'eslint-config-prettier/flat'
 import kelmo from './eslint-rules/boundaries.js'
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-phone/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'static/**/*.js'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-phone/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'static/**/*.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -21,7 +21,8 @@ export interface CeuPageReport {
 const SEARCH_TEXT = 'activity 99'
 
 export async function runCeuPageBench(distDir = KELMO_DIST): Promise<CeuPageReport> {
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error(`No build in ${distDir}: run "npm run build" before "npm run bench".`)
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error(`No build in ${distDir}: run "npm run build" before "npm run bench".`)
   const launch = playwrightConfig.use?.launchOptions ?? {}
   const executablePath = process.env.CHROMIUM_PATH || launch.executablePath || '/usr/bin/chromium'
   const hosts = await startKelmoHosts(distDir)

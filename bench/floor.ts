@@ -32,7 +32,9 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
     child.on('error', reject)
     child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} in ${cwd} ended with ${code}:\n${output.slice(-2000)}`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} in ${cwd} ended with ${code}:\n${output.slice(-2000)}`)),
     )
   })
 }
@@ -66,7 +68,9 @@ export async function prepareFloor(log: (line: string) => void = () => undefined
     throw new Error(`No bare sign-in page at ${FLOOR_SOURCE}.`)
   }
   await copySources(FLOOR_SOURCE, SCRATCH)
-  const lockHash = createHash('sha256').update(await readFile(join(SCRATCH, 'package-lock.json'))).digest('hex')
+  const lockHash = createHash('sha256')
+    .update(await readFile(join(SCRATCH, 'package-lock.json')))
+    .digest('hex')
   const mark = join(SCRATCH, INSTALLED_MARK)
   const cached = existsSync(mark) && (await readFile(mark, 'utf8')).trim() === lockHash
   if (!cached) {

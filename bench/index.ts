@@ -18,7 +18,8 @@ function runsFrom(args: string[]): number {
   if (at === -1) return DEFAULT_RUNS
   const text = args[at].includes('=') ? args[at].slice('--runs='.length) : args[at + 1]
   const runs = Number(text)
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number of at least 1, not "${text ?? ''}".`)
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`--runs takes a whole number of at least 1, not "${text ?? ''}".`)
   return runs
 }
 
@@ -53,7 +54,17 @@ async function main(): Promise<void> {
   )
   console.log(
     table(
-      ['compressor', 'mutations', 'compressions', 'writes', 'main ms', 'main ms/mutation', 'commit ms', 'flush ms', 'wall ms'],
+      [
+        'compressor',
+        'mutations',
+        'compressions',
+        'writes',
+        'main ms',
+        'main ms/mutation',
+        'commit ms',
+        'flush ms',
+        'wall ms',
+      ],
       saver.runs.map((run) => [
         `${run.compressor}, ${run.pattern}`,
         run.mutations,
@@ -68,7 +79,8 @@ async function main(): Promise<void> {
       [false, true, true, true, true, true, true, true, true],
     ),
   )
-  if (saver.runs.some((run) => run.failures > 0)) console.log('\nSome flushes failed; see the failures in the saver stats.')
+  if (saver.runs.some((run) => run.failures > 0))
+    console.log('\nSome flushes failed; see the failures in the saver stats.')
   console.log(
     '\nmain ms: main-thread busy time from the first mutation until the saver is idle (event-loop utilisation);\n' +
       'commit ms: inside commit; flush ms: the saver\'s own time (snapshot, JSON, write). "worker" compresses\n' +
@@ -77,11 +89,15 @@ async function main(): Promise<void> {
 
   const weight = await measureLoginWeight()
   if (weight.startupBundle) {
-    console.log(weightTable('/login: start-up bundle from dist/ (entry, its static imports, style sheets)', weight.startupBundle))
+    console.log(
+      weightTable('/login: start-up bundle from dist/ (entry, its static imports, style sheets)', weight.startupBundle),
+    )
     console.log('')
   }
   if (weight.loadedInBrowser) {
-    console.log(weightTable('/login: scripts and style sheets Chromium fetched from the web host', weight.loadedInBrowser))
+    console.log(
+      weightTable('/login: scripts and style sheets Chromium fetched from the web host', weight.loadedInBrowser),
+    )
     console.log('')
   }
   for (const note of weight.notes) console.log(note)
@@ -96,7 +112,13 @@ async function main(): Promise<void> {
         ['run', 'sign-in reply to last primary flag ms', 'longest chain', 'chain x latency ms', 'ratio'],
         loads.map((run, i) => {
           const chainMs = run.longestChain * run.latencyMs
-          return [i === 0 ? 'cold' : `warm ${i}`, ms(run.primaryMs), run.longestChain, chainMs, (run.primaryMs / chainMs).toFixed(2)]
+          return [
+            i === 0 ? 'cold' : `warm ${i}`,
+            ms(run.primaryMs),
+            run.longestChain,
+            chainMs,
+            (run.primaryMs / chainMs).toFixed(2),
+          ]
         }),
         [false, true, true, true, true],
       ) +

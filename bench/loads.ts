@@ -30,7 +30,9 @@ export interface LoadsReport {
 /** Longest sequence of requests in which each starts after the previous one has ended. */
 export function longestChain(log: RequestLogEntry[]): number {
   return longestChainOf(
-    log.filter((entry) => entry.durationMs !== null).map((entry) => ({ start: entry.time, end: entry.time + (entry.durationMs ?? 0) })),
+    log
+      .filter((entry) => entry.durationMs !== null)
+      .map((entry) => ({ start: entry.time, end: entry.time + (entry.durationMs ?? 0) })),
   )
 }
 
@@ -48,7 +50,10 @@ export function longestChainOf(requests: { start: number; end: number }[]): numb
 
 const ALL_LOADED_WAIT_MS = 30_000
 
-const primaryFlags = primaryApis().flatMap((entry) => [entry.loading_state, ...(entry.sub_apis ?? []).map((sub) => sub.loading_state)])
+const primaryFlags = primaryApis().flatMap((entry) => [
+  entry.loading_state,
+  ...(entry.sub_apis ?? []).map((sub) => sub.loading_state),
+])
 
 export async function runLoadsBench(latencyMs = 100): Promise<LoadsReport> {
   const backend = await startDemoBackend({ testControls: true, latencyMs, env: {} })
@@ -56,14 +61,19 @@ export async function runLoadsBench(latencyMs = 100): Promise<LoadsReport> {
     setPlatform(createTestPlatform({ phone: true }))
     const store = createAppStore({ saver: { compressor: createWorkerCompressor(startThreadWorker) } })
     store.state.api_path = backend.url
-    configureHttpClient({ store, router: { push: async () => undefined }, states: { token_expire_notification_text: '' } })
+    configureHttpClient({
+      store,
+      router: { push: async () => undefined },
+      states: { token_expire_notification_text: '' },
+    })
 
-    await new Promise((resolve, reject) =>
-      void store.dispatch('AuthModule/attemptLogin', {
-        resolve,
-        reject,
-        credentials: { username: DEMO_MEMBER_EMAIL, password: DEFAULT_DEMO_PASSWORD, remember: false },
-      }),
+    await new Promise(
+      (resolve, reject) =>
+        void store.dispatch('AuthModule/attemptLogin', {
+          resolve,
+          reject,
+          credentials: { username: DEMO_MEMBER_EMAIL, password: DEFAULT_DEMO_PASSWORD, remember: false },
+        }),
     )
     const signedInAt = performance.now()
     backend.controls.clearLog()
@@ -101,7 +111,8 @@ export async function runLoadsBench(latencyMs = 100): Promise<LoadsReport> {
     const allAt = await allDone
     // Let the secondary loads finish before reading the log, so they are not cut off.
     await new Promise((resolve) => setTimeout(resolve, latencyMs * 4))
-    const logUntil = (at: number) => backend.controls.log.filter((entry) => entry.time <= Date.now() - (performance.now() - at))
+    const logUntil = (at: number) =>
+      backend.controls.log.filter((entry) => entry.time <= Date.now() - (performance.now() - at))
     return {
       latencyMs,
       primaryMs: doneAt - signedInAt,

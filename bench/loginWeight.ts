@@ -31,7 +31,12 @@ const CHROMIUM_ARGS = [
 ]
 
 function weigh(file: string, content: Buffer): AssetWeight {
-  return { file, kind: file.endsWith('.css') ? 'css' : 'js', bytes: content.length, gzipBytes: gzipSync(content).length }
+  return {
+    file,
+    kind: file.endsWith('.css') ? 'css' : 'js',
+    bytes: content.length,
+    gzipBytes: gzipSync(content).length,
+  }
 }
 
 /** "/assets/x.js" or "./assets/x.js" as a path inside dist/, without the leading "/". */
@@ -50,7 +55,8 @@ function attribute(tag: string, name: string): string | null {
 /** Static imports of a built chunk: `import … from "./x.js"` and `import "./x.js"`, never `import("./x.js")`. */
 function staticImports(code: string): string[] {
   const found: string[] = []
-  const pattern = /\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']|\bexport\s*[*{][^;]*?from\s*["'](\.{1,2}\/[^"']+)["']/g
+  const pattern =
+    /\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']|\bexport\s*[*{][^;]*?from\s*["'](\.{1,2}\/[^"']+)["']/g
   for (const match of code.matchAll(pattern)) found.push(match[1] ?? match[2])
   return found
 }
@@ -142,7 +148,10 @@ async function loadedInBrowser(dist: string, notes: string[]): Promise<AssetWeig
       const type = response.request().resourceType()
       const url = response.url()
       if ((type === 'script' || type === 'stylesheet') && url.startsWith(origin) && !bodies.has(url)) {
-        bodies.set(url, response.body().catch(() => null))
+        bodies.set(
+          url,
+          response.body().catch(() => null),
+        )
       }
     })
     await page.goto(new URL('login', host.url).href, { waitUntil: 'load' })

@@ -140,7 +140,14 @@ function event(i: number): EventRecord {
       geo_lng: -77 - r.next(),
       show_map: true,
     },
-    organizer: [{ organizer: `${r.words(2)} Chapter`, phone: '555-0100', website: 'chapter.example.org', email: 'chapter@example.org' }],
+    organizer: [
+      {
+        organizer: `${r.words(2)} Chapter`,
+        phone: '555-0100',
+        website: 'chapter.example.org',
+        email: 'chapter@example.org',
+      },
+    ],
   }
 }
 
@@ -242,7 +249,11 @@ export function buildMemberState(initial: RootState, size: MemberStateSize = FUL
       discussion_profile: { has_account: true, username: 'demo.member' },
       blocked_users: { ignored_usernames: ['member12'], muted_usernames: [] },
     },
-    NewsModule: { ...initial.NewsModule, news: Array.from({ length: size.news }, (_, i) => newsItem(i)), total_records: 600 },
+    NewsModule: {
+      ...initial.NewsModule,
+      news: Array.from({ length: size.news }, (_, i) => newsItem(i)),
+      total_records: 600,
+    },
     loadingStatesModule: { ...initial.loadingStatesModule, ...loaded, has_data_compressed: false },
   }
 }
@@ -251,7 +262,9 @@ export function buildMemberState(initial: RootState, size: MemberStateSize = FUL
 export function changedNamespace(state: RootState, step: number): Partial<RootState> {
   switch (step % 4) {
     case 0: {
-      const ceus = state.CEUModule.ceus.map((c, i) => (i === step % state.CEUModule.ceus.length ? { ...c, used: 1 - c.used } : c))
+      const ceus = state.CEUModule.ceus.map((c, i) =>
+        i === step % state.CEUModule.ceus.length ? { ...c, used: 1 - c.used } : c,
+      )
       return { CEUModule: { ...state.CEUModule, ceus } }
     }
     case 1: {

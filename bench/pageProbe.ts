@@ -88,7 +88,11 @@ export function installProbe(): void {
     for (const element of document.querySelectorAll(selector)) {
       if (text !== undefined && (element.textContent ?? '').trim().toLowerCase() !== text.toLowerCase()) continue
       const box = element.getBoundingClientRect()
-      if (box.width > 0 && box.height > 0 && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      if (
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      ) {
         return true
       }
     }

@@ -35,7 +35,10 @@ const ROWS: Record<Measure, Row> = {
   lcpMobile: { label: () => 'LCP ms, phone (412x823, 150 ms RTT, 1.6/0.75 Mbps, 4x CPU)', digits: 0 },
   framePainted: { label: () => 'sign-in click -> dashboard frame painted ms', digits: 0 },
   dataDone: { label: () => 'sign-in click -> data done ms', digits: 0 },
-  framePainted100: { label: () => `sign-in click -> dashboard frame painted ms, ${ROUND_TRIP_MS} ms round trips`, digits: 0 },
+  framePainted100: {
+    label: () => `sign-in click -> dashboard frame painted ms, ${ROUND_TRIP_MS} ms round trips`,
+    digits: 0,
+  },
   dataDone100: { label: () => `sign-in click -> data done ms, ${ROUND_TRIP_MS} ms round trips`, digits: 0 },
   firstVisit0: firstVisitRow(0),
   firstVisit1: firstVisitRow(1),
@@ -46,12 +49,16 @@ type Medians = Record<AppKey, Record<Measure, number | null>>
 
 function mediansOf(report: SideBySideReport): Medians {
   const of = (key: AppKey) =>
-    Object.fromEntries(MEASURES.map((measure) => [measure, median(report.samples[key][measure])])) as Record<Measure, number | null>
+    Object.fromEntries(MEASURES.map((measure) => [measure, median(report.samples[key][measure])])) as Record<
+      Measure,
+      number | null
+    >
   return { bare: of('bare'), kelmo: of('kelmo') }
 }
 
 const fixed = (value: number | null, digits: number) => (value === null ? '-' : value.toFixed(digits))
-const ratioOf = (kelmo: number | null, bare: number | null) => (kelmo === null || bare === null || bare === 0 ? null : kelmo / bare)
+const ratioOf = (kelmo: number | null, bare: number | null) =>
+  kelmo === null || bare === null || bare === 0 ? null : kelmo / bare
 
 export function sideBySideTable(report: SideBySideReport): string {
   const medians = mediansOf(report)
@@ -87,7 +94,9 @@ export function goalLines(report: SideBySideReport | null, saverRuns: SaverRun[]
   const notMeasured = 'not measured'
 
   const sent = ratio('loginJsCssSent')
-  lines.push(`/login transferred JS+CSS <= 1.0x the bare page: ${sent === null ? notMeasured : `${sent.toFixed(2)}x, ${verdict(sent <= 1)}`}`)
+  lines.push(
+    `/login transferred JS+CSS <= 1.0x the bare page: ${sent === null ? notMeasured : `${sent.toFixed(2)}x, ${verdict(sent <= 1)}`}`,
+  )
 
   const lcp = ratio('lcpMobile')
   lines.push(
@@ -95,13 +104,17 @@ export function goalLines(report: SideBySideReport | null, saverRuns: SaverRun[]
   )
 
   const visible = ratio('signInVisible')
-  lines.push(`"Sign In" visible <= 1.2x: ${visible === null ? notMeasured : `${visible.toFixed(2)}x, ${verdict(visible <= 1.2)}`}`)
+  lines.push(
+    `"Sign In" visible <= 1.2x: ${visible === null ? notMeasured : `${visible.toFixed(2)}x, ${verdict(visible <= 1.2)}`}`,
+  )
 
   const frame = kelmo('framePainted')
   const frame100 = kelmo('framePainted100')
   lines.push(
     `sign-in -> frame painted <= 250 ms: ${frame === null ? notMeasured : `${frame.toFixed(0)} ms, ${verdict(frame <= 250)}`}` +
-      (frame100 === null ? '' : `; with ${ROUND_TRIP_MS} ms round trips ${frame100.toFixed(0)} ms, ${verdict(frame100 <= 250)}`),
+      (frame100 === null
+        ? ''
+        : `; with ${ROUND_TRIP_MS} ms round trips ${frame100.toFixed(0)} ms, ${verdict(frame100 <= 250)}`),
   )
 
   const data = kelmo('dataDone')

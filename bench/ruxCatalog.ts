@@ -66,7 +66,10 @@ export async function runRuxCatalogBench(runs = 3): Promise<RuxCatalogReport> {
       // One keystroke that narrows 50 panels to the ten of one round's tens.
       const search = page.locator('[data-qa="rux-catalog-search-text"] input')
       await search.fill('0-1')
-      await page.waitForFunction(() => document.querySelectorAll('[data-qa="rux-catalog-expansion-panel-wrapper"] > .v-expansion-panel').length < 50)
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('[data-qa="rux-catalog-expansion-panel-wrapper"] > .v-expansion-panel').length < 50,
+      )
       await search.fill('')
       await panels.nth(ENTRIES - 1).waitFor({ state: 'attached' })
       report.keystrokeMs.push(
@@ -87,17 +90,31 @@ export async function runRuxCatalogBench(runs = 3): Promise<RuxCatalogReport> {
       await page.evaluate(() => {
         const win = window as unknown as { __replaced?: number }
         new MutationObserver(() => {
-          if (document.querySelector('[data-qa="rux-catalog-expansion-panel-content-header-0"]')?.textContent?.includes(' 9-0')) win.__replaced ??= performance.now()
+          if (
+            document
+              .querySelector('[data-qa="rux-catalog-expansion-panel-content-header-0"]')
+              ?.textContent?.includes(' 9-0')
+          )
+            win.__replaced ??= performance.now()
         }).observe(document.body, { subtree: true, childList: true, characterData: true })
       })
       const sentAt = await page.evaluate(() => performance.now() + performance.timeOrigin)
       await fetch(`${backend.url}__test/socket-emit`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ event: 'rux_update_', payload: { success: true, data: { catalog: catalogOf(seed, 9) } } }),
+        body: JSON.stringify({
+          event: 'rux_update_',
+          payload: { success: true, data: { catalog: catalogOf(seed, 9) } },
+        }),
       })
-      await page.waitForFunction(() => (window as unknown as { __replaced?: number }).__replaced !== undefined, undefined, { timeout: 30_000 })
-      const replacedAt = await page.evaluate(() => ((window as unknown as { __replaced: number }).__replaced ?? 0) + performance.timeOrigin)
+      await page.waitForFunction(
+        () => (window as unknown as { __replaced?: number }).__replaced !== undefined,
+        undefined,
+        { timeout: 30_000 },
+      )
+      const replacedAt = await page.evaluate(
+        () => ((window as unknown as { __replaced: number }).__replaced ?? 0) + performance.timeOrigin,
+      )
       report.replacementMs.push(replacedAt - sentAt)
       await context.close()
     }

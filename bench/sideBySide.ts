@@ -62,7 +62,12 @@ export interface SideBySideOptions {
 }
 
 // Slow 4G as the mobile preset of the bare page's own measurements: 150 ms, 1.6 Mbps down, 750 kbps up, 4x CPU.
-const MOBILE = { latency: 150, downloadBytesPerSecond: 1_600_000 / 8, uploadBytesPerSecond: 750_000 / 8, cpuSlowdown: 4 }
+const MOBILE = {
+  latency: 150,
+  downloadBytesPerSecond: 1_600_000 / 8,
+  uploadBytesPerSecond: 750_000 / 8,
+  cpuSlowdown: 4,
+}
 const MOBILE_VIEWPORT = { width: 412, height: 823 }
 const DESKTOP_VIEWPORT = { width: 1280, height: 720 }
 /** The added round trip of the slow sign-in. */
@@ -114,7 +119,11 @@ function kelmoSetup(url: string, distDir: string): AppSetup {
 }
 
 function bareSetup(url: string, distDir: string): AppSetup {
-  const forgot: FirstVisit = { label: 'Forgot password', path: '/forgot-password', content: [{ selector: 'h1', text: 'Forgot password' }] }
+  const forgot: FirstVisit = {
+    label: 'Forgot password',
+    path: '/forgot-password',
+    content: [{ selector: 'h1', text: 'Forgot password' }],
+  }
   return {
     key: 'bare',
     url,
@@ -128,9 +137,18 @@ function bareSetup(url: string, distDir: string): AppSetup {
     // Its only lazy route a signed-in member does not skip is the dashboard; the others are for visitors.
     async beforeFirstVisits(page) {
       await page.evaluate(async () => {
-        const app = (document.querySelector('#app') as unknown as {
-          __vue_app__: { config: { globalProperties: { $store: { dispatch(type: string): Promise<unknown> }; $router: { push(to: string): Promise<unknown> } } } }
-        }).__vue_app__.config.globalProperties
+        const app = (
+          document.querySelector('#app') as unknown as {
+            __vue_app__: {
+              config: {
+                globalProperties: {
+                  $store: { dispatch(type: string): Promise<unknown> }
+                  $router: { push(to: string): Promise<unknown> }
+                }
+              }
+            }
+          }
+        ).__vue_app__.config.globalProperties
         await app.$store.dispatch('auth/logout')
         await app.$router.push('/login')
       })
@@ -177,7 +195,9 @@ class NetworkLog {
       const request = this.requests.get(event.requestId)
       if (!request) return
       request.type = event.type
-      const headers = Object.fromEntries(Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), value]))
+      const headers = Object.fromEntries(
+        Object.entries(event.response.headers).map(([name, value]) => [name.toLowerCase(), value]),
+      )
       request.encoding = headers['content-encoding'] ?? 'identity'
     })
     session.on('Network.loadingFinished', (event) => {
@@ -350,7 +370,13 @@ function loginLoad(tab: Tab, app: AppSetup, signInVisible: number | null): Login
     const file = join(app.distDir, decodeURIComponent(url.pathname))
     if (url.origin === origin && existsSync(file)) jsCssGzip += gzipSync(readFileSync(file), { level: 9 }).length
   }
-  return { requests: requests.length, jsCssSent: kB(jsCssSent), jsCssGzip: kB(jsCssGzip), signInVisible, encodings: [...encodings] }
+  return {
+    requests: requests.length,
+    jsCssSent: kB(jsCssSent),
+    jsCssGzip: kB(jsCssGzip),
+    signInVisible,
+    encodings: [...encodings],
+  }
 }
 
 /**
@@ -373,7 +399,11 @@ function outsideAddresses(tab: Tab): string[] {
     .map((url) => url.origin + url.pathname)
 }
 
-export async function runSideBySide({ runs, kelmoDist = KELMO_DIST, log = () => undefined }: SideBySideOptions): Promise<SideBySideReport> {
+export async function runSideBySide({
+  runs,
+  kelmoDist = KELMO_DIST,
+  log = () => undefined,
+}: SideBySideOptions): Promise<SideBySideReport> {
   if (!existsSync(join(kelmoDist, 'index.html'))) {
     throw new Error(`No build in ${kelmoDist}: run "npm run build" before "npm run bench".`)
   }
@@ -474,11 +504,14 @@ export async function runSideBySide({ runs, kelmoDist = KELMO_DIST, log = () => 
 
     for (let run = 0; run < runs; run += 1) {
       const order: AppKey[] = run % 2 === 0 ? ['bare', 'kelmo'] : ['kelmo', 'bare']
-      log(`Side by side, run ${run + 1} of ${runs}: ${order.map((key) => (key === 'bare' ? 'bare page' : 'Kelmo')).join(', then ')}…`)
+      log(
+        `Side by side, run ${run + 1} of ${runs}: ${order.map((key) => (key === 'bare' ? 'bare page' : 'Kelmo')).join(', then ')}…`,
+      )
       for (const key of order) await measureApp(apps[key])
     }
 
-    if (outside.size > 0) notes.push(`Outside addresses the pages asked for (not resolved): ${[...outside].sort().join(', ')}.`)
+    if (outside.size > 0)
+      notes.push(`Outside addresses the pages asked for (not resolved): ${[...outside].sort().join(', ')}.`)
     return {
       runs,
       samples,

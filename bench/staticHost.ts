@@ -42,7 +42,11 @@ export async function startStaticHost(root: string): Promise<StaticHost> {
     if (!found) {
       const body = readFileSync(full)
       const ext = extname(full)
-      found = { type: TYPES[ext] ?? 'application/octet-stream', body, gzip: COMPRESSED.has(ext) ? gzipSync(body) : null }
+      found = {
+        type: TYPES[ext] ?? 'application/octet-stream',
+        body,
+        gzip: COMPRESSED.has(ext) ? gzipSync(body) : null,
+      }
       cache.set(full, found)
     }
     return found
@@ -66,7 +70,9 @@ export async function startStaticHost(root: string): Promise<StaticHost> {
       request.resume()
       request.on('end', () => {
         response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' })
-        response.end(JSON.stringify({ token: 'bench.floor.token', user: { id: 1, email: 'member@example.org', name: 'Member' } }))
+        response.end(
+          JSON.stringify({ token: 'bench.floor.token', user: { id: 1, email: 'member@example.org', name: 'Member' } }),
+        )
       })
       return
     }
@@ -74,7 +80,8 @@ export async function startStaticHost(root: string): Promise<StaticHost> {
       response.writeHead(404).end()
       return
     }
-    const found = entry(path === '/' ? 'index.html' : path.slice(1)) ?? (path.startsWith('/assets/') ? null : entry('index.html'))
+    const found =
+      entry(path === '/' ? 'index.html' : path.slice(1)) ?? (path.startsWith('/assets/') ? null : entry('index.html'))
     if (!found) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found.')
       return

@@ -17,7 +17,8 @@ describe('answer rules', () => {
   it('let the first `after` matching requests through, then answer the next N', async () => {
     await fail({ path: 'cordova/*', status: 401, after: 2, times: 2 })
     const statuses = []
-    for (let i = 0; i < 5; i++) statuses.push((await h.call('GET', i === 1 ? 'cordova/nothing' : 'cordova/version')).status)
+    for (let i = 0; i < 5; i++)
+      statuses.push((await h.call('GET', i === 1 ? 'cordova/nothing' : 'cordova/version')).status)
     expect(statuses).toEqual([200, 404, 401, 401, 200])
   })
 
@@ -25,7 +26,10 @@ describe('answer rules', () => {
     await fail({ path: '/cordova/version', method: 'post', status: 500 })
     expect((await h.call('GET', 'cordova/version')).status).toBe(200)
     await fail({ path: 'api/user/*', status: 200, body: { success: true, settings: { theme: 'light' } }, times: 2 })
-    expect((await h.call('GET', 'api/user/get-settings?x=1')).body).toEqual({ success: true, settings: { theme: 'light' } })
+    expect((await h.call('GET', 'api/user/get-settings?x=1')).body).toEqual({
+      success: true,
+      settings: { theme: 'light' },
+    })
     expect((await h.call('GET', 'api/user/no-such-path')).status).toBe(200)
     expect((await h.call('GET', 'api/user/no-such-path')).status).toBe(404)
   })
@@ -46,7 +50,10 @@ describe('answer rules', () => {
 
   it('come before the bearer check, so refused answers can be staged for protected paths', async () => {
     await fail({ path: 'api/refresh-cognito-token', status: 200, body: { success: false, errors: ['Expired.'] } })
-    expect((await h.call('POST', 'api/refresh-cognito-token', { json: {} })).body).toEqual({ success: false, errors: ['Expired.'] })
+    expect((await h.call('POST', 'api/refresh-cognito-token', { json: {} })).body).toEqual({
+      success: false,
+      errors: ['Expired.'],
+    })
   })
 
   it.each([
@@ -63,12 +70,21 @@ describe('answer rules', () => {
   it('hold a request unanswered until reset cuts it, with status 0 or hang', async () => {
     await fail({ path: 'cordova/version', status: 0 })
     await fail({ path: 'cordova/version', status: 503, hang: true })
-    const first = h.call('GET', 'cordova/version').then(() => 'answered', () => 'cut')
-    const second = h.call('GET', 'cordova/version').then(() => 'answered', () => 'cut')
+    const first = h.call('GET', 'cordova/version').then(
+      () => 'answered',
+      () => 'cut',
+    )
+    const second = h.call('GET', 'cordova/version').then(
+      () => 'answered',
+      () => 'cut',
+    )
     const raced = await Promise.race([first, new Promise((r) => setTimeout(() => r('pending'), 300))])
     expect(raced).toBe('pending')
     const log = (await h.call('GET', '__test/requests')).body.requests as { hung: boolean; status: unknown }[]
-    expect(log.map((e) => [e.hung, e.status])).toEqual([[true, null], [true, null]])
+    expect(log.map((e) => [e.hung, e.status])).toEqual([
+      [true, null],
+      [true, null],
+    ])
     await h.call('POST', '__test/reset')
     expect(await Promise.all([first, second])).toEqual(['cut', 'cut'])
     expect((await h.call('GET', 'cordova/version')).status).toBe(200)
@@ -98,7 +114,13 @@ describe('request log', () => {
     expect(log).toEqual([
       expect.objectContaining({ method: 'POST', path: 'api/login_check/cognito', status: 200, authorization: false }),
       expect.objectContaining({ method: 'GET', path: 'public/discuss/get-single-topic', query: 'id=42', status: 200 }),
-      expect.objectContaining({ method: 'GET', path: 'api/caches/flush-all', status: 200, authorization: true, routed: true }),
+      expect.objectContaining({
+        method: 'GET',
+        path: 'api/caches/flush-all',
+        status: 200,
+        authorization: true,
+        routed: true,
+      }),
     ])
     expect(log[0].body).toEqual({ _username: 'demo.member@example.org', _password: '[hidden]', _remember: false })
     expect(typeof log[0].time).toBe('number')
@@ -122,7 +144,9 @@ describe('without test controls', () => {
   it('has no control surface and keeps no log', async () => {
     const plain = await startForTest({ testControls: false })
     try {
-      expect((await plain.call('POST', '__test/fail', { json: { path: 'cordova/version', status: 500 } })).status).toBe(404)
+      expect((await plain.call('POST', '__test/fail', { json: { path: 'cordova/version', status: 500 } })).status).toBe(
+        404,
+      )
       expect((await plain.call('POST', '__test/reset')).status).toBe(404)
       expect((await plain.call('GET', 'cordova/version')).status).toBe(200)
       expect(plain.backend.controls.log).toEqual([])

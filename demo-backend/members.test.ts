@@ -47,9 +47,13 @@ describe('the demo accounts', () => {
 
   it.each(OTHER_ACCOUNTS)('%s signs in with the demo password and gets its own profile', async (key) => {
     const account = DEMO_MEMBERS[key]
-    const refused = await h.call('POST', LOGIN_CHECK_PATH, { json: { _username: account.email, _password: 'not-the-password' } })
+    const refused = await h.call('POST', LOGIN_CHECK_PATH, {
+      json: { _username: account.email, _password: 'not-the-password' },
+    })
     expect(refused.status).toBe(401)
-    const res = await h.call('POST', LOGIN_CHECK_PATH, { json: { _username: account.email, _password: DEFAULT_DEMO_PASSWORD } })
+    const res = await h.call('POST', LOGIN_CHECK_PATH, {
+      json: { _username: account.email, _password: DEFAULT_DEMO_PASSWORD },
+    })
     expect(res.status).toBe(200)
     const token = res.body.token as string
     expect(decodeClaims(token)).toMatchObject({ avectraId: account.avectraId, email: account.email })
@@ -65,7 +69,10 @@ describe('the demo accounts', () => {
 describe('what the app reads of each account', () => {
   it('the non-member has no membership, no organisation, no chapter and no benefits', async () => {
     const token = await h.signIn(false, 'nonMember')
-    expect(await get(INDIVIDUAL_MEMBERSHIP_PATH, token)).toMatchObject({ has_individual_membership: false, member_status: 'Inactive' })
+    expect(await get(INDIVIDUAL_MEMBERSHIP_PATH, token)).toMatchObject({
+      has_individual_membership: false,
+      member_status: 'Inactive',
+    })
     expect((await get(ORGANIZATIONAL_MEMBERSHIP_PATH, token)).organizations).toEqual([])
     expect((await get(MY_CHAPTERS_PATH, token)).data).toEqual([])
     expect((await get(HAS_BENEFITS_PATH, token)).has_benefits).toBe(false)
@@ -83,18 +90,30 @@ describe('what the app reads of each account', () => {
   it('the primary contact is the contact of its primary organisation', async () => {
     const token = await h.signIn(false, 'primaryContact')
     expect((await get(INDIVIDUAL_MEMBERSHIP_PATH, token)).has_individual_membership).toBe(true)
-    const { organizations } = (await get(ORGANIZATIONAL_MEMBERSHIP_PATH, token)) as { organizations: Record<string, unknown>[] }
-    const primary = organizations.map((source) => new OrganizationalMembershipRecord(source)).find((record) => record.isPrimary)
+    const { organizations } = (await get(ORGANIZATIONAL_MEMBERSHIP_PATH, token)) as {
+      organizations: Record<string, unknown>[]
+    }
+    const primary = organizations
+      .map((source) => new OrganizationalMembershipRecord(source))
+      .find((record) => record.isPrimary)
     expect(primary).toBeDefined()
     expect(primary?.primaryContactRecordNumber).toBe(DEMO_MEMBERS.primaryContact.avectraId)
-    expect(primary?.primaryContactName).toBe(`${DEMO_MEMBERS.primaryContact.firstName} ${DEMO_MEMBERS.primaryContact.lastName}`)
+    expect(primary?.primaryContactName).toBe(
+      `${DEMO_MEMBERS.primaryContact.firstName} ${DEMO_MEMBERS.primaryContact.lastName}`,
+    )
   })
 
   it('the chapter officer is the primary contact of a chapter, with an officer position', async () => {
     const token = await h.signIn(false, 'chapterOfficer')
-    const { data } = (await get(MY_CHAPTERS_PATH, token)) as { data: Array<{ primary_contact: Record<string, unknown> }> }
+    const { data } = (await get(MY_CHAPTERS_PATH, token)) as {
+      data: Array<{ primary_contact: Record<string, unknown> }>
+    }
     expect(data.map((chapter) => chapter.primary_contact)).toEqual([
-      expect.objectContaining({ self_primary: true, position: 'Secretary', record_number: DEMO_MEMBERS.chapterOfficer.avectraId }),
+      expect.objectContaining({
+        self_primary: true,
+        position: 'Secretary',
+        record_number: DEMO_MEMBERS.chapterOfficer.avectraId,
+      }),
     ])
   })
 
@@ -115,7 +134,9 @@ describe('the control sign-on', () => {
     ['its e-mail address', ' Demo.Guest@Example.org', DEMO_MEMBERS.nonMember.avectraId],
     ['nothing: the demo member', undefined, DEMO_MEMBERS.member.avectraId],
   ])('opens a session of the account named by %s', async (_case, member, avectraId) => {
-    const set = await h.call('POST', '__test/sso-cookie', { json: { set: true, ...(member === undefined ? {} : { member }) } })
+    const set = await h.call('POST', '__test/sso-cookie', {
+      json: { set: true, ...(member === undefined ? {} : { member }) },
+    })
     const { name, value } = set.body.cookie as { name: string; value: string }
     const login = await h.call('POST', COOKIE_LOGIN_PATH, { json: {}, headers: { cookie: `${name}=${value}` } })
     expect(decodeClaims(login.body.token as string).avectraId).toBe(avectraId)

@@ -5,9 +5,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
  * parts; the body stays raw until `multipartForm` reads it.
  */
 export function acceptMultipart(scope: FastifyInstance, maxFileBytes: number): void {
-  scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: maxFileBytes + 64 * 1024 }, (_request, body, done) => {
-    done(null, body)
-  })
+  scope.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: maxFileBytes + 64 * 1024 },
+    (_request, body, done) => {
+      done(null, body)
+    },
+  )
 }
 
 /** The form of a multipart request; null when the body is not one. */

@@ -147,7 +147,8 @@ describe('CORS', () => {
       json: { _username: 'demo.member@example.org', _password: 'Demo-Member-2026', _remember: false },
     })
     const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0]
-    const from = (origin: string) => h.call('POST', 'api/cookie_login/cognito', { json: {}, headers: { cookie, origin } })
+    const from = (origin: string) =>
+      h.call('POST', 'api/cookie_login/cognito', { json: {}, headers: { cookie, origin } })
     const other = await from('http://127.0.0.1:8080')
     expect(other.headers.get('access-control-allow-origin')).toBeNull()
     expect(other.headers.get('access-control-allow-credentials')).toBeNull()
@@ -164,16 +165,24 @@ describe('CORS', () => {
   })
 
   it.each([
-    ['KELMO_DEMO_ALLOWED_ORIGINS', { env: { KELMO_DEMO_ALLOWED_ORIGINS: ' http://127.0.0.1:7000/ , https://portal.example.net' } }],
+    [
+      'KELMO_DEMO_ALLOWED_ORIGINS',
+      { env: { KELMO_DEMO_ALLOWED_ORIGINS: ' http://127.0.0.1:7000/ , https://portal.example.net' } },
+    ],
     ['KELMO_WEB_PORT', { env: { KELMO_WEB_PORT: '7000' } }],
-    ['the allowedOrigins option', { env: { KELMO_DEMO_ALLOWED_ORIGINS: 'http://127.0.0.1:4000' }, allowedOrigins: ['http://127.0.0.1:7000'] }],
+    [
+      'the allowedOrigins option',
+      { env: { KELMO_DEMO_ALLOWED_ORIGINS: 'http://127.0.0.1:4000' }, allowedOrigins: ['http://127.0.0.1:7000'] },
+    ],
   ])('takes its page origins from %s', async (_source, options) => {
     const other = await startForTest(options)
     try {
       const allowed = async (origin: string) =>
-        (await other.call('OPTIONS', 'api/caches/flush-all', { headers: { origin, 'access-control-request-method': 'GET' } })).headers.get(
-          'access-control-allow-origin',
-        ) === origin
+        (
+          await other.call('OPTIONS', 'api/caches/flush-all', {
+            headers: { origin, 'access-control-request-method': 'GET' },
+          })
+        ).headers.get('access-control-allow-origin') === origin
       expect(await allowed('http://127.0.0.1:7000')).toBe(true)
       expect(await allowed('http://127.0.0.1:4000')).toBe(false)
     } finally {
@@ -198,7 +207,9 @@ describe('writes the app makes', () => {
   it('keeps phone and web push ids per member', async () => {
     const token = await h.signIn()
     const post = (path: string, form: Record<string, unknown>) => h.call('POST', path, { form, token })
-    expect((await post('api/user/set-device-id', { device_id: 'fcm-1', type: 'subscribe' })).body).toEqual({ success: true })
+    expect((await post('api/user/set-device-id', { device_id: 'fcm-1', type: 'subscribe' })).body).toEqual({
+      success: true,
+    })
     expect((await post('api/user/set-device-id', { type: 'subscribe' })).body).toEqual({
       success: false,
       errors: { device_id: ['This field is required.'] },
@@ -208,7 +219,9 @@ describe('writes the app makes', () => {
     await post('api/user/set-pwa-device-id', { type: 'unsubscribe', pwa_device_id: 'web-1' })
     const data = (await h.call('GET', '__test/data')).body.data as { devices: Record<string, unknown> }
     expect(data.devices['1002457']).toEqual({ phone: ['fcm-1'], web: ['web-2'] })
-    expect((await h.call('POST', 'api/user/set-device-id', { form: { device_id: 'x', type: 'subscribe' } })).status).toBe(401)
+    expect(
+      (await h.call('POST', 'api/user/set-device-id', { form: { device_id: 'x', type: 'subscribe' } })).status,
+    ).toBe(401)
   })
 
   it('registers a new account once and reports field errors', async () => {
@@ -218,16 +231,29 @@ describe('writes the app makes', () => {
     expect(again.body.success).toBe(false)
     expect((again.body.errors as Record<string, string[]>).email_address[0]).toMatch(/already exists/)
     const bad = await h.call('POST', 'register-cognito', {
-      form: { ...form, email_address: 'demo.member@example.org', confirm_password: 'other', accepted_terms: 0, last_name: '' },
+      form: {
+        ...form,
+        email_address: 'demo.member@example.org',
+        confirm_password: 'other',
+        accepted_terms: 0,
+        last_name: '',
+      },
     })
-    expect(Object.keys(bad.body.errors as object).sort()).toEqual(['accepted_terms', 'confirm_password', 'email_address', 'last_name'])
+    expect(Object.keys(bad.body.errors as object).sort()).toEqual([
+      'accepted_terms',
+      'confirm_password',
+      'email_address',
+      'last_name',
+    ])
   })
 
   it('records cache flushes; a flush by identifier needs at least one', async () => {
     const token = await h.signIn()
     expect((await h.call('GET', 'api/caches/flush-all', { token })).body).toEqual({ success: true })
     const keys = { cache_to_clear: ['member_courses_cache', 'ebooks_count_cache'] }
-    expect((await h.call('POST', 'api/caches/flush-by-identifier', { form: keys, token })).body).toEqual({ success: true })
+    expect((await h.call('POST', 'api/caches/flush-by-identifier', { form: keys, token })).body).toEqual({
+      success: true,
+    })
     expect((await h.call('POST', 'api/caches/flush-by-identifier', { form: {}, token })).body.success).toBe(false)
     const data = (await h.call('GET', '__test/data')).body.data as { cacheFlushes: { identifiers: unknown }[] }
     expect(data.cacheFlushes.map((f) => f.identifiers)).toEqual([null, keys.cache_to_clear])
@@ -236,7 +262,10 @@ describe('writes the app makes', () => {
 
 describe('public paths', () => {
   it('answers the app version without a session', async () => {
-    expect((await h.call('GET', 'cordova/version')).body).toEqual({ success: true, versions: { Android: '3.2.0', IOS: '3.2.0' } })
+    expect((await h.call('GET', 'cordova/version')).body).toEqual({
+      success: true,
+      versions: { Android: '3.2.0', IOS: '3.2.0' },
+    })
   })
 
   it('lists forum categories and confirms topics by id', async () => {

@@ -24,7 +24,11 @@ export interface SocketService {
  * Attaches the service to the back end's server (WebSocket only). A connection from a page
  * whose origin the back end does not let in, or without a live session token, is refused.
  */
-export function attachSocketService(app: FastifyInstance, ctx: DemoContext, allowsOrigin: (origin: string) => boolean): SocketService {
+export function attachSocketService(
+  app: FastifyInstance,
+  ctx: DemoContext,
+  allowsOrigin: (origin: string) => boolean,
+): SocketService {
   const io = new Server(app.server, {
     transports: ['websocket'],
     serveClient: false,
@@ -63,7 +67,8 @@ export function socketControlRoutes(app: FastifyInstance, ctx: DemoContext, serv
   app.post(`/${TEST_CONTROL_PREFIX}/socket-emit`, async (request, reply) => {
     const body = bodyFields(request)
     const event = text(body.event) as SocketEventName
-    if (!SOCKET_EVENTS.includes(event)) return reply.code(400).send({ success: false, errors: [`event must be one of ${SOCKET_EVENTS.join(', ')}`] })
+    if (!SOCKET_EVENTS.includes(event))
+      return reply.code(400).send({ success: false, errors: [`event must be one of ${SOCKET_EVENTS.join(', ')}`] })
     const named = body.member === undefined ? null : text(body.member)
     const member = ctx.data.memberByEmail(named === null ? ctx.settings.memberEmail : demoMemberEmail(named))
     if (!member) return reply.code(400).send({ success: false, errors: [`No demo member "${named}".`] })

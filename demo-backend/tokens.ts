@@ -17,8 +17,7 @@ export interface SessionClaims {
 }
 
 export type TokenCheck =
-  | { ok: true; claims: SessionClaims }
-  | { ok: false; reason: 'malformed' | 'signature' | 'expired' }
+  { ok: true; claims: SessionClaims } | { ok: false; reason: 'malformed' | 'signature' | 'expired' }
 
 const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))
 

@@ -35,7 +35,6 @@ const PARAMS: Record<string, string> = {
   'membership.my-memberships.reinstate': 'individual',
 }
 
-
 // Frames and the outside pages they show (live chat, issue collector, the PDF) are blocked.
 test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
 test.describe.configure({ mode: 'parallel' })
@@ -65,10 +64,13 @@ type RouterHolder = { __vue_app__: { config: { globalProperties: { $router: Page
 /** The routes that show a page of their own: no redirect, no outside address, no catch-all. */
 async function pageRoutes(page: Page): Promise<PageRoute[]> {
   return page.evaluate(() => {
-    const router = (document.querySelector('#app') as unknown as RouterHolder).__vue_app__.config.globalProperties.$router
+    const router = (document.querySelector('#app') as unknown as RouterHolder).__vue_app__.config.globalProperties
+      .$router
     return router
       .getRoutes()
-      .filter((route) => typeof route.name === 'string' && !route.redirect && !route.aliasOf && route.components?.default)
+      .filter(
+        (route) => typeof route.name === 'string' && !route.redirect && !route.aliasOf && route.components?.default,
+      )
       .map((route) => ({ name: route.name as string, path: route.path, authentication: route.meta.authentication }))
   })
 }
@@ -76,7 +78,8 @@ async function pageRoutes(page: Page): Promise<PageRoute[]> {
 /** Moves the app to `address` as a link would; answers the name of the route it landed on. */
 async function navigate(page: Page, address: string): Promise<unknown> {
   return page.evaluate(async (to) => {
-    const router = (document.querySelector('#app') as unknown as RouterHolder).__vue_app__.config.globalProperties.$router
+    const router = (document.querySelector('#app') as unknown as RouterHolder).__vue_app__.config.globalProperties
+      .$router
     await router.push(to)
     return router.currentRoute.value.name
   }, address)

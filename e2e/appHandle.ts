@@ -22,17 +22,22 @@ export interface AppWindow extends Window {
 export async function exposeApp(page: Page): Promise<void> {
   await page.addInitScript(() => {
     ;(window as unknown as AppWindow).kelmoApp = () =>
-      (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: PageApp } } }).__vue_app__.config
-        .globalProperties
+      (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: PageApp } } })
+        .__vue_app__.config.globalProperties
   })
 }
 
 /** Switches kill switches on in the running app (they are read when used). */
 export async function switchOn(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(() => Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!))
+  await page.waitForFunction(() =>
+    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
+  )
   await page.evaluate((switches) => {
     const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, ...Object.fromEntries(switches.map((name) => [name, true])) }
+    $store.state.kill_switches = {
+      ...$store.state.kill_switches,
+      ...Object.fromEntries(switches.map((name) => [name, true])),
+    }
   }, names)
 }
 
@@ -48,8 +53,13 @@ export async function allDataLoaded(page: Page): Promise<void> {
 /** Every load has ended and the copy that says so has been written. */
 export function loadedAndSaved(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { loadingStatesModule: Record<string, boolean> } } } } } }
-    const flags = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store.state.loadingStatesModule
+    type Root = {
+      __vue_app__: {
+        config: { globalProperties: { $store: { state: { loadingStatesModule: Record<string, boolean> } } } }
+      }
+    }
+    const flags = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store.state
+      .loadingStatesModule
     return flags.has_loaded_all_data === true && flags.has_data_compressed === true
   })
 }
@@ -62,7 +72,8 @@ export async function pullDown(page: Page): Promise<void> {
   await page.evaluate(() => {
     const target = document.querySelector('.v-application') as HTMLElement
     const touch = (y: number) => new Touch({ identifier: 1, target, pageX: 100, pageY: y, clientX: 100, clientY: y })
-    const fire = (type: string, y: number) => target.dispatchEvent(new TouchEvent(type, { touches: [touch(y)], bubbles: true, cancelable: true }))
+    const fire = (type: string, y: number) =>
+      target.dispatchEvent(new TouchEvent(type, { touches: [touch(y)], bubbles: true, cancelable: true }))
     fire('touchstart', 100)
     fire('touchmove', 100)
     fire('touchmove', 225)

@@ -21,12 +21,19 @@ export interface AppElement {
  * Signs the demo member in through the store as the sign-in page ends (credential sign-in,
  * then the signed-in flag), without the page's own loads; `open` is then shown.
  */
-export async function signInThroughStore(page: Page, { remember = false, open }: { remember?: boolean; open?: string } = {}): Promise<void> {
+export async function signInThroughStore(
+  page: Page,
+  { remember = false, open }: { remember?: boolean; open?: string } = {},
+): Promise<void> {
   await page.evaluate(
     async ({ email, password, keep, path }) => {
       const app = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
       await new Promise((resolve, reject) =>
-        app.$store.dispatch('AuthModule/attemptLogin', { credentials: { username: email, password, remember: keep }, resolve, reject }),
+        app.$store.dispatch('AuthModule/attemptLogin', {
+          credentials: { username: email, password, remember: keep },
+          resolve,
+          reject,
+        }),
       )
       await app.$store.dispatch('AuthModule/setAuth', true)
       if (path) await app.$router.push(path)
@@ -49,13 +56,19 @@ export async function dispatchInApp(page: Page, type: string, payload?: unknown)
 /** A value of the app's state: `namespace`'s `field`. */
 export function stateInApp<T>(page: Page, namespace: string, field: string): Promise<T> {
   return page.evaluate(
-    ({ name, key }) => (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.state[name][key],
+    ({ name, key }) =>
+      (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.state[name][
+        key
+      ],
     { name: namespace, key: field },
   ) as Promise<T>
 }
 
 export function isSignedIn(page: Page): Promise<boolean> {
   return page.evaluate(
-    () => (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.getters['AuthModule/isLoggedIn'] === true,
+    () =>
+      (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.getters[
+        'AuthModule/isLoggedIn'
+      ] === true,
   )
 }

@@ -20,10 +20,17 @@ async function onPhone(page: Page, platform: 'ios' | 'android', biometrics: Biom
   )
 }
 
-function biometricsState(page: Page): Promise<{ state: BiometricsDoubleState; secureKeys: Record<string, string> } | null> {
+function biometricsState(
+  page: Page,
+): Promise<{ state: BiometricsDoubleState; secureKeys: Record<string, string> } | null> {
   return page.evaluate(() => {
     const double = window.__kelmoBiometricsDouble
-    return double ? { state: JSON.parse(JSON.stringify(double.state)) as BiometricsDoubleState, secureKeys: double.secureKeys.snapshot() } : null
+    return double
+      ? {
+          state: JSON.parse(JSON.stringify(double.state)) as BiometricsDoubleState,
+          secureKeys: double.secureKeys.snapshot(),
+        }
+      : null
   })
 }
 
@@ -36,7 +43,12 @@ async function signInByPassword(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click()
 }
 
-test('a member opts in after a password sign-in, signs in next time by the biometric prompt and opts out from the profile page', async ({ page, context, phoneUrl, controls }) => {
+test('a member opts in after a password sign-in, signs in next time by the biometric prompt and opts out from the profile page', async ({
+  page,
+  context,
+  phoneUrl,
+  controls,
+}) => {
   await onPhone(page, 'ios', { sensor: 'face' })
   await page.goto(phoneUrl)
   await expect(page.locator('[data-route="login"]')).toBeVisible()
@@ -104,7 +116,12 @@ test.describe('a device enrolled with a password that no longer holds', () => {
     { status: 401, kept: false },
     { status: 503, kept: true },
   ]) {
-    test(`a sign-in refused with ${status} shows the form; the enrolment ${kept ? 'stays' : 'goes'}`, async ({ page, phoneUrl, controls, seedStorage }) => {
+    test(`a sign-in refused with ${status} shows the form; the enrolment ${kept ? 'stays' : 'goes'}`, async ({
+      page,
+      phoneUrl,
+      controls,
+      seedStorage,
+    }) => {
       const passPhrase = generatePassPhrase()
       const secret = await encryptSecret(
         JSON.stringify({ username: DEMO_MEMBER.email, password: DEMO_MEMBER.password, remember: false }),
@@ -112,11 +129,17 @@ test.describe('a device enrolled with a password that no longer holds', () => {
       )
       await seedStorage({ biometricIdAvailable: DEMO_MEMBER.email.toLowerCase(), biometricIdType: 'finger' })
       await onPhone(page, 'android', { sensor: 'finger', secret, secureKeys: { [PASS_PHRASE_KEY]: passPhrase } })
-      await controls.fail({ path: 'api/login_check/cognito', status, body: { code: status, message: 'Invalid credentials.' } })
+      await controls.fail({
+        path: 'api/login_check/cognito',
+        status,
+        body: { code: status, message: 'Invalid credentials.' },
+      })
 
       await page.goto(phoneUrl)
       await expect(page.locator('[data-route="login"]')).toBeVisible()
-      await expect(notice(page)).toContainText(status === 401 ? 'Invalid credentials.' : 'Something went wrong, please try again. (code 102)')
+      await expect(notice(page)).toContainText(
+        status === 401 ? 'Invalid credentials.' : 'Something went wrong, please try again. (code 102)',
+      )
       await expect(page.getByLabel('Email Address')).toBeVisible()
       // On Android the store shows its own prompt: the app asks nothing first.
       const calls = (await biometricsState(page))?.state.calls.map((call) => call.method)

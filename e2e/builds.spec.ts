@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url'
 import { expect, test } from './fixtures'
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
-const BUILDS = { web: fileURLToPath(new URL('../dist', import.meta.url)), phone: fileURLToPath(new URL('../dist-phone', import.meta.url)) }
+const BUILDS = {
+  web: fileURLToPath(new URL('../dist', import.meta.url)),
+  phone: fileURLToPath(new URL('../dist-phone', import.meta.url)),
+}
 
 function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })

@@ -18,7 +18,12 @@ const order = (page: Page) => dialog(page).locator('[data-qa="renewal-order"]')
 const months = (n: number) => dayjs(NOW).add(n, 'month')
 const newExpiry = dayjs(NOW).add(3, 'year').format('MM/DD/YYYY')
 
-async function signedIn(controls: Controls, seedStorage: SeedStorage, setup: CertificationSetup, member: keyof typeof DEMO_MEMBERS = 'member') {
+async function signedIn(
+  controls: Controls,
+  seedStorage: SeedStorage,
+  setup: CertificationSetup,
+  member: keyof typeof DEMO_MEMBERS = 'member',
+) {
   await controls.setCertifications({ ...setup, member })
   const token = await controls.signIn({ member })
   await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
@@ -44,25 +49,48 @@ async function reinstateLegacy(page: Page): Promise<void> {
 }
 
 async function scan(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-  const { violations } = await new AxeBuilder({ page }).include('[data-qa="renewal-dialog"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+  const { violations } = await new AxeBuilder({ page })
+    .include('[data-qa="renewal-dialog"]')
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze()
   expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 }
 
 test.describe('expired certificates', () => {
-  test('lists them earliest expiry first, prices one flat fee and sends the ids in rising order to the checkout', async ({ page, webUrl, controls, seedStorage }) => {
+  test('lists them earliest expiry first, prices one flat fee and sends the ids in rising order to the checkout', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     // The demo member's five expired certificates; the Michigan UST one is not offered.
     await signedIn(controls, seedStorage, { ceus: { available: 12, inside: 6 } })
     await openExpiredTab(page, webUrl)
     await reinstateExpired(page)
-    for (const [n, enabled] of [[1, true], [2, true], [3, false], [4, false]] as const) {
+    for (const [n, enabled] of [
+      [1, true],
+      [2, true],
+      [3, false],
+      [4, false],
+    ] as const) {
       if (enabled) await expect(tile(page, n)).toBeEnabled()
       else await expect(tile(page, n)).toBeDisabled()
     }
     await tile(page, 2).click()
     const rows = dialog(page).locator('[data-qa="renewal-certificate"]')
-    await expect(rows.locator('label')).toHaveText(['Residential Electrical Inspector', 'Fire Inspector I', 'Residential Mechanical Inspector', 'Soils Special Inspector'])
-    await expect(dialog(page).locator('[data-qa="renewal-certificate-expiry"]')).toHaveText(['', ...[-40, -27, -20].map((n) => `Expired on ${months(n).format('MMMM, D YYYY')}`)])
+    await expect(rows.locator('label')).toHaveText([
+      'Residential Electrical Inspector',
+      'Fire Inspector I',
+      'Residential Mechanical Inspector',
+      'Soils Special Inspector',
+    ])
+    await expect(dialog(page).locator('[data-qa="renewal-certificate-expiry"]')).toHaveText([
+      '',
+      ...[-40, -27, -20].map((n) => `Expired on ${months(n).format('MMMM, D YYYY')}`),
+    ])
     await expect(dialog(page).locator('[data-qa="step-special-warning"]')).toHaveCount(0)
 
     await dialog(page).getByRole('checkbox', { name: 'Select All Certificates' }).check()
@@ -82,7 +110,11 @@ test.describe('expired certificates', () => {
     await acknowledgement.check()
 
     // A refused cart keeps the step, the choice and the acknowledgement.
-    await controls.fail({ path: RENEW_CERTIFICATES_PATH, status: 200, body: { success: false, errors: ['Your cart could not be prepared.'] } })
+    await controls.fail({
+      path: RENEW_CERTIFICATES_PATH,
+      status: 200,
+      body: { success: false, errors: ['Your cart could not be prepared.'] },
+    })
     await purchase.click()
     await expect(notice(page)).toContainText('Your cart could not be prepared.')
     await expect(acknowledgement).toBeChecked()
@@ -95,25 +127,46 @@ test.describe('expired certificates', () => {
     await purchase.click()
     await expect(page.locator('[data-qa="checkout-source"]')).toHaveText('certificate renewal', { timeout: 15_000 })
     const [sent] = await controls.requests({ path: RENEW_CERTIFICATES_PATH })
-    expect(sent.body).toEqual({ skus: ['1790RCR'], certificate_ids: ['39188', '39270', '39433'], exam_codes: ['E1', '66', 'M1'], payment_acknowledgment: 'true' })
+    expect(sent.body).toEqual({
+      skus: ['1790RCR'],
+      certificate_ids: ['39188', '39270', '39433'],
+      exam_codes: ['E1', '66', 'M1'],
+      payment_acknowledgment: 'true',
+    })
   })
 
-  test('the milestone alone bounds the boxes, the alert shows at the cap and the special warning names twice the CEUs', async ({ page, webUrl, controls, seedStorage }) => {
-    const ordinary = Array.from({ length: 7 }, (_, i) => ({ name: `Lapsed ${i + 1}`, code: `L${i + 1}`, expiresInMonths: -30 + i }))
-    await signedIn(controls, seedStorage, { expired: [...ordinary, { name: 'Lapsed Special', code: 'LS', expiresInMonths: -2, special: true }], ceus: { available: 8, inside: 4 } })
+  test('the milestone alone bounds the boxes, the alert shows at the cap and the special warning names twice the CEUs', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    const ordinary = Array.from({ length: 7 }, (_, i) => ({
+      name: `Lapsed ${i + 1}`,
+      code: `L${i + 1}`,
+      expiresInMonths: -30 + i,
+    }))
+    await signedIn(controls, seedStorage, {
+      expired: [...ordinary, { name: 'Lapsed Special', code: 'LS', expiresInMonths: -2, special: true }],
+      ceus: { available: 8, inside: 4 },
+    })
     await openExpiredTab(page, webUrl)
     await reinstateExpired(page)
     await expect(tile(page, 2)).toBeEnabled()
     await expect(tile(page, 3)).toBeDisabled()
     await tile(page, 2).click()
-    await expect(dialog(page).locator('[data-qa="step-special-warning"]')).toHaveText(/certificates require at least 12 CEUs \(including 6\.0 Vek CEUs\) for renewal\./)
+    await expect(dialog(page).locator('[data-qa="step-special-warning"]')).toHaveText(
+      /certificates require at least 12 CEUs \(including 6\.0 Vek CEUs\) for renewal\./,
+    )
     await expect(dialog(page).locator('[data-qa="renewal-certificate"]')).toHaveCount(5)
     await dialog(page).getByRole('button', { name: '+ SHOW MORE' }).click()
     await expect(dialog(page).locator('[data-qa="renewal-certificate"]')).toHaveCount(7)
     for (let i = 1; i <= 4; i++) await box(page, `Lapsed ${i}`).check()
     await expect(dialog(page).locator('[data-qa="more-ceus-alert"]')).toHaveCount(0)
     await box(page, 'Lapsed 5').check()
-    await expect(dialog(page).locator('[data-qa="more-ceus-alert"]')).toHaveText('More CEUs are required to renew additional certificates.')
+    await expect(dialog(page).locator('[data-qa="more-ceus-alert"]')).toHaveText(
+      'More CEUs are required to renew additional certificates.',
+    )
     await expect(box(page, 'Lapsed 6')).toBeDisabled()
     await expect(dialog(page).locator('[data-qa="ceus-required"]')).toContainText('6')
     await box(page, 'Lapsed 1').uncheck()
@@ -122,15 +175,26 @@ test.describe('expired certificates', () => {
 })
 
 test.describe('legacy certificates', () => {
-  test('searches in any letter case, keeps the search and signature over a return to step 1, and sends the codes in the order chosen', async ({ page, webUrl, controls, seedStorage }) => {
+  test('searches in any letter case, keeps the search and signature over a return to step 1, and sends the codes in the order chosen', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, { ceus: { available: 12, inside: 6 } })
     await openExpiredTab(page, webUrl)
     await reinstateLegacy(page)
     await expect(tile(page, 4)).toBeEnabled()
     await tile(page, 4).click()
-    await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText('Please select up to 93 certificates you want to renew.')
+    await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText(
+      'Please select up to 93 certificates you want to renew.',
+    )
     const groups = dialog(page).locator('[data-qa="legacy-group"]')
-    await expect(groups.locator('.v-expansion-panel-title')).toHaveText(['Orvik Certifications', 'Telmar Certifications', 'Quessa Certifications'])
+    await expect(groups.locator('.v-expansion-panel-title')).toHaveText([
+      'Orvik Certifications',
+      'Telmar Certifications',
+      'Quessa Certifications',
+    ])
     await expect(groups.locator('[data-qa="legacy-certificate"]')).toHaveCount(0)
     await scan(page)
 
@@ -141,13 +205,25 @@ test.describe('legacy certificates', () => {
     await expect(groups.locator('[data-qa="legacy-reinstates-to"]')).toHaveText('(Reinstates to Fire Code Official)')
 
     await search.fill('no such title')
-    await expect(dialog(page).locator('[data-qa="legacy-no-results"]')).toHaveText('Your search for "no such title" found no results.')
+    await expect(dialog(page).locator('[data-qa="legacy-no-results"]')).toHaveText(
+      'Your search for "no such title" found no results.',
+    )
     await expect(groups).toHaveCount(0)
 
     await search.fill('BUILDING official')
-    await expect(groups.locator('.v-expansion-panel-title')).toHaveText(['Orvik Certifications', 'Telmar Certifications', 'Quessa Certifications'])
-    await expect(groups.nth(1).locator('[data-qa="legacy-certificate"] label')).toHaveText(['Building Official', 'Chief Building Official'])
-    await expect(groups.nth(0).locator('[data-qa="legacy-certificate"] label')).toHaveText(['Building Official', 'Building Official (Small Jurisdiction)'])
+    await expect(groups.locator('.v-expansion-panel-title')).toHaveText([
+      'Orvik Certifications',
+      'Telmar Certifications',
+      'Quessa Certifications',
+    ])
+    await expect(groups.nth(1).locator('[data-qa="legacy-certificate"] label')).toHaveText([
+      'Building Official',
+      'Chief Building Official',
+    ])
+    await expect(groups.nth(0).locator('[data-qa="legacy-certificate"] label')).toHaveText([
+      'Building Official',
+      'Building Official (Small Jurisdiction)',
+    ])
     await groups.nth(1).getByRole('checkbox', { name: 'Chief Building Official' }).check()
     await groups.nth(0).getByRole('checkbox', { name: 'Building Official (Small Jurisdiction)' }).check()
     await dialog(page).getByRole('button', { name: 'PROCEED TO RENEW' }).click()
@@ -192,11 +268,25 @@ test.describe('legacy certificates', () => {
     await expect(purchase).toBeDisabled()
     await expect(page.locator('[data-qa="checkout-source"]')).toHaveText('certificate renewal', { timeout: 15_000 })
     const sent = await controls.requests({ path: RENEW_CERTIFICATES_PATH })
-    expect(sent.map((entry) => entry.body)).toEqual([{ skus: ['1790RLR'], exam_codes: ['Quessa-building-official', 'Telmar-chief-building-official'], payment_acknowledgment: 'true' }])
-    await expect(page.locator('[data-qa="checkout-exam_codes"] li')).toHaveText(['Quessa-building-official', 'Telmar-chief-building-official'])
+    expect(sent.map((entry) => entry.body)).toEqual([
+      {
+        skus: ['1790RLR'],
+        exam_codes: ['Quessa-building-official', 'Telmar-chief-building-official'],
+        payment_acknowledgment: 'true',
+      },
+    ])
+    await expect(page.locator('[data-qa="checkout-exam_codes"] li')).toHaveText([
+      'Quessa-building-official',
+      'Telmar-chief-building-official',
+    ])
   })
 
-  test('a member without benefits pays the non-member fee; below 12 CEUs the special entry is not offered', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a member without benefits pays the non-member fee; below 12 CEUs the special entry is not offered', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, { ceus: { available: 6, inside: 3 } }, 'lapsedMember')
     await openExpiredTab(page, webUrl)
     await reinstateLegacy(page)
@@ -217,7 +307,12 @@ test.describe('legacy certificates', () => {
 })
 
 test.describe('closing a reinstatement', () => {
-  test('by either control brings back the regular renewal, and the next reinstatement starts empty', async ({ page, webUrl, controls, seedStorage }) => {
+  test('by either control brings back the regular renewal, and the next reinstatement starts empty', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, { ceus: { available: 12, inside: 6 } })
     await openExpiredTab(page, webUrl)
     const renew = page.locator('[data-qa="renewal-status"]').getByRole('button', { name: 'Renew Certificates' })

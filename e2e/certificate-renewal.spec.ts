@@ -3,7 +3,15 @@ import { AxeBuilder } from '@axe-core/playwright'
 import dayjs from 'dayjs'
 import { CERTIFICATES_PATH, RENEW_CERTIFICATES_PATH } from '../src/certifications/api/certificatesPaths'
 import { CEUS_PATH } from '../src/certifications/api/ceusPaths'
-import { DEMO_MEMBERS, expect, test, type CertificationSetup, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
+import {
+  DEMO_MEMBERS,
+  expect,
+  test,
+  type CertificationSetup,
+  type Controls,
+  type SeedStorage,
+  type StorageSeed,
+} from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
 // The regular renewal of certificates: the status block above the credentials tabs, the CEU
@@ -17,7 +25,13 @@ const box = (page: Page, name: string) => dialog(page).getByRole('checkbox', { n
 const tile = (page: Page, n: number) => dialog(page).locator(`[data-qa="milestone-${n}"]`)
 const inMonths = (months: number) => dayjs(NOW).add(months, 'month')
 
-async function signedIn(controls: Controls, seedStorage: SeedStorage, setup: CertificationSetup, member: keyof typeof DEMO_MEMBERS = 'member', extra: StorageSeed = {}) {
+async function signedIn(
+  controls: Controls,
+  seedStorage: SeedStorage,
+  setup: CertificationSetup,
+  member: keyof typeof DEMO_MEMBERS = 'member',
+  extra: StorageSeed = {},
+) {
   await controls.setCertifications({ ...setup, member })
   const token = await controls.signIn({ member })
   await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
@@ -46,7 +60,12 @@ const MIXED: CertificationSetup = {
 }
 
 test.describe('the renewal status block', () => {
-  test('shows the counts, the cap and the ring of the CEU totals above every credentials tab', async ({ page, webUrl, controls, seedStorage }) => {
+  test('shows the counts, the cap and the ring of the CEU totals above every credentials tab', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, {
       inactive: [{ code: 'I1', expiresInMonths: -3 }],
       active: [
@@ -58,17 +77,29 @@ test.describe('the renewal status block', () => {
       ceus: { available: 4, inside: 1.5 },
     })
     await openCredentials(page, webUrl)
-    await expect(status(page).locator('[data-qa="renewal-notice"]')).toHaveText('Your 2 certificates need renewal.', { timeout: 15_000 })
-    await expect(status(page).locator('[data-qa="renewal-cap"]')).toHaveText('You can renew up to 3 certificates with the CEUs you have available.')
-    await expect(status(page).locator('[data-qa="special-certificate-warning"]')).toContainText('certificates require at least 6 CEUs (including 3.0 Vek CEUs) for renewal.')
-    await expect(status(page).locator('[data-qa="inside-ceus-warning"]')).toHaveText(/It requires 1\.50 more Vek\/Wexo CEUs to renew all the certificates\./)
+    await expect(status(page).locator('[data-qa="renewal-notice"]')).toHaveText('Your 2 certificates need renewal.', {
+      timeout: 15_000,
+    })
+    await expect(status(page).locator('[data-qa="renewal-cap"]')).toHaveText(
+      'You can renew up to 3 certificates with the CEUs you have available.',
+    )
+    await expect(status(page).locator('[data-qa="special-certificate-warning"]')).toContainText(
+      'certificates require at least 6 CEUs (including 3.0 Vek CEUs) for renewal.',
+    )
+    await expect(status(page).locator('[data-qa="inside-ceus-warning"]')).toHaveText(
+      /It requires 1\.50 more Vek\/Wexo CEUs to renew all the certificates\./,
+    )
 
     // Inside 1.50, missing 1.50, outside 2.50: the ring's lengths are of 5.50, the legend's shares of 4.00.
     const segments = status(page).locator('[data-qa="ceu-doughnut-segment"]')
     await expect(segments).toHaveCount(3)
-    const drawn = await segments.evaluateAll((circles) => circles.map((c) => [c.getAttribute('stroke'), Number(c.getAttribute('stroke-dashoffset'))] as const))
+    const drawn = await segments.evaluateAll((circles) =>
+      circles.map((c) => [c.getAttribute('stroke'), Number(c.getAttribute('stroke-dashoffset'))] as const),
+    )
     expect(drawn.map(([colour]) => colour)).toEqual(['#49a942', '#CCC', '#1a9dda'])
-    ;[25, 125 - (1.5 / 5.5) * 100, 125 - (3 / 5.5) * 100].forEach((offset, i) => expect(drawn[i][1]).toBeCloseTo(offset, 6))
+    ;[25, 125 - (1.5 / 5.5) * 100, 125 - (3 / 5.5) * 100].forEach((offset, i) =>
+      expect(drawn[i][1]).toBeCloseTo(offset, 6),
+    )
     await expect(status(page).locator('[data-qa="ceu-doughnut-total"]')).toHaveText('4.00')
     await expect(status(page).locator('[data-qa="ceu-legend-inside"]')).toContainText('1.50 (37.50%)')
     await expect(status(page).locator('[data-qa="ceu-legend-outside"]')).toContainText('2.50 (62.50%)')
@@ -77,12 +108,20 @@ test.describe('the renewal status block', () => {
     await expect(status(page).locator('[data-qa="renewal-cap"]')).toBeVisible()
   })
 
-  test('with the loads failing the placeholder gives way to the nothing-to-renew text, and "Refresh" loads again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('with the loads failing the placeholder gives way to the nothing-to-renew text, and "Refresh" loads again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, MIXED)
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 4 })
     await controls.fail({ path: CEUS_PATH, status: 500, times: 2 })
     await openCredentials(page, webUrl)
-    await expect(status(page).locator('[data-qa="renewal-status-nothing"]')).toHaveText('You have no certificates available for renewal at this time.', { timeout: 20_000 })
+    await expect(status(page).locator('[data-qa="renewal-status-nothing"]')).toHaveText(
+      'You have no certificates available for renewal at this time.',
+      { timeout: 20_000 },
+    )
     await page.getByRole('button', { name: 'Refresh' }).click()
     await expect(notice(page)).toContainText('Successfully refreshed!')
     await expect(status(page).locator('[data-qa="renewal-cap"]')).toContainText('up to 3 certificates')
@@ -90,26 +129,50 @@ test.describe('the renewal status block', () => {
 })
 
 test.describe('the renewal dialog', () => {
-  test('caps the ticks by milestone and by CEUs, Michigan UST certificates outside the latter', async ({ page, webUrl, controls, seedStorage }) => {
-    const others = Array.from({ length: 7 }, (_, i) => ({ name: `Ordinary ${i + 1}`, code: `O${i + 1}`, expiresInMonths: 2 + i }))
+  test('caps the ticks by milestone and by CEUs, Michigan UST certificates outside the latter', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    const others = Array.from({ length: 7 }, (_, i) => ({
+      name: `Ordinary ${i + 1}`,
+      code: `O${i + 1}`,
+      expiresInMonths: 2 + i,
+    }))
     await signedIn(controls, seedStorage, {
       inactive: [],
-      active: [...others, { name: 'Michigan One', code: 'M1', expiresInMonths: 12, michigan: true }, { name: 'Michigan Two', code: 'M2', expiresInMonths: 13, michigan: true }],
+      active: [
+        ...others,
+        { name: 'Michigan One', code: 'M1', expiresInMonths: 12, michigan: true },
+        { name: 'Michigan Two', code: 'M2', expiresInMonths: 13, michigan: true },
+      ],
       ceus: { available: 3, inside: 1.5 },
     })
     await openCredentials(page, webUrl)
-    await expect(status(page).locator('[data-qa="renewal-cap"]')).toContainText('up to 7 certificates', { timeout: 15_000 })
+    await expect(status(page).locator('[data-qa="renewal-cap"]')).toContainText('up to 7 certificates', {
+      timeout: 15_000,
+    })
     await openRenewal(page)
     await expect(dialog(page).locator('.v-toolbar-title')).toHaveText('Renew Certificates')
-    for (const [n, enabled] of [[1, true], [2, true], [3, true], [4, false]] as const) {
+    for (const [n, enabled] of [
+      [1, true],
+      [2, true],
+      [3, true],
+      [4, false],
+    ] as const) {
       if (enabled) await expect(tile(page, n)).toBeEnabled()
       else await expect(tile(page, n)).toBeDisabled()
     }
     await tile(page, 3).click()
-    await expect(dialog(page).locator('[data-qa="renewal-certificate-expiry"]').first()).toHaveText(`Validity Ending on ${inMonths(2).format('MMMM, D YYYY')}`)
+    await expect(dialog(page).locator('[data-qa="renewal-certificate-expiry"]').first()).toHaveText(
+      `Validity Ending on ${inMonths(2).format('MMMM, D YYYY')}`,
+    )
     for (let i = 1; i <= 5; i++) await box(page, `Ordinary ${i}`).check()
     await expect(box(page, 'Ordinary 6')).toBeDisabled()
-    await expect(dialog(page).locator('[data-qa="more-ceus-alert"]')).toHaveText('More CEUs are required to renew additional certificates, except Michigan UST certificates.')
+    await expect(dialog(page).locator('[data-qa="more-ceus-alert"]')).toHaveText(
+      'More CEUs are required to renew additional certificates, except Michigan UST certificates.',
+    )
     await box(page, 'Michigan One').check()
     await box(page, 'Michigan Two').check()
     await expect(dialog(page).locator('[data-qa="certificates-selected"]')).toContainText('7')
@@ -120,7 +183,9 @@ test.describe('the renewal dialog', () => {
     // Back to step 1 empties the cart; "Single" shows one row and "+ SHOW MORE".
     await dialog(page).locator('[data-qa="step-header-1"]').click()
     await tile(page, 1).click()
-    await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText('Please select 1 certificate you want to renew.')
+    await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText(
+      'Please select 1 certificate you want to renew.',
+    )
     await expect(dialog(page).locator('[data-qa="renewal-certificate"]')).toHaveCount(1)
     await dialog(page).getByRole('button', { name: '+ SHOW MORE' }).click()
     await expect(dialog(page).locator('[data-qa="renewal-certificate"]')).toHaveCount(9)
@@ -134,10 +199,17 @@ test.describe('the renewal dialog', () => {
     await expect(dialog(page)).toBeHidden()
     await openRenewal(page)
     await expect(tile(page, 1)).toBeVisible()
-    await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText('Please select certificate you want to renew.')
+    await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText(
+      'Please select certificate you want to renew.',
+    )
   })
 
-  test('a reinstatement opens with its title and its own stepper; after "Cancel" the regular renewal opens again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a reinstatement opens with its title and its own stepper; after "Cancel" the regular renewal opens again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, MIXED)
     await openCredentials(page, webUrl, false)
     await page.locator('[data-qa="certificates-tab-expired"]').click()
@@ -151,7 +223,12 @@ test.describe('the renewal dialog', () => {
     await expect(tile(page, 1)).toBeEnabled()
   })
 
-  test('"Select All" ticks every offered certificate when the CEUs cover them', async ({ page, webUrl, controls, seedStorage }) => {
+  test('"Select All" ticks every offered certificate when the CEUs cover them', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, {
       inactive: [{ name: 'Old One', code: 'I1', expiresInMonths: -1 }],
       active: [1, 2, 3].map((i) => ({ name: `Active ${i}`, code: `A${i}`, expiresInMonths: i })),
@@ -162,7 +239,9 @@ test.describe('the renewal dialog', () => {
     await tile(page, 2).click()
     await dialog(page).getByRole('checkbox', { name: 'Select All Certificates' }).check()
     await expect(dialog(page).locator('[data-qa="certificates-selected"]')).toContainText('4')
-    await expect(dialog(page).locator('[data-qa="renewal-certificate-expiry"]').first()).toHaveText(`Expired on ${inMonths(-1).format('MMMM, D YYYY')}`)
+    await expect(dialog(page).locator('[data-qa="renewal-certificate-expiry"]').first()).toHaveText(
+      `Expired on ${inMonths(-1).format('MMMM, D YYYY')}`,
+    )
     await dialog(page).getByRole('checkbox', { name: 'Select All Certificates' }).uncheck()
     await expect(dialog(page).locator('[data-qa="certificates-selected"]')).toContainText('0')
   })
@@ -177,16 +256,25 @@ async function toOrder(page: Page, codes: string[]): Promise<void> {
 }
 
 test.describe('the order and the hand-over to the shop', () => {
-  test('shows the dates, CEUs and member fees, then replaces the page by the checkout with the cart', async ({ page, webUrl, controls, seedStorage }) => {
+  test('shows the dates, CEUs and member fees, then replaces the page by the checkout with the cart', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, MIXED)
     await openCredentials(page, webUrl)
     await toOrder(page, ['Ordinary Building', 'Michigan Tanks', 'Lapsed Plumbing'])
     const order = dialog(page).locator('[data-qa="renewal-order"]')
-    await expect(order.locator('[data-qa="new-expiration-date"]')).toHaveText(inMonths(20).add(3, 'year').format('MM/DD/YYYY'))
+    await expect(order.locator('[data-qa="new-expiration-date"]')).toHaveText(
+      inMonths(20).add(3, 'year').format('MM/DD/YYYY'),
+    )
     await expect(order.locator('[data-qa="ceus-used"]')).toHaveText('3.00')
     await expect(order.locator('[data-qa="renewal-fee"]')).toHaveText('$110.00')
     await expect(order.locator('[data-qa="reinstatement-fee"]')).toHaveText('$150.00')
-    await expect(order.locator('[data-qa="michigan-date"]')).toContainText(inMonths(5).add(5, 'year').format('MM/DD/YYYY'))
+    await expect(order.locator('[data-qa="michigan-date"]')).toContainText(
+      inMonths(5).add(5, 'year').format('MM/DD/YYYY'),
+    )
     await expect(order.locator('[data-qa="michigan-fee"]')).toHaveText('$80.00')
     await expect(order.locator('[data-qa="total-fee"]')).toHaveText('$340.00')
 
@@ -197,7 +285,11 @@ test.describe('the order and the hand-over to the shop', () => {
     await expect(purchase).toBeEnabled()
 
     // A refused cart keeps the step, the choice and the acknowledgement.
-    await controls.fail({ path: RENEW_CERTIFICATES_PATH, status: 200, body: { success: false, errors: ['Your cart could not be prepared.'] } })
+    await controls.fail({
+      path: RENEW_CERTIFICATES_PATH,
+      status: 200,
+      body: { success: false, errors: ['Your cart could not be prepared.'] },
+    })
     await purchase.click()
     await expect(notice(page)).toContainText('Your cart could not be prepared.')
     await expect(acknowledgement).toBeChecked()
@@ -208,7 +300,11 @@ test.describe('the order and the hand-over to the shop', () => {
     await purchase.click()
     await expect(page.locator('[data-qa="checkout-source"]')).toHaveText('certificate renewal', { timeout: 15_000 })
     const [sent] = await controls.requests({ path: RENEW_CERTIFICATES_PATH })
-    expect(sent.body).toMatchObject({ skus: ['RENEWMI', '1970R25', '1790RRF'], exam_codes: ['I1', 'MI', 'A2'], payment_acknowledgment: 'true' })
+    expect(sent.body).toMatchObject({
+      skus: ['RENEWMI', '1970R25', '1790RRF'],
+      exam_codes: ['I1', 'MI', 'A2'],
+      payment_acknowledgment: 'true',
+    })
     expect((sent.body as { certificate_ids: string[] }).certificate_ids).toHaveLength(3)
     await expect(page.locator('[data-qa="checkout-exam_codes"] li')).toHaveText(['I1', 'MI', 'A2'])
     await page.goBack()
@@ -220,8 +316,15 @@ test.describe('the order and the hand-over to the shop', () => {
     await openCredentials(page, webUrl)
     const scan = async () => {
       // After the dialog has slid in and the steps have settled.
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
-      const { violations } = await new AxeBuilder({ page }).include('[data-qa="renewal-dialog"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      )
+      const { violations } = await new AxeBuilder({ page })
+        .include('[data-qa="renewal-dialog"]')
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze()
       expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
     }
     await openRenewal(page)
@@ -246,7 +349,12 @@ test.describe('the order and the hand-over to the shop', () => {
     await expect(order.locator('[data-qa="total-fee"]')).toHaveText('$425.00')
   })
 
-  test('a reload while the dialog is open prices and sends only the certificates still offered', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a reload while the dialog is open prices and sends only the certificates still offered', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, MIXED)
     await openCredentials(page, webUrl)
     await toOrder(page, ['Ordinary Building', 'Michigan Tanks', 'Lapsed Plumbing'])
@@ -254,8 +362,12 @@ test.describe('the order and the hand-over to the shop', () => {
     await order.getByRole('checkbox', { name: /I acknowledge and agree/ }).check()
 
     // The ordinary active certificate is renewed elsewhere: the live update reloads the lists.
-    await controls.setCertifications({ active: [{ name: 'Michigan Tanks', code: 'MI', expiresInMonths: 5, michigan: true }] })
-    await expect.poll(() => controls.emitSocketEvent('certificate_update_', { success: true }), { timeout: 10_000 }).toBe(1)
+    await controls.setCertifications({
+      active: [{ name: 'Michigan Tanks', code: 'MI', expiresInMonths: 5, michigan: true }],
+    })
+    await expect
+      .poll(() => controls.emitSocketEvent('certificate_update_', { success: true }), { timeout: 10_000 })
+      .toBe(1)
     await expect(notice(page)).toContainText('Successfully refreshed!')
     await expect(order.locator('[data-qa="total-fee"]')).toHaveText('$330.00')
     await controls.clearRequests()
@@ -277,12 +389,21 @@ test.describe('the phone build', () => {
     await page.goto(`${phoneUrl}#/credentials/certificates`)
     await expect(status(page).locator('[data-qa="renewal-cap"]')).toBeVisible({ timeout: 15_000 })
     await toOrder(page, ['Ordinary Building'])
-    await dialog(page).getByRole('checkbox', { name: /I acknowledge and agree/ }).check()
+    await dialog(page)
+      .getByRole('checkbox', { name: /I acknowledge and agree/ })
+      .check()
     await dialog(page).getByRole('button', { name: 'PURCHASE' }).click()
-    await expect.poll(() => page.evaluate(() => window.__kelmoShellDouble?.state.inAppBrowserUrls ?? [])).toEqual([expect.stringContaining('shop/checkout/cart')])
+    await expect
+      .poll(() => page.evaluate(() => window.__kelmoShellDouble?.state.inAppBrowserUrls ?? []))
+      .toEqual([expect.stringContaining('shop/checkout/cart')])
   }
 
-  test('the cart opens in the in-app browser and the dialog closes once it has loaded', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('the cart opens in the in-app browser and the dialog closes once it has loaded', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, MIXED, 'member', PHONE_APP)
     await toPurchase(page, phoneUrl, true)
     await expect(dialog(page)).toBeHidden()
@@ -290,7 +411,12 @@ test.describe('the phone build', () => {
     expect(sent.body).toMatchObject({ skus: ['1790RSC'], exam_codes: ['A2'] })
   })
 
-  test('a load error of the in-app browser ends the busy state and shows the error', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('a load error of the in-app browser ends the busy state and shows the error', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, MIXED, 'member', PHONE_APP)
     await toPurchase(page, phoneUrl, false)
     await expect(page.locator('[data-qa="checkout-loader"]')).toBeVisible()

@@ -13,7 +13,8 @@ const notice = (page: Page) => page.getByTestId('global-notification')
 const tab = (page: Page, kind: 'available' | 'used' | 'expired') => page.locator(`[data-qa="ceus-tab-${kind}"]`)
 const list = (page: Page, kind: 'available' | 'used' | 'expired') => page.locator(`[data-qa="${kind}-ceus"]`)
 const rows = (page: Page, kind: 'available' | 'used' | 'expired') => list(page, kind).locator('tbody tr')
-const row = (page: Page, kind: 'available' | 'used' | 'expired', text: string) => rows(page, kind).filter({ hasText: text })
+const row = (page: Page, kind: 'available' | 'used' | 'expired', text: string) =>
+  rows(page, kind).filter({ hasText: text })
 const total = (page: Page) => page.locator('[data-qa="available-ceus-total"]')
 const dialog = (page: Page) => page.locator('[data-qa="ceu-form-dialog"]')
 
@@ -27,11 +28,18 @@ async function openCeus(page: Page, webUrl: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Credentials' })).toBeVisible({ timeout: 15_000 })
 }
 
-const CHOICE_LABELS = { activity: 'CEU ACTIVITY OPTION', provider: 'CEU PROVIDER', course: 'CEU ACTIVITY NAME' } as const
+const CHOICE_LABELS = {
+  activity: 'CEU ACTIVITY OPTION',
+  provider: 'CEU PROVIDER',
+  course: 'CEU ACTIVITY NAME',
+} as const
 
 async function choose(page: Page, name: keyof typeof CHOICE_LABELS, option: string): Promise<void> {
   await dialog(page).locator(`[data-qa="ceu-${name}"]`).click()
-  await page.getByRole('listbox', { name: CHOICE_LABELS[name] }).getByRole('option', { name: option, exact: true }).click()
+  await page
+    .getByRole('listbox', { name: CHOICE_LABELS[name] })
+    .getByRole('option', { name: option, exact: true })
+    .click()
 }
 
 const field = (page: Page, label: string) => dialog(page).getByLabel(label, { exact: true })
@@ -62,25 +70,44 @@ test.describe('the CEU page', () => {
     await signedIn(page, controls, seedStorage)
   })
 
-  test('shows the total and the three lists with labels, prefixes, search, sorting, paging and cards', async ({ page, webUrl }) => {
+  test('shows the total and the three lists with labels, prefixes, search, sorting, paging and cards', async ({
+    page,
+    webUrl,
+  }) => {
     await openCeus(page, webUrl)
     await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
     await expect(tab(page, 'available')).toContainText('AVAILABLE CEUs')
-    await expect(list(page, 'available').locator('thead th')).toHaveText(['PROVIDER', 'TYPE', 'ACTIVITY ADDED', 'QUANTITY', 'CEUs', 'ACTIONS'])
+    await expect(list(page, 'available').locator('thead th')).toHaveText([
+      'PROVIDER',
+      'TYPE',
+      'ACTIVITY ADDED',
+      'QUANTITY',
+      'CEUs',
+      'ACTIONS',
+    ])
     await expect(rows(page, 'available')).toHaveCount(4)
-    await expect(row(page, 'available', 'Egress Design')).toContainText('Instructor: Egress Design for Assembly Occupancies')
-    await expect(row(page, 'available', 'Egress Design')).toContainText(/Outside Network\s*\d{2}\/\d{2}\/\d{4}\s*6\s*1\.2/)
+    await expect(row(page, 'available', 'Egress Design')).toContainText(
+      'Instructor: Egress Design for Assembly Occupancies',
+    )
+    await expect(row(page, 'available', 'Egress Design')).toContainText(
+      /Outside Network\s*\d{2}\/\d{2}\/\d{4}\s*6\s*1\.2/,
+    )
     await expect(row(page, 'available', 'Fire-Resistance')).toContainText('Student: Fire-Resistance-Rated Construction')
     await expect(row(page, 'available', 'Fire-Resistance')).toContainText('Wexo')
     // An auto-reported entry offers no change.
-    await expect(row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-locked"]')).toHaveAttribute('aria-label', 'Auto reported CEUs can not be edited or deleted.')
+    await expect(row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-locked"]')).toHaveAttribute(
+      'aria-label',
+      'Auto reported CEUs can not be edited or deleted.',
+    )
     await expect(row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-menu"]')).toHaveCount(0)
 
     const search = list(page, 'available').getByRole('textbox', { name: 'Search' })
     await search.fill('egress')
     await expect(rows(page, 'available')).toHaveCount(1)
     await search.fill('zzz')
-    await expect(list(page, 'available').locator('[data-qa="ceu-no-result"]')).toHaveText('Your search for "zzz" found no results.')
+    await expect(list(page, 'available').locator('[data-qa="ceu-no-result"]')).toHaveText(
+      'Your search for "zzz" found no results.',
+    )
     await search.fill('')
     await list(page, 'available').locator('thead th', { hasText: 'PROVIDER' }).click()
     await expect(rows(page, 'available').first()).toContainText('Midwest Code Officials Conference')
@@ -94,28 +121,53 @@ test.describe('the CEU page', () => {
     await expect(list(page, 'available').locator('.v-data-table-footer')).toBeVisible()
 
     await tab(page, 'used').click()
-    await expect(list(page, 'used').locator('thead th')).toHaveText(['PROVIDER', 'TYPE', 'ACTIVITY ADDED', 'QUANTITY', 'CEUs (remaining)', 'RENEWAL ACTIVITY'])
+    await expect(list(page, 'used').locator('thead th')).toHaveText([
+      'PROVIDER',
+      'TYPE',
+      'ACTIVITY ADDED',
+      'QUANTITY',
+      'CEUs (remaining)',
+      'RENEWAL ACTIVITY',
+    ])
     await expect(rows(page, 'used')).toHaveCount(2)
     const used = row(page, 'used', 'Residential Energy Code')
     await used.getByRole('button', { name: 'Activity' }).click()
     await expect(used).toContainText(/Date:\d{2}\/\d{2}\/\d{4}\s*CEUs: 0\.3/)
 
     await tab(page, 'expired').click()
-    await expect(list(page, 'expired').locator('thead th')).toHaveText(['PROVIDER', 'TYPE', 'ACTIVITY ADDED', 'QUANTITY', 'CEUs Lapsed', 'ACTIONS'])
+    await expect(list(page, 'expired').locator('thead th')).toHaveText([
+      'PROVIDER',
+      'TYPE',
+      'ACTIVITY ADDED',
+      'QUANTITY',
+      'CEUs Lapsed',
+      'ACTIONS',
+    ])
     await expect(rows(page, 'expired')).toHaveCount(2)
     // The retired option keeps its label and description.
     await expect(row(page, 'expired', 'Plan Review Roundtable')).toContainText('Outside Network')
-    await expect(row(page, 'expired', 'Plan Review Roundtable').locator('[data-qa="ceu-locked"]')).toHaveAttribute('aria-label', 'Expired CEUs can not be edited or deleted')
+    await expect(row(page, 'expired', 'Plan Review Roundtable').locator('[data-qa="ceu-locked"]')).toHaveAttribute(
+      'aria-label',
+      'Expired CEUs can not be edited or deleted',
+    )
 
     await page.setViewportSize({ width: 480, height: 900 })
     await tab(page, 'used').click()
     await expect(list(page, 'used').locator('[data-qa="ceu-card"]')).toHaveCount(2)
-    await expect(list(page, 'used')).toContainText('If a CEU is partially used, you will still be able to use the remaining portion within 3 years.')
-    await expect(list(page, 'used').locator('[data-qa="ceu-card"]').first()).toContainText(/Activity Added: \d{2}\/\d{2}\/\d{4}/)
+    await expect(list(page, 'used')).toContainText(
+      'If a CEU is partially used, you will still be able to use the remaining portion within 3 years.',
+    )
+    await expect(list(page, 'used').locator('[data-qa="ceu-card"]').first()).toContainText(
+      /Activity Added: \d{2}\/\d{2}\/\d{4}/,
+    )
     await expect(list(page, 'used').locator('[data-qa="ceu-card"]').first()).toContainText('CEUs: 0.5')
   })
 
-  test('with the loads failing, the tabs show their empty texts and Refresh loads again', async ({ page, webUrl, controls }) => {
+  test('with the loads failing, the tabs show their empty texts and Refresh loads again', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     // Each load is tried four times.
     await controls.fail({ path: CEUS, status: 503, times: 8 })
     await openCeus(page, webUrl)
@@ -131,11 +183,18 @@ test.describe('the CEU page', () => {
     await expect(total(page)).toHaveText('4.90')
   })
 
-  test('submits a new CEU: loads missing options, follows the choices, checks every rule and updates the lists', async ({ page, webUrl, controls }) => {
+  test('submits a new CEU: loads missing options, follows the choices, checks every rule and updates the lists', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openCeus(page, webUrl)
     await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
     await page.evaluate(() => {
-      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as { commit(type: string, payload: unknown): void; getters: Record<string, unknown> }
+      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as {
+        commit(type: string, payload: unknown): void
+        getters: Record<string, unknown>
+      }
       store.commit('CEUModule/setIsVuroMember', { member: 'yes' })
       store.commit('CEUModule/setActivityOptions', [])
       store.commit('CEUModule/setPreferredProviders', [])
@@ -148,7 +207,14 @@ test.describe('the CEU page', () => {
 
     await dialog(page).getByRole('button', { name: 'Save' }).click()
     await expect(notice(page)).toContainText('Please check input for errors.')
-    for (const message of ['Activity Option Is Required.', 'Provider Is Required.', 'Activity Name Is Required.', 'Activity Quantity Is Required.', 'Activity Date Is Required.', 'Agreement Is Required']) {
+    for (const message of [
+      'Activity Option Is Required.',
+      'Provider Is Required.',
+      'Activity Name Is Required.',
+      'Activity Quantity Is Required.',
+      'Activity Date Is Required.',
+      'Agreement Is Required',
+    ]) {
       await expect(dialog(page)).toContainText(message)
     }
 
@@ -158,7 +224,10 @@ test.describe('the CEU page', () => {
     await dialog(page).getByRole('button', { name: 'Save' }).click()
     await expect(dialog(page)).toContainText('Activity Role Is Required.')
     const quantity = field(page, 'ACTIVITY QUANTITY')
-    for (const [typed, message] of [['abc', 'Quantity Must Be Numeric.'], ['0', 'Quantity Must Be A Valid Number.']]) {
+    for (const [typed, message] of [
+      ['abc', 'Quantity Must Be Numeric.'],
+      ['0', 'Quantity Must Be A Valid Number.'],
+    ]) {
       await quantity.fill(typed)
       await quantity.blur()
       await expect(dialog(page)).toContainText(message)
@@ -185,11 +254,21 @@ test.describe('the CEU page', () => {
     await expect(total(page)).toHaveText('6.10')
     await expect(rows(page, 'available')).toHaveCount(5)
     const [sent] = await controls.requests({ path: ADD_UPDATE })
-    expect(sent.body).toMatchObject({ provider_name: 'Vek Learning Center', activity_name: 'Building Code Essentials', activity_type_id: '25', ceu_role: '0', ceus_remained: '1.20' })
+    expect(sent.body).toMatchObject({
+      provider_name: 'Vek Learning Center',
+      activity_name: 'Building Code Essentials',
+      activity_type_id: '25',
+      ceu_role: '0',
+      ceus_remained: '1.20',
+    })
     expect(String((sent.body as Record<string, unknown>).activity_date)).toMatch(/^\d{4}-\d{2}-\d{2} 12:00:00$/)
   })
 
-  test('updates an entry with the switch off again, and deletes one after confirming', async ({ page, webUrl, controls }) => {
+  test('updates an entry with the switch off again, and deletes one after confirming', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     await row(page, 'available', 'Annual Education Week').locator('[data-qa="ceu-menu"]').click()
@@ -220,13 +299,21 @@ test.describe('the CEU page', () => {
     await expect(total(page)).toHaveText('3.50')
   })
 
-  test('a refused save keeps the dialog and its values; a reload failure after a save closes it with its notice', async ({ page, webUrl, controls }) => {
+  test('a refused save keeps the dialog and its values; a reload failure after a save closes it with its notice', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openCeus(page, webUrl)
     await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
     await page.getByRole('button', { name: 'SUBMIT CEUs' }).click()
     await fillCourseEntry(page)
 
-    await controls.fail({ path: ADD_UPDATE, status: 200, body: { success: false, errors: ['This CEU is already on record.'] } })
+    await controls.fail({
+      path: ADD_UPDATE,
+      status: 200,
+      body: { success: false, errors: ['This CEU is already on record.'] },
+    })
     await dialog(page).getByRole('button', { name: 'Save' }).click()
     await expect(notice(page)).toContainText('This CEU is already on record.')
     await expect(dialog(page)).toBeVisible()
@@ -244,7 +331,12 @@ test.describe('the CEU page', () => {
 })
 
 test.describe('refused and half-done deletions', () => {
-  test('a refusal keeps the dialog with the back end\u2019s message; a reload failure after it closes the dialog', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a refusal keeps the dialog with the back end\u2019s message; a reload failure after it closes the dialog', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(page, controls, seedStorage)
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
@@ -253,7 +345,11 @@ test.describe('refused and half-done deletions', () => {
     const confirm = page.locator('[data-qa="delete-ceu-dialog"]')
     await expect(confirm).toContainText('Fire-Resistance-Rated Construction')
 
-    await controls.fail({ path: 'api/ceus/delete/*', status: 200, body: { success: false, errors: ['This CEU is locked for review.'] } })
+    await controls.fail({
+      path: 'api/ceus/delete/*',
+      status: 200,
+      body: { success: false, errors: ['This CEU is locked for review.'] },
+    })
     await confirm.getByRole('button', { name: 'Delete' }).click()
     await expect(notice(page)).toContainText('This CEU is locked for review.')
     await expect(confirm).toBeVisible()
@@ -267,7 +363,12 @@ test.describe('refused and half-done deletions', () => {
 })
 
 test.describe('printing', () => {
-  test('prints the lists that hold entries, and the print button prints', async ({ page, webUrl, controls, seedStorage }) => {
+  test('prints the lists that hold entries, and the print button prints', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { printed: number; print: () => void }
       w.printed = 0
@@ -281,9 +382,15 @@ test.describe('printing', () => {
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     // Only the available entries stay: the other two lists are empty.
     await page.evaluate(() => {
-      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as { commit(type: string, payload: unknown): void; getters: Record<string, unknown> }
+      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as {
+        commit(type: string, payload: unknown): void
+        getters: Record<string, unknown>
+      }
       const ceus = store.getters['CEUModule/Ceus'] as Array<{ used: number; ceu_id: number }>
-      store.commit('CEUModule/setCeus', ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)))
+      store.commit(
+        'CEUModule/setCeus',
+        ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)),
+      )
     })
     const printed = page.locator('[data-qa="print-ceus"]')
     await expect(printed).toBeHidden()

@@ -24,7 +24,12 @@ test.describe('Manage Badges', () => {
     await seedSignedIn(controls, seedStorage)
   })
 
-  test('signs the member on and leaves for the badge service in the same window', async ({ page, webUrl, controls, backend }) => {
+  test('signs the member on and leaves for the badge service in the same window', async ({
+    page,
+    webUrl,
+    controls,
+    backend,
+  }) => {
     await openCertificates(page, new URL('/credentials/certificates', webUrl).href)
     await manageBadges(page).click()
     await expect(page).toHaveURL(new RegExp(`^${backend.url}demo/badges\\?code=`))
@@ -55,16 +60,29 @@ test.describe('Manage Badges', () => {
 })
 
 test.describe('badges on Android', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36', allowedOutsideRequests: [BADGES] })
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
+    allowedOutsideRequests: [BADGES],
+  })
 
-  test('a badge opens as its address and no file is saved', async ({ page, webUrl, controls, seedStorage, outsideRequests }) => {
+  test('a badge opens as its address and no file is saved', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+    outsideRequests,
+  }) => {
     await exposeApp(page)
     await seedSignedIn(controls, seedStorage)
     await openCertificates(page, new URL('/credentials/certificates', webUrl).href)
     let downloads = 0
     page.on('download', () => (downloads += 1))
     const opened = page.waitForEvent('popup')
-    await page.locator('tbody tr', { hasText: 'Residential Building Inspector' }).locator('[data-qa="download-badge"]').click()
+    await page
+      .locator('tbody tr', { hasText: 'Residential Building Inspector' })
+      .locator('[data-qa="download-badge"]')
+      .click()
     await opened
     await expect.poll(() => outsideRequests).toEqual([`${BADGES}files/b1-8451117.svg`])
     expect(await controls.requests({ path: 'api/certificates/download-badge' })).toEqual([])
@@ -73,7 +91,13 @@ test.describe('badges on Android', () => {
 })
 
 test.describe('the phone build', () => {
-  test('an organisation address opened while signed in goes through the sign-on hop with the shop token', async ({ page, phoneUrl, backend, controls, seedStorage }) => {
+  test('an organisation address opened while signed in goes through the sign-on hop with the shop token', async ({
+    page,
+    phoneUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
     // The demo back end stands for the organisation's domain, where the badge service's link leads.
     await page.addInitScript((clientId) => {
@@ -93,7 +117,9 @@ test.describe('the phone build', () => {
     await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0)
     await manageBadges(page).click()
 
-    await expect.poll(() => page.evaluate(() => window.__kelmoShellDouble?.state.systemBrowserUrls ?? [])).toHaveLength(1)
+    await expect
+      .poll(() => page.evaluate(() => window.__kelmoShellDouble?.state.systemBrowserUrls ?? []))
+      .toHaveLength(1)
     const [hop] = await page.evaluate(() => window.__kelmoShellDouble?.state.systemBrowserUrls ?? [])
     const url = new URL(hop)
     expect(`${url.origin}${url.pathname}`).toBe(`${backend.url}cordova/sso-cordova`)

@@ -8,7 +8,8 @@ const FLUSH_PATH = 'api/caches/flush-by-identifier'
 const CERTIFICATES_PATH = 'api/certificates/'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
-const tab = (page: Page, label: 'active' | 'inactive' | 'expired') => page.locator(`[data-qa="certificates-tab-${label}"]`)
+const tab = (page: Page, label: 'active' | 'inactive' | 'expired') =>
+  page.locator(`[data-qa="certificates-tab-${label}"]`)
 const list = (page: Page, label: 'active' | 'inactive' | 'expired') => page.locator(`[data-qa="${label}-certificates"]`)
 const rows = (page: Page, label: 'active' | 'inactive' | 'expired') => list(page, label).locator('tbody tr')
 const row = (page: Page, name: string) => rows(page, 'active').filter({ hasText: name })
@@ -47,11 +48,17 @@ test.describe('the certificates page', () => {
     await exposeApp(page)
   })
 
-  test('shows the sections, each status with its count, and the tables with their columns, dates, sorting and paging', async ({ page, webUrl, controls, seedStorage }) => {
+  test('shows the sections, each status with its count, and the tables with their columns, dates, sorting and paging', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
     const sections = page.getByRole('navigation', { name: 'Section navigation' })
-    for (const name of ['MY CERTIFICATIONS', 'MY CEUs', 'My Exams', 'EXAM CATALOG', 'RUXs']) await expect(sections).toContainText(name)
+    for (const name of ['MY CERTIFICATIONS', 'MY CEUs', 'My Exams', 'EXAM CATALOG', 'RUXs'])
+      await expect(sections).toContainText(name)
 
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     const active = list(page, 'active')
@@ -82,23 +89,37 @@ test.describe('the certificates page', () => {
     await expect(list(page, 'expired').locator('thead th')).toHaveText(['NAME', 'ID #', 'EXPIRED ON', 'RENEWABLE'])
     await expect(rows(page, 'expired').filter({ hasText: 'Soils Special Inspector' })).toContainText('No')
     await expect(page.getByRole('button', { name: 'Reinstate Expired Certificates' })).toBeEnabled()
-    await expect(page.locator('[data-qa="legacy-notice"]')).toContainText('If you have legacy certificates not listed below, click here to request reinstatement.')
+    await expect(page.locator('[data-qa="legacy-notice"]')).toContainText(
+      'If you have legacy certificates not listed below, click here to request reinstatement.',
+    )
 
     await page.getByRole('link', { name: 'click here' }).click()
     const flags = await page.evaluate(() => {
-      const states = (window as unknown as AppWindow).kelmoApp().$globalStates as unknown as { show_renewal_popup: boolean; certification: { certification_type: string } }
+      const states = (window as unknown as AppWindow).kelmoApp().$globalStates as unknown as {
+        show_renewal_popup: boolean
+        certification: { certification_type: string }
+      }
       return [states.show_renewal_popup, states.certification.certification_type]
     })
     expect(flags).toEqual([true, 'non-listed'])
   })
 
-  test('without their kill switches the expired tab has no reinstatement button and no legacy notice', async ({ page, webUrl, controls, seedStorage }) => {
+  test('without their kill switches the expired tab has no reinstatement button and no legacy notice', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await page.evaluate(() => {
       const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_expired_certs_renewal: false, enable_legacy_certs_renewal: false }
+      $store.state.kill_switches = {
+        ...$store.state.kill_switches,
+        enable_expired_certs_renewal: false,
+        enable_legacy_certs_renewal: false,
+      }
     })
     await tab(page, 'expired').click()
     await expect(rows(page, 'expired')).toHaveCount(5)
@@ -114,10 +135,20 @@ test.describe('the certificates page', () => {
     await expect(card).toContainText('ID: B1')
     await expect(card).toContainText(/Vaild Until: \d{2}\/\d{2}\/\d{4}/)
     await expect(card).toContainText('Renewable: Yes')
-    await expect(page.locator('[data-qa="certificate-card"]').filter({ hasText: 'Permit Technician' }).locator('[data-qa="download-certificate"]')).toHaveCount(0)
+    await expect(
+      page
+        .locator('[data-qa="certificate-card"]')
+        .filter({ hasText: 'Permit Technician' })
+        .locator('[data-qa="download-certificate"]'),
+    ).toHaveCount(0)
   })
 
-  test('a member without certificates sees the three empty texts and counts of 0', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a member without certificates sees the three empty texts and counts of 0', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, { member: 'nonMember' })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['0', '0', '0'], { timeout: 15_000 })
@@ -129,7 +160,12 @@ test.describe('the certificates page', () => {
     await expect(page.getByRole('button', { name: 'Reinstate Expired Certificates' })).toHaveCount(0)
   })
 
-  test('a failed list load leaves no progress bar behind, and "Refresh" loads the lists again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a failed list load leaves no progress bar behind, and "Refresh" loads the lists again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 4 })
     await openCertificates(page, webUrl)
@@ -141,10 +177,17 @@ test.describe('the certificates page', () => {
     await expect(notice(page)).toContainText('Successfully refreshed!')
     await expect(counts(page)).toHaveText(['5', '2', '5'])
     const [flushed] = await flushes(controls)
-    expect(flushed).toEqual({ cache_to_clear: expect.arrayContaining(['get_active_certificates_cache__', 'get_member_ceus_count_cache__']) })
+    expect(flushed).toEqual({
+      cache_to_clear: expect.arrayContaining(['get_active_certificates_cache__', 'get_member_ceus_count_cache__']),
+    })
   })
 
-  test('a failed flush shows the error and reloads nothing; the button is ready again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a failed flush shows the error and reloads nothing; the button is ready again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
@@ -156,7 +199,12 @@ test.describe('the certificates page', () => {
     expect(await controls.requests({ path: CERTIFICATES_PATH })).toEqual([])
   })
 
-  test('downloads a certificate PDF and badges under their names; shows thumbnails and the ineligible warning', async ({ page, webUrl, controls, seedStorage }) => {
+  test('downloads a certificate PDF and badges under their names; shows thumbnails and the ineligible warning', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
@@ -167,8 +215,20 @@ test.describe('the certificates page', () => {
     expect(saved.suggestedFilename()).toBe('certificate-B1-8451117.pdf')
     const [asked] = await controls.requests({ path: 'api/certificates/download' })
     const query = [...new URLSearchParams(asked.query)]
-    expect(query.map(([name]) => name)).toEqual(['member_name', 'certificate_number', 'exam_code', 'certificate_name', 'certification_date', 'is_rux'])
-    expect(Object.fromEntries(query)).toMatchObject({ certificate_number: '8451117', exam_code: 'B1', certificate_name: 'Residential Building Inspector', is_rux: 'false' })
+    expect(query.map(([name]) => name)).toEqual([
+      'member_name',
+      'certificate_number',
+      'exam_code',
+      'certificate_name',
+      'certification_date',
+      'is_rux',
+    ])
+    expect(Object.fromEntries(query)).toMatchObject({
+      certificate_number: '8451117',
+      exam_code: 'B1',
+      certificate_name: 'Residential Building Inspector',
+      is_rux: 'false',
+    })
 
     const svg = page.waitForEvent('download')
     await row(page, 'Residential Building Inspector').locator('[data-qa="download-badge"]').click()
@@ -177,11 +237,19 @@ test.describe('the certificates page', () => {
     await row(page, 'Commercial Building Inspector').locator('[data-qa="download-badge"]').click()
     expect((await png).suggestedFilename()).toBe('badge-40231.png')
 
-    await expect(row(page, 'Permit Technician').locator('[data-qa="not-eligible"]')).toHaveAttribute('aria-label', 'This certificate is not eligible for download.')
+    await expect(row(page, 'Permit Technician').locator('[data-qa="not-eligible"]')).toHaveAttribute(
+      'aria-label',
+      'This certificate is not eligible for download.',
+    )
     await expect(row(page, 'Permit Technician').locator('[data-qa="download-certificate"]')).toHaveCount(0)
     // An inline picture and one looked up at the back end; none for a certificate without a badge.
-    await expect(row(page, 'Structural Masonry Special Inspector').locator('[data-qa="badge-thumbnail"]')).toHaveAttribute('src', /^data:image\/svg\+xml/)
-    await expect(row(page, 'Residential Building Inspector').locator('[data-qa="badge-thumbnail"]')).toHaveAttribute('src', /^data:image\/svg\+xml/)
+    await expect(
+      row(page, 'Structural Masonry Special Inspector').locator('[data-qa="badge-thumbnail"]'),
+    ).toHaveAttribute('src', /^data:image\/svg\+xml/)
+    await expect(row(page, 'Residential Building Inspector').locator('[data-qa="badge-thumbnail"]')).toHaveAttribute(
+      'src',
+      /^data:image\/svg\+xml/,
+    )
     await expect(row(page, 'Michigan UST Inspector').locator('[data-qa="badge-thumbnail"]')).toHaveCount(0)
   })
 
@@ -196,7 +264,12 @@ test.describe('the certificates page', () => {
     await expect(button).not.toHaveClass(/v-btn--loading/)
   })
 
-  test('prints only the active certificates, with the logo, the member name and id', async ({ page, webUrl, controls, seedStorage }) => {
+  test('prints only the active certificates, with the logo, the member name and id', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
@@ -205,20 +278,29 @@ test.describe('the certificates page', () => {
     await page.emulateMedia({ media: 'print' })
     await expect(printed).toBeVisible()
     await expect(printed.getByRole('img', { name: 'Vek' })).toBeVisible()
-    const fullName = await page.evaluate(() => (window as unknown as AppWindow).kelmoApp().$store.getters['Profile/fullName'])
+    const fullName = await page.evaluate(
+      () => (window as unknown as AppWindow).kelmoApp().$store.getters['Profile/fullName'],
+    )
     expect(fullName).toContain(DEMO_MEMBERS.member.fullName.split(' ')[0])
     await expect(printed).toContainText(`Member Name: ${fullName}`)
     await expect(printed).toContainText(`Member ID: ${DEMO_MEMBERS.member.memberId}`)
     await expect(printed.locator('thead th')).toHaveText(['NAME', 'CERT #', 'VALID UNTIL'])
     await expect(printed.locator('tbody tr')).toHaveCount(5)
-    await expect(printed.locator('tbody tr').filter({ hasText: 'Residential Building Inspector' })).toContainText(/B1\s*\d{2}\/\d{2}\/\d{4}/)
+    await expect(printed.locator('tbody tr').filter({ hasText: 'Residential Building Inspector' })).toContainText(
+      /B1\s*\d{2}\/\d{2}\/\d{4}/,
+    )
     await expect(printed).not.toContainText('Residential Plumbing Inspector')
     await expect(page.getByRole('heading', { name: 'Credentials' })).toBeHidden()
     await expect(tab(page, 'active')).toBeHidden()
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeHidden()
   })
 
-  test('the print icon closes the drawer, prints and opens it again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('the print icon closes the drawer, prints and opens it again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await page.addInitScript(() => {
       const w = window as unknown as { printed: number; print: () => void }
@@ -230,7 +312,9 @@ test.describe('the certificates page', () => {
     await openCertificates(page, webUrl)
     await page.getByRole('button', { name: 'Print Certificates List' }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1)
-    expect(await page.evaluate(() => (window as unknown as AppWindow).kelmoApp().$globalStates.sidebar.drawer_toggle)).toBe(true)
+    expect(
+      await page.evaluate(() => (window as unknown as AppWindow).kelmoApp().$globalStates.sidebar.drawer_toggle),
+    ).toBe(true)
   })
 })
 
@@ -239,7 +323,12 @@ test.describe('fresh certificate data', () => {
     await exposeApp(page)
   })
 
-  test('a plain session signed in 20 minutes ago refreshes when the page opens', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a plain session signed in 20 minutes ago refreshes when the page opens', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, { signedInAgoMs: 20 * MINUTE_MS })
     await openCertificates(page, webUrl)
     await expect(notice(page)).toContainText('Successfully refreshed!', { timeout: 15_000 })
@@ -255,7 +344,12 @@ test.describe('fresh certificate data', () => {
     expect(await flushes(controls)).toEqual([])
   })
 
-  test('a kept session whose data loaded 10 minutes ago refreshes 5 minutes later', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a kept session whose data loaded 10 minutes ago refreshes 5 minutes later', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await page.clock.install()
     await signedIn(controls, seedStorage, { keep: true, lastDataFetchAgoMs: 10 * MINUTE_MS })
     await openCertificates(page, webUrl)
@@ -267,7 +361,12 @@ test.describe('fresh certificate data', () => {
     await expect(counts(page)).toHaveText(['5', '2', '5'])
   })
 
-  test('a failed reload shows its text and leaves no progress bar behind', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a failed reload shows its text and leaves no progress bar behind', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage, { signedInAgoMs: 20 * MINUTE_MS })
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 5, after: 4 })
     await openCertificates(page, webUrl)
@@ -275,11 +374,18 @@ test.describe('fresh certificate data', () => {
     await expect(page.locator('[data-screen="Certificates"] .v-progress-linear')).toHaveCount(0)
   })
 
-  test('a certificate update over the socket service reloads the lists and the CEU totals', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a certificate update over the socket service reloads the lists and the CEU totals', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
-    await expect.poll(() => controls.emitSocketEvent('certificate_update_', { success: false }), { timeout: 10_000 }).toBe(1)
+    await expect
+      .poll(() => controls.emitSocketEvent('certificate_update_', { success: false }), { timeout: 10_000 })
+      .toBe(1)
     await controls.emitSocketEvent('certificate_update_', { errors: [] })
     await page.waitForTimeout(300)
     expect(await flushes(controls)).toEqual([])
@@ -288,9 +394,14 @@ test.describe('fresh certificate data', () => {
     await controls.emitSocketEvent('certificate_update_', { success: true, data: {} })
     await expect(notice(page)).toContainText('Successfully refreshed!')
     const paths = (await controls.requests()).map((entry) => `${entry.path}?${entry.query}`)
-    expect(paths).toEqual(expect.arrayContaining([`${FLUSH_PATH}?`, 'api/ceus/?action=count', 'api/certificates/?status=expired&order_by=certification_date&order=desc']))
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        `${FLUSH_PATH}?`,
+        'api/ceus/?action=count',
+        'api/certificates/?status=expired&order_by=certification_date&order=desc',
+      ]),
+    )
     // Another member's update reaches nobody here.
     expect(await controls.emitSocketEvent('certificate_update_', { success: true }, { member: 'nonMember' })).toBe(0)
   })
 })
-

@@ -9,9 +9,16 @@ function flagsWithUnfinished(unfinished: string[]): Record<string, boolean> {
   return Object.fromEntries(LOADING_FLAG_NAMES.map((name) => [name, !unfinished.includes(name)]))
 }
 
-async function seedMember(controls: Controls, seedStorage: (entries: Record<string, unknown>) => Promise<void>, unfinished: string[]) {
+async function seedMember(
+  controls: Controls,
+  seedStorage: (entries: Record<string, unknown>) => Promise<void>,
+  unfinished: string[],
+) {
   const token = await controls.signIn()
-  const state = { ...savedSession({ token, signedInAgoMs: MINUTE_MS }), loadingStatesModule: flagsWithUnfinished(unfinished) }
+  const state = {
+    ...savedSession({ token, signedInAgoMs: MINUTE_MS }),
+    loadingStatesModule: flagsWithUnfinished(unfinished),
+  }
   await seedStorage({ vekMeta: state, auth: true, token })
   await controls.clearRequests()
 }
@@ -25,14 +32,24 @@ test.describe('the member data', () => {
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.getByText('Successfully refreshed')).toBeVisible()
     // The profile is a parent: its dependent, the chapter liaisons near the member, comes with it.
-    await expect.poll(() => memberPaths(controls)).toEqual(
-      ['GET api/ceus/', 'GET api/user/profile', 'POST api/chapter/local-liaison', 'POST api/quentar/news'].sort(),
-    )
+    await expect
+      .poll(() => memberPaths(controls))
+      .toEqual(
+        ['GET api/ceus/', 'GET api/user/profile', 'POST api/chapter/local-liaison', 'POST api/quentar/news'].sort(),
+      )
   })
 
-  test('an empty answer from the CEU membership check sends none of its dependents', async ({ page, webUrl, controls, seedStorage }) => {
+  test('an empty answer from the CEU membership check sends none of its dependents', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     const ceuLoads = primaryApis()[0]
-    await seedMember(controls, seedStorage, [ceuLoads.loading_state, ...(ceuLoads.sub_apis ?? []).map((entry) => entry.loading_state)])
+    await seedMember(controls, seedStorage, [
+      ceuLoads.loading_state,
+      ...(ceuLoads.sub_apis ?? []).map((entry) => entry.loading_state),
+    ])
     await controls.fail({ path: 'api/ceus/has-member', status: 200, body: null })
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.getByText('Successfully refreshed')).toBeVisible()
@@ -42,7 +59,12 @@ test.describe('the member data', () => {
     expect(await memberPaths(controls)).toEqual(['GET api/ceus/has-member'])
   })
 
-  test('a restored, fully loaded member sends nothing and still says so', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a restored, fully loaded member sends nothing and still says so', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage, [])
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.getByText('Successfully refreshed')).toBeVisible()
@@ -58,7 +80,9 @@ test.describe('pulling the page down', () => {
       const target = document.querySelector('.v-application') as HTMLElement
       const touch = (y: number) => new Touch({ identifier: 1, target, pageX: 100, pageY: y, clientX: 100, clientY: y })
       const fire = (type: string, y: number) =>
-        target.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], bubbles: true, cancelable: true }))
+        target.dispatchEvent(
+          new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], bubbles: true, cancelable: true }),
+        )
       fire('touchstart', 100)
       fire('touchmove', 100)
       fire('touchmove', 100 + pixels / 2)
@@ -66,7 +90,12 @@ test.describe('pulling the page down', () => {
     }, distance)
   }
 
-  test('150 pixels only shows the hint; past 200 the data is flushed, reset and loaded again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('150 pixels only shows the hint; past 200 the data is flushed, reset and loaded again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage, [])
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
@@ -74,14 +103,22 @@ test.describe('pulling the page down', () => {
 
     await pull(page, 150)
     await expect(page.getByText('Pull to refresh.')).toBeVisible()
-    await page.evaluate(() => document.querySelector('.v-application')?.dispatchEvent(new TouchEvent('touchend', { bubbles: true })))
+    await page.evaluate(() =>
+      document.querySelector('.v-application')?.dispatchEvent(new TouchEvent('touchend', { bubbles: true })),
+    )
     await expect(page.getByText('Pull to refresh.')).toBeHidden()
     expect(await memberPaths(controls)).toEqual([])
 
     await pull(page, 250)
     await expect.poll(async () => (await controls.requests({ path: 'api/caches/flush-all' })).length).toBe(1)
     // Everything is loaded again, the settings with it.
-    const expected = ['GET api/user/get-settings', 'GET api/user/profile', 'GET api/ceus/has-member', 'POST api/quentar/news', 'GET api/ceus/']
+    const expected = [
+      'GET api/user/get-settings',
+      'GET api/user/profile',
+      'GET api/ceus/has-member',
+      'POST api/quentar/news',
+      'GET api/ceus/',
+    ]
     await expect
       .poll(async () => {
         const seen = new Set(await memberPaths(controls))

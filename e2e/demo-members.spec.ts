@@ -2,7 +2,11 @@
 // their own records.
 import { DEMO_MEMBERS, expect, test } from './fixtures'
 
-test('a second demo account signs in through the sign-in page and sees its own name', async ({ page, webUrl, controls }) => {
+test('a second demo account signs in through the sign-in page and sees its own name', async ({
+  page,
+  webUrl,
+  controls,
+}) => {
   const account = DEMO_MEMBERS.editableNames
   await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
   await page.getByLabel('Email Address').fill(account.email)

@@ -28,7 +28,9 @@ const nextPage = (context: BrowserContext) => context.waitForEvent('page', { tim
 /** Moves to another page inside the app, as its links do (kept-alive pages stay). */
 async function goInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
-    const app = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): unknown } } } } }
+    const app = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $router: { push(to: string): unknown } } } }
+    }
     void app.__vue_app__.config.globalProperties.$router.push(target)
   }, path)
 }
@@ -49,7 +51,11 @@ test.describe('the exam catalog', () => {
     await seedSignedIn(controls, seedStorage)
   })
 
-  test('the tabs count the exams and the Florida eligibilities awaiting a choice, with bars while loading', async ({ page, webUrl, controls }) => {
+  test('the tabs count the exams and the Florida eligibilities awaiting a choice, with bars while loading', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: CATALOG, hang: true })
     await controls.fail({ path: ELIGIBILITIES, hang: true })
     await page.goto(new URL('credentials/exam-catalog', webUrl).href)
@@ -118,13 +124,21 @@ test.describe('the exam catalog', () => {
     await expect(cards).toHaveCount(12)
     await expect(more).toHaveCount(0)
     // No shop page, no register button.
-    await expect(cards.filter({ hasText: 'Exam Id: 64' }).locator('[data-qa="exam-catalog-card-register"]')).toHaveCount(0)
+    await expect(
+      cards.filter({ hasText: 'Exam Id: 64' }).locator('[data-qa="exam-catalog-card-register"]'),
+    ).toHaveCount(0)
     await page.locator('#robo-exams-catalog-national-form-input-search').fill('Inspector')
     await expect(cards).toHaveCount(5)
 
-    await cards.first().getByRole('button', { name: /Show exam details/ }).click()
+    await cards
+      .first()
+      .getByRole('button', { name: /Show exam details/ })
+      .click()
     await expect(cards.first().locator('[data-qa="exam-details"]')).toContainText('Category:')
-    await cards.first().getByRole('button', { name: /Hide exam details/ }).click()
+    await cards
+      .first()
+      .getByRole('button', { name: /Hide exam details/ })
+      .click()
     await expect(page.locator('[data-qa="exam-details"]')).toHaveCount(0)
 
     await tab(page, 'fl-dbpr').click()
@@ -136,7 +150,12 @@ test.describe('the exam catalog', () => {
     await expect(eligibilityCards.first()).toContainText('Jurisdiction: Florida')
   })
 
-  test('"More Info" shows the details, from the cache the second time; "Register" opens the shop', async ({ page, context, webUrl, controls }) => {
+  test('"More Info" shows the details, from the cache the second time; "Register" opens the shop', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
     await openCatalog(page, webUrl)
     const row = rowOf(table(page), 'B1')
     await row.getByRole('button', { name: 'More Info' }).click()
@@ -164,7 +183,11 @@ test.describe('the exam catalog', () => {
     expect(await shop.evaluate(() => window.opener)).toBeNull()
   })
 
-  test('failed loads leave no bar: counts of 0, the empty texts, and the other tab still works', async ({ page, webUrl, controls }) => {
+  test('failed loads leave no bar: counts of 0, the empty texts, and the other tab still works', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: CATALOG, status: 503, times: 4 })
     await page.goto(new URL('credentials/exam-catalog', webUrl).href)
     await expect(page.locator('#robo-exam-catalog-exams-count')).toHaveText('0', { timeout: 15_000 })
@@ -175,7 +198,11 @@ test.describe('the exam catalog', () => {
     await expect(rowOf(contractors(page), 'FL-BF-01')).toBeVisible()
   })
 
-  test('a failed eligibility load counts 0 on "FL DBPR" with its empty text, and the exams still show', async ({ page, webUrl, controls }) => {
+  test('a failed eligibility load counts 0 on "FL DBPR" with its empty text, and the exams still show', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: ELIGIBILITIES, status: 503, times: 4 })
     await openCatalog(page, webUrl)
     await expect(page.locator('#robo-exam-catalog-fl-dbpr-count')).toHaveText('0')
@@ -188,7 +215,10 @@ test.describe('the exam catalog', () => {
     await expect(page.locator('[data-qa="exam-details"]')).toContainText('EXAM DETAILS')
   })
 
-  test('re-entering the page shows the first tab and no search, and keeps the sort and the open row', async ({ page, webUrl }) => {
+  test('re-entering the page shows the first tab and no search, and keeps the sort and the open row', async ({
+    page,
+    webUrl,
+  }) => {
     await openCatalog(page, webUrl)
     await table(page).getByRole('columnheader', { name: 'EXAM ID' }).click()
     expect((await ids(page))[0]).toBe('14')
@@ -216,7 +246,12 @@ test.describe('the contractor exam format choice', () => {
     await seedSignedIn(controls, seedStorage)
   })
 
-  test('a computer-based choice succeeds, and "Schedule Exam" posts the sign-on with the contractor id', async ({ page, context, webUrl, controls }) => {
+  test('a computer-based choice succeeds, and "Schedule Exam" posts the sign-on with the contractor id', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
     await openContractors(page, webUrl)
     await rowOf(contractors(page), 'FL-BF-02').locator('[data-qa="contractor-exam-preference"]').click()
     await expect(dialog(page)).toContainText('Select Exam Format')
@@ -226,15 +261,30 @@ test.describe('the contractor exam format choice', () => {
     await dialog(page).getByRole('button', { name: 'Select' }).click()
     await expect(dialog(page)).toContainText('Please choose the exam format.')
     expect(await controls.requests({ path: CHOICE })).toHaveLength(0)
-    const scan = await new AxeBuilder({ page }).include('#exam-preference-dialog').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).setLegacyMode().analyze()
-    expect(scan.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([])
+    const scan = await new AxeBuilder({ page })
+      .include('#exam-preference-dialog')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .setLegacyMode()
+      .analyze()
+    expect(
+      scan.violations.map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      ),
+    ).toEqual([])
 
     await dialog(page).getByLabel('Computer-based (PearsonVue)').check()
     await dialog(page).getByRole('button', { name: 'Select' }).click()
-    await expect(dialog(page)).toContainText('You have successfully recorded your Eligibility Preference as PearsonVue.')
+    await expect(dialog(page)).toContainText(
+      'You have successfully recorded your Eligibility Preference as PearsonVue.',
+    )
     await expect(notice(page)).toContainText(UPDATED)
     const [choice] = await controls.requests({ path: CHOICE })
-    expect(choice.body).toEqual({ jurisdiction: 'Florida', eligibility_id: 'EL-55224', exam_id: 'FL-BF-02', exam_format: 'CBT' })
+    expect(choice.body).toEqual({
+      jurisdiction: 'Florida',
+      eligibility_id: 'EL-55224',
+      exam_id: 'FL-BF-02',
+      exam_format: 'CBT',
+    })
     expect(await controls.requests({ path: ELIGIBILITIES })).toHaveLength(2)
     expect(await controls.requests({ path: YARDSTICK })).toHaveLength(2)
     // Recorded: it is no longer waiting for a choice.
@@ -257,7 +307,12 @@ test.describe('the contractor exam format choice', () => {
     await expect(page.locator('#pearson-form')).toHaveCount(0)
   })
 
-  test('an online proctored choice goes on to the booking dialog, whose "Book Exam" opens the link it returned', async ({ page, context, webUrl, controls }) => {
+  test('an online proctored choice goes on to the booking dialog, whose "Book Exam" opens the link it returned', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
     // My Exams, kept alive behind this page, holds a booking dialog of its own: only one shows.
     await page.goto(new URL('credentials/exams', webUrl).href)
     await expect(page.locator('[data-qa="my-exams-content-table"]')).toBeVisible({ timeout: 15_000 })
@@ -270,7 +325,10 @@ test.describe('the contractor exam format choice', () => {
     const booking = page.getByRole('dialog').filter({ hasText: 'Book Exam Now:' })
     await expect(booking).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
-    expect((await controls.requests({ path: CHOICE }))[0].body).toMatchObject({ eligibility_id: 'EL-55227', exam_format: 'OPT' })
+    expect((await controls.requests({ path: CHOICE }))[0].body).toMatchObject({
+      eligibility_id: 'EL-55227',
+      exam_format: 'OPT',
+    })
 
     const opened = nextPage(context)
     await booking.getByRole('button', { name: 'Book Exam' }).click()
@@ -286,10 +344,16 @@ test.describe('the contractor exam format choice', () => {
     await dialog(page).getByRole('button', { name: 'Cancel' }).click()
     await goInApp(page, '/credentials/exams')
     await page.locator('#robo-my-exams-form-input-search').fill('FLPL')
-    await expect(page.locator('[data-qa="my-exams-content-table"] tbody tr')).toHaveText([/Florida Plumbing ContractorFLPLOPT/])
+    await expect(page.locator('[data-qa="my-exams-content-table"] tbody tr')).toHaveText([
+      /Florida Plumbing ContractorFLPLOPT/,
+    ])
   })
 
-  test('a failed choice or reload shows the general error and keeps the chosen format', async ({ page, webUrl, controls }) => {
+  test('a failed choice or reload shows the general error and keeps the chosen format', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openContractors(page, webUrl)
     await rowOf(contractors(page), 'FL-BF-01').locator('[data-qa="contractor-exam-preference"]').click()
     await dialog(page).getByLabel('Computer-based (PearsonVue)').check()
@@ -310,7 +374,11 @@ test.describe('the contractor exam format choice', () => {
     await expect(select).toBeEnabled()
   })
 
-  test('an eligibility offering no known format says so, and one with a launch link opens it', async ({ page, context, webUrl }) => {
+  test('an eligibility offering no known format says so, and one with a launch link opens it', async ({
+    page,
+    context,
+    webUrl,
+  }) => {
     await openContractors(page, webUrl)
     await rowOf(contractors(page), 'FL-EC-10').locator('[data-qa="contractor-exam-preference"]').click()
     await expect(dialog(page)).toContainText('No eligibilities available, please check again.')

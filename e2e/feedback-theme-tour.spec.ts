@@ -28,13 +28,21 @@ const frameTheme = (page: Page) =>
 test.describe('the feedback dialog', () => {
   test.use({ allowedOutsideRequests: [CLASSIC_PORTAL] })
 
-  test('takes a rating and a comment, then leaves for the classic portal and keeps that choice for 90 days', async ({ page, webUrl, controls, context }) => {
+  test('takes a rating and a comment, then leaves for the classic portal and keeps that choice for 90 days', async ({
+    page,
+    webUrl,
+    controls,
+    context,
+  }) => {
     await openLogin(page, webUrl)
     await signIn(page)
     await allDataLoaded(page)
     await switchOn(page, ['enable_feedback', 'enable_version_switch'])
 
-    await page.getByRole('banner').getByRole('button', { name: /Switch to\s*Classic/ }).click()
+    await page
+      .getByRole('banner')
+      .getByRole('button', { name: /Switch to\s*Classic/ })
+      .click()
     const dialog = page.getByTestId('feedback-modal')
     await expect(dialog).toContainText('Tell Us What You Think!')
     const send = dialog.getByRole('button', { name: 'Switch to Classic' })
@@ -82,14 +90,25 @@ test.describe('the theme dialog', () => {
   /** The first settings reply has no theme, as for a member who has never chosen one. */
   async function noThemeYet(controls: Controls, backendUrl: string): Promise<void> {
     const token = await controls.signIn()
-    const reply = await fetch(new URL('api/user/get-settings', backendUrl), { headers: { authorization: `Bearer ${token}` } })
+    const reply = await fetch(new URL('api/user/get-settings', backendUrl), {
+      headers: { authorization: `Bearer ${token}` },
+    })
     const { settings } = (await reply.json()) as { settings: Record<string, unknown> }
-    await controls.fail({ path: 'api/user/get-settings', status: 200, body: { success: true, settings: { ...settings, theme: '' } } })
+    await controls.fail({
+      path: 'api/user/get-settings',
+      status: 200,
+      body: { success: true, settings: { ...settings, theme: '' } },
+    })
     await controls.clearRequests()
   }
 
   for (const width of [375, 1280]) {
-    test(`a member without a theme picks the light one at ${width} px, and it is saved`, async ({ page, webUrl, controls, backend }) => {
+    test(`a member without a theme picks the light one at ${width} px, and it is saved`, async ({
+      page,
+      webUrl,
+      controls,
+      backend,
+    }) => {
       await page.setViewportSize({ width, height: 800 })
       await noThemeYet(controls, backend.url)
       await openLogin(page, webUrl)
@@ -128,7 +147,10 @@ test.describe('the guided tour', () => {
     expect(await buttons(page)).toEqual(['No', 'Yes'])
   }
 
-  test('runs its six steps over the dashboard, the drawer, the menus and the profile page, then stops for good', async ({ page, webUrl }) => {
+  test('runs its six steps over the dashboard, the drawer, the menus and the profile page, then stops for good', async ({
+    page,
+    webUrl,
+  }) => {
     await startTour(page, webUrl)
     await page.screenshot({ animations: 'disabled', path: test.info().outputPath('tour-1-1280.png') })
 
@@ -139,7 +161,9 @@ test.describe('the guided tour', () => {
     expect(await buttons(page)).toEqual(['Prev', 'Skip', 'Next'])
 
     await press(page, 'Next')
-    await expect(popover(page)).toContainText('Main navigation is always available by clicking the burger menu top left')
+    await expect(popover(page)).toContainText(
+      'Main navigation is always available by clicking the burger menu top left',
+    )
     await expect(page.locator('#navigation-drawer')).toHaveClass(/active-v-tour/)
     await expect(page.locator('#navigation-drawer')).toBeInViewport()
 
@@ -152,7 +176,9 @@ test.describe('the guided tour', () => {
     await page.screenshot({ animations: 'disabled', path: test.info().outputPath('tour-4-1280.png') })
 
     await press(page, 'Next')
-    await expect(popover(page)).toContainText('You can update account security and personal information under Profile Settings')
+    await expect(popover(page)).toContainText(
+      'You can update account security and personal information under Profile Settings',
+    )
     await expect(page).toHaveURL(/\/profile\//)
     await expect(page.locator('#profile-information')).toHaveClass(/active-v-tour/)
 
@@ -177,7 +203,9 @@ test.describe('the guided tour', () => {
     await press(page, 'Yes')
     await press(page, 'Next')
     await expect(popover(page)).toContainText('Main navigation is always available')
-    expect(await page.evaluate(() => (window as unknown as AppWindow).kelmoApp().$globalStates.sidebar.drawer_toggle_mini)).toBe(true)
+    expect(
+      await page.evaluate(() => (window as unknown as AppWindow).kelmoApp().$globalStates.sidebar.drawer_toggle_mini),
+    ).toBe(true)
     await press(page, 'Next')
     await press(page, 'Next')
     await expect(popover(page)).toContainText('You can update account security')
@@ -187,7 +215,10 @@ test.describe('the guided tour', () => {
     expect(await taken(page)).toBe('yes')
   })
 
-  test('Escape takes the overlay away but not the pop-up; leaving without a stop offers the tour again', async ({ page, webUrl }) => {
+  test('Escape takes the overlay away but not the pop-up; leaving without a stop offers the tour again', async ({
+    page,
+    webUrl,
+  }) => {
     await startTour(page, webUrl)
     await page.keyboard.press('Escape')
     await expect(overlay(page)).toHaveCount(0)

@@ -21,7 +21,12 @@ import { DEMO_CHECKOUT_PATH } from '../demo-backend/routes/shop'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 import type { CertificateSeed } from '../demo-backend/data/certifications'
 import { demoMemberEmail } from '../demo-backend/data/members'
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_MEMBERS as DEMO_ACCOUNTS, type DemoMemberKey } from '../demo-backend/settings'
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_MEMBER_EMAIL,
+  DEMO_MEMBERS as DEMO_ACCOUNTS,
+  type DemoMemberKey,
+} from '../demo-backend/settings'
 import { startWebHost, type WebHost } from '../server/webHost'
 import { startPhoneHost, type PhoneHost } from './phoneHost'
 import { standInScript } from './standIns'
@@ -130,7 +135,11 @@ export interface Controls {
    * added) with `payload` to the demo member's (or `member`'s) connections only; resolves with
    * how many connections got it.
    */
-  emitSocketEvent(event: 'certificate_update_' | 'rux_update_', payload: unknown, options?: MemberOption): Promise<number>
+  emitSocketEvent(
+    event: 'certificate_update_' | 'rux_update_',
+    payload: unknown,
+    options?: MemberOption,
+  ): Promise<number>
 }
 
 /**
@@ -280,7 +289,9 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
         (entry) =>
           (match.method === undefined || entry.method === match.method.toUpperCase()) &&
           (match.path === undefined ||
-            (typeof match.path === 'string' ? entry.path === match.path.replace(/^\/+/, '') : match.path.test(entry.path))),
+            (typeof match.path === 'string'
+              ? entry.path === match.path.replace(/^\/+/, '')
+              : match.path.test(entry.path))),
       )
     },
     async clearRequests() {
@@ -296,7 +307,11 @@ function createControls(backend: DemoBackend, context: BrowserContext): Controls
       await call('POST', '__test/certifications', setup)
     },
     async setContactRules({ hslAms, emailBotCheck, confirmEmail }) {
-      await call('POST', '__test/contact', { hsl_ams: hslAms, email_bot_check: emailBotCheck, confirm_email: confirmEmail })
+      await call('POST', '__test/contact', {
+        hsl_ams: hslAms,
+        email_bot_check: emailBotCheck,
+        confirm_email: confirmEmail,
+      })
     },
     async setSsoCookie({ remember = false, member } = {}) {
       const body = { set: true, remember, ...(member === undefined ? {} : { member }) }

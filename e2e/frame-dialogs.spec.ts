@@ -63,14 +63,22 @@ const termsNotice = (page: Page) => page.locator('[data-qa="terms-notice"]')
 test.describe('the announcement', () => {
   test.use({ timezoneId: 'America/New_York', allowedOutsideRequests: ['https://example.org/'] })
 
-  test('shows on its last day to a signed-in member; "No" keeps it away on this device', async ({ page, context, webUrl, controls, seedStorage }) => {
+  test('shows on its last day to a signed-in member; "No" keeps it away on this device', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     const now = new Date('2023-08-01T10:00:00-04:00')
     await setClock(page, controls, now)
     await markNoticeSeen(context, webUrl)
     await seedMember(controls, seedStorage, now.getTime())
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(announcement(page)).toBeVisible()
-    await expect(announcement(page)).toContainText('Would you like to participate in the Vek Membership Drive Incentive Program.')
+    await expect(announcement(page)).toContainText(
+      'Would you like to participate in the Vek Membership Drive Incentive Program.',
+    )
 
     // Keyboard: the answers are buttons the member can reach and press.
     await announcement(page).getByRole('button', { name: 'No' }).focus()
@@ -84,7 +92,14 @@ test.describe('the announcement', () => {
     await expect(announcement(page)).toHaveCount(0)
   })
 
-  test('"Yes" opens the offer in a new window and is remembered', async ({ page, context, webUrl, controls, seedStorage, outsideRequests }) => {
+  test('"Yes" opens the offer in a new window and is remembered', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+    seedStorage,
+    outsideRequests,
+  }) => {
     const now = new Date('2023-03-01T09:00:00-05:00')
     await setClock(page, controls, now)
     await markNoticeSeen(context, webUrl)
@@ -98,7 +113,13 @@ test.describe('the announcement', () => {
     await expect(announcement(page)).toHaveCount(0)
   })
 
-  test('Escape closes it without remembering, so it shows at the next start', async ({ page, context, webUrl, controls, seedStorage }) => {
+  test('Escape closes it without remembering, so it shows at the next start', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     const now = new Date('2023-03-01T09:00:00-05:00')
     await setClock(page, controls, now)
     await markNoticeSeen(context, webUrl)
@@ -132,7 +153,12 @@ test.describe('the announcement', () => {
     })
   }
 
-  test('does not show to a visitor, since it asks the member something', async ({ page, context, webUrl, controls }) => {
+  test('does not show to a visitor, since it asks the member something', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
     await setClock(page, controls, new Date('2023-03-01T09:00:00-05:00'))
     await markNoticeSeen(context, webUrl)
     await page.goto(new URL('/login', webUrl).href)
@@ -174,7 +200,9 @@ test.describe('the terms notice', () => {
     const popup = page.waitForEvent('popup')
     await termsNotice(page).getByRole('link', { name: 'View Updated Website Terms of Use' }).click()
     await popup
-    await expect.poll(() => outsideRequests).toContainEqual(expect.stringContaining('https://example.org/website-terms-of-use'))
+    await expect
+      .poll(() => outsideRequests)
+      .toContainEqual(expect.stringContaining('https://example.org/website-terms-of-use'))
     await expect(page).toHaveURL(/\/login$/)
   })
 
@@ -214,7 +242,13 @@ test.describe('the maintenance page', () => {
     })
   }
 
-  test('keeps the header for a signed-in member while it shows', async ({ page, context, webUrl, controls, seedStorage }) => {
+  test('keeps the header for a signed-in member while it shows', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     const now = new Date('2022-07-25T20:30:00-05:00')
     await setClock(page, controls, now)
     await markNoticeSeen(context, webUrl)
@@ -268,16 +302,25 @@ test.describe('the demo-site banner', () => {
         await expect(banner).toHaveText(
           'Important: This is a demo site. Any changes made here will not be applicable to your account. click here to access original site.',
         )
-        await expect(banner.getByRole('link', { name: 'click here' })).toHaveAttribute('href', 'https://portal.example.org/')
+        await expect(banner.getByRole('link', { name: 'click here' })).toHaveAttribute(
+          'href',
+          'https://portal.example.org/',
+        )
         await expect(banner.getByRole('link', { name: 'click here' })).toHaveAttribute('rel', 'noopener noreferrer')
         const bannerBox = await banner.boundingBox()
-        await expect.poll(async () => (await page.locator('#app_header header').boundingBox())?.y).toBeCloseTo(bannerBox?.height ?? -1, 0)
+        await expect
+          .poll(async () => (await page.locator('#app_header header').boundingBox())?.y)
+          .toBeCloseTo(bannerBox?.height ?? -1, 0)
         const pageTop = (await page.locator('main [data-route="dashboard"]').boundingBox())?.y ?? 0
         expect(pageTop).toBeGreaterThan((bannerBox?.height ?? 0) + 60)
       })
     }
 
-    test('a profile picture whose default picture fails too shows the placeholder, once', async ({ page, controls, seedStorage }) => {
+    test('a profile picture whose default picture fails too shows the placeholder, once', async ({
+      page,
+      controls,
+      seedStorage,
+    }) => {
       await seedMember(controls, seedStorage)
       await page.goto(new URL('/dashboard', host.url).href)
       await expect(page.locator('main [data-route="dashboard"]')).toBeVisible()
@@ -288,7 +331,11 @@ test.describe('the demo-site banner', () => {
       page.on('request', (request) => {
         if (request.url().includes('/missing-')) pictureRequests.push(new URL(request.url()).pathname)
       })
-      await showComponentPage(page, { path: '/__picture', component: 'ProfileImage', props: { src: '/missing-picture.png', avtar: true, name: 'Dana Member', size: 48 } })
+      await showComponentPage(page, {
+        path: '/__picture',
+        component: 'ProfileImage',
+        props: { src: '/missing-picture.png', avtar: true, name: 'Dana Member', size: 48 },
+      })
       await expect(page.locator('.profile-image')).toContainText('Dana Member')
       await expect(page.locator('.profile-image img')).toHaveCount(0)
       await page.waitForTimeout(500)
@@ -315,28 +362,40 @@ interface PageSpec {
 
 /** Adds a route showing one global component to the running app's router and goes there. */
 async function showComponentPage(page: Page, spec: PageSpec): Promise<void> {
-  await page.evaluate(async ({ path, component, props, recorders, children, name }) => {
-    interface AppLike {
-      _context: { components: Record<string, unknown> }
-      config: { globalProperties: { $router: { addRoute(route: unknown): void; push(to: string): Promise<unknown> } } }
-    }
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: AppLike }).__vue_app__
-    const shown = app._context.components[component]
-    if (!shown) throw new Error(`${component} is not registered`)
-    const calls: Record<string, number> = {}
-    ;(window as unknown as { __calls: Record<string, number> }).__calls = calls
-    const allProps: Record<string, unknown> = { ...props }
-    for (const recorder of recorders) allProps[recorder] = () => void (calls[recorder] = (calls[recorder] ?? 0) + 1)
-    const router = app.config.globalProperties.$router
-    router.addRoute({
-      path,
-      name: name ?? path,
-      component: shown,
-      props: allProps,
-      children: children.map((child) => ({ ...child, component: shown })),
-    })
-    await router.push(children.length ? `${path}/${children[0].path}` : path)
-  }, { path: spec.path, component: spec.component, props: spec.props ?? {}, recorders: spec.recorders ?? [], children: spec.children ?? [], name: spec.name })
+  await page.evaluate(
+    async ({ path, component, props, recorders, children, name }) => {
+      interface AppLike {
+        _context: { components: Record<string, unknown> }
+        config: {
+          globalProperties: { $router: { addRoute(route: unknown): void; push(to: string): Promise<unknown> } }
+        }
+      }
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: AppLike }).__vue_app__
+      const shown = app._context.components[component]
+      if (!shown) throw new Error(`${component} is not registered`)
+      const calls: Record<string, number> = {}
+      ;(window as unknown as { __calls: Record<string, number> }).__calls = calls
+      const allProps: Record<string, unknown> = { ...props }
+      for (const recorder of recorders) allProps[recorder] = () => void (calls[recorder] = (calls[recorder] ?? 0) + 1)
+      const router = app.config.globalProperties.$router
+      router.addRoute({
+        path,
+        name: name ?? path,
+        component: shown,
+        props: allProps,
+        children: children.map((child) => ({ ...child, component: shown })),
+      })
+      await router.push(children.length ? `${path}/${children[0].path}` : path)
+    },
+    {
+      path: spec.path,
+      component: spec.component,
+      props: spec.props ?? {},
+      recorders: spec.recorders ?? [],
+      children: spec.children ?? [],
+      name: spec.name,
+    },
+  )
 }
 
 const calls = (page: Page, name: string) =>
@@ -344,25 +403,31 @@ const calls = (page: Page, name: string) =>
 
 /** Sets fields of the app-wide UI state in the page. */
 async function setGlobalState(page: Page, path: string[], value: unknown): Promise<void> {
-  await page.evaluate(({ path: keys, value: newValue }) => {
-    interface AppLike {
-      config: { globalProperties: { $globalStates: Record<string, unknown> } }
-    }
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: AppLike }).__vue_app__
-    let target = app.config.globalProperties.$globalStates
-    for (const key of keys.slice(0, -1)) target = target[key] as Record<string, unknown>
-    target[keys[keys.length - 1]] = newValue
-  }, { path, value })
+  await page.evaluate(
+    ({ path: keys, value: newValue }) => {
+      interface AppLike {
+        config: { globalProperties: { $globalStates: Record<string, unknown> } }
+      }
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: AppLike }).__vue_app__
+      let target = app.config.globalProperties.$globalStates
+      for (const key of keys.slice(0, -1)) target = target[key] as Record<string, unknown>
+      target[keys[keys.length - 1]] = newValue
+    },
+    { path, value },
+  )
 }
 
 async function notify(page: Page, text: string, color = 'success'): Promise<void> {
-  await page.evaluate(({ text: shown, color: colour }) => {
-    interface AppLike {
-      config: { globalProperties: { $globalStates: { setGlobalNotification(request: unknown): void } } }
-    }
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: AppLike }).__vue_app__
-    app.config.globalProperties.$globalStates.setGlobalNotification({ text: shown, color: colour })
-  }, { text, color })
+  await page.evaluate(
+    ({ text: shown, color: colour }) => {
+      interface AppLike {
+        config: { globalProperties: { $globalStates: { setGlobalNotification(request: unknown): void } } }
+      }
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: AppLike }).__vue_app__
+      app.config.globalProperties.$globalStates.setGlobalNotification({ text: shown, color: colour })
+    },
+    { text, color },
+  )
 }
 
 test.describe('the app-wide components', () => {
@@ -404,7 +469,9 @@ test.describe('the app-wide components', () => {
     await expect(page.locator('#robo-learning-center-tab')).toHaveAttribute('target', '_blank')
 
     // Room to scroll: the bar far down a long page.
-    await page.addStyleTag({ content: '.tab-navigation { margin-top: 1200px } .v-main { padding-bottom: 2400px !important }' })
+    await page.addStyleTag({
+      content: '.tab-navigation { margin-top: 1200px } .v-main { padding-bottom: 2400px !important }',
+    })
     await page.locator('#robo-exam-catalog-tab').click()
     await expect(page).toHaveURL(/\/__tabs\/3$/)
     await expect(page.locator('#robo-exam-catalog-tab')).toHaveClass(/tab-navigation__tab--active/)
@@ -464,7 +531,9 @@ test.describe('the app-wide components', () => {
     await expect(page.getByRole('button', { name: 'Refresh' })).toBeEnabled()
     const flushes = await controls.requests({ path: 'api/caches/flush-by-identifier', method: 'POST' })
     expect(flushes).toHaveLength(1)
-    expect(flushes[0].body).toEqual({ cache_to_clear: ['pearson_exams_cache__', 'yardstick_exams_cache__', 'user_order_history_cache'] })
+    expect(flushes[0].body).toEqual({
+      cache_to_clear: ['pearson_exams_cache__', 'yardstick_exams_cache__', 'user_order_history_cache'],
+    })
     expect(await controls.requests({ path: 'api/exams/pearson' })).toHaveLength(1)
     expect(await controls.requests({ path: 'api/exams/measure' })).toHaveLength(1)
   })
@@ -475,7 +544,11 @@ test.describe('the app-wide components', () => {
       component: 'RefreshDataButton',
       props: { cacheKeys: ['member_courses_cache'], reloadActions: ['TrainingModule/setMemberCourses'] },
     })
-    await controls.fail({ path: 'api/caches/flush-by-identifier', status: 200, body: { success: false, errors: ['The caches are busy.'] } })
+    await controls.fail({
+      path: 'api/caches/flush-by-identifier',
+      status: 200,
+      body: { success: false, errors: ['The caches are busy.'] },
+    })
     await controls.clearRequests()
     await page.getByRole('button', { name: 'Refresh' }).click()
     await expect(page.getByTestId('global-notification')).toContainText('The caches are busy.')
@@ -498,7 +571,11 @@ test.describe('the app-wide components', () => {
     const rendered =
       '<h3 id="__xss">Terms and Conditions</h3><p>Be respectful.</p><img name="grecaptcha" alt="">' +
       '<a id="gtag" name="gtag" href="https://example.org/terms-of-use">terms of use</a><form id="dataLayer"><p>Agree</p></form>'
-    await controls.fail({ path: 'api/quentar/get-post-content', status: 200, body: { success: true, data: { content: { rendered } } } })
+    await controls.fail({
+      path: 'api/quentar/get-post-content',
+      status: 200,
+      body: { success: true, data: { content: { rendered } } },
+    })
     await showComponentPage(page, { path: '/__terms', component: 'TermsAndConditions', recorders: ['onClose'] })
     const dialog = page.locator('[data-qa="terms-and-conditions"]')
     await expect(dialog).toContainText('Be respectful.')
@@ -508,14 +585,22 @@ test.describe('the app-wide components', () => {
   })
 
   test('the terms dialog says so when the terms cannot be loaded', async ({ page, controls }) => {
-    await controls.fail({ path: 'api/quentar/get-post-content', status: 200, body: { success: false, errors: ['Content unavailable.'] } })
+    await controls.fail({
+      path: 'api/quentar/get-post-content',
+      status: 200,
+      body: { success: false, errors: ['Content unavailable.'] },
+    })
     await showComponentPage(page, { path: '/__terms', component: 'TermsAndConditions', recorders: ['onClose'] })
     await expect(page.getByText('Some error has occurred while loading content, please try again.')).toBeVisible()
     await expect(page.getByTestId('global-notification')).toContainText('Content unavailable.')
   })
 
   test('a profile picture that fails falls back to the default picture', async ({ page }) => {
-    await showComponentPage(page, { path: '/__picture', component: 'ProfileImage', props: { src: '/missing-picture.png', classes: 'member-picture' } })
+    await showComponentPage(page, {
+      path: '/__picture',
+      component: 'ProfileImage',
+      props: { src: '/missing-picture.png', classes: 'member-picture' },
+    })
     await expect(page.locator('img.member-picture')).toHaveAttribute('src', /^data:image\/svg\+xml/)
   })
 
@@ -523,13 +608,21 @@ test.describe('the app-wide components', () => {
     await showComponentPage(page, { path: '/__more', component: 'LoadingMore', props: { loading: true, nextPage: '' } })
     await expect(page.locator('[data-qa="loading-more"]')).toContainText('Loading more...')
     await expect(page.locator('[data-qa="loading-more"]')).toContainText("You're all caught up.")
-    await showComponentPage(page, { path: '/__more-cursor', component: 'LoadingMore', props: { loading: false, nextPage: 'cursor-2' } })
+    await showComponentPage(page, {
+      path: '/__more-cursor',
+      component: 'LoadingMore',
+      props: { loading: false, nextPage: 'cursor-2' },
+    })
     await expect(page.locator('[data-qa="loading-more"]')).toHaveCount(0)
   })
 
   test('the reinstatement button leads to the reinstatement page', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 })
-    await showComponentPage(page, { path: '/__reinstate', component: 'MembershipReinstatementButton', props: { membershipType: 'individual' } })
+    await showComponentPage(page, {
+      path: '/__reinstate',
+      component: 'MembershipReinstatementButton',
+      props: { membershipType: 'individual' },
+    })
     const button = page.locator('#robo-reinstate-membership-btn')
     await button.hover()
     await expect(page.getByText('Reinstate Membership')).toBeVisible()
@@ -538,13 +631,20 @@ test.describe('the app-wide components', () => {
   })
 
   test('the membership offer remembers the answer and leads to the new-membership form', async ({ page }) => {
-    await showComponentPage(page, { path: '/__offer', component: 'ModalOfferMembership', props: { showModal: true }, recorders: ['onHide'] })
+    await showComponentPage(page, {
+      path: '/__offer',
+      component: 'ModalOfferMembership',
+      props: { showModal: true },
+      recorders: ['onHide'],
+    })
     const dialog = page.locator('[data-qa="offer-membership-dialog"]')
     await expect(dialog).toContainText("Don't have a membership?")
     await dialog.getByRole('button', { name: 'Become a Member' }).click()
     await expect(page).toHaveURL(/\/membership\/my-memberships\/new$/)
     expect(await calls(page, 'onHide')).toBe(1)
-    expect(Number(await page.evaluate((id) => localStorage.getItem(`become-member-${id}`), DEMO_MEMBER_ID))).toBeGreaterThan(0)
+    expect(
+      Number(await page.evaluate((id) => localStorage.getItem(`become-member-${id}`), DEMO_MEMBER_ID)),
+    ).toBeGreaterThan(0)
   })
 
   test('the footer shows on the small pages, but not on a phone', async ({ page }) => {
@@ -599,7 +699,10 @@ test.describe('the app-wide components', () => {
 
   test('the back-to-top button shows on wide layouts once scrolled down', async ({ page }) => {
     await page.addStyleTag({ content: '.v-application__wrap { min-height: 4000px !important }' })
-    for (const [width, shown] of [[1280, true], [375, false]] as const) {
+    for (const [width, shown] of [
+      [1280, true],
+      [375, false],
+    ] as const) {
       await page.setViewportSize({ width, height: 800 })
       await page.evaluate(() => window.scrollTo(0, 600))
       await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThanOrEqual(200)

@@ -39,7 +39,8 @@ async function isDrawerOpen(page: Page): Promise<boolean> {
 /** Opens the drawer with the header's toggle unless it is open. */
 async function openDrawer(page: Page): Promise<void> {
   await expect(memberBar(page)).toBeVisible()
-  if (!(await isDrawerOpen(page))) await memberBar(page).getByRole('button', { name: 'Open or close the navigation' }).click()
+  if (!(await isDrawerOpen(page)))
+    await memberBar(page).getByRole('button', { name: 'Open or close the navigation' }).click()
   await expect(drawer(page)).toHaveClass(/v-navigation-drawer--active/)
   await expect(drawer(page)).toBeInViewport()
 }
@@ -50,7 +51,10 @@ async function noticesReady(page: Page): Promise<void> {
 }
 
 test.describe('the header bar', () => {
-  test('visitors: none on the sign-in pages, the wide bar with the inline search on a forum page', async ({ page, webUrl }) => {
+  test('visitors: none on the sign-in pages, the wide bar with the inline search on a forum page', async ({
+    page,
+    webUrl,
+  }) => {
     await openAt(page, webUrl, '/login?redirect=/dashboard', 1280)
     await expect(page.locator('[data-route="login"], form').first()).toBeVisible()
     await expect(page.locator('#app_header_public, #app_header')).toHaveCount(0)
@@ -59,9 +63,18 @@ test.describe('the header bar', () => {
     await expect(visitorBar(page)).toBeVisible()
     await expect(visitorBar(page).getByRole('button', { name: 'Search discussions' })).toBeVisible()
     const signIn = visitorBar(page).getByRole('link', { name: 'Sign In' })
-    expect(new URL((await signIn.getAttribute('href')) ?? '', webUrl).searchParams.get('redirect')).toBe('/discussions/search?q=1')
+    expect(new URL((await signIn.getAttribute('href')) ?? '', webUrl).searchParams.get('redirect')).toBe(
+      '/discussions/search?q=1',
+    )
     await visitorBar(page).getByRole('button', { name: 'Vek apps' }).click()
-    await expect(page.locator('.vek-apps__content a.vek-apps__tile')).toHaveText(['Vek Home', 'Kelmo', 'Drennel', 'Lumbrix', 'Store', 'Support'])
+    await expect(page.locator('.vek-apps__content a.vek-apps__tile')).toHaveText([
+      'Vek Home',
+      'Kelmo',
+      'Drennel',
+      'Lumbrix',
+      'Store',
+      'Support',
+    ])
   })
 
   test('visitors on a phone get the phone bar with the lock link', async ({ page, webUrl }) => {
@@ -76,7 +89,12 @@ test.describe('the header bar', () => {
     { width: 768, phone: false, help: true },
     { width: 767, phone: true, help: false },
   ]) {
-    test(`members at ${width} px get the ${phone ? 'phone' : 'wide'} bar with its menus`, async ({ page, webUrl, controls, seedStorage }) => {
+    test(`members at ${width} px get the ${phone ? 'phone' : 'wide'} bar with its menus`, async ({
+      page,
+      webUrl,
+      controls,
+      seedStorage,
+    }) => {
       await seedMember(controls, seedStorage)
       await openAt(page, webUrl, '/dashboard', width)
       await expect(memberBar(page)).toBeVisible()
@@ -112,7 +130,13 @@ test.describe('the header bar', () => {
 test.describe('the help menu', () => {
   test.use({ allowedOutsideRequests: ['https://example.org/'] })
 
-  test('works by keyboard; its outside links open in a new window', async ({ page, webUrl, controls, seedStorage, outsideRequests }) => {
+  test('works by keyboard; its outside links open in a new window', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+    outsideRequests,
+  }) => {
     await seedMember(controls, seedStorage)
     await openAt(page, webUrl, '/dashboard', 1280)
     await page.locator('#help-menu').focus()
@@ -123,7 +147,9 @@ test.describe('the help menu', () => {
     const popup = page.waitForEvent('popup')
     await policy.press('Enter')
     await popup
-    await expect.poll(() => outsideRequests).toContainEqual(expect.stringMatching(/^https:\/\/example\.org\/privacy-policy/))
+    await expect
+      .poll(() => outsideRequests)
+      .toContainEqual(expect.stringMatching(/^https:\/\/example\.org\/privacy-policy/))
     // The app stays where it was.
     await expect(page).toHaveURL(/\/dashboard$/)
   })
@@ -134,7 +160,12 @@ test.describe('the forum search', () => {
     { width: 1280, kind: 'inline' },
     { width: 900, kind: 'dialog' },
   ]) {
-    test(`the ${kind} form takes 3 to 30 characters and opens the results`, async ({ page, webUrl, controls, seedStorage }) => {
+    test(`the ${kind} form takes 3 to 30 characters and opens the results`, async ({
+      page,
+      webUrl,
+      controls,
+      seedStorage,
+    }) => {
       await seedMember(controls, seedStorage)
       await openAt(page, webUrl, '/discussions/list', width)
       await memberBar(page).getByRole('button', { name: 'Search discussions' }).click()
@@ -165,28 +196,73 @@ test.describe('the navigation drawer', () => {
     await seedMember(controls, seedStorage)
     await openAt(page, webUrl, '/dashboard', 1280)
     await expect(drawer(page)).toBeVisible()
-    await setSwitches(page, { enable_drennel_subscriptions: false, enable_product_checklist: false, enable_discussions: false })
-    await expect.poll(() => drawerTitles(page, '.sidebar__main')).toEqual([
-      'Dashboard', 'Drennel Premium', 'Credentials', 'Training', 'Membership', 'Member Resources', 'Purchases',
-      'Chapters', 'Local Representatives', 'Committee Interpretations', 'Code Adoptions', 'News & Events', 'Forums',
-    ])
-    await setSwitches(page, { enable_drennel_subscriptions: true, enable_product_checklist: true, enable_discussions: true })
-    await expect.poll(() => drawerTitles(page, '.sidebar__main')).toEqual([
-      'Dashboard', 'Digital Subscriptions', 'Credentials', 'Training', 'Membership', 'Member Resources', 'Purchases',
-      'Chapters', 'Local Representatives', 'Product Approval Checklist', 'Committee Interpretations', 'Code Adoptions',
-      'News & Events', 'Discussions',
-    ])
+    await setSwitches(page, {
+      enable_drennel_subscriptions: false,
+      enable_product_checklist: false,
+      enable_discussions: false,
+    })
+    await expect
+      .poll(() => drawerTitles(page, '.sidebar__main'))
+      .toEqual([
+        'Dashboard',
+        'Drennel Premium',
+        'Credentials',
+        'Training',
+        'Membership',
+        'Member Resources',
+        'Purchases',
+        'Chapters',
+        'Local Representatives',
+        'Committee Interpretations',
+        'Code Adoptions',
+        'News & Events',
+        'Forums',
+      ])
+    await setSwitches(page, {
+      enable_drennel_subscriptions: true,
+      enable_product_checklist: true,
+      enable_discussions: true,
+    })
+    await expect
+      .poll(() => drawerTitles(page, '.sidebar__main'))
+      .toEqual([
+        'Dashboard',
+        'Digital Subscriptions',
+        'Credentials',
+        'Training',
+        'Membership',
+        'Member Resources',
+        'Purchases',
+        'Chapters',
+        'Local Representatives',
+        'Product Approval Checklist',
+        'Committee Interpretations',
+        'Code Adoptions',
+        'News & Events',
+        'Discussions',
+      ])
 
     // The demo member has a forum account: on a forum page the forum's sub-menu replaces the main entry.
     await drawer(page).getByRole('link', { name: 'Discussions' }).click()
     await expect(page).toHaveURL(/\/discussions/)
-    await expect.poll(() => drawerTitles(page, '.sidebar__forum')).toEqual(['Discussions', 'Browse Categories', 'View/Create Room'])
+    await expect
+      .poll(() => drawerTitles(page, '.sidebar__forum'))
+      .toEqual(['Discussions', 'Browse Categories', 'View/Create Room'])
     expect(await drawerTitles(page, '.sidebar__main')).not.toContain('Discussions')
   })
 
-  test('without a forum account the forum page keeps the main entry and has no sub-menu', async ({ page, webUrl, controls, seedStorage }) => {
+  test('without a forum account the forum page keeps the main entry and has no sub-menu', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage)
-    await controls.fail({ path: 'api/discuss/user/me', status: 200, body: { success: true, data: { has_account: false } } })
+    await controls.fail({
+      path: 'api/discuss/user/me',
+      status: 200,
+      body: { success: true, data: { has_account: false } },
+    })
     await openAt(page, webUrl, '/discussions/categories', 1280)
     await expect(drawer(page)).toBeVisible()
     await expect.poll(() => drawerTitles(page, '.sidebar__main')).toContain('Discussions')
@@ -200,7 +276,12 @@ test.describe('the navigation drawer', () => {
     { width: 768, drawerWidth: 305, floats: true, closes: false },
     { width: 767, drawerWidth: 305, floats: true, closes: true },
   ]) {
-    test(`at ${width} px the drawer is ${drawerWidth} px wide${floats ? ', floats' : ''} and an entry ${closes ? 'closes' : 'keeps'} it`, async ({ page, webUrl, controls, seedStorage }) => {
+    test(`at ${width} px the drawer is ${drawerWidth} px wide${floats ? ', floats' : ''} and an entry ${closes ? 'closes' : 'keeps'} it`, async ({
+      page,
+      webUrl,
+      controls,
+      seedStorage,
+    }) => {
       await seedMember(controls, seedStorage)
       await openAt(page, webUrl, '/dashboard', width)
       await expect(memberBar(page)).toBeVisible()
@@ -230,7 +311,12 @@ test.describe('the navigation drawer', () => {
 })
 
 test.describe('the notification menu', () => {
-  test('lists the notices with their unseen count, marks them read and seen, then the forum ones', async ({ page, webUrl, controls, seedStorage }) => {
+  test('lists the notices with their unseen count, marks them read and seen, then the forum ones', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage)
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)
@@ -261,9 +347,15 @@ test.describe('the notification menu', () => {
     await expect(badge(page)).toHaveText('2')
 
     await page.locator('.notification-menu__trigger').click()
-    await notificationPanel(page).getByRole('tab', { name: /Discussions/ }).click()
-    await expect(notificationPanel(page).locator('.discussion-notifications__row').first()).toContainText('inspector_ray')
-    await expect.poll(() => controls.requests({ path: 'api/discuss/mark-notifications-read', method: 'POST' })).toHaveLength(1)
+    await notificationPanel(page)
+      .getByRole('tab', { name: /Discussions/ })
+      .click()
+    await expect(notificationPanel(page).locator('.discussion-notifications__row').first()).toContainText(
+      'inspector_ray',
+    )
+    await expect
+      .poll(() => controls.requests({ path: 'api/discuss/mark-notifications-read', method: 'POST' }))
+      .toHaveLength(1)
     await expect(notificationPanel(page).locator('.discussion-notifications__row--unread')).toHaveCount(0)
     await expect(badge(page)).toBeHidden()
 
@@ -273,7 +365,12 @@ test.describe('the notification menu', () => {
     await expect(notificationPanel(page)).toBeHidden()
   })
 
-  test('"Logout" signs out, even when the server fails, with "You are now logged out."', async ({ page, webUrl, controls, seedStorage }) => {
+  test('"Logout" signs out, even when the server fails, with "You are now logged out."', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage)
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)

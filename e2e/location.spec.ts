@@ -57,7 +57,11 @@ test.describe('the location dialog', () => {
   test.describe('with the device position', () => {
     test.use({ geolocation: COLUMBUS, permissions: ['geolocation'] })
 
-    test('sets the city and the state of the position, reloads the nearby events and liaisons, and confirms', async ({ page, webUrl, controls }) => {
+    test('sets the city and the state of the position, reloads the nearby events and liaisons, and confirms', async ({
+      page,
+      webUrl,
+      controls,
+    }) => {
       await signIn(page, webUrl, controls)
       const dialog = await openDialog(page)
       await dialog.getByLabel('Calculate Current Location').check()
@@ -74,7 +78,12 @@ test.describe('the location dialog', () => {
       expect(geocode.query).toBe('latlng=39.9612,-82.9988&key=&result_type=administrative_area_level_1%7Clocality')
       expect(geocode.authorization).toBe(false)
       const [saved] = await controls.requests({ path: SETTINGS })
-      expect(saved.body).toEqual({ location_longitude: '-82.9988', location_latitude: '39.9612', location_city: 'Columbus', location_state: 'Ohio' })
+      expect(saved.body).toEqual({
+        location_longitude: '-82.9988',
+        location_latitude: '39.9612',
+        location_city: 'Columbus',
+        location_state: 'Ohio',
+      })
       const order = await saveAndReloads(controls)
       expect(order.slice(0, 2)).toEqual([SETTINGS, NEARBY])
       expect([...order.slice(2)].sort()).toEqual([LIAISONS, NEARBY])
@@ -85,7 +94,12 @@ test.describe('the location dialog', () => {
       expect(replies[1].data.events.map((event) => event.title)).toEqual(['Annual Conference and Expo'])
     })
 
-    test('a position the service finds nothing for ends with a message and saves nothing', async ({ page, webUrl, controls, context }) => {
+    test('a position the service finds nothing for ends with a message and saves nothing', async ({
+      page,
+      webUrl,
+      controls,
+      context,
+    }) => {
       await context.setGeolocation({ latitude: 0, longitude: 0 })
       await signIn(page, webUrl, controls)
       const dialog = await openDialog(page)
@@ -148,7 +162,11 @@ test.describe('the location dialog', () => {
 
   test('a refused update keeps the dialog open with the missing-state message', async ({ page, webUrl, controls }) => {
     await signIn(page, webUrl, controls)
-    await controls.fail({ path: SETTINGS, status: 200, body: { success: false, errors: { location_state: ['The state or province is required.'] } } })
+    await controls.fail({
+      path: SETTINGS,
+      status: 200,
+      body: { success: false, errors: { location_state: ['The state or province is required.'] } },
+    })
     const dialog = await openDialog(page)
     await dialog.getByLabel('Use Profile Location (Change)').check()
     await dialog.getByRole('button', { name: 'Update' }).click()
@@ -163,7 +181,9 @@ test.describe('the location dialog', () => {
     const dialog = await openDialog(page)
     await dialog.getByLabel('Use Profile Location (Change)').check()
     await dialog.getByRole('button', { name: 'Update' }).click()
-    await expect(snackbar(page)).toContainText('Location has been updated, but nearby events and chapter liaisons could not be reloaded.')
+    await expect(snackbar(page)).toContainText(
+      'Location has been updated, but nearby events and chapter liaisons could not be reloaded.',
+    )
     await expect(dialog).toBeHidden()
   })
 })

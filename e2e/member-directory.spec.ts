@@ -25,7 +25,12 @@ const searches = async (controls: { requests(match: { path: string }): Promise<{
   (await controls.requests({ path: MEMBER_SEARCH_PATH })).map((entry) => entry.body as Record<string, string>)
 
 test.describe('the member directory', () => {
-  test('a member searches by country and further options, pages and sorts on the server and sees the voters', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a member searches by country and further options, pages and sorts on the server and sees the voters', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage)
     await controls.setSsoCookie()
     await openDirectory(page, webUrl)
@@ -51,21 +56,37 @@ test.describe('the member directory', () => {
     await expect(table.locator('tbody tr')).toHaveCount(10)
     await controls.clearRequests()
     await table.getByRole('columnheader', { name: 'NAME' }).click()
-    await expect.poll(async () => (await searches(controls)).at(-1)).toMatchObject({ order_by: 'name', order: 'ASC', page: '1', type: 'individual' })
+    await expect
+      .poll(async () => (await searches(controls)).at(-1))
+      .toMatchObject({ order_by: 'name', order: 'ASC', page: '1', type: 'individual' })
     await table.getByRole('button', { name: 'Next page' }).click()
-    await expect.poll(async () => (await searches(controls)).at(-1)).toMatchObject({ order_by: 'name', order: 'ASC', page: '2' })
+    await expect
+      .poll(async () => (await searches(controls)).at(-1))
+      .toMatchObject({ order_by: 'name', order: 'ASC', page: '2' })
 
     // The organisations: their own paging sends no sort of the other list.
     await page.locator('[data-qa="directory-tab-organization"]').click()
     const orgs = page.locator('[data-qa="directory-table-organization"]')
-    await expect(orgs.getByRole('columnheader')).toHaveText(['ORGANIZATION NAME', 'LOCATION', 'PRIMARY CONTACT', 'VALIDATED VOTERS'])
+    await expect(orgs.getByRole('columnheader')).toHaveText([
+      'ORGANIZATION NAME',
+      'LOCATION',
+      'PRIMARY CONTACT',
+      'VALIDATED VOTERS',
+    ])
     await controls.clearRequests()
     await orgs.getByRole('button', { name: 'Next page' }).click()
-    await expect.poll(async () => (await searches(controls)).at(-1)).toEqual({ country: 'UNITED STATES', records_per_page: '10', page: '2', type: 'organization' })
+    await expect
+      .poll(async () => (await searches(controls)).at(-1))
+      .toEqual({ country: 'UNITED STATES', records_per_page: '10', page: '2', type: 'organization' })
     await orgs.getByRole('button', { name: 'Previous page' }).click()
     const first = orgs.locator('tbody tr').first()
     await first.getByRole('button', { name: 'VIEW VOTERS LIST' }).click()
-    await expect(first.locator('[data-qa="voters-list"] p')).toHaveText([/\(Primary\)$/, 'Adam Lund', 'Carl Ortiz', 'beth Holm'])
+    await expect(first.locator('[data-qa="voters-list"] p')).toHaveText([
+      /\(Primary\)$/,
+      'Adam Lund',
+      'Carl Ortiz',
+      'beth Holm',
+    ])
 
     // Further options: type, city and state.
     await page.getByRole('button', { name: '+ MORE OPTIONS' }).click()
@@ -86,7 +107,9 @@ test.describe('the member directory', () => {
     })
     // No individual member is governmental.
     await page.locator('[data-qa="directory-tab-individual"]').click()
-    await expect(page.locator('[data-qa="directory-table-individual"]')).toContainText('No record found, please search again with different search criteria.')
+    await expect(page.locator('[data-qa="directory-table-individual"]')).toContainText(
+      'No record found, please search again with different search criteria.',
+    )
 
     // Reset clears the form and the results; folding clears the further options.
     await page.getByRole('button', { name: 'Reset' }).click()
@@ -94,7 +117,12 @@ test.describe('the member directory', () => {
     await expect(form(page).getByRole('textbox', { name: 'City ...' })).toHaveValue('')
   })
 
-  test('a refused search shows the field message and keeps the criteria; leaving clears the page', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a refused search shows the field message and keeps the criteria; leaving clears the page', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage)
     await controls.setSsoCookie()
     await openDirectory(page, webUrl)
@@ -119,7 +147,12 @@ test.describe('the member directory', () => {
     await expect(page.getByRole('button', { name: '+ MORE OPTIONS' })).toBeVisible()
   })
 
-  test('on a phone-sized screen the results are cards with a page control', async ({ page, webUrl, controls, seedStorage }) => {
+  test('on a phone-sized screen the results are cards with a page control', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await page.setViewportSize({ width: 400, height: 900 })
     await seedSignedIn(controls, seedStorage)
     await controls.setSsoCookie()
@@ -133,7 +166,9 @@ test.describe('the member directory', () => {
     await expect(entries.first().locator('.v-card')).toHaveCSS('text-transform', 'capitalize')
     await controls.clearRequests()
     await cards.getByRole('button', { name: 'Go to page 2' }).click()
-    await expect.poll(async () => (await searches(controls)).at(-1)).toMatchObject({ page: '2', records_per_page: '10', type: 'individual' })
+    await expect
+      .poll(async () => (await searches(controls)).at(-1))
+      .toMatchObject({ page: '2', records_per_page: '10', type: 'individual' })
     await expect(cards.getByRole('button', { name: 'Page 2, Current page' })).toBeVisible()
   })
 
@@ -141,7 +176,10 @@ test.describe('the member directory', () => {
     const token = await controls.signIn({ member: 'nonMember' })
     await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
     await page.goto(new URL(DIRECTORY, webUrl).href)
-    await expect(page.locator('[data-qa="directory-no-access"]')).toContainText('You are not currently listed as a Member of VEK', { timeout: 15_000 })
+    await expect(page.locator('[data-qa="directory-no-access"]')).toContainText(
+      'You are not currently listed as a Member of VEK',
+      { timeout: 15_000 },
+    )
     await expect(page.getByRole('heading', { name: 'SEARCH MEMBERS' })).toHaveCount(0)
   })
 })

@@ -11,7 +11,11 @@ const TRANSCRIPT_BASE = 'https://example.org/member-transcript/'
 const notice = (page: Page) => page.getByTestId('global-notification')
 const actions = (page: Page) => page.locator('[data-qa="member-transcript-actions"]')
 
-async function openOwnCard(page: Page, webUrl: string, recordNumber: string = DEMO_MEMBERS.member.avectraId): Promise<void> {
+async function openOwnCard(
+  page: Page,
+  webUrl: string,
+  recordNumber: string = DEMO_MEMBERS.member.avectraId,
+): Promise<void> {
   await page.goto(new URL(`/verify/${recordNumber}`, webUrl).href)
   await expect(page.locator('.public-lookup-page__screen [data-qa="customer-name"]')).not.toBeEmpty({ timeout: 15_000 })
 }
@@ -27,7 +31,14 @@ async function openAsVisitor(browser: Browser, address: string) {
 test.describe('the member transcript, switched on', () => {
   test.use({ webSettings: { KELMO_ENABLE_MEMBER_TRANSCRIPT: 'true' } })
 
-  test('a member generates, copies and revokes a link that a visitor opens and prints', async ({ page, context, browser, webUrl, controls, seedStorage }) => {
+  test('a member generates, copies and revokes a link that a visitor opens and prints', async ({
+    page,
+    context,
+    browser,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin })
     await seedSignedIn(controls, seedStorage)
     await openOwnCard(page, webUrl)
@@ -46,7 +57,9 @@ test.describe('the member transcript, switched on', () => {
       await expect(shared.getByRole('heading', { name: 'Member Transcript' })).toBeVisible({ timeout: 15_000 })
       const screen = shared.locator('.public-lookup-page__screen')
       await expect(screen.locator('[data-qa="customer-name"]')).toHaveText('Dana Member')
-      await expect(screen.locator('[data-qa="transcript-scan-text"]')).toHaveText('Scan Qr code to access the member transcript.')
+      await expect(screen.locator('[data-qa="transcript-scan-text"]')).toHaveText(
+        'Scan Qr code to access the member transcript.',
+      )
       expect(await decodeQrCode(screen.locator('[data-qa="wallet-card-qr"]'))).toBe(copied)
       await expect(screen.getByRole('heading', { name: 'RUXs' })).toHaveText('RUXs')
       await expect(screen.locator('[data-qa="ruxs-section"]')).toContainText('Fire Safety RUX')
@@ -79,7 +92,10 @@ test.describe('the member transcript, switched on', () => {
     expect(revoked.map((entry) => entry.body)).toEqual([{ unique_url_key: key }])
 
     // The revoked link finds nobody.
-    const { visitor: late, page: gone } = await openAsVisitor(browser, new URL(`/member-transcript/${key}`, webUrl).href)
+    const { visitor: late, page: gone } = await openAsVisitor(
+      browser,
+      new URL(`/member-transcript/${key}`, webUrl).href,
+    )
     try {
       await expect(gone.getByText('Candidate Not Found.')).toBeVisible({ timeout: 15_000 })
     } finally {
@@ -87,7 +103,12 @@ test.describe('the member transcript, switched on', () => {
     }
   })
 
-  test('revoking one of several links makes the next active one current; a refused copy is reported', async ({ page, webUrl, controls, seedStorage }) => {
+  test('revoking one of several links makes the next active one current; a refused copy is reported', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     const token = await controls.signIn({ member: 'chapterOfficer' })
     await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
     await page.addInitScript(() => {
@@ -105,15 +126,26 @@ test.describe('the member transcript, switched on', () => {
     const revoked = await controls.requests({ path: REVOKE_TRANSCRIPT_ACCESS_PATH })
     expect(revoked.map((entry) => entry.body)).toEqual([{ unique_url_key: 'officer-link-two' }])
     const state = await page.evaluate(() => {
-      const app = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } } }
+      const app = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } }
+      }
       return app.__vue_app__.config.globalProperties.$store.getters['MemberTranscriptModule/getCurrentTranscript']
     })
     expect(state).toBe('officer-link-one')
   })
 
-  test('a failed generation shows the back end\'s reason and keeps the generate button', async ({ page, webUrl, controls, seedStorage }) => {
+  test("a failed generation shows the back end's reason and keeps the generate button", async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage)
-    await controls.fail({ path: 'api/member-transcript/generate-url', status: 200, body: { success: false, error: 'Transcripts are paused.' } })
+    await controls.fail({
+      path: 'api/member-transcript/generate-url',
+      status: 200,
+      body: { success: false, error: 'Transcripts are paused.' },
+    })
     await openOwnCard(page, webUrl)
     await actions(page).getByRole('button', { name: 'Generate Transcript URL' }).click()
     await expect(notice(page)).toContainText('Transcripts are paused.')
@@ -122,7 +154,12 @@ test.describe('the member transcript, switched on', () => {
 })
 
 test.describe('the member transcript, switched off', () => {
-  test('a link leads a visitor to the sign-in page and a member sees no actions', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a link leads a visitor to the sign-in page and a member sees no actions', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await page.goto(new URL('/member-transcript/some-key', webUrl).href)
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 })
     expect(await controls.requests({ path: /^public\/verify\/member-transcript\// })).toEqual([])

@@ -17,7 +17,11 @@ const qa = (page: Page | Locator, name: string) => page.locator(`[data-qa="${nam
 const price = (page: Page) => qa(page, 'membership-form-price')
 const addToCart = (page: Page) => page.getByRole('button', { name: 'Add To Cart' })
 
-async function signedInAs(controls: Controls, seedStorage: SeedStorage, member: DemoMemberKey = 'member'): Promise<void> {
+async function signedInAs(
+  controls: Controls,
+  seedStorage: SeedStorage,
+  member: DemoMemberKey = 'member',
+): Promise<void> {
   const token = await controls.signIn({ member, remember: true })
   await seedStorage({
     vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS, keep: true }),
@@ -31,7 +35,9 @@ async function openMemberships(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL(MEMBERSHIPS, webUrl).href)
   await expect(page.locator('[data-qa="memberships-loading"]')).toHaveCount(0, { timeout: 15_000 })
   await page.waitForFunction(
-    () => (window as unknown as AppWindow).kelmoApp().$store.getters['loadingStatesModule/hasLoadedComplimentaryBooks'] === true,
+    () =>
+      (window as unknown as AppWindow).kelmoApp().$store.getters['loadingStatesModule/hasLoadedComplimentaryBooks'] ===
+      true,
     undefined,
     { timeout: 15_000 },
   )
@@ -43,14 +49,18 @@ async function setSwitches(page: Page, switches: Record<string, boolean>): Promi
     const { $store } = (window as unknown as AppWindow).kelmoApp()
     $store.state.kill_switches = { ...$store.state.kill_switches, ...given }
     if (given.enable_membership_promotions === false) {
-      await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch('SharedMembershipModule/loadComplimentaryBooks')
+      await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch(
+        'SharedMembershipModule/loadComplimentaryBooks',
+      )
     }
   }, switches)
 }
 
 async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate(async (to) => {
-    const app = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } } } }
+    const app = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } } }
+    }
     await app.__vue_app__.config.globalProperties.$router.push(to)
   }, path)
 }
@@ -77,12 +87,20 @@ test.describe('a new membership', () => {
     await signedInAs(controls, seedStorage)
   })
 
-  test('governmental with the offer: fields, choices, price, validation, countdown and the checkout', async ({ page, webUrl, controls }) => {
+  test('governmental with the offer: fields, choices, price, validation, countdown and the checkout', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await openMemberships(page, webUrl)
     await page.locator('[data-qa="add-membership-link"]').click()
     await expect(page.getByRole('heading', { name: 'Add New Membership' })).toBeVisible()
-    await expect(qa(page, 'membership-form-min-price')).toHaveText(['Starting at$ 160.00 /year', 'Starting at$ 660.00 /year', 'Starting at$ 60.00 /year'])
+    await expect(qa(page, 'membership-form-min-price')).toHaveText([
+      'Starting at$ 160.00 /year',
+      'Starting at$ 660.00 /year',
+      'Starting at$ 60.00 /year',
+    ])
 
     await qa(page, 'membership-form-class-0').click()
     await expect(page.getByText('Government/Municipality (includes agencies')).toBeVisible()
@@ -97,7 +115,11 @@ test.describe('a new membership', () => {
     await choose(page, 'membership-promotion-discounted', 'Plans Review Handbook + $29.50')
     await expect(price(page)).toContainText('$ 249.50')
     await offer.getByRole('radio', { name: 'Renew when I choose' }).check()
-    const scan = await new AxeBuilder({ page }).include('[data-screen="MyMembershipsNew"]').withTags(['wcag2a', 'wcag2aa']).setLegacyMode().analyze()
+    const scan = await new AxeBuilder({ page })
+      .include('[data-screen="MyMembershipsNew"]')
+      .withTags(['wcag2a', 'wcag2aa'])
+      .setLegacyMode()
+      .analyze()
     expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([])
 
     await addToCart(page).click()
@@ -114,12 +136,17 @@ test.describe('a new membership', () => {
     await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible({ timeout: 10_000 })
     await expect(page.locator('[data-qa="checkout-sku"]')).toHaveText('2948M1')
     await expect(page.locator('[data-qa="checkout-is_renewal"]')).toHaveText('0')
-    await expect(page.locator('[data-qa="checkout-bundle_options[subscription_options][option_sku]"]')).toHaveText('2948M1-NREC')
+    await expect(page.locator('[data-qa="checkout-bundle_options[subscription_options][option_sku]"]')).toHaveText(
+      '2948M1-NREC',
+    )
     await expect(page.locator('[data-qa="checkout-custom_options[0]"]')).toHaveText('Ashford Building Department')
     await expect(page.locator('[data-qa="checkout-discounted_product[sku]"]')).toHaveText('DSC-PRH')
   })
 
-  test('a student: the hours rules, the single complimentary product and its opt-out; another class clears the form', async ({ page, webUrl }) => {
+  test('a student: the hours rules, the single complimentary product and its opt-out; another class clears the form', async ({
+    page,
+    webUrl,
+  }) => {
     await openMemberships(page, webUrl)
     await goTo(page, `${MEMBERSHIPS}/new`)
     // The class cards work from the keyboard.
@@ -128,7 +155,9 @@ test.describe('a new membership', () => {
     await choose(page, 'membership-form-individual-type', 'Student Member')
     await expect(page.getByText('Individual Membership Description')).toBeVisible()
     await choose(page, 'membership-form-duration', '1 Year')
-    const single = qa(page, 'membership-promotion-complimentary').getByRole('checkbox', { name: 'Drennel Premium Complete (1 year)' })
+    const single = qa(page, 'membership-promotion-complimentary').getByRole('checkbox', {
+      name: 'Drennel Premium Complete (1 year)',
+    })
     await expect(single).toBeChecked()
     await single.uncheck()
     await expect(qa(page, 'membership-promotion-opt-out')).toContainText(
@@ -155,7 +184,11 @@ test.describe('a new membership', () => {
     await expect(qa(page, 'membership-form-min-price')).toHaveCount(3)
   })
 
-  test('promotions off: the books path with its book, subscription choice and SKU price', async ({ page, webUrl, controls }) => {
+  test('promotions off: the books path with its book, subscription choice and SKU price', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openMemberships(page, webUrl)
     await setSwitches(page, { enable_membership_promotions: false })
     await newFormFor(page, 1)
@@ -170,7 +203,9 @@ test.describe('a new membership', () => {
     await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible({ timeout: 10_000 })
     await expect(page.locator('[data-qa="checkout-sku"]')).toHaveText('MBR-CO')
     await expect(page.locator('[data-qa="checkout-bundle_options[book_options][option_sku]"]')).toHaveText('BK-FC24-S')
-    await expect(page.locator('[data-qa="checkout-bundle_options[subscription_options][option_sku]"]')).toHaveText('MBR-CO-REC')
+    await expect(page.locator('[data-qa="checkout-bundle_options[subscription_options][option_sku]"]')).toHaveText(
+      'MBR-CO-REC',
+    )
     await expect(page.locator('[data-qa="checkout-enabled_membership_promotions"]')).toHaveText('0')
   })
 
@@ -182,7 +217,11 @@ test.describe('a new membership', () => {
     await choose(page, 'membership-form-duration', '1 Year')
     await choose(page, 'membership-form-duration', '2 Years')
     await expect(price(page)).toContainText('$ 1320')
-    await expect.poll(async () => (await controls.requests({ path: SKU_PRICE })).filter((r) => r.status === 200).length, { timeout: 5_000 }).toBe(2)
+    await expect
+      .poll(async () => (await controls.requests({ path: SKU_PRICE })).filter((r) => r.status === 200).length, {
+        timeout: 5_000,
+      })
+      .toBe(2)
     await expect(price(page)).toContainText('$ 1320')
 
     // The offer path: a reply for a class left behind does not reach the new choice.
@@ -195,11 +234,19 @@ test.describe('a new membership', () => {
     await choose(page, 'membership-form-individual-type', 'Participating Member')
     await choose(page, 'membership-form-duration', '1 Year')
     await expect(price(page)).toContainText('$ 60.00')
-    await expect.poll(async () => (await controls.requests({ path: PROMOTIONS })).filter((r) => r.status === 200).length, { timeout: 5_000 }).toBe(2)
+    await expect
+      .poll(async () => (await controls.requests({ path: PROMOTIONS })).filter((r) => r.status === 200).length, {
+        timeout: 5_000,
+      })
+      .toBe(2)
     await expect(price(page)).toContainText('$ 60.00')
   })
 
-  test('a refused cart and failed offer and price requests show their texts and keep the form', async ({ page, webUrl, controls }) => {
+  test('a refused cart and failed offer and price requests show their texts and keep the form', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openMemberships(page, webUrl)
     await newFormFor(page, 1)
     await controls.fail({ path: PROMOTIONS, status: 500 })
@@ -211,7 +258,11 @@ test.describe('a new membership', () => {
 
     await choose(page, 'membership-form-duration', '2 Years')
     await expect(price(page)).toContainText('$ 1320.00')
-    await controls.fail({ path: ADD_MEMBERSHIP, status: 200, body: { success: false, errors: ['The shop is closed.'] } })
+    await controls.fail({
+      path: ADD_MEMBERSHIP,
+      status: 200,
+      body: { success: false, errors: ['The shop is closed.'] },
+    })
     await addToCart(page).click()
     await expect(notice(page)).toContainText('Something went wrong, please try again.')
     await expect(addToCart(page)).toBeEnabled()
@@ -246,7 +297,9 @@ test.describe('renewal and reinstatement', () => {
     await expect(page.getByText('July 1, 2021')).toBeVisible()
     // The member's invoice is recent: no discount.
     await expect(price(page)).toContainText('$ 185.00')
-    expect((await controls.requests({ path: PROMOTIONS })).map((r) => r.query)).toEqual(['sku=MEMOPR1&request_type=renew'])
+    expect((await controls.requests({ path: PROMOTIONS })).map((r) => r.query)).toEqual([
+      'sku=MEMOPR1&request_type=renew',
+    ])
     await addToCart(page).click()
     await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible({ timeout: 10_000 })
     await expect(page.locator('[data-qa="checkout-sku"]')).toHaveText('MEMOPR1')
@@ -271,7 +324,9 @@ test.describe('renewal and reinstatement', () => {
       'Retired Member 1 Year',
     ])
     await page.getByRole('option', { name: 'Retired Member 1 Year' }).click()
-    await expect(qa(page, 'substitute-membership-warning')).toContainText('Please contact the membership department to change your membership.')
+    await expect(qa(page, 'substitute-membership-warning')).toContainText(
+      'Please contact the membership department to change your membership.',
+    )
     await expect(addToCart(page)).toHaveCount(0)
     await qa(page, 'substitute-membership-change').click()
     const changeDialog = page.getByRole('dialog').filter({ hasText: 'Fill out the form to submit your request.' })
@@ -301,12 +356,18 @@ test.describe('renewal and reinstatement', () => {
     await goTo(page, `${MEMBERSHIPS}/reinstate/individual`)
     await expect(qa(page, 'membership-form-title')).toHaveText('Reinstate individual membership')
     await qa(page, 'reinstate-membership-options').locator('.v-field').click()
-    await expect(page.getByRole('option')).toHaveText(['Associate Member 1 Year', 'Certified Member 2 Year', 'Ostrane Professional Member 1 Year'])
+    await expect(page.getByRole('option')).toHaveText([
+      'Associate Member 1 Year',
+      'Certified Member 2 Year',
+      'Ostrane Professional Member 1 Year',
+    ])
     await page.getByRole('option', { name: 'Ostrane Professional Member 1 Year' }).click()
     await expect(qa(page, 'membership-form-type-name')).toHaveText('Ostrane Professional Member')
     // The last individual invoice is dated before June 2023: 185 / 1.1, rounded.
     await expect(price(page)).toContainText('$ 168.00')
-    expect((await controls.requests({ path: PROMOTIONS })).map((r) => r.query)).toEqual(['sku=MEMOPR1&request_type=reinstatement'])
+    expect((await controls.requests({ path: PROMOTIONS })).map((r) => r.query)).toEqual([
+      'sku=MEMOPR1&request_type=reinstatement',
+    ])
 
     await qa(page, 'reinstate-membership-options').locator('.v-field__clearable').click()
     await expect(price(page)).toHaveCount(0)
@@ -320,14 +381,21 @@ test.describe('renewal and reinstatement', () => {
     await expect(qa(page, 'membership-form-type-name')).toHaveCount(0)
   })
 
-  test('promotions off: the renewal offers no books and prices by the SKU', async ({ page, webUrl, controls, seedStorage }) => {
+  test('promotions off: the renewal offers no books and prices by the SKU', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedInAs(controls, seedStorage)
     await openMemberships(page, webUrl)
     await setSwitches(page, { enable_substitute_membership: false, enable_membership_promotions: false })
     await page.locator('[data-qa="renew-individual-button"]').click()
     await expect(qa(page, 'membership-form-title')).toHaveText('Renew Individual Membership')
     await expect(price(page)).toContainText('$ 185')
-    await expect(qa(page, 'membership-form-subscription-type').getByRole('radio', { name: 'Non Recurring' })).toBeChecked()
+    await expect(
+      qa(page, 'membership-form-subscription-type').getByRole('radio', { name: 'Non Recurring' }),
+    ).toBeChecked()
     await expect(qa(page, 'membership-form-book')).toHaveCount(0)
     expect((await controls.requests({ path: SKU_PRICE })).map((r) => r.body)).toEqual([{ sku: 'MBR-OPR' }])
   })

@@ -16,14 +16,26 @@ const FLUSH = 'api/caches/flush-by-identifier'
 const GENERAL_ERROR = 'Something went wrong, please try again later.'
 // The vendor's wire format, written out here rather than read from the app.
 const SSO_FIELDS = [
-  'CLIENT_CODE', 'CLIENT_CANDIDATE_ID', 'VUE_CANDIDATE_ID', 'EXTERNAL_PAGE_TIMESTAMP', 'EXTERNAL_ERROR_URL', 'EXTERNAL_LOGOUT_URL',
-  'EXTERNAL_TIMEOUT_URL', 'EXTERNAL_SESSION_TIMEOUT', 'EXTERNAL_RETURN_URL', 'ACTION', 'EXTERNAL_AUTH_HASH',
+  'CLIENT_CODE',
+  'CLIENT_CANDIDATE_ID',
+  'VUE_CANDIDATE_ID',
+  'EXTERNAL_PAGE_TIMESTAMP',
+  'EXTERNAL_ERROR_URL',
+  'EXTERNAL_LOGOUT_URL',
+  'EXTERNAL_TIMEOUT_URL',
+  'EXTERNAL_SESSION_TIMEOUT',
+  'EXTERNAL_RETURN_URL',
+  'ACTION',
+  'EXTERNAL_AUTH_HASH',
 ]
 
 test.use({ timezoneId: 'America/New_York' })
 
 const table = (page: Page) => page.locator('[data-qa="my-exams-content-table"]')
-const rowOf = (page: Page, examId: string) => table(page).locator('tbody tr').filter({ has: page.locator(`td:nth-child(2)`, { hasText: new RegExp(`^${examId}$`) }) })
+const rowOf = (page: Page, examId: string) =>
+  table(page)
+    .locator('tbody tr')
+    .filter({ has: page.locator(`td:nth-child(2)`, { hasText: new RegExp(`^${examId}$`) }) })
 const cell = (row: Locator, column: number) => row.locator(`td:nth-child(${column})`)
 const shownIds = (page: Page) => table(page).locator('tbody tr td:nth-child(2)').allTextContents()
 const notice = (page: Page) => page.getByTestId('global-notification')
@@ -50,7 +62,7 @@ async function savedExamState(page: Page): Promise<Record<string, unknown>> {
 
 const nextPage = (context: BrowserContext) => context.waitForEvent('page', { timeout: 10_000 })
 
-test.describe('the member\'s exams', () => {
+test.describe("the member's exams", () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
     await seedSignedIn(controls, seedStorage)
   })
@@ -114,7 +126,11 @@ test.describe('the member\'s exams', () => {
     await expect(cards.first()).toContainText('(MST)')
   })
 
-  test('with the exam loads failing the list stops waiting, and the refresh button loads it again', async ({ page, webUrl, controls }) => {
+  test('with the exam loads failing the list stops waiting, and the refresh button loads it again', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: PEARSON, status: 500 })
     await controls.fail({ path: YARDSTICK, status: 500 })
     await page.goto(new URL('credentials/exams', webUrl).href)
@@ -129,10 +145,16 @@ test.describe('the member\'s exams', () => {
     await expect(rowOf(page, '14')).toBeVisible()
     await expect(notice(page)).toContainText('Successfully refreshed!')
     const [flush] = await controls.requests({ path: FLUSH })
-    expect(flush.body).toEqual({ cache_to_clear: ['pearson_exams_cache__', 'yardstick_exams_cache__', 'user_order_history_cache'] })
+    expect(flush.body).toEqual({
+      cache_to_clear: ['pearson_exams_cache__', 'yardstick_exams_cache__', 'user_order_history_cache'],
+    })
   })
 
-  test('"More Info" opens the details once per exam; a failed request shows the no-record state', async ({ page, webUrl, controls }) => {
+  test('"More Info" opens the details once per exam; a failed request shows the no-record state', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openExams(page, webUrl)
     const row = rowOf(page, 'E1')
     await row.getByRole('button', { name: 'More Info' }).click()
@@ -171,7 +193,12 @@ test.describe('the member\'s exams', () => {
     await expect(notice(page)).toContainText(GENERAL_ERROR)
   })
 
-  test('"Schedule Exam" posts the eleven sign-on fields into a new window at the vendor, again on a second press', async ({ page, context, webUrl, controls }) => {
+  test('"Schedule Exam" posts the eleven sign-on fields into a new window at the vendor, again on a second press', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
     await openExams(page, webUrl)
     const schedule = rowOf(page, 'E1').getByRole('button', { name: 'Schedule Exam' })
     for (const round of [1, 2]) {
@@ -202,7 +229,11 @@ test.describe('the member\'s exams', () => {
     await expect(schedule).toBeEnabled()
   })
 
-  test('"Take Exam" books a Skelby exam at the vendor once confirmed; an attempted one cannot be taken', async ({ page, context, webUrl }) => {
+  test('"Take Exam" books a Skelby exam at the vendor once confirmed; an attempted one cannot be taken', async ({
+    page,
+    context,
+    webUrl,
+  }) => {
     await openExams(page, webUrl)
     const take = rowOf(page, '14').getByRole('button', { name: 'Take Exam' })
     const dialog = page.locator('[data-qa="yardstick-dialog"]')
@@ -234,15 +265,33 @@ test.describe('the member\'s exams', () => {
     expect(pages).toBe(1)
   })
 
-  test('script in a detail field or the maintenance post never runs; a script launch link opens nothing', async ({ page, context, webUrl, controls }) => {
-    const planted = '<img src="x" onerror="window.__planted = true"><script>window.__planted = true</script><b>Planted</b>'
-    await controls.fail({ path: POST, status: 200, body: { success: true, data: { content: { rendered: planted }, post_meta_data: { subject: 'Planted notice' } } } })
+  test('script in a detail field or the maintenance post never runs; a script launch link opens nothing', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
+    const planted =
+      '<img src="x" onerror="window.__planted = true"><script>window.__planted = true</script><b>Planted</b>'
+    await controls.fail({
+      path: POST,
+      status: 200,
+      body: { success: true, data: { content: { rendered: planted }, post_meta_data: { subject: 'Planted notice' } } },
+    })
     await controls.fail({
       path: YARDSTICK,
       status: 200,
       body: {
         success: true,
-        data: [{ exam: { name: 'Planted exam', partner_id: 'JS' }, created_at: '', expire_at: '', attempt_count: 0, launch_status: { launch_url: 'javascript:window.__launched = true' } }],
+        data: [
+          {
+            exam: { name: 'Planted exam', partner_id: 'JS' },
+            created_at: '',
+            expire_at: '',
+            attempt_count: 0,
+            launch_status: { launch_url: 'javascript:window.__launched = true' },
+          },
+        ],
       },
     })
     await openExams(page, webUrl)
@@ -252,7 +301,14 @@ test.describe('the member\'s exams', () => {
     await controls.fail({
       path: DETAILS,
       status: 200,
-      body: { success: true, data: { exam_id: 'E1', category: ['A'], exn_year: [{ exn_yr: 2024, show_exam_year: true, exn_scope: planted, exn_outline: planted }] } },
+      body: {
+        success: true,
+        data: {
+          exam_id: 'E1',
+          category: ['A'],
+          exn_year: [{ exn_yr: 2024, show_exam_year: true, exn_scope: planted, exn_outline: planted }],
+        },
+      },
     })
     await rowOf(page, 'E1').getByRole('button', { name: 'More Info' }).click()
     await expect(page.locator('[data-qa="exam-details"]')).toContainText('Planted')
@@ -261,10 +317,12 @@ test.describe('the member\'s exams', () => {
     await page.getByRole('button', { name: 'Book Exam' }).click()
     await expect(notice(page)).toContainText(GENERAL_ERROR)
     expect(context.pages()).toHaveLength(1)
-    expect(await page.evaluate(() => [(window as { __planted?: boolean }).__planted, (window as { __launched?: boolean }).__launched])).toEqual([
-      undefined,
-      undefined,
-    ])
+    expect(
+      await page.evaluate(() => [
+        (window as { __planted?: boolean }).__planted,
+        (window as { __launched?: boolean }).__launched,
+      ]),
+    ).toEqual([undefined, undefined])
   })
 })
 
@@ -276,7 +334,11 @@ test.describe('the saved state', () => {
     await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
     await page.getByRole('button', { name: 'Sign In', exact: true }).click()
     await allDataLoaded(page)
-    await page.evaluate(() => (window as unknown as { kelmoApp(): { $router: { push(to: string): Promise<unknown> } } }).kelmoApp().$router.push('/credentials/exams'))
+    await page.evaluate(() =>
+      (window as unknown as { kelmoApp(): { $router: { push(to: string): Promise<unknown> } } })
+        .kelmoApp()
+        .$router.push('/credentials/exams'),
+    )
     await expect(rowOf(page, 'E1')).toBeVisible()
 
     const opened = nextPage(context)
@@ -284,7 +346,13 @@ test.describe('the saved state', () => {
     await (await opened).close()
     // The store holds the sign-on data of the last launch; the copy saved after it does not.
     const storedSso = () =>
-      page.evaluate(() => (window as unknown as AppWindow).kelmoApp().$store.getters['ExamModule/getPearsonSSOData'] as Record<string, string>)
+      page.evaluate(
+        () =>
+          (window as unknown as AppWindow).kelmoApp().$store.getters['ExamModule/getPearsonSSOData'] as Record<
+            string,
+            string
+          >,
+      )
     expect(Object.keys(await storedSso())).toHaveLength(12)
     await expect.poll(async () => (await savedExamState(page)).pearson_sso_data, { timeout: 15_000 }).toEqual({})
     expect(((await savedExamState(page)).pearson_exams as unknown[]).length).toBe(4)
@@ -317,7 +385,10 @@ test.describe('the maintenance notices', () => {
     // November is month 10: the list's entries from position 10, at most four of them.
     await page.getByText('Scheduled test centre maintenance').click()
     await expect(page.locator('[data-qa="pearson-vue-maintenance-dates"] li')).toHaveText([
-      'June 6, 2026', 'June 20, 2026', 'July 11, 2026', 'July 25, 2026',
+      'June 6, 2026',
+      'June 20, 2026',
+      'July 11, 2026',
+      'July 25, 2026',
     ])
     await expect(page.locator('[data-qa="pearson-vue-maintenance"]')).toContainText(
       'Exams purchased on these dates will be available for scheduling the following Monday.',
@@ -329,11 +400,14 @@ test.describe('the maintenance notices', () => {
     await expect(skelby).toHaveCount(0)
     await switchSkelbyNotice(page, '2026-11-16 11:00')
     await skelby.getByText('NEW! SKELBY has an Improved Proctoring Experience!').click()
-    await expect(skelby.getByRole('link', { name: /How to Book and Start a SKELBY Exam/ })).toHaveAttribute('target', '_blank')
+    await expect(skelby.getByRole('link', { name: /How to Book and Start a SKELBY Exam/ })).toHaveAttribute(
+      'target',
+      '_blank',
+    )
   })
 })
 
-test.describe('without the member\'s exams', () => {
+test.describe("without the member's exams", () => {
   test('a member without exams sees the empty text', async ({ page, webUrl, controls, seedStorage }) => {
     const token = await controls.signIn({ member: 'nonMember' })
     await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
@@ -344,7 +418,12 @@ test.describe('without the member\'s exams', () => {
 })
 
 test.describe('the phone build', () => {
-  test('has no refresh button and opens the self-posting sign-on page in the in-app browser', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('has no refresh button and opens the self-posting sign-on page in the in-app browser', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
     await page.addInitScript(() => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }

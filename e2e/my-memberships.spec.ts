@@ -3,7 +3,15 @@
 // validation, the refresh and the failures of the membership loads.
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type DemoMemberKey, type SeedStorage, type StorageSeed } from './fixtures'
+import {
+  DEMO_MEMBERS,
+  expect,
+  test,
+  type Controls,
+  type DemoMemberKey,
+  type SeedStorage,
+  type StorageSeed,
+} from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
 const PAGE = '/membership/my-memberships'
@@ -25,8 +33,10 @@ const MEMBERSHIP_LOADS = [
 const queryOf = (query: string | undefined) => Object.fromEntries(new URLSearchParams(query ?? ''))
 const notice = (page: Page) => page.getByTestId('global-notification')
 const cards = (page: Page) => page.locator('[data-membership-card]')
-const card = (page: Page, name: string) => cards(page).filter({ has: page.locator('[data-qa="membership-name"]', { hasText: name }) })
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true }).or(scope.getByRole('link', { name, exact: true }))
+const card = (page: Page, name: string) =>
+  cards(page).filter({ has: page.locator('[data-qa="membership-name"]', { hasText: name }) })
+const button = (scope: Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true }).or(scope.getByRole('link', { name, exact: true }))
 
 /**
  * Signs a demo account in at the back end and seeds the saved session, as a reload finds it,
@@ -86,15 +96,25 @@ test.describe('the demo member', () => {
 
     const primary = card(page, 'City of Ashford')
     await expect(primary.locator('[data-qa="membership-type"]')).toContainText('Organization')
-    await expect(primary.locator('[data-qa="membership-type"]')).toContainText('Governmental Member (50,001 to 150,000)')
+    await expect(primary.locator('[data-qa="membership-type"]')).toContainText(
+      'Governmental Member (50,001 to 150,000)',
+    )
     await expect(primary.locator('[data-qa="membership-number"]')).toHaveText('5001842')
     await expect(primary).toContainText('Organization #')
     await expect(primary.locator('[data-qa="membership-valid-until"]')).toHaveText(/^\d\d\/\d\d\/\d{4}$/)
-    await expect(primary.locator('[data-qa="membership-contact-info"]')).toContainText('200 Civic Center Plaza, Suite 310,')
+    await expect(primary.locator('[data-qa="membership-contact-info"]')).toContainText(
+      '200 Civic Center Plaza, Suite 310,',
+    )
     await expect(primary.locator('[data-qa="membership-contact-info"]')).toContainText('Ashford, IL  62704')
-    await expect(primary.locator('[data-qa="membership-primary-contact"]')).toContainText(`${DEMO_MEMBERS.member.fullName} (You)`)
+    await expect(primary.locator('[data-qa="membership-primary-contact"]')).toContainText(
+      `${DEMO_MEMBERS.member.fullName} (You)`,
+    )
     await expect(primary.locator('[data-qa="membership-voter"]')).toBeVisible()
-    await expect(primary.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Manage Members', 'Electronic voter validation', 'CERTIFICATE'])
+    await expect(primary.locator('[data-qa="membership-actions"] .v-btn')).toHaveText([
+      'Manage Members',
+      'Electronic voter validation',
+      'CERTIFICATE',
+    ])
 
     const corporate = card(page, 'Brightline')
     await expect(corporate.locator('[data-qa="membership-primary-contact"]')).not.toContainText('(You)')
@@ -107,7 +127,12 @@ test.describe('the demo member', () => {
     const individual = card(page, 'Ostrane Professional Member')
     await expect(individual).toContainText('MEMBER #')
     await expect(individual.locator('[data-qa="membership-number"]')).toHaveText(DEMO_MEMBERS.member.memberId)
-    await expect(individual.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Renew', 'Change Membership', 'INVOICE', 'CERTIFICATE'])
+    await expect(individual.locator('[data-qa="membership-actions"] .v-btn')).toHaveText([
+      'Renew',
+      'Change Membership',
+      'INVOICE',
+      'CERTIFICATE',
+    ])
 
     // Narrow: the same rows, the actions behind the three-dot menu, the offer above the card.
     await page.setViewportSize({ width: 375, height: 800 })
@@ -119,7 +144,10 @@ test.describe('the demo member', () => {
     await expect(menu.locator('.v-btn')).toHaveText(['Renew', 'Change Membership', 'INVOICE', 'CERTIFICATE'])
   })
 
-  test('"Renew" leads to the renewal form, by kind or, with substitute memberships off, by the invoice code', async ({ page, webUrl }) => {
+  test('"Renew" leads to the renewal form, by kind or, with substitute memberships off, by the invoice code', async ({
+    page,
+    webUrl,
+  }) => {
     await exposeApp(page)
     await openPage(page, webUrl)
     await button(card(page, 'Ostrane Professional Member'), 'Renew').click()
@@ -173,7 +201,11 @@ test.describe('the demo member', () => {
     await expect(preview.getByRole('button', { name: 'Cancel' })).toBeVisible()
   })
 
-  test('"CERTIFICATE" downloads the membership certificate, and a failure clears its spinner', async ({ page, webUrl, controls }) => {
+  test('"CERTIFICATE" downloads the membership certificate, and a failure clears its spinner', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openPage(page, webUrl)
     const individual = card(page, 'Ostrane Professional Member')
     const download = page.waitForEvent('download')
@@ -196,7 +228,11 @@ test.describe('the demo member', () => {
     await expect(button(individual, 'CERTIFICATE')).toBeEnabled()
   })
 
-  test('"Change Membership" sends the comment; after a refusal the comment is still there', async ({ page, webUrl, controls }) => {
+  test('"Change Membership" sends the comment; after a refusal the comment is still there', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openPage(page, webUrl)
     const individual = card(page, 'Ostrane Professional Member')
     const dialog = page.locator('[data-qa="change-membership-dialog"]')
@@ -281,13 +317,21 @@ test.describe('the demo member', () => {
       'membership_cache__organization_slim_membership_cache_with_exp__',
     ])
     const paths = (await controls.requests()).map((entry) => entry.path)
-    for (const path of [...MEMBERSHIP_LOADS, 'api/invoices/get-membership-invoices', 'api/voters/organization-voters']) {
+    for (const path of [
+      ...MEMBERSHIP_LOADS,
+      'api/invoices/get-membership-invoices',
+      'api/voters/organization-voters',
+    ]) {
       expect(paths).toContain(path)
     }
     await expect(cards(page)).toHaveCount(4)
   })
 
-  test('with the membership loads failing the page leaves its loading state, and "Refresh" loads again', async ({ page, webUrl, controls }) => {
+  test('with the membership loads failing the page leaves its loading state, and "Refresh" loads again', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     for (const path of MEMBERSHIP_LOADS) await controls.fail({ path, status: 500 })
     await openPage(page, webUrl)
     await expect(cards(page)).toHaveCount(0)
@@ -308,7 +352,12 @@ test('far from the end of the membership there is no "Renew"', async ({ page, we
   await expect(button(individual, 'Renew')).toHaveCount(0)
 })
 
-test('a member whose membership lapsed gets "Reinstate" and no enabled "Renew" or "Change Membership"', async ({ page, webUrl, controls, seedStorage }) => {
+test('a member whose membership lapsed gets "Reinstate" and no enabled "Renew" or "Change Membership"', async ({
+  page,
+  webUrl,
+  controls,
+  seedStorage,
+}) => {
   await signedInAs(controls, seedStorage, 'lapsedMember')
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
@@ -328,13 +377,23 @@ test('a member whose membership renews automatically sees the note with "Update 
   await signedInAs(controls, seedStorage, 'autoRenewal')
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
-  await expect(individual.locator('[data-qa="membership-auto-renew"]')).toContainText('This membership is set to auto-renew.')
-  await expect(individual.locator('[data-qa="membership-update-preference"]')).toHaveAttribute('href', /\/sales\/order\/history\/$/)
+  await expect(individual.locator('[data-qa="membership-auto-renew"]')).toContainText(
+    'This membership is set to auto-renew.',
+  )
+  await expect(individual.locator('[data-qa="membership-update-preference"]')).toHaveAttribute(
+    'href',
+    /\/sales\/order\/history\/$/,
+  )
   await expect(button(individual, 'Renew')).toHaveCount(0)
   await expect(button(individual, 'INVOICE')).toBeVisible()
 })
 
-test('a member without a membership sees the notice with the offer', async ({ page, webUrl, controls, seedStorage }) => {
+test('a member without a membership sees the notice with the offer', async ({
+  page,
+  webUrl,
+  controls,
+  seedStorage,
+}) => {
   await signedInAs(controls, seedStorage, 'nonMember')
   await openPage(page, webUrl)
   const none = page.locator('[data-qa="no-membership"]')
@@ -345,14 +404,25 @@ test('a member without a membership sees the notice with the offer', async ({ pa
   await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/new')
 })
 
-test("an organisation's primary contact opens its invoice and renews it inside its window", async ({ page, webUrl, controls, seedStorage }) => {
+test("an organisation's primary contact opens its invoice and renews it inside its window", async ({
+  page,
+  webUrl,
+  controls,
+  seedStorage,
+}) => {
   // Ten days on, the county's membership (running out in 96 days) is inside its renewal window.
   const offset = 10 * DAY_MS
   await signedInAs(controls, seedStorage, 'primaryContact', offset)
   await page.clock.install({ time: Date.now() + offset })
   await openPage(page, webUrl)
   const county = card(page, 'Harlan County')
-  await expect(county.locator('[data-qa="membership-actions"] .v-btn')).toHaveText(['Manage Members', 'Electronic voter validation', 'Renew', 'INVOICE', 'CERTIFICATE'])
+  await expect(county.locator('[data-qa="membership-actions"] .v-btn')).toHaveText([
+    'Manage Members',
+    'Electronic voter validation',
+    'Renew',
+    'INVOICE',
+    'CERTIFICATE',
+  ])
   await button(county, 'INVOICE').click()
   await expect(page.locator('[data-qa="pdf-preview-frame"]')).toHaveAttribute('src', /^blob:/)
   expect(await controls.requests({ path: ORGANIZATION_INVOICE })).toHaveLength(1)

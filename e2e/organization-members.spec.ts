@@ -41,7 +41,11 @@ test.describe('the primary contact of a governmental organisation', () => {
     await expect(table.locator('[data-qa="members-no-match"]')).toHaveText('Your search for "nobody" found no results.')
   })
 
-  test('sends a request to add an employee after checking it, and a refused removal keeps its dialog and text', async ({ page, webUrl, controls }) => {
+  test('sends a request to add an employee after checking it, and a refused removal keeps its dialog and text', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openMembers(page, webUrl)
     await panel(page).locator('[data-qa="add-employee-button"]').click()
     const add = page.locator('[data-qa="add-employee-dialog"]')
@@ -65,7 +69,11 @@ test.describe('the primary contact of a governmental organisation', () => {
       type: 'add',
     })
 
-    await controls.fail({ path: 'api/membership/organization-member-action', status: 200, body: { success: false, errors: ['Not now.'] } })
+    await controls.fail({
+      path: 'api/membership/organization-member-action',
+      status: 200,
+      body: { success: false, errors: ['Not now.'] },
+    })
     const row = employees(page).locator('tbody tr', { hasText: 'Jonah Pike' })
     await row.locator('[data-qa="remove-employee-button"]').click()
     const remove = page.locator('[data-qa="remove-employee-dialog"]')
@@ -73,18 +81,26 @@ test.describe('the primary contact of a governmental organisation', () => {
     await remove.locator('[data-qa="member-email"] input').fill('jonah@example.org')
     await remove.locator('[data-qa="member-comment"] textarea').fill('Moved to the state office.')
     await remove.getByRole('button', { name: 'Remove Employee' }).click()
-    await expect(remove.locator('[data-qa="remove-employee-failed"]')).toHaveText('Request was not sent, please try again')
+    await expect(remove.locator('[data-qa="remove-employee-failed"]')).toHaveText(
+      'Request was not sent, please try again',
+    )
     await expect(remove.locator('[data-qa="member-comment"] textarea')).toHaveValue('Moved to the state office.')
     await remove.getByRole('button', { name: 'Remove Employee' }).click()
     await expect(notice(page)).toContainText('Your request was submitted.')
-    expect((await controls.requests({ path: 'api/membership/organization-member-action' })).at(-1)?.body).toMatchObject({
-      employee_id: '1240087',
-      type: 'remove',
-      comment: 'Moved to the state office.',
-    })
+    expect((await controls.requests({ path: 'api/membership/organization-member-action' })).at(-1)?.body).toMatchObject(
+      {
+        employee_id: '1240087',
+        type: 'remove',
+        comment: 'Moved to the state office.',
+      },
+    )
   })
 
-  test('saves the no-bill box at once and its list reloads; the own row has none', async ({ page, webUrl, controls }) => {
+  test('saves the no-bill box at once and its list reloads; the own row has none', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openMembers(page, webUrl)
     const row = employees(page).locator('tbody tr', { hasText: 'Jonah Pike' })
     const box = row.getByRole('checkbox', { name: 'Prepay purchases. No billing to account.' })
@@ -103,7 +119,9 @@ test.describe('the primary contact of a governmental organisation', () => {
 
     await controls.fail({ path: 'api/voters/organization-employees', status: 500, times: 10 })
     await box.uncheck()
-    await expect(notice(page)).toContainText('The No Bill option was saved, but the list could not be refreshed.', { timeout: 20_000 })
+    await expect(notice(page)).toContainText('The No Bill option was saved, but the list could not be refreshed.', {
+      timeout: 20_000,
+    })
     await expect(box).not.toBeChecked()
     await expect(box).toBeEnabled()
   })
@@ -124,14 +142,25 @@ test.describe('the primary contact of a governmental organisation', () => {
     await employees(page).getByRole('textbox', { name: 'Search' }).fill('IN')
     await expect(cards).toHaveCount(5)
     await employees(page).getByRole('textbox', { name: 'Search' }).fill('zzz')
-    await expect(employees(page).locator('[data-qa="members-no-match"]')).toHaveText('Your search for "zzz" found no results.')
+    await expect(employees(page).locator('[data-qa="members-no-match"]')).toHaveText(
+      'Your search for "zzz" found no results.',
+    )
   })
 })
 
-test('another member of the organisation sees the lists without any action', async ({ page, webUrl, controls, seedStorage }) => {
+test('another member of the organisation sees the lists without any action', async ({
+  page,
+  webUrl,
+  controls,
+  seedStorage,
+}) => {
   await signedInAs(controls, seedStorage, 'chapterOfficer')
   await openMembers(page, webUrl)
   await expect(employees(page).getByRole('heading')).toHaveText('Government Employees (14)')
-  await expect(panel(page).locator('[data-qa="add-employee-button"], [data-qa="remove-employee-button"], [data-qa="no-bill-option"]')).toHaveCount(0)
+  await expect(
+    panel(page).locator(
+      '[data-qa="add-employee-button"], [data-qa="remove-employee-button"], [data-qa="no-bill-option"]',
+    ),
+  ).toHaveCount(0)
   await expect(panel(page).getByRole('columnheader', { name: 'Actions' })).toHaveCount(0)
 })

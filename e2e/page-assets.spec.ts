@@ -61,7 +61,10 @@ function recordAssets(page: Page, webUrl: string): Loaded[] {
 const scripts = (loaded: Loaded[]) => loaded.map((entry) => entry.file).filter((file) => file.endsWith('.js'))
 
 test.describe('what the pages load', () => {
-  test('the sign-in page loads its scripts and styles compressed and cached, and no chunk of the member\'s frame', async ({ page, webUrl }) => {
+  test("the sign-in page loads its scripts and styles compressed and cached, and no chunk of the member's frame", async ({
+    page,
+    webUrl,
+  }) => {
     const frame = frameChunks()
     expect(frame.map(chunkName), 'the frame is built into chunks of its own').toContain('Headbar')
     const loaded = recordAssets(page, webUrl)
@@ -78,13 +81,20 @@ test.describe('what the pages load', () => {
       // Chromium asks this host for brotli (it is on this machine, a secure origin); a file too
       // small to gain from it has no copy and comes as it is.
       const coding = existsSync(join(ASSETS, `${file}.br`)) ? 'br' : undefined
-      expect([file, headers['content-encoding'], headers['cache-control']]).toEqual([file, coding, 'public, max-age=31536000, immutable'])
+      expect([file, headers['content-encoding'], headers['cache-control']]).toEqual([
+        file,
+        coding,
+        'public, max-age=31536000, immutable',
+      ])
       expect(headers.vary, file).toMatch(/accept-encoding/i)
       transferred += (await request.sizes()).responseBodySize
       decoded += (await response?.body())?.length ?? 0
     }
     expect(transferred).toBeLessThan(decoded / 3)
-    test.info().annotations.push({ type: 'transferred', description: `${loaded.length} files, ${transferred} of ${decoded} bytes` })
+    test.info().annotations.push({
+      type: 'transferred',
+      description: `${loaded.length} files, ${transferred} of ${decoded} bytes`,
+    })
 
     expect(scripts(loaded).filter((file) => frame.includes(file))).toEqual([])
 
@@ -94,7 +104,10 @@ test.describe('what the pages load', () => {
     expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml'])
   })
 
-  test('a visitor\'s page with the header loads the visitor\'s header, and a member\'s page the member\'s frame', async ({ page, webUrl }) => {
+  test("a visitor's page with the header loads the visitor's header, and a member's page the member's frame", async ({
+    page,
+    webUrl,
+  }) => {
     const loaded = recordAssets(page, webUrl)
     await page.goto(new URL('/verify/123', webUrl).href)
     await expect(page.locator('#app_header_public header')).toBeVisible()

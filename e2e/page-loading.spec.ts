@@ -20,9 +20,15 @@ async function watchLoader(page: Page): Promise<void> {
 }
 
 const loaderSeen = (page: Page) => page.evaluate(() => (window as unknown as { loaderSeen: boolean }).loaderSeen)
-const drawerLink = (page: Page, name: string) => page.locator('#navigation-drawer').getByRole('link', { name, exact: true })
+const drawerLink = (page: Page, name: string) =>
+  page.locator('#navigation-drawer').getByRole('link', { name, exact: true })
 
-test('the loading dialog stays away on a quick switch and shows while a slow page comes', async ({ page, webUrl, controls, seedStorage }) => {
+test('the loading dialog stays away on a quick switch and shows while a slow page comes', async ({
+  page,
+  webUrl,
+  controls,
+  seedStorage,
+}) => {
   await seedSignedIn(controls, seedStorage)
   await page.setViewportSize({ width: 1280, height: 900 })
   await page.goto(new URL('/dashboard', webUrl).href)

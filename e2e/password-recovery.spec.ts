@@ -14,7 +14,10 @@ async function requestCode(page: Page, webUrl: string, email: string): Promise<v
   await page.getByLabel('Email Address').press('Enter')
 }
 
-async function fillReset(page: Page, fields: { email: string; code: string; password: string; confirm?: string }): Promise<void> {
+async function fillReset(
+  page: Page,
+  fields: { email: string; code: string; password: string; confirm?: string },
+): Promise<void> {
   await page.getByLabel('Email Address').fill(fields.email)
   await page.getByLabel('Verification Code').fill(fields.code)
   await page.getByLabel(/^Password\*?$/).fill(fields.password)
@@ -22,7 +25,11 @@ async function fillReset(page: Page, fields: { email: string; code: string; pass
 }
 
 test.describe('password recovery', () => {
-  test('a member asks for a code, sets a new password with it and signs in with the new one', async ({ page, webUrl, backend }) => {
+  test('a member asks for a code, sets a new password with it and signs in with the new one', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
     await requestCode(page, webUrl, DEMO_MEMBER.email)
     await expect(page.getByTestId('forgot-password-sent')).toHaveText(
       `We have sent an email to ${DEMO_MEMBER.email}. Please check your inbox or spam folder for further instructions.`,
@@ -52,7 +59,11 @@ test.describe('password recovery', () => {
     expect(await mailTo(backend, 'nobody@example.org')).toEqual([])
   })
 
-  test('a failing request shows the generic text and the form can be sent again', async ({ page, webUrl, controls }) => {
+  test('a failing request shows the generic text and the form can be sent again', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: 'request-forgot-password/cognito', status: 503, body: { success: false } })
     await requestCode(page, webUrl, DEMO_MEMBER.email)
     await expect(notice(page)).toContainText('Something went wrong, please try again later.')
@@ -71,9 +82,18 @@ test.describe('password recovery', () => {
     expect(await controls.requests({ path: 'request-forgot-password/cognito' })).toEqual([])
   })
 
-  test('bad input on the reset page is refused before sending and keeps what was typed', async ({ page, webUrl, controls }) => {
+  test('bad input on the reset page is refused before sending and keeps what was typed', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/reset-password', webUrl).href)
-    await fillReset(page, { email: DEMO_MEMBER.email, code: '12 34a', password: 'Demo-Member-2027', confirm: 'Demo-Member-2028' })
+    await fillReset(page, {
+      email: DEMO_MEMBER.email,
+      code: '12 34a',
+      password: 'Demo-Member-2027',
+      confirm: 'Demo-Member-2028',
+    })
     await submit(page).click()
     await expect(page.getByText('Verification code should contain only numbers')).toBeVisible()
     await expect(page.getByText('Password should not contain username or partial username')).toBeVisible()
@@ -83,7 +103,11 @@ test.describe('password recovery', () => {
     expect(await controls.requests({ path: 'request-reset-password' })).toEqual([])
   })
 
-  test('a wrong code is refused: both passwords are emptied, the e-mail and the code stay', async ({ page, webUrl, backend }) => {
+  test('a wrong code is refused: both passwords are emptied, the e-mail and the code stay', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
     await requestCode(page, webUrl, DEMO_MEMBER.email)
     await expect(page.getByTestId('forgot-password-sent')).toBeVisible()
     const wrong = anotherCode((await lastMailTo(backend, DEMO_MEMBER.email)).code)
@@ -102,7 +126,11 @@ test.describe('password recovery', () => {
 test.describe('a recovery request the back end never answers', () => {
   test.use({ webSettings: { KELMO_REQUEST_TIMEOUT_MS: '1500' } })
 
-  test('fails after the time-out with the generic text, and the form can be sent again', async ({ page, webUrl, controls }) => {
+  test('fails after the time-out with the generic text, and the form can be sent again', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: 'request-forgot-password/cognito', status: 0 })
     await requestCode(page, webUrl, DEMO_MEMBER.email)
     await expect(submit(page)).toBeDisabled()
@@ -111,7 +139,9 @@ test.describe('a recovery request the back end never answers', () => {
     await expect(page.getByLabel('Email Address')).toHaveValue(DEMO_MEMBER.email)
 
     await submit(page).click()
-    await expect(page.getByTestId('forgot-password-sent')).toContainText(`We have sent an email to ${DEMO_MEMBER.email}.`)
+    await expect(page.getByTestId('forgot-password-sent')).toContainText(
+      `We have sent an email to ${DEMO_MEMBER.email}.`,
+    )
     const sent = await controls.requests({ path: 'request-forgot-password/cognito' })
     expect(sent.map((entry) => entry.hung)).toEqual([true, false])
   })

@@ -15,7 +15,12 @@ function shellState(page: Page) {
 }
 
 test.describe('the phone build', () => {
-  test('starts after device-ready and sets the status bar colour', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('starts after device-ready and sets the status bar colour', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
     await withShellDouble(page)
     await page.goto(phoneUrl)
@@ -24,15 +29,27 @@ test.describe('the phone build', () => {
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
     expect(page.url()).toContain('#/dashboard')
     const state = await shellState(page)
-    expect(state).toMatchObject({ deviceReady: true, statusBarColor: '#0B5940', statusBarOverlays: false, splashHidden: true })
+    expect(state).toMatchObject({
+      deviceReady: true,
+      statusBarColor: '#0B5940',
+      statusBarOverlays: false,
+      splashHidden: true,
+    })
   })
 
-  test('a 503 on a GET is repeated three times, one second apart', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('a 503 on a GET is repeated three times, one second apart', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
     await controls.fail({ path: 'cordova/version', status: 503, times: 3 })
     await withShellDouble(page)
     await page.goto(phoneUrl)
-    await expect.poll(async () => (await controls.requests({ path: 'cordova/version' })).length, { timeout: 10_000 }).toBe(4)
+    await expect
+      .poll(async () => (await controls.requests({ path: 'cordova/version' })).length, { timeout: 10_000 })
+      .toBe(4)
     const log = await controls.requests({ path: 'cordova/version' })
     expect(log.map((entry) => entry.status)).toEqual([503, 503, 503, 200])
     for (let i = 1; i < log.length; i += 1) {
@@ -48,13 +65,20 @@ test.describe('the phone build', () => {
     await withShellDouble(page)
     await page.goto(phoneUrl)
     await expect(page.locator('[data-route="login"]')).toBeVisible()
-    const left = await page.evaluate(() => ['auth', 'vekMeta', 'token'].filter((key) => localStorage.getItem(key) !== null))
+    const left = await page.evaluate(() =>
+      ['auth', 'vekMeta', 'token'].filter((key) => localStorage.getItem(key) !== null),
+    )
     expect(left).toEqual([])
   })
 })
 
 test.describe('background fetch in the phone build', () => {
-  test('reloads the data only while the app is in the background', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('reloads the data only while the app is in the background', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
     await withShellDouble(page)
     await page.goto(phoneUrl)

@@ -19,7 +19,11 @@ async function openProfileInfo(page: Page, webUrl: string): Promise<void> {
   await expect(page.locator('#profile-info-page')).toBeVisible({ timeout: 15_000 })
 }
 
-async function signInThroughPage(page: Page, webUrl: string, member: { email: string; password: string }): Promise<void> {
+async function signInThroughPage(
+  page: Page,
+  webUrl: string,
+  member: { email: string; password: string },
+): Promise<void> {
   await page.goto(new URL('/login', webUrl).href)
   await page.getByLabel('Email Address').fill(member.email)
   await page.getByLabel('Password', { exact: true }).fill(member.password)
@@ -38,7 +42,12 @@ async function seedMember(controls: Controls, seedStorage: SeedStorage, member?:
 }
 
 test.describe('the address card', () => {
-  test('opens below the display-name card on the addresses, primary first, four until VIEW ALL', async ({ page, webUrl, controls, seedStorage }) => {
+  test('opens below the display-name card on the addresses, primary first, four until VIEW ALL', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage)
     // The contact information arrives late, so the progress bar has its moment.
     await controls.fail({ path: CONTACT_INFO_PATH, status: 0, hang: true })
@@ -49,9 +58,9 @@ test.describe('the address card', () => {
     await expect(progress(page)).toHaveCount(0)
 
     // Below the display-name card, closed.
-    const order = await page.locator('#profile-info-page > *').evaluateAll((cards) =>
-      cards.map((element) => element.getAttribute('data-qa') ?? element.id),
-    )
+    const order = await page
+      .locator('#profile-info-page > *')
+      .evaluateAll((cards) => cards.map((element) => element.getAttribute('data-qa') ?? element.id))
     expect(order.indexOf('my-addresses')).toBe(order.indexOf('change-display-name-card') + 1)
     await expect(cells(page)).toHaveCount(0)
     await expect(page.locator('#robo-add-address-btn')).toHaveCount(0)
@@ -66,7 +75,10 @@ test.describe('the address card', () => {
     await expect(cells(page)).toHaveCount(5)
     await expect(cells(page).nth(2)).toContainText('Ciudad de México')
     await expect(viewAll(page)).toHaveText('VIEW LESS')
-    const scan = await new AxeBuilder({ page }).include('#my-addresses').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+    const scan = await new AxeBuilder({ page })
+      .include('#my-addresses')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze()
     expect(scan.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([])
 
     // "Add New Address" shows the form in place of the list, and closing it brings the list back.
@@ -101,7 +113,11 @@ test.describe('the address card', () => {
     await expect(cells(page)).toHaveCount(0)
   })
 
-  test('a reload shows the same addresses from the saved copy; another member sees only their own', async ({ page, webUrl, controls }) => {
+  test('a reload shows the same addresses from the saved copy; another member sees only their own', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signInThroughPage(page, webUrl, DEMO_MEMBERS.member)
     await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
     await page.goto(new URL('/profile/info', webUrl).href)
@@ -127,7 +143,12 @@ test.describe('the address card', () => {
     await expect(viewAll(page)).toHaveCount(0)
   })
 
-  test('a member without addresses sees "My Addresses (0)" and, opened, only "Add New Address"', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a member without addresses sees "My Addresses (0)" and, opened, only "Add New Address"', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage, 'nonMember')
     await openProfileInfo(page, webUrl)
     await expect(heading(page)).toHaveText('My Addresses (0)', { timeout: 15_000 })
@@ -177,7 +198,9 @@ test.describe('the address card after a failed load', () => {
     // The phone and e-mail cards show as well, with no progress line left above them.
     await expect(page.locator('#robo-my-phone-numbers-text')).toHaveText('My Phone Numbers (0)')
     await expect(page.locator('#robo-my-email-addresses-text')).toHaveText('My Email Addresses (0)')
-    await expect(page.locator('[data-qa="my-phone-numbers-loading"], [data-qa="my-email-addresses-loading"]')).toHaveCount(0)
+    await expect(
+      page.locator('[data-qa="my-phone-numbers-loading"], [data-qa="my-email-addresses-loading"]'),
+    ).toHaveCount(0)
     await expect(toggle(page)).toHaveAttribute('aria-expanded', 'false')
     // The rest of the page works: the display-name card is filled and the card still opens.
     await expect(page.locator('#robo-discussion-display-name')).toHaveValue('dana_codes')

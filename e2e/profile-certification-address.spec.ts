@@ -40,7 +40,9 @@ test.describe('the certification address', () => {
     await expect(form(page)).toContainText('Phone number should be minimum 10 digits and maximum 16 digits')
     await phone.fill('(217) 555-0100')
     await submit(page).click()
-    await expect(form(page)).toContainText('Your request has been received. We will review it and be in contact with you shortly.')
+    await expect(form(page)).toContainText(
+      'Your request has been received. We will review it and be in contact with you shortly.',
+    )
     const [sent] = await controls.requests({ path: UPDATE_CERT_ADDRESS_PATH })
     expect(sent.body).toEqual({
       address: { old_value: '1418 Maple Grove Lane', new_value: '1418 Maple Grove Lane' },
@@ -56,7 +58,11 @@ test.describe('the certification address', () => {
     await expect(byId(page, 'certification-address-form-phone')).toHaveValue('(217) 555-0163')
   })
 
-  test('a country without states asks for a typed state; refusals and failures keep the typed values', async ({ page, webUrl, controls }) => {
+  test('a country without states asks for a typed state; refusals and failures keep the typed values', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openForm(page, webUrl)
     await byId(page, 'certification-address-form-country').click()
     await page.getByRole('option', { name: 'MEXICO' }).click()
@@ -67,7 +73,11 @@ test.describe('the certification address', () => {
     await byId(page, 'certification-address-form-state-textbox').fill('Jalisco')
     await byId(page, 'certification-address-form-city').fill('Guadalajara')
 
-    await controls.fail({ path: UPDATE_CERT_ADDRESS_PATH, status: 200, body: { success: false, errors: { postal_code: ['Unknown postal code.'] } } })
+    await controls.fail({
+      path: UPDATE_CERT_ADDRESS_PATH,
+      status: 200,
+      body: { success: false, errors: { postal_code: ['Unknown postal code.'] } },
+    })
     await submit(page).click()
     await expect(notice(page)).toContainText('postal_code - Unknown postal code.')
     await controls.fail({ path: UPDATE_CERT_ADDRESS_PATH, status: 500 })

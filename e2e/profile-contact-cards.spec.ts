@@ -24,13 +24,21 @@ const snackbar = (page: Page) => page.getByTestId('global-notification')
 const byId = (page: Page, id: string) => page.locator(`#robo-${id}`)
 
 /** Signs the demo member in with both sides of `enable_hsl_ams` set alike, and opens the page. */
-async function openProfileInfo(page: Page, webUrl: string, controls: Controls, seedStorage: SeedStorage, hslAms = true): Promise<void> {
+async function openProfileInfo(
+  page: Page,
+  webUrl: string,
+  controls: Controls,
+  seedStorage: SeedStorage,
+  hslAms = true,
+): Promise<void> {
   await controls.setContactRules({ hslAms })
   await seedSignedIn(controls, seedStorage)
   await exposeApp(page)
   await page.goto(new URL('/profile/info', webUrl).href)
   await expect(page.locator('#profile-info-page')).toBeVisible({ timeout: 15_000 })
-  await page.waitForFunction(() => Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!))
+  await page.waitForFunction(() =>
+    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
+  )
   await page.evaluate((on) => {
     const { $store } = (window as unknown as AppWindow).kelmoApp()
     $store.state.kill_switches = { ...$store.state.kill_switches, enable_hsl_ams: on }
@@ -39,7 +47,10 @@ async function openProfileInfo(page: Page, webUrl: string, controls: Controls, s
 }
 
 async function expectAccessible(page: Page, selector: string): Promise<void> {
-  const scan = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const scan = await new AxeBuilder({ page })
+    .include(selector)
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze()
   expect(scan.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([])
 }
 
@@ -67,7 +78,9 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await useBotCheckDouble(page)
     await openProfileInfo(page, webUrl, controls, seedStorage)
     // The cards stand in order: addresses, phone numbers, e-mail addresses.
-    const order = await page.locator('#profile-info-page > *').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-qa')))
+    const order = await page
+      .locator('#profile-info-page > *')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-qa')))
     expect(order.slice(-3)).toEqual(['my-addresses', 'my-phone-numbers', 'my-email-addresses'])
 
     await expect(byId(page, 'my-email-addresses-text')).toHaveText('My Email Addresses (2)')
@@ -109,7 +122,9 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await byId(page, 'email-edit-0').click()
     await expect(byId(page, 'email-type')).toHaveCount(0)
     await byId(page, 'email-address').fill('dana.renamed@example.org')
-    await expect(page.locator('[data-qa="email-form"]')).toContainText('Note: A verification link will be sent to dana.renamed@example.org.')
+    await expect(page.locator('[data-qa="email-form"]')).toContainText(
+      'Note: A verification link will be sent to dana.renamed@example.org.',
+    )
     await byId(page, 'email-password').fill('not-the-password')
     await byId(page, 'email-save-btn').click()
     await expect(snackbar(page)).toContainText('The password you entered is incorrect.')
@@ -175,7 +190,9 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await expect(number).toHaveValue('(217)55501')
     await choose(page, byId(page, 'phone-type'), 'Fax')
     await byId(page, 'phone-save-btn').click()
-    await expect(page.locator('[data-qa="phone-form"]')).toContainText('Phone number should be minimum 10 digits and maximum 16 digits')
+    await expect(page.locator('[data-qa="phone-form"]')).toContainText(
+      'Phone number should be minimum 10 digits and maximum 16 digits',
+    )
     await number.press('End')
     await number.pressSequentially('23')
     await byId(page, 'phone-extension').fill('7')
@@ -185,7 +202,13 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await expect(snackbar(page)).toContainText('Phone number has been added')
     await expect(byId(page, 'my-phone-numbers-text')).toHaveText('My Phone Numbers (4)')
     expect(await bodies(controls, ADD_PHONE_PATH)).toEqual([
-      expect.objectContaining({ number: '(217)5550123', extension: '7', type_key: 'contact-fax', country_code_key: '', country_code: '' }),
+      expect.objectContaining({
+        number: '(217)5550123',
+        extension: '7',
+        type_key: 'contact-fax',
+        country_code_key: '',
+        country_code: '',
+      }),
     ])
 
     // A number that is not primary goes after its confirmation.
@@ -211,8 +234,14 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await expect(byId(page, 'form-address-state')).toHaveCount(0)
     await byId(page, 'form-address-submit-btn').click()
     const form = page.locator('[data-qa="address-form"]')
-    for (const message of ['Please select address type.', 'Please enter street address information.', 'Please select country.',
-      'Please enter city name.', 'Please select international province.', 'Please enter postal/zip code.']) {
+    for (const message of [
+      'Please select address type.',
+      'Please enter street address information.',
+      'Please select country.',
+      'Please enter city name.',
+      'Please select international province.',
+      'Please enter postal/zip code.',
+    ]) {
       await expect(form).toContainText(message)
     }
     await openChoice(byId(page, 'form-address-type'))
@@ -245,7 +274,13 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await expect(snackbar(page)).toContainText('Address has been added')
     await expect(byId(page, 'my-addresses-text')).toHaveText('My Addresses (6)')
     const saved = (await bodies(controls, ADD_ADDRESS_PATH)).at(-1)!
-    expect(saved).toMatchObject({ type_key: '802590002', line1: '12 Elm Street', country: 'UNITED STATES', state: 'OH', city: 'Columbus' })
+    expect(saved).toMatchObject({
+      type_key: '802590002',
+      line1: '12 Elm Street',
+      country: 'UNITED STATES',
+      state: 'OH',
+      city: 'Columbus',
+    })
     expect(saved).not.toHaveProperty('international_province')
 
     // The Mexican address: its province, sent without a state.

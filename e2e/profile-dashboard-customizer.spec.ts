@@ -19,21 +19,27 @@ async function open(page: Page, webUrl: string): Promise<void> {
 }
 
 test.describe('the dashboard customiser', () => {
-  test('ticks and moves widgets, saves, and the next visit shows the saved order', async ({ page, webUrl, controls }) => {
+  test('ticks and moves widgets, saves, and the next visit shows the saved order', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await open(page, webUrl)
     // The theme switcher comes first.
     await expect(page.locator('#profile-preferences-page > *').first()).toContainText('Select a theme')
-    await expect(rows(page)).toHaveText([
-      'My Profile',
-      'My Membership',
-      'Upcoming events',
-      ' My Certification Renewal',
-      'My Certifications',
-      'News & Announcements',
-      'Featured products',
-      'My Recent CEUs',
-      'Discussion activity',
-    ].map((label) => label.trim()))
+    await expect(rows(page)).toHaveText(
+      [
+        'My Profile',
+        'My Membership',
+        'Upcoming events',
+        ' My Certification Renewal',
+        'My Certifications',
+        'News & Announcements',
+        'Featured products',
+        'My Recent CEUs',
+        'Discussion activity',
+      ].map((label) => label.trim()),
+    )
     await expect(page.locator('#robo-customize-dashboard-1')).toBeDisabled()
     await expect(page.locator('#robo-customize-dashboard-btn-0-up')).toBeDisabled()
     await expect(page.locator('#robo-customize-dashboard-btn-8-down')).toBeDisabled()
@@ -45,7 +51,15 @@ test.describe('the dashboard customiser', () => {
     await expect(notice(page)).toContainText('Widget configuration has been updated.')
     const [sent] = await controls.requests({ path: SET_SETTINGS_PATH })
     expect(sent.body).toEqual({
-      dashboard_widgets: ['membership', 'member_details', 'certification_renewal', 'certificates', 'news_announcement', 'featured_products', 'ceus'],
+      dashboard_widgets: [
+        'membership',
+        'member_details',
+        'certification_renewal',
+        'certificates',
+        'news_announcement',
+        'featured_products',
+        'ceus',
+      ],
     })
 
     await page.getByRole('link', { name: /PROFILE INFO/ }).click()
@@ -55,7 +69,11 @@ test.describe('the dashboard customiser', () => {
     await expect(page.locator('#robo-customize-dashboard-2')).toBeChecked()
   })
 
-  test('with the settings load failing at sign-in the customiser shows but cannot save', async ({ page, webUrl, controls }) => {
+  test('with the settings load failing at sign-in the customiser shows but cannot save', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: GET_SETTINGS_PATH, status: 500, times: 10 })
     await open(page, webUrl)
     await expect(rows(page)).toHaveCount(9)

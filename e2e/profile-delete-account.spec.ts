@@ -31,7 +31,11 @@ async function openConfirmation(page: Page): Promise<void> {
 }
 
 test.describe('the personal information view', () => {
-  test("shows the member's details, and the account is deleted only with the right password", async ({ page, webUrl, controls }) => {
+  test("shows the member's details, and the account is deleted only with the right password", async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openPersonalInformation(page, webUrl)
     await expect(page.locator('#robo-title-text')).toHaveText('Senior Plans Examiner')
     await expect(page.locator('#robo-email-text')).toHaveText(DEMO_MEMBER.email)
@@ -87,7 +91,10 @@ test.describe('the personal information view', () => {
         await expect(page.locator('.v-application')).toHaveClass(new RegExp(`v-theme--${theme}`))
         await expect(page.locator('#robo-location-btn')).toHaveCount(width < 600 ? 0 : 1)
         expect(await fits()).toBe(true)
-        await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`personal-information-${width}-${theme}.png`) })
+        await page.screenshot({
+          animations: 'disabled',
+          path: test.info().outputPath(`personal-information-${width}-${theme}.png`),
+        })
 
         const menu = width < 600 ? 'delete-account-mobile-link' : 'delete-account-link'
         await page.locator('#robo-more_horiz_btn').click()
@@ -96,13 +103,19 @@ test.describe('the personal information view', () => {
         const box = await confirmation(page).boundingBox()
         // At most 700 px from the medium breakpoint on; below it the kit's own width, inside the screen.
         expect(box!.width).toBeLessThanOrEqual(width >= 960 ? 700 : width)
-        await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`delete-account-${width}-${theme}.png`) })
+        await page.screenshot({
+          animations: 'disabled',
+          path: test.info().outputPath(`delete-account-${width}-${theme}.png`),
+        })
         // The phrase stays typed between openings.
         await confirmation(page).locator('input[name="delete-account-text"]').fill(PHRASE)
         await page.keyboard.press('Enter')
         await expect(passwordDialog(page)).toBeVisible()
         expect((await passwordDialog(page).boundingBox())!.width).toBeLessThanOrEqual(390)
-        await page.screenshot({ animations: 'disabled', path: test.info().outputPath(`delete-account-password-${width}-${theme}.png`) })
+        await page.screenshot({
+          animations: 'disabled',
+          path: test.info().outputPath(`delete-account-password-${width}-${theme}.png`),
+        })
         await page.locator('[data-qa="account-delete-password-cancel-button"]').click()
         await expect(passwordDialog(page)).toBeHidden()
       }

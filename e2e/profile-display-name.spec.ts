@@ -14,7 +14,9 @@ const notice = (page: Page) => page.getByTestId('global-notification')
 
 async function openProfileInfo(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL('/profile/info', webUrl).href)
-  await expect(page.locator('#robo-discussion-display-info-text')).toHaveText('Discussions Display Information', { timeout: 15_000 })
+  await expect(page.locator('#robo-discussion-display-info-text')).toHaveText('Discussions Display Information', {
+    timeout: 15_000,
+  })
   await expect(field(page)).toHaveValue('dana_codes')
 }
 
@@ -33,7 +35,11 @@ test.describe('the forum display name', () => {
     await seedSignedIn(controls, seedStorage)
   })
 
-  test('a member refuses a bad name, saves a good one with Enter and sees it in the field', async ({ page, webUrl, controls }) => {
+  test('a member refuses a bad name, saves a good one with Enter and sees it in the field', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openProfileInfo(page, webUrl)
     await expect(card(page)).toContainText('Your display name should be at least 6 characters, but no more than 12.')
     await expect(save(page)).toBeDisabled()
@@ -63,7 +69,10 @@ test.describe('the forum display name', () => {
     await expect(save(page)).toBeDisabled()
     // The field now follows the reloaded forum profile.
     const paths = (await controls.requests()).map((entry) => `${entry.method} ${entry.path}`)
-    expect(paths.slice(paths.indexOf(`POST ${CHANGE_PATH}`))).toEqual([`POST ${CHANGE_PATH}`, 'GET api/discuss/user/me'])
+    expect(paths.slice(paths.indexOf(`POST ${CHANGE_PATH}`))).toEqual([
+      `POST ${CHANGE_PATH}`,
+      'GET api/discuss/user/me',
+    ])
   })
 
   test('a refused or failed save shows the error and keeps the typed name', async ({ page, webUrl, controls }) => {
@@ -88,9 +97,17 @@ test.describe('the forum display name', () => {
   test('the field shows the forum name again when the page is shown again', async ({ page, webUrl }) => {
     await openProfileInfo(page, webUrl)
     await field(page).fill('Unsaved123')
-    await page.getByRole('tab', { name: /preferences/i }).or(page.getByRole('link', { name: /preferences/i })).first().click()
+    await page
+      .getByRole('tab', { name: /preferences/i })
+      .or(page.getByRole('link', { name: /preferences/i }))
+      .first()
+      .click()
     await expect(page).toHaveURL(/\/profile\/preferences/)
-    await page.getByRole('tab', { name: /profile info/i }).or(page.getByRole('link', { name: /profile info/i })).first().click()
+    await page
+      .getByRole('tab', { name: /profile info/i })
+      .or(page.getByRole('link', { name: /profile info/i }))
+      .first()
+      .click()
     await expect(field(page)).toHaveValue('dana_codes')
   })
 
@@ -117,7 +134,10 @@ test.describe('the forum display name', () => {
         const button = await save(page).boundingBox()
         expect(box && button && button.x >= box.x && button.x + button.width <= box.x + box.width + 0.5).toBe(true)
         expect(await card(page).evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true)
-        await card(page).screenshot({ animations: 'disabled', path: test.info().outputPath(`display-name-${theme}-${width}.png`) })
+        await card(page).screenshot({
+          animations: 'disabled',
+          path: test.info().outputPath(`display-name-${theme}-${width}.png`),
+        })
       }
     })
   }

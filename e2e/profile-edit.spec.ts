@@ -26,14 +26,22 @@ async function openFromMenu(page: Page, entry: 'Edit' | 'Change security questio
 }
 
 async function chooseOption(page: Page, name: string, option: string): Promise<void> {
-  await page.locator('.v-select').filter({ has: field(page, name) }).locator('.v-field').click()
+  await page
+    .locator('.v-select')
+    .filter({ has: field(page, name) })
+    .locator('.v-field')
+    .click()
   await page.getByRole('option', { name: option, exact: true }).click()
 }
 
 test.describe('the edit page of a member whose names are editable', () => {
   const account = DEMO_MEMBERS.editableNames
 
-  test('changes names and fields, clears the middle name, and finds it all after signing in again', async ({ page, webUrl, controls }) => {
+  test('changes names and fields, clears the middle name, and finds it all after signing in again', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signInThroughPage(page, webUrl, account)
     await expect(fullName(page)).toHaveText(account.fullName, { timeout: 15_000 })
 
@@ -61,7 +69,12 @@ test.describe('the edit page of a member whose names are editable', () => {
     await save(page).click()
     await expect(fullName(page)).toHaveText('Dr. Elena Newcomer-Reyes')
     const [, second] = await controls.requests({ path: UPDATE_PROFILE })
-    expect(second.body).toMatchObject({ middle_name: '', prefix: 'Dr.', aia: 'AIA-12345678901', job_title_position: 'plans_examiner' })
+    expect(second.body).toMatchObject({
+      middle_name: '',
+      prefix: 'Dr.',
+      aia: 'AIA-12345678901',
+      job_title_position: 'plans_examiner',
+    })
 
     await page.locator('.notification-menu__trigger').click()
     await page.getByRole('button', { name: 'Logout' }).click()
@@ -74,7 +87,11 @@ test.describe('the edit page of a member whose names are editable', () => {
     await expect(field(page, 'organization')).toBeDisabled()
   })
 
-  test('a refused or failed save shows its message, ends the spinner and keeps what was typed', async ({ page, webUrl, controls }) => {
+  test('a refused or failed save shows its message, ends the spinner and keeps what was typed', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signInThroughPage(page, webUrl, account)
     await openFromMenu(page, 'Edit')
     await field(page, 'firstname').fill('')
@@ -84,7 +101,9 @@ test.describe('the edit page of a member whose names are editable', () => {
 
     await field(page, 'firstname').fill('Elena3')
     await save(page).click()
-    await expect(notice(page)).toContainText('Names may only contain letters, blanks, hyphens, apostrophes and periods.')
+    await expect(notice(page)).toContainText(
+      'Names may only contain letters, blanks, hyphens, apostrophes and periods.',
+    )
     await expect(save(page)).toBeEnabled()
     await expect(field(page, 'firstname')).toHaveValue('Elena3')
 
@@ -123,7 +142,9 @@ test.describe('a member whose names are read-only', () => {
     await expect(fullName(page)).toHaveText('Ms. Dana J. Member', { timeout: 15_000 })
     await openFromMenu(page, 'Edit')
     const readOnly = page.locator('[data-qa="names-read-only-notice"]')
-    await expect(readOnly).toContainText('You have Certificates or Exams associated with your name, or you are a Voter.')
+    await expect(readOnly).toContainText(
+      'You have Certificates or Exams associated with your name, or you are a Voter.',
+    )
     for (const name of ['firstname', 'middlename', 'lastname']) await expect(field(page, name)).toBeDisabled()
     await expect(field(page, 'aia')).toBeEnabled()
 
@@ -138,7 +159,11 @@ test.describe('a member whose names are read-only', () => {
 
     // A refusal shows the field's error and keeps the form.
     await firstName(page).fill('dana')
-    await controls.fail({ path: NAME_CHANGE, status: 200, body: { success: false, errors: { first_name: ['Please attach a proof of the name.', 'Or call us.'] } } })
+    await controls.fail({
+      path: NAME_CHANGE,
+      status: 200,
+      body: { success: false, errors: { first_name: ['Please attach a proof of the name.', 'Or call us.'] } },
+    })
     await submit(page).click()
     await expect(notice(page)).toContainText('first_name - Please attach a proof of the name.,Or call us.')
     await expect(firstName(page)).toHaveValue('dana')
@@ -149,7 +174,9 @@ test.describe('a member whose names are read-only', () => {
 
     // Only the letter case changes: that is a change.
     await submit(page).click()
-    await expect(page.getByText('Your request has been received. We will review it and be in contact with you shortly.')).toBeVisible()
+    await expect(
+      page.getByText('Your request has been received. We will review it and be in contact with you shortly.'),
+    ).toBeVisible()
     const sent = (await controls.requests({ path: NAME_CHANGE })).at(-1)
     expect(sent?.body).toEqual({
       first_name: { old_value: 'Dana', new_value: 'dana' },

@@ -34,7 +34,11 @@ test.describe('organisations and communities', () => {
     await expect(organization(page, /^NAHB\s/)).not.toBeChecked()
     await page.getByRole('checkbox', { name: 'Sustainability' }).check()
 
-    await controls.fail({ path: UPDATE_ORGANIZATIONS_COMMUNITY_PATH, status: 200, body: { success: false, errors: 'The list is being updated.' } })
+    await controls.fail({
+      path: UPDATE_ORGANIZATIONS_COMMUNITY_PATH,
+      status: 200,
+      body: { success: false, errors: 'The list is being updated.' },
+    })
     await page.locator('#robo-alphabet-save-btn').click()
     await expect(notice(page)).toContainText('The list is being updated.')
     await expect(chips(page)).toHaveText(['AIA'])
@@ -55,7 +59,12 @@ test.describe('organisations and communities', () => {
     await expect(chips(page)).toHaveText(['NAHB'])
   })
 
-  test('a member without benefits sees no communities and saves nothing ticked as empty fields', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a member without benefits sees no communities and saves nothing ticked as empty fields', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     const token = await controls.signIn({ member: 'nonMember' })
     await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
     await open(page, webUrl)

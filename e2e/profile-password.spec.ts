@@ -16,7 +16,13 @@ const pinField = (page: Page) => page.locator('#voting_pin_input')
 const pinPassword = (page: Page) => page.locator('#voting_pin_pwd_input')
 
 /** Signs in through the sign-in page, kept signed in or not, and waits for the personal information. */
-async function signIn(page: Page, webUrl: string, member: DemoSignIn, keep = false, switches: string[] = []): Promise<void> {
+async function signIn(
+  page: Page,
+  webUrl: string,
+  member: DemoSignIn,
+  keep = false,
+  switches: string[] = [],
+): Promise<void> {
   await exposeApp(page)
   await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
   if (switches.length) await switchOn(page, switches)
@@ -98,7 +104,11 @@ test.describe('the password change', () => {
     expect(stateToken).toBe(await storedToken(page))
   })
 
-  test('an expired token on a kept session signs out; a failed request keeps the form', async ({ page, webUrl, controls }) => {
+  test('an expired token on a kept session signs out; a failed request keeps the form', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signIn(page, webUrl, DEMO_MEMBERS.member, true)
     await openFromMenu(page, 'Change password')
     await field(page, 'current-password').fill(DEMO_MEMBERS.member.password)
@@ -113,14 +123,22 @@ test.describe('the password change', () => {
     await expect(field(page, 'update-password-btn')).toBeEnabled()
     await page.unroute(`**/${CHANGE_PASSWORD_PATH}`)
 
-    await controls.fail({ path: CHANGE_PASSWORD_PATH, status: 200, body: { success: false, errors: 'Invalid Access Token', data: {} } })
+    await controls.fail({
+      path: CHANGE_PASSWORD_PATH,
+      status: 200,
+      body: { success: false, errors: 'Invalid Access Token', data: {} },
+    })
     await field(page, 'update-password-btn').click()
     await expect(page).toHaveURL(/\/login/)
     await expect(notice(page)).toContainText('Your session has expired. Please log in again.')
     expect(await storedToken(page)).toBeNull()
   })
 
-  test('the same expired-token reply without a kept session is an ordinary error', async ({ page, webUrl, controls }) => {
+  test('the same expired-token reply without a kept session is an ordinary error', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signIn(page, webUrl, DEMO_MEMBERS.plainAccount)
     await openFromMenu(page, 'Change password')
     await field(page, 'show-hint-switch').check()
@@ -130,7 +148,11 @@ test.describe('the password change', () => {
     await field(page, 'current-password').fill(DEMO_MEMBERS.plainAccount.password)
     await field(page, 'new-password').fill(NEW_PASSWORD)
     await field(page, 'confirm-password').fill(NEW_PASSWORD)
-    await controls.fail({ path: CHANGE_PASSWORD_PATH, status: 200, body: { success: false, errors: 'Invalid Access Token', data: {} } })
+    await controls.fail({
+      path: CHANGE_PASSWORD_PATH,
+      status: 200,
+      body: { success: false, errors: 'Invalid Access Token', data: {} },
+    })
     await field(page, 'update-password-btn').click()
     await expect(notice(page)).toContainText('Invalid Access Token')
     await expect(page).toHaveURL(/change-password$/)
@@ -185,11 +207,7 @@ test.describe('the voting PIN reset', () => {
     await expect(pinField(page)).toHaveValue('')
   })
 
-  test('during a voting period the form takes nothing', async ({
-    page,
-    webUrl,
-    controls,
-  }) => {
+  test('during a voting period the form takes nothing', async ({ page, webUrl, controls }) => {
     await signIn(page, webUrl, DEMO_MEMBERS.member)
     await page.evaluate(() => {
       const { $store } = (window as unknown as AppWindow).kelmoApp()

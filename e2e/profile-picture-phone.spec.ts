@@ -17,7 +17,12 @@ async function openEdit(page: Page, phoneUrl: string): Promise<void> {
 
 const cameraCalls = (page: Page) => page.evaluate(() => window.__kelmoCameraDouble?.calls ?? [])
 
-test('a photo from the phone camera is framed and saved; rotate and remove are not offered', async ({ page, phoneUrl, controls, seedStorage }) => {
+test('a photo from the phone camera is framed and saved; rotate and remove are not offered', async ({
+  page,
+  phoneUrl,
+  controls,
+  seedStorage,
+}) => {
   await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
   await openEdit(page, phoneUrl)
 
@@ -32,5 +37,7 @@ test('a photo from the phone camera is framed and saved; rotate and remove are n
   await page.locator('#robo-edit-user-save-btn').click()
   await expect(page.getByTestId('global-notification')).toContainText('Profile picture updated!')
   expect((await controls.requests({ path: UPLOAD })).map((entry) => entry.status)).toEqual([200])
-  await expect(page.locator('#robo-edit-user-profile-image img, img#robo-edit-user-profile-image').first()).toHaveAttribute('src', /\?v=\d+$/)
+  await expect(
+    page.locator('#robo-edit-user-profile-image img, img#robo-edit-user-profile-image').first(),
+  ).toHaveAttribute('src', /\?v=\d+$/)
 })

@@ -25,7 +25,11 @@ test.describe('the profile picture', () => {
     await seedSignedIn(controls, seedStorage)
   })
 
-  test('a chosen image is turned and saved as JPEG, and shows on the card and in the header', async ({ page, webUrl, controls }) => {
+  test('a chosen image is turned and saved as JPEG, and shows on the card and in the header', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openEdit(page, webUrl)
     await choosePng(page)
     await page.locator('#robo-edit-user-rotate-right').click()
@@ -45,12 +49,20 @@ test.describe('the profile picture', () => {
   test('a file that is no image, and a refused upload, show their messages', async ({ page, webUrl, controls }) => {
     await openEdit(page, webUrl)
     await page.locator('#robo-edit-user-pick-file').click()
-    await fileInput(page).setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') })
+    await fileInput(page).setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a picture'),
+    })
     await expect(notice(page)).toContainText("Please upload '.jpg' or '.jpeg' image file only.")
     expect(await controls.requests({ path: UPLOAD })).toEqual([])
 
     await choosePng(page)
-    await controls.fail({ path: UPLOAD, status: 200, body: { success: false, errors: { profile_image: ['The picture could not be stored.'] } } })
+    await controls.fail({
+      path: UPLOAD,
+      status: 200,
+      body: { success: false, errors: { profile_image: ['The picture could not be stored.'] } },
+    })
     await saveButton(page).click()
     await expect(notice(page)).toContainText('The picture could not be stored.')
     // The picture stays in the frame for another try.

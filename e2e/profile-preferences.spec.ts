@@ -53,7 +53,11 @@ async function chooseFreely(page: Page, controls: Controls): Promise<void> {
 }
 
 /** Opens a selector's list (its field takes the click, not the input inside). */
-const openSelector = (page: Page, selector: string) => page.locator('.v-select').filter({ has: byId(page, selector) }).click()
+const openSelector = (page: Page, selector: string) =>
+  page
+    .locator('.v-select')
+    .filter({ has: byId(page, selector) })
+    .click()
 
 async function choose(page: Page, selector: string, option: string): Promise<void> {
   await openSelector(page, selector)
@@ -61,17 +65,27 @@ async function choose(page: Page, selector: string, option: string): Promise<voi
 }
 
 test.describe('the contact preferences with enable_hsl_ams off', () => {
-  test('summarise the entries; another primary address and phone save together with one message', async ({ page, webUrl, controls }) => {
+  test('summarise the entries; another primary address and phone save together with one message', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signIn(page, webUrl)
     await chooseFreely(page, controls)
 
-    expect(await addressLines(page, 'show-online-full-address')).toEqual(['1418 Maple Grove Lane,', 'Springfield, IL, 62704', 'United States'])
+    expect(await addressLines(page, 'show-online-full-address')).toEqual([
+      '1418 Maple Grove Lane,',
+      'Springfield, IL, 62704',
+      'United States',
+    ])
     await expect(byId(page, 'show-online-info-wrapper')).toContainText('PHONE:(217) 555-0142 (214)')
     await expect(byId(page, 'show-online-info-wrapper')).toContainText(`EMAIL:${DEMO_MEMBERS.member.email}`)
     await expect(byId(page, 'contact-primary-phone-number')).toHaveText('(217) 555-0163')
     await expect(byId(page, 'contact-primary-email-address')).toHaveText(DEMO_MEMBERS.member.email)
     await expect(contactCard(page)).toContainText('Primary information will be used by the Vek team to contact you.')
-    await expect(contactCard(page)).toContainText('This contact information will be visible on your profile to other members.')
+    await expect(contactCard(page)).toContainText(
+      'This contact information will be visible on your profile to other members.',
+    )
 
     await byId(page, 'contact-primary-change-btn').click()
     await expect(byId(page, 'contact-primary-change-btn')).toHaveCount(0)
@@ -142,23 +156,35 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     await expect(notice(page)).toContainText('Primary settings updated')
     await expect(byId(page, 'contact-primary-email-address')).toHaveText('dana.codes@example.org')
     await expect(byId(page, 'contact-primary-phone-number')).toHaveText('(217) 555-0199')
-    const kinds = (await controls.requests({ path: SET_PRIMARY_PATH })).map((entry) => (entry.body as { info_type: string }).info_type)
+    const kinds = (await controls.requests({ path: SET_PRIMARY_PATH })).map(
+      (entry) => (entry.body as { info_type: string }).info_type,
+    )
     expect(kinds).toEqual(['email', 'phone', 'email'])
   })
 
-  test('a new shown-online entry replaces the previous one; a failed save closes the form', async ({ page, webUrl, controls }) => {
+  test('a new shown-online entry replaces the previous one; a failed save closes the form', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signIn(page, webUrl)
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
     await choose(page, 'show-online-form-address', '77 Lakeshore Road')
     await byId(page, 'show-online-form-save-btn').click()
     await expect(notice(page)).toContainText('Show online settings updated')
-    expect(await addressLines(page, 'show-online-full-address')).toEqual(['77 Lakeshore Road,', 'Toronto, ON, M5V 2T6', 'CANADA'])
+    expect(await addressLines(page, 'show-online-full-address')).toEqual([
+      '77 Lakeshore Road,',
+      'Toronto, ON, M5V 2T6',
+      'CANADA',
+    ])
     expect((await controls.requests({ path: SHOW_ONLINE_PATH })).map((entry) => entry.body)).toEqual([
       { key: 'cxa-1002457-03', info_type: 'address', show: '1' },
     ])
     const shown = await page.evaluate(() => {
-      const addresses = (window as unknown as AppWindow).kelmoApp().$store.getters['ContactInfoModule/getAddresses'] as Array<{
+      const addresses = (window as unknown as AppWindow).kelmoApp().$store.getters[
+        'ContactInfoModule/getAddresses'
+      ] as Array<{
         cxa_key: string
         show_online: boolean
       }>
@@ -205,16 +231,30 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
       .include('[data-screen="Preferences"]')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .analyze()
-    expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`)).toEqual([])
+    expect(
+      violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(', ')}`),
+    ).toEqual([])
   })
 
-  test('the forms close when the page is shown again, and the widgets go with the switch on', async ({ page, webUrl, controls }) => {
+  test('the forms close when the page is shown again, and the widgets go with the switch on', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signIn(page, webUrl)
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
-    await page.getByRole('tab', { name: /profile info/i }).or(page.getByRole('link', { name: /profile info/i })).first().click()
+    await page
+      .getByRole('tab', { name: /profile info/i })
+      .or(page.getByRole('link', { name: /profile info/i }))
+      .first()
+      .click()
     await expect(page).toHaveURL(/\/profile\/info/)
-    await page.getByRole('tab', { name: /preferences/i }).or(page.getByRole('link', { name: /preferences/i })).first().click()
+    await page
+      .getByRole('tab', { name: /preferences/i })
+      .or(page.getByRole('link', { name: /preferences/i }))
+      .first()
+      .click()
     await expect(byId(page, 'show-online-info-wrapper')).toBeVisible()
 
     await setSwitches(page, { enable_hsl_ams: true })
@@ -264,10 +304,20 @@ test.describe('the e-mail cards', () => {
     await expect(save).toBeDisabled()
   })
 
-  test('the alerts save what differs, survive a reload, and a refusal restores the stored ticks', async ({ page, webUrl, controls }) => {
+  test('the alerts save what differs, survive a reload, and a refusal restores the stored ticks', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await signIn(page, webUrl)
     const save = byId(page, 'notification-alerts-save-btn')
-    const labels = ['Event notifications', 'Discussion notifications', 'News notifications', 'Certification renewal notifications', 'Membership renewal notifications']
+    const labels = [
+      'Event notifications',
+      'Discussion notifications',
+      'News notifications',
+      'Certification renewal notifications',
+      'Membership renewal notifications',
+    ]
     for (const [index, label] of labels.entries()) await expect(alert(page, index)).toHaveAccessibleName(label)
     // A stored null counts as on.
     const ticks = async () => Promise.all(labels.map((_, index) => alert(page, index).isChecked()))
@@ -295,7 +345,11 @@ test.describe('the e-mail cards', () => {
     await page.reload()
     await expect(alert(page, 1)).toBeChecked({ timeout: 15_000 })
 
-    await controls.fail({ path: SET_SETTINGS_PATH, status: 200, body: { success: false, errors: { settings: ['Not now.'] } } })
+    await controls.fail({
+      path: SET_SETTINGS_PATH,
+      status: 200,
+      body: { success: false, errors: { settings: ['Not now.'] } },
+    })
     await alert(page, 2).uncheck()
     await save.click()
     await expect(notice(page)).toContainText('Something went wrong, please try again later.')
@@ -325,7 +379,12 @@ test.describe('the e-mail cards', () => {
 test.describe('the preference cards after failed loads', () => {
   test.use({ hasTouch: true })
 
-  test('end their progress bars, and a pull-down refresh fills them', async ({ page, webUrl, controls, seedStorage }) => {
+  test('end their progress bars, and a pull-down refresh fills them', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedMember(controls, seedStorage)
     await controls.fail({ path: PROFILE_PATH, status: 503, times: 4 })
     await controls.fail({ path: CERTIFICATION_ADDRESS_PATH, status: 503, times: 4 })

@@ -25,7 +25,12 @@ const savedCopy = (page: Page) =>
   page.evaluate(() => localStorage.getItem('vekMeta')).then((text) => (text ? LZString.decompressFromUTF16(text) : ''))
 
 test.describe('the security question', () => {
-  test('fields start locked; a pencil unlocks one; Save waits for a change and the answer rules', async ({ page, webUrl, controls, seedStorage }) => {
+  test('fields start locked; a pencil unlocks one; Save waits for a change and the answer rules', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     // A restart: the saved copy holds no answer, so the page reads the profile again first.
     await seedSignedIn(controls, seedStorage)
     await openPage(page, webUrl)
@@ -80,13 +85,19 @@ test.describe('the security question', () => {
     await expect(save(page)).toBeEnabled()
   })
 
-  test('after a restart the saved copy holds no answer, and a new answer still saves', async ({ page, webUrl, backend }) => {
+  test('after a restart the saved copy holds no answer, and a new answer still saves', async ({
+    page,
+    webUrl,
+    backend,
+  }) => {
     await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo%2Fchange-security-question', webUrl).href)
     await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
     await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
     await page.getByRole('button', { name: 'Sign In', exact: true }).click()
     await expect(question(page)).toHaveValue('What was the name of your first pet?', { timeout: 15_000 })
-    await expect.poll(async () => (await savedCopy(page)).includes('What was the name of your first pet?'), { timeout: 20_000 }).toBe(true)
+    await expect
+      .poll(async () => (await savedCopy(page)).includes('What was the name of your first pet?'), { timeout: 20_000 })
+      .toBe(true)
     expect(await savedCopy(page)).not.toContain('Biscuit')
 
     await page.reload()

@@ -18,7 +18,11 @@ test.describe('the profile survey', () => {
     await seedSignedIn(controls, seedStorage)
   })
 
-  test('"Complete Profile" opens the survey; the member answers every kind of question and the button goes', async ({ page, webUrl, controls }) => {
+  test('"Complete Profile" opens the survey; the member answers every kind of question and the button goes', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/dashboard', webUrl).href)
     await completeProfile(page).click({ timeout: 20_000 })
     await expect(page).toHaveURL(/\/profile\/info/)
@@ -80,11 +84,19 @@ test.describe('the profile survey', () => {
     })
   })
 
-  test('a refused save keeps the answers on screen, also after leaving the page, and the next SAVE sends them', async ({ page, webUrl, controls }) => {
+  test('a refused save keeps the answers on screen, also after leaving the page, and the next SAVE sends them', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/profile/info', webUrl).href)
     await page.locator('#robo-profile-survey-wrapper').click({ timeout: 20_000 })
     await box(page, 'profile-survey-question-2-option-1').check()
-    await controls.fail({ path: UPDATE_PROFILE_SURVEY_PATH, status: 200, body: { success: false, errors: 'The survey is closed for changes.' } })
+    await controls.fail({
+      path: UPDATE_PROFILE_SURVEY_PATH,
+      status: 200,
+      body: { success: false, errors: 'The survey is closed for changes.' },
+    })
     await save(page).click()
     await expect(notice(page)).toContainText('The survey is closed for changes.')
     await expect(box(page, 'profile-survey-question-2-option-1')).toBeChecked()
@@ -100,7 +112,9 @@ test.describe('the profile survey', () => {
     const sent = (await controls.requests({ path: UPDATE_PROFILE_SURVEY_PATH })).map((entry) => entry.body)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual(sent[0])
-    expect(sent[1]).toEqual({ profile_survey: { ind_sp_fire_ext: { avectra_field: 'ind_sp_fire_ext', input_type: 'checkbox', answer: 'true' } } })
+    expect(sent[1]).toEqual({
+      profile_survey: { ind_sp_fire_ext: { avectra_field: 'ind_sp_fire_ext', input_type: 'checkbox', answer: 'true' } },
+    })
   })
 
   test('a failed survey load ends the progress bar', async ({ page, webUrl, controls }) => {

@@ -16,7 +16,10 @@ test.beforeEach(async ({ controls, seedStorage }) => {
   await seedSignedIn(controls, seedStorage)
 })
 
-test('opens on the personal information and leads from the card menu to the account pages', async ({ page, webUrl }) => {
+test('opens on the personal information and leads from the card menu to the account pages', async ({
+  page,
+  webUrl,
+}) => {
   await openAt(page, webUrl, '/profile', 1280)
   await expect(page).toHaveURL(/\/profile\/info$/)
   await expect(page.locator('[data-qa="my-account-text"]')).toHaveText('My Account')
@@ -28,12 +31,19 @@ test('opens on the personal information and leads from the card menu to the acco
   await expect(page.getByTestId('manage-biometric-id')).toHaveCount(0)
 
   await page.locator('#robo-more_horiz_btn').click()
-  await expect(menu(page).locator('a')).toHaveText(['Edit', 'Change password', 'Change security question', 'Reset voting PIN'])
+  await expect(menu(page).locator('a')).toHaveText([
+    'Edit',
+    'Change password',
+    'Change security question',
+    'Reset voting PIN',
+  ])
   await expect(menu(page)).not.toContainText('Location?')
   await page.locator('#robo-change-password-link').click()
   await expect(page).toHaveURL(/\/profile\/info\/change-password$/)
   // The account page opens inside the card, under the same heading and tabs.
-  await expect(page.locator('[data-qa="personal-information-card"]').locator('[data-qa="change-password"]')).toBeVisible()
+  await expect(
+    page.locator('[data-qa="personal-information-card"]').locator('[data-qa="change-password"]'),
+  ).toBeVisible()
 
   await page.locator('#robo-preferences-tab').click()
   await expect(page).toHaveURL(/\/profile\/preferences$/)

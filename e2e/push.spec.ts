@@ -28,7 +28,10 @@ function recordWorkerRequests(context: BrowserContext): Array<{ path: string; au
   const seen: Array<{ path: string; authorization: string | undefined }> = []
   context.on('request', (request) => {
     if (!request.serviceWorker()) return
-    seen.push({ path: new URL(request.url()).pathname.replace(/^\//, ''), authorization: request.headers().authorization })
+    seen.push({
+      path: new URL(request.url()).pathname.replace(/^\//, ''),
+      authorization: request.headers().authorization,
+    })
   })
   return seen
 }
@@ -40,21 +43,34 @@ async function untilControlled(page: Page): Promise<void> {
 test.describe('the web service worker', () => {
   test.use({ serviceWorkers: 'allow' })
 
-  test('at start gets the stored token, then the endpoints, and fetches them with the token', async ({ page, context, webUrl, backend, controls, seedStorage }) => {
+  test('at start gets the stored token, then the endpoints, and fetches them with the token', async ({
+    page,
+    context,
+    webUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
     const token = await seedSignedIn(controls, seedStorage)
     await recordWorkerMessages(page)
     const workerRequests = recordWorkerRequests(context)
     await page.goto(new URL('/dashboard', webUrl).href)
     await untilControlled(page)
 
-    await expect.poll(() => workerMessages(page)).toEqual([
-      `jwt-token:${token}`,
-      { label: 'endpoints', endpoints: [{ action: 'order_history', url: new URL(ORDER_HISTORY, backend.url).href }] },
-    ])
+    await expect
+      .poll(() => workerMessages(page))
+      .toEqual([
+        `jwt-token:${token}`,
+        { label: 'endpoints', endpoints: [{ action: 'order_history', url: new URL(ORDER_HISTORY, backend.url).href }] },
+      ])
     await expect.poll(() => workerRequests).toContainEqual({ path: ORDER_HISTORY, authorization: `Bearer ${token}` })
   })
 
-  test('after a sign-in gets "jwt-token:" with the new token, and its results reach the store', async ({ page, context, webUrl }) => {
+  test('after a sign-in gets "jwt-token:" with the new token, and its results reach the store', async ({
+    page,
+    context,
+    webUrl,
+  }) => {
     await recordWorkerMessages(page)
     const workerRequests = recordWorkerRequests(context)
     await page.goto(new URL('/login', webUrl).href)
@@ -71,7 +87,14 @@ test.describe('the web service worker', () => {
     await expect.poll(async () => (await stateInApp<unknown[]>(page, 'ShopModule', 'orders')).length).toBeGreaterThan(0)
   })
 
-  test('after a sign-out from the menu gets the signed-out message and fetches no more', async ({ page, context, webUrl, backend, controls, seedStorage }) => {
+  test('after a sign-out from the menu gets the signed-out message and fetches no more', async ({
+    page,
+    context,
+    webUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage)
     await recordWorkerMessages(page)
     const workerRequests = recordWorkerRequests(context)
@@ -87,7 +110,11 @@ test.describe('the web service worker', () => {
     // The worker dropped the token: handed the endpoints again, it fetches nothing.
     const before = workerRequests.length
     await page.evaluate(
-      (url) => navigator.serviceWorker.controller?.postMessage({ label: 'endpoints', endpoints: [{ action: 'order_history', url }] }),
+      (url) =>
+        navigator.serviceWorker.controller?.postMessage({
+          label: 'endpoints',
+          endpoints: [{ action: 'order_history', url }],
+        }),
       new URL(ORDER_HISTORY, backend.url).href,
     )
     await page.waitForTimeout(500)
@@ -103,30 +130,45 @@ test.describe('push messages in the phone build', () => {
     await page.goto(phoneUrl)
   }
 
-  test('a message in the foreground shows its dialog, and "View More" opens its route', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('a message in the foreground shows its dialog, and "View More" opens its route', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
     await startPhone(page, phoneUrl, 1)
     await expect(page.locator('[data-screen][data-route="dashboard"]')).toBeVisible()
     await expect.poll(() => stateInApp(page, 'AuthModule', 'device_id')).toBe('phone-push-token')
 
     await page.evaluate(() =>
-      window.__kelmoShellDouble?.push.deliver({ aps: { title: 'Profile', body: 'Please check your address.' }, target_path: 'profile.profile-info' }, 'foreground'),
+      window.__kelmoShellDouble?.push.deliver(
+        { aps: { title: 'Profile', body: 'Please check your address.' }, target_path: 'profile.profile-info' },
+        'foreground',
+      ),
     )
     await expect(page).toHaveURL(/#\/profile\/info/)
     const dialogs = await page.evaluate(() => window.__kelmoShellDouble?.state.confirmDialogs)
-    expect(dialogs).toEqual([{ title: 'Profile', message: 'Please check your address.', buttons: ['View More', 'Cancel'] }])
+    expect(dialogs).toEqual([
+      { title: 'Profile', message: 'Please check your address.', buttons: ['View More', 'Cancel'] },
+    ])
   })
 
-  test('the device is registered after a sign-in and withdrawn before the sign-out', async ({ page, phoneUrl, controls, seedStorage }) => {
+  test('the device is registered after a sign-in and withdrawn before the sign-out', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedStorage({ appVersion: '3.2.0' })
     await startPhone(page, phoneUrl, 2)
     await expect(page.locator('[data-screen][data-route="login"]')).toBeVisible()
     await expect.poll(() => stateInApp(page, 'AuthModule', 'device_id')).toBe('phone-push-token')
 
     await signInThroughStore(page)
-    await expect.poll(async () => (await controls.requests({ path: 'api/user/set-device-id' })).map((entry) => entry.body)).toEqual([
-      { device_id: 'phone-push-token', type: 'subscribe' },
-    ])
+    await expect
+      .poll(async () => (await controls.requests({ path: 'api/user/set-device-id' })).map((entry) => entry.body))
+      .toEqual([{ device_id: 'phone-push-token', type: 'subscribe' }])
 
     await controls.clearRequests()
     await dispatchInApp(page, 'logout')

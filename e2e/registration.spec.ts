@@ -22,12 +22,18 @@ const botCheck = (page: Page) => page.getByTestId('bot-check-double')
 const field = (page: Page, label: Field) => page.getByLabel(label, { exact: true })
 
 async function fillRegistration(page: Page, values: Partial<Record<Field, string>> = {}): Promise<void> {
-  for (const [label, value] of Object.entries({ ...NEW_MEMBER, ...values })) await field(page, label as Field).fill(value)
+  for (const [label, value] of Object.entries({ ...NEW_MEMBER, ...values }))
+    await field(page, label as Field).fill(value)
   await page.getByLabel('I agree with the terms of this page, and the information I have provided is accurate.').check()
 }
 
 test.describe('registration', () => {
-  test('a visitor registers, then confirms with the mailed code after asking for a new one', async ({ page, webUrl, backend, controls }) => {
+  test('a visitor registers, then confirms with the mailed code after asking for a new one', async ({
+    page,
+    webUrl,
+    backend,
+    controls,
+  }) => {
     await page.goto(new URL('/register', webUrl).href)
     await expect(page.getByRole('heading', { name: 'Register', exact: true })).toBeVisible()
     await expect(page.getByText('BEFORE YOU CREATE AN ACCOUNT — PLEASE READ:')).toBeVisible()
@@ -40,7 +46,12 @@ test.describe('registration', () => {
     )
     await expect(notice(page)).toContainText('Registration request successfuly submited.')
     const [sent] = await controls.requests({ path: 'register-cognito' })
-    expect(sent.body).toMatchObject({ first_name: 'Ada', email_address: 'ada.lane@example.org', vek_notifications: '1', accepted_terms: '1' })
+    expect(sent.body).toMatchObject({
+      first_name: 'Ada',
+      email_address: 'ada.lane@example.org',
+      vek_notifications: '1',
+      accepted_terms: '1',
+    })
     const first = await lastMailTo(backend, 'ada.lane@example.org')
 
     await page.goto(new URL('/confirm-email-cognito', webUrl).href)
@@ -84,20 +95,39 @@ test.describe('registration', () => {
     await expect(page.getByText('Still having trouble? Please contact customer service at')).toBeVisible()
   })
 
-  test('bad input shows each field’s message, sends nothing and keeps what was typed', async ({ page, webUrl, controls }) => {
+  test('bad input shows each field’s message, sends nothing and keeps what was typed', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/register', webUrl).href)
     await registerButton(page).click()
-    for (const message of ['First Name is required', 'Last Name is required', 'Email address is required', 'Password is required', 'Security Question is required', 'Security answer is required', 'Please accept the terms and conditions']) {
+    for (const message of [
+      'First Name is required',
+      'Last Name is required',
+      'Email address is required',
+      'Password is required',
+      'Security Question is required',
+      'Security answer is required',
+      'Please accept the terms and conditions',
+    ]) {
       await expect(page.getByText(message, { exact: true })).toBeVisible()
     }
 
-    const typed = { 'Email Address*': 'ada lane@example.org', 'Password*': 'adalane-weak', 'Confirm Password*': 'something-else' } as const
+    const typed = {
+      'Email Address*': 'ada lane@example.org',
+      'Password*': 'adalane-weak',
+      'Confirm Password*': 'something-else',
+    } as const
     await fillRegistration(page, typed)
     await registerButton(page).click()
     await expect(page.getByText('Please enter a valid email address', { exact: true })).toBeVisible()
-    await expect(page.getByText('Password must contains at least 10 characters one upper case, one lower case and one number')).toBeVisible()
+    await expect(
+      page.getByText('Password must contains at least 10 characters one upper case, one lower case and one number'),
+    ).toBeVisible()
     await expect(page.getByText('Must match the password')).toBeVisible()
-    for (const [label, value] of Object.entries({ ...NEW_MEMBER, ...typed })) await expect(field(page, label as Field)).toHaveValue(value)
+    for (const [label, value] of Object.entries({ ...NEW_MEMBER, ...typed }))
+      await expect(field(page, label as Field)).toHaveValue(value)
     expect(await controls.requests({ path: 'register-cognito' })).toEqual([])
   })
 
@@ -111,7 +141,11 @@ test.describe('registration', () => {
     await expect(field(page, 'Password*')).toHaveValue(NEW_MEMBER['Password*'])
   })
 
-  test('after repeated refusals the bot check is shown, gates "Register" and goes with the request', async ({ page, webUrl, controls }) => {
+  test('after repeated refusals the bot check is shown, gates "Register" and goes with the request', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     // A deployment with a site key; the stand-in takes the widget's place.
     await useBotCheckDouble(page)
     await page.goto(new URL('/register', webUrl).href)
@@ -140,7 +174,12 @@ test.describe('registration', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true)
   })
 
-  test('a signed-in member who opens the page lands on the dashboard', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a signed-in member who opens the page lands on the dashboard', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage)
     await page.goto(new URL('/register', webUrl).href)
     await expect(page).toHaveURL((url) => url.pathname === '/dashboard')

@@ -60,7 +60,11 @@ test.describe('routes for members', () => {
     const popup = page.waitForEvent('popup')
     // The app's own router, as a link in a menu would use it.
     await page.evaluate(() => {
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
+      const app = (
+        document.querySelector('#app') as unknown as {
+          __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } }
+        }
+      ).__vue_app__
       void app.config.globalProperties.$router.push('/my-books')
     })
     await popup

@@ -10,8 +10,8 @@ const FLUSH_PATH = 'api/caches/flush-by-identifier'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const panels = (page: Page) => page.locator('[data-qa="rux-catalog-expansion-panel-wrapper"] > .v-expansion-panel')
-const header = (page: Page, title: string) => page.locator('[data-qa^="rux-catalog-expansion-panel-content-header-"]', { hasText: title })
-
+const header = (page: Page, title: string) =>
+  page.locator('[data-qa^="rux-catalog-expansion-panel-content-header-"]', { hasText: title })
 
 async function openCatalog(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL('/credentials/rux', webUrl).href)
@@ -28,10 +28,11 @@ async function openPanel(page: Page, title: string): Promise<Locator> {
   return body
 }
 
-
-const option = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') => body.locator(`[data-qa^="rux-catalog-${kind}-option-"] input`)
+const option = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') =>
+  body.locator(`[data-qa^="rux-catalog-${kind}-option-"] input`)
 const purchaseButton = (body: Locator) => body.locator('[data-qa^="rux-catalog-purchase-btn-"]')
-const optionRow = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') => body.locator(`[data-qa^="rux-catalog-${kind}-option-"]`)
+const optionRow = (body: Locator, kind: 'training-only' | 'exam-only' | 'bundle') =>
+  body.locator(`[data-qa^="rux-catalog-${kind}-option-"]`)
 
 test.beforeEach(async ({ page }) => {
   await exposeApp(page)
@@ -39,7 +40,12 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.describe('the RUX catalog', () => {
-  test('lists each titled credential with its progress, shows each stage with its action, searches and refreshes', async ({ page, webUrl, controls, seedStorage }) => {
+  test('lists each titled credential with its progress, shows each stage with its action, searches and refreshes', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCatalog(page, webUrl)
     // Every entry but the untitled one, in the back end's order.
@@ -51,16 +57,22 @@ test.describe('the RUX catalog', () => {
     const classroom = await openPanel(page, 'Fire Inspector Field Practice')
     await expect(classroom).toContainText('Progress: Training')
     await expect(classroom.getByRole('button', { name: 'View More' })).toBeVisible()
-    await expect(classroom).toContainText(/Training start date:\u00a0\d{2}-\d{2}-\d{4} 01:30:00 PM \(UTC-07:00\) Mountain Time \(US & Canada\)\./)
+    await expect(classroom).toContainText(
+      /Training start date:\u00a0\d{2}-\d{2}-\d{4} 01:30:00 PM \(UTC-07:00\) Mountain Time \(US & Canada\)\./,
+    )
     const online = await openPanel(page, 'Online Inspector Orientation')
     await online.getByRole('button', { name: 'Start Training' }).click()
-    await expect.poll(() => openedAddresses(page)).toEqual([expect.stringMatching(/\/stand-ins\/learning\/courses\/orientation$/)])
+    await expect
+      .poll(() => openedAddresses(page))
+      .toEqual([expect.stringMatching(/\/stand-ins\/learning\/courses\/orientation$/)])
     await expect(online).not.toContainText('Training start date')
 
     const exam = await openPanel(page, 'Property Maintenance Inspector')
     await expect(exam).toContainText('Progress: Exam')
     await expect(exam.getByRole('button', { name: 'Start Exam' })).toBeVisible()
-    await expect((await openPanel(page, 'Zoning Inspector')).getByRole('button', { name: 'Purchase Exam' })).toBeVisible()
+    await expect(
+      (await openPanel(page, 'Zoning Inspector')).getByRole('button', { name: 'Purchase Exam' }),
+    ).toBeVisible()
     const certified = await openPanel(page, 'Mechanical Inspector')
     await expect(certified).toContainText('Progress: Certified')
     await expect(certified.getByRole('button')).toHaveCount(0)
@@ -93,7 +105,12 @@ test.describe('the RUX catalog', () => {
     await expect.poll(async () => (await controls.requests({ path: CATALOG_PATH })).length).toBe(1)
   })
 
-  test('a failed catalog load leaves the loading state; Refresh loads it again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a failed catalog load leaves the loading state; Refresh loads it again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     // The start-up load and the RUX page's own refresh on entry.
     await controls.fail({ path: CATALOG_PATH, status: 500, times: 2 })
@@ -113,16 +130,25 @@ const UPLOAD = 'api/rux/upload-certificate'
 const checkoutSkus = (page: Page) => page.locator('[data-qa="checkout-sku"] li')
 
 test.describe('the RUX sign-up', () => {
-  test('signs up by one click, picks a slot and buys the training at the shop without a new history entry', async ({ page, webUrl, controls, seedStorage }) => {
+  test('signs up by one click, picks a slot and buys the training at the shop without a new history entry', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openCatalog(page, webUrl)
     const body = await openPanel(page, 'Permit Technician Basics')
     await expect(body).toContainText('Step 1: Sign-up')
     await body.getByRole('button', { name: 'Click here to sign-up' }).click()
     await expect(purchaseButton(body)).toBeVisible()
-    expect((await controls.requests({ path: 'api/rux/sign-up' })).map((r) => r.body)).toEqual([{ catalog_id: '7', sign_up: 'vek-certificate' }])
+    expect((await controls.requests({ path: 'api/rux/sign-up' })).map((r) => r.body)).toEqual([
+      { catalog_id: '7', sign_up: 'vek-certificate' },
+    ])
     await expect(optionRow(body, 'training-only')).toContainText('Training only ($150)')
-    await expect(optionRow(body, 'exam-only')).toContainText('Exam only ($100.00)(You need to purchase training first or bundle.)')
+    await expect(optionRow(body, 'exam-only')).toContainText(
+      'Exam only ($100.00)(You need to purchase training first or bundle.)',
+    )
     await expect(option(body, 'exam-only')).toBeDisabled()
     await expect(optionRow(body, 'bundle')).toContainText('Bundle (Training and Exam) $250')
 
@@ -188,7 +214,8 @@ test.describe('the RUX sign-up', () => {
     await expect(body).toContainText('We do not have a record of an active Vek credential')
     await expect(body.getByRole('button', { name: 'Proceed With Vek Certificate' })).toHaveCount(0)
     const field = body.locator('[data-qa^="rux-catalog-upload-rux-cert-hidden-"]')
-    const pdf = (size: number, head = '%PDF-1.4\n') => Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length, 0x20)])
+    const pdf = (size: number, head = '%PDF-1.4\n') =>
+      Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length, 0x20)])
 
     await field.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') })
     await expect(notice(page)).toContainText("Please upload '.jpg' or '.png' or '.pdf' file only.")
@@ -197,7 +224,11 @@ test.describe('the RUX sign-up', () => {
     expect(await controls.requests({ path: UPLOAD })).toEqual([])
 
     // The back end reads the type from the content.
-    await field.setInputFiles({ name: 'disguised.pdf', mimeType: 'application/pdf', buffer: Buffer.from('not a pdf at all') })
+    await field.setInputFiles({
+      name: 'disguised.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('not a pdf at all'),
+    })
     await expect(notice(page)).toContainText('The certificate must be a PDF, PNG or JPG file.')
     await expect(body).toContainText('Non Vek Certifications')
 
@@ -227,7 +258,9 @@ test.describe('the disaster-response sign-up', () => {
     await signedIn(controls, seedStorage)
     await openCatalog(page, webUrl)
     const pool = await openPanel(page, 'Pool and Spa Inspector')
-    await expect(pool).toContainText('Have you successfully completed the Tarvolen Design, Installation and Inspection Principles training?')
+    await expect(pool).toContainText(
+      'Have you successfully completed the Tarvolen Design, Installation and Inspection Principles training?',
+    )
     // "No" opens step 2 at once, so the answer goes out of sight.
     await pool.locator('[data-qa^="rux-catalog-training-no-"] input').click()
     await expect(purchaseButton(pool)).toBeVisible()
@@ -288,21 +321,34 @@ test.describe('live catalog updates', () => {
       exams: [{ exam_sku: 'EXM-NEW', exam_prices: '50.00', has_purchased: true, own_exam: true, launch_url: '' }],
     })
     await expect
-      .poll(() => controls.emitSocketEvent('rux_update_', { success: false, data: { catalog: [entry(1, 'Ignored', 'certified', '')] } }), { timeout: 10_000 })
+      .poll(
+        () =>
+          controls.emitSocketEvent('rux_update_', {
+            success: false,
+            data: { catalog: [entry(1, 'Ignored', 'certified', '')] },
+          }),
+        { timeout: 10_000 },
+      )
       .toBe(1)
     await page.waitForTimeout(300)
     await expect(panels(page)).toHaveCount(16)
 
     await controls.clearRequests()
-    const planted = '<p>Updated description<br>second line</p><img src="x" onerror="window.__planted = true"><script>window.__planted = true</script>'
-    await controls.emitSocketEvent('rux_update_', { success: true, data: { catalog: [entry(21, 'Newly Offered Credential', 'certified', planted)] } })
+    const planted =
+      '<p>Updated description<br>second line</p><img src="x" onerror="window.__planted = true"><script>window.__planted = true</script>'
+    await controls.emitSocketEvent('rux_update_', {
+      success: true,
+      data: { catalog: [entry(21, 'Newly Offered Credential', 'certified', planted)] },
+    })
     await expect(panels(page)).toHaveCount(1)
     await expect(header(page, 'Newly Offered Credential')).toContainText('( certified )')
     const body = await openPanel(page, 'Newly Offered Credential')
     await expect(body).toContainText('Updated description second line')
     await expect(body).toContainText('Progress: Certified')
     expect(await page.evaluate(() => (window as unknown as { __planted?: boolean }).__planted)).toBeUndefined()
-    await expect.poll(async () => (await controls.requests({ path: /^api\/certificates/ })).map((r) => r.query)).toEqual([expect.stringContaining('type=rux')])
+    await expect
+      .poll(async () => (await controls.requests({ path: /^api\/certificates/ })).map((r) => r.query))
+      .toEqual([expect.stringContaining('type=rux')])
 
     // With RUX renewal on: the three RUX caches go first, then the three lists load; a failed flush loads nothing.
     await page.evaluate(() => {
@@ -312,15 +358,27 @@ test.describe('live catalog updates', () => {
     // The RUX page's lists by status come in, and their first tab refreshes the catalog.
     await expect(panels(page)).toHaveCount(16)
     await controls.clearRequests()
-    await controls.emitSocketEvent('rux_update_', { success: true, data: { catalog: [entry(22, 'Second Update', 'certified', '')] } })
+    await controls.emitSocketEvent('rux_update_', {
+      success: true,
+      data: { catalog: [entry(22, 'Second Update', 'certified', '')] },
+    })
     await expect(header(page, 'Second Update')).toBeVisible()
     await expect.poll(async () => (await controls.requests({ path: /^api\/certificates\/$/ })).length).toBe(3)
     expect((await controls.requests({ path: FLUSH_PATH })).map((r) => r.body)).toEqual([
-      { cache_to_clear: ['get_active_rux_certificates_cache__', 'get_inactive_rux_certificates_cache__', 'get_expired_rux_certificates_cache__'] },
+      {
+        cache_to_clear: [
+          'get_active_rux_certificates_cache__',
+          'get_inactive_rux_certificates_cache__',
+          'get_expired_rux_certificates_cache__',
+        ],
+      },
     ])
     await controls.clearRequests()
     await controls.fail({ path: FLUSH_PATH, status: 500 })
-    await controls.emitSocketEvent('rux_update_', { success: true, data: { catalog: [entry(23, 'Third Update', 'certified', '')] } })
+    await controls.emitSocketEvent('rux_update_', {
+      success: true,
+      data: { catalog: [entry(23, 'Third Update', 'certified', '')] },
+    })
     await expect(header(page, 'Third Update')).toBeVisible()
     await expect.poll(async () => (await controls.requests({ path: FLUSH_PATH })).length).toBe(1)
     await page.waitForTimeout(300)
@@ -329,7 +387,13 @@ test.describe('live catalog updates', () => {
 })
 
 test.describe('the phone build', () => {
-  test('keeps the cart loader until the in-app browser reports the shop loaded', async ({ page, phoneUrl, backend, controls, seedStorage }) => {
+  test('keeps the cart loader until the in-app browser reports the shop loaded', async ({
+    page,
+    phoneUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
     await phoneWithShop(page, `${backend.url}checkout/cart`)
     // The app as installed: no version check gets in the way.
     await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
@@ -339,6 +403,8 @@ test.describe('the phone build', () => {
     const body = await openPanel(page, 'Zoning Inspector')
     await body.getByRole('button', { name: 'Purchase Exam' }).click()
     await cartLoaderUntilShopLoads(page)
-    expect((await controls.requests({ path: 'api/rux/purchase/exam' })).map((r) => r.body)).toEqual([{ sku: 'EXM-ZIN', catalog_id: '11' }])
+    expect((await controls.requests({ path: 'api/rux/purchase/exam' })).map((r) => r.body)).toEqual([
+      { sku: 'EXM-ZIN', catalog_id: '11' },
+    ])
   })
 })

@@ -12,11 +12,12 @@ const CERTIFICATES_PATH = 'api/certificates/'
 const notice = (page: Page) => page.getByTestId('global-notification')
 const checkoutSkus = (page: Page) => page.locator('[data-qa="checkout-sku"] li')
 
-
 /** Moves inside the app without a page load. */
 async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((to) => {
-    const app = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } } } }
+    const app = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $router: { push(p: string): Promise<unknown> } } } }
+    }
     return app.__vue_app__.config.globalProperties.$router.push(to).then(() => undefined)
   }, path)
 }
@@ -24,24 +25,35 @@ async function goTo(page: Page, path: string): Promise<void> {
 /** Opens the app, switches RUX renewal on and loads the three RUX lists, then opens the RUX page. */
 async function openWithRenewal(page: Page, url: string): Promise<void> {
   await page.goto(url)
-  await page.waitForFunction(() => Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!))
-  await page.waitForFunction(() => (window as unknown as AppWindow).kelmoApp().$store.getters['loadingStatesModule/hasLoadedRuxCertificates'] === true, undefined, {
-    timeout: 20_000,
-  })
+  await page.waitForFunction(() =>
+    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
+  )
+  await page.waitForFunction(
+    () =>
+      (window as unknown as AppWindow).kelmoApp().$store.getters['loadingStatesModule/hasLoadedRuxCertificates'] ===
+      true,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  )
   await page.evaluate(async () => {
     const { $store } = (window as unknown as AppWindow).kelmoApp()
     $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux_renewal: true }
-    await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch('CertificationModule/getRuxCertificates')
+    await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch(
+      'CertificationModule/getRuxCertificates',
+    )
   })
   await goTo(page, '/credentials/rux')
   await expect(page.getByRole('heading', { name: 'Ruxant' })).toBeVisible({ timeout: 20_000 })
 }
 
 const myRuxsTab = (page: Page) => page.locator('[data-qa="my-ruxs-tab"]')
-const innerTab = (page: Page, kind: 'active' | 'inactive' | 'expired') => page.locator(`[data-qa="rux-certificates-tab-${kind}"]`)
-const list = (page: Page, kind: 'active' | 'inactive' | 'expired') => page.locator(`[data-qa="${kind}-rux-certificates"]`)
+const innerTab = (page: Page, kind: 'active' | 'inactive' | 'expired') =>
+  page.locator(`[data-qa="rux-certificates-tab-${kind}"]`)
+const list = (page: Page, kind: 'active' | 'inactive' | 'expired') =>
+  page.locator(`[data-qa="${kind}-rux-certificates"]`)
 const row = (scope: Locator, name: string) => scope.locator('tbody tr').filter({ hasText: name })
-
 
 test.beforeEach(async ({ page }) => {
   await exposeApp(page)
@@ -88,7 +100,9 @@ test.describe('the RUX page with RUX renewal off', () => {
     await controls.clearRequests()
     await table.locator('[data-qa="refresh-data-button"]').click()
     await expect(notice(page)).toContainText('Successfully refreshed!')
-    expect((await controls.requests({ path: CERTIFICATES_PATH })).map((r) => r.query)).toEqual([expect.stringContaining('type=rux')])
+    expect((await controls.requests({ path: CERTIFICATES_PATH })).map((r) => r.query)).toEqual([
+      expect.stringContaining('type=rux'),
+    ])
 
     // Another visit shows the catalog again and refreshes it.
     await goTo(page, '/credentials/certificates')
@@ -108,23 +122,37 @@ test.describe('the RUX page with RUX renewal off', () => {
     await signedIn(controls, seedStorage, 'plainAccount')
     await page.goto(new URL('/credentials/rux', webUrl).href)
     await myRuxsTab(page).click()
-    await expect(page.locator('[data-screen="MyRuxs"]')).toContainText('You do not have any RUXs at this time.', { timeout: 20_000 })
+    await expect(page.locator('[data-screen="MyRuxs"]')).toContainText('You do not have any RUXs at this time.', {
+      timeout: 20_000,
+    })
   })
 
-  test('failing certificate loads leave the progress bars, and the refresh button loads again', async ({ page, webUrl, controls, seedStorage }) => {
+  test('failing certificate loads leave the progress bars, and the refresh button loads again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     // The three certificate lists of the start-up load and the RUX list.
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 4 })
     await page.goto(new URL('/credentials/rux', webUrl).href)
     await myRuxsTab(page).click()
-    await expect(page.locator('[data-screen="MyRuxs"]')).toContainText('You do not have any RUXs at this time.', { timeout: 20_000 })
+    await expect(page.locator('[data-screen="MyRuxs"]')).toContainText('You do not have any RUXs at this time.', {
+      timeout: 20_000,
+    })
     await expect(myRuxsTab(page)).toContainText('0')
     await page.locator('[data-screen="MyRuxs"] [data-qa="refresh-data-button"]').click()
     await expect(page.locator('[data-screen="MyRuxs"] tbody tr')).toHaveCount(11)
     await expect(myRuxsTab(page)).toContainText('11')
   })
 
-  test('with enable_rux off the tab is gone and the address leads to the dashboard', async ({ page, webUrl, controls, seedStorage }) => {
+  test('with enable_rux off the tab is gone and the address leads to the dashboard', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await page.goto(new URL('/dashboard', webUrl).href)
     await page.waitForFunction(() => Boolean((window as unknown as AppWindow).kelmoApp?.()))
@@ -189,19 +217,28 @@ test.describe('the RUX page with RUX renewal on', () => {
     })
   })
 
-  test('an active RUX shows Renew from one calendar year before its expiry, by the page clock', async ({ page, webUrl, controls, seedStorage }) => {
+  test('an active RUX shows Renew from one calendar year before its expiry, by the page clock', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     const expiry = await page.evaluate(() => {
       const { $store } = (window as unknown as AppWindow).kelmoApp()
-      const actives = $store.getters['CertificationModule/getActiveRuxCertificates'] as Array<{ name: string; expiration_date: string }>
+      const actives = $store.getters['CertificationModule/getActiveRuxCertificates'] as Array<{
+        name: string
+        expiration_date: string
+      }>
       return actives.find((rux) => rux.name === 'Accessibility Plans Reviewer RUX')?.expiration_date
     })
     expect(expiry).toBeTruthy()
     const [year, month, day] = String(expiry).slice(0, 10).split('-').map(Number)
     // Midnight, local time, one calendar year before the expiry date.
     const line = new Date(year - 1, month - 1, day).getTime()
-    const renew = () => row(list(page, 'active'), 'Accessibility Plans Reviewer RUX').locator('[data-qa="rux-renew-btn"]')
+    const renew = () =>
+      row(list(page, 'active'), 'Accessibility Plans Reviewer RUX').locator('[data-qa="rux-renew-btn"]')
 
     for (const [at, shown] of [
       [line - 60_000, 0],
@@ -263,14 +300,18 @@ test.describe('the RUX page with RUX renewal on', () => {
     // The second row's details: its catalog entry is missing, and the first row folds up.
     await row(inactive, 'Retired Credential RUX').locator('[data-qa="rux-renew-btn"]').click()
     await expect(form).toHaveCount(0)
-    await expect(inactive.locator('[data-qa="rux-no-catalog-details"]')).toHaveText('Unable to get RUX catalog details.')
+    await expect(inactive.locator('[data-qa="rux-no-catalog-details"]')).toHaveText(
+      'Unable to get RUX catalog details.',
+    )
 
     // Plumbing: no sellable refresher: Purchase is enabled, and the refusal shows the failure text.
     await row(inactive, 'Plumbing Inspector RUX').locator('[data-qa="rux-renew-btn"]').click()
     await expect(inactive.locator('[data-qa="rux-no-catalog-details"]')).toHaveCount(0)
     await form.locator('[data-qa="rux-renewal-purchase-btn"]').click()
     await expect(notice(page)).toContainText('Something went wrong, please try again.')
-    expect((await controls.requests({ path: 'api/rux/renew/inactive-rux' })).map((r) => r.body)).toEqual([{ catalog_id: '13', certificate_id: '7181' }])
+    expect((await controls.requests({ path: 'api/rux/renew/inactive-rux' })).map((r) => r.body)).toEqual([
+      { catalog_id: '13', certificate_id: '7181' },
+    ])
 
     await row(inactive, 'Zoning Inspector RUX').locator('[data-qa="rux-renew-btn"]').click()
     const purchase = form.locator('[data-qa="rux-renewal-purchase-btn"]')
@@ -283,7 +324,12 @@ test.describe('the RUX page with RUX renewal on', () => {
     await expect(checkoutSkus(page)).toHaveText(['TRN-ZIN-R2-A'], { timeout: 15_000 })
   })
 
-  test('an expired RUX asks for the review request or leads back to the catalog; prices for non-members', async ({ page, webUrl, controls, seedStorage }) => {
+  test('an expired RUX asks for the review request or leads back to the catalog; prices for non-members', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await signedIn(controls, seedStorage)
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
@@ -295,7 +341,9 @@ test.describe('the RUX page with RUX renewal on', () => {
     await expect(expired).toContainText('A manual intervention is required to renew this RUX')
     await expired.locator('[data-qa="rux-review-request-link"]').click()
     await expect(notice(page)).toContainText('Renewal review request submitted successfully.')
-    expect((await controls.requests({ path: 'api/rux/renew/manual-review-request' })).map((r) => r.body)).toEqual([{ certificate_id: '7005' }])
+    expect((await controls.requests({ path: 'api/rux/renew/manual-review-request' })).map((r) => r.body)).toEqual([
+      { certificate_id: '7005' },
+    ])
     await expired.locator('[data-qa="rux-review-request-link"]').click()
     await expect(notice(page)).toContainText('A review request for this RUX has already been submitted.')
 
@@ -313,7 +361,13 @@ test.describe('the RUX page with RUX renewal on', () => {
 })
 
 test.describe('the phone build', () => {
-  test('shows no refresh buttons and keeps the cart loader until the shop has loaded', async ({ page, phoneUrl, backend, controls, seedStorage }) => {
+  test('shows no refresh buttons and keeps the cart loader until the shop has loaded', async ({
+    page,
+    phoneUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
     await phoneWithShop(page, `${backend.url}checkout/cart`)
     await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
     await page.setViewportSize({ width: 400, height: 860 })
@@ -323,7 +377,9 @@ test.describe('the phone build', () => {
     await myRuxsTab(page).click()
     await expect(page.locator('[data-qa="refresh-data-button"]')).toHaveCount(0)
 
-    const card = page.locator('[data-qa="active-rux-certificates"] [data-qa="rux-certificate-card"]').filter({ hasText: 'Accessibility Plans Reviewer RUX' })
+    const card = page
+      .locator('[data-qa="active-rux-certificates"] [data-qa="rux-certificate-card"]')
+      .filter({ hasText: 'Accessibility Plans Reviewer RUX' })
     await card.locator('[data-qa="rux-card-toggle"]').click()
     await card.locator('[data-qa="rux-renew-btn"]').click()
     await card.locator('[data-qa="rux-renewal-training-option"] input').check()

@@ -4,7 +4,12 @@ import { expect, type Page } from '@playwright/test'
 import { DEMO_MEMBERS, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
-export async function signedIn(controls: Controls, seedStorage: SeedStorage, member?: keyof typeof DEMO_MEMBERS, extra: StorageSeed = {}): Promise<void> {
+export async function signedIn(
+  controls: Controls,
+  seedStorage: SeedStorage,
+  member?: keyof typeof DEMO_MEMBERS,
+  extra: StorageSeed = {},
+): Promise<void> {
   const token = await controls.signIn({ member })
   // The web's sign-on cookie, without which a session that is not kept ends at the next cookie check.
   await controls.setSsoCookie({ member })
@@ -23,7 +28,8 @@ export async function recordNewWindows(page: Page): Promise<void> {
   })
 }
 
-export const openedAddresses = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+export const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
 
 /**
  * The phone build as installed, with the demo back end standing for the organisation's
@@ -46,12 +52,15 @@ export async function phoneWithShop(page: Page, checkout: string): Promise<void>
 
 /** The number of in-app browsers the stand-in shell opened. */
 const inAppBrowsers = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kelmoShellDouble: { browsers: unknown[] } }).__kelmoShellDouble.browsers.length)
+  page.evaluate(
+    () => (window as unknown as { __kelmoShellDouble: { browsers: unknown[] } }).__kelmoShellDouble.browsers.length,
+  )
 
 /** The last in-app browser reports its page loaded. */
 const finishInAppLoad = (page: Page) =>
   page.evaluate(() => {
-    const shell = (window as unknown as { __kelmoShellDouble: { browsers: Array<{ fireLoadStop(): void }> } }).__kelmoShellDouble
+    const shell = (window as unknown as { __kelmoShellDouble: { browsers: Array<{ fireLoadStop(): void }> } })
+      .__kelmoShellDouble
     shell.browsers.at(-1)?.fireLoadStop()
   })
 

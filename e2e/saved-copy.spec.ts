@@ -29,7 +29,8 @@ async function signInAndLoadEverything(page: Page, webUrl: string): Promise<void
   await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
 }
 
-const sessionKeysIn = (page: Page) => page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS)
+const sessionKeysIn = (page: Page) =>
+  page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS)
 const requestedPaths = async (controls: Controls) => new Set((await controls.requests()).map((entry) => entry.path))
 
 test.describe('the saved copy of a fully loaded member', () => {

@@ -43,11 +43,18 @@ test.describe('session timers on the web', () => {
     await move(30 * MINUTE_MS)
     expect(await controls.requests({ path: RENEWAL })).toHaveLength(0)
     await move(MINUTE_MS)
-    await expect.poll(async () => (await controls.requests({ path: RENEWAL })).map((entry) => entry.status)).toEqual([200])
+    await expect
+      .poll(async () => (await controls.requests({ path: RENEWAL })).map((entry) => entry.status))
+      .toEqual([200])
     expect(await isSignedIn(page)).toBe(true)
   })
 
-  test('a restored session renews at the time it had before the restart', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a restored session renews at the time it had before the restart', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await controls.setSsoCookie()
     await seedSignedIn(controls, seedStorage, { signedInAgoMs: 50 * MINUTE_MS })
     await page.goto(new URL('/dashboard', webUrl).href)
@@ -74,7 +81,11 @@ test.describe('session timers on the web', () => {
     expect(await controls.requests({ path: 'api/cognito/logout' })).toHaveLength(1)
   })
 
-  test('a session ends within 20 seconds of the single-sign-on cookie being removed', async ({ page, webUrl, controls }) => {
+  test('a session ends within 20 seconds of the single-sign-on cookie being removed', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/login', webUrl).href)
     await signInAndOpenDashboard(page)
     const move = clockMover(page, controls.setClockOffset)

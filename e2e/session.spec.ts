@@ -6,8 +6,18 @@ const SESSION_KEYS = ['auth', 'vekMeta', 'token']
 test.describe('restoring a saved session', () => {
   const cases = [
     { name: 'signed in 60 minutes ago opens signed in', agoMs: 60 * MINUTE_MS, keep: false, signedIn: true },
-    { name: 'signed in 61 minutes and 1 ms ago opens the sign-in page', agoMs: 61 * MINUTE_MS + 1, keep: false, signedIn: false },
-    { name: 'a kept session signed in two days ago opens signed in', agoMs: 2 * 24 * 60 * MINUTE_MS, keep: true, signedIn: true },
+    {
+      name: 'signed in 61 minutes and 1 ms ago opens the sign-in page',
+      agoMs: 61 * MINUTE_MS + 1,
+      keep: false,
+      signedIn: false,
+    },
+    {
+      name: 'a kept session signed in two days ago opens signed in',
+      agoMs: 2 * 24 * 60 * MINUTE_MS,
+      keep: true,
+      signedIn: true,
+    },
   ]
   for (const { name, agoMs, keep, signedIn } of cases) {
     test(name, async ({ page, webUrl, controls, seedStorage }) => {
@@ -18,7 +28,10 @@ test.describe('restoring a saved session', () => {
         await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
       } else {
         await expect(page.locator('[data-route="login"]')).toBeVisible()
-        const left = await page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS)
+        const left = await page.evaluate(
+          (keys) => keys.filter((key) => localStorage.getItem(key) !== null),
+          SESSION_KEYS,
+        )
         expect(left).toEqual([])
       }
     })
@@ -28,7 +41,11 @@ test.describe('restoring a saved session', () => {
     ['not compressed JSON', 'definitely not a saved state'],
     ['a record of the wrong shape', { AuthModule: 'yes', __proto__: { polluted: true } }],
   ] as const) {
-    test(`a damaged saved state (${label}) opens signed out with storage cleared`, async ({ page, webUrl, seedStorage }) => {
+    test(`a damaged saved state (${label}) opens signed out with storage cleared`, async ({
+      page,
+      webUrl,
+      seedStorage,
+    }) => {
       await seedStorage({ vekMeta, auth: true, token: 'x' })
       await page.goto(new URL('/dashboard', webUrl).href)
       await expect(page.locator('[data-route="login"]')).toBeVisible()
@@ -37,7 +54,13 @@ test.describe('restoring a saved session', () => {
     })
   }
 
-  test('removing the token in a second tab signs the first out', async ({ page, context, webUrl, controls, seedStorage }) => {
+  test('removing the token in a second tab signs the first out', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage)
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible()

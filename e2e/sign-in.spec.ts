@@ -39,7 +39,11 @@ test.describe('the sign-in page', () => {
     })
   }
 
-  test('a wrong password shows the server’s message and empties the password field', async ({ page, webUrl, controls }) => {
+  test('a wrong password shows the server’s message and empties the password field', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/login', webUrl).href)
     await failSignIn(page, controls, 1)
     await expect(emailField(page)).toHaveValue(DEMO_MEMBER.email)
@@ -47,7 +51,11 @@ test.describe('the sign-in page', () => {
     await expect(helpBox(page)).toHaveCount(0)
   })
 
-  test('without a site key, the second failure brings the help box but no bot check', async ({ page, webUrl, controls }) => {
+  test('without a site key, the second failure brings the help box but no bot check', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/login', webUrl).href)
     await failSignIn(page, controls, 1)
     await failSignIn(page, controls, 2)
@@ -80,7 +88,9 @@ test.describe('the sign-in page', () => {
     await signIn(page, DEMO_MEMBER.password)
     await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
     const attempts = await controls.requests({ path: 'api/login_check/cognito' })
-    expect(attempts.at(-1)?.body).toMatchObject({ _recaptcha_token: expect.stringContaining(BOT_CHECK_DOUBLE_TOKEN_PREFIX) })
+    expect(attempts.at(-1)?.body).toMatchObject({
+      _recaptcha_token: expect.stringContaining(BOT_CHECK_DOUBLE_TOKEN_PREFIX),
+    })
   })
 
   test('a server error shows the fixed text', async ({ page, webUrl, controls }) => {
@@ -98,7 +108,11 @@ test.describe('the sign-in page', () => {
     expect(await controls.requests({ path: 'api/login_check/cognito' })).toHaveLength(0)
   })
 
-  test("another page on this machine cannot trade the member's sign-on cookie for a token", async ({ page, backend, controls }) => {
+  test("another page on this machine cannot trade the member's sign-on cookie for a token", async ({
+    page,
+    backend,
+    controls,
+  }) => {
     // A page of some other local server: the same site as the back end, so the cookie goes along.
     const stranger = createServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'text/html' }).end('<!DOCTYPE html><title>Elsewhere</title>')
@@ -121,13 +135,19 @@ test.describe('the sign-in page', () => {
       }, new URL('api/cookie_login/cognito', backend.url).href)
       expect(outcomes).toEqual(['refused', 'refused'])
       // The cookie did go along: the back end gave out a token, which the page could not read.
-      expect((await controls.requests({ path: 'api/cookie_login/cognito' })).map((entry) => entry.status)).toContain(200)
+      expect((await controls.requests({ path: 'api/cookie_login/cognito' })).map((entry) => entry.status)).toContain(
+        200,
+      )
     } finally {
       await new Promise((resolve) => stranger.close(resolve))
     }
   })
 
-  test('without the cookie the form shows after the first refusal, with no message', async ({ page, webUrl, controls }) => {
+  test('without the cookie the form shows after the first refusal, with no message', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.setLatency(400)
     await page.goto(new URL('/login', webUrl).href)
     await expect(page.getByRole('heading', { name: 'Please wait...' })).toBeVisible()
@@ -139,7 +159,11 @@ test.describe('the sign-in page', () => {
 })
 
 test.describe('the sign-in page of the phone app', () => {
-  test('makes no cookie attempt and shows the help box, but no bot check, after two failures', async ({ page, phoneUrl, controls }) => {
+  test('makes no cookie attempt and shows the help box, but no bot check, after two failures', async ({
+    page,
+    phoneUrl,
+    controls,
+  }) => {
     await page.addInitScript(() => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }
     })

@@ -22,7 +22,12 @@ test.describe('seeded local storage', () => {
         theme: window.localStorage.getItem('theme'),
       }))
     const first = await read()
-    expect(first).toMatchObject({ seenAtStart: 'seeded.token', auth: 'true', token: 'seeded.token', theme: '{"dark":true}' })
+    expect(first).toMatchObject({
+      seenAtStart: 'seeded.token',
+      auth: 'true',
+      token: 'seeded.token',
+      theme: '{"dark":true}',
+    })
     expect(JSON.parse(LZString.decompressFromUTF16(first.vekMeta ?? ''))).toEqual(saved)
 
     // What the app removes (a sign-out) stays removed across reloads and new tabs.
@@ -99,11 +104,18 @@ test.describe('control surface', () => {
     expect((await controls.data()).sessions).toEqual([])
   })
 
-  test('signs in and opens sign-on sessions as any demo account, by key or e-mail address', async ({ page, backend, controls }) => {
+  test('signs in and opens sign-on sessions as any demo account, by key or e-mail address', async ({
+    page,
+    backend,
+    controls,
+  }) => {
     await controls.signIn({ member: 'nonMember' })
     await controls.signIn({ member: DEMO_MEMBERS.chapterOfficer.email })
     const sessions = (await controls.data()).sessions as Array<{ memberId: string }>
-    expect(sessions.map((session) => session.memberId)).toEqual([DEMO_MEMBERS.nonMember.memberId, DEMO_MEMBERS.chapterOfficer.memberId])
+    expect(sessions.map((session) => session.memberId)).toEqual([
+      DEMO_MEMBERS.nonMember.memberId,
+      DEMO_MEMBERS.chapterOfficer.memberId,
+    ])
 
     await page.goto(new URL('cordova/version', backend.url).href)
     await controls.setSsoCookie({ member: 'primaryContact' })

@@ -32,7 +32,12 @@ test.beforeEach(async ({ controls, seedStorage }) => {
   await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
 })
 
-test('a session line checks out inside its window and then shows the check-out time', async ({ page, phoneUrl, backend, controls }) => {
+test('a session line checks out inside its window and then shows the check-out time', async ({
+  page,
+  phoneUrl,
+  backend,
+  controls,
+}) => {
   const codes = await sessionCodes(backend.url)
   await openMyCourses(page, phoneUrl, [{ text: codes['SES-7702-1'] }])
 
@@ -50,12 +55,19 @@ test('a session line checks out inside its window and then shows the check-out t
   await expect(page.locator('[data-qa="qr-scanner-dialog"]')).toContainText('CHECK-OUT')
   await page.locator('[data-qa="qr-scanner-confirm"]').click()
   await expect(notice(page)).toContainText('You have successfully checked-out')
-  expect((await controls.requests({ path: 'api/attendance/check-out' })).map((entry) => entry.body)).toEqual([{ session_key: 'SES-7702-1' }])
-  await expect(lines.nth(0).locator('[data-qa="session-check-out-time"]')).toContainText(/Checked out \d{1,2}:\d\d (AM|PM)/)
+  expect((await controls.requests({ path: 'api/attendance/check-out' })).map((entry) => entry.body)).toEqual([
+    { session_key: 'SES-7702-1' },
+  ])
+  await expect(lines.nth(0).locator('[data-qa="session-check-out-time"]')).toContainText(
+    /Checked out \d{1,2}:\d\d (AM|PM)/,
+  )
 })
 
-test('a code that is not a session\'s is refused and nothing is posted', async ({ page, phoneUrl, controls }) => {
-  await openMyCourses(page, phoneUrl, [{ text: 'https://example.org/not-a-session' }, { text: '{"session_key":{"id":1}}' }])
+test("a code that is not a session's is refused and nothing is posted", async ({ page, phoneUrl, controls }) => {
+  await openMyCourses(page, phoneUrl, [
+    { text: 'https://example.org/not-a-session' },
+    { text: '{"session_key":{"id":1}}' },
+  ])
   const card = page.locator('[data-qa="my-courses-card"]', { hasText: 'Structural Inspection Lab' })
   await card.getByRole('button', { name: 'Show course details' }).click()
   const button = card.locator('[data-qa="course-session-line"]').nth(0).getByRole('button', { name: 'Check-out' })

@@ -18,7 +18,13 @@ async function openTraining(page: Page, path = '/training'): Promise<void> {
   await expect(page.locator('#robo-training-heading')).toHaveText('Training', { timeout: 15_000 })
 }
 
-async function signIn(page: Page, controls: Controls, seedStorage: SeedStorage, webUrl: string, member?: string): Promise<void> {
+async function signIn(
+  page: Page,
+  controls: Controls,
+  seedStorage: SeedStorage,
+  webUrl: string,
+  member?: string,
+): Promise<void> {
   const token = await controls.signIn(member ? { member } : {})
   await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
   await exposeApp(page)
@@ -30,7 +36,10 @@ test.describe('my courses and transcripts', () => {
     await signIn(page, controls, seedStorage, webUrl)
   })
 
-  test('the enrolments page lists courses by the zone rules, searches and opens courses and the learning site', async ({ page, backend }) => {
+  test('the enrolments page lists courses by the zone rules, searches and opens courses and the learning site', async ({
+    page,
+    backend,
+  }) => {
     await openTraining(page)
     await expect(page).toHaveURL(/\/training\/my-courses$/)
     await expect(page.locator('#robo-training-courses-tab-count-value')).toHaveText('3')
@@ -49,7 +58,9 @@ test.describe('my courses and transcripts', () => {
     await page.locator('#robo-my-courses-form-input-search').fill('wildland')
     await expect(table.locator('tbody tr')).toHaveCount(1)
     await page.locator('#robo-my-courses-form-input-search').fill('nothing like it')
-    await expect(page.locator('[data-qa="my-courses-content-empty-search-result"]')).toHaveText('Your search for "nothing like it" found no results.')
+    await expect(page.locator('[data-qa="my-courses-content-empty-search-result"]')).toHaveText(
+      'Your search for "nothing like it" found no results.',
+    )
 
     const urls = await useStandIns(page, backend.url)
     const popup = page.waitForEvent('popup')
@@ -69,7 +80,10 @@ test.describe('my courses and transcripts', () => {
     await expect(page.getByText('Please complete this course to download certificate of completion.')).toBeVisible()
 
     const done = table.locator('tr', { hasText: 'Building Code Essentials' })
-    await expect(done.getByRole('link', { name: 'Take this course again.' })).toHaveAttribute('href', /stand-ins\/learning\/sso\/enrollment\/87402$/)
+    await expect(done.getByRole('link', { name: 'Take this course again.' })).toHaveAttribute(
+      'href',
+      /stand-ins\/learning\/sso\/enrollment\/87402$/,
+    )
     const download = page.waitForEvent('download')
     await done.locator('[data-qa="course-certificate-download"]').click()
     expect((await download).suggestedFilename()).toBe('certificate_87402.pdf')
@@ -81,7 +95,9 @@ test.describe('my courses and transcripts', () => {
     const refresh = page.locator('#robo-refresh-my-courses-btn').getByRole('button', { name: 'Refresh' })
     await refresh.click()
     await expect(notice(page)).toContainText('Successfully refreshed!')
-    expect((await controls.requests({ path: 'api/caches/flush-by-identifier' })).at(-1)?.body).toEqual({ cache_to_clear: ['member_courses_cache'] })
+    expect((await controls.requests({ path: 'api/caches/flush-by-identifier' })).at(-1)?.body).toEqual({
+      cache_to_clear: ['member_courses_cache'],
+    })
 
     await controls.fail({ path: COURSES, status: 200, body: { success: false, errors: ['Learning system is down.'] } })
     await refresh.click()
@@ -97,7 +113,10 @@ test.describe('my courses and transcripts', () => {
     await expect(page.locator('[data-qa="past-courses-content-table"] tbody tr')).toHaveCount(3)
   })
 
-  test('the trainer portal follows the instructor flag; with subscriptions off their tab and address are gone', async ({ page, backend }) => {
+  test('the trainer portal follows the instructor flag; with subscriptions off their tab and address are gone', async ({
+    page,
+    backend,
+  }) => {
     await openTraining(page)
     await expect(page.getByRole('link', { name: /SUBSCRIPTIONS/ })).toBeVisible()
     const urls = await useStandIns(page, backend.url)
@@ -113,7 +132,10 @@ test.describe('my courses and transcripts', () => {
     await setInstructor(false)
     await expect(page.locator('[data-qa="nep-buttons"]').getByRole('button')).toHaveText(['Login'])
     await setInstructor(true)
-    await expect(page.locator('[data-qa="nep-buttons"]').getByRole('button')).toHaveText(['Login/Manage Courses', 'Create a course'])
+    await expect(page.locator('[data-qa="nep-buttons"]').getByRole('button')).toHaveText([
+      'Login/Manage Courses',
+      'Create a course',
+    ])
     const popup = page.waitForEvent('popup')
     await page.getByRole('button', { name: 'Create a course' }).click()
     expect((await popup).url()).toBe(urls.nep_create_course)
@@ -123,7 +145,11 @@ test.describe('my courses and transcripts', () => {
       $store.state.kill_switches = { ...$store.state.kill_switches, enable_training_subscriptions: false }
     })
     await expect(page.getByRole('link', { name: /SUBSCRIPTIONS/ })).toHaveCount(0)
-    await page.evaluate(() => (window as unknown as { kelmoApp(): { $router?: { push(to: string): Promise<void> } } }).kelmoApp().$router?.push('/training/subscriptions'))
+    await page.evaluate(() =>
+      (window as unknown as { kelmoApp(): { $router?: { push(to: string): Promise<void> } } })
+        .kelmoApp()
+        .$router?.push('/training/subscriptions'),
+    )
     await expect(page).toHaveURL(/\/dashboard$/)
   })
 })
@@ -140,7 +166,10 @@ test.describe('a member without courses', () => {
     await page.getByRole('link', { name: /SUBSCRIPTIONS/ }).click()
     const message = page.locator('[data-qa="no-ol-subscription-msg"]')
     await expect(message).toContainText('You are currently not subscribed, click here to subscribe.')
-    await expect(page.locator('[data-qa="ol-subscription-link"]')).toHaveAttribute('href', 'https://example.org/shop/online-learning-subscription')
+    await expect(page.locator('[data-qa="ol-subscription-link"]')).toHaveAttribute(
+      'href',
+      'https://example.org/shop/online-learning-subscription',
+    )
     await expect(page.locator('[data-qa="subscription-duration"]')).toHaveCount(0)
     await expect(page.locator('[data-qa="manage-subscriptions-btn-desktop"]')).toHaveCount(0)
     await expect(page.locator('[data-qa="ol-subscriptions-faq"]')).toBeVisible()
@@ -155,24 +184,39 @@ test.describe('training subscriptions', () => {
     await signIn(page, controls, seedStorage, webUrl)
   })
 
-  test('show the duration and courses, manage them in the shop, and never run a planted script', async ({ page, backend }) => {
+  test('show the duration and courses, manage them in the shop, and never run a planted script', async ({
+    page,
+    backend,
+  }) => {
     await openTraining(page, '/training/subscriptions')
     const urls = await useStandIns(page, backend.url)
     await expect(page.locator('[data-qa="ol-subs-tab-online"]')).toHaveText('Online Learning')
-    await expect(page.locator('[data-qa="subscription-duration"]')).toContainText(/Duration: 1 Year \(\w+, \d{1,2} \d{4} - \w+, \d{1,2} \d{4}\)/)
+    await expect(page.locator('[data-qa="subscription-duration"]')).toContainText(
+      /Duration: 1 Year \(\w+, \d{1,2} \d{4} - \w+, \d{1,2} \d{4}\)/,
+    )
 
     const table = page.locator('[data-qa="training-subscriptions-content-table"]')
     await expect(table.locator('tbody tr')).toHaveCount(5)
     await expect(table.locator('tbody tr').first()).toContainText('Accessibility for Plan Reviewers')
-    await expect(table.locator('tr', { hasText: 'Building Code Essentials' }).getByRole('link', { name: 'GO TO COURSE' })).toBeVisible()
+    await expect(
+      table.locator('tr', { hasText: 'Building Code Essentials' }).getByRole('link', { name: 'GO TO COURSE' }),
+    ).toBeVisible()
 
     const egress = table.locator('tr', { hasText: 'Means of Egress Fundamentals' })
-    await expect(egress.getByRole('link', { name: 'ADD TO MY COURSES' })).toHaveAttribute('href', /stand-ins\/learning\/subscription\/means-of-egress-fundamentals$/)
+    await expect(egress.getByRole('link', { name: 'ADD TO MY COURSES' })).toHaveAttribute(
+      'href',
+      /stand-ins\/learning\/subscription\/means-of-egress-fundamentals$/,
+    )
     await egress.getByRole('button', { name: 'More Info' }).click()
     await expect(table).toContainText('Exits, exit access and discharge.')
-    await table.locator('tr', { hasText: 'Accessibility for Plan Reviewers' }).getByRole('button', { name: 'More Info' }).click()
+    await table
+      .locator('tr', { hasText: 'Accessibility for Plan Reviewers' })
+      .getByRole('button', { name: 'More Info' })
+      .click()
     await expect(table).toContainText('Routes, entrances and fixtures.')
-    expect(await page.evaluate(() => (window as unknown as { __plantedScriptRan?: boolean }).__plantedScriptRan)).toBeUndefined()
+    expect(
+      await page.evaluate(() => (window as unknown as { __plantedScriptRan?: boolean }).__plantedScriptRan),
+    ).toBeUndefined()
 
     const popup = page.waitForEvent('popup')
     await page.locator('[data-qa="manage-subscriptions-btn-desktop"]').click()

@@ -31,7 +31,9 @@ export async function useStandIns(page: Page, backendUrl: string): Promise<Recor
     manage_subscriptions_url: `${base}/stand-ins/shop/subscriptions`,
     training_subscriptions_faqs: `${base}/stand-ins/help-desk/training-subscriptions`,
   }
-  await page.waitForFunction(() => Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!))
+  await page.waitForFunction(() =>
+    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
+  )
   await page.evaluate((given) => {
     const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as StoreWithDispatch
     store.state.external_urls = { ...(store.state.external_urls as object), ...given }

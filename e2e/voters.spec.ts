@@ -48,7 +48,11 @@ test.describe('the primary contact of a governmental organisation', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships', { timeout: 15_000 })
   })
 
-  test('sees the organisation and its voters, adds one up to the allowance and finds the lists and counts following', async ({ page, webUrl, controls }) => {
+  test('sees the organisation and its voters, adds one up to the allowance and finds the lists and counts following', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openVoterPage(page, webUrl)
     await expect(infoRow(page, 'organization-name')).toHaveText('Harlan County Building Safety')
     await expect(infoRow(page, 'number-of-voters-allowed')).toHaveText('12')
@@ -66,7 +70,9 @@ test.describe('the primary contact of a governmental organisation', () => {
     await approved(page).getByRole('textbox', { name: 'Search' }).fill('marshal')
     await expect(table.locator('tbody tr')).toHaveCount(1)
     await approved(page).getByRole('textbox', { name: 'Search' }).fill('nobody')
-    await expect(approved(page).locator('[data-qa="voter-no-match"]')).toHaveText('Your search for "nobody" found no results.')
+    await expect(approved(page).locator('[data-qa="voter-no-match"]')).toHaveText(
+      'Your search for "nobody" found no results.',
+    )
 
     await pending(page).locator('[data-qa="pending-voters-toggle"]').click()
     await expect(pending(page)).toContainText('Pending Voters (4)')
@@ -88,7 +94,12 @@ test.describe('the primary contact of a governmental organisation', () => {
     await expect(dialog(page)).toHaveCount(0)
 
     const sent = (await controls.requests({ path: 'api/voters/add-voter' })).at(-1)?.body
-    expect(sent).toMatchObject({ vt1_first_name: 'Nora', vt1_question_2_other: 'Consultant to the county', voter_type: 'addNewVoter', vt1_org_cst_key: 'org-cst-5006218' })
+    expect(sent).toMatchObject({
+      vt1_first_name: 'Nora',
+      vt1_question_2_other: 'Consultant to the county',
+      voter_type: 'addNewVoter',
+      vt1_org_cst_key: 'org-cst-5006218',
+    })
     await expect(infoRow(page, 'number-of-voters-designated')).toHaveText('12')
     await expect(pending(page)).toContainText('Pending Voters (5)')
     await expect(pending(page)).toContainText('Nora Field')
@@ -99,7 +110,10 @@ test.describe('the primary contact of a governmental organisation', () => {
     await expect(page.getByText('You have reached maximum allowed limit.')).toBeVisible()
   })
 
-  test('edits a previously approved voter, who answers both questions again, and removes an approved voter', async ({ page, webUrl }) => {
+  test('edits a previously approved voter, who answers both questions again, and removes an approved voter', async ({
+    page,
+    webUrl,
+  }) => {
     await openVoterPage(page, webUrl)
     await pending(page).locator('[data-qa="pending-voters-toggle"]').click()
     const boyd = pending(page).locator('tbody tr', { hasText: 'Katherine Boyd' })
@@ -127,9 +141,17 @@ test.describe('the primary contact of a governmental organisation', () => {
     await expect(infoRow(page, 'number-of-voters-designated')).toHaveText('10')
   })
 
-  test('a refused add keeps the dialog with every value typed and shows the reasons', async ({ page, webUrl, controls }) => {
+  test('a refused add keeps the dialog with every value typed and shows the reasons', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openVoterPage(page, webUrl)
-    await controls.fail({ path: 'api/voters/add-voter', status: 200, body: { success: false, errors: ['This person is already a voter of another organisation.'] } })
+    await controls.fail({
+      path: 'api/voters/add-voter',
+      status: 200,
+      body: { success: false, errors: ['This person is already a voter of another organisation.'] },
+    })
     await page.locator('[data-qa="add-voter-button"]').click()
     await dialog(page).getByLabel('First Name').fill('Nora')
     await dialog(page).getByLabel('Last Name').fill('Field')
@@ -138,18 +160,29 @@ test.describe('the primary contact of a governmental organisation', () => {
     await choose(page, 'voter-question-one', 'Enforcement of building codes')
     await choose(page, 'voter-question-two', 'Employee')
     await dialog(page).getByRole('button', { name: 'Save' }).click()
-    await expect(dialog(page).locator('[data-qa="edit-voter-refusal"]')).toHaveText('This person is already a voter of another organisation.')
+    await expect(dialog(page).locator('[data-qa="edit-voter-refusal"]')).toHaveText(
+      'This person is already a voter of another organisation.',
+    )
     await expect(dialog(page).getByLabel('First Name')).toHaveValue('Nora')
     await expect(dialog(page).getByLabel('Email')).toHaveValue('nora.field@example.org')
     await expect(dialog(page).getByRole('button', { name: 'Save' })).toBeEnabled()
   })
 
-  test('with the voter loads failing the notice shows, every progress bar ends and the page stays usable', async ({ page, webUrl, controls }) => {
+  test('with the voter loads failing the notice shows, every progress bar ends and the page stays usable', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await page.goto(new URL('/membership/my-memberships', webUrl).href)
-    await expect(page.locator('[data-qa="voter-validation-button"]')).toHaveAttribute('href', '/voter', { timeout: 15_000 })
+    await expect(page.locator('[data-qa="voter-validation-button"]')).toHaveAttribute('href', '/voter', {
+      timeout: 15_000,
+    })
     await controls.fail({ path: 'api/voters/get-*', status: 500, times: 100 })
     await page.locator('[data-qa="voter-validation-button"]').click()
-    await expect(notice(page)).toContainText(/Something went wrong, please try again later\.|Error while loading pending voters list\./, { timeout: 20_000 })
+    await expect(notice(page)).toContainText(
+      /Something went wrong, please try again later\.|Error while loading pending voters list\./,
+      { timeout: 20_000 },
+    )
     for (const bar of ['voter-organization-loading', 'approved-voters-loading', 'pending-voters-loading']) {
       await expect(page.locator(`[data-qa="${bar}"]`)).toHaveCount(0, { timeout: 20_000 })
     }
@@ -158,7 +191,10 @@ test.describe('the primary contact of a governmental organisation', () => {
     await expect(pending(page)).toContainText('No record found for pending voter.')
   })
 
-  test('inside the configured window the deadline notice shows and no voter can be changed; outside they are back', async ({ page, webUrl }) => {
+  test('inside the configured window the deadline notice shows and no voter can be changed; outside they are back', async ({
+    page,
+    webUrl,
+  }) => {
     await exposeApp(page)
     await openVoterPage(page, webUrl)
     await approved(page).locator('[data-qa="approved-voters-toggle"]').click()

@@ -21,7 +21,11 @@ async function openCard(page: Page, webUrl: string, recordNumber: string): Promi
 }
 
 test.describe('the wallet-card page', () => {
-  test('a visitor sees the verified card with its QR code, status and sections, and prints it', async ({ page, webUrl, controls }) => {
+  test('a visitor sees the verified card with its QR code, status and sections, and prints it', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await openCard(page, webUrl, MEMBER)
     const card = screen(page).locator('[data-qa="wallet-card"]')
     await expect(card).toBeVisible()
@@ -31,12 +35,23 @@ test.describe('the wallet-card page', () => {
     await expect(card.locator('[data-qa="wallet-card-address"]')).toHaveText(`${PUBLIC_BASE}${MEMBER}`)
     expect(await decodeQrCode(card.locator('[data-qa="wallet-card-qr"]'))).toBe(`${PUBLIC_BASE}${MEMBER}`)
     // The member's own photo, not the default picture.
-    await expect(card.getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^data:image\/svg\+xml;charset=utf-8,%3Csvg[^]*f3c98b/)
+    await expect(card.getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
+      'src',
+      /^data:image\/svg\+xml;charset=utf-8,%3Csvg[^]*f3c98b/,
+    )
 
     const certifications = screen(page).locator('[data-qa="certifications-section"]')
-    await expect(certifications.getByRole('columnheader')).toHaveText(['INITIAL CERTIFICATION', 'CURRENT CERTIFICATION EXPIRATION', 'CERTIFICATE NAME'])
+    await expect(certifications.getByRole('columnheader')).toHaveText([
+      'INITIAL CERTIFICATION',
+      'CURRENT CERTIFICATION EXPIRATION',
+      'CERTIFICATE NAME',
+    ])
     await expect(certifications.getByRole('row').nth(1)).toContainText('03/14/2019')
-    await expect(screen(page).locator('[data-qa="exams-section"]').getByRole('columnheader')).toHaveText(['Exam Code', 'Exam Name', 'Exam Grade'])
+    await expect(screen(page).locator('[data-qa="exams-section"]').getByRole('columnheader')).toHaveText([
+      'Exam Code',
+      'Exam Name',
+      'Exam Grade',
+    ])
     await expect(screen(page).locator('[data-qa="memberships-section"]')).toContainText('Ostrane Professional Member')
     // No transcript actions for a visitor, but the print icon.
     await expect(page.locator('[data-qa="member-transcript-actions"]')).toHaveCount(0)
@@ -57,7 +72,10 @@ test.describe('the wallet-card page', () => {
     await expect(page.locator('header, nav.v-navigation-drawer').filter({ visible: true })).toHaveCount(0)
   })
 
-  test('a card with empty lists shows their empty text, no status label, and prints without them', async ({ page, webUrl }) => {
+  test('a card with empty lists shows their empty text, no status label, and prints without them', async ({
+    page,
+    webUrl,
+  }) => {
     await page.setViewportSize({ width: 400, height: 900 })
     await openCard(page, webUrl, GUEST)
     await expect(screen(page).locator('[data-qa="customer-name"]')).toHaveText('Noah Guest')
@@ -97,7 +115,11 @@ test.describe('the wallet-card page', () => {
     expect(lookups.map((entry) => entry.path)).toEqual([`${WALLET_CARD_PATH}9999999`])
   })
 
-  test('a failing lookup ends the loading bar with the error and its retry, which shows the card', async ({ page, webUrl, controls }) => {
+  test('a failing lookup ends the loading bar with the error and its retry, which shows the card', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
     await controls.fail({ path: LOOKUP, status: 503, times: 4 })
     await openCard(page, webUrl, MEMBER)
     await expect(page.locator('[data-qa="lookup-failed"]')).toBeVisible({ timeout: 15_000 })
@@ -110,7 +132,12 @@ test.describe('the wallet-card page', () => {
     expect(lookups.every((entry) => !entry.authorization)).toBe(true)
   })
 
-  test('a signed-in member sees the same card without sending the session token', async ({ page, webUrl, controls, seedStorage }) => {
+  test('a signed-in member sees the same card without sending the session token', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
     await seedSignedIn(controls, seedStorage)
     await openCard(page, webUrl, GUEST)
     await expect(screen(page).locator('[data-qa="customer-name"]')).toHaveText('Noah Guest')

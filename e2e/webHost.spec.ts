@@ -6,7 +6,10 @@ test.describe('the web host', () => {
       const response = await request.get(new URL(path, webUrl).href)
       expect(response.status(), path).toBe(200)
       expect(await response.text()).toContain('<div id="app">')
-      const cacheControl = response.headersArray().filter((h) => h.name.toLowerCase() === 'cache-control').map((h) => h.value)
+      const cacheControl = response
+        .headersArray()
+        .filter((h) => h.name.toLowerCase() === 'cache-control')
+        .map((h) => h.value)
       expect(cacheControl.join(', ')).toContain('no-store, no-cache, must-revalidate, max-age=0')
       expect(cacheControl.join(', ')).toContain('post-check=0, pre-check=0')
       expect(response.headers()['pragma']).toBe('no-cache')
@@ -30,7 +33,13 @@ test.describe('the web host', () => {
   })
 
   test('every answer keeps the referrer to the origin elsewhere and refuses frames', async ({ request, webUrl }) => {
-    for (const path of ['/', '/no-such-page/at-all', '/service-worker.js', '/static/outdated-browser/outdated.html', '/static/outdated-browser/browser-check.css']) {
+    for (const path of [
+      '/',
+      '/no-such-page/at-all',
+      '/service-worker.js',
+      '/static/outdated-browser/outdated.html',
+      '/static/outdated-browser/browser-check.css',
+    ]) {
       const headers = (await request.get(new URL(path, webUrl).href)).headers()
       expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin')
       expect(headers['x-frame-options'], path).toBe('DENY')
@@ -60,7 +69,8 @@ test.describe('the web host', () => {
 
   test('an outdated browser sees the notice instead of the app', async ({ browser, webUrl }) => {
     const context = await browser.newContext({
-      userAgent: 'Mozilla/5.0 (Linux; Android 4.4.2) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/40.0.2214.89 Mobile Safari/537.36',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 4.4.2) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/40.0.2214.89 Mobile Safari/537.36',
     })
     const page = await context.newPage()
     await page.goto(webUrl)

@@ -55,7 +55,8 @@ function checkImport(context, node, specifier, importedNames) {
 
   const inApi = from.second === 'api' || within(file, HTTP_CLIENT) || file === path.join(SRC, 'main.ts')
   if (!inApi) {
-    const client = (to && within(to, HTTP_CLIENT) && importedNames.some((name) => CLIENT_NAMES.has(name))) ||
+    const client =
+      (to && within(to, HTTP_CLIENT) && importedNames.some((name) => CLIENT_NAMES.has(name))) ||
       (specifier === 'axios' && importedNames.includes('default'))
     if (client) context.report({ node, messageId: 'httpClient', data: { specifier } })
   }
@@ -66,7 +67,13 @@ function valueNames(node) {
   if (node.importKind === 'type') return []
   return node.specifiers
     .filter((s) => s.importKind !== 'type')
-    .map((s) => (s.type === 'ImportDefaultSpecifier' ? 'default' : s.type === 'ImportNamespaceSpecifier' ? '*' : s.imported.name ?? s.imported.value))
+    .map((s) =>
+      s.type === 'ImportDefaultSpecifier'
+        ? 'default'
+        : s.type === 'ImportNamespaceSpecifier'
+          ? '*'
+          : (s.imported.name ?? s.imported.value),
+    )
     .flatMap((name) => (name === '*' ? [...CLIENT_NAMES, 'default'] : [name]))
 }
 
@@ -76,8 +83,10 @@ const rule = {
     docs: { description: 'Holds the layers of the app: core at the bottom, areas apart, requests in api/ only.' },
     schema: [],
     messages: {
-      coreUpward: "src/core is the ground floor: it may not import '{{specifier}}' (an area, the shell or the composition root).",
-      otherScreens: "'{{specifier}}' is a screen of the {{area}} area: share it through src/core/components or the area's own non-screen modules.",
+      coreUpward:
+        "src/core is the ground floor: it may not import '{{specifier}}' (an area, the shell or the composition root).",
+      otherScreens:
+        "'{{specifier}}' is a screen of the {{area}} area: share it through src/core/components or the area's own non-screen modules.",
       httpClient: "The HTTP client is used only in api/ modules ('{{specifier}}'); call an api function instead.",
     },
   },
@@ -92,7 +101,13 @@ const rule = {
         }
       },
       ExportNamedDeclaration(node) {
-        if (node.source) checkImport(context, node, node.source.value, node.exportKind === 'type' ? [] : node.specifiers.map((s) => s.local.name ?? s.local.value))
+        if (node.source)
+          checkImport(
+            context,
+            node,
+            node.source.value,
+            node.exportKind === 'type' ? [] : node.specifiers.map((s) => s.local.name ?? s.local.value),
+          )
       },
       ExportAllDeclaration(node) {
         if (node.exportKind !== 'type') checkImport(context, node, node.source.value, ['*'])

@@ -89,7 +89,11 @@ async function syncEndpoint(endpoint, token) {
     })
     if (response.status === 401 && sessionToken === token) sessionToken = null
     const body = response.ok ? await response.json() : null
-    result = { dataType: endpoint.action, success: Boolean(body && body.success === true), data: body ? body.data : null }
+    result = {
+      dataType: endpoint.action,
+      success: Boolean(body && body.success === true),
+      data: body ? body.data : null,
+    }
   } catch {
     result = { dataType: endpoint.action, success: false, data: null }
   }
@@ -138,7 +142,10 @@ function pushNotificationOf(event) {
   } catch {
     payload = { notification: { body: event.data ? event.data.text() : '' } }
   }
-  const record = payload && typeof payload === 'object' && payload.notification && typeof payload.notification === 'object' ? payload.notification : payload || {}
+  const record =
+    payload && typeof payload === 'object' && payload.notification && typeof payload.notification === 'object'
+      ? payload.notification
+      : payload || {}
   const text = (value) => (typeof value === 'string' ? value : '')
   return { title: text(record.title), body: text(record.body), click_action: webAddress(record.click_action) || '' }
 }
@@ -163,6 +170,7 @@ self.addEventListener('push', (event) => {
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close()
-  const target = webAddress(event.notification.data && event.notification.data.click_action) || self.location.origin + '/'
+  const target =
+    webAddress(event.notification.data && event.notification.data.click_action) || self.location.origin + '/'
   event.waitUntil(clients.openWindow(target))
 })

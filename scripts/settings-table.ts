@@ -24,7 +24,8 @@ function shownDefault(value: string): string {
 
 function appTable(): string {
   const rows = settingsCatalog.map(
-    (s) => `| \`${s.env}\` | ${shownDefault(s.default)} | ${s.runtime ? 'yes' : 'no'} | ${cell(s.description)} (\`${cell(s.key)}\`) |`,
+    (s) =>
+      `| \`${s.env}\` | ${shownDefault(s.default)} | ${s.runtime ? 'yes' : 'no'} | ${cell(s.description)} (\`${cell(s.key)}\`) |`,
   )
   return ['| Variable | Default | Run time | What it sets (where it lands) |', '|---|---|---|---|', ...rows].join('\n')
 }
@@ -32,10 +33,22 @@ function appTable(): string {
 // Read by demo-backend/settings.ts, demo-backend/main.ts and scripts/start.ts.
 const localVariables: [name: string, def: string, description: string][] = [
   ['KELMO_WEB_PORT', '`4000`', 'port of the web host that `npm start` runs (on 127.0.0.1)'],
-  ['KELMO_DEMO_BACKEND_PORT', '`4010`', 'port of the demo back end of `npm start` and of `tsx demo-backend/main.ts` (on 127.0.0.1)'],
-  ['KELMO_DEMO_PASSWORD', `\`${DEFAULT_DEMO_PASSWORD}\``, "the demo members' password; when set, `npm start` does not print it"],
+  [
+    'KELMO_DEMO_BACKEND_PORT',
+    '`4010`',
+    'port of the demo back end of `npm start` and of `tsx demo-backend/main.ts` (on 127.0.0.1)',
+  ],
+  [
+    'KELMO_DEMO_PASSWORD',
+    `\`${DEFAULT_DEMO_PASSWORD}\``,
+    "the demo members' password; when set, `npm start` does not print it",
+  ],
   ['KELMO_DEMO_JWT_SECRET', '(random at every start)', 'key that signs the demo session tokens (HS256)'],
-  ['KELMO_DEMO_SSO_COOKIE', `\`${DEFAULT_SSO_COOKIE}\``, "name of the demo back end's single-sign-on cookie; the app watches the name in its configuration (`global_logout.halvex_cookie`), so keep the two equal"],
+  [
+    'KELMO_DEMO_SSO_COOKIE',
+    `\`${DEFAULT_SSO_COOKIE}\``,
+    "name of the demo back end's single-sign-on cookie; the app watches the name in its configuration (`global_logout.halvex_cookie`), so keep the two equal",
+  ],
   [
     'KELMO_DEMO_ALLOWED_ORIGINS',
     `\`${allowedOriginsOf({}).join(',')}\``,

@@ -49,7 +49,9 @@ console.log(
     `Demo back end: ${backend.url}`,
     '',
     'Sign in as one of the demo members:',
-    ...accounts.map((account) => `  ${account.email.padEnd(width)}  ${account.firstName} ${account.lastName}, ${account.about}`),
+    ...accounts.map(
+      (account) => `  ${account.email.padEnd(width)}  ${account.firstName} ${account.lastName}, ${account.about}`,
+    ),
     `  password (all of them): ${password}`,
     '',
     'Press Ctrl+C to stop.',

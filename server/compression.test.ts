@@ -16,10 +16,18 @@ const FILES: Record<string, string | Buffer> = {
   'assets/index-abc123.js': repeated('export const value# = "the app\'s script, line #"'),
   'assets/index-abc123.css': repeated('.headbar-# { margin: 0; padding: #px; color: rgb(var(--v-theme-primary)); }'),
   'assets/logo-abc123.svg': `<svg xmlns="http://www.w3.org/2000/svg">${repeated('<rect x="#" y="#" width="4" height="4"/>')}</svg>`,
-  'assets/photo-abc123.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, ...Array.from({ length: 512 }, (_, i) => (i * 7919) % 256)]),
+  'assets/photo-abc123.png': Buffer.from([
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    ...Array.from({ length: 512 }, (_, i) => (i * 7919) % 256),
+  ]),
   // Too small to gain from compressing.
   'assets/tiny-abc123.js': 'x',
-  'settings.json': JSON.stringify(Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`KELMO_SETTING_${i}`, 'a value']))),
+  'settings.json': JSON.stringify(
+    Object.fromEntries(Array.from({ length: 100 }, (_, i) => [`KELMO_SETTING_${i}`, 'a value'])),
+  ),
   'favicon.svg': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${repeated('<path d="M# 0v48"/>')}</svg>`,
 }
 
@@ -77,15 +85,14 @@ describe('compressing the build', () => {
   it('writes a brotli and a gzip copy of each text file that gains from it, and none of pictures or the start page', async () => {
     const copies = (await readdir(distDir, { recursive: true })).filter((file) => /\.(br|gz)$/.test(file)).sort()
     expect(copies).toEqual(
-      [
-        'assets/index-abc123.css',
-        'assets/index-abc123.js',
-        'assets/logo-abc123.svg',
-        'favicon.svg',
-        'settings.json',
-      ].flatMap((file) => [`${file}.br`, `${file}.gz`]).sort(),
+      ['assets/index-abc123.css', 'assets/index-abc123.js', 'assets/logo-abc123.svg', 'favicon.svg', 'settings.json']
+        .flatMap((file) => [`${file}.br`, `${file}.gz`])
+        .sort(),
     )
-    expect(written.find((file) => file.file === 'assets/tiny-abc123.js')).toEqual({ file: 'assets/tiny-abc123.js', bytes: 1 })
+    expect(written.find((file) => file.file === 'assets/tiny-abc123.js')).toEqual({
+      file: 'assets/tiny-abc123.js',
+      bytes: 1,
+    })
   })
 
   it('writes copies that hold the file exactly', async () => {
@@ -118,8 +125,17 @@ describe('the web host sends the compressed copies', () => {
       ['deflate', undefined],
       [undefined, undefined],
     ] as const) {
-      const answer = await send(web.url, path, acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding })
-      const seen = [answer.status, answer.headers['content-encoding'], answer.headers['content-type'], answer.headers['cache-control']]
+      const answer = await send(
+        web.url,
+        path,
+        acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+      )
+      const seen = [
+        answer.status,
+        answer.headers['content-encoding'],
+        answer.headers['content-type'],
+        answer.headers['cache-control'],
+      ]
       expect(seen, `Accept-Encoding: ${acceptEncoding}`).toEqual([200, coding, type, cacheControl])
       expect(answer.headers.vary).toMatch(/accept-encoding/i)
       expect(Number(answer.headers['content-length'])).toBe(answer.body.length)
@@ -148,7 +164,11 @@ describe('the web host sends the compressed copies', () => {
   it('answers a HEAD request with the headers of the copy it would send', async () => {
     const answer = await send(web.url, '/assets/index-abc123.css', { 'accept-encoding': 'br' }, 'HEAD')
     const copy = await readFile(join(distDir, 'assets/index-abc123.css.br'))
-    expect([answer.status, answer.headers['content-encoding'], Number(answer.headers['content-length'])]).toEqual([200, 'br', copy.length])
+    expect([answer.status, answer.headers['content-encoding'], Number(answer.headers['content-length'])]).toEqual([
+      200,
+      'br',
+      copy.length,
+    ])
   })
 
   it.each(['/assets/index-abc123.js.br', '/assets/index-abc123.js.gz', '/settings.json.gz'])(
@@ -168,7 +188,7 @@ describe('the web host sends the compressed copies', () => {
 })
 
 describe('the icon', () => {
-  it('sends /favicon.ico to the app\'s icon', async () => {
+  it("sends /favicon.ico to the app's icon", async () => {
     const web = await host()
     const answer = await send(web.url, '/favicon.ico')
     expect([answer.status, answer.headers.location]).toEqual([301, '/favicon.svg'])

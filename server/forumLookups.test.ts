@@ -12,7 +12,9 @@ describe('forum lookups', () => {
   it('asks the topic by its digits under the back end address', async () => {
     const fetchStub = replying('{"success":true}')
     expect(await createForumLookups(API, { fetch: fetchStub }).topicExists('0042')).toBe(true)
-    expect(String(vi.mocked(fetchStub).mock.calls[0][0])).toBe('https://api.example.net/api/public/discuss/get-single-topic?id=0042')
+    expect(String(vi.mocked(fetchStub).mock.calls[0][0])).toBe(
+      'https://api.example.net/api/public/discuss/get-single-topic?id=0042',
+    )
     expect(await createForumLookups(API, { fetch: fetchStub }).topicExists('42&x=1')).toBe(false)
     expect(fetchStub).toHaveBeenCalledTimes(1)
   })

@@ -64,7 +64,10 @@ export function prepareStartPage(template: string, parts: StartPageParts): Start
   if (parts.browserCheck !== undefined && /<\/script/i.test(parts.browserCheck)) {
     throw new Error('The outdated-browser check must not contain a closing script tag.')
   }
-  let html = insertAfterHeadStart(template, `<script>window.__KELMO_SETTINGS__ = ${scriptJson(parts.settings)};</script>`)
+  let html = insertAfterHeadStart(
+    template,
+    `<script>window.__KELMO_SETTINGS__ = ${scriptJson(parts.settings)};</script>`,
+  )
   if (parts.browserCheck !== undefined) html = insertBeforeBodyEnd(html, `<script>${parts.browserCheck}</script>`)
 
   // A marker that the page cannot already hold: the nonce goes where it stands.
@@ -104,7 +107,11 @@ export function originsOf(addresses: readonly (string | undefined)[]): string[] 
  * serve pictures the page shows (the back end's profile pictures). No page may frame it, its
  * own included.
  */
-export function contentSecurityPolicy(nonce: string, connectOrigins: readonly string[] = [], imageOrigins: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  nonce: string,
+  connectOrigins: readonly string[] = [],
+  imageOrigins: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
     `script-src 'nonce-${nonce}' 'strict-dynamic' 'self' https: 'unsafe-inline'`,

@@ -36,7 +36,9 @@ function get(base: string, path: string, headers: Record<string, string> = {}): 
       let body = ''
       res.setEncoding('utf8')
       res.on('data', (chunk: string) => (body += chunk))
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body }))
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body }),
+      )
     })
     req.on('error', reject)
     req.end()
@@ -266,7 +268,9 @@ describe('outdated-browser notice', () => {
     expect(notice.body).toContain('Browser Not Supported.')
     expect(notice.body).toContain(`<a ${href} target="_blank" rel="noopener noreferrer">click here</a>`)
     // The page loads nothing of its own (the start page fetches it and adds its style sheet), and nothing may frame it.
-    expect(notice.headers['content-security-policy']).toBe("default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
+    expect(notice.headers['content-security-policy']).toBe(
+      "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+    )
     const stylesheet = await get(web.url, '/static/outdated-browser/browser-check.css')
     expect(stylesheet.status).toBe(200)
     expect(stylesheet.headers['content-type']).toBe('text/css; charset=utf-8')

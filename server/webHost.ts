@@ -150,11 +150,17 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
     globIgnore: ['index.html', ...COMPRESSED_COPIES],
     preCompressed: true,
     setHeaders: (reply, path) =>
-      reply.header('cache-control', isHashedAsset(options.distDir, path) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+      reply.header(
+        'cache-control',
+        isHashedAsset(options.distDir, path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ),
   })
 
   // Browsers ask for /favicon.ico where a page links no icon: they get the app's icon, not a page.
-  const hasIcon = await access(join(options.distDir, ICON_FILE)).then(() => true, () => false)
+  const hasIcon = await access(join(options.distDir, ICON_FILE)).then(
+    () => true,
+    () => false,
+  )
   app.get('/favicon.ico', (_request, reply) => {
     if (!hasIcon) return reply.code(404).type('text/plain; charset=utf-8').send('Not found.')
     return reply.header('cache-control', 'public, max-age=86400').redirect(`/${ICON_FILE}`, 301)

@@ -52,7 +52,13 @@ async function startApp({ signedIn = true, online = true, path = '/dashboard' }:
   if (signedIn) signIn(store)
   resetGlobalStates(store)
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
-  const router: Router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui: globalStates, loadPage: vi.fn() })
+  const router: Router = buildAppRouter({
+    history: createMemoryHistory(),
+    routes: buildRoutes,
+    store,
+    ui: globalStates,
+    loadPage: vi.fn(),
+  })
   await router.push(path)
   await router.isReady()
   wrapper = mount(AppRoot, {
@@ -69,8 +75,14 @@ const page = () => document.querySelector('main [data-route]')
 describe('the root frame', () => {
   it('tells the member at once when the device starts offline', async () => {
     await startApp({ online: false, signedIn: false, path: '/login' })
-    expect(globalStates.notification).toMatchObject({ text: 'No internet connection.', type: 'error', persistent: true })
-    expect(document.querySelector('[data-testid="global-notification"]')?.textContent).toContain('No internet connection.')
+    expect(globalStates.notification).toMatchObject({
+      text: 'No internet connection.',
+      type: 'error',
+      persistent: true,
+    })
+    expect(document.querySelector('[data-testid="global-notification"]')?.textContent).toContain(
+      'No internet connection.',
+    )
   })
 
   it('shows the maintenance page instead of the pages inside the window, in Central time', async () => {
@@ -79,9 +91,18 @@ describe('the root frame', () => {
     setPlatform(createTestPlatform())
     const store = createAppStore()
     resetGlobalStates(store)
-    const router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui: globalStates, loadPage: vi.fn() })
+    const router = buildAppRouter({
+      history: createMemoryHistory(),
+      routes: buildRoutes,
+      store,
+      ui: globalStates,
+      loadPage: vi.fn(),
+    })
     await router.push('/login')
-    wrapper = mount(AppRoot, { attachTo: document.body, global: { plugins: [store, router, createVuetifyPlugin(), ...startUpPlugins] } })
+    wrapper = mount(AppRoot, {
+      attachTo: document.body,
+      global: { plugins: [store, router, createVuetifyPlugin(), ...startUpPlugins] },
+    })
     await flushPromises()
     expect(document.querySelector('[data-qa="maintenance-page"]')?.textContent).toContain('Under Maintenance')
     expect(page()).toBeNull()
@@ -93,10 +114,23 @@ describe('the root frame', () => {
     setPlatform(createTestPlatform())
     const store = createAppStore()
     resetGlobalStates(store)
-    store.state.maintenance_config = { ...store.state.maintenance_config, startDate: '2024-07-01 19:00:00', endDate: '2024-07-01 19:00:01' }
-    const router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui: globalStates, loadPage: vi.fn() })
+    store.state.maintenance_config = {
+      ...store.state.maintenance_config,
+      startDate: '2024-07-01 19:00:00',
+      endDate: '2024-07-01 19:00:01',
+    }
+    const router = buildAppRouter({
+      history: createMemoryHistory(),
+      routes: buildRoutes,
+      store,
+      ui: globalStates,
+      loadPage: vi.fn(),
+    })
     await router.push('/login')
-    wrapper = mount(AppRoot, { attachTo: document.body, global: { plugins: [store, router, createVuetifyPlugin(), ...startUpPlugins] } })
+    wrapper = mount(AppRoot, {
+      attachTo: document.body,
+      global: { plugins: [store, router, createVuetifyPlugin(), ...startUpPlugins] },
+    })
     await flushPromises()
     const maintenance = () => document.querySelector('[data-qa="maintenance-page"]')
     expect(maintenance()).toBeNull()
@@ -124,7 +158,12 @@ describe('the root frame', () => {
     ['stays away from a visitor', false, false],
   ])('the web push alert %s', async (_case, signedIn, shown) => {
     await startApp({ signedIn, path: signedIn ? '/dashboard' : '/login' })
-    Object.assign(globalStates.push_notification_alert, { show_alert: true, alert_title: 'New CEU approved', alert_message: 'See your CEUs.', action_path: '' })
+    Object.assign(globalStates.push_notification_alert, {
+      show_alert: true,
+      alert_title: 'New CEU approved',
+      alert_message: 'See your CEUs.',
+      action_path: '',
+    })
     await flushPromises()
     const alert = () => document.getElementById('push-notification-container')
     expect(alert() !== null).toBe(shown)
@@ -136,7 +175,12 @@ describe('the root frame', () => {
     expect(globalStates.push_notification_alert.show_alert).toBe(true)
     ;[...alert()!.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'close')!.click()
     await flushPromises()
-    expect(globalStates.push_notification_alert).toEqual({ show_alert: false, alert_title: '', alert_message: '', action_path: '' })
+    expect(globalStates.push_notification_alert).toEqual({
+      show_alert: false,
+      alert_title: '',
+      alert_message: '',
+      action_path: '',
+    })
   })
 
   it('shows the loading dialog only for a page still coming after the delay; a persistent one at once', async () => {

@@ -136,7 +136,14 @@ export function scriptedAdapter(steps: ScriptedStep[], beforeAnswer?: (sendIndex
     beforeAnswer?.(index)
     const step = steps[Math.min(index, steps.length - 1)]
     if (step === 'no reply') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})
-    const response: AxiosResponse = { data: { success: step < 400 }, status: step, statusText: '', headers: {}, config, request: {} }
+    const response: AxiosResponse = {
+      data: { success: step < 400 },
+      status: step,
+      statusText: '',
+      headers: {},
+      config,
+      request: {},
+    }
     if (step >= 200 && step < 300) return response
     const code = step >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
     throw new AxiosError(`Request failed with status code ${step}`, code, config, {}, response)

@@ -51,7 +51,8 @@ const NOTICE_LOADS: ReadonlyArray<[string, Record<string, unknown>?]> = [
 /** Loads what the notices are built from and marks every load done; the request log is cleared after. */
 export async function loadNoticeData(h: LoadHarness): Promise<void> {
   for (const [type, fields] of NOTICE_LOADS) await h.calls(type, fields)
-  for (const name of LOADING_FLAG_NAMES) h.store.commit('loadingStatesModule/setLoadingState', { state_name: name, is_set: true })
+  for (const name of LOADING_FLAG_NAMES)
+    h.store.commit('loadingStatesModule/setLoadingState', { state_name: name, is_set: true })
   h.backend.controls.clearLog()
 }
 

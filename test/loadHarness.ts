@@ -17,7 +17,11 @@ export interface LoadOutcome {
  * every call they received, once the dispatch has fulfilled. Fails when the
  * dispatch rejects.
  */
-export async function dispatchCalls(store: Store<RootState>, type: string, fields: Record<string, unknown> = {}): Promise<LoadOutcome[]> {
+export async function dispatchCalls(
+  store: Store<RootState>,
+  type: string,
+  fields: Record<string, unknown> = {},
+): Promise<LoadOutcome[]> {
   const calls: LoadOutcome[] = []
   await store.dispatch(type, {
     ...fields,
@@ -32,7 +36,11 @@ export async function dispatchCalls(store: Store<RootState>, type: string, field
  * one callback it called. Fails when the dispatch rejects or when the load calls
  * back more or less than once.
  */
-export async function dispatchLoad(store: Store<RootState>, type: string, fields: Record<string, unknown> = {}): Promise<LoadOutcome> {
+export async function dispatchLoad(
+  store: Store<RootState>,
+  type: string,
+  fields: Record<string, unknown> = {},
+): Promise<LoadOutcome> {
   const calls = await dispatchCalls(store, type, fields)
   if (calls.length !== 1) throw new Error(`${type} called back ${calls.length} times: ${JSON.stringify(calls)}`)
   return calls[0]

@@ -51,7 +51,10 @@ export interface MountedScreen<T extends Component> {
   router: Router
 }
 
-export async function mountScreen<T extends Component>(component: T, options: MountScreenOptions): Promise<MountedScreen<T>> {
+export async function mountScreen<T extends Component>(
+  component: T,
+  options: MountScreenOptions,
+): Promise<MountedScreen<T>> {
   const router = createRouter({ history: createMemoryHistory(), routes: options.routes ?? stubRoutes() })
   await router.push(options.path ?? '/')
   await router.isReady()

@@ -75,7 +75,11 @@ export function certificate(clock: SeedClock, seed: CertificateSeed): Certificat
     is_renewable: seed.renewable !== false,
     is_print_on_demand: seed.printable !== false,
     has_badge: badge,
-    badge_thumb: !badge ? '' : seed.inlineThumb ? badgeDataImage(seed.code) : `${BADGES}/thumbnails/${seed.code.toLowerCase()}.svg`,
+    badge_thumb: !badge
+      ? ''
+      : seed.inlineThumb
+        ? badgeDataImage(seed.code)
+        : `${BADGES}/thumbnails/${seed.code.toLowerCase()}.svg`,
     badge_file: badge ? `${BADGES}/files/${seed.code.toLowerCase()}-${seed.number}.${seed.badgeKind ?? 'svg'}` : '',
     special_certification: seed.special === true,
     is_michigan: seed.michigan === true,
@@ -87,28 +91,135 @@ function seedCertificates(clock: SeedClock): MemberCertifications['certificates'
   return {
     // Newest certification first, as the lists are asked for.
     active: of([
-      { id: 40412, number: '8451412', name: 'Michigan UST Inspector', code: 'MI-UST', certifiedYearsAgo: 0, expiresInMonths: 18, michigan: true, badge: false },
-      { id: 40388, number: '8451388', name: 'Structural Masonry Special Inspector', code: 'S2', certifiedYearsAgo: 1, expiresInMonths: 26, special: true, inlineThumb: true },
-      { id: 40231, number: '8451231', name: 'Commercial Building Inspector', code: 'B2', certifiedYearsAgo: 2, expiresInMonths: 1, badgeKind: 'png' },
-      { id: 40117, number: '8451117', name: 'Residential Building Inspector', code: 'B1', certifiedYearsAgo: 5, expiresInMonths: 13 },
-      { id: 40052, number: '8451052', name: 'Permit Technician', code: '14', certifiedYearsAgo: 6, expiresInMonths: 30, printable: false, badge: false },
+      {
+        id: 40412,
+        number: '8451412',
+        name: 'Michigan UST Inspector',
+        code: 'MI-UST',
+        certifiedYearsAgo: 0,
+        expiresInMonths: 18,
+        michigan: true,
+        badge: false,
+      },
+      {
+        id: 40388,
+        number: '8451388',
+        name: 'Structural Masonry Special Inspector',
+        code: 'S2',
+        certifiedYearsAgo: 1,
+        expiresInMonths: 26,
+        special: true,
+        inlineThumb: true,
+      },
+      {
+        id: 40231,
+        number: '8451231',
+        name: 'Commercial Building Inspector',
+        code: 'B2',
+        certifiedYearsAgo: 2,
+        expiresInMonths: 1,
+        badgeKind: 'png',
+      },
+      {
+        id: 40117,
+        number: '8451117',
+        name: 'Residential Building Inspector',
+        code: 'B1',
+        certifiedYearsAgo: 5,
+        expiresInMonths: 13,
+      },
+      {
+        id: 40052,
+        number: '8451052',
+        name: 'Permit Technician',
+        code: '14',
+        certifiedYearsAgo: 6,
+        expiresInMonths: 30,
+        printable: false,
+        badge: false,
+      },
     ]),
     inactive: of([
-      { id: 39904, number: '8449904', name: 'Residential Plumbing Inspector', code: 'P1', certifiedYearsAgo: 4, expiresInMonths: -4 },
-      { id: 39870, number: '8449870', name: 'Property Maintenance and Housing Inspector', code: '64', certifiedYearsAgo: 6, expiresInMonths: -9, badge: false },
+      {
+        id: 39904,
+        number: '8449904',
+        name: 'Residential Plumbing Inspector',
+        code: 'P1',
+        certifiedYearsAgo: 4,
+        expiresInMonths: -4,
+      },
+      {
+        id: 39870,
+        number: '8449870',
+        name: 'Property Maintenance and Housing Inspector',
+        code: '64',
+        certifiedYearsAgo: 6,
+        expiresInMonths: -9,
+        badge: false,
+      },
     ]),
     // Not by expiry: the reinstatement lists them earliest first.
     expired: of([
-      { id: 39433, number: '8449433', name: 'Residential Mechanical Inspector', code: 'M1', certifiedYearsAgo: 8, expiresInMonths: -27, renewable: false },
-      { id: 39512, number: '8449512', name: 'Soils Special Inspector', code: 'S5', certifiedYearsAgo: 7, expiresInMonths: -20, special: true, renewable: false },
-      { id: 39270, number: '8449270', name: 'Fire Inspector I', code: '66', certifiedYearsAgo: 10, expiresInMonths: -40, renewable: false, badge: false },
-      { id: 39601, number: '8449601', name: 'Michigan UST Installer', code: 'MI-UIN', certifiedYearsAgo: 6, expiresInMonths: -14, michigan: true, badge: false },
-      { id: 39188, number: '8449188', name: 'Residential Electrical Inspector', code: 'E1', certifiedYearsAgo: 9, expiresInMonths: 0, noExpiry: true },
+      {
+        id: 39433,
+        number: '8449433',
+        name: 'Residential Mechanical Inspector',
+        code: 'M1',
+        certifiedYearsAgo: 8,
+        expiresInMonths: -27,
+        renewable: false,
+      },
+      {
+        id: 39512,
+        number: '8449512',
+        name: 'Soils Special Inspector',
+        code: 'S5',
+        certifiedYearsAgo: 7,
+        expiresInMonths: -20,
+        special: true,
+        renewable: false,
+      },
+      {
+        id: 39270,
+        number: '8449270',
+        name: 'Fire Inspector I',
+        code: '66',
+        certifiedYearsAgo: 10,
+        expiresInMonths: -40,
+        renewable: false,
+        badge: false,
+      },
+      {
+        id: 39601,
+        number: '8449601',
+        name: 'Michigan UST Installer',
+        code: 'MI-UIN',
+        certifiedYearsAgo: 6,
+        expiresInMonths: -14,
+        michigan: true,
+        badge: false,
+      },
+      {
+        id: 39188,
+        number: '8449188',
+        name: 'Residential Electrical Inspector',
+        code: 'E1',
+        certifiedYearsAgo: 9,
+        expiresInMonths: 0,
+        noExpiry: true,
+      },
     ]),
   }
 }
 
-function ruxCertificate(clock: SeedClock, id: number, catalogId: number, name: string, issuedMonthsAgo: number, validMonths: number): RuxCertificateRecord {
+function ruxCertificate(
+  clock: SeedClock,
+  id: number,
+  catalogId: number,
+  name: string,
+  issuedMonthsAgo: number,
+  validMonths: number,
+): RuxCertificateRecord {
   const issued = clock.shift(-issuedMonthsAgo, 'month')
   const code = `RUX${catalogId}`
   return {
@@ -154,7 +265,12 @@ function seedRuxCertificates(clock: SeedClock): MemberCertifications['ruxCertifi
   }
 }
 
-function training(sku: string, title: string, price: string, extra: Partial<RuxCatalogTraining> = {}): RuxCatalogTraining {
+function training(
+  sku: string,
+  title: string,
+  price: string,
+  extra: Partial<RuxCatalogTraining> = {},
+): RuxCatalogTraining {
   return {
     sku,
     title,
@@ -170,7 +286,10 @@ function training(sku: string, title: string, price: string, extra: Partial<RuxC
 }
 
 function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
-  const entry = (fields: Partial<RuxCatalogEntry> & Pick<RuxCatalogEntry, 'catalog_id' | 'catalog_title' | 'description' | 'trainings'>): RuxCatalogEntry => ({
+  const entry = (
+    fields: Partial<RuxCatalogEntry> &
+      Pick<RuxCatalogEntry, 'catalog_id' | 'catalog_title' | 'description' | 'trainings'>,
+  ): RuxCatalogEntry => ({
     progress: 'start',
     is_dr: false,
     cos_rux: false,
@@ -187,12 +306,18 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
     entry({
       catalog_id: 1,
       catalog_title: 'Building Code Fundamentals',
-      description: 'The essentials of the building code for new inspectors and permit staff.<br>Self-paced online modules with a closing assessment.',
+      description:
+        'The essentials of the building code for new inspectors and permit staff.<br>Self-paced online modules with a closing assessment.',
       progress: 'training-complete',
       sign_up: 'vek-certificate',
       has_certificate: true,
       certificates: { vek_certificates: [ELIGIBLE], non_vek_certificate: {} },
-      trainings: [training('TRN-BCF-01', 'Building Code Fundamentals Online', '295,225', { own_course: true, vek_certificate: true })],
+      trainings: [
+        training('TRN-BCF-01', 'Building Code Fundamentals Online', '295,225', {
+          own_course: true,
+          vek_certificate: true,
+        }),
+      ],
       exams: [{ exam_sku: 'EXM-BCF', exam_prices: '95.00', has_purchased: true, own_exam: true, launch_url: '' }],
       refresher_training: [training('TRN-BCF-R', 'Building Code Fundamentals Refresher', '149,119')],
       inactive_rux: true,
@@ -204,13 +329,24 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
       progress: 'training-complete',
       sign_up: 'nonvek-certificate',
       has_certificate: true,
-      certificates: { vek_certificates: [ELIGIBLE], non_vek_certificate: { file_name: 'accessibility-course-completion.pdf', url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf' } },
-      trainings: [training('TRN-APR-01', 'Accessible Design Review', '395,315', { own_course: true, vek_certificate: false })],
+      certificates: {
+        vek_certificates: [ELIGIBLE],
+        non_vek_certificate: {
+          file_name: 'accessibility-course-completion.pdf',
+          url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf',
+        },
+      },
+      trainings: [
+        training('TRN-APR-01', 'Accessible Design Review', '395,315', { own_course: true, vek_certificate: false }),
+      ],
       exams: [{ exam_sku: 'EXM-APR', exam_prices: '110.00', has_purchased: true, own_exam: true, launch_url: '' }],
       refresher_training: [
         training('TRN-APR-R1', 'Accessibility Refresher Workshop', '150,120', {
           is_configurable: true,
-          instances: [slot('TRN-APR-R1-A', 'Refresher workshop, Denver', 20, 'Denver', 'CO', '80202'), slot('TRN-APR-R1-B', 'Refresher workshop, Austin', 34, 'Austin', 'TX', '73301')],
+          instances: [
+            slot('TRN-APR-R1-A', 'Refresher workshop, Denver', 20, 'Denver', 'CO', '80202'),
+            slot('TRN-APR-R1-B', 'Refresher workshop, Austin', 34, 'Austin', 'TX', '73301'),
+          ],
         }),
         training('TRN-APR-R2', 'Accessibility Code Update Online', '75.5,60'),
         training('TRN-APR-R3', 'Accessibility Reading List', '0,0', { is_sellable: false }),
@@ -228,7 +364,10 @@ function seedRuxCatalog(clock: SeedClock): RuxCatalogEntry[] {
         training('TRN-REP-02', 'Envelope and Duct Testing', '275,220', {
           vek_certificate: true,
           is_configurable: true,
-          instances: [slot('TRN-REP-02-A', 'Envelope testing, Denver', 40, 'Denver', 'CO', '80202'), slot('TRN-REP-02-B', 'Envelope testing, Austin', 55, 'Austin', 'TX', '73301')],
+          instances: [
+            slot('TRN-REP-02-A', 'Envelope testing, Denver', 40, 'Denver', 'CO', '80202'),
+            slot('TRN-REP-02-B', 'Envelope testing, Austin', 55, 'Austin', 'TX', '73301'),
+          ],
           is_online_offering: false,
           class_details: {
             course_start_date: clock.shift(40, 'day').format('YYYY-MM-DD 09:00:00'),
@@ -256,15 +395,32 @@ const ELIGIBLE = { cert_id: 5521, name: 'Building Inspector', exam_code: 'B1' }
 
 const LEARNING_STAND_IN = `${STAND_IN_BASE}/${STAND_INS_PREFIX}/learning`
 
-function exam(sku: string, price: string, extra: Partial<RuxCatalogEntry['exams'][number]> = {}): RuxCatalogEntry['exams'][number] {
+function exam(
+  sku: string,
+  price: string,
+  extra: Partial<RuxCatalogEntry['exams'][number]> = {},
+): RuxCatalogEntry['exams'][number] {
   return { exam_sku: sku, exam_prices: price, has_purchased: false, own_exam: false, launch_url: '', ...extra }
 }
 
 function slot(sku: string, title: string, inDays: number, city: string, state: string, zip: string) {
-  return { sku, title, start_date: `${inDays} days from now, 9:00 AM`, address1: '100 Main Street', address2: 'Suite 4', address3: ' *', city, state, zip }
+  return {
+    sku,
+    title,
+    start_date: `${inDays} days from now, 9:00 AM`,
+    address1: '100 Main Street',
+    address2: 'Suite 4',
+    address3: ' *',
+    city,
+    state,
+    zip,
+  }
 }
 
-type EntryOf = (fields: Partial<RuxCatalogEntry> & Pick<RuxCatalogEntry, 'catalog_id' | 'catalog_title' | 'description' | 'trainings'>) => RuxCatalogEntry
+type EntryOf = (
+  fields: Partial<RuxCatalogEntry> &
+    Pick<RuxCatalogEntry, 'catalog_id' | 'catalog_title' | 'description' | 'trainings'>,
+) => RuxCatalogEntry
 
 /** Credentials at every stage, the disaster-response kinds, slots and one entry without a title. */
 function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
@@ -279,7 +435,8 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
     entry({
       catalog_id: 6,
       catalog_title: 'Commercial Plans Examiner',
-      description: 'Plan review of commercial buildings.<br/>Needs an eligible certificate or the documents of another credential.',
+      description:
+        'Plan review of commercial buildings.<br/>Needs an eligible certificate or the documents of another credential.',
       trainings: [
         training('TRN-CPE-01', 'Commercial Plan Review', '150.00,120.00', { vek_certificate: true }),
         training('TRN-CPE-02', 'Commercial Plan Review (partial)', '90.00,75.00', { vek_certificate: false }),
@@ -332,10 +489,18 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       progress: 'training-in-progress',
       sign_up: 'vek-certificate',
       has_certificate: true,
-      trainings: [training('TRN-OIO-01', 'Inspector Orientation Online', '60,45', { vek_certificate: true, own_course: true, course_sso_url: `${LEARNING_STAND_IN}/courses/orientation` })],
+      trainings: [
+        training('TRN-OIO-01', 'Inspector Orientation Online', '60,45', {
+          vek_certificate: true,
+          own_course: true,
+          course_sso_url: `${LEARNING_STAND_IN}/courses/orientation`,
+        }),
+      ],
       exams: [exam('EXM-OIO', '40.00')],
       refresher_training: [training('TRN-OIO-R', 'Orientation Refresher', '40,30')],
-      renewal_training_purchase: [{ course_sso_url: `${LEARNING_STAND_IN}/courses/orientation-refresher`, is_valid: true }],
+      renewal_training_purchase: [
+        { course_sso_url: `${LEARNING_STAND_IN}/courses/orientation-refresher`, is_valid: true },
+      ],
     }),
     entry({
       catalog_id: 10,
@@ -344,8 +509,16 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       progress: 'exam-in-progress',
       sign_up: 'vek-certificate',
       has_certificate: true,
-      trainings: [training('TRN-PMI-01', 'Property Maintenance Online', '180,150', { vek_certificate: true, own_course: true })],
-      exams: [exam('EXM-PMI', '95.00', { has_purchased: true, own_exam: true, launch_url: `${LEARNING_STAND_IN}/exams/property-maintenance` })],
+      trainings: [
+        training('TRN-PMI-01', 'Property Maintenance Online', '180,150', { vek_certificate: true, own_course: true }),
+      ],
+      exams: [
+        exam('EXM-PMI', '95.00', {
+          has_purchased: true,
+          own_exam: true,
+          launch_url: `${LEARNING_STAND_IN}/exams/property-maintenance`,
+        }),
+      ],
       refresher_training: [training('TRN-PMI-R', 'Property Maintenance Refresher', '90,70')],
       renewal_training_purchase: [{ course_sso_url: '', is_valid: true }],
     }),
@@ -362,7 +535,10 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
         training('TRN-ZIN-R1', 'Zoning Refresher Online', '80,65'),
         training('TRN-ZIN-R2', 'Zoning Refresher Classroom', '110,90', {
           is_configurable: true,
-          instances: [slot('TRN-ZIN-R2-A', 'Zoning refresher, Tucson', 18, 'Tucson', 'AZ', '85701'), slot('TRN-ZIN-R2-B', 'Zoning refresher, Omaha', 26, 'Omaha', 'NE', '68102')],
+          instances: [
+            slot('TRN-ZIN-R2-A', 'Zoning refresher, Tucson', 18, 'Tucson', 'AZ', '85701'),
+            slot('TRN-ZIN-R2-B', 'Zoning refresher, Omaha', 26, 'Omaha', 'NE', '68102'),
+          ],
         }),
       ],
     }),
@@ -385,7 +561,9 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       has_certificate: true,
       trainings: [training('TRN-PIN-01', 'Plumbing Systems', '240,200', { vek_certificate: true, own_course: true })],
       exams: [exam('EXM-PIN', '95.00', { has_purchased: true, own_exam: true })],
-      refresher_training: [training('TRN-PIN-R', 'Plumbing Refresher (not offered yet)', '70,55', { is_sellable: false })],
+      refresher_training: [
+        training('TRN-PIN-R', 'Plumbing Refresher (not offered yet)', '70,55', { is_sellable: false }),
+      ],
     }),
     entry({
       catalog_id: 14,
@@ -406,7 +584,10 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       trainings: [
         training('TRN-PSI-01', 'Pool and Spa Principles, classroom', '100,90', {
           is_configurable: true,
-          instances: [slot('TRN-PSI-01-A', 'Pool principles, Tampa', 30, 'Tampa', 'FL', '33602'), slot('TRN-PSI-01-B', 'Pool principles, Irvine', 45, 'Irvine', 'CA', '92618')],
+          instances: [
+            slot('TRN-PSI-01-A', 'Pool principles, Tampa', 30, 'Tampa', 'FL', '33602'),
+            slot('TRN-PSI-01-B', 'Pool principles, Irvine', 45, 'Irvine', 'CA', '92618'),
+          ],
         }),
         training('TRN-PSI-02', 'Pool and Spa Principles, online', '120,60'),
       ],
@@ -429,7 +610,12 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
       progress: 'training-complete',
       has_certificate: true,
       sign_up: 'nonvek-certificate',
-      certificates: { non_vek_certificate: { file_name: 'cal-oes-completion.pdf', url: 'files.vek.example.org/rux/uploads/17/cal-oes-completion.pdf' } },
+      certificates: {
+        non_vek_certificate: {
+          file_name: 'cal-oes-completion.pdf',
+          url: 'files.vek.example.org/rux/uploads/17/cal-oes-completion.pdf',
+        },
+      },
       trainings: [training('TRN-FDA-01', 'Flood Assessment', '140,110')],
       exams: [exam('EXM-FDA', '70.00')],
     }),
@@ -442,7 +628,10 @@ function moreRuxEntries(clock: SeedClock, entry: EntryOf): RuxCatalogEntry[] {
   ]
 }
 
-function seedNotifications(clock: SeedClock, certificates: MemberCertifications['certificates']): CertificateNotification[] {
+function seedNotifications(
+  clock: SeedClock,
+  certificates: MemberCertifications['certificates'],
+): CertificateNotification[] {
   const expiring = certificates.active.find((c) => c.exam_code === 'B2')
   const lapsed = certificates.inactive.find((c) => c.exam_code === 'P1')
   return [
@@ -484,7 +673,11 @@ export function seedMemberCertifications(now: number): MemberCertifications {
 const CERTIFICATION_SEEDS: Record<string, MemberSeed<MemberCertifications>> = {
   [DEMO_MEMBERS.member.avectraId]: seedMemberCertifications,
   // The account without a membership (and so without member prices) sees the same RUX catalog.
-  [DEMO_MEMBERS.nonMember.avectraId]: (now) => ({ ...noCertifications(), ruxCertificates: seedRuxCertificates(seedClock(now)), ruxCatalog: seedRuxCatalog(seedClock(now)) }),
+  [DEMO_MEMBERS.nonMember.avectraId]: (now) => ({
+    ...noCertifications(),
+    ruxCertificates: seedRuxCertificates(seedClock(now)),
+    ruxCatalog: seedRuxCatalog(seedClock(now)),
+  }),
 }
 
 const noCertifications = (): MemberCertifications => ({

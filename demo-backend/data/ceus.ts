@@ -1,4 +1,9 @@
-import type { CeuActivityOption, CeuCounts, CeuRecord, PreferredProviderRecord } from '../../src/certifications/types/ceu'
+import type {
+  CeuActivityOption,
+  CeuCounts,
+  CeuRecord,
+  PreferredProviderRecord,
+} from '../../src/certifications/types/ceu'
 import { seedClock, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
 import { PerMember, type MemberSeed } from './perMember'
@@ -119,7 +124,8 @@ function ceu(clock: SeedClock, seed: CeuSeed): CeuRecord {
     ceus_earned: seed.earned,
     ceus_remained: Math.round((seed.earned - used) * 100) / 100,
     ceu_role: seed.instructor === true,
-    renewals: used > 0 ? [{ renewalDate: clock.shift(-2, 'month').format('YYYY-MM-DD HH:mm:ss'), deductedCeus: used }] : [],
+    renewals:
+      used > 0 ? [{ renewalDate: clock.shift(-2, 'month').format('YYYY-MM-DD HH:mm:ss'), deductedCeus: used }] : [],
     ...(seed.auto ? { auto_reported: true } : {}),
   }
 }
@@ -127,14 +133,83 @@ function ceu(clock: SeedClock, seed: CeuSeed): CeuRecord {
 /** Entries over three years and a half, newest first; the oldest have lapsed. */
 function seedCeus(clock: SeedClock): CeuRecord[] {
   const seeds: CeuSeed[] = [
-    { id: 5520, ago: [12, 'day'], provider: 'Vek Learning Center', activity: 'Building Code Essentials', type: 25, quantity: 1.2, earned: 1.2, auto: true },
-    { id: 5491, ago: [3, 'month'], provider: 'Midwest Code Officials Conference', activity: 'Annual Education Week', type: 7, quantity: 14, earned: 1.4 },
-    { id: 5433, ago: [10, 'month'], provider: 'other', activity: 'Egress Design for Assembly Occupancies', type: 28, quantity: 6, earned: 1.2, instructor: true },
-    { id: 5378, ago: [17, 'month'], provider: 'Prairie State Code Academy', activity: 'Residential Energy Code in Practice', type: 25, quantity: 0.8, earned: 0.8, used: 0.3 },
-    { id: 5302, ago: [26, 'month'], provider: 'Lakeshore Technical College', activity: 'Structural Steel Design', type: 3, quantity: 1, earned: 1.5, used: 1.5 },
-    { id: 5255, ago: [34, 'month'], provider: 'Vek Learning Center', activity: 'Fire-Resistance-Rated Construction', type: 25, quantity: 0.6, earned: 0.6 },
-    { id: 5110, ago: [40, 'month'], provider: 'County Building Officials Chapter', activity: 'Plan Review Roundtable', type: 12, quantity: 8, earned: 0.8 },
-    { id: 5064, ago: [43, 'month'], provider: 'Midwest Code Officials Conference', activity: 'Annual Education Week', type: 7, quantity: 12, earned: 1.2, used: 0.5 },
+    {
+      id: 5520,
+      ago: [12, 'day'],
+      provider: 'Vek Learning Center',
+      activity: 'Building Code Essentials',
+      type: 25,
+      quantity: 1.2,
+      earned: 1.2,
+      auto: true,
+    },
+    {
+      id: 5491,
+      ago: [3, 'month'],
+      provider: 'Midwest Code Officials Conference',
+      activity: 'Annual Education Week',
+      type: 7,
+      quantity: 14,
+      earned: 1.4,
+    },
+    {
+      id: 5433,
+      ago: [10, 'month'],
+      provider: 'other',
+      activity: 'Egress Design for Assembly Occupancies',
+      type: 28,
+      quantity: 6,
+      earned: 1.2,
+      instructor: true,
+    },
+    {
+      id: 5378,
+      ago: [17, 'month'],
+      provider: 'Prairie State Code Academy',
+      activity: 'Residential Energy Code in Practice',
+      type: 25,
+      quantity: 0.8,
+      earned: 0.8,
+      used: 0.3,
+    },
+    {
+      id: 5302,
+      ago: [26, 'month'],
+      provider: 'Lakeshore Technical College',
+      activity: 'Structural Steel Design',
+      type: 3,
+      quantity: 1,
+      earned: 1.5,
+      used: 1.5,
+    },
+    {
+      id: 5255,
+      ago: [34, 'month'],
+      provider: 'Vek Learning Center',
+      activity: 'Fire-Resistance-Rated Construction',
+      type: 25,
+      quantity: 0.6,
+      earned: 0.6,
+    },
+    {
+      id: 5110,
+      ago: [40, 'month'],
+      provider: 'County Building Officials Chapter',
+      activity: 'Plan Review Roundtable',
+      type: 12,
+      quantity: 8,
+      earned: 0.8,
+    },
+    {
+      id: 5064,
+      ago: [43, 'month'],
+      provider: 'Midwest Code Officials Conference',
+      activity: 'Annual Education Week',
+      type: 7,
+      quantity: 12,
+      earned: 1.2,
+      used: 0.5,
+    },
   ]
   return seeds.map((seed) => ceu(clock, seed))
 }
@@ -160,7 +235,8 @@ export function seedManyCeus(now: number): MemberCeus {
       ceus_earned: earned,
       ceus_remained: Math.round((earned - used) * 100) / 100,
       ceu_role: index % 2 === 0,
-      renewals: used > 0 ? [{ renewalDate: clock.shift(-1, 'month').format('YYYY-MM-DD HH:mm:ss'), deductedCeus: used }] : [],
+      renewals:
+        used > 0 ? [{ renewalDate: clock.shift(-1, 'month').format('YYYY-MM-DD HH:mm:ss'), deductedCeus: used }] : [],
     }
   })
   return { hasMember: true, ceus }

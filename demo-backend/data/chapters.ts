@@ -24,8 +24,26 @@ export function seedFilterOptions(): ChapterFilterOptions {
       { cht_key: 'cht-04', cht_code: 'Special Interest' },
       { cht_key: 'cht-05', cht_code: 'Student' },
     ],
-    chapter_regions: ['Region I', 'Region II', 'Region III', 'Region IV', 'Region V', 'Region VI', 'Region VII', 'Region VIII'],
-    chapter_disciplines: ['Building', 'Fire', 'Plumbing', 'Mechanical', 'Electrical', 'Energy', 'Accessibility', 'Multi-discipline'],
+    chapter_regions: [
+      'Region I',
+      'Region II',
+      'Region III',
+      'Region IV',
+      'Region V',
+      'Region VI',
+      'Region VII',
+      'Region VIII',
+    ],
+    chapter_disciplines: [
+      'Building',
+      'Fire',
+      'Plumbing',
+      'Mechanical',
+      'Electrical',
+      'Energy',
+      'Accessibility',
+      'Multi-discipline',
+    ],
   }
 }
 
@@ -37,7 +55,12 @@ const liaison = (liaison_name: string, title: string, chapter_title: string, ema
 })
 
 export function seedLocalChapters(): LocalChapter[] {
-  const staff = liaison('Renee Castillo', 'Senior Manager, Member Engagement', 'Staff Liaison', 'rcastillo@vek.example.org')
+  const staff = liaison(
+    'Renee Castillo',
+    'Senior Manager, Member Engagement',
+    'Staff Liaison',
+    'rcastillo@vek.example.org',
+  )
   return [
     {
       chapter_name: 'Prairie State Code Officials Association',
@@ -58,14 +81,18 @@ export function seedLocalChapters(): LocalChapter[] {
       chapter_city: 'Austin',
       chapter_state: 'TX',
       board_liaisons: [liaison('Dwayne Foster', 'Vice President', 'Board Liaison', 'dfoster@vek.example.org')],
-      primary_staff_liaisons: [liaison('Kim Tran', 'Manager, Chapter Relations', 'Staff Liaison', 'ktran@vek.example.org')],
+      primary_staff_liaisons: [
+        liaison('Kim Tran', 'Manager, Chapter Relations', 'Staff Liaison', 'ktran@vek.example.org'),
+      ],
     },
     {
       chapter_name: 'Golden Coast Code Council',
       chapter_city: 'Sacramento',
       chapter_state: 'CA',
       board_liaisons: [liaison('Esther Lindqvist', 'Board Member', 'Board Liaison', 'elindqvist@vek.example.org')],
-      primary_staff_liaisons: [liaison('Kim Tran', 'Manager, Chapter Relations', 'Staff Liaison', 'ktran@vek.example.org')],
+      primary_staff_liaisons: [
+        liaison('Kim Tran', 'Manager, Chapter Relations', 'Staff Liaison', 'ktran@vek.example.org'),
+      ],
     },
     {
       chapter_name: 'Buckeye Building Officials Chapter',
@@ -214,7 +241,11 @@ export class ChaptersDemoData {
     this.byMember.clear()
     for (const member of members) {
       const seed = seedOf(CHAPTER_SEEDS, member.avectraId)
-      if (seed) this.byMember.set(member.avectraId, seed(member.avectraId, `${member.firstName} ${member.lastName}`, member.email))
+      if (seed)
+        this.byMember.set(
+          member.avectraId,
+          seed(member.avectraId, `${member.firstName} ${member.lastName}`, member.email),
+        )
     }
   }
 

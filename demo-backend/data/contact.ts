@@ -38,8 +38,17 @@ const option = (key: string, value: string): ContactTypeOption => ({ key, value 
 
 export function seedContactTypeLists(): ContactTypeLists {
   return {
-    address_type_list: [option('802590000', 'Primary'), option('802590001', 'Home'), option('802590002', 'Work'), option('802590003', 'Shipping')],
-    email_type_list: [option('emailaddress1', 'Primary'), option('emailaddress2', 'Work'), option('emailaddress3', 'Personal')],
+    address_type_list: [
+      option('802590000', 'Primary'),
+      option('802590001', 'Home'),
+      option('802590002', 'Work'),
+      option('802590003', 'Shipping'),
+    ],
+    email_type_list: [
+      option('emailaddress1', 'Primary'),
+      option('emailaddress2', 'Work'),
+      option('emailaddress3', 'Personal'),
+    ],
     phone_type_list: [
       option('contact-telephone1', 'Primary'),
       option('contact-telephone2', 'Work'),

@@ -7,7 +7,9 @@ function pdfText(value: string): string {
 
 /** A one-page PDF with the given lines of text, byte offsets and all, as viewers expect. */
 export function pdfDocument(lines: string[]): Buffer {
-  const content = ['BT', '/F1 18 Tf', '72 720 Td', '24 TL', ...lines.map((line) => `(${pdfText(line)}) '`), 'ET'].join('\n')
+  const content = ['BT', '/F1 18 Tf', '72 720 Td', '24 TL', ...lines.map((line) => `(${pdfText(line)}) '`), 'ET'].join(
+    '\n',
+  )
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -7,7 +7,9 @@ function pdfText(text: string): string {
 
 /** A PDF document whose one page shows `lines` (top to bottom). */
 export function demoPdf(lines: readonly string[]): Buffer {
-  const content = ['BT', '/F1 14 Tf', '72 740 Td', '18 TL', ...lines.map((line) => `(${pdfText(line)}) '`), 'ET'].join('\n')
+  const content = ['BT', '/F1 14 Tf', '72 740 Td', '18 TL', ...lines.map((line) => `(${pdfText(line)}) '`), 'ET'].join(
+    '\n',
+  )
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

@@ -11,8 +11,44 @@ interface Place {
 export type DirectoryIndividual = IndividualDirectoryEntry & Place & { first_name: string; last_name: string }
 export type DirectoryOrganization = OrganizationDirectoryEntry & Place
 
-const FIRST_NAMES = ['Ava', 'Ben', 'Carla', 'Diego', 'Esther', 'Farid', 'Grace', 'Hiro', 'Ines', 'Jonas', 'Kemi', 'Liam', 'Mona', 'Nils', 'Olga', 'Pavel', 'Quinn', 'Rita']
-const LAST_NAMES = ['Adams', 'Brook', 'Castro', 'Dahl', 'Eze', 'Fischer', 'Gupta', 'Holm', 'Ito', 'Jansen', 'Kowal', 'Lund', 'Moreau', 'Novak', 'Ortiz', 'Park']
+const FIRST_NAMES = [
+  'Ava',
+  'Ben',
+  'Carla',
+  'Diego',
+  'Esther',
+  'Farid',
+  'Grace',
+  'Hiro',
+  'Ines',
+  'Jonas',
+  'Kemi',
+  'Liam',
+  'Mona',
+  'Nils',
+  'Olga',
+  'Pavel',
+  'Quinn',
+  'Rita',
+]
+const LAST_NAMES = [
+  'Adams',
+  'Brook',
+  'Castro',
+  'Dahl',
+  'Eze',
+  'Fischer',
+  'Gupta',
+  'Holm',
+  'Ito',
+  'Jansen',
+  'Kowal',
+  'Lund',
+  'Moreau',
+  'Novak',
+  'Ortiz',
+  'Park',
+]
 const PLACES: ReadonlyArray<[country: string, state: string, city: string]> = [
   ['UNITED STATES', 'IL', 'Springfield'],
   ['UNITED STATES', 'IL', 'Chicago'],
@@ -54,13 +90,19 @@ function seedOrganizations(): DirectoryOrganization[] {
   for (let i = 0; i < 120; i += 1) {
     const [country, state, city] = PLACES[(i * 3) % PLACES.length]
     const governmental = i % 2 === 0
-    const orgName = governmental ? `${city} ${AGENCIES[i % AGENCIES.length]} ${i + 1}` : `${LAST_NAMES[i % LAST_NAMES.length]} ${COMPANIES[i % COMPANIES.length]}`
-    const reps = [`${FIRST_NAMES[(i + 3) % FIRST_NAMES.length]} ${LAST_NAMES[(i + 5) % LAST_NAMES.length]}`, `${FIRST_NAMES[(i + 7) % FIRST_NAMES.length].toLowerCase()} ${LAST_NAMES[(i + 2) % LAST_NAMES.length]}`]
+    const orgName = governmental
+      ? `${city} ${AGENCIES[i % AGENCIES.length]} ${i + 1}`
+      : `${LAST_NAMES[i % LAST_NAMES.length]} ${COMPANIES[i % COMPANIES.length]}`
+    const reps = [
+      `${FIRST_NAMES[(i + 3) % FIRST_NAMES.length]} ${LAST_NAMES[(i + 5) % LAST_NAMES.length]}`,
+      `${FIRST_NAMES[(i + 7) % FIRST_NAMES.length].toLowerCase()} ${LAST_NAMES[(i + 2) % LAST_NAMES.length]}`,
+    ]
     const entry: DirectoryOrganization = {
       orgName,
       cityStateZip: [city, state, `${10000 + i * 37}`].filter(Boolean).join(', '),
       primaryContact: `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i + 1) % LAST_NAMES.length]}`,
-      primaryVotingRep: i % 5 === 4 ? '' : `${FIRST_NAMES[(i + 1) % FIRST_NAMES.length]} ${LAST_NAMES[(i + 4) % LAST_NAMES.length]}`,
+      primaryVotingRep:
+        i % 5 === 4 ? '' : `${FIRST_NAMES[(i + 1) % FIRST_NAMES.length]} ${LAST_NAMES[(i + 4) % LAST_NAMES.length]}`,
       country,
       state,
       city,

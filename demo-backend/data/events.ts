@@ -44,7 +44,15 @@ const CATEGORY = {
 
 type Venue = DemoEvent['venue']
 
-const venue = (name: string, address: string, city: string, state: string, zip: string, lat: number, lng: number): Venue => ({
+const venue = (
+  name: string,
+  address: string,
+  city: string,
+  state: string,
+  zip: string,
+  lat: number,
+  lng: number,
+): Venue => ({
   venue: name,
   address,
   city,
@@ -56,10 +64,30 @@ const venue = (name: string, address: string, city: string, state: string, zip: 
   show_map: true,
 })
 
-const WEBINAR: Venue = { venue: 'Webinar', address: '', city: '', state: '', country: '', zip: '', geo_lat: 0, geo_lng: 0, show_map: false }
+const WEBINAR: Venue = {
+  venue: 'Webinar',
+  address: '',
+  city: '',
+  state: '',
+  country: '',
+  zip: '',
+  geo_lat: 0,
+  geo_lng: 0,
+  show_map: false,
+}
 
-const ORGANIZER = { organizer: 'Vek Learning Center', phone: '888-555-0142', website: 'learn.vek.example.org', email: 'learning@vek.example.org' }
-const CHAPTER_ORGANIZER = { organizer: 'Central Illinois Chapter', phone: '217-555-0107', website: 'cic.vek.example.org', email: 'officers@cic.vek.example.org' }
+const ORGANIZER = {
+  organizer: 'Vek Learning Center',
+  phone: '888-555-0142',
+  website: 'learn.vek.example.org',
+  email: 'learning@vek.example.org',
+}
+const CHAPTER_ORGANIZER = {
+  organizer: 'Central Illinois Chapter',
+  phone: '217-555-0107',
+  website: 'cic.vek.example.org',
+  email: 'officers@cic.vek.example.org',
+}
 
 type Seed = {
   days: number

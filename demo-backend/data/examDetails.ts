@@ -17,17 +17,66 @@ interface ExamSubject {
 }
 
 const SUBJECTS: ExamSubject[] = [
-  { id: 'B1', name: 'Residential Building Inspector', category: ['Building', 'Residential'], states: 'National', type: 'Inspector' },
-  { id: 'B2', name: 'Commercial Building Inspector', category: ['Building', 'Commercial'], states: 'National', type: 'Inspector' },
+  {
+    id: 'B1',
+    name: 'Residential Building Inspector',
+    category: ['Building', 'Residential'],
+    states: 'National',
+    type: 'Inspector',
+  },
+  {
+    id: 'B2',
+    name: 'Commercial Building Inspector',
+    category: ['Building', 'Commercial'],
+    states: 'National',
+    type: 'Inspector',
+  },
   { id: 'B3', name: 'Building Plans Examiner', category: ['Building'], states: 'National', type: 'Plans Examiner' },
-  { id: 'E1', name: 'Residential Electrical Inspector', category: ['Electrical', 'Residential'], states: 'National', type: 'Inspector' },
-  { id: '79', name: 'Residential Energy Inspector/Plans Examiner', category: ['Energy'], states: 'National', type: 'Inspector', htmlOutline: true },
-  { id: 'P2', name: 'Commercial Plumbing Inspector', category: ['Plumbing', 'Commercial'], states: 'National', type: 'Inspector' },
+  {
+    id: 'E1',
+    name: 'Residential Electrical Inspector',
+    category: ['Electrical', 'Residential'],
+    states: 'National',
+    type: 'Inspector',
+  },
+  {
+    id: '79',
+    name: 'Residential Energy Inspector/Plans Examiner',
+    category: ['Energy'],
+    states: 'National',
+    type: 'Inspector',
+    htmlOutline: true,
+  },
+  {
+    id: 'P2',
+    name: 'Commercial Plumbing Inspector',
+    category: ['Plumbing', 'Commercial'],
+    states: 'National',
+    type: 'Inspector',
+  },
   { id: '14', name: 'Permit Technician', category: ['Administration'], states: 'National', type: 'Technician' },
   { id: '66', name: 'Fire Inspector I', category: ['Fire'], states: 'National', type: 'Inspector' },
-  { id: 'EC', name: 'Commercial Energy Inspector', category: ['Energy', 'Commercial'], states: 'National', type: 'Inspector' },
-  { id: '64', name: 'Property Maintenance and Housing Inspector', category: ['Property Maintenance'], states: 'National', type: 'Inspector' },
-  { id: 'FLRCA', name: 'Florida Residential Contractor - Contract Administration', category: ['Contractor'], states: 'Florida', type: 'Contractor' },
+  {
+    id: 'EC',
+    name: 'Commercial Energy Inspector',
+    category: ['Energy', 'Commercial'],
+    states: 'National',
+    type: 'Inspector',
+  },
+  {
+    id: '64',
+    name: 'Property Maintenance and Housing Inspector',
+    category: ['Property Maintenance'],
+    states: 'National',
+    type: 'Inspector',
+  },
+  {
+    id: 'FLRCA',
+    name: 'Florida Residential Contractor - Contract Administration',
+    category: ['Contractor'],
+    states: 'Florida',
+    type: 'Contractor',
+  },
   { id: 'FLPC', name: 'Florida Pool/Spa Contractor', category: ['Contractor'], states: 'Florida', type: 'Contractor' },
   { id: 'FLGC', name: 'Florida General Contractor', category: ['Contractor'], states: 'Florida', type: 'Contractor' },
 ]
@@ -44,7 +93,11 @@ function outline(subject: ExamSubject, year: number): unknown {
     {
       exn_heading: 'General Administration',
       exn_subheading: [
-        { title: 'Codes and standards', content: '<p>Scope, application and <em>definitions</em>.</p>', percentage: 10 },
+        {
+          title: 'Codes and standards',
+          content: '<p>Scope, application and <em>definitions</em>.</p>',
+          percentage: 10,
+        },
         { title: 'Permits and inspections', percentage: '15' },
       ],
     },
@@ -76,11 +129,23 @@ function codeYear(subject: ExamSubject, year: number, shown: boolean) {
     ],
     exn_vek_ref_data: latest
       ? [
-          { url: `${SHOP}/codes/${year}-digital`, title: `<b>${year}</b> Residential Code, digital`, price: 59, is_digital_product: true },
-          { url: `${SHOP}/codes/${year}-print`, title: `${year} Residential Code, softcover`, price: 89.95, is_digital_product: false },
+          {
+            url: `${SHOP}/codes/${year}-digital`,
+            title: `<b>${year}</b> Residential Code, digital`,
+            price: 59,
+            is_digital_product: true,
+          },
+          {
+            url: `${SHOP}/codes/${year}-print`,
+            title: `${year} Residential Code, softcover`,
+            price: 89.95,
+            is_digital_product: false,
+          },
         ]
       : [],
-    ...(latest ? { exn_comment: '<p>Bring your own <em>unmarked</em> code books.</p>' } : { exn_comment: '<p>Open book.</p>' }),
+    ...(latest
+      ? { exn_comment: '<p>Bring your own <em>unmarked</em> code books.</p>' }
+      : { exn_comment: '<p>Open book.</p>' }),
     exn_outline: outline(subject, year),
   }
 }

@@ -1,4 +1,9 @@
-import type { ContractorEligibility, ExamCatalogItem, PearsonExamOrder, YardstickExamRecord } from '../../src/learning/types/exams'
+import type {
+  ContractorEligibility,
+  ExamCatalogItem,
+  PearsonExamOrder,
+  YardstickExamRecord,
+} from '../../src/learning/types/exams'
 import { localDateTime, seedClock, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
 import { PerMember, type MemberSeed } from './perMember'
@@ -246,7 +251,12 @@ function seedEligibilities(): ContractorEligibility[] {
 
 export function seedMemberExams(now: number): MemberExams {
   const clock = seedClock(now)
-  return { pearson: seedPearson(clock), yardstick: seedYardstick(clock), eligibilities: seedEligibilities(), floridaId: 'FL0042871' }
+  return {
+    pearson: seedPearson(clock),
+    yardstick: seedYardstick(clock),
+    eligibilities: seedEligibilities(),
+    floridaId: 'FL0042871',
+  }
 }
 
 /** The seeds by member id; a member without one has taken no exam. */

@@ -74,8 +74,18 @@ export function seedCategories(): ForumCategory[] {
 
 export function seedTopics(): ForumTopic[] {
   return [
-    { id: 12, title: 'Egress width in mixed occupancies', category_slug: 'fire-safety', created_at: '2026-01-14T15:20:00Z' },
-    { id: 42, title: 'What changed in the new residential edition', category_slug: 'code-news', created_at: '2026-02-03T09:05:00Z' },
+    {
+      id: 12,
+      title: 'Egress width in mixed occupancies',
+      category_slug: 'fire-safety',
+      created_at: '2026-01-14T15:20:00Z',
+    },
+    {
+      id: 42,
+      title: 'What changed in the new residential edition',
+      category_slug: 'code-news',
+      created_at: '2026-02-03T09:05:00Z',
+    },
   ]
 }
 
@@ -145,7 +155,11 @@ export class ForumData {
   memberData(memberId: string): ForumMember {
     let data = this.members.get(memberId)
     if (!data) {
-      data = { profile: { has_account: false }, blocked: { ignored_usernames: [], muted_usernames: [] }, notifications: [] }
+      data = {
+        profile: { has_account: false },
+        blocked: { ignored_usernames: [], muted_usernames: [] },
+        notifications: [],
+      }
       this.members.set(memberId, data)
     }
     return data

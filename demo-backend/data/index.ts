@@ -162,12 +162,14 @@ export class DemoData {
   snapshot(): Record<string, unknown> {
     return {
       sessions: [...this.sessions.values()],
-      ssoSessions: [...this.ssoSessions.values()].map(({ memberId, remember, expiresAt }) => ({ memberId, remember, expiresAt })),
+      ssoSessions: [...this.ssoSessions.values()].map(({ memberId, remember, expiresAt }) => ({
+        memberId,
+        remember,
+        expiresAt,
+      })),
       registration: this.registration.snapshot(),
       cacheFlushes: this.cacheFlushes,
-      devices: Object.fromEntries(
-        [...this.devices].map(([id, d]) => [id, { phone: [...d.phone], web: [...d.web] }]),
-      ),
+      devices: Object.fromEntries([...this.devices].map(([id, d]) => [id, { phone: [...d.phone], web: [...d.web] }])),
       appVersions: this.appVersions,
     }
   }

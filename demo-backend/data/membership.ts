@@ -372,7 +372,12 @@ function lapsedMemberships(_memberId: string, _memberName: string, now: number):
     hasBenefits: false,
     benefits: { type: '', start: '', renewal: '', expiration: '' },
     // The last invoice of the lapsed membership, settled before the price change of June 2023.
-    individualInvoice: { invoice_exists: false, invoice_mbt_code: 'OPR', has_invoice_pdf: false, invoice_date: '2023-05-31' },
+    individualInvoice: {
+      invoice_exists: false,
+      invoice_mbt_code: 'OPR',
+      has_invoice_pdf: false,
+      invoice_date: '2023-05-31',
+    },
     hasIndividualReinstatementOptions: true,
     reinstatementOptions: { individual: INDIVIDUAL_REINSTATEMENT_OPTIONS(), organization: [] },
   }
@@ -383,7 +388,12 @@ function autoRenewingMemberships(_memberId: string, _memberName: string, now: nu
   return {
     ...professionalMembership(now, 2 * 365 + 10, 30),
     recurring: { ind_membership: true, org_membership: false },
-    individualInvoice: { invoice_exists: true, invoice_mbt_code: 'OPR', has_invoice_pdf: true, invoice_date: dateAfter(now, -5) },
+    individualInvoice: {
+      invoice_exists: true,
+      invoice_mbt_code: 'OPR',
+      has_invoice_pdf: true,
+      invoice_date: dateAfter(now, -5),
+    },
   }
 }
 
@@ -399,7 +409,12 @@ const HARLAN_STAFF: [string, string, string, string][] = [
   ['Henry Walsh', '1240227', 'Electrical Inspector', '0'],
   ['Isabel Quinn', '1240238', 'Plumbing Inspector', '0'],
   ['Julian Park', '1240249', 'Mechanical Inspector', '0'],
-  [DEMO_MEMBERS.chapterOfficer.firstName + ' ' + DEMO_MEMBERS.chapterOfficer.lastName, DEMO_MEMBERS.chapterOfficer.avectraId, 'Energy Code Specialist', '0'],
+  [
+    DEMO_MEMBERS.chapterOfficer.firstName + ' ' + DEMO_MEMBERS.chapterOfficer.lastName,
+    DEMO_MEMBERS.chapterOfficer.avectraId,
+    'Energy Code Specialist',
+    '0',
+  ],
 ]
 
 /** The county's record number. */
@@ -438,7 +453,12 @@ function primaryContactMemberships(memberId: string, memberName: string, now: nu
         org_membership_key: `mbr-${recno}-g1`,
       },
     ],
-    organizationInvoice: { invoice_exists: true, invoice_mbt_code: 'G 1', has_invoice_pdf: true, invoice_date: dateAfter(now, -12) },
+    organizationInvoice: {
+      invoice_exists: true,
+      invoice_mbt_code: 'G 1',
+      has_invoice_pdf: true,
+      invoice_date: dateAfter(now, -12),
+    },
     voters: [
       {
         organization_cst_recno: recno,
@@ -501,7 +521,12 @@ function booksEntry(sku: string, optionBase: number): ComplimentaryBooksEntry {
   return {
     sku,
     bundle_options: {
-      complimentary_book: BOOKS.map(([name, value], i) => ({ option_id: optionBase, value, id: optionBase * 10 + i, name })),
+      complimentary_book: BOOKS.map(([name, value], i) => ({
+        option_id: optionBase,
+        value,
+        id: optionBase * 10 + i,
+        name,
+      })),
       subscription_type: [
         { option_id: optionBase + 1, value: `${sku}-REC`, id: (optionBase + 1) * 10 },
         { option_id: optionBase + 1, value: `${sku}-NREC`, id: (optionBase + 1) * 10 + 1 },
@@ -520,7 +545,10 @@ const CODES = {
 export function seedComplimentaryBooks(): ComplimentaryBooksTable {
   let option = 100
   const table: ComplimentaryBooksTable = {}
-  for (const [membershipClass, terms] of Object.entries(CODES) as [keyof typeof CODES, Record<'1' | '2' | '3', readonly string[]>][]) {
+  for (const [membershipClass, terms] of Object.entries(CODES) as [
+    keyof typeof CODES,
+    Record<'1' | '2' | '3', readonly string[]>,
+  ][]) {
     const duration: Record<string, ComplimentaryBooksEntry[]> = {}
     for (const [years, codes] of Object.entries(terms)) {
       duration[years] = codes.map((code) => booksEntry(`MBR-${code}`, (option += 2)))
@@ -558,7 +586,8 @@ export class MembershipDemoData {
     this.byMember.clear()
     for (const member of members) {
       const seed = seedOf(MEMBERSHIP_SEEDS, member.avectraId)
-      if (seed) this.byMember.set(member.avectraId, seed(member.avectraId, `${member.firstName} ${member.lastName}`, now))
+      if (seed)
+        this.byMember.set(member.avectraId, seed(member.avectraId, `${member.firstName} ${member.lastName}`, now))
     }
     this.shareCountyLists()
   }
@@ -570,8 +599,12 @@ export class MembershipDemoData {
     if (!contact || !staff) return
     const voters = contact.voters.find((e) => e.organization_cst_recno === HARLAN_RECNO)
     const employees = contact.employees.find((e) => e.organization_cst_recno === HARLAN_RECNO)
-    staff.voters = staff.voters.map((e) => (e.organization_cst_recno === HARLAN_RECNO && voters ? { ...e, voters: voters.voters } : e))
-    staff.employees = staff.employees.map((e) => (e.organization_cst_recno === HARLAN_RECNO && employees ? employees : e))
+    staff.voters = staff.voters.map((e) =>
+      e.organization_cst_recno === HARLAN_RECNO && voters ? { ...e, voters: voters.voters } : e,
+    )
+    staff.employees = staff.employees.map((e) =>
+      e.organization_cst_recno === HARLAN_RECNO && employees ? employees : e,
+    )
   }
 
   /** A member's memberships; a member without any gets an empty record, kept from then on. */

@@ -49,8 +49,8 @@ const SEED: Seed[] = [
   [
     30,
     'Building Safety Month: theme announced',
-    '<p>This year\'s campaign focuses on resilient communities.</p>',
-    '<p>This year\'s campaign focuses on resilient communities. Campaign kits with posters, social posts and proclamation templates are free for members.</p>',
+    "<p>This year's campaign focuses on resilient communities.</p>",
+    "<p>This year's campaign focuses on resilient communities. Campaign kits with posters, social posts and proclamation templates are free for members.</p>",
     'building-safety-month',
     'news/safety-month.jpg',
   ],

@@ -126,7 +126,13 @@ export function profileLists() {
       { key: 'CA', value: 'CANADA', country_code: '+1' },
       { key: 'MX', value: 'MEXICO', country_code: '+52' },
     ],
-    state_list: options(['IL', 'Illinois'], ['IN', 'Indiana'], ['MO', 'Missouri'], ['WI', 'Wisconsin'], ['TX', 'Texas']),
+    state_list: options(
+      ['IL', 'Illinois'],
+      ['IN', 'Indiana'],
+      ['MO', 'Missouri'],
+      ['WI', 'Wisconsin'],
+      ['TX', 'Texas'],
+    ),
     address_type_list: options(['802590000', 'Primary'], ['802590001', 'Work'], ['802590002', 'Home']),
   }
 }

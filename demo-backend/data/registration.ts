@@ -195,7 +195,8 @@ export class RegistrationDemoData {
    * seen. The demo cannot ask the remote service about real tokens, so it refuses them.
    */
   takeCaptchaToken(token: string): boolean {
-    if (!token.startsWith(BOT_CHECK_DOUBLE_TOKEN_PREFIX) || token.length > 2048 || this.usedCaptchaTokens.has(token)) return false
+    if (!token.startsWith(BOT_CHECK_DOUBLE_TOKEN_PREFIX) || token.length > 2048 || this.usedCaptchaTokens.has(token))
+      return false
     this.usedCaptchaTokens.add(token)
     return true
   }
@@ -225,7 +226,11 @@ export class RegistrationDemoData {
 }
 
 function newCode(now: number): IssuedCode {
-  return { value: String(randomInt(0, 1_000_000)).padStart(6, '0'), expiresAt: now + CODE_LIFETIME_MS, attemptsLeft: MAX_CODE_ATTEMPTS }
+  return {
+    value: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    expiresAt: now + CODE_LIFETIME_MS,
+    attemptsLeft: MAX_CODE_ATTEMPTS,
+  }
 }
 
 /** Tests a typed code against an issued one; a wrong try uses up one attempt. */

@@ -76,7 +76,13 @@ export function seedTopSellingProducts(): ShopProduct[] {
 /** The demo member's shop data, keyed by member id; orders dated back from `now`. */
 export function seedShopMembers(now: number): Map<string, ShopMember> {
   const day = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString().slice(0, 10)
-  const order = (order_id: string, daysAgo: number, quantity: number, total_paid: string, status: string): ShopOrder => ({
+  const order = (
+    order_id: string,
+    daysAgo: number,
+    quantity: number,
+    total_paid: string,
+    status: string,
+  ): ShopOrder => ({
     order_id,
     order_date: day(daysAgo),
     quantity,

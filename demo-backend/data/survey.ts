@@ -29,7 +29,12 @@ export interface DemoSurveyQuestion {
   group_fields?: Record<string, DemoSurveyGroupField>
 }
 
-const box = (name: string, avectra_field: string, answer = false): DemoSurveyOption => ({ name, input_type: 'checkbox', avectra_field, answer })
+const box = (name: string, avectra_field: string, answer = false): DemoSurveyOption => ({
+  name,
+  input_type: 'checkbox',
+  avectra_field,
+  answer,
+})
 const other = (avectra_field: string, avectra_field_other: string): DemoSurveyOption => ({
   name: 'Other',
   input_type: 'other',
@@ -38,8 +43,17 @@ const other = (avectra_field: string, avectra_field_other: string): DemoSurveyOp
   avectra_field_other,
   answer_other: '',
 })
-const radio = (name: string, avectra_field: string): DemoSurveyOption => ({ name, input_type: 'radio', avectra_field, answer: false })
-const group = (avectra_field: string, answer = false): DemoSurveyGroupField => ({ input_type: 'checkbox', avectra_field, answer })
+const radio = (name: string, avectra_field: string): DemoSurveyOption => ({
+  name,
+  input_type: 'radio',
+  avectra_field,
+  answer: false,
+})
+const group = (avectra_field: string, answer = false): DemoSurveyGroupField => ({
+  input_type: 'checkbox',
+  avectra_field,
+  answer,
+})
 
 /** The survey as a new member finds it: nothing answered. */
 export function blankSurvey(): DemoSurveyQuestion[] {
@@ -57,7 +71,11 @@ export function blankSurvey(): DemoSurveyQuestion[] {
       ],
       options_group: {
         'Design Professional': [box('Architect', 'ind_fn_arch_ext'), box('Engineer', 'ind_fn_engin_ext')],
-        Military: [box('Active Duty', 'ind_fn_mil_act_ext'), box('Veteran', 'ind_fn_mil_vet_ext'), box('Military Family', 'ind_fn_mil_fam_ext')],
+        Military: [
+          box('Active Duty', 'ind_fn_mil_act_ext'),
+          box('Veteran', 'ind_fn_mil_vet_ext'),
+          box('Military Family', 'ind_fn_mil_fam_ext'),
+        ],
       },
       group_fields: {
         'Design Professional': group('ind_fn_design_pro_ext'),
@@ -84,7 +102,11 @@ export function blankSurvey(): DemoSurveyQuestion[] {
       multichoice: false,
       avectra_field: 'ind_age_group_ext',
       answer: '',
-      options: [radio('Under 30', 'ind_age_group_ext'), radio('30 to 49', 'ind_age_group_ext'), radio('50 and over', 'ind_age_group_ext')],
+      options: [
+        radio('Under 30', 'ind_age_group_ext'),
+        radio('30 to 49', 'ind_age_group_ext'),
+        radio('50 and over', 'ind_age_group_ext'),
+      ],
     },
     {
       id: '4',
@@ -114,13 +136,19 @@ export function startedSurvey(): DemoSurveyQuestion[] {
 
 /** Every answerable option of a question: its options, its groups' children and the groups' own boxes. */
 function optionsOf(question: DemoSurveyQuestion): Array<DemoSurveyOption | DemoSurveyGroupField> {
-  return [...question.options, ...Object.values(question.options_group ?? {}).flat(), ...Object.values(question.group_fields ?? {})]
+  return [
+    ...question.options,
+    ...Object.values(question.options_group ?? {}).flat(),
+    ...Object.values(question.group_fields ?? {}),
+  ]
 }
 
 const isAnswered = (question: DemoSurveyQuestion): boolean =>
   question.multichoice
     ? optionsOf(question).some(
-        (option) => option.answer === true && (option.input_type !== 'other' || ((option as DemoSurveyOption).answer_other ?? '').trim() !== ''),
+        (option) =>
+          option.answer === true &&
+          (option.input_type !== 'other' || ((option as DemoSurveyOption).answer_other ?? '').trim() !== ''),
       )
     : (question.answer ?? '') !== ''
 
@@ -143,11 +171,13 @@ export function answerSurvey(
   const errors: Record<string, string[]> = {}
   for (const [field, raw] of Object.entries(given)) {
     const answer = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
-    const avectraField = typeof answer.avectra_field === 'string' && answer.avectra_field !== '' ? answer.avectra_field : field
+    const avectraField =
+      typeof answer.avectra_field === 'string' && answer.avectra_field !== '' ? answer.avectra_field : field
     const single = next.find((question) => !question.multichoice && question.avectra_field === avectraField)
     if (single) {
       const chosen = String(answer.answer ?? '')
-      if (!single.options.some((option) => option.name === chosen)) errors[field] = ['Please choose one of the offered answers.']
+      if (!single.options.some((option) => option.name === chosen))
+        errors[field] = ['Please choose one of the offered answers.']
       else {
         single.answer = chosen
         for (const option of single.options) option.answer = option.name === chosen

@@ -173,12 +173,30 @@ function seedSubscription(clock: SeedClock): TrainingSubscription {
     subscription_start_date: dateText(start),
     subscription_end_date: dateText(start.add(1, 'year').subtract(1, 'day')),
     subscription_courses: [
-      offered('Building Code Essentials', 'Yes', 12, '1.2', '<p>The <strong>building code</strong> from scope to occupancy.</p>'),
-      offered('Means of Egress Fundamentals', 'No', 3, '0.3', '<p>Exits, exit access and discharge.</p><img src="x" onerror="window.__plantedScriptRan = true">'),
+      offered(
+        'Building Code Essentials',
+        'Yes',
+        12,
+        '1.2',
+        '<p>The <strong>building code</strong> from scope to occupancy.</p>',
+      ),
+      offered(
+        'Means of Egress Fundamentals',
+        'No',
+        3,
+        '0.3',
+        '<p>Exits, exit access and discharge.</p><img src="x" onerror="window.__plantedScriptRan = true">',
+      ),
       offered('Plumbing Inspection in the Field', 'No', 6, '0.6', '<p>Drain, waste and vent systems.</p>'),
       offered('Residential Energy Code in Practice', 'Yes', 8, '0.8', '<p>Envelope, lighting and mechanical.</p>'),
       offered('Sprinkler Systems Review', 'No', 5, '0.5', '<p>Design, installation and testing.</p>'),
-      offered('Accessibility for Plan Reviewers', 'No', 4, '0.4', '<p>Routes, entrances and fixtures.</p><script>window.__plantedScriptRan = true</script>'),
+      offered(
+        'Accessibility for Plan Reviewers',
+        'No',
+        4,
+        '0.4',
+        '<p>Routes, entrances and fixtures.</p><script>window.__plantedScriptRan = true</script>',
+      ),
       offered('Zoning and Land Use Primer', 'No', 2, '0.2', '<p>How zoning meets the building code.</p>'),
     ],
   }
@@ -199,9 +217,29 @@ function seedAttendance(clock: SeedClock): Record<string, DemoAttendanceCourse> 
       ceu: 2.4,
       course_instructor_name: 'Morgan Ellis',
       sessions: [
-        { session_key: 'SES-7701-1', session_title: 'Day 1: Plan Review Process', session_start_date: date(-1, 8), session_end_date: date(-1, 17), session_duration: 8, check_in: date(-1, 8), check_out: date(-1, 17) },
-        { session_key: 'SES-7701-2', session_title: 'Day 2: Means of Egress', session_start_date: date(0, 8), session_end_date: date(0, 17), session_duration: 8 },
-        { session_key: 'SES-7701-3', session_title: 'Day 3: Fire Protection', session_start_date: date(1, 8), session_end_date: date(1, 17), session_duration: 8 },
+        {
+          session_key: 'SES-7701-1',
+          session_title: 'Day 1: Plan Review Process',
+          session_start_date: date(-1, 8),
+          session_end_date: date(-1, 17),
+          session_duration: 8,
+          check_in: date(-1, 8),
+          check_out: date(-1, 17),
+        },
+        {
+          session_key: 'SES-7701-2',
+          session_title: 'Day 2: Means of Egress',
+          session_start_date: date(0, 8),
+          session_end_date: date(0, 17),
+          session_duration: 8,
+        },
+        {
+          session_key: 'SES-7701-3',
+          session_title: 'Day 3: Fire Protection',
+          session_start_date: date(1, 8),
+          session_end_date: date(1, 17),
+          session_duration: 8,
+        },
       ],
     },
     // Sessions laid around the seed's now: one to check out of, one open to check into.
@@ -214,9 +252,28 @@ function seedAttendance(clock: SeedClock): Record<string, DemoAttendanceCourse> 
       ceu: 0.5,
       course_instructor_name: 'Priya Natarajan',
       sessions: [
-        { session_key: 'SES-7702-1', session_title: 'Morning: Footings and Foundations', session_start_date: at(now.subtract(2, 'hour')), session_end_date: at(now.add(10, 'minute')), session_duration: 2, check_in: at(now.subtract(2, 'hour')) },
-        { session_key: 'SES-7702-2', session_title: 'Afternoon: Framing Walk-Through', session_start_date: at(now.subtract(10, 'minute')), session_end_date: at(now.add(2, 'hour')), session_duration: 2 },
-        { session_key: 'SES-7702-3', session_title: 'Next day: Report Writing', session_start_date: at(now.add(1, 'day')), session_end_date: at(now.add(1, 'day').add(1, 'hour')), session_duration: 1 },
+        {
+          session_key: 'SES-7702-1',
+          session_title: 'Morning: Footings and Foundations',
+          session_start_date: at(now.subtract(2, 'hour')),
+          session_end_date: at(now.add(10, 'minute')),
+          session_duration: 2,
+          check_in: at(now.subtract(2, 'hour')),
+        },
+        {
+          session_key: 'SES-7702-2',
+          session_title: 'Afternoon: Framing Walk-Through',
+          session_start_date: at(now.subtract(10, 'minute')),
+          session_end_date: at(now.add(2, 'hour')),
+          session_duration: 2,
+        },
+        {
+          session_key: 'SES-7702-3',
+          session_title: 'Next day: Report Writing',
+          session_start_date: at(now.add(1, 'day')),
+          session_end_date: at(now.add(1, 'day').add(1, 'hour')),
+          session_duration: 1,
+        },
       ],
     },
   }
@@ -244,7 +301,6 @@ export function currentSessionOf(course: DemoAttendanceCourse, session: DemoAtte
     session_end_date: session.session_end_date,
   }
 }
-
 
 export function seedCourseCatalog(): CourseCatalogItem[] {
   const item = (group: string, sku: string, title: string, price: number, ceu: number): CourseCatalogItem => ({

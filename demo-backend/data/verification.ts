@@ -30,7 +30,12 @@ export const DEMO_PHOTO =
       '<circle cx="32" cy="26" r="13" fill="#7a4b2a"/><path d="M8 60c3-13 12-19 24-19s21 6 24 19z" fill="#2f5d8a"/></svg>',
   )
 
-const candidate = (full_name: string, record_number: string, membership_status: string, profile_image = ''): VerifiedCandidate => ({
+const candidate = (
+  full_name: string,
+  record_number: string,
+  membership_status: string,
+  profile_image = '',
+): VerifiedCandidate => ({
   full_name,
   record_number,
   membership_status,
@@ -116,7 +121,9 @@ export class VerificationData {
   }
 
   linksOf(memberId: string): TranscriptLink[] {
-    return this.links.filter((link) => link.memberId === memberId).map(({ uniqueUrlKey, status }) => ({ uniqueUrlKey, status }))
+    return this.links
+      .filter((link) => link.memberId === memberId)
+      .map(({ uniqueUrlKey, status }) => ({ uniqueUrlKey, status }))
   }
 
   generate(memberId: string): TranscriptLink {

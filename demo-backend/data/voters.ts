@@ -50,7 +50,12 @@ type Seed = [first: string, last: string, title: string, list: VoterList, start:
 
 let serial = 0
 
-export function storedVoter(orgKey: string, primaryContact: string, [first, last, title, list, start]: Seed, answers: [string, string, string] = ['q1-administration', 'q2-employee', '']): StoredVoter {
+export function storedVoter(
+  orgKey: string,
+  primaryContact: string,
+  [first, last, title, list, start]: Seed,
+  answers: [string, string, string] = ['q1-administration', 'q2-employee', ''],
+): StoredVoter {
   serial += 1
   const id = String(serial).padStart(4, '0')
   const record: VoterRecord = {
@@ -80,7 +85,13 @@ export function storedVoter(orgKey: string, primaryContact: string, [first, last
   return { list, record, details }
 }
 
-function organization(recno: string, name: string, contact: string, allowance: number, seeds: Seed[]): VoterOrganization {
+function organization(
+  recno: string,
+  name: string,
+  contact: string,
+  allowance: number,
+  seeds: Seed[],
+): VoterOrganization {
   const key = organizationKeyOf(recno)
   const contactKey = `cst-pc-${recno}`
   return {

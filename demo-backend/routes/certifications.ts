@@ -27,7 +27,15 @@ import { LEGACY_EXAM_CODES } from '../../src/certifications/store/CertificationM
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { allCertificatesOf, badgeDataImage, badgeSvg, type MemberCertifications } from '../data/certifications'
 import { pdfDocument, PNG_PIXEL } from '../data/demoFiles'
-import { MAX_RUX_UPLOAD_BYTES, purchaseRefusal, recordSignUp, renewalRefusal, signUpRefusal, skusOf, sniffDocumentType } from '../data/ruxChecks'
+import {
+  MAX_RUX_UPLOAD_BYTES,
+  purchaseRefusal,
+  recordSignUp,
+  renewalRefusal,
+  signUpRefusal,
+  skusOf,
+  sniffDocumentType,
+} from '../data/ruxChecks'
 import { notificationIdsOf } from './notificationIds'
 import { withOwnAddress } from './training'
 import { acceptMultipart, multipartForm } from '../multipart'
@@ -39,7 +47,8 @@ export const DEMO_BADGE_PAGE_PATH = 'demo/badges'
 const UPLOAD_TYPES: ReadonlySet<string> = new Set(['application/pdf', 'image/png', 'image/jpeg'])
 const MAX_UPLOAD_BYTES = MAX_RUX_UPLOAD_BYTES
 
-const listOf = (value: unknown): string[] => (Array.isArray(value) ? value : value === undefined ? [] : [value]).map(text).filter(Boolean)
+const listOf = (value: unknown): string[] =>
+  (Array.isArray(value) ? value : value === undefined ? [] : [value]).map(text).filter(Boolean)
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`
@@ -48,7 +57,10 @@ function originOf(request: FastifyRequest): string {
 /** The exam codes (and last part of the address) of the badge images and files, e.g. "b1" of ".../b1-8451117.svg". */
 function badgeCodeOf(address: string): string {
   const name = address.slice(address.lastIndexOf('/') + 1)
-  return name.replace(/\.[a-z]+$/i, '').split('-')[0].toUpperCase()
+  return name
+    .replace(/\.[a-z]+$/i, '')
+    .split('-')[0]
+    .toUpperCase()
 }
 
 /** Host of the stored RUX uploads. */
@@ -81,21 +93,34 @@ const { sku_renew_expired_certs: EXPIRED_SKU, sku_renew_legacy_certs: LEGACY_SKU
  * with ids and codes of the member's expired certificates, the legacy one with codes of the legacy
  * table and no ids; a renewal pairs each id with the code of one of the member's certificates.
  */
-function cartRefusals(data: MemberCertifications, skus: string[], certificateIds: string[], examCodes: string[]): string[] {
+function cartRefusals(
+  data: MemberCertifications,
+  skus: string[],
+  certificateIds: string[],
+  examCodes: string[],
+): string[] {
   const reinstates = skus.includes(EXPIRED_SKU) || skus.includes(LEGACY_SKU)
   if (reinstates && skus.length > 1) return ['A reinstatement cannot be combined with other products.']
   if (reinstates && examCodes.length === 0) return ['Choose at least one certificate to reinstate.']
   if (new Set(examCodes).size !== examCodes.length) return ['The cart names a certificate twice.']
   if (skus.includes(LEGACY_SKU)) {
     if (certificateIds.length > 0) return ['A legacy reinstatement names no certificate of yours.']
-    return examCodes.every((code) => LEGACY_EXAM_CODES.has(code)) ? [] : ['The cart names a legacy certificate that does not exist.']
+    return examCodes.every((code) => LEGACY_EXAM_CODES.has(code))
+      ? []
+      : ['The cart names a legacy certificate that does not exist.']
   }
   const owned = skus.includes(EXPIRED_SKU) ? data.certificates.expired : Object.values(data.certificates).flat()
   const paired =
     certificateIds.length === examCodes.length &&
-    certificateIds.every((id, index) => owned.some((record) => String(record.cert_id) === id && record.exam_code === examCodes[index]))
+    certificateIds.every((id, index) =>
+      owned.some((record) => String(record.cert_id) === id && record.exam_code === examCodes[index]),
+    )
   if (paired) return []
-  return [skus.includes(EXPIRED_SKU) ? 'The cart names a certificate that is not one of your expired certificates.' : 'The cart names a certificate that is not yours.']
+  return [
+    skus.includes(EXPIRED_SKU)
+      ? 'The cart names a certificate that is not one of your expired certificates.'
+      : 'The cart names a certificate that is not yours.',
+  ]
 }
 
 const STATUSES: readonly CertificateStatus[] = ['active', 'inactive', 'expired']
@@ -143,14 +168,16 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     return { success: true, data: notices.map((n) => ({ ...n })) }
   })
 
-  const memberData = (request: FastifyRequest): MemberCertifications => ctx.data.certifications.of(callerOf(request).member.avectraId)
+  const memberData = (request: FastifyRequest): MemberCertifications =>
+    ctx.data.certifications.of(callerOf(request).member.avectraId)
   const notFound = (message: string) => ({ success: false, errors: [message] })
 
   // The PDF of one of the member's own certificates (RUX ones with `is_rux` true).
   app.get<{ Querystring: Query }>(`/${CERTIFICATE_DOWNLOAD_PATH}`, guarded, async (request, reply) => {
     const { certificate_number: number, exam_code: code, is_rux: isRux, member_name: memberName } = request.query
     const data = memberData(request)
-    const pool = text(isRux) === 'true' ? Object.values(data.ruxCertificates).flat() : Object.values(data.certificates).flat()
+    const pool =
+      text(isRux) === 'true' ? Object.values(data.ruxCertificates).flat() : Object.values(data.certificates).flat()
     const record = pool.find((c) => c.certificate_number === text(number) && (c.exam_code ?? '') === text(code))
     if (!record) return reply.code(404).send(notFound('No such certificate.'))
     if ('is_print_on_demand' in record && !record.is_print_on_demand) {
@@ -196,7 +223,9 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
   app.get(`/${DEMO_BADGE_PAGE_PATH}`, async (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><html lang="en"><head><title>Demo badge service</title></head><body><h1>Your badges</h1><p>Signed on to the demo badge service.</p></body></html>'),
+      .send(
+        '<!doctype html><html lang="en"><head><title>Demo badge service</title></head><body><h1>Your badges</h1><p>Signed on to the demo badge service.</p></body></html>',
+      ),
   )
 
   // The renewal or reinstatement cart: recorded for the shop's checkout. Every id must be one of
@@ -208,13 +237,18 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     const examCodes = listOf(fields.exam_codes)
     const errors: string[] = []
     if (!skus.length) errors.push('Choose at least one certificate to renew.')
-    else if (!skus.every((sku) => RENEWAL_SKUS.has(sku))) errors.push('The cart holds a product the shop does not offer.')
+    else if (!skus.every((sku) => RENEWAL_SKUS.has(sku)))
+      errors.push('The cart holds a product the shop does not offer.')
     if (text(fields.payment_acknowledgment) !== 'true') errors.push('Please acknowledge the payment terms.')
     errors.push(...cartRefusals(memberData(request), skus, certificateIds, examCodes))
     if (errors.length) return { success: false, errors }
     const cart = { skus, certificate_ids: certificateIds, exam_codes: examCodes, payment_acknowledgment: 'true' }
     memberData(request).carts.push(cart)
-    ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: 'certificate renewal', fields: cart })
+    ctx.data.shop.recordCart({
+      member_id: callerOf(request).member.avectraId,
+      source: 'certificate renewal',
+      fields: cart,
+    })
     return { success: true }
   })
 
@@ -228,7 +262,8 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
   app.post(`/${RUX_SIGN_UP_PATH}`, guarded, async (request) => {
     const fields = bodyFields(request)
     const signUp = text(fields.sign_up)
-    if (signUp !== 'vek-certificate' && signUp !== 'nonvek-certificate') return { success: false, errors: ['Choose a certificate path.'] }
+    if (signUp !== 'vek-certificate' && signUp !== 'nonvek-certificate')
+      return { success: false, errors: ['Choose a certificate path.'] }
     const entry = memberData(request).ruxCatalog.find((e) => String(e.catalog_id) === text(fields.catalog_id))
     if (!entry) return { success: false, errors: ['This credential is not in the catalog.'] }
     const refusal = signUpRefusal(entry, signUp)
@@ -256,10 +291,19 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
         const refusal = purchaseRefusal(entry, kind, skus)
         if (refusal) return { success: false, errors: [refusal] }
       } else {
-        const refusal = renewalRefusal(entry, text(fields.certificate_id), Object.values(data.ruxCertificates).flat(), skus)
+        const refusal = renewalRefusal(
+          entry,
+          text(fields.certificate_id),
+          Object.values(data.ruxCertificates).flat(),
+          skus,
+        )
         if (refusal) return { success: false, errors: [refusal] }
       }
-      ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: `RUX ${kind}`, fields: { catalog_id: String(entry.catalog_id), sku: skus } })
+      ctx.data.shop.recordCart({
+        member_id: callerOf(request).member.avectraId,
+        source: `RUX ${kind}`,
+        fields: { catalog_id: String(entry.catalog_id), sku: skus },
+      })
       data.ruxCarts.push({ kind, body: structuredClone(fields) })
       return { success: true }
     })
@@ -269,11 +313,18 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
     const fields = bodyFields(request)
     const data = memberData(request)
     const id = text(fields.certificate_id)
-    if (!Object.values(data.ruxCertificates).flat().some((c) => String(c.cert_id) === id)) {
+    if (
+      !Object.values(data.ruxCertificates)
+        .flat()
+        .some((c) => String(c.cert_id) === id)
+    ) {
       return { success: false, errors: { certificate_id: ['This RUX certificate cannot be reviewed.'] } }
     }
     if (data.ruxCarts.some((cart) => cart.kind === 'manual-review' && cart.body.certificate_id === id)) {
-      return { success: false, errors: { certificate_id: ['A review request for this RUX has already been submitted.'] } }
+      return {
+        success: false,
+        errors: { certificate_id: ['A review request for this RUX has already been submitted.'] },
+      }
     }
     data.ruxCarts.push({ kind: 'manual-review', body: { certificate_id: id } })
     return { success: true }
@@ -283,7 +334,9 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
   // answers a document it cannot give with a text, which the app treats as a failure.
   app.get<{ Querystring: Query }>(`/${RUX_CERTIFICATE_DOWNLOAD_PATH}`, guarded, async (request, reply) => {
     const address = storedUploadAddress(text(request.query.certificate_url))
-    const entry = memberData(request).ruxCatalog.find((e) => address !== null && e.certificates?.non_vek_certificate?.url === address)
+    const entry = memberData(request).ruxCatalog.find(
+      (e) => address !== null && e.certificates?.non_vek_certificate?.url === address,
+    )
     if (!entry) return reply.type('plain/text').send('The document could not be found.')
     const fileName = entry.certificates.non_vek_certificate.file_name ?? 'certificate.pdf'
     return reply.type('application/pdf').send(pdfDocument(['Uploaded certificate', fileName]))
@@ -310,12 +363,17 @@ export default function certificationRoutes(app: FastifyInstance, ctx: DemoConte
       if (!mediaType || !UPLOAD_TYPES.has(mediaType)) return refused('The certificate must be a PDF, PNG or JPG file.')
       if (file.size === 0 || file.size > MAX_UPLOAD_BYTES) return refused('The certificate may be at most 2 MB.')
       const catalogId = text(form.get('catalog_id'))
-      const entry = /^\d+$/.test(catalogId) ? memberData(request).ruxCatalog.find((e) => String(e.catalog_id) === catalogId) : undefined
+      const entry = /^\d+$/.test(catalogId)
+        ? memberData(request).ruxCatalog.find((e) => String(e.catalog_id) === catalogId)
+        : undefined
       if (!entry) return { success: false, errors: { catalog_id: ['This credential is not in the catalog.'] } }
       const fileName = file.name.replace(/[^\w.-]+/g, '-') || 'certificate.pdf'
       entry.has_certificate = true
       recordSignUp(entry, 'nonvek-certificate')
-      entry.certificates.non_vek_certificate = { file_name: fileName, url: `files.vek.example.org/rux/uploads/${entry.catalog_id}/${fileName}` }
+      entry.certificates.non_vek_certificate = {
+        file_name: fileName,
+        url: `files.vek.example.org/rux/uploads/${entry.catalog_id}/${fileName}`,
+      }
       return { success: true, data: { catalog_id: entry.catalog_id, certificate: { file_name: fileName } } }
     })
   })

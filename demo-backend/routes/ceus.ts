@@ -25,7 +25,8 @@ function entryErrors(fields: Record<string, unknown>, activityIds: ReadonlySet<n
   const remained = Number(text(fields.ceus_remained))
   if (!Number.isFinite(remained) || remained < 0) errors.push('The CEUs earned must be a number.')
   if (!DATE_TIME.test(text(fields.activity_date))) errors.push('Activity Date Is Required.')
-  else if (dayjs(text(fields.activity_date)).isAfter(dayjs(now).endOf('day'))) errors.push('The activity date cannot be in the future.')
+  else if (dayjs(text(fields.activity_date)).isAfter(dayjs(now).endOf('day')))
+    errors.push('The activity date cannot be in the future.')
   return errors
 }
 
@@ -37,14 +38,18 @@ export default function ceuRoutes(app: FastifyInstance, ctx: DemoContext): void 
   const memberCeus = (request: Parameters<typeof callerOf>[0]) => ctx.data.ceus.of(callerOf(request).member.avectraId)
 
   // The body itself is the answer: true for a member the CEU service knows.
-  app.get(`/${HAS_MEMBER_PATH}`, guarded, async (request, reply) => reply.type('application/json').send(JSON.stringify(memberCeus(request).hasMember)))
+  app.get(`/${HAS_MEMBER_PATH}`, guarded, async (request, reply) =>
+    reply.type('application/json').send(JSON.stringify(memberCeus(request).hasMember)),
+  )
 
   app.get<{ Querystring: Query }>(`/${CEUS_PATH}`, guarded, async (request, reply) => {
     const action = text(request.query.action)
     const { ceus, totals } = memberCeus(request)
     const now = ctx.clock.now()
     if (action === 'count') {
-      return { response: { candidateceucount: [totals ? { ...totals } : countCeus(ceus, ctx.data.ceus.activityOptions, now)] } }
+      return {
+        response: { candidateceucount: [totals ? { ...totals } : countCeus(ceus, ctx.data.ceus.activityOptions, now)] },
+      }
     }
     if (action !== 'list') return reply.code(400).send({ success: false, errors: ['Unknown CEU action.'] })
     // "expired" true lists only the lapsed entries; otherwise every entry, which the app sorts into its tabs.

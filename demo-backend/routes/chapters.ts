@@ -9,7 +9,10 @@ const MAX_RECORDS_PER_PAGE = 500
 export default function chapterRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const guarded = { preHandler: ctx.requireSession }
 
-  app.get(`/${CHAPTER_FILTER_DATA_PATH}`, guarded, async () => ({ success: true, data: ctx.data.chapters.filterOptions }))
+  app.get(`/${CHAPTER_FILTER_DATA_PATH}`, guarded, async () => ({
+    success: true,
+    data: ctx.data.chapters.filterOptions,
+  }))
 
   app.get(`/${MY_CHAPTERS_PATH}`, guarded, async (request) => ({
     success: true,

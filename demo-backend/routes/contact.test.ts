@@ -45,7 +45,10 @@ describe('the states of a country', () => {
 describe('the contact changes', () => {
   it('keeps an added e-mail address unconfirmed until its mailed link is followed', async () => {
     const token = await h.signIn()
-    const added = await h.call('POST', ADD_EMAIL_PATH, { token, form: { address: 'dana@elsewhere.example.org', type: 'emailaddress3' } })
+    const added = await h.call('POST', ADD_EMAIL_PATH, {
+      token,
+      form: { address: 'dana@elsewhere.example.org', type: 'emailaddress3' },
+    })
     const key = (added.body.email as { eml_key: string }).eml_key
     expect((await emails(token))[0]).toMatchObject({ eml_key: key, is_valid: false })
 
@@ -57,15 +60,31 @@ describe('the contact changes', () => {
 
   it('keeps the changed primary address until the new one is confirmed, while enable_hsl_ams is on', async () => {
     const token = await h.signIn()
-    const form = { key: 'eml-1002457-01', address: 'dana.new@example.org', type: 'emailaddress1', is_primary: 1, is_email_updated: true }
+    const form = {
+      key: 'eml-1002457-01',
+      address: 'dana.new@example.org',
+      type: 'emailaddress1',
+      is_primary: 1,
+      is_email_updated: true,
+    }
     expect((await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, password: 'wrong' } })).body).toEqual({
       success: false,
-      errors: { password: ['The password you entered is incorrect.'], captcha_required: ['Please confirm that you are not a robot.'] },
+      errors: {
+        password: ['The password you entered is incorrect.'],
+        captcha_required: ['Please confirm that you are not a robot.'],
+      },
     })
     // From the wrong password on, the change needs the bot check as well.
-    const unchecked = await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, password: DEFAULT_DEMO_PASSWORD } })
+    const unchecked = await h.call('POST', UPDATE_EMAIL_PATH, {
+      token,
+      form: { ...form, password: DEFAULT_DEMO_PASSWORD },
+    })
     expect(unchecked.body.errors).toEqual({ captcha_required: ['Please confirm that you are not a robot.'] })
-    const checked = { ...form, password: DEFAULT_DEMO_PASSWORD, captcha: `${BOT_CHECK_DOUBLE_TOKEN_PREFIX}wrong-password` }
+    const checked = {
+      ...form,
+      password: DEFAULT_DEMO_PASSWORD,
+      captcha: `${BOT_CHECK_DOUBLE_TOKEN_PREFIX}wrong-password`,
+    }
     expect((await h.call('POST', UPDATE_EMAIL_PATH, { token, form: checked })).body.success).toBe(true)
     expect((await emails(token))[0]).toMatchObject({ eml_address: 'demo.member@example.org', is_valid: true })
 
@@ -81,10 +100,15 @@ describe('the contact changes', () => {
     expect((await h.call('POST', UPDATE_EMAIL_PATH, { token, form })).body.errors).toEqual({
       captcha_required: ['Please confirm that you are not a robot.'],
     })
-    expect((await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, captcha: 'forged' } })).body.errors).toEqual({
+    expect(
+      (await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, captcha: 'forged' } })).body.errors,
+    ).toEqual({
       captcha: ['Invalid captcha.'],
     })
-    const passed = await h.call('POST', UPDATE_EMAIL_PATH, { token, form: { ...form, captcha: `${BOT_CHECK_DOUBLE_TOKEN_PREFIX}1` } })
+    const passed = await h.call('POST', UPDATE_EMAIL_PATH, {
+      token,
+      form: { ...form, captcha: `${BOT_CHECK_DOUBLE_TOKEN_PREFIX}1` },
+    })
     expect(passed.body.success).toBe(true)
   })
 
@@ -92,7 +116,9 @@ describe('the contact changes', () => {
     const token = await h.signIn()
     const shown = async () => {
       const res = await h.call('GET', CONTACT_INFO_PATH, { token })
-      return (res.body.user as { phones: Array<{ cph_key: string; show_online: boolean }> }).phones.filter((p) => p.show_online).map((p) => p.cph_key)
+      return (res.body.user as { phones: Array<{ cph_key: string; show_online: boolean }> }).phones
+        .filter((p) => p.show_online)
+        .map((p) => p.cph_key)
     }
     await h.call('POST', SHOW_ONLINE_PATH, { token, form: { key: 'cph-1002457-03', info_type: 'phone', show: 1 } })
     expect(await shown()).toEqual(['cph-1002457-02', 'cph-1002457-03'])
@@ -105,7 +131,10 @@ describe('the contact changes', () => {
     const token = await h.signIn()
     await h.call('POST', SET_PRIMARY_PATH, { token, form: { key: 'cph-1002457-02', info_type: 'phone' } })
     const profile = await h.call('GET', PROFILE_PATH, { token })
-    expect((profile.body.user as { phone: unknown }).phone).toEqual({ primary_number: '(217) 555-0142', extension: '214' })
+    expect((profile.body.user as { phone: unknown }).phone).toEqual({
+      primary_number: '(217) 555-0142',
+      extension: '214',
+    })
 
     const other = await h.call('POST', SET_PRIMARY_PATH, { token, form: { key: 'cph-1002813-02', info_type: 'phone' } })
     expect(other.body).toEqual({ success: false, errors: { key: ['This entry was not found.'] } })

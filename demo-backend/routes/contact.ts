@@ -100,13 +100,18 @@ function savedPrimary(ctx: DemoContext, kind: Kind, typeKey: string, body: Recor
   return flag(body.is_primary) || primaryType
 }
 
-function addressProblems(body: Record<string, unknown>, ctx: DemoContext): { errors: Errors; country: string; states: boolean } {
+function addressProblems(
+  body: Record<string, unknown>,
+  ctx: DemoContext,
+): { errors: Errors; country: string; states: boolean } {
   const errors: Errors = {}
   for (const field of ['line1', 'city', 'country', 'post_code']) {
     if (!text(body[field]).trim()) errors[field] = [REQUIRED]
   }
   if (!typeOf(ctx, 'address', text(body.type_key))) errors.type_key = [UNKNOWN_TYPE]
-  const chosen = profileLists().country_list.find((entry) => entry.value.toLowerCase() === text(body.country).trim().toLowerCase())
+  const chosen = profileLists().country_list.find(
+    (entry) => entry.value.toLowerCase() === text(body.country).trim().toLowerCase(),
+  )
   if (text(body.country).trim() && !chosen) errors.country = ['Please choose a country from the list.']
   const states = chosen ? statesOfCountry(chosen.value) : null
   if (states && !states.some((entry) => entry.value === text(body.state))) errors.state = ['Please choose a state.']
@@ -132,7 +137,8 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
   /** Mails a confirmation link for the address; following it confirms the entry. */
   const mailConfirmation = (caller: Caller, eml_key: string, address: string) => {
     for (const [secret, pending] of ctx.data.contact.confirmations) {
-      if (pending.memberId === caller.member.avectraId && pending.eml_key === eml_key) ctx.data.contact.confirmations.delete(secret)
+      if (pending.memberId === caller.member.avectraId && pending.eml_key === eml_key)
+        ctx.data.contact.confirmations.delete(secret)
     }
     const secret = randomBytes(24).toString('base64url')
     ctx.data.contact.confirmations.set(secret, { memberId: caller.member.avectraId, eml_key, address })
@@ -146,7 +152,8 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     })
   }
 
-  const passwordRight = (caller: Caller, body: Record<string, unknown>) => ctx.passwordMatches(caller.member, text(body.password))
+  const passwordRight = (caller: Caller, body: Record<string, unknown>) =>
+    ctx.passwordMatches(caller.member, text(body.password))
   /** A member signed in through Google keeps the primary e-mail address of that account. */
   const federated = (caller: Caller) => caller.claims.identityProvider.toLowerCase() === 'google'
 
@@ -181,8 +188,10 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const errors: Errors = {}
     for (const [name, part] of Object.entries(change)) if (!part.new_value) errors[name] = [REQUIRED]
     const digits = change.phone.new_value.replace(/\D/g, '').length
-    if (change.phone.new_value && (digits < 10 || digits > 16)) errors.phone = ['The phone number must have 10 to 16 digits.']
-    if (Object.values(change).every((part) => part.old_value === part.new_value)) errors.address = ['The requested address is the address on record.']
+    if (change.phone.new_value && (digits < 10 || digits > 16))
+      errors.phone = ['The phone number must have 10 to 16 digits.']
+    if (Object.values(change).every((part) => part.old_value === part.new_value))
+      errors.address = ['The requested address is the address on record.']
     if (Object.keys(errors).length) return refuse(errors)
     const contact = contactOf(request)
     ;(contact.certificationAddressRequests ??= []).push({ change, requestedAt: ctx.clock.now() })
@@ -202,7 +211,8 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const { errors, country, states } = addressProblems(body, ctx)
     if (Object.keys(errors).length) return refuse(errors)
     const typeKey = text(body.type_key)
-    const record: AddressRecord = existing ?? ({ cxa_key: ctx.data.contact.newKey('cxa', caller.member.avectraId) } as AddressRecord)
+    const record: AddressRecord =
+      existing ?? ({ cxa_key: ctx.data.contact.newKey('cxa', caller.member.avectraId) } as AddressRecord)
     Object.assign(record, {
       adr_type: typeOf(ctx, 'address', typeKey),
       adr_line1: text(body.line1),
@@ -223,7 +233,9 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     if (!existing) contact.addresses.unshift(record)
     keepFlags(ctx, contact, 'address', record)
     if (record.is_primary) updateProfile(ctx, caller, contact)
-    return existing ? { success: true, errors: [] } : { success: true, errors: [], address: { cxa_key: record.cxa_key } }
+    return existing
+      ? { success: true, errors: [] }
+      : { success: true, errors: [], address: { cxa_key: record.cxa_key } }
   }
 
   app.post(`/${ADD_ADDRESS_PATH}`, guarded, async (request) => saveAddress(request, null))
@@ -240,7 +252,8 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const errors = phoneProblems(body, ctx)
     if (Object.keys(errors).length) return refuse(errors)
     const typeKey = text(body.type_key)
-    const record: PhoneRecord = existing ?? ({ cph_key: ctx.data.contact.newKey('cph', caller.member.avectraId) } as PhoneRecord)
+    const record: PhoneRecord =
+      existing ?? ({ cph_key: ctx.data.contact.newKey('cph', caller.member.avectraId) } as PhoneRecord)
     Object.assign(record, {
       phn_number: text(body.number),
       country_code: { key: text(body.country_code_key), value: text(body.country_code) },
@@ -283,7 +296,9 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const errors: Errors = {}
     if (!address) errors.address = [REQUIRED]
     else if (!passesRule('email', address)) errors.address = ['Please enter a valid e-mail address.']
-    else if (contact.emails.some((entry) => entry !== existing && entry.eml_address.toLowerCase() === address.toLowerCase())) {
+    else if (
+      contact.emails.some((entry) => entry !== existing && entry.eml_address.toLowerCase() === address.toLowerCase())
+    ) {
       errors.address = ['This e-mail address is already on your account.']
     }
     if (!typeOf(ctx, 'email', typeKey)) errors.type = [UNKNOWN_TYPE]
@@ -292,7 +307,8 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     const changed = existing !== null && existing.eml_address !== address
     const becomesPrimary = primary && !existing?.is_primary
     const editsPrimary = hslAms && existing?.is_primary === true && changed
-    if ((becomesPrimary || (existing?.is_primary === true && changed)) && federated(caller)) return refuse({ address: [FEDERATED_PRIMARY] })
+    if ((becomesPrimary || (existing?.is_primary === true && changed)) && federated(caller))
+      return refuse({ address: [FEDERATED_PRIMARY] })
     if ((becomesPrimary || editsPrimary) && !passwordRight(caller, body)) {
       // From a wrong password on, every change of an e-mail address asks for the bot check.
       ctx.data.contact.requireBotCheck(caller.member.avectraId)
@@ -301,7 +317,11 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
     if (becomesPrimary && existing && existing.is_valid !== true) return refuse({ is_primary: [NOT_CONFIRMED] })
     const record: EmailRecord =
       existing ??
-      ({ eml_key: ctx.data.contact.newKey('eml', caller.member.avectraId), eml_address: address, is_valid: false } as EmailRecord)
+      ({
+        eml_key: ctx.data.contact.newKey('eml', caller.member.avectraId),
+        eml_address: address,
+        is_valid: false,
+      } as EmailRecord)
     const keepsOldText = editsPrimary && record.is_valid === true
     if (changed && !keepsOldText) {
       record.eml_address = address
@@ -348,7 +368,8 @@ export default function contactRoutes(app: FastifyInstance, ctx: DemoContext): v
   const flagged = (request: FastifyRequest): { kind: Kind; entry: Entry } | ReturnType<typeof refuse> => {
     const body = bodyFields(request)
     const kind = text(body.info_type)
-    if (kind !== 'address' && kind !== 'email' && kind !== 'phone') return refuse({ info_type: ['Unknown kind of contact entry.'] })
+    if (kind !== 'address' && kind !== 'email' && kind !== 'phone')
+      return refuse({ info_type: ['Unknown kind of contact entry.'] })
     const entry = entryOf(contactOf(request), kind, text(body.key))
     return entry ? { kind, entry } : refuse({ key: [UNKNOWN_ENTRY] })
   }

@@ -13,6 +13,9 @@ export default function contentRoutes(app: FastifyInstance, ctx: DemoContext): v
     const id = Number(Array.isArray(given) ? given[0] : given)
     const post = Number.isInteger(id) ? posts.get(id) : undefined
     if (!post) return { success: false, errors: ['The requested content could not be found.'] }
-    return { success: true, data: { id: post.id, title: post.title, content: post.content, post_meta_data: post.post_meta_data } }
+    return {
+      success: true,
+      data: { id: post.id, title: post.title, content: post.content, post_meta_data: post.post_meta_data },
+    }
   })
 }

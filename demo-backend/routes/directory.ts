@@ -14,7 +14,9 @@ const contains = (value: string, wanted: string) => wanted === '' || value.toLow
 export default function directoryRoutes(app: FastifyInstance, ctx: DemoContext): void {
   app.post(`/${MEMBER_SEARCH_PATH}`, { preHandler: ctx.requireSession }, async (request, reply) => {
     if (!ctx.data.membership.of(callerOf(request).member.avectraId).hasBenefits) {
-      return reply.code(403).send({ success: false, errors: { membership: ['The member directory is a membership benefit.'] } })
+      return reply
+        .code(403)
+        .send({ success: false, errors: { membership: ['The member directory is a membership benefit.'] } })
     }
     const body = bodyFields(request)
     const field = (name: string) => text(body[name]).trim()
@@ -26,7 +28,8 @@ export default function directoryRoutes(app: FastifyInstance, ctx: DemoContext):
       if (/\d/.test(field(name))) errors[name] = ['Should not contain numbers.', 'Use letters only.']
     }
     const perPage = Number(field('records_per_page'))
-    if (!(DIRECTORY_PAGE_SIZES as readonly number[]).includes(perPage)) errors.records_per_page = ['Choose 10, 50 or 100 records per page.']
+    if (!(DIRECTORY_PAGE_SIZES as readonly number[]).includes(perPage))
+      errors.records_per_page = ['Choose 10, 50 or 100 records per page.']
     const page = Number(field('page') || '1')
     if (!Number.isInteger(page) || page < 1) errors.page = ['The page should be a whole number from 1.']
     const orderBy = field('order_by')

@@ -24,7 +24,8 @@ const RECENT_MS = 60 * 24 * 60 * 60 * 1000
 /** The forum lookups open to visitors, and the signed-in member's own forum data. */
 export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const guarded = { preHandler: ctx.requireSession }
-  const forumMember = (request: FastifyRequest): ForumMember => ctx.data.forum.memberData(callerOf(request).member.avectraId)
+  const forumMember = (request: FastifyRequest): ForumMember =>
+    ctx.data.forum.memberData(callerOf(request).member.avectraId)
 
   app.get(`/${DISCUSSION_CATEGORIES_PATH}`, async () => ({
     success: true,
@@ -66,7 +67,10 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     if (!member.profile.has_account) return NO_ACCOUNT
     return {
       success: true,
-      data: { ignored_usernames: [...member.blocked.ignored_usernames], muted_usernames: [...member.blocked.muted_usernames] },
+      data: {
+        ignored_usernames: [...member.blocked.ignored_usernames],
+        muted_usernames: [...member.blocked.muted_usernames],
+      },
     }
   })
 
@@ -75,8 +79,10 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     const member = forumMember(request)
     if (!member.profile.has_account) return NO_ACCOUNT
     const givenLimit = text(request.query.limit)
-    if (givenLimit !== '' && !/^\d+$/.test(givenLimit)) return { success: false, errors: ['The limit must be a whole number.'] }
-    const limit = givenLimit === '' ? DEFAULT_NOTIFICATION_LIMIT : Math.min(Number(givenLimit), DEFAULT_NOTIFICATION_LIMIT)
+    if (givenLimit !== '' && !/^\d+$/.test(givenLimit))
+      return { success: false, errors: ['The limit must be a whole number.'] }
+    const limit =
+      givenLimit === '' ? DEFAULT_NOTIFICATION_LIMIT : Math.min(Number(givenLimit), DEFAULT_NOTIFICATION_LIMIT)
     const since = flag(request.query.recent) ? ctx.clock.now() - RECENT_MS : -Infinity
     const notifications = [...member.notifications]
       .filter((n) => Date.parse(n.created_at) >= since)

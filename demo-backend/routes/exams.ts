@@ -62,7 +62,11 @@ export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void
 
   app.get(`/${CONTRACTOR_ELIGIBILITIES_PATH}`, guarded, async (request) => {
     const { eligibilities, floridaId } = memberExams(request)
-    return { success: true, eligibilities: eligibilities.map((record) => eligibilityReply(request, record)), florida_id: floridaId }
+    return {
+      success: true,
+      eligibilities: eligibilities.map((record) => eligibilityReply(request, record)),
+      florida_id: floridaId,
+    }
   })
 
   app.post(`/${EXAM_DETAILS_PATH}`, guarded, async (request) => {
@@ -95,7 +99,9 @@ export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void
       action: contractorId ? 'scheduleContractorExam' : 'scheduleExam',
       computed_auth_hash: '',
     }
-    const signed = PEARSON_SSO_FIELDS.slice(0, -1).map(([, key]) => sso[key]).join('|')
+    const signed = PEARSON_SSO_FIELDS.slice(0, -1)
+      .map(([, key]) => sso[key])
+      .join('|')
     sso.computed_auth_hash = createHash('sha256').update(`${signed}|${randomUUID()}`).digest('hex')
     return { success: true, sso }
   })
@@ -103,7 +109,8 @@ export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void
   app.post(`/${SET_CONTRACTOR_ELIGIBILITY_PATH}`, guarded, async (request) => {
     const fields = bodyFields(request)
     const eligibility = memberExams(request).eligibilities.find(
-      (record) => record.eligibility_id === text(fields.eligibility_id) && record.jurisdiction === text(fields.jurisdiction),
+      (record) =>
+        record.eligibility_id === text(fields.eligibility_id) && record.jurisdiction === text(fields.jurisdiction),
     )
     const format = text(fields.exam_format)
     if (!eligibility || eligibility.eligibility_status !== 'Valid') {
@@ -114,7 +121,8 @@ export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void
     }
     eligibility.eligibility_status = 'Scheduled'
     eligibility.exam_format = format
-    if (format === 'OPT') eligibility.launch_url = `/${YARDSTICK_LAUNCH_PATH}/${eligibility.eligibility_id.toLowerCase()}`
+    if (format === 'OPT')
+      eligibility.launch_url = `/${YARDSTICK_LAUNCH_PATH}/${eligibility.eligibility_id.toLowerCase()}`
     return { success: true, response: { launch_url: absolute(request, eligibility.launch_url) ?? '' } }
   })
 
@@ -128,6 +136,8 @@ export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void
     const launch = escapeHtml(request.params.launch)
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html lang="en"><head><title>Yardstick exam</title></head><body><h1>Yardstick exam</h1><p>Launch ${launch}</p></body></html>`)
+      .send(
+        `<!doctype html><html lang="en"><head><title>Yardstick exam</title></head><body><h1>Yardstick exam</h1><p>Launch ${launch}</p></body></html>`,
+      )
   })
 }

@@ -18,7 +18,11 @@ describe('the feedback path', () => {
   it.each([
     ['no rating', { comment: 'x' }, 'Please choose a rating.'],
     ['a rating out of the choices', { rating: '4', comment: '' }, 'Please choose a rating.'],
-    ['a comment that is too long', { rating: '1', comment: 'x'.repeat(2001) }, 'Please keep your comment under 2000 characters.'],
+    [
+      'a comment that is too long',
+      { rating: '1', comment: 'x'.repeat(2001) },
+      'Please keep your comment under 2000 characters.',
+    ],
   ])('refuses %s', async (_name, form, message) => {
     const token = await h.signIn()
     const res = await h.call('POST', FEEDBACK_ADD_PATH, { token, form })

@@ -5,7 +5,8 @@ import { useTestBackend } from '../testClient'
 const h = useTestBackend({ resetEach: false })
 
 const TYPES = 'administrative_area_level_1%7Clocality'
-const lookup = (latlng: string, types = TYPES) => h.call('GET', `geocode/json?latlng=${latlng}&key=demo&result_type=${types}`)
+const lookup = (latlng: string, types = TYPES) =>
+  h.call('GET', `geocode/json?latlng=${latlng}&key=demo&result_type=${types}`)
 
 /** The first result's city and state, as the app reads them. */
 function firstNames(body: Record<string, unknown>) {
@@ -33,7 +34,11 @@ describe('the reverse-geocoding stand-in', () => {
 
   it.each([
     ['far from every known place', '0,0', { status: 'ZERO_RESULTS', results: [] }],
-    ['a position that is not one', 'north', { status: 'INVALID_REQUEST', error_message: "Invalid request. Invalid 'latlng' parameter." }],
+    [
+      'a position that is not one',
+      'north',
+      { status: 'INVALID_REQUEST', error_message: "Invalid request. Invalid 'latlng' parameter." },
+    ],
     ['a position out of range', '95,10', { status: 'INVALID_REQUEST' }],
   ])('%s', async (_name, latlng, reply) => {
     expect((await lookup(latlng)).body).toMatchObject(reply)

@@ -65,7 +65,8 @@ export default function geocodeRoutes(app: FastifyInstance, _ctx: DemoContext): 
     if (!position) return invalid("Invalid request. Invalid 'latlng' parameter.")
     const asked = text(query.result_type)
     const types = asked ? asked.split('|').map((type) => type.trim()) : [...KNOWN_TYPES]
-    if (types.some((type) => !KNOWN_TYPES.has(type))) return invalid("Invalid request. Invalid 'result_type' parameter.")
+    if (types.some((type) => !KNOWN_TYPES.has(type)))
+      return invalid("Invalid request. Invalid 'result_type' parameter.")
 
     const { place, km } = nearestPlace(position)
     const results = []

@@ -32,7 +32,12 @@ import {
 } from '../../src/membership/api/sharedMembershipPaths'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { demoPdf } from '../data/demoPdf'
-import { membershipPrice, membershipPromotion, PROMOTION_PRODUCTS, type MembershipProduct } from '../data/membershipOffers'
+import {
+  membershipPrice,
+  membershipPromotion,
+  PROMOTION_PRODUCTS,
+  type MembershipProduct,
+} from '../data/membershipOffers'
 import type { MembershipClass, MembershipYears } from '../../src/membership/screens/purchase/membershipSkus'
 import { notificationIdsOf } from './notificationIds'
 
@@ -44,22 +49,31 @@ const LOGO_AGREEMENT_REQUIRED = ['first_name', 'last_name', 'email', 'use_of_log
 
 /** Sends a PDF document as a download. */
 function sendPdf(reply: FastifyReply, fileName: string, lines: readonly string[]) {
-  return reply.header('content-type', 'application/pdf').header('content-disposition', `attachment; filename="${fileName}"`).send(demoPdf(lines))
+  return reply
+    .header('content-type', 'application/pdf')
+    .header('content-disposition', `attachment; filename="${fileName}"`)
+    .send(demoPdf(lines))
 }
 
 type Query = Record<string, unknown>
 
 /** A form body's nested fields as the shop's checkout lists them: bracketed names, texts or lists of texts. */
-function flatFields(value: unknown, name = '', into: Record<string, string | string[]> = {}): Record<string, string | string[]> {
+function flatFields(
+  value: unknown,
+  name = '',
+  into: Record<string, string | string[]> = {},
+): Record<string, string | string[]> {
   if (value && typeof value === 'object') {
-    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) flatFields(inner, name ? `${name}[${key}]` : key, into)
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>))
+      flatFields(inner, name ? `${name}[${key}]` : key, into)
   } else if (name) {
     into[name] = text(value)
   }
   return into
 }
 
-const listOfTexts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : value && typeof value === 'object' ? Object.values(value).map(text) : [])
+const listOfTexts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(text) : value && typeof value === 'object' ? Object.values(value).map(text) : []
 
 /** The signed-in member's memberships, benefits, notices and invoices, and the membership SKU table. */
 export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -174,7 +188,12 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     for (const [membershipClass, entry] of Object.entries(ctx.data.membership.complimentaryBooks)) {
       for (const [years, rows] of Object.entries(entry?.duration ?? {})) {
         const row = (rows ?? []).findIndex((r) => r.sku === sku)
-        if (row >= 0) return { membershipClass: Number(membershipClass) as MembershipClass, row, years: Number(years) as MembershipYears }
+        if (row >= 0)
+          return {
+            membershipClass: Number(membershipClass) as MembershipClass,
+            row,
+            years: Number(years) as MembershipYears,
+          }
       }
     }
     return null
@@ -205,7 +224,8 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     const sku = text(fields.sku)
     const promotions = text(fields.enabled_membership_promotions)
     const product = productOf(sku, promotions === '1')
-    if (!['0', '1'].includes(promotions) || !product) return { success: false, errors: ['This membership cannot be bought online.'] }
+    if (!['0', '1'].includes(promotions) || !product)
+      return { success: false, errors: ['This membership cannot be bought online.'] }
     const custom = listOfTexts(fields.custom_options)
     const student = product.membershipClass === 2 && product.row === 2
     const needed = product.membershipClass === 0 ? 2 : student ? 3 : 0
@@ -218,16 +238,22 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     const renewal = text(fields.is_renewal)
     const reinstatement = text(fields.is_reinstatement)
     const marked = (renewal === '0' || renewal === '1') !== (reinstatement === '1')
-    if (!marked) return { success: false, errors: ['Say whether this is a new membership, a renewal or a reinstatement.'] }
+    if (!marked)
+      return { success: false, errors: ['Say whether this is a new membership, a renewal or a reinstatement.'] }
     if ('membership_key' in fields) {
       const own = [
         ctx.data.profiles.of(callerOf(request).member).user.ind_membership_key,
         ...membershipsOf(request).organizations.map((o) => text(o.org_membership_key)),
       ]
-      if (!own.includes(text(fields.membership_key))) return { success: false, errors: ['This membership is not yours.'] }
+      if (!own.includes(text(fields.membership_key)))
+        return { success: false, errors: ['This membership is not yours.'] }
     }
     ctx.data.membership.requests.addMembershipRequests.push(log(request, fields))
-    ctx.data.shop.recordCart({ member_id: callerOf(request).member.avectraId, source: 'membership', fields: flatFields(fields) })
+    ctx.data.shop.recordCart({
+      member_id: callerOf(request).member.avectraId,
+      source: 'membership',
+      fields: flatFields(fields),
+    })
     return { success: true, cart: { items: [{ sku, qty: 1 }] } }
   })
 
@@ -237,25 +263,35 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     if (!invoice.invoice_exists || !invoice.has_invoice_pdf) {
       return reply.code(404).send({ success: false, errors: ['You have no open membership invoice.'] })
     }
-    return sendPdf(reply, 'individual-membership-invoice.pdf', ['Membership Invoice', `Membership ${invoice.invoice_mbt_code.trim()}`])
+    return sendPdf(reply, 'individual-membership-invoice.pdf', [
+      'Membership Invoice',
+      `Membership ${invoice.invoice_mbt_code.trim()}`,
+    ])
   })
 
   // The invoice of the member's primary organisation, for its primary contact only.
   app.get(`/${ORGANIZATION_INVOICE_PDF_PATH}`, guarded, async (request, reply) => {
     const primary = contactedOrganizations(request).find((o) => o.is_primary_organization === true)
     const invoice = membershipsOf(request).organizationInvoice
-    if (!primary) return reply.code(403).send({ success: false, errors: ["Only the organisation's primary contact sees its invoice."] })
+    if (!primary)
+      return reply
+        .code(403)
+        .send({ success: false, errors: ["Only the organisation's primary contact sees its invoice."] })
     if (!invoice.invoice_exists || !invoice.has_invoice_pdf) {
       return reply.code(404).send({ success: false, errors: ['The organisation has no open membership invoice.'] })
     }
-    return sendPdf(reply, 'organization-membership-invoice.pdf', ['Membership Invoice', text(primary.organization_name)])
+    return sendPdf(reply, 'organization-membership-invoice.pdf', [
+      'Membership Invoice',
+      text(primary.organization_name),
+    ])
   })
 
   // The launch address of an organisation's voter management, for its primary contact only.
   app.get<{ Querystring: Query }>(`/${MANAGE_VOTERS_PATH}`, guarded, async (request) => {
     const recno = text(request.query.org_recno)
     const organization = contactedOrganizations(request).find((o) => o.organization_cst_recno === recno)
-    if (!organization) return { success: false, errors: ["Only the organisation's primary contact manages its voters."] }
+    if (!organization)
+      return { success: false, errors: ["Only the organisation's primary contact manages its voters."] }
     const launch = new URL(`/${VOTER_VALIDATION_PAGE_PATH}`, `${request.protocol}://${request.host}`)
     launch.searchParams.set('org', recno)
     return { success: true, data: { launch_url: launch.href, organization_cst_key: `org-cst-${recno}` } }
@@ -266,13 +302,16 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     const recno = text(request.query.org).replace(/[^0-9A-Za-z-]/g, '')
     return reply
       .header('content-type', 'text/html; charset=utf-8')
-      .send(`<!doctype html><html lang="en"><head><title>Voter validation</title></head><body><h1>Voter validation</h1><p>Organisation ${recno}</p></body></html>`)
+      .send(
+        `<!doctype html><html lang="en"><head><title>Voter validation</title></head><body><h1>Voter validation</h1><p>Organisation ${recno}</p></body></html>`,
+      )
   })
 
   // Adds or removes a member of an organisation that the caller is the primary contact of.
   app.post(`/${ORGANIZATION_MEMBER_ACTION_PATH}`, guarded, async (request) => {
     const fields = bodyFields(request)
-    if (!['add', 'remove'].includes(text(fields.type))) return { success: false, errors: ['Say whether to add or remove the member.'] }
+    if (!['add', 'remove'].includes(text(fields.type)))
+      return { success: false, errors: ['Say whether to add or remove the member.'] }
     if (contactedOrganizations(request).length === 0) {
       return { success: false, errors: ["Only the organisation's primary contact changes its members."] }
     }
@@ -289,24 +328,33 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     const memberships = membershipsOf(request)
     const contacted = new Set(contactedOrganizations(request).map((o) => o.organization_cst_recno))
     const rows = [
-      ...memberships.voters.filter((e) => contacted.has(e.organization_cst_recno)).flatMap((e) => e.voters.filter((v) => v.voter_key === key)),
+      ...memberships.voters
+        .filter((e) => contacted.has(e.organization_cst_recno))
+        .flatMap((e) => e.voters.filter((v) => v.voter_key === key)),
       ...memberships.employees
         .filter((e) => contacted.has(e.organization_cst_recno))
         .flatMap((e) => e.employees.filter((m) => m.employee_key === key)),
     ]
-    if (!key || rows.length === 0) return { success: false, errors: ["No member of your organisation has this key."] }
+    if (!key || rows.length === 0) return { success: false, errors: ['No member of your organisation has this key.'] }
     for (const row of rows) row.no_bill_ext = noBill
     return { success: true }
   })
 
   // The memberships the member may reinstate, by type.
-  app.get<{ Params: { membershipType: string } }>(`/${REINSTATEMENT_OPTIONS_PATH}:membershipType`, guarded, async (request) => {
-    const { membershipType } = request.params
-    if (membershipType !== 'individual' && membershipType !== 'organization') {
-      return { success: false, error: 'Unknown membership type.' }
-    }
-    return { success: true, options: membershipsOf(request).reinstatementOptions[membershipType].map((o) => ({ ...o })) }
-  })
+  app.get<{ Params: { membershipType: string } }>(
+    `/${REINSTATEMENT_OPTIONS_PATH}:membershipType`,
+    guarded,
+    async (request) => {
+      const { membershipType } = request.params
+      if (membershipType !== 'individual' && membershipType !== 'organization') {
+        return { success: false, error: 'Unknown membership type.' }
+      }
+      return {
+        success: true,
+        options: membershipsOf(request).reinstatementOptions[membershipType].map((o) => ({ ...o })),
+      }
+    },
+  )
 
   // The memberships that may replace the member's individual or organisational membership at renewal.
   app.get<{ Querystring: Query }>(`/${SUBSTITUTE_MEMBERSHIPS_PATH}`, guarded, async (request) => {

@@ -4,7 +4,10 @@
 import { describe, expect, it } from 'vitest'
 import { MEMBERSHIP_CERTIFICATE_PATH } from '../../src/membership/api/individualMembershipPaths'
 import { MANAGE_VOTERS_PATH } from '../../src/membership/api/organizationalMembershipPaths'
-import { INDIVIDUAL_INVOICE_PDF_PATH, ORGANIZATION_INVOICE_PDF_PATH } from '../../src/membership/api/sharedMembershipPaths'
+import {
+  INDIVIDUAL_INVOICE_PDF_PATH,
+  ORGANIZATION_INVOICE_PDF_PATH,
+} from '../../src/membership/api/sharedMembershipPaths'
 import type { DemoMemberKey } from '../settings'
 import { useTestBackend } from '../testClient'
 
@@ -38,7 +41,10 @@ describe('the voter validation launch address', () => {
   it('leads to the outside page of the organisation', async () => {
     const token = await h.signIn()
     const res = await h.call('GET', `${MANAGE_VOTERS_PATH}?org_recno=5001842`, { token })
-    const { launch_url: launch, organization_cst_key: key } = res.body.data as { launch_url: string; organization_cst_key: string }
+    const { launch_url: launch, organization_cst_key: key } = res.body.data as {
+      launch_url: string
+      organization_cst_key: string
+    }
     expect(key).toBe('org-cst-5001842')
     const page = await fetch(launch)
     expect(page.headers.get('content-type')).toContain('text/html')
@@ -49,7 +55,8 @@ describe('the voter validation launch address', () => {
 describe('the membership certificate', () => {
   it("is given only for one of the member's own memberships", async () => {
     const token = await h.signIn()
-    const query = (number: string) => `${MEMBERSHIP_CERTIFICATE_PATH}?member_name=Dana&membership_number=${number}&membership_category=X&membership_date=N%2FA`
+    const query = (number: string) =>
+      `${MEMBERSHIP_CERTIFICATE_PATH}?member_name=Dana&membership_number=${number}&membership_category=X&membership_date=N%2FA`
     expect((await h.call('GET', query('1002457'), { token })).status).toBe(200)
     expect((await h.call('GET', query('5004127'), { token })).status).toBe(200)
     expect((await h.call('GET', query('5006218'), { token })).status).toBe(403)

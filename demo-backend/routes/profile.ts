@@ -43,7 +43,8 @@ const NOT_A_JPEG = "Please upload '.jpg' or '.jpeg' image file only."
 const TOO_LARGE = 'This file exceeds the maximum file-size (60MB).'
 /** The security answer rule the app shares: 1 to 15 letters, digits, blanks and , . ? ' $ */
 const SECURITY_ANSWER_PATTERN = /^[0-9A-Za-z ,.?'$]{1,15}$/
-const NAME_CHANGE_REFUSED = 'Your name cannot be changed here while you hold certificates or exams, or are a voter. Please request a name change.'
+const NAME_CHANGE_REFUSED =
+  'Your name cannot be changed here while you hold certificates or exams, or are a voter. Please request a name change.'
 const NAME_FIELDS = ['first_name', 'middle_name', 'last_name'] as const
 
 const EDITABLE_FIELDS = [
@@ -79,7 +80,14 @@ function textList(value: unknown): string[] {
 /** A JPEG file by its content: it starts with the start-of-image marker and ends with the end-of-image one. */
 export function isJpeg(bytes: Uint8Array): boolean {
   const end = bytes.length
-  return end >= 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff && bytes[end - 2] === 0xff && bytes[end - 1] === 0xd9
+  return (
+    end >= 4 &&
+    bytes[0] === 0xff &&
+    bytes[1] === 0xd8 &&
+    bytes[2] === 0xff &&
+    bytes[end - 2] === 0xff &&
+    bytes[end - 1] === 0xd9
+  )
 }
 
 function profileReply(profile: DemoProfile) {
@@ -89,7 +97,10 @@ function profileReply(profile: DemoProfile) {
 function surveyReply(profile: DemoProfile, hasBenefits: boolean) {
   return {
     success: true,
-    data: { profile_data: structuredClone(profile.survey), is_profile_complete: surveyComplete(profile.survey, hasBenefits) },
+    data: {
+      profile_data: structuredClone(profile.survey),
+      is_profile_complete: surveyComplete(profile.survey, hasBenefits),
+    },
   }
 }
 
@@ -189,12 +200,18 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
     const hint = text(body.security_hint).trim()
     const newAnswer = text(body.security_new_answer).trim()
     if (!question) return { success: false, error: 'Please enter a security question.' }
-    if (user.security_answer && text(body.security_old_answer).trim().toLowerCase() !== user.security_answer.toLowerCase()) {
+    if (
+      user.security_answer &&
+      text(body.security_old_answer).trim().toLowerCase() !== user.security_answer.toLowerCase()
+    ) {
       return { success: false, error: 'The current security answer is incorrect.' }
     }
     if (!user.security_answer && !newAnswer) return { success: false, error: 'Please enter a security answer.' }
     if (newAnswer && !SECURITY_ANSWER_PATTERN.test(newAnswer)) {
-      return { success: false, error: "The answer may hold up to 15 letters, digits, blanks and the characters , . ? ' $." }
+      return {
+        success: false,
+        error: "The answer may hold up to 15 letters, digits, blanks and the characters , . ? ' $.",
+      }
     }
     const updated: Record<string, string> = { security_question: question, security_hint: hint }
     user.security_question = question
@@ -216,10 +233,15 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
       const record = given && typeof given === 'object' ? (given as Record<string, unknown>) : {}
       return { old_value: text(record.old_value), new_value: text(record.new_value).trim() }
     }
-    const change = { first_name: partOf('first_name'), middle_name: partOf('middle_name'), last_name: partOf('last_name') }
+    const change = {
+      first_name: partOf('first_name'),
+      middle_name: partOf('middle_name'),
+      last_name: partOf('last_name'),
+    }
     for (const field of ['first_name', 'last_name'] as const) {
       if (!change[field].new_value) errors[field] = [REQUIRED]
-      else if (!NAME_PATTERN.test(change[field].new_value)) errors[field] = ['Names may only contain letters, blanks, hyphens, apostrophes and periods.']
+      else if (!NAME_PATTERN.test(change[field].new_value))
+        errors[field] = ['Names may only contain letters, blanks, hyphens, apostrophes and periods.']
     }
     if (change.middle_name.new_value && !NAME_PATTERN.test(change.middle_name.new_value)) {
       errors.middle_name = ['Names may only contain letters, blanks, hyphens, apostrophes and periods.']
@@ -237,7 +259,8 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
     const { session, member } = callerOf(request)
     const errors: string[] = []
     if (!ctx.passwordMatches(member, text(body.old_password))) errors.push('The current password is incorrect.')
-    else if (!PASSWORD_PATTERN.test(text(body.password))) errors.push('The new password does not meet the password policy.')
+    else if (!PASSWORD_PATTERN.test(text(body.password)))
+      errors.push('The new password does not meet the password policy.')
     else if (text(body.password) !== text(body.confirm_password)) errors.push('Passwords do not match.')
     if (errors.length) return { success: false, errors }
     // The demo keeps its configured password; the reply carries a renewed token as the real service's does.
@@ -283,15 +306,23 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
     const profile = profileOf(request)
     const chosenOrganizations = textList(body.organizations)
     const chosenCommunities = textList(body.communities_of_interest)
-    const unknownOrganizations = chosenOrganizations.filter((abbr) => !profile.organizations.some((o) => o.abbr === abbr))
+    const unknownOrganizations = chosenOrganizations.filter(
+      (abbr) => !profile.organizations.some((o) => o.abbr === abbr),
+    )
     const unknownCommunities = chosenCommunities.filter((id) => !profile.communities.some((c) => String(c.id) === id))
     const errors: Errors = {}
-    if (unknownOrganizations.length) errors.organizations = [`Unknown organization: ${unknownOrganizations.join(', ')}.`]
-    if (unknownCommunities.length) errors.communities_of_interest = [`Unknown community: ${unknownCommunities.join(', ')}.`]
+    if (unknownOrganizations.length)
+      errors.organizations = [`Unknown organization: ${unknownOrganizations.join(', ')}.`]
+    if (unknownCommunities.length)
+      errors.communities_of_interest = [`Unknown community: ${unknownCommunities.join(', ')}.`]
     if (Object.keys(errors).length) return { success: false, errors }
-    for (const organization of profile.organizations) organization.checked = chosenOrganizations.includes(organization.abbr)
+    for (const organization of profile.organizations)
+      organization.checked = chosenOrganizations.includes(organization.abbr)
     for (const community of profile.communities) community.checked = chosenCommunities.includes(String(community.id))
-    profile.user.communities_of_interest = profile.communities.filter((c) => c.checked).map((c) => c.value).join(', ')
+    profile.user.communities_of_interest = profile.communities
+      .filter((c) => c.checked)
+      .map((c) => c.value)
+      .join(', ')
     return { success: true }
   })
 
@@ -307,7 +338,8 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
     const { member } = callerOf(request)
     if (!ctx.passwordMatches(member, text(body.password))) return { success: false, errors: [WRONG_PASSWORD] }
     const pin = text(body.pin)
-    if (!PIN_PATTERN.test(pin)) return { success: false, errors: ['The PIN must be four digits and may not start with 0.'] }
+    if (!PIN_PATTERN.test(pin))
+      return { success: false, errors: ['The PIN must be four digits and may not start with 0.'] }
     profileOf(request).votingPin = pin
     return { success: true }
   })
@@ -324,7 +356,8 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
   // The account goes at once: it can no longer sign in, and its sessions end. A reset brings it back.
   app.post(`/${REMOVE_ACCOUNT_PATH}`, guarded, async (request) => {
     const { member } = callerOf(request)
-    if (!ctx.passwordMatches(member, text(bodyFields(request).password))) return { success: false, errors: [WRONG_PASSWORD] }
+    if (!ctx.passwordMatches(member, text(bodyFields(request).password)))
+      return { success: false, errors: [WRONG_PASSWORD] }
     profileOf(request).removalRequestedAt = clock.now()
     const index = data.members.indexOf(member)
     if (index >= 0) data.members.splice(index, 1)

@@ -11,7 +11,11 @@ describe('the demo checkout page', () => {
 
     const shop = h.backend.context.data.shop
     shop.recordCart({ member_id: '1', source: 'first', fields: { skus: ['A'] } })
-    shop.recordCart({ member_id: '1002457', source: 'certificate renewal', fields: { skus: ['RENEWMI', '<b>'], payment_acknowledgment: 'true' } })
+    shop.recordCart({
+      member_id: '1002457',
+      source: 'certificate renewal',
+      fields: { skus: ['RENEWMI', '<b>'], payment_acknowledgment: 'true' },
+    })
     const res = await h.call('GET', DEMO_CHECKOUT_PATH)
     expect(res.headers.get('content-type')).toContain('text/html')
     expect(res.text).toContain('<ul data-qa="checkout-skus"><li>RENEWMI</li><li>&lt;b&gt;</li></ul>')

@@ -62,7 +62,8 @@ function productPage(request: FastifyRequest, products: ShopProduct[]) {
 /** The web shop: the member's orders and e-books, the product lists, and the premium digital-access subscriptions. */
 export default function shopRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const guarded = { preHandler: ctx.requireSession }
-  const shopMember = (request: FastifyRequest): ShopMember => ctx.data.shop.memberData(callerOf(request).member.avectraId)
+  const shopMember = (request: FastifyRequest): ShopMember =>
+    ctx.data.shop.memberData(callerOf(request).member.avectraId)
 
   app.get(`/${DEMO_CHECKOUT_PATH}`, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(checkoutPage(ctx.data.shop.lastCart())),
@@ -77,7 +78,10 @@ export default function shopRoutes(app: FastifyInstance, ctx: DemoContext): void
 
   app.post(`/${TOP_SELLING_PRODUCTS_PATH}`, guarded, async (request) => productPage(request, ctx.data.shop.topSelling))
 
-  app.get(`/${EBOOKS_COUNT_PATH}`, guarded, async (request) => ({ success: true, count: shopMember(request).ebooks_count }))
+  app.get(`/${EBOOKS_COUNT_PATH}`, guarded, async (request) => ({
+    success: true,
+    count: shopMember(request).ebooks_count,
+  }))
 
   app.get(`/${BRISNEL_SUBSCRIPTIONS_PATH}`, guarded, async (request) => ({
     success: true,

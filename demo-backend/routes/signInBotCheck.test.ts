@@ -7,7 +7,8 @@ const h = useTestBackend({ resetEach: false })
 
 const MEMBER = { _username: 'demo.member@example.org', _password: 'Demo-Member-2026' }
 const REFUSED = 'The bot check could not be confirmed, please try again.'
-const signIn = (fields: Record<string, unknown>) => h.call('POST', 'api/login_check/cognito', { json: { ...MEMBER, ...fields } })
+const signIn = (fields: Record<string, unknown>) =>
+  h.call('POST', 'api/login_check/cognito', { json: { ...MEMBER, ...fields } })
 
 describe('the bot-check token of a sign-in', () => {
   it('is checked when the sign-in carries one, and is good for one sign-in', async () => {

@@ -58,7 +58,10 @@ export default function testControlRoutes(
   app.post(`${base}/delay`, async (request, reply) => {
     const { path, ms, times } = bodyFields(request)
     if (typeof path !== 'string' || !pathOf(path) || !isCount(ms, 0) || (times !== undefined && !isCount(times, 1))) {
-      return reply.code(400).send({ success: false, errors: ['path must be a non-empty text, ms a whole number of at least 0, times of at least 1'] })
+      return reply.code(400).send({
+        success: false,
+        errors: ['path must be a non-empty text, ms a whole number of at least 0, times of at least 1'],
+      })
     }
     const rule = { path: pathOf(path), ms, remaining: (times as number | undefined) ?? 1 }
     controls.addDelay(rule)
@@ -117,7 +120,9 @@ export default function testControlRoutes(
     if (body.email_bot_check !== undefined) contact.emailBotCheck = flag(body.email_bot_check)
     if (body.confirm_email !== undefined) {
       const member = ctx.data.memberByEmail(ctx.settings.memberEmail)
-      const email = member ? contact.of(member.avectraId).emails.find((entry) => entry.eml_key === text(body.confirm_email)) : undefined
+      const email = member
+        ? contact.of(member.avectraId).emails.find((entry) => entry.eml_key === text(body.confirm_email))
+        : undefined
       if (email) email.is_valid = true
     }
     return { success: true, hsl_ams: contact.hslAms, email_bot_check: contact.emailBotCheck }
@@ -130,7 +135,9 @@ export default function testControlRoutes(
     if (!member) return reply.code(400).send({ success: false, errors: [`No demo member "${named}".`] })
     const courses = Object.values(ctx.data.training.of(member.avectraId).attendance)
     const codes = Object.fromEntries(
-      courses.flatMap((course) => course.sessions.map((session) => [session.session_key, JSON.stringify(qrPayloadOf(course, session))])),
+      courses.flatMap((course) =>
+        course.sessions.map((session) => [session.session_key, JSON.stringify(qrPayloadOf(course, session))]),
+      ),
     )
     return { success: true, codes }
   })
@@ -149,7 +156,15 @@ export default function testControlRoutes(
     const build = (seeds: unknown) =>
       (Array.isArray(seeds) ? (seeds as Partial<CertificateSeed>[]) : []).map((seed) => {
         id += 1
-        return certificate(clock, { id, number: String(8470000 + id), name: `Certificate ${id}`, code: `R${id}`, certifiedYearsAgo: 2, expiresInMonths: 12, ...seed })
+        return certificate(clock, {
+          id,
+          number: String(8470000 + id),
+          name: `Certificate ${id}`,
+          code: `R${id}`,
+          certifiedYearsAgo: 2,
+          expiresInMonths: 12,
+          ...seed,
+        })
       })
     if (body.active !== undefined) data.certificates.active = build(body.active)
     if (body.inactive !== undefined) data.certificates.inactive = build(body.inactive)

@@ -27,7 +27,10 @@ export function withOwnAddress<T>(request: FastifyRequest, records: T): T {
   return JSON.parse(JSON.stringify(records).replaceAll(STAND_IN_BASE, origin)) as T
 }
 
-function findSession(training: MemberTraining, key: string): { course: DemoAttendanceCourse; session: DemoAttendanceSession } | null {
+function findSession(
+  training: MemberTraining,
+  key: string,
+): { course: DemoAttendanceCourse; session: DemoAttendanceSession } | null {
   for (const course of Object.values(training.attendance)) {
     const session = course.sessions.find((s) => s.session_key === key)
     if (session) return { course, session }
@@ -45,11 +48,13 @@ function refusalOf(training: MemberTraining, key: string, now: number, checkingO
   if (checkingOut) {
     if (!session.check_in) return 'You have not checked in to this session.'
     if (session.check_out) return 'You have already checked out of this session.'
-    if (now < time(session.session_start_date) || now > time(session.session_end_date) + GRACE_MS) return 'This session is not open for check-out.'
+    if (now < time(session.session_start_date) || now > time(session.session_end_date) + GRACE_MS)
+      return 'This session is not open for check-out.'
     return null
   }
   if (session.check_in) return 'You have already checked in to this session.'
-  if (now < time(session.session_start_date) - GRACE_MS || now > time(session.session_end_date)) return 'This session is not open for check-in.'
+  if (now < time(session.session_start_date) - GRACE_MS || now > time(session.session_end_date))
+    return 'This session is not open for check-in.'
   return null
 }
 
@@ -67,7 +72,8 @@ const STAND_IN_TITLES: Record<string, string> = {
 /** The member's courses, the course catalog and course-session attendance. */
 export default function trainingRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const guarded = { preHandler: ctx.requireSession }
-  const memberTraining = (request: Parameters<typeof callerOf>[0]) => ctx.data.training.of(callerOf(request).member.avectraId)
+  const memberTraining = (request: Parameters<typeof callerOf>[0]) =>
+    ctx.data.training.of(callerOf(request).member.avectraId)
 
   app.get(`/${COURSE_CATALOG_PATH}`, guarded, async () => ({
     success: true,
@@ -82,7 +88,9 @@ export default function trainingRoutes(app: FastifyInstance, ctx: DemoContext): 
   // A member checked into no session gets a refusal, which empties the app's current session.
   app.get(`/${CURRENT_SESSION_PATH}`, guarded, async (request) => {
     const session = memberTraining(request).currentSession
-    return session ? { success: true, data: structuredClone(session) } : { success: false, errors: ['You are not checked in to any session.'] }
+    return session
+      ? { success: true, data: structuredClone(session) }
+      : { success: false, errors: ['You are not checked in to any session.'] }
   })
 
   app.get(`/${USER_ATTENDANCE_PATH}`, guarded, async (request) => ({
@@ -112,7 +120,9 @@ export default function trainingRoutes(app: FastifyInstance, ctx: DemoContext): 
 
   app.post(`/${COURSE_CONTACT_PATH}`, guarded, async (request) => {
     const fields = bodyFields(request)
-    return Object.keys(fields).length > 0 ? { success: true } : { success: false, errors: ['Tell us which course you are asking about.'] }
+    return Object.keys(fields).length > 0
+      ? { success: true }
+      : { success: false, errors: ['Tell us which course you are asking about.'] }
   })
 
   // Stand-ins of the outside sites: the learning site, the trainer portal, the shop's subscription pages and the FAQ.

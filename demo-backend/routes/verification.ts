@@ -24,7 +24,15 @@ export default function verificationRoutes(app: FastifyInstance, ctx: DemoContex
     const record = data().transcript(request.params.key)
     if (!record) return { success: false, message: 'Transcript not found.' }
     const { candidate, memberships, certificates, ruxCertificates, chapters, trainings } = record
-    return { success: true, candidate, ...(memberships ? { memberships } : {}), certificates, ruxCertificates, chapters, trainings }
+    return {
+      success: true,
+      candidate,
+      ...(memberships ? { memberships } : {}),
+      certificates,
+      ruxCertificates,
+      chapters,
+      trainings,
+    }
   })
 
   app.get(`/${GENERATE_TRANSCRIPT_URL_PATH}`, guarded, async (request) => {
@@ -43,7 +51,8 @@ export default function verificationRoutes(app: FastifyInstance, ctx: DemoContex
   app.post(`/${REVOKE_TRANSCRIPT_ACCESS_PATH}`, guarded, async (request) => {
     const key = text(bodyFields(request).unique_url_key)
     if (key === '') return { success: false, error: 'Name the transcript link to revoke.' }
-    if (!data().revoke(callerOf(request).member.avectraId, key)) return { success: false, error: 'This transcript link is not active.' }
+    if (!data().revoke(callerOf(request).member.avectraId, key))
+      return { success: false, error: 'This transcript link is not active.' }
     return { success: true, error: '' }
   })
 }

@@ -13,7 +13,14 @@ import {
   VOTER_QUESTIONS_PATH,
 } from '../../src/membership/api/voterPaths'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
-import { OTHER_ANSWER_KEY, VOTER_QUESTIONS, previouslyApprovedDetails, storedVoter, type VoterList, type VoterOrganization } from '../data/voters'
+import {
+  OTHER_ANSWER_KEY,
+  VOTER_QUESTIONS,
+  previouslyApprovedDetails,
+  storedVoter,
+  type VoterList,
+  type VoterOrganization,
+} from '../data/voters'
 
 type Query = Record<string, unknown>
 
@@ -32,7 +39,11 @@ const ANSWER_TWO = new Set(VOTER_QUESTIONS.filter((q) => q.vt2_question_field ==
 /** The refusals of a voter form: one message per field in error. */
 function formErrors(fields: Record<string, unknown>): string[] {
   const errors: string[] = []
-  for (const [name, label] of [['vt1_first_name', 'first name'], ['vt1_last_name', 'last name'], ['vt1_title', 'title']] as const) {
+  for (const [name, label] of [
+    ['vt1_first_name', 'first name'],
+    ['vt1_last_name', 'last name'],
+    ['vt1_title', 'title'],
+  ] as const) {
     if (!NAME.test(text(fields[name]).trim())) errors.push(`Please give a valid ${label}.`)
   }
   if (!EMAIL.test(text(fields.vt1_eml))) errors.push('Please give a valid e-mail address.')
@@ -53,7 +64,9 @@ export default function voterRoutes(app: FastifyInstance, ctx: DemoContext): voi
   function organizationOf(request: FastifyRequest, key: unknown, contactOnly: boolean): VoterOrganization | undefined {
     const organization = ctx.data.voters.organizations.get(text(key))
     if (!organization) return undefined
-    const own = ctx.data.membership.of(memberId(request)).organizations.find((o) => o.organization_cst_recno === organization.recno)
+    const own = ctx.data.membership
+      .of(memberId(request))
+      .organizations.find((o) => o.organization_cst_recno === organization.recno)
     if (!own) return undefined
     if (contactOnly && own.organization_primary_contact_record_number !== memberId(request)) return undefined
     return organization
@@ -93,7 +106,9 @@ export default function voterRoutes(app: FastifyInstance, ctx: DemoContext): voi
     if (!organization) return notContact
     // With the association-management keys the page asks by the designation's key instead.
     const id = text(request.query.ind_cst_key)
-    const voter = organization.voters.find((v) => v.list === 'previouslyApproved' && (v.record.Ind_cst_key === id || v.record.Ind_vt1_key === id))
+    const voter = organization.voters.find(
+      (v) => v.list === 'previouslyApproved' && (v.record.Ind_cst_key === id || v.record.Ind_vt1_key === id),
+    )
     if (!voter) return { success: false, errors: ['No previously approved voter of your organisation has this key.'] }
     return { success: true, data: previouslyApprovedDetails(voter) }
   })
@@ -123,8 +138,19 @@ export default function voterRoutes(app: FastifyInstance, ctx: DemoContext): voi
       return { success: false, errors: ['The organisation has designated all the voters it may.'] }
     }
     const start = new Date(ctx.clock.now()).toISOString().slice(0, 10)
-    const seed = [text(fields.vt1_first_name).trim(), text(fields.vt1_last_name).trim(), text(fields.vt1_title).trim(), 'new', start] as const
-    const voter = storedVoter(text(fields.org_cst_key), organization.information.PrimaryContactCstKey, [...seed], answersOf(fields))
+    const seed = [
+      text(fields.vt1_first_name).trim(),
+      text(fields.vt1_last_name).trim(),
+      text(fields.vt1_title).trim(),
+      'new',
+      start,
+    ] as const
+    const voter = storedVoter(
+      text(fields.org_cst_key),
+      organization.information.PrimaryContactCstKey,
+      [...seed],
+      answersOf(fields),
+    )
     voter.details.vt1_eml = text(fields.vt1_eml)
     organization.voters.push(voter)
     return { success: true }
@@ -136,11 +162,22 @@ export default function voterRoutes(app: FastifyInstance, ctx: DemoContext): voi
     const { organization, fields } = change
     const previously = text(fields.voter_type) === 'editPreviouslyApprovedVoter'
     const voter = organization.voters.find((v) =>
-      previously ? v.list === 'previouslyApproved' && v.record.Ind_cst_key === text(fields.vt1_ind_cst_key) : v.record.Ind_vt1_key === text(fields.vt1_key),
+      previously
+        ? v.list === 'previouslyApproved' && v.record.Ind_cst_key === text(fields.vt1_ind_cst_key)
+        : v.record.Ind_vt1_key === text(fields.vt1_key),
     )
     if (!voter) return { success: false, errors: ['No voter of your organisation has this key.'] }
-    const [first, last, title] = [text(fields.vt1_first_name).trim(), text(fields.vt1_last_name).trim(), text(fields.vt1_title).trim()]
-    Object.assign(voter.record, { Ind_FirstName: first, Ind_LastName: last, Ind_FullName: `${first} ${last}`, Ind_Title: title })
+    const [first, last, title] = [
+      text(fields.vt1_first_name).trim(),
+      text(fields.vt1_last_name).trim(),
+      text(fields.vt1_title).trim(),
+    ]
+    Object.assign(voter.record, {
+      Ind_FirstName: first,
+      Ind_LastName: last,
+      Ind_FullName: `${first} ${last}`,
+      Ind_Title: title,
+    })
     const [q1, q2, other] = answersOf(fields)
     Object.assign(voter.details, {
       vt1_first_name: first,

@@ -7,7 +7,12 @@ import { actionSucceeds } from '@/core/store/callAction'
 import { isMaintenanceWindowOpen, msUntilMaintenanceChange } from '@/core/startup/maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
-import { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from '@/shell/push'
+import {
+  initializeBackgroundSync,
+  initPhonePushNotifications,
+  startPushRegistration,
+  WebPushMessaging,
+} from '@/shell/push'
 
 /** Pages always shown in the dark theme. */
 export const DARK_THEME_PATHS = ['/login', '/register', '/forgot-password']
@@ -24,7 +29,6 @@ interface PullDownFields {
   ask_pull_down: boolean
   pull_down_refresh_loader: boolean
 }
-
 
 /**
  * The root component's start-up and app-lifecycle behaviour: page class, theme, keep-alive
@@ -153,7 +157,8 @@ export default defineComponent({
     /** Touch-move handler of the pull-down refresh gesture. */
     pullDownRefresh(event: TouchEvent): void {
       const fields = this as unknown as PullDownFields
-      if (!this.isUserLoggedIn || window.scrollY !== 0 || fields.pull_down_refresh_loader || this.isFullWidthDialog()) return
+      if (!this.isUserLoggedIn || window.scrollY !== 0 || fields.pull_down_refresh_loader || this.isFullWidthDialog())
+        return
       const pageY = event.touches?.[0]?.pageY ?? 0
       if (fields.start_y === 0) {
         fields.start_y = pageY

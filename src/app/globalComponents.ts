@@ -32,7 +32,9 @@ export const globalComponents: Record<string, Component> = {
   TermsAndConditions: defineAsyncComponent(() => import('@/core/components/TermsAndConditions.vue')),
   ProfileImage: defineAsyncComponent(() => import('@/core/components/ProfileImage.vue')),
   LoadingMore: defineAsyncComponent(() => import('@/core/components/LoadingMore.vue')),
-  MembershipReinstatementButton: defineAsyncComponent(() => import('@/core/components/MembershipReinstatementButton.vue')),
+  MembershipReinstatementButton: defineAsyncComponent(
+    () => import('@/core/components/MembershipReinstatementButton.vue'),
+  ),
   QrScanner: defineAsyncComponent(() => import('@/learning/screens/QrScanner.vue')),
 }
 

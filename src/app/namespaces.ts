@@ -4,15 +4,25 @@
 // access are read off this one list.
 import AuthModule, { initialState as authModuleInitial } from '@/core/store/AuthModule'
 import CEUModule, { initialState as cEUModuleInitial } from '@/certifications/store/CEUModule'
-import CertificationModule, { initialState as certificationModuleInitial } from '@/certifications/store/CertificationModule'
+import CertificationModule, {
+  initialState as certificationModuleInitial,
+} from '@/certifications/store/CertificationModule'
 import ExamModule, { initialState as examModuleInitial } from '@/learning/store/ExamModule'
-import IndividualMembership, { initialState as individualMembershipInitial } from '@/membership/store/IndividualMembership'
-import OrganizationalMembership, { initialState as organizationalMembershipInitial } from '@/membership/store/OrganizationalMembership'
-import SharedMembershipModule, { initialState as sharedMembershipModuleInitial } from '@/membership/store/SharedMembershipModule'
+import IndividualMembership, {
+  initialState as individualMembershipInitial,
+} from '@/membership/store/IndividualMembership'
+import OrganizationalMembership, {
+  initialState as organizationalMembershipInitial,
+} from '@/membership/store/OrganizationalMembership'
+import SharedMembershipModule, {
+  initialState as sharedMembershipModuleInitial,
+} from '@/membership/store/SharedMembershipModule'
 import Profile, { initialState as profileInitial } from '@/core/store/Profile'
 import loadingStatesModule, { initialState as loadingStatesModuleInitial } from '@/core/store/loadingStatesModule'
 import TrainingModule, { initialState as trainingModuleInitial } from '@/learning/store/TrainingModule'
-import MemberDirectoryModule, { initialState as memberDirectoryModuleInitial } from '@/membership/store/MemberDirectoryModule'
+import MemberDirectoryModule, {
+  initialState as memberDirectoryModuleInitial,
+} from '@/membership/store/MemberDirectoryModule'
 import ContactInfoModule, { initialState as contactInfoModuleInitial } from '@/account/store/ContactInfoModule'
 import EventsModule, { initialState as eventsModuleInitial } from '@/community/store/EventsModule'
 import DiscussionsModule, { initialState as discussionsModuleInitial } from '@/community/store/DiscussionsModule'
@@ -24,7 +34,9 @@ import StaticContentModule, { initialState as staticContentModuleInitial } from 
 import BrisnelModule, { initialState as brisnelModuleInitial } from '@/dashboard/store/BrisnelModule'
 import VoterModule, { initialState as voterModuleInitial } from '@/membership/store/VoterModule'
 import WalletCardModule, { initialState as walletCardModuleInitial } from '@/certifications/store/WalletCardModule'
-import MemberTranscriptModule, { initialState as memberTranscriptModuleInitial } from '@/certifications/store/MemberTranscriptModule'
+import MemberTranscriptModule, {
+  initialState as memberTranscriptModuleInitial,
+} from '@/certifications/store/MemberTranscriptModule'
 
 import { registerNamespaces } from '@/core/store/registry'
 
@@ -85,7 +97,6 @@ export const namespaceModules = {
   WalletCardModule,
   MemberTranscriptModule,
 } satisfies Record<keyof typeof namespaceInitialStates, unknown>
-
 
 export type AppNamespaceModules = typeof namespaceModules
 

@@ -74,7 +74,12 @@ export function buildRoutes(
       redirect: { name: 'discussions.create-displayname' },
       children: [
         // Shown at /discussions itself.
-        { path: '', name: 'discussions.create-displayname', ...screen('CreateDisplayname'), meta: { ...ANONYMOUS, ...K } },
+        {
+          path: '',
+          name: 'discussions.create-displayname',
+          ...screen('CreateDisplayname'),
+          meta: { ...ANONYMOUS, ...K },
+        },
         { path: 'list', name: 'discussions.list', ...screen('DiscussionsList') },
         { path: 'activity', name: 'discussions.activity', ...screen('DiscussionsList') },
         { path: 'search', name: 'discussions.search', ...screen('DiscussionSearchResult'), meta: ANONYMOUS },
@@ -131,7 +136,12 @@ export function buildRoutes(
       component: () => import('@/shell/screens/ForgotPassword.vue'),
       meta: SIGNED_OUT_ONLY,
     },
-    { path: '/register', name: 'register', component: () => import('@/shell/screens/Register.vue'), meta: SIGNED_OUT_ONLY },
+    {
+      path: '/register',
+      name: 'register',
+      component: () => import('@/shell/screens/Register.vue'),
+      meta: SIGNED_OUT_ONLY,
+    },
     {
       path: '/confirm-email-cognito',
       name: 'cognito-confirm-registration',
@@ -151,8 +161,17 @@ export function buildRoutes(
       meta: SIGNED_OUT_ONLY,
     },
     { path: '/dashboard', name: 'dashboard', ...screen('Dashboard') },
-    { path: '/issue-collector', name: 'issue-collector', component: () => import('@/shell/screens/IssueCollectorPage.vue') },
-    { path: '/voter', name: 'voter', component: () => import('@/membership/screens/voter/Voter.vue'), beforeEnter: guards.whenEnabled('enable_voter', '/') },
+    {
+      path: '/issue-collector',
+      name: 'issue-collector',
+      component: () => import('@/shell/screens/IssueCollectorPage.vue'),
+    },
+    {
+      path: '/voter',
+      name: 'voter',
+      component: () => import('@/membership/screens/voter/Voter.vue'),
+      beforeEnter: guards.whenEnabled('enable_voter', '/'),
+    },
     { path: '/whats-new', name: 'whats-new', component: () => import('@/shell/screens/ChangeLogPage.vue') },
     {
       path: '/news-and-events',
@@ -187,10 +206,18 @@ export function buildRoutes(
       component: () => import('@/certifications/screens/Certification.vue'),
       redirect: { name: 'credentials.certificates' },
       children: [
-        { path: 'certificates', name: 'credentials.certificates', component: () => import('@/certifications/screens/Certificates.vue') },
+        {
+          path: 'certificates',
+          name: 'credentials.certificates',
+          component: () => import('@/certifications/screens/Certificates.vue'),
+        },
         { path: 'ceus', name: 'credentials.ceus', component: () => import('@/certifications/screens/Ceus.vue') },
         { path: 'exams', name: 'credentials.exams', component: () => import('@/learning/screens/Exams.vue') },
-        { path: 'exam-catalog', name: 'credentials.exam-catalog', component: () => import('@/learning/screens/ExamCatalog.vue') },
+        {
+          path: 'exam-catalog',
+          name: 'credentials.exam-catalog',
+          component: () => import('@/learning/screens/ExamCatalog.vue'),
+        },
         {
           path: 'rux',
           name: 'credentials.rux',
@@ -206,7 +233,11 @@ export function buildRoutes(
       component: () => import('@/learning/screens/training/Training.vue'),
       redirect: { name: 'training.my-courses' },
       children: [
-        { path: 'my-courses', name: 'training.my-courses', component: () => import('@/learning/screens/training/MyCoursesTabs.vue') },
+        {
+          path: 'my-courses',
+          name: 'training.my-courses',
+          component: () => import('@/learning/screens/training/MyCoursesTabs.vue'),
+        },
         {
           path: 'subscriptions',
           name: 'training.subscriptions',
@@ -292,7 +323,11 @@ export function buildRoutes(
           alias: '/chapter-officier/:chapterNumber',
         },
         { path: 'annual-report/:chapterNumber', name: 'manage-chapter.annual-report', ...screen('AnnualReport') },
-        { path: 'meeting-dates/:chapterNumber', name: 'manage-chapter.meeting-dates', ...screen('ChapterMeetingDates') },
+        {
+          path: 'meeting-dates/:chapterNumber',
+          name: 'manage-chapter.meeting-dates',
+          ...screen('ChapterMeetingDates'),
+        },
         {
           path: 'edu-benefit/:chapterNumber',
           name: 'manage-chapter.edu-benefit',
@@ -304,7 +339,11 @@ export function buildRoutes(
           ...screen('ChapterMiscellaneousDocuments'),
         },
         { path: 'edit-chapter/:chapterNumber', name: 'manage-chapter.edit-chapter', ...screen('EditChapter') },
-        { path: '/add-annual-report/:chapterNumber', name: 'manage-chapter.add-annual-report', ...screen('AddAnnualReport') },
+        {
+          path: '/add-annual-report/:chapterNumber',
+          name: 'manage-chapter.add-annual-report',
+          ...screen('AddAnnualReport'),
+        },
         {
           path: 'meeting-request/:chapterNumber',
           name: 'manage-chapter.meeting-request',
@@ -326,7 +365,11 @@ export function buildRoutes(
           component: () => import('@/account/screens/ProfileInfo.vue'),
           redirect: { name: 'profile.profile-info.view' },
           children: [
-            { path: '', name: 'profile.profile-info.view', component: () => import('@/account/screens/PersonalInformation.vue') },
+            {
+              path: '',
+              name: 'profile.profile-info.view',
+              component: () => import('@/account/screens/PersonalInformation.vue'),
+            },
             {
               path: 'edit',
               name: 'profile.profile-info.edit',
@@ -364,7 +407,11 @@ export function buildRoutes(
           name: 'profile.organization-and-community',
           component: () => import('@/account/screens/OrganizationAndCommunity.vue'),
         },
-        { path: 'preferences', name: 'profile.preferences', component: () => import('@/account/screens/Preferences.vue') },
+        {
+          path: 'preferences',
+          name: 'profile.preferences',
+          component: () => import('@/account/screens/Preferences.vue'),
+        },
       ],
     },
     {

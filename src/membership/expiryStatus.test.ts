@@ -28,7 +28,9 @@ describe('membershipExpiryStatus', () => {
 describe('expiry status getters', () => {
   function storeWith(recurring: { ind_membership: boolean; org_membership: boolean }, memberId: string) {
     const Profile = { namespaced: true, getters: { memberId: () => memberId } }
-    const store = createStore({ modules: { IndividualMembership, OrganizationalMembership, SharedMembershipModule, Profile } })
+    const store = createStore({
+      modules: { IndividualMembership, OrganizationalMembership, SharedMembershipModule, Profile },
+    })
     const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD')
     store.commit('IndividualMembership/setIndividualMembership', { membership_expires: yesterday })
     store.commit('OrganizationalMembership/setOrganizationalMembership', {
@@ -51,10 +53,22 @@ describe('expiry status getters', () => {
   }
 
   it.each([
-    ['neither renews automatically, the member is the primary contact', false, false, '42', [MEMBERSHIP_EXPIRED_TEXT, MEMBERSHIP_EXPIRED_TEXT]],
+    [
+      'neither renews automatically, the member is the primary contact',
+      false,
+      false,
+      '42',
+      [MEMBERSHIP_EXPIRED_TEXT, MEMBERSHIP_EXPIRED_TEXT],
+    ],
     ['the individual membership renews automatically', true, false, '42', [false, MEMBERSHIP_EXPIRED_TEXT]],
     ['the organisational membership renews automatically', false, true, '42', [MEMBERSHIP_EXPIRED_TEXT, false]],
-    ['the member is only the contact of a non-primary organisation', false, false, '77', [MEMBERSHIP_EXPIRED_TEXT, false]],
+    [
+      'the member is only the contact of a non-primary organisation',
+      false,
+      false,
+      '77',
+      [MEMBERSHIP_EXPIRED_TEXT, false],
+    ],
     ['the member is not known yet', false, false, '', [MEMBERSHIP_EXPIRED_TEXT, false]],
   ])('%s', (_case, ind_membership, org_membership, memberId, statuses) => {
     expect(storeWith({ ind_membership, org_membership }, memberId)).toEqual(statuses)

@@ -3,13 +3,22 @@
 import { describe, expect, it } from 'vitest'
 import type { Store } from 'vuex'
 import { CONTACT_INFO_PATH } from '@/account/api/contactInfoPaths'
-import { CERTIFICATES_PATH, EXPIRING_NOTIFICATIONS_PATH, RUX_CATALOG_PATH } from '@/certifications/api/certificatesPaths'
+import {
+  CERTIFICATES_PATH,
+  EXPIRING_NOTIFICATIONS_PATH,
+  RUX_CATALOG_PATH,
+} from '@/certifications/api/certificatesPaths'
 import { ACTIVITY_OPTIONS_PATH, CEUS_PATH, PREFERRED_PROVIDERS_PATH } from '@/certifications/api/ceusPaths'
 import { CHAPTER_FILTER_DATA_PATH, MY_CHAPTERS_PATH } from '@/chapters/api/chaptersPaths'
 import { DISCUSSION_CATEGORIES_PATH, DISCUSSION_NOTIFICATIONS_PATH } from '@/community/api/discussionsPaths'
 import { EVENTS_PATH, NEARBY_EVENTS_PATH } from '@/community/api/eventsPaths'
 import { NEWS_PATH } from '@/community/api/newsPaths'
-import { MEMBERSHIP_LISTS_PATH, ORGANIZATIONS_COMMUNITY_PATH, PROFILE_PATH, PROFILE_SURVEY_PATH } from '@/core/api/profilePaths'
+import {
+  MEMBERSHIP_LISTS_PATH,
+  ORGANIZATIONS_COMMUNITY_PATH,
+  PROFILE_PATH,
+  PROFILE_SURVEY_PATH,
+} from '@/core/api/profilePaths'
 import type { RootState } from '@/core/store/types'
 import { FEATURED_PRODUCTS_PATH, ORDER_HISTORY_PATH } from '@/dashboard/api/shopPaths'
 import {
@@ -19,7 +28,10 @@ import {
   YARDSTICK_EXAMS_PATH,
 } from '@/learning/api/examsPaths'
 import { COURSE_CATALOG_PATH, MEMBER_COURSES_PATH } from '@/learning/api/trainingPaths'
-import { ORGANIZATIONAL_MEMBERSHIP_PATH, ORGANIZATION_VOTERS_PATH } from '@/membership/api/organizationalMembershipPaths'
+import {
+  ORGANIZATIONAL_MEMBERSHIP_PATH,
+  ORGANIZATION_VOTERS_PATH,
+} from '@/membership/api/organizationalMembershipPaths'
 import { EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH, MEMBER_RESOURCES_PATH } from '@/membership/api/sharedMembershipPaths'
 import { useLoadHarness } from '../loadHarness'
 
@@ -43,9 +55,24 @@ const page = { page_data: { page: 1, records_per_page: 5 } }
 const envelope = (fields: Record<string, unknown>) => ({ success: true, ...fields })
 
 const cases: Case[] = [
-  { action: 'ExamModule/loadPearsonExamsData', path: PEARSON_EXAMS_PATH, body: envelope({ exams: mixed() }), stored: (s) => s.ExamModule.pearson_exams },
-  { action: 'ExamModule/loadYardstickExamsData', path: YARDSTICK_EXAMS_PATH, body: envelope({ data: mixed() }), stored: (s) => s.ExamModule.yardstick_exams },
-  { action: 'ExamModule/loadExamCatalogData', path: EXAM_CATALOG_PATH, body: envelope({ exams: mixed() }), stored: (s) => s.ExamModule.exam_catalog },
+  {
+    action: 'ExamModule/loadPearsonExamsData',
+    path: PEARSON_EXAMS_PATH,
+    body: envelope({ exams: mixed() }),
+    stored: (s) => s.ExamModule.pearson_exams,
+  },
+  {
+    action: 'ExamModule/loadYardstickExamsData',
+    path: YARDSTICK_EXAMS_PATH,
+    body: envelope({ data: mixed() }),
+    stored: (s) => s.ExamModule.yardstick_exams,
+  },
+  {
+    action: 'ExamModule/loadExamCatalogData',
+    path: EXAM_CATALOG_PATH,
+    body: envelope({ exams: mixed() }),
+    stored: (s) => s.ExamModule.exam_catalog,
+  },
   {
     action: 'ExamModule/loadContractorEligibilities',
     path: CONTRACTOR_ELIGIBILITIES_PATH,
@@ -58,8 +85,19 @@ const cases: Case[] = [
     body: envelope({ data: { events: mixed() } }),
     stored: (s) => s.EventsModule.nearbyUpcomingEvents,
   },
-  { action: 'EventsModule/getEvents', path: EVENTS_PATH, body: envelope({ data: mixed() }), stored: (s) => s.EventsModule.events },
-  { action: 'NewsModule/getNews', path: NEWS_PATH, body: envelope({ data: mixed() }), stored: (s) => s.NewsModule.news, payload: page },
+  {
+    action: 'EventsModule/getEvents',
+    path: EVENTS_PATH,
+    body: envelope({ data: mixed() }),
+    stored: (s) => s.EventsModule.events,
+  },
+  {
+    action: 'NewsModule/getNews',
+    path: NEWS_PATH,
+    body: envelope({ data: mixed() }),
+    stored: (s) => s.NewsModule.news,
+    payload: page,
+  },
   {
     action: 'CertificationModule/getMemberCertificatesActive',
     path: CERTIFICATES_PATH,
@@ -78,7 +116,12 @@ const cases: Case[] = [
     body: envelope({ data: { catalog: mixed() } }),
     stored: (s) => s.CertificationModule.rux.catalog,
   },
-  { action: 'CEUModule/getMemberCeusByList', path: CEUS_PATH, body: { candidateceu: mixed() }, stored: (s) => s.CEUModule.ceus },
+  {
+    action: 'CEUModule/getMemberCeusByList',
+    path: CEUS_PATH,
+    body: { candidateceu: mixed() },
+    stored: (s) => s.CEUModule.ceus,
+  },
   {
     action: 'CEUModule/getActivityOptions',
     path: ACTIVITY_OPTIONS_PATH,
@@ -93,8 +136,18 @@ const cases: Case[] = [
     stored: (s) => s.CEUModule.preferred_provider_options_list.map((option) => option.provider_id),
     expected: [-1, 3],
   },
-  { action: 'TrainingModule/setCourseCatalog', path: COURSE_CATALOG_PATH, body: envelope({ data: mixed() }), stored: (s) => s.TrainingModule.course_catalog },
-  { action: 'TrainingModule/setMemberCourses', path: MEMBER_COURSES_PATH, body: envelope({ courses: mixed() }), stored: (s) => s.TrainingModule.member_courses },
+  {
+    action: 'TrainingModule/setCourseCatalog',
+    path: COURSE_CATALOG_PATH,
+    body: envelope({ data: mixed() }),
+    stored: (s) => s.TrainingModule.course_catalog,
+  },
+  {
+    action: 'TrainingModule/setMemberCourses',
+    path: MEMBER_COURSES_PATH,
+    body: envelope({ courses: mixed() }),
+    stored: (s) => s.TrainingModule.member_courses,
+  },
   {
     action: 'SharedMembershipModule/getMembershipNotifications',
     path: EXPIRING_MEMBERSHIP_NOTIFICATIONS_PATH,
@@ -107,7 +160,12 @@ const cases: Case[] = [
     body: envelope({ data: mixed() }),
     stored: (s) => s.SharedMembershipModule.member_resources,
   },
-  { action: 'ShopModule/getPurchaseHistory', path: ORDER_HISTORY_PATH, body: envelope({ data: mixed() }), stored: (s) => s.ShopModule.orders },
+  {
+    action: 'ShopModule/getPurchaseHistory',
+    path: ORDER_HISTORY_PATH,
+    body: envelope({ data: mixed() }),
+    stored: (s) => s.ShopModule.orders,
+  },
   {
     action: 'ShopModule/getFeaturedProducts',
     path: FEATURED_PRODUCTS_PATH,
@@ -116,7 +174,12 @@ const cases: Case[] = [
     expected: [{ product_id: 9 }],
     payload: page,
   },
-  { action: 'ChaptersModule/getMyChapters', path: MY_CHAPTERS_PATH, body: envelope({ data: mixed() }), stored: (s) => s.ChaptersModule.my_chapters },
+  {
+    action: 'ChaptersModule/getMyChapters',
+    path: MY_CHAPTERS_PATH,
+    body: envelope({ data: mixed() }),
+    stored: (s) => s.ChaptersModule.my_chapters,
+  },
   {
     action: 'ChaptersModule/setChapterFilterOptions',
     path: CHAPTER_FILTER_DATA_PATH,
@@ -177,7 +240,9 @@ const cases: Case[] = [
     stored: (s) => s.OrganizationalMembership.memberships.map((m) => m.organization_voters),
     expected: [[RECORD]],
     before: (store) =>
-      void store.dispatch('OrganizationalMembership/setAllOrganizationalMembership', [{ organization_cst_recno: '501' }]),
+      void store.dispatch('OrganizationalMembership/setAllOrganizationalMembership', [
+        { organization_cst_recno: '501' },
+      ]),
   },
   {
     action: 'ContactInfoModule/getContactInformation',
@@ -186,18 +251,26 @@ const cases: Case[] = [
       user: { addresses: mixed({ adr_country: 'USA' }), emails: mixed(), phones: mixed() },
       lists: { email_type_list: mixed({ key: 'work', value: 'Work' }) },
     },
-    stored: (s) => [s.ContactInfoModule.addresses, s.ContactInfoModule.emails, s.ContactInfoModule.phones, s.ContactInfoModule.email_type_list.items],
+    stored: (s) => [
+      s.ContactInfoModule.addresses,
+      s.ContactInfoModule.emails,
+      s.ContactInfoModule.phones,
+      s.ContactInfoModule.email_type_list.items,
+    ],
     expected: [[{ adr_country: 'USA', country_id: 'usa' }], [RECORD], [RECORD], [{ key: 'work', value: 'Work' }]],
   },
 ]
 
 describe('a list reply with elements that are not records', () => {
-  it.each(cases.map((entry) => [entry.action, entry] as const))('%s stores its records only', async (_action, entry) => {
-    entry.before?.(h.store)
-    h.answer(entry.path, 200, { body: entry.body })
-    const outcome = await h.load(entry.action, entry.payload)
-    expect(outcome.via).toBe('resolve')
-    expect(h.requests(entry.path)).toHaveLength(1)
-    expect(JSON.parse(JSON.stringify(entry.stored(h.store.state)))).toEqual(entry.expected ?? [RECORD])
-  })
+  it.each(cases.map((entry) => [entry.action, entry] as const))(
+    '%s stores its records only',
+    async (_action, entry) => {
+      entry.before?.(h.store)
+      h.answer(entry.path, 200, { body: entry.body })
+      const outcome = await h.load(entry.action, entry.payload)
+      expect(outcome.via).toBe('resolve')
+      expect(h.requests(entry.path)).toHaveLength(1)
+      expect(JSON.parse(JSON.stringify(entry.stored(h.store.state)))).toEqual(entry.expected ?? [RECORD])
+    },
+  )
 })

@@ -148,6 +148,8 @@ export interface CertificationAddressChangeRequest extends FormFields {
 }
 
 /** Sent straight from the request form: the staff review it, nothing changes in the store. */
-export function requestCertificationAddressChange(data: CertificationAddressChangeRequest): Promise<AxiosResponse<ApiResponse>> {
+export function requestCertificationAddressChange(
+  data: CertificationAddressChangeRequest,
+): Promise<AxiosResponse<ApiResponse>> {
   return postFormEncoded<ApiResponse>(UPDATE_CERT_ADDRESS_PATH, data)
 }

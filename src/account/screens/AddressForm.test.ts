@@ -31,7 +31,9 @@ async function openNewAddress(): Promise<void> {
 
 async function chooseCountry(countryId: string): Promise<void> {
   form().fields.country_id = countryId
-  await vi.waitFor(() => expect(h.requests().some((request) => request.path === 'api/user/states-by-country')).toBe(true))
+  await vi.waitFor(() =>
+    expect(h.requests().some((request) => request.path === 'api/user/states-by-country')).toBe(true),
+  )
   await flushPromises()
   h.backend.controls.clearLog()
 }
@@ -65,8 +67,12 @@ describe('AddressForm', () => {
     await chooseCountry('mexico')
     form().fields.province = 'Jalisco'
     const notices: unknown[] = []
-    const notify = vi.spyOn(globalStates, 'setGlobalNotification').mockImplementation((request) => void notices.push(request?.text))
-    h.answer(ADD_ADDRESS, 200, { body: { success: false, errors: { line1: ['Please check the street.'], post_code: ['Too long.'] } } })
+    const notify = vi
+      .spyOn(globalStates, 'setGlobalNotification')
+      .mockImplementation((request) => void notices.push(request?.text))
+    h.answer(ADD_ADDRESS, 200, {
+      body: { success: false, errors: { line1: ['Please check the street.'], post_code: ['Too long.'] } },
+    })
     await form().save()
     expect(notices).toEqual(['Line 1 Address. Please check the street.', 'Too long.'])
     h.answer(ADD_ADDRESS, 503)
@@ -80,8 +86,16 @@ describe('AddressForm', () => {
 
 describe('AddressWidget', () => {
   it.each([
-    ['the province in place of a missing state', { adr_state: '', adr_int_province: 'Jalisco' }, 'Guadalajara, Jalisco, 44100'],
-    ['an empty line without city, state, province and postal code', { adr_city: '', adr_state: '', adr_post_code: '' }, ''],
+    [
+      'the province in place of a missing state',
+      { adr_state: '', adr_int_province: 'Jalisco' },
+      'Guadalajara, Jalisco, 44100',
+    ],
+    [
+      'an empty line without city, state, province and postal code',
+      { adr_city: '', adr_state: '', adr_post_code: '' },
+      '',
+    ],
   ])('shows %s', async (_case, fields, location) => {
     expect((await h.load('ContactInfoModule/getContactInformation')).via).toBe('resolve')
     const [address] = h.store.getters['ContactInfoModule/getAddresses']

@@ -43,7 +43,10 @@ function cardStore({
     return { status: 200, data: change.body }
   })
   const getDiscussionProfile = vi.fn(
-    (context: { commit(type: string, value: unknown): void }, { resolve, reject }: { resolve(): void; reject(value: unknown): void }) => {
+    (
+      context: { commit(type: string, value: unknown): void },
+      { resolve, reject }: { resolve(): void; reject(value: unknown): void },
+    ) => {
       if ('rejects' in reload) return reject(reload.rejects)
       context.commit('setDiscussionProfile', reload.profile)
       resolve()
@@ -62,7 +65,10 @@ function cardStore({
       loadingStatesModule: {
         namespaced: true,
         state: () => ({ loaded_discussion_profile: loaded }),
-        getters: { hasLoadedDiscussionProfile: (state: { loaded_discussion_profile: boolean }) => state.loaded_discussion_profile },
+        getters: {
+          hasLoadedDiscussionProfile: (state: { loaded_discussion_profile: boolean }) =>
+            state.loaded_discussion_profile,
+        },
       },
     },
   })
@@ -112,7 +118,12 @@ describe('when the card shows', () => {
     const { host } = await card()
     expect(host.find('#robo-discussion-display-info-text').text()).toBe('Discussions Display Information')
     const input = field(host).element
-    expect([input.value, input.name, input.maxLength, input.autocomplete]).toEqual(['DanaCodes', 'discussions-displayname', 12, 'off'])
+    expect([input.value, input.name, input.maxLength, input.autocomplete]).toEqual([
+      'DanaCodes',
+      'discussions-displayname',
+      12,
+      'off',
+    ])
     expect(host.find('label').text()).toContain('Display Name')
     expect(messages(host)).toBe('Your display name should be at least 6 characters, but no more than 12.')
     expect(save(host).text()).toBe('Save')
@@ -204,11 +215,23 @@ describe('saving a name', () => {
   })
 
   it.each([
-    ['a refusal', { change: { body: { success: false, errors: ['This display name is already taken.'] } } }, 'This display name is already taken.'],
+    [
+      'a refusal',
+      { change: { body: { success: false, errors: ['This display name is already taken.'] } } },
+      'This display name is already taken.',
+    ],
     ['a reply without success', { change: { body: { errors: [] } } }, DEFAULT_ERROR_TEXT],
     ['an empty reply', { change: { body: '' } }, DEFAULT_ERROR_TEXT],
-    ['a failed request with errors', { change: { fails: httpFailure(422, { errors: ['Name is reserved.'] }) } }, 'Name is reserved.'],
-    ['a failed request with another body', { change: { fails: httpFailure(500, '<html>Bad gateway</html>') } }, DEFAULT_ERROR_TEXT],
+    [
+      'a failed request with errors',
+      { change: { fails: httpFailure(422, { errors: ['Name is reserved.'] }) } },
+      'Name is reserved.',
+    ],
+    [
+      'a failed request with another body',
+      { change: { fails: httpFailure(500, '<html>Bad gateway</html>') } },
+      DEFAULT_ERROR_TEXT,
+    ],
     ['a request without a reply', { change: { fails: httpFailure() } }, DEFAULT_ERROR_TEXT],
     ['a refused profile reload', { reload: { rejects: ['Forum is busy.'] } }, 'Forum is busy.'],
     [

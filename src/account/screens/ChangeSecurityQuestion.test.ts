@@ -32,7 +32,10 @@ async function storeMember(user: Record<string, string>, { restored = false } = 
 
 async function mountPage(): Promise<void> {
   globalStates.attachStore(h.store)
-  mounted = await mountScreen(ChangeSecurityQuestion, { store: h.store, routes: [{ path: '/', name: 'profile.profile-info.view', component: { render: () => null } }] })
+  mounted = await mountScreen(ChangeSecurityQuestion, {
+    store: h.store,
+    routes: [{ path: '/', name: 'profile.profile-info.view', component: { render: () => null } }],
+  })
   await vi.waitFor(() => expect(input('security_question')).not.toBeNull(), WAIT)
   await flushPromises()
 }
@@ -53,15 +56,27 @@ describe('the security-question page', () => {
     expect(document.body.textContent).toContain("You don't have a security question.")
     expect(saveButton().disabled).toBe(true)
 
-    for (const [field, name, value] of [['question', 'security_question', 'First school?'], ['answer', 'security_answer', 'Lincoln'], ['hint', 'security_hint', 'A town']]) {
+    for (const [field, name, value] of [
+      ['question', 'security_question', 'First school?'],
+      ['answer', 'security_answer', 'Lincoln'],
+      ['hint', 'security_hint', 'A town'],
+    ]) {
       lock(field).click()
       await flushPromises()
       await type(input(name), value)
     }
     saveButton().click()
-    await vi.waitFor(() => expect(globalStates.notification.text).toBe('Your security question has been updated.'), WAIT)
+    await vi.waitFor(
+      () => expect(globalStates.notification.text).toBe('Your security question has been updated.'),
+      WAIT,
+    )
     expect(h.requests(UPDATE).map((entry) => entry.body)).toEqual([
-      { security_question: 'First school?', security_hint: 'A town', security_new_answer: '[hidden]', security_old_answer: '[hidden]' },
+      {
+        security_question: 'First school?',
+        security_hint: 'A town',
+        security_new_answer: '[hidden]',
+        security_old_answer: '[hidden]',
+      },
     ])
     expect(h.store.getters['Profile/userSecurityAnswer']).toBe('Lincoln')
     expect(input('security_question').disabled).toBe(true)
@@ -83,7 +98,10 @@ describe('the security-question page', () => {
   })
 
   it('after a restart reads the profile again before it fills its fields', async () => {
-    await storeMember({ security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' }, { restored: true })
+    await storeMember(
+      { security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' },
+      { restored: true },
+    )
     h.store.state.Profile.security_answer = ''
     const before = h.requests(PROFILE).length
     await mountPage()
@@ -93,7 +111,10 @@ describe('the security-question page', () => {
   })
 
   it('a failed reload after a restart shows the default error and keeps Save off', async () => {
-    await storeMember({ security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' }, { restored: true })
+    await storeMember(
+      { security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' },
+      { restored: true },
+    )
     h.answer(PROFILE, 500)
     await mountPage()
     await vi.waitFor(() => expect(globalStates.notification.text).toBe(DEFAULT_ERROR_TEXT), WAIT)

@@ -120,20 +120,31 @@ describe('the deletion', () => {
 
   it.each<[string, () => void, string]>([
     ['a wrong password', () => undefined, WRONG_PASSWORD],
-    ['a refusal with an error status', () => h.answer(REMOVE, 422, { body: { success: false, errors: ['Locked.'] } }), 'Locked.'],
-    ['a failed request without a usable reply', () => h.answer(REMOVE, 500, { times: 5, body: null }), DEFAULT_ERROR_TEXT],
-  ])('after %s shows the reason, closes the dialogs, clears the password and keeps the account', async (_name, arrange, text) => {
-    arrange()
-    await reachPassword('wrong-password')
-    await submitPassword()
-    await vi.waitFor(() => expect(globalStates.notification).toMatchObject({ text, type: 'error' }))
-    await flushPromises()
-    const vm = mounted!.host.findComponent(DeleteAccount).vm as unknown as Record<string, unknown>
-    expect([vm.confirm_password_dialog, vm.password, vm.delete_account_loader]).toEqual([false, '', false])
-    expect(globalStates.account_delete_dialog).toBe(false)
-    expect(h.store.getters['AuthModule/isLoggedIn']).toBe(true)
-    await expect(h.memberToken()).resolves.toEqual(expect.any(String))
-  })
+    [
+      'a refusal with an error status',
+      () => h.answer(REMOVE, 422, { body: { success: false, errors: ['Locked.'] } }),
+      'Locked.',
+    ],
+    [
+      'a failed request without a usable reply',
+      () => h.answer(REMOVE, 500, { times: 5, body: null }),
+      DEFAULT_ERROR_TEXT,
+    ],
+  ])(
+    'after %s shows the reason, closes the dialogs, clears the password and keeps the account',
+    async (_name, arrange, text) => {
+      arrange()
+      await reachPassword('wrong-password')
+      await submitPassword()
+      await vi.waitFor(() => expect(globalStates.notification).toMatchObject({ text, type: 'error' }))
+      await flushPromises()
+      const vm = mounted!.host.findComponent(DeleteAccount).vm as unknown as Record<string, unknown>
+      expect([vm.confirm_password_dialog, vm.password, vm.delete_account_loader]).toEqual([false, '', false])
+      expect(globalStates.account_delete_dialog).toBe(false)
+      expect(h.store.getters['AuthModule/isLoggedIn']).toBe(true)
+      await expect(h.memberToken()).resolves.toEqual(expect.any(String))
+    },
+  )
 
   it.each<[string, () => void]>([
     ['', () => undefined],
@@ -142,12 +153,17 @@ describe('the deletion', () => {
     arrange()
     await reachPassword(DEFAULT_DEMO_PASSWORD)
     await submitPassword()
-    await vi.waitFor(() => expect(globalStates.notification).toMatchObject({ text: ACCOUNT_DELETED_TEXT, type: 'success' }))
+    await vi.waitFor(() =>
+      expect(globalStates.notification).toMatchObject({ text: ACCOUNT_DELETED_TEXT, type: 'success' }),
+    )
     expect(h.requests(REMOVE).map((entry) => entry.body)).toEqual([{ password: '[hidden]' }])
     expect(h.requests(LOGOUT)).not.toEqual([])
     expect(mounted!.router.currentRoute.value.path).toBe('/login')
     expect(h.store.getters['AuthModule/isLoggedIn']).toBe(false)
-    expect([globalStates.account_delete_dialog, (mounted!.host.findComponent(DeleteAccount).vm as unknown as Record<string, unknown>).confirm_password_dialog]).toEqual([false, false])
+    expect([
+      globalStates.account_delete_dialog,
+      (mounted!.host.findComponent(DeleteAccount).vm as unknown as Record<string, unknown>).confirm_password_dialog,
+    ]).toEqual([false, false])
     // The account is gone until the demo back end is reset.
     await expect(h.memberToken()).rejects.toMatchObject({ response: { status: 401 } })
   })
@@ -164,7 +180,12 @@ describe('leaving the view', () => {
 
     shown.value = false
     await flushPromises()
-    expect([globalStates.account_delete_dialog, vm.confirm_password_dialog, vm.password, vm.delete_account_loader]).toEqual([false, false, '', false])
+    expect([
+      globalStates.account_delete_dialog,
+      vm.confirm_password_dialog,
+      vm.password,
+      vm.delete_account_loader,
+    ]).toEqual([false, false, '', false])
     // The refusal still arrives afterwards.
     await vi.waitFor(() => expect(globalStates.notification).toMatchObject({ text: WRONG_PASSWORD, type: 'error' }))
   })

@@ -45,7 +45,8 @@ async function save(): Promise<void> {
   await flushPromises()
 }
 
-const readOnly = (id: string) => find(`#robo-${id}`).element.closest('.v-input')!.classList.contains('v-input--readonly')
+const readOnly = (id: string) =>
+  find(`#robo-${id}`).element.closest('.v-input')!.classList.contains('v-input--readonly')
 
 beforeEach(() => globalStates.attachStore(h.store))
 
@@ -89,7 +90,12 @@ describe('EmailForm with enable_hsl_ams off', () => {
     })
     expect(globalStates.notification).toMatchObject({ text: 'Email has been updated', type: 'success' })
     expect(h.store.getters['ContactInfoModule/isEmailFormVisible']).toBe(false)
-    expect(h.store.getters['ContactInfoModule/emailAddresses'].map((email: EmailRecord) => [email.eml_key, email.is_primary])).toEqual([
+    expect(
+      h.store.getters['ContactInfoModule/emailAddresses'].map((email: EmailRecord) => [
+        email.eml_key,
+        email.is_primary,
+      ]),
+    ).toEqual([
       [WORK_KEY, true],
       [PRIMARY_KEY, false],
     ])
@@ -124,14 +130,16 @@ describe('EmailForm with enable_hsl_ams on', () => {
 })
 
 describe('EmailWidget', () => {
-  it('greys the primary address\'s edit for a member signed in through Google, and names why', async () => {
+  it("greys the primary address's edit for a member signed in through Google, and names why", async () => {
     await loaded(true)
     vi.spyOn(globalStates, 'isFederatedLoggedIn').mockReturnValue(true)
     const [primary] = h.store.getters['ContactInfoModule/emailAddresses']
     mounted = await mountScreen(EmailWidget, { store: h.store, props: { emailInfo: primary, indexKey: 0 } })
     await flushPromises()
     expect(find('#robo-email-edit-0').attributes('disabled')).toBeDefined()
-    expect(find('#robo-email-edit-0').attributes('aria-label')).toBe('Primary email can not be edited since you signed in with Google account.')
+    expect(find('#robo-email-edit-0').attributes('aria-label')).toBe(
+      'Primary email can not be edited since you signed in with Google account.',
+    )
     await find('#robo-email-edit-0').trigger('click')
     expect(h.store.getters['ContactInfoModule/isEmailFormVisible']).toBe(false)
   })

@@ -83,21 +83,27 @@ describe('MyAdresses', () => {
   it.each([
     ['in the heading on wide layouts', 1280, '#robo-add-address-btn', '#robo-add-address-mobile-btn'],
     ['full width in the body on phone widths', 390, '#robo-add-address-mobile-btn', '#robo-add-address-btn'],
-  ])('offers "Add New Address" %s, which shows the form in place of the list', async (_case, width, offered, absent) => {
-    await mountCard({ width })
-    await click('#robo-my-addresses-wrapper')
-    expect(card().find(absent).exists()).toBe(false)
-    expect(card().find(offered).text()).toBe('Add New Address')
+  ])(
+    'offers "Add New Address" %s, which shows the form in place of the list',
+    async (_case, width, offered, absent) => {
+      await mountCard({ width })
+      await click('#robo-my-addresses-wrapper')
+      expect(card().find(absent).exists()).toBe(false)
+      expect(card().find(offered).text()).toBe('Add New Address')
 
-    await click(offered)
-    expect(h.store.state.ContactInfoModule).toMatchObject({ show_address_form: true, currently_being_edited_address_id: '' })
-    expect(card().find('[data-qa="address-form"]').exists()).toBe(true)
-    expect(cells()).toHaveLength(0)
+      await click(offered)
+      expect(h.store.state.ContactInfoModule).toMatchObject({
+        show_address_form: true,
+        currently_being_edited_address_id: '',
+      })
+      expect(card().find('[data-qa="address-form"]').exists()).toBe(true)
+      expect(cells()).toHaveLength(0)
 
-    await click('#robo-form-address-cancel-btn')
-    expect(h.store.state.ContactInfoModule.show_address_form).toBe(false)
-    expect(cells()).toHaveLength(4)
-  })
+      await click('#robo-form-address-cancel-btn')
+      expect(h.store.state.ContactInfoModule.show_address_form).toBe(false)
+      expect(cells()).toHaveLength(4)
+    },
+  )
 
   it('opens the form for the address whose edit button was pressed', async () => {
     await mountCard()

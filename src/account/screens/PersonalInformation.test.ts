@@ -49,7 +49,10 @@ describe('the personal information view', () => {
     expect(text('email-text').text()).toBe(profile().email)
     expect(text('phone-text').text()).toBe('(217) 555-0142 (12)')
     expect(text('location-text').text()).toBe('Springfield IL')
-    expect(mounted!.host.find('img').attributes()).toMatchObject({ alt: 'Ms. Dana J. Member', src: h.store.getters['Profile/profileImage'] })
+    expect(mounted!.host.find('img').attributes()).toMatchObject({
+      alt: 'Ms. Dana J. Member',
+      src: h.store.getters['Profile/profileImage'],
+    })
 
     await text('location-btn').trigger('click')
     expect(globalStates.member.update_location_dialog).toBe(true)
@@ -64,9 +67,27 @@ describe('the personal information view', () => {
   })
 
   it.each<[string, { city: string; state: string }, { city: string; state: string }, string, string]>([
-    ['the settings win over the address', { city: 'Columbus', state: 'OH' }, { city: 'Springfield', state: 'IL' }, 'Columbus OH', 'Update Location?'],
-    ['the address without a settings location', { city: '', state: '' }, { city: 'Springfield', state: 'IL' }, 'Springfield Illinois', 'Update Location?'],
-    ['an address state without a known name', { city: '', state: '' }, { city: 'Springfield', state: 'ZZ' }, 'No Location Available', 'Add Location?'],
+    [
+      'the settings win over the address',
+      { city: 'Columbus', state: 'OH' },
+      { city: 'Springfield', state: 'IL' },
+      'Columbus OH',
+      'Update Location?',
+    ],
+    [
+      'the address without a settings location',
+      { city: '', state: '' },
+      { city: 'Springfield', state: 'IL' },
+      'Springfield Illinois',
+      'Update Location?',
+    ],
+    [
+      'an address state without a known name',
+      { city: '', state: '' },
+      { city: 'Springfield', state: 'ZZ' },
+      'No Location Available',
+      'Add Location?',
+    ],
     ['neither', { city: 'Columbus', state: '' }, { city: '', state: '' }, 'No Location Available', 'Add Location?'],
   ])('location: %s', async (_name, settings, address, shown, button) => {
     Object.assign(profile().settings, { location_city: settings.city, location_state: settings.state })

@@ -48,7 +48,12 @@ describe('the account area', () => {
     const m = await open('/profile/info')
     const menu = await openMenu(m)
     const ids = [...menu.querySelectorAll('a[id$="-link"]')].map((link) => link.id)
-    expect(ids).toEqual(['robo-edit-link', 'robo-change-password-link', 'robo-change-security-question-link', 'robo-reset-voting-pin-link'])
+    expect(ids).toEqual([
+      'robo-edit-link',
+      'robo-change-password-link',
+      'robo-change-security-question-link',
+      'robo-reset-voting-pin-link',
+    ])
     expect(menu.querySelector('#robo-change-password')).not.toBeNull()
     ;(menu.querySelector('#robo-change-password-link') as HTMLElement).click()
     await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('profile.profile-info.change-password'))

@@ -14,7 +14,11 @@ vi.mock('./pictureCropper', async (original) => ({
     framed.push(image.getAttribute('src') ?? '')
     onReady()
     const { dataAddressToBlob } = await original<typeof import('./pictureCropper')>()
-    return { rotate: vi.fn(), destroy: vi.fn(), toJpeg: () => dataAddressToBlob(`data:image/jpeg;base64,${TEST_JPEG_BASE64}`) }
+    return {
+      rotate: vi.fn(),
+      destroy: vi.fn(),
+      toJpeg: () => dataAddressToBlob(`data:image/jpeg;base64,${TEST_JPEG_BASE64}`),
+    }
   }),
 }))
 
@@ -27,7 +31,8 @@ let mounted: MountedScreen<typeof ProfileImageWidget> | null = null
 let camera: CameraDouble
 
 const find = (selector: string) => document.body.querySelector<HTMLElement>(selector)
-const byText = (text: string) => [...document.body.querySelectorAll<HTMLElement>('button, .v-list-item')].find((el) => el.textContent?.trim() === text)
+const byText = (text: string) =>
+  [...document.body.querySelectorAll<HTMLElement>('button, .v-list-item')].find((el) => el.textContent?.trim() === text)
 
 beforeEach(async () => {
   framed.length = 0

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { formEncode } from '@/core/http'
 import { buildCertificationAddressRequest, hasAddressChange, textsOf } from './certificationAddressRequest'
 
-const stored = { address: '1 Main St', country: 'united states', state: 'IL', city: 'Springfield', zip: '62704', phone: '2175550163' }
+const stored = {
+  address: '1 Main St',
+  country: 'united states',
+  state: 'IL',
+  city: 'Springfield',
+  zip: '62704',
+  phone: '2175550163',
+}
 
 describe('certification-address change request', () => {
   it('counts an untouched form as unchanged, also when the stored address names no country', () => {

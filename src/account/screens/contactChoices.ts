@@ -31,7 +31,11 @@ export function addressText(address: Partial<AddressRecord>): string {
   const street = [address.adr_line1, address.adr_line2].map((line) => (set(line) ? `${line}, ` : '')).join('')
   const line3 = set(address.adr_line3) ? address.adr_line3 : ''
   const city = set(address.adr_city) ? `${address.adr_city}, ` : ''
-  const region = set(address.adr_state) ? address.adr_state : set(address.adr_int_province) ? address.adr_int_province : ''
+  const region = set(address.adr_state)
+    ? address.adr_state
+    : set(address.adr_int_province)
+      ? address.adr_int_province
+      : ''
   const postalCode = set(address.adr_post_code) ? address.adr_post_code : ''
   const country = set(address.adr_country) ? address.adr_country : ''
   return `${street}${line3}\n${city}${region ? `${region},` : ''}  ${postalCode}\n${country}`
@@ -50,9 +54,14 @@ export function choiceItems(
   addresses: readonly AddressRecord[],
 ): Record<ChoiceKind, ChoiceItem[]> {
   return {
-    email: emails.filter((email) => email.is_valid === true).map((email) => ({ title: email.eml_address, value: email.eml_key })),
+    email: emails
+      .filter((email) => email.is_valid === true)
+      .map((email) => ({ title: email.eml_address, value: email.eml_key })),
     phone: new PhoneList([...phones]).list.map((phone) => ({ title: phone.displayPhone, value: phone.cph_key })),
-    address: new AddressList([...addresses]).list.map((address) => ({ title: address.adr_line1, value: address.cxa_key })),
+    address: new AddressList([...addresses]).list.map((address) => ({
+      title: address.adr_line1,
+      value: address.cxa_key,
+    })),
   }
 }
 
@@ -95,7 +104,8 @@ export function useContactChoices(current: () => ChoiceKeys) {
 
 /** The first message for `field` of a refusal's record of messages by field; nothing when it has none. */
 export function fieldMessage(failure: unknown, field: string): string | undefined {
-  if (failure === null || typeof failure !== 'object' || failure instanceof Error || Array.isArray(failure)) return undefined
+  if (failure === null || typeof failure !== 'object' || failure instanceof Error || Array.isArray(failure))
+    return undefined
   const messages = (failure as Record<string, unknown>)[field]
   const first: unknown = Array.isArray(messages) ? messages[0] : messages
   return typeof first === 'string' && first !== '' ? first : undefined

@@ -7,9 +7,15 @@ describe('the e-mail alert options', () => {
   it('keep the settings order, leave the forum alert out while the forum is off and count null as on', () => {
     expect(alertOptions(stored, true).map((option) => option.key)).toEqual(Object.keys(stored))
     const withoutForum = alertOptions(stored, false)
-    expect(withoutForum.map((option) => option.key)).toEqual(['event_notifications', 'membership_renewal_notifications'])
+    expect(withoutForum.map((option) => option.key)).toEqual([
+      'event_notifications',
+      'membership_renewal_notifications',
+    ])
     expect(storedTicks(alertOptions(stored, true))).toEqual(['event_notifications', 'membership_renewal_notifications'])
-    expect(alertsBody(withoutForum, ['event_notifications'])).toEqual({ event_notifications: 1, membership_renewal_notifications: 0 })
+    expect(alertsBody(withoutForum, ['event_notifications'])).toEqual({
+      event_notifications: 1,
+      membership_renewal_notifications: 0,
+    })
     expect(alertOptions('', true)).toEqual([])
     expect(alertLabel('certification_renewal_notifications')).toBe('Certification renewal notifications')
   })

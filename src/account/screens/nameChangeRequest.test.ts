@@ -15,7 +15,10 @@ describe('the name-change request', () => {
   })
 
   it('sends an empty middle name as a key with an empty value, old and new, in bracketed keys', () => {
-    const request = buildNameChangeRequest({ ...STORED, middle_name: '' }, { first_name: 'Dana', middle_name: '', last_name: 'Smith' })
+    const request = buildNameChangeRequest(
+      { ...STORED, middle_name: '' },
+      { first_name: 'Dana', middle_name: '', last_name: 'Smith' },
+    )
     expect(hasNameChange(request)).toBe(true)
     expect(decodeURIComponent(formEncode(request))).toBe(
       'first_name[old_value]=Dana&first_name[new_value]=Dana&middle_name[old_value]=&middle_name[new_value]=&last_name[old_value]=Member&last_name[new_value]=Smith',

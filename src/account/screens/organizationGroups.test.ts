@@ -5,7 +5,15 @@ const org = (abbr: string, title = abbr) => ({ abbr, title, checked: false })
 
 describe('organizationGroups', () => {
   it('sorts by character code, digits and lower case forming groups of their own, equal abbreviations in stored order', () => {
-    const groups = organizationGroups([org('NFPA', 'Fire'), org('iiBEC'), org('AIA'), org('3PAA'), org('NAHB'), org('NFPA', 'Fluid'), org('Abc')])
+    const groups = organizationGroups([
+      org('NFPA', 'Fire'),
+      org('iiBEC'),
+      org('AIA'),
+      org('3PAA'),
+      org('NAHB'),
+      org('NFPA', 'Fluid'),
+      org('Abc'),
+    ])
     expect(groups.map((group) => [group.key, group.organizations.map((o) => o.title)])).toEqual([
       ['3', ['3PAA']],
       ['A', ['AIA', 'Abc']],

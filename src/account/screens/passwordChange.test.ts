@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { AxiosError, type AxiosResponse } from 'axios'
 import { expiresSession, passwordReplyOf, renewedToken } from './passwordChange'
 
-const response = (status: number, data: unknown) => ({ status, data, headers: {}, config: {}, statusText: '' }) as AxiosResponse
+const response = (status: number, data: unknown) =>
+  ({ status, data, headers: {}, config: {}, statusText: '' }) as AxiosResponse
 
 describe('the password change replies', () => {
   it.each<[string, Record<string, unknown>, boolean]>([

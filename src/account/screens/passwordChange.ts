@@ -32,7 +32,9 @@ export function passwordReplyOf(failure: unknown): Record<string, unknown> | nul
 
 /** A refused reply whose message, a text, says the access token has expired. */
 export function expiresSession(reply: Record<string, unknown>): boolean {
-  return reply.success !== true && typeof reply.errors === 'string' && cognitoErrors.includes(reply.errors.toLowerCase())
+  return (
+    reply.success !== true && typeof reply.errors === 'string' && cognitoErrors.includes(reply.errors.toLowerCase())
+  )
 }
 
 /** The renewed session token a reply carries in `data.token`, or null. */

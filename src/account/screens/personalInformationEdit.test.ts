@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { buildProfileUpdate, formFromGetters, PLEASE_SELECT, storedAfterSave, type PersonalInformationForm } from './personalInformationEdit'
+import {
+  buildProfileUpdate,
+  formFromGetters,
+  PLEASE_SELECT,
+  storedAfterSave,
+  type PersonalInformationForm,
+} from './personalInformationEdit'
 
 const FORM: PersonalInformationForm = {
   prefix: 'Ms.',
@@ -32,10 +38,18 @@ describe('the personal-information save', () => {
 
   it('the store takes what was sent and keeps its value for a field left out', () => {
     const stored = { ...FORM, technicalSpecialty: 'fire', middleName: 'J.' }
-    expect(storedAfterSave(buildProfileUpdate(FORM), stored)).toMatchObject({ middle_name: '', technical_specialty: 'fire', phta: 'P-1' })
+    expect(storedAfterSave(buildProfileUpdate(FORM), stored)).toMatchObject({
+      middle_name: '',
+      technical_specialty: 'fire',
+      phta: 'P-1',
+    })
   })
 
   it('fills the form from the getters, a missing value as the empty text', () => {
-    expect(formFromGetters({ 'Profile/firstName': 'Elena', 'Profile/aia': null })).toMatchObject({ firstName: 'Elena', aia: '', prefix: '' })
+    expect(formFromGetters({ 'Profile/firstName': 'Elena', 'Profile/aia': null })).toMatchObject({
+      firstName: 'Elena',
+      aia: '',
+      prefix: '',
+    })
   })
 })

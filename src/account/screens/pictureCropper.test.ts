@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { dataAddressToBlob, MAX_PICTURE_BYTES, pictureAddress, pictureFileProblem, TOO_LARGE_TEXT, WRONG_TYPE_TEXT } from './pictureCropper'
+import {
+  dataAddressToBlob,
+  MAX_PICTURE_BYTES,
+  pictureAddress,
+  pictureFileProblem,
+  TOO_LARGE_TEXT,
+  WRONG_TYPE_TEXT,
+} from './pictureCropper'
 
 describe('the picture frame', () => {
   it.each([

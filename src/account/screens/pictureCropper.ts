@@ -46,7 +46,11 @@ export function dataAddressToBlob(address: string): Blob {
  * picture always fills: it is moved and zoomed, never the frame. `onReady` follows once the
  * picture is in place, `onChange` every move or zoom.
  */
-export async function framePicture(image: HTMLImageElement, onReady: () => void, onChange: () => void): Promise<PictureFrame> {
+export async function framePicture(
+  image: HTMLImageElement,
+  onReady: () => void,
+  onChange: () => void,
+): Promise<PictureFrame> {
   const { default: CropperClass } = await import('cropperjs')
   const cropper: Cropper = new CropperClass(image, {
     viewMode: 3,
@@ -74,7 +78,12 @@ export async function framePicture(image: HTMLImageElement, onReady: () => void,
     toJpeg: () =>
       dataAddressToBlob(
         cropper
-          .getCroppedCanvas({ width: UPLOAD_SIZE, height: UPLOAD_SIZE, fillColor: '#fff', imageSmoothingQuality: 'high' })
+          .getCroppedCanvas({
+            width: UPLOAD_SIZE,
+            height: UPLOAD_SIZE,
+            fillColor: '#fff',
+            imageSmoothingQuality: 'high',
+          })
           .toDataURL('image/jpeg', JPEG_QUALITY),
       ),
     destroy: () => cropper.destroy(),

@@ -18,7 +18,8 @@ const OTHER_EMAIL = 'eml-1002457-09'
 const h = useLoadHarness()
 let mounted: MountedScreen<typeof PrimaryInformationForm | typeof ShowOnlineForm> | null = null
 
-const getter = (name: string) => h.store.getters[`ContactInfoModule/${name}`] as { cxa_key?: string; cph_key?: string; eml_key?: string }
+const getter = (name: string) =>
+  h.store.getters[`ContactInfoModule/${name}`] as { cxa_key?: string; cph_key?: string; eml_key?: string }
 const sent = (path: string) => h.requests(path).map((entry) => entry.body)
 
 beforeEach(async () => {
@@ -44,9 +45,17 @@ afterEach(() => {
   mounted = null
 })
 
-async function submit(form: typeof PrimaryInformationForm | typeof ShowOnlineForm, choices: Record<string, string>, password = '') {
+async function submit(
+  form: typeof PrimaryInformationForm | typeof ShowOnlineForm,
+  choices: Record<string, string>,
+  password = '',
+) {
   mounted = await mountScreen(form, { store: h.store })
-  const screen = mounted.screen.vm as unknown as { choices: Record<string, string>; password?: string; save(): Promise<void> }
+  const screen = mounted.screen.vm as unknown as {
+    choices: Record<string, string>
+    password?: string
+    save(): Promise<void>
+  }
   Object.assign(screen.choices, choices)
   if (password) screen.password = password
   await flushPromises()
@@ -63,13 +72,23 @@ describe('PrimaryInformationForm', () => {
       { key: 'cxa-1002457-02', info_type: 'address' },
     ])
     expect(outcome).toMatchObject({ closed: 1, notice: { type: 'success', text: 'Primary settings updated' } })
-    expect([getter('primaryPhone').cph_key, getter('primaryAddress').cxa_key]).toEqual(['cph-1002457-03', 'cxa-1002457-02'])
+    expect([getter('primaryPhone').cph_key, getter('primaryAddress').cxa_key]).toEqual([
+      'cph-1002457-03',
+      'cxa-1002457-02',
+    ])
   })
 
   it('a refused e-mail change beside an accepted phone change shows the password message and keeps the form', async () => {
     // The phone is answered at once; the e-mail change is refused for its password.
-    const outcome = await submit(PrimaryInformationForm, { email: OTHER_EMAIL, phone: 'cph-1002457-03' }, 'not-the-password')
-    expect(outcome).toMatchObject({ closed: 0, notice: { type: 'error', text: 'The password you entered is incorrect.' } })
+    const outcome = await submit(
+      PrimaryInformationForm,
+      { email: OTHER_EMAIL, phone: 'cph-1002457-03' },
+      'not-the-password',
+    )
+    expect(outcome).toMatchObject({
+      closed: 0,
+      notice: { type: 'error', text: 'The password you entered is incorrect.' },
+    })
     expect(getter('primaryPhone').cph_key).toBe('cph-1002457-03')
     expect(getter('primaryEmail').eml_key).toBe('eml-1002457-01')
     const screen = mounted!.screen.vm as unknown as { choices: Record<string, string>; password: string }

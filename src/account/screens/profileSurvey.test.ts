@@ -2,21 +2,49 @@ import { describe, expect, it } from 'vitest'
 import type { ProfileSurveyQuestion } from '@/core/store/Profile/types'
 import { applyStored, groupsOf, groupValueAfter, initialAnswers, layPending, surveyUpdate } from './profileSurvey'
 
-const box = (avectra_field: string, answer = false) => ({ name: avectra_field, input_type: 'checkbox', avectra_field, answer })
+const box = (avectra_field: string, answer = false) => ({
+  name: avectra_field,
+  input_type: 'checkbox',
+  avectra_field,
+  answer,
+})
 const grouped: ProfileSurveyQuestion = {
   id: '1',
   multichoice: true,
-  options: [{ name: 'Other', input_type: 'other', avectra_field: 'oth', answer: true, avectra_field_other: 'oth_text', answer_other: 'Surveyor' }],
+  options: [
+    {
+      name: 'Other',
+      input_type: 'other',
+      avectra_field: 'oth',
+      answer: true,
+      avectra_field_other: 'oth_text',
+      answer_other: 'Surveyor',
+    },
+  ],
   options_group: { Military: [box('act'), box('vet', true)] },
   group_fields: { Military: { input_type: 'checkbox', avectra_field: 'mil', answer: false } },
 }
-const single: ProfileSurveyQuestion = { id: '2', multichoice: false, avectra_field: 'age', answer: '30 to 49', options: [] }
+const single: ProfileSurveyQuestion = {
+  id: '2',
+  multichoice: false,
+  avectra_field: 'age',
+  answer: '30 to 49',
+  options: [],
+}
 
 describe('profile survey answers', () => {
   it('fills the model from the stored survey; a ticked child ticks its group', () => {
     const answers = initialAnswers()
     applyStored(answers, [grouped, single])
-    expect(answers).toMatchObject({ oth: true, oth_text: 'Surveyor', act: false, vet: true, mil: true, age: '30 to 49', ind_fn_arch_ext: false })
+    expect(answers).toMatchObject({
+      oth: true,
+      oth_text: 'Surveyor',
+      act: false,
+      vet: true,
+      mil: true,
+      age: '30 to 49',
+      ind_fn_arch_ext: false,
+    })
   })
 
   it('lays the pending answers over the stored ones', () => {
@@ -24,7 +52,13 @@ describe('profile survey answers', () => {
     applyStored(answers, [grouped, single])
     layPending(answers, {
       age: { avectra_field: 'age', input_type: 'radio', answer: 'Under 30' },
-      oth: { avectra_field: 'oth', input_type: 'other', answer: false, avectra_field_other: 'oth_text', answer_other: '' },
+      oth: {
+        avectra_field: 'oth',
+        input_type: 'other',
+        answer: false,
+        avectra_field_other: 'oth_text',
+        answer_other: '',
+      },
     })
     expect(answers).toMatchObject({ age: 'Under 30', oth: false, oth_text: '' })
   })

@@ -13,13 +13,23 @@ describe('the security-question save', () => {
       'a new answer: the old one beside it',
       { question: 'First pet?', hint: 'Furry', currentAnswer: 'Pepper' },
       'Biscuit',
-      { security_question: 'First pet?', security_hint: 'Furry', security_new_answer: 'Pepper', security_old_answer: 'Biscuit' },
+      {
+        security_question: 'First pet?',
+        security_hint: 'Furry',
+        security_new_answer: 'Pepper',
+        security_old_answer: 'Biscuit',
+      },
     ],
     [
       'no answer stored yet: the old one as the empty text',
       { question: 'First school?', hint: 'Town', currentAnswer: 'Lincoln' },
       '',
-      { security_question: 'First school?', security_hint: 'Town', security_new_answer: 'Lincoln', security_old_answer: '' },
+      {
+        security_question: 'First school?',
+        security_hint: 'Town',
+        security_new_answer: 'Lincoln',
+        security_old_answer: '',
+      },
     ],
   ])('%s', (_case, typed, stored, body) => {
     expect(buildSecurityQuestionUpdate(typed, stored)).toStrictEqual(body)

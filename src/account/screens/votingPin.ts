@@ -11,7 +11,8 @@ export function guardPinInput(event: InputEvent): void {
   if (event.data === null || !event.inputType.startsWith('insert')) return
   const field = event.target as HTMLInputElement
   const selected = (field.selectionEnd ?? 0) - (field.selectionStart ?? 0)
-  if (!/^\d+$/.test(event.data) || field.value.length - selected + event.data.length > PIN_LENGTH) event.preventDefault()
+  if (!/^\d+$/.test(event.data) || field.value.length - selected + event.data.length > PIN_LENGTH)
+    event.preventDefault()
 }
 
 /** Shows `digits` in the PIN field inside `host` when the field shows something else. */

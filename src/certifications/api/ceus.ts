@@ -3,8 +3,22 @@
 // The save and the deletion answer with `success` and the refusal's `errors`.
 import type { AxiosResponse } from 'axios'
 import { http, postFormEncoded } from '@/core/http'
-import type { CeuActivityOption, CeuCounts, CeuRecord, CeuSubmission, CeuWriteReply, PreferredProviderRecord } from '@/certifications/types/ceu'
-import { HAS_MEMBER_PATH, CEUS_PATH, ACTIVITY_OPTIONS_PATH, PREFERRED_PROVIDERS_PATH, CEU_ADD_UPDATE_PATH, CEU_DELETE_PATH } from './ceusPaths'
+import type {
+  CeuActivityOption,
+  CeuCounts,
+  CeuRecord,
+  CeuSubmission,
+  CeuWriteReply,
+  PreferredProviderRecord,
+} from '@/certifications/types/ceu'
+import {
+  HAS_MEMBER_PATH,
+  CEUS_PATH,
+  ACTIVITY_OPTIONS_PATH,
+  PREFERRED_PROVIDERS_PATH,
+  CEU_ADD_UPDATE_PATH,
+  CEU_DELETE_PATH,
+} from './ceusPaths'
 
 export * from './ceusPaths'
 

@@ -12,10 +12,18 @@ export interface BadgeSsoConfig {
 
 /** Whether the badge service is configured: a client id is set. */
 export function hasBadgeService(config: unknown): config is BadgeSsoConfig {
-  return typeof config === 'object' && config !== null && typeof (config as BadgeSsoConfig).client_id === 'string' && (config as BadgeSsoConfig).client_id !== ''
+  return (
+    typeof config === 'object' &&
+    config !== null &&
+    typeof (config as BadgeSsoConfig).client_id === 'string' &&
+    (config as BadgeSsoConfig).client_id !== ''
+  )
 }
 
-export async function initBadgrSSO(config: BadgeSsoConfig, replace: (address: string) => boolean = replacePageWith): Promise<void> {
+export async function initBadgrSSO(
+  config: BadgeSsoConfig,
+  replace: (address: string) => boolean = replacePageWith,
+): Promise<void> {
   globalStates.badgr_sso_loader = true
   const fail = () => {
     globalStates.badgr_sso_loader = false

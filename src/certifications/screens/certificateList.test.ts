@@ -31,7 +31,8 @@ function setUp() {
   return { list, pending }
 }
 
-const record = (cert_id: number) => ({ cert_id, exam_code: `C${cert_id}`, certificate_number: `${cert_id}` }) as CertificateRecord
+const record = (cert_id: number) =>
+  ({ cert_id, exam_code: `C${cert_id}`, certificate_number: `${cert_id}` }) as CertificateRecord
 
 describe('the PDF spinner of a list', () => {
   it('marks the record as RUX or not, and moves to a second download; the first to finish stops it', async () => {

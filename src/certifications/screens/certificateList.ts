@@ -90,8 +90,10 @@ export function useCertificateList() {
     isRenewable,
     downloadCertificate,
     downloadBadge,
-    getPdfDownloadLoading: (certId: CertificateId) => pdfDownloadLoading.value !== null && pdfDownloadLoading.value === certId,
-    getBadgeDownloadLoading: (certId: CertificateId) => badgeDownloadLoading.value !== null && badgeDownloadLoading.value === certId,
+    getPdfDownloadLoading: (certId: CertificateId) =>
+      pdfDownloadLoading.value !== null && pdfDownloadLoading.value === certId,
+    getBadgeDownloadLoading: (certId: CertificateId) =>
+      badgeDownloadLoading.value !== null && badgeDownloadLoading.value === certId,
     printCertificates,
   }
 }

@@ -38,11 +38,31 @@ export interface ReloadApiCall {
 }
 
 export const RELOAD_API_CALLS: readonly ReloadApiCall[] = [
-  { action: 'CertificationModule/getMemberCertificatesActive', flag: 'active_certificates', mutation: 'CertificationModule/setActiveCertificates', value: [] },
-  { action: 'CertificationModule/getMemberCertificatesInactive', flag: 'inactive_certificates', mutation: 'CertificationModule/setInactiveCertificates', value: [] },
-  { action: 'CertificationModule/getMemberCertificatesExpired', flag: 'expired_certificates', mutation: 'CertificationModule/setExpiredCertificates', value: [] },
+  {
+    action: 'CertificationModule/getMemberCertificatesActive',
+    flag: 'active_certificates',
+    mutation: 'CertificationModule/setActiveCertificates',
+    value: [],
+  },
+  {
+    action: 'CertificationModule/getMemberCertificatesInactive',
+    flag: 'inactive_certificates',
+    mutation: 'CertificationModule/setInactiveCertificates',
+    value: [],
+  },
+  {
+    action: 'CertificationModule/getMemberCertificatesExpired',
+    flag: 'expired_certificates',
+    mutation: 'CertificationModule/setExpiredCertificates',
+    value: [],
+  },
   { action: 'CEUModule/getMemberCeusByList', flag: 'ceus_list', mutation: 'CEUModule/setCeus', value: [] },
-  { action: 'CEUModule/getMemberCEUsByCount', flag: 'ceus_count', mutation: 'CEUModule/setCEUsCount', value: { inside_ceus: 0, available_ceu: 0 } },
+  {
+    action: 'CEUModule/getMemberCEUsByCount',
+    flag: 'ceus_count',
+    mutation: 'CEUModule/setCEUsCount',
+    value: { inside_ceus: 0, available_ceu: 0 },
+  },
 ]
 
 export interface SessionTimes {
@@ -78,7 +98,8 @@ interface RefreshStore {
 }
 
 function setFlags(store: RefreshStore, isSet: boolean): void {
-  for (const { flag } of RELOAD_API_CALLS) void store.dispatch('loadingStatesModule/setLoadingState', { state_name: flag, is_set: isSet })
+  for (const { flag } of RELOAD_API_CALLS)
+    void store.dispatch('loadingStatesModule/setLoadingState', { state_name: flag, is_set: isSet })
 }
 
 /**
@@ -99,7 +120,10 @@ export async function refreshCertificateData(store: RefreshStore): Promise<void>
   }
   setFlags(store, false)
   const loads = RELOAD_API_CALLS.map(({ action, mutation, value }) => {
-    void store.dispatch('CertificationModule/initilizeCertificateRefreshData', { mutation_name: mutation, initial_value: value })
+    void store.dispatch('CertificationModule/initilizeCertificateRefreshData', {
+      mutation_name: mutation,
+      initial_value: value,
+    })
     return callListedAction(store as never, action)
   })
   const reloaded = await Promise.all(loads).then(
@@ -107,7 +131,9 @@ export async function refreshCertificateData(store: RefreshStore): Promise<void>
     () => false,
   )
   setFlags(store, true)
-  globalStates.setGlobalNotification(reloaded ? { text: REFRESHED_TEXT, color: 'success' } : { text: RELOAD_FAILED_TEXT, color: 'error' })
+  globalStates.setGlobalNotification(
+    reloaded ? { text: REFRESHED_TEXT, color: 'success' } : { text: RELOAD_FAILED_TEXT, color: 'error' },
+  )
 }
 
 /** Runs `run` once after `ms` milliseconds; returns the function that cancels it. */

@@ -9,18 +9,42 @@ const MINUTE = 60_000
 
 describe('the refresh rule', () => {
   it.each([
-    ['a kept session loaded 10 minutes ago refreshes in 5', { lastDataFetch: NOW - 10 * MINUTE, keepLoggedIn: true }, { timerMs: 5 * MINUTE, now: false }],
-    ['a kept session loaded 20 minutes ago does not refresh', { lastDataFetch: NOW - 20 * MINUTE, keepLoggedIn: true }, { timerMs: null, now: false }],
-    ['a kept session signed in long ago is left to its timer', { lastDataFetch: NOW - MINUTE, lastAuthentication: NOW - 60 * MINUTE, keepLoggedIn: true }, { timerMs: 14 * MINUTE, now: false }],
-    ['a plain session signed in 20 minutes ago refreshes at once', { lastAuthentication: NOW - 20 * MINUTE }, { timerMs: null, now: true }],
-    ['a plain session signed in 10 minutes ago does not', { lastAuthentication: NOW - 10 * MINUTE }, { timerMs: null, now: false }],
+    [
+      'a kept session loaded 10 minutes ago refreshes in 5',
+      { lastDataFetch: NOW - 10 * MINUTE, keepLoggedIn: true },
+      { timerMs: 5 * MINUTE, now: false },
+    ],
+    [
+      'a kept session loaded 20 minutes ago does not refresh',
+      { lastDataFetch: NOW - 20 * MINUTE, keepLoggedIn: true },
+      { timerMs: null, now: false },
+    ],
+    [
+      'a kept session signed in long ago is left to its timer',
+      { lastDataFetch: NOW - MINUTE, lastAuthentication: NOW - 60 * MINUTE, keepLoggedIn: true },
+      { timerMs: 14 * MINUTE, now: false },
+    ],
+    [
+      'a plain session signed in 20 minutes ago refreshes at once',
+      { lastAuthentication: NOW - 20 * MINUTE },
+      { timerMs: null, now: true },
+    ],
+    [
+      'a plain session signed in 10 minutes ago does not',
+      { lastAuthentication: NOW - 10 * MINUTE },
+      { timerMs: null, now: false },
+    ],
     ['without times nothing happens', {}, { timerMs: null, now: false }],
   ])('%s', (_case, times, plan) => {
-    expect(refreshPlan({ now: NOW, lastDataFetch: null, lastAuthentication: null, keepLoggedIn: false, ...times })).toEqual(plan)
+    expect(
+      refreshPlan({ now: NOW, lastDataFetch: null, lastAuthentication: null, keepLoggedIn: false, ...times }),
+    ).toEqual(plan)
   })
 
   it('waits exactly 15 minutes from the last load', () => {
-    expect(refreshPlan({ now: NOW, lastDataFetch: NOW, lastAuthentication: NOW, keepLoggedIn: true }).timerMs).toBe(REFRESH_AFTER_MS)
+    expect(refreshPlan({ now: NOW, lastDataFetch: NOW, lastAuthentication: NOW, keepLoggedIn: true }).timerMs).toBe(
+      REFRESH_AFTER_MS,
+    )
   })
 
   it('does nothing at all when the CEU service does not know the member', async () => {
@@ -64,10 +88,19 @@ describe('the section tabs', () => {
   ])('with %o there are %i', (switches, count) => {
     const tabs = credentialsTabs(switches)
     expect(tabs).toHaveLength(count)
-    expect(tabs.slice(0, 4).map((t) => t.link)).toEqual(['credentials.certificates', 'credentials.ceus', 'credentials.exams', 'credentials.exam-catalog'])
+    expect(tabs.slice(0, 4).map((t) => t.link)).toEqual([
+      'credentials.certificates',
+      'credentials.ceus',
+      'credentials.exams',
+      'credentials.exam-catalog',
+    ])
   })
 
   it('offers the badge service only with a client id', () => {
-    expect([hasBadgeService({ client_id: 'abc' }), hasBadgeService({ client_id: '' }), hasBadgeService(undefined)]).toEqual([true, false, false])
+    expect([
+      hasBadgeService({ client_id: 'abc' }),
+      hasBadgeService({ client_id: '' }),
+      hasBadgeService(undefined),
+    ]).toEqual([true, false, false])
   })
 })

@@ -12,6 +12,8 @@ export function credentialsTabs(killSwitches: unknown): TabNavigationEntry[] {
     { name: 'MY CEUs', icon: mdiChartPie, link: 'credentials.ceus', class_name: OWN_CASE },
     { name: 'My Exams', icon: mdiChartBar, link: 'credentials.exams' },
     { name: 'EXAM CATALOG', icon: mdiMagnify, link: 'credentials.exam-catalog' },
-    ...(isEnabled(killSwitches as object, 'enable_rux') ? [{ name: 'RUXs', icon: mdiLicense, link: 'credentials.rux', class_name: OWN_CASE }] : []),
+    ...(isEnabled(killSwitches as object, 'enable_rux')
+      ? [{ name: 'RUXs', icon: mdiLicense, link: 'credentials.rux', class_name: OWN_CASE }]
+      : []),
   ]
 }

@@ -49,7 +49,12 @@ export interface WebPushSubscriptionRequest extends FormFields {
 export type PushSubscriptionRequest = PhonePushSubscriptionRequest | WebPushSubscriptionRequest
 
 /** POST the credentials as a JSON record. */
-export function loginWithCredentials({ username, password, remember, recaptcha_token }: LoginCredentials): Promise<AxiosResponse<SignInReply>> {
+export function loginWithCredentials({
+  username,
+  password,
+  remember,
+  recaptcha_token,
+}: LoginCredentials): Promise<AxiosResponse<SignInReply>> {
   return http.post<SignInReply>(LOGIN_CHECK_PATH, {
     _username: username,
     _password: password,

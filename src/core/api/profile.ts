@@ -250,6 +250,8 @@ export function removeAccount(data: AccountRemoval): Promise<AxiosResponse<ApiRe
 }
 
 /** Sent straight from the request page: the staff review it, nothing changes in the store. */
-export function requestCertificationNameChange(data: CertificationNameChangeRequest): Promise<AxiosResponse<ApiResponse>> {
+export function requestCertificationNameChange(
+  data: CertificationNameChangeRequest,
+): Promise<AxiosResponse<ApiResponse>> {
   return postFormEncoded<ApiResponse>(UPDATE_CERT_NAME_PATH, data)
 }

@@ -104,24 +104,37 @@ describe.each(LAYOUTS)('a list shown as %s', (layout, width) => {
 
   it('offers to load again after a failure', async () => {
     const list = await mountList(width, { error: true })
-    const retry = [...document.querySelectorAll('.data-list button')].find((button) => button.textContent?.trim() === 'Try again')
+    const retry = [...document.querySelectorAll('.data-list button')].find(
+      (button) => button.textContent?.trim() === 'Try again',
+    )
     ;(retry as HTMLButtonElement).click()
     expect(list.emitted('retry')).toHaveLength(1)
     expect(document.querySelector('.data-list__search')).toBeNull()
   })
 
   it("shows the caller's cells and row actions", async () => {
-    await mountList(width, { items: MEMBERS.slice(0, 2) }, {
-      'item.name': ({ value }: { value: unknown }) => [h('strong', { class: 'member-name' }, String(value))],
-      actions: ({ item }: { item: Member }) => [h('button', { class: 'member-open' }, `Open ${item.name}`)],
-    })
+    await mountList(
+      width,
+      { items: MEMBERS.slice(0, 2) },
+      {
+        'item.name': ({ value }: { value: unknown }) => [h('strong', { class: 'member-name' }, String(value))],
+        actions: ({ item }: { item: Member }) => [h('button', { class: 'member-open' }, `Open ${item.name}`)],
+      },
+    )
     expect([...document.querySelectorAll('.member-name')].map((cell) => cell.textContent)).toEqual(['Ada', 'Bo'])
-    expect([...document.querySelectorAll('.member-open')].map((button) => button.textContent)).toEqual(['Open Ada', 'Open Bo'])
+    expect([...document.querySelectorAll('.member-open')].map((button) => button.textContent)).toEqual([
+      'Open Ada',
+      'Open Bo',
+    ])
   })
 })
 
 it('on small layouts puts the card slot in place of the default card', async () => {
-  await mountList(NARROW, { hideSearch: true }, { card: ({ item }: { item: Member }) => [h('p', { class: 'member-card' }, item.name)] })
+  await mountList(
+    NARROW,
+    { hideSearch: true },
+    { card: ({ item }: { item: Member }) => [h('p', { class: 'member-card' }, item.name)] },
+  )
   expect(cards()).toHaveLength(10)
   expect(document.querySelectorAll('.member-card')).toHaveLength(10)
   expect(document.querySelector('.data-list .v-card')).toBeNull()
@@ -151,14 +164,24 @@ describe('options of a list', () => {
   })
 
   it('shows the expanded rows of the table below them, and sorts a column by its own order', async () => {
-    const byCityThenName: DataListHeader<Member>['sortRaw'] = (a, b) => a.city.localeCompare(b.city) || b.name.localeCompare(a.name)
+    const byCityThenName: DataListHeader<Member>['sortRaw'] = (a, b) =>
+      a.city.localeCompare(b.city) || b.name.localeCompare(a.name)
     await mountList(
       WIDE,
-      { items: MEMBERS.slice(0, 4), expanded: [2], headers: [HEADERS[0], { ...HEADERS[1], sortRaw: byCityThenName }], mustSort: true },
+      {
+        items: MEMBERS.slice(0, 4),
+        expanded: [2],
+        headers: [HEADERS[0], { ...HEADERS[1], sortRaw: byCityThenName }],
+        mustSort: true,
+      },
       { 'expanded-row': ({ item }: { item: Member }) => [h('p', { class: 'member-more' }, `More on ${item.name}`)] },
     )
     expect([...document.querySelectorAll('.member-more')].map((p) => p.textContent)).toEqual(['More on Bo'])
-    ;(document.querySelectorAll<HTMLElement>('.data-list__table th')[1].querySelector('.v-data-table-header__content') as HTMLElement).click()
+    ;(
+      document
+        .querySelectorAll<HTMLElement>('.data-list__table th')[1]
+        .querySelector('.v-data-table-header__content') as HTMLElement
+    ).click()
     await flushPromises()
     const dataRows = tableRows().filter((row) => !row.classList.contains('data-list__expanded'))
     expect(dataRows.map((row) => row.querySelector('td')?.textContent)).toEqual(['Di', 'Ada', 'Cy', 'Bo'])
@@ -186,9 +209,17 @@ describe('options of a list', () => {
   })
 
   it('starts the table with the sort it is given and reports a new one', async () => {
-    const list = await mountList(WIDE, { items: MEMBERS.slice(0, 4), sortBy: [{ key: 'name', order: 'desc' }], mustSort: true })
+    const list = await mountList(WIDE, {
+      items: MEMBERS.slice(0, 4),
+      sortBy: [{ key: 'name', order: 'desc' }],
+      mustSort: true,
+    })
     expect(tableRows().map((row) => row.querySelector('td')?.textContent)).toEqual(['Di', 'Cy', 'Bo', 'Ada'])
-    ;(document.querySelectorAll<HTMLElement>('.data-list__table th')[0].querySelector('.v-data-table-header__content') as HTMLElement).click()
+    ;(
+      document
+        .querySelectorAll<HTMLElement>('.data-list__table th')[0]
+        .querySelector('.v-data-table-header__content') as HTMLElement
+    ).click()
     await flushPromises()
     expect(list.emitted('update:sortBy')?.at(-1)).toEqual([[{ key: 'name', order: 'asc' }]])
   })

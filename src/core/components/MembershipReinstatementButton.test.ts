@@ -8,7 +8,11 @@ import MembershipReinstatementButton from './MembershipReinstatementButton.vue'
 const Page = defineComponent({ render: () => render('div') })
 const routes = [
   { path: '/', name: 'dashboard', component: Page },
-  { path: '/membership/my-memberships/reinstate/:membershipType', name: 'membership.my-memberships.reinstate', component: Page },
+  {
+    path: '/membership/my-memberships/reinstate/:membershipType',
+    name: 'membership.my-memberships.reinstate',
+    component: Page,
+  },
 ]
 
 let h: StoreHarness
@@ -20,7 +24,11 @@ afterEach(unmountAll)
 
 describe('the reinstatement button', () => {
   it.each(['organization', 'individual'] as const)('leads to the %s reinstatement page', async (membershipType) => {
-    const { router } = await mountInApp(MembershipReinstatementButton, { store: h.store, routes, props: { membershipType } })
+    const { router } = await mountInApp(MembershipReinstatementButton, {
+      store: h.store,
+      routes,
+      props: { membershipType },
+    })
     const button = document.getElementById('robo-reinstate-membership-btn') as HTMLButtonElement
     expect(button.textContent).toContain('Reinstate')
     button.click()

@@ -29,7 +29,11 @@ describe('the membership offer', () => {
     ['Later', '/'],
     ['Become a Member', '/membership/my-memberships/new'],
   ])('"%s" hides it, remembers when, and leads to %s', async (label, path) => {
-    const { screen, router } = await mountInApp(ModalOfferMembership, { store: h.store, routes, props: { showModal: true } })
+    const { screen, router } = await mountInApp(ModalOfferMembership, {
+      store: h.store,
+      routes,
+      props: { showModal: true },
+    })
     const dialog = document.querySelector('[data-qa="offer-membership-dialog"]')!
     expect(dialog.textContent).toContain('Add a membership to your profile to receive benefits.')
     ;[...dialog.querySelectorAll('button')].find((button) => button.textContent?.trim() === label)!.click()

@@ -37,7 +37,10 @@ describe('a profile picture', () => {
   })
 
   it('as an avatar shows the name beside a round picture of the given size', async () => {
-    await mountInApp(ProfileImage, { store: h.store, props: { src: 'https://cdn.example.org/dana.png', avtar: true, name: 'Dana Member', size: 32 } })
+    await mountInApp(ProfileImage, {
+      store: h.store,
+      props: { src: 'https://cdn.example.org/dana.png', avtar: true, name: 'Dana Member', size: 32 },
+    })
     const avatar = document.querySelector('.v-avatar') as HTMLElement
     expect(avatar.style.width).toBe('32px')
     expect(document.querySelector('.profile-image')?.textContent).toContain('Dana Member')

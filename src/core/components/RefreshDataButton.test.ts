@@ -34,8 +34,13 @@ describe('a page refresh button', () => {
   })
 
   it('shows the first reason of a refused flush and is usable again', async () => {
-    h.answer('api/caches/flush-by-identifier', 200, { body: { success: false, errors: ['The caches are busy.', 'Try later.'] } })
-    await mountInApp(RefreshDataButton, { store: h.store, props: { cacheKeys: ['member_courses_cache'], reloadActions: ['TrainingModule/setMemberCourses'] } })
+    h.answer('api/caches/flush-by-identifier', 200, {
+      body: { success: false, errors: ['The caches are busy.', 'Try later.'] },
+    })
+    await mountInApp(RefreshDataButton, {
+      store: h.store,
+      props: { cacheKeys: ['member_courses_cache'], reloadActions: ['TrainingModule/setMemberCourses'] },
+    })
     expect(document.body.textContent).not.toContain('Results are updated once per hour')
     button().click()
     await expect.poll(() => globalStates.notification.text).toBe('The caches are busy.')

@@ -14,7 +14,11 @@ const routes: RouteRecordRaw[] = [
     path: '/credentials',
     name: 'credentials',
     component: Page,
-    children: ['certificates', 'ceus', 'exams', 'exam-catalog'].map((path) => ({ path, name: `credentials.${path}`, component: Page })),
+    children: ['certificates', 'ceus', 'exams', 'exam-catalog'].map((path) => ({
+      path,
+      name: `credentials.${path}`,
+      component: Page,
+    })),
   },
 ]
 const NAV_ITEMS = [
@@ -36,7 +40,8 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const open = (path = '/credentials/certificates') => mountInApp(TabNavigation, { store: h.store, path, routes, props: { navItems: NAV_ITEMS } })
+const open = (path = '/credentials/certificates') =>
+  mountInApp(TabNavigation, { store: h.store, path, routes, props: { navItems: NAV_ITEMS } })
 const tab = (id: string) => document.getElementById(`robo-${id}-tab`) as HTMLAnchorElement
 
 describe('a section tab bar', () => {
@@ -46,7 +51,9 @@ describe('a section tab bar', () => {
     const cells = [...document.querySelectorAll<HTMLElement>('.tab-navigation__cell')]
     expect(cells.map((cell) => cell.style.flex)).toEqual(Array(5).fill('0 0 20%'))
     expect(cells.map((cell) => cell.id)).toEqual(
-      ['my-credentials', 'my-ceus', 'exam-catalog', 'my-exams', 'learning-center'].map((id) => `robo-${id}-tab-wrapper`),
+      ['my-credentials', 'my-ceus', 'exam-catalog', 'my-exams', 'learning-center'].map(
+        (id) => `robo-${id}-tab-wrapper`,
+      ),
     )
     expect(cells[2].classList.contains('catalog-tab')).toBe(true)
     // The parent route of the page shown is active; a sibling is not.
@@ -62,12 +69,21 @@ describe('a section tab bar', () => {
     expect(screen.emitted('selectItem')).toEqual([[0], [2]])
     expect(tab('exam-catalog').classList.contains('tab-navigation__tab--active')).toBe(true)
     const outside = tab('learning-center')
-    expect([outside.getAttribute('href'), outside.target, outside.rel]).toEqual(['https://example.org/learning-center', '_blank', 'noopener noreferrer'])
+    expect([outside.getAttribute('href'), outside.target, outside.rel]).toEqual([
+      'https://example.org/learning-center',
+      '_blank',
+      'noopener noreferrer',
+    ])
   })
 
   it('marks outside routes and outside links as opening a new window', async () => {
     await open()
-    const marked = NAV_ITEMS.map((item) => tab(toTabNavigationItem(item).name.toLowerCase().replace(/ /g, '-')).querySelector('[aria-label="Will open in new window"]') !== null)
+    const marked = NAV_ITEMS.map(
+      (item) =>
+        tab(toTabNavigationItem(item).name.toLowerCase().replace(/ /g, '-')).querySelector(
+          '[aria-label="Will open in new window"]',
+        ) !== null,
+    )
     expect(marked).toEqual([false, true, false, false, true])
   })
 })
@@ -80,7 +96,11 @@ describe('tab captions on small layouts', () => {
     expect(mobileCaptionLines(toTabNavigationItem(entry))).toEqual(lines)
   })
 
-  it.each([[5, 20], [4, 25], [3, 100 / 3]])('%i tabs take %f%% each', (count, share) => {
+  it.each([
+    [5, 20],
+    [4, 25],
+    [3, 100 / 3],
+  ])('%i tabs take %f%% each', (count, share) => {
     expect(cellWidthPercent(count)).toBeCloseTo(share)
   })
 })

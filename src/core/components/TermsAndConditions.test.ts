@@ -27,7 +27,9 @@ async function open(onClose = vi.fn()) {
 describe('the terms and conditions dialog', () => {
   it('loads the terms once per run and shows them', async () => {
     await open()
-    expect(h.requests(PATH).map((entry) => entry.query)).toEqual([`post_id=${h.store.state.quentar_post_content_ids.terms_and_conditions}`])
+    expect(h.requests(PATH).map((entry) => entry.query)).toEqual([
+      `post_id=${h.store.state.quentar_post_content_ids.terms_and_conditions}`,
+    ])
     expect(dialog()?.textContent).toContain('By creating a display name you agree')
     unmountAll()
     await open()
@@ -45,7 +47,11 @@ describe('the terms and conditions dialog', () => {
   })
 
   it.each([
-    ['a refusal shows its reason', { status: 200, body: { success: false, errors: ['Content unavailable.'] } }, 'Content unavailable.'],
+    [
+      'a refusal shows its reason',
+      { status: 200, body: { success: false, errors: ['Content unavailable.'] } },
+      'Content unavailable.',
+    ],
     ['a failed request shows the default text', { status: 404 }, 'Something went wrong, please try again later.'],
   ])('%s, and the dialog its error box', async (_case, answer, notice) => {
     h.answer(PATH, answer.status, 'body' in answer ? { body: answer.body } : {})

@@ -18,7 +18,12 @@ export function cellValue<T extends Record<string, unknown>>(item: T, header: Da
   const value = header.value ?? header.key
   if (typeof value === 'function') return value(item)
   if (value in item) return item[value]
-  return value.split('.').reduce<unknown>((part, name) => (part !== null && typeof part === 'object' ? (part as Record<string, unknown>)[name] : undefined), item)
+  return value
+    .split('.')
+    .reduce<unknown>(
+      (part, name) => (part !== null && typeof part === 'object' ? (part as Record<string, unknown>)[name] : undefined),
+      item,
+    )
 }
 
 /** The cell as text, for the cards and for searching. */
@@ -27,10 +32,16 @@ export function cellText(value: unknown): string {
 }
 
 /** The rows whose shown values contain the search text, ignoring case; all rows for a blank search. */
-export function filterRows<T extends Record<string, unknown>>(items: readonly T[], headers: readonly DataListHeader<T>[], search: string): T[] {
+export function filterRows<T extends Record<string, unknown>>(
+  items: readonly T[],
+  headers: readonly DataListHeader<T>[],
+  search: string,
+): T[] {
   const query = search.trim().toLowerCase()
   if (query === '') return [...items]
-  return items.filter((item) => headers.some((header) => cellText(cellValue(item, header)).toLowerCase().includes(query)))
+  return items.filter((item) =>
+    headers.some((header) => cellText(cellValue(item, header)).toLowerCase().includes(query)),
+  )
 }
 
 /** A configured number of rows per page: a whole number above 0, else the fallback. */

@@ -36,12 +36,22 @@ describe('a page refresh', () => {
   })
 
   it('without cache names reloads at once, with no flush', async () => {
-    expect(await refreshData(store(), { cacheKeys: [], reloadActions: ['ExamModule/loadPearsonExamsData'], childActions: [] })).toEqual({ ok: true })
+    expect(
+      await refreshData(store(), {
+        cacheKeys: [],
+        reloadActions: ['ExamModule/loadPearsonExamsData'],
+        childActions: [],
+      }),
+    ).toEqual({ ok: true })
     expect(paths()).toEqual(['api/exams/pearson'])
   })
 
   it.each([
-    ['a refused flush, with the reply\'s reasons', { status: 200, body: { success: false, errors: ['The caches are busy.'] } }, ['The caches are busy.']],
+    [
+      "a refused flush, with the reply's reasons",
+      { status: 200, body: { success: false, errors: ['The caches are busy.'] } },
+      ['The caches are busy.'],
+    ],
     ['a flush answered with an empty body', { status: 200, body: null }, undefined],
     ['a failed flush request', { status: 500 }, undefined],
   ])('%s ends it before any reload', async (_case, answer, text) => {
@@ -53,7 +63,10 @@ describe('a page refresh', () => {
 
   it.each([
     ['a reload that fails', () => h.answer('api/membership/organization', 404)],
-    ['an action the store does not know', (request: typeof MEMBERSHIP) => request.reloadActions.push('NoSuchModule/reload')],
+    [
+      'an action the store does not know',
+      (request: typeof MEMBERSHIP) => request.reloadActions.push('NoSuchModule/reload'),
+    ],
   ])('%s: the dependents are not sent, saving resumes, and the member is told', async (_case, arrange) => {
     const request = structuredClone(MEMBERSHIP)
     arrange(request)

@@ -48,7 +48,9 @@ describe('server HTML', () => {
 
   it('a click never follows a link itself; a safe one opens through the helper', () => {
     const block = document.createElement('div')
-    block.innerHTML = sanitizeServerHtml('<a href="https://example.org/x"><b>Read</b></a><a href="javascript:void 0">No</a>')
+    block.innerHTML = sanitizeServerHtml(
+      '<a href="https://example.org/x"><b>Read</b></a><a href="javascript:void 0">No</a>',
+    )
     const open = vi.fn()
     block.addEventListener('click', (event) => followServerLink(event, open))
     document.body.append(block)

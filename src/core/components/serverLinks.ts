@@ -17,7 +17,11 @@ function currentPage(): string | undefined {
  * mailto and tel. Relative addresses are read against the current page. Anything else
  * (script or data addresses, "#", empty or unreadable text) gives null.
  */
-export function safeLinkUrl(address: unknown, rules: LinkRules = {}, base: string | undefined = currentPage()): URL | null {
+export function safeLinkUrl(
+  address: unknown,
+  rules: LinkRules = {},
+  base: string | undefined = currentPage(),
+): URL | null {
   if (typeof address !== 'string') return null
   const text = address.trim()
   if (text === '' || text.startsWith('#')) return null

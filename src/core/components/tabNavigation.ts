@@ -57,7 +57,7 @@ export function isSvgIcon(icon: string): boolean {
 /** Width of one cell: twelve columns shared equally between the tabs, as a percentage of the row. */
 export function cellWidthPercent(count: number): number {
   if (count <= 0) return 100
-  return ((12 / count) / 12) * 100
+  return (12 / count / 12) * 100
 }
 
 export type TabBarElement = HTMLElement

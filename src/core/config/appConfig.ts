@@ -82,7 +82,12 @@ export function helpArticleUrl(base: string, title: string): string {
 
 const walkthroughSteps: readonly WalkthroughStep[] = [
   { target: '.start-v-tour', content: 'Want to take a quick tour?', params: { placement: 'top' } },
-  { target: '.member-states-card', content: 'Quick view of the profile stats', params: { placement: 'top' }, route: 'home' },
+  {
+    target: '.member-states-card',
+    content: 'Quick view of the profile stats',
+    params: { placement: 'top' },
+    route: 'home',
+  },
   {
     target: '#navigation-drawer',
     content: 'Main navigation is always available by clicking the burger menu top left',
@@ -195,7 +200,10 @@ export function buildConfig(settings: Record<string, string> = resolveSettings()
     voter_question_two_other: '16d8f80b-2985-ec11-8d21-0022480954e4',
     old_kelmo_opt_in_cookie: 'vekNewKelmoOptIn',
     help_urls: helpUrls,
-    walkthrough_steps: walkthroughSteps.map((step) => ({ ...step, ...(step.params ? { params: { ...step.params } } : {}) })),
+    walkthrough_steps: walkthroughSteps.map((step) => ({
+      ...step,
+      ...(step.params ? { params: { ...step.params } } : {}),
+    })),
     certification_renewal_configs: { ...certificationRenewalConfigs },
     badgr_sso_config: {
       client_id: s('KELMO_BADGR_SSO_CLIENT_ID'),

@@ -15,12 +15,35 @@ import {
 } from '.'
 
 const KEY_ORDER = [
-  'api_path', 'shop_cart_path', 'type', 'kill_switches', 'issue_collector_url', 'recaptcha_site_key',
-  'background_sync_endpoints', 'external_urls', 'google_map_api_key', 'local_username', 'local_password',
-  'data_table_default_items', 'voter_data_table_default_items', 'voter_question_two_other', 'old_kelmo_opt_in_cookie',
-  'help_urls', 'walkthrough_steps', 'certification_renewal_configs', 'badgr_sso_config', 'quentar_post_content_ids',
-  'global_logout', 'automation_prefix', 'training_subscriptions', 'membership_min_prices', 'announcement_config',
-  'password_policy_config', 'maintenance_config', 'ceuActivityOptionsConfig', 'notification_config',
+  'api_path',
+  'shop_cart_path',
+  'type',
+  'kill_switches',
+  'issue_collector_url',
+  'recaptcha_site_key',
+  'background_sync_endpoints',
+  'external_urls',
+  'google_map_api_key',
+  'local_username',
+  'local_password',
+  'data_table_default_items',
+  'voter_data_table_default_items',
+  'voter_question_two_other',
+  'old_kelmo_opt_in_cookie',
+  'help_urls',
+  'walkthrough_steps',
+  'certification_renewal_configs',
+  'badgr_sso_config',
+  'quentar_post_content_ids',
+  'global_logout',
+  'automation_prefix',
+  'training_subscriptions',
+  'membership_min_prices',
+  'announcement_config',
+  'password_policy_config',
+  'maintenance_config',
+  'ceuActivityOptionsConfig',
+  'notification_config',
   'disable_voter_actions_config',
 ]
 
@@ -50,7 +73,12 @@ describe('configuration shape', () => {
     expect(config.certification_renewal_configs.active_certificates_renew_expiration).toBe(30)
     expect(config.background_sync_endpoints).toEqual([{ action: 'order_history', url: 'api/shop/order-history' }])
     expect(config.walkthrough_steps.map((step) => step.target)).toEqual([
-      '.start-v-tour', '.member-states-card', '#navigation-drawer', '.notification-menu-wrapper', '#profile-information', '#help-menu',
+      '.start-v-tour',
+      '.member-states-card',
+      '#navigation-drawer',
+      '.notification-menu-wrapper',
+      '#profile-information',
+      '#help-menu',
     ])
     expect(config.walkthrough_steps[2]).toMatchObject({ action: 'setSidebarToggleDrawer', action_params: true })
   })
@@ -93,7 +121,9 @@ describe('isEnabled', () => {
 describe('settings', () => {
   it('takes the default, then the build variable, then the run-time record', () => {
     expect(configWith({}).shop_cart_path).toBe('http://127.0.0.1:4010/shop/checkout/cart')
-    expect(configWith({ KELMO_SHOP_CART_PATH: 'https://shop.example.net/cart' }).shop_cart_path).toBe('https://shop.example.net/cart')
+    expect(configWith({ KELMO_SHOP_CART_PATH: 'https://shop.example.net/cart' }).shop_cart_path).toBe(
+      'https://shop.example.net/cart',
+    )
     const both = configWith(
       { KELMO_SHOP_CART_PATH: 'https://build.example.net/cart', KELMO_RECAPTCHA_SITE_KEY: 'build-key' },
       { KELMO_SHOP_CART_PATH: 'https://run.example.net/cart' },
@@ -162,7 +192,10 @@ describe('settings', () => {
     })
     expect(config.badgr_sso_config.client_id).toBe('0123456789abcdef0123456789abcdef')
     expect(config.training_subscriptions[0]).toEqual({
-      key: 'online', title: 'Online Learning', sku: '1952ONLSUB108', product_link: 'https://shop.example.net/plan',
+      key: 'online',
+      title: 'Online Learning',
+      sku: '1952ONLSUB108',
+      product_link: 'https://shop.example.net/plan',
     })
     // The address lands in an attribute: escaped, both links the same.
     const links = config.notification_config.content.match(/href="[^"]*"/g)
@@ -182,8 +215,9 @@ describe('settings', () => {
   it('keeps the own hosts lower-case, without blanks or repeats, with localhost always', () => {
     expect(deploymentSettings(resolveSettings({}, {})).own_hosts).toEqual(['localhost'])
     expect(
-      deploymentSettings(resolveSettings({ KELMO_OWN_HOSTS: ' Portal.Example.net, ,dev.example.net,localhost,portal.example.net' }))
-        .own_hosts,
+      deploymentSettings(
+        resolveSettings({ KELMO_OWN_HOSTS: ' Portal.Example.net, ,dev.example.net,localhost,portal.example.net' }),
+      ).own_hosts,
     ).toEqual(['portal.example.net', 'dev.example.net', 'localhost'])
   })
 
@@ -217,7 +251,10 @@ describe('help links', () => {
   it('point at the knowledge base with the slug under ht_kb, in order', () => {
     const plain = configWith({ KELMO_HELP_DESK_KNOWLEDGE_BASE_URL: 'https://help.example.net/kb/' }).help_urls
     expect(plain).toHaveLength(8)
-    expect(plain[0]).toEqual({ title: 'How often can I test?', url: 'https://help.example.net/kb/?ht_kb=how-often-can-i-test' })
+    expect(plain[0]).toEqual({
+      title: 'How often can I test?',
+      url: 'https://help.example.net/kb/?ht_kb=how-often-can-i-test',
+    })
     expect(plain[7].title).toBe('What should I bring to the test site?')
     const withQuery = configWith({ KELMO_HELP_DESK_KNOWLEDGE_BASE_URL: 'https://help.example.net/?lang=en' }).help_urls
     expect(withQuery[1].url).toBe('https://help.example.net/?lang=en&ht_kb=what-is-a-passing-score')

@@ -31,7 +31,10 @@ const DEFAULT_PROFILE_IMAGE =
 const externalUrlDefaults: Record<string, [string, string]> = {
   old_kelmo: [`${PLACEHOLDER}/classic-portal/`, 'the classic portal'],
   learning_center: [`${PLACEHOLDER}/learning-center`, 'the learning centre'],
-  coss_training: [`${PLACEHOLDER}/learning-center/coss-training`, 'COSS (code-officer safety) training page linked from the RUX catalog'],
+  coss_training: [
+    `${PLACEHOLDER}/learning-center/coss-training`,
+    'COSS (code-officer safety) training page linked from the RUX catalog',
+  ],
   committee_interpretations: [
     `${PLACEHOLDER}/committee-interpretations/?constit=`,
     'committee interpretations page; the member id is appended when it contains "?constit="',
@@ -44,7 +47,10 @@ const externalUrlDefaults: Record<string, [string, string]> = {
   kelmo_help_desk: [`${PLACEHOLDER}/help-desk/?ht_kb_category=kelmo`, "help desk's category page for this portal"],
   register_link: [`${PLACEHOLDER}/register`, 'registration page (no reader)'],
   contact_vek: [`${PLACEHOLDER}/contact`, 'contact page (no reader)'],
-  certification_reinstatement: [`${PLACEHOLDER}/certification/reinstatement`, 'certification reinstatement information (no reader)'],
+  certification_reinstatement: [
+    `${PLACEHOLDER}/certification/reinstatement`,
+    'certification reinstatement information (no reader)',
+  ],
   google_api_geo_endpoint: [`${PLACEHOLDER}/geocode/json?`, 'geocoding JSON address, ending in "?"'],
   membership_renewal: [`${PLACEHOLDER}/membership/renewal`, 'membership renewal page'],
   membership_benefits: [`${PLACEHOLDER}/membership/benefits`, 'membership benefits page'],
@@ -69,19 +75,34 @@ const externalUrlDefaults: Record<string, [string, string]> = {
   apps_support_link: [`${PLACEHOLDER}/support`, 'apps menu tile "Support"'],
   manage_subscriptions_url: [`${PLACEHOLDER}/shop/ecodes/ecode?subscription`, "shop's page for managing subscriptions"],
   wallet_card_url: [`${PLACEHOLDER}/verify/`, 'public verification address (record number appended)'],
-  training_subscriptions_faqs: [`${PLACEHOLDER}/help-desk/training-subscriptions`, 'questions on training subscriptions'],
+  training_subscriptions_faqs: [
+    `${PLACEHOLDER}/help-desk/training-subscriptions`,
+    'questions on training subscriptions',
+  ],
   nep_login_student: [`${PLACEHOLDER}/training-provider/student-login`, "training-provider portal's student login"],
-  nep_login_instructor: [`${PLACEHOLDER}/training-provider/instructor-login`, "training-provider portal's instructor login"],
+  nep_login_instructor: [
+    `${PLACEHOLDER}/training-provider/instructor-login`,
+    "training-provider portal's instructor login",
+  ],
   nep_create_course: [`${PLACEHOLDER}/training-provider/create-course`, "training-provider portal's course creation"],
-  chapter_schedule_ceb_url: [`${PLACEHOLDER}/learning/chapter-education`, 'learning site where chapters schedule education'],
+  chapter_schedule_ceb_url: [
+    `${PLACEHOLDER}/learning/chapter-education`,
+    'learning site where chapters schedule education',
+  ],
   google_federated_login_url: [
     `${PLACEHOLDER}/oauth2/authorize?identity_provider=Google&redirect_uri=${encodeURIComponent('http://127.0.0.1:4000/login')}` +
       '&response_type=code&client_id=demoappclient0000000000000&state=kelmo',
     'OAuth 2.0 authorize address of "Sign In With Google"',
   ],
-  member_transcript_url: [`${PLACEHOLDER}/member-transcript/`, "public transcript address (transcript key appended)"],
-  update_chapter_officer_request_url: [`${PLACEHOLDER}/chapters/officer-update-request`, 'chapter officer update request form'],
-  customer_support_url: [`${PLACEHOLDER}/customer-support`, 'customer-support site offered in the account deletion dialog'],
+  member_transcript_url: [`${PLACEHOLDER}/member-transcript/`, 'public transcript address (transcript key appended)'],
+  update_chapter_officer_request_url: [
+    `${PLACEHOLDER}/chapters/officer-update-request`,
+    'chapter officer update request form',
+  ],
+  customer_support_url: [
+    `${PLACEHOLDER}/customer-support`,
+    'customer-support site offered in the account deletion dialog',
+  ],
 }
 
 /** The external address keys, in configuration order. */
@@ -93,45 +114,160 @@ export function externalUrlSettingName(key: string): string {
 }
 
 const configEntries: Entry[] = [
-  ['KELMO_API_PATH', 'api_path', 'http://127.0.0.1:4010/', 'base address of the back end; a missing trailing "/" is added'],
+  [
+    'KELMO_API_PATH',
+    'api_path',
+    'http://127.0.0.1:4010/',
+    'base address of the back end; a missing trailing "/" is added',
+  ],
   ['KELMO_SHOP_CART_PATH', 'shop_cart_path', 'http://127.0.0.1:4010/shop/checkout/cart', "the shop's checkout page"],
-  ['KELMO_ISSUE_COLLECTOR_URL', 'issue_collector_url', `${PLACEHOLDER}/help-desk/issue-collector`, "the help desk's issue-collector form"],
-  ['KELMO_RECAPTCHA_SITE_KEY', 'recaptcha_site_key', '', 'bot-check site key of the sign-in and registration pages; empty: no bot check is shown'],
+  [
+    'KELMO_ISSUE_COLLECTOR_URL',
+    'issue_collector_url',
+    `${PLACEHOLDER}/help-desk/issue-collector`,
+    "the help desk's issue-collector form",
+  ],
+  [
+    'KELMO_RECAPTCHA_SITE_KEY',
+    'recaptcha_site_key',
+    '',
+    'bot-check site key of the sign-in and registration pages; empty: no bot check is shown',
+  ],
   ['KELMO_GOOGLE_MAP_API_KEY', 'google_map_api_key', '', 'maps key (places library, reverse geocoding)'],
   ['KELMO_LOCAL_USERNAME', 'local_username', '', 'e-mail put into the sign-in form (development only)'],
   ['KELMO_LOCAL_PASSWORD', 'local_password', '', 'password put into the sign-in form (development only)'],
-  ['KELMO_HELP_DESK_KNOWLEDGE_BASE_URL', 'help_urls[].url', `${PLACEHOLDER}/help-desk/`, 'knowledge-base address of the help links; "ht_kb=<slug>" is added'],
+  [
+    'KELMO_HELP_DESK_KNOWLEDGE_BASE_URL',
+    'help_urls[].url',
+    `${PLACEHOLDER}/help-desk/`,
+    'knowledge-base address of the help links; "ht_kb=<slug>" is added',
+  ],
   ['KELMO_BADGR_SSO_CLIENT_ID', 'badgr_sso_config.client_id', '', 'OAuth client id of the digital-badge service'],
-  ['KELMO_BADGR_SSO_REDIRECT_URI', 'badgr_sso_config.redirect_uri', `${PLACEHOLDER}/badges/auth/callback`, "badge service's OAuth callback for this portal"],
-  ['KELMO_TRAINING_SUBSCRIPTION_ONLINE_PRODUCT_LINK', 'training_subscriptions[online].product_link', `${PLACEHOLDER}/shop/online-learning-subscription`, 'shop page of the online learning plan'],
-  ['KELMO_ANNOUNCEMENT_REDIRECT_URL', 'announcement_config.redirectUrl', `${PLACEHOLDER}/shop/rewards`, 'announcement answer "Yes" (the rewards page)'],
-  ['KELMO_ANNOUNCEMENT_MARKETING_URL', 'announcement_config.marketingUrl', `${PLACEHOLDER}/membership/incentive-program`, 'announcement "Learn More" page'],
-  ['KELMO_TERMS_OF_USE_URL', 'notification_config.content', `${PLACEHOLDER}/website-terms-of-use`, 'terms-of-use page linked from the terms notice'],
-  ['KELMO_SHOW_TEST_SITE_MSG', 'kill_switches.show_test_site_msg', 'false', '"true" shows the demo-site banner (a demo or test deployment)'],
-  ['KELMO_ENABLE_MEMBER_TRANSCRIPT', 'kill_switches.enable_member_transcript', 'false', '"true" lets members share a transcript link and opens the transcript page'],
+  [
+    'KELMO_BADGR_SSO_REDIRECT_URI',
+    'badgr_sso_config.redirect_uri',
+    `${PLACEHOLDER}/badges/auth/callback`,
+    "badge service's OAuth callback for this portal",
+  ],
+  [
+    'KELMO_TRAINING_SUBSCRIPTION_ONLINE_PRODUCT_LINK',
+    'training_subscriptions[online].product_link',
+    `${PLACEHOLDER}/shop/online-learning-subscription`,
+    'shop page of the online learning plan',
+  ],
+  [
+    'KELMO_ANNOUNCEMENT_REDIRECT_URL',
+    'announcement_config.redirectUrl',
+    `${PLACEHOLDER}/shop/rewards`,
+    'announcement answer "Yes" (the rewards page)',
+  ],
+  [
+    'KELMO_ANNOUNCEMENT_MARKETING_URL',
+    'announcement_config.marketingUrl',
+    `${PLACEHOLDER}/membership/incentive-program`,
+    'announcement "Learn More" page',
+  ],
+  [
+    'KELMO_TERMS_OF_USE_URL',
+    'notification_config.content',
+    `${PLACEHOLDER}/website-terms-of-use`,
+    'terms-of-use page linked from the terms notice',
+  ],
+  [
+    'KELMO_SHOW_TEST_SITE_MSG',
+    'kill_switches.show_test_site_msg',
+    'false',
+    '"true" shows the demo-site banner (a demo or test deployment)',
+  ],
+  [
+    'KELMO_ENABLE_MEMBER_TRANSCRIPT',
+    'kill_switches.enable_member_transcript',
+    'false',
+    '"true" lets members share a transcript link and opens the transcript page',
+  ],
 ]
 
 const deploymentEntries: Entry[] = [
-  ['KELMO_ORGANISATION_DOMAIN', 'deployment.organisation_domain', '', "organisation's web domain (back end and shop); in the phone app its addresses open signed in through the sign-on hop; empty: never"],
-  ['KELMO_OWN_HOSTS', 'deployment.own_hosts', '', 'comma-separated front-end hosts whose links the phone app keeps inside; "localhost" is always one'],
-  ['KELMO_COOKIE_DOMAIN', 'deployment.cookie_domain', '', 'parent domain of the cookies the app sets; empty: host-only cookies'],
+  [
+    'KELMO_ORGANISATION_DOMAIN',
+    'deployment.organisation_domain',
+    '',
+    "organisation's web domain (back end and shop); in the phone app its addresses open signed in through the sign-on hop; empty: never",
+  ],
+  [
+    'KELMO_OWN_HOSTS',
+    'deployment.own_hosts',
+    '',
+    'comma-separated front-end hosts whose links the phone app keeps inside; "localhost" is always one',
+  ],
+  [
+    'KELMO_COOKIE_DOMAIN',
+    'deployment.cookie_domain',
+    '',
+    'parent domain of the cookies the app sets; empty: host-only cookies',
+  ],
   ['KELMO_ANALYTICS_PROPERTY_ID', 'deployment.analytics_property_id', '', 'web analytics property id'],
-  ['KELMO_CONSENT_SCRIPT_URL', 'deployment.consent_script_url', '', "address of the cookie-consent service's embed script"],
+  [
+    'KELMO_CONSENT_SCRIPT_URL',
+    'deployment.consent_script_url',
+    '',
+    "address of the cookie-consent service's embed script",
+  ],
   ['KELMO_CONSENT_SITE_ID', 'deployment.consent_site_id', '', "the cookie-consent service's site id"],
-  ['KELMO_PUSH_SENDER_ID', 'deployment.push_sender_id', '', 'web push sender identifier: the push service\'s public key, base64url; empty: web push is off'],
-  ['KELMO_PRODUCTION_PORTAL_URL', 'deployment.production_portal_url', `${PLACEHOLDER}/`, 'production portal behind the demo-site banner'],
-  ['KELMO_CUSTOMER_SERVICE_PHONE', 'deployment.customer_service_phone', '1-800-555-0100 ext. 100', 'customer-service telephone number with extension'],
-  ['KELMO_CUSTOMER_SERVICE_CHAT_URL', 'deployment.customer_service_chat_url', `${PLACEHOLDER}/live-chat`, 'customer-service live-chat page'],
-  ['KELMO_LIVE_CHAT_FRAME_URL', 'deployment.live_chat_frame_url', `${PLACEHOLDER}/support-chat/chat`, "live-chat service's chat page framed by the live-chat page (the member's name, e-mail and id are added to its query)"],
-  ['KELMO_MEMBERSHIP_DESK_EMAIL', 'deployment.membership_desk_email', 'membership@example.org', "membership desk's e-mail address"],
-  ['KELMO_CERTIFICATION_DESK_EMAIL', 'deployment.certification_desk_email', 'certification@example.org', "certification desk's e-mail address"],
+  [
+    'KELMO_PUSH_SENDER_ID',
+    'deployment.push_sender_id',
+    '',
+    "web push sender identifier: the push service's public key, base64url; empty: web push is off",
+  ],
+  [
+    'KELMO_PRODUCTION_PORTAL_URL',
+    'deployment.production_portal_url',
+    `${PLACEHOLDER}/`,
+    'production portal behind the demo-site banner',
+  ],
+  [
+    'KELMO_CUSTOMER_SERVICE_PHONE',
+    'deployment.customer_service_phone',
+    '1-800-555-0100 ext. 100',
+    'customer-service telephone number with extension',
+  ],
+  [
+    'KELMO_CUSTOMER_SERVICE_CHAT_URL',
+    'deployment.customer_service_chat_url',
+    `${PLACEHOLDER}/live-chat`,
+    'customer-service live-chat page',
+  ],
+  [
+    'KELMO_LIVE_CHAT_FRAME_URL',
+    'deployment.live_chat_frame_url',
+    `${PLACEHOLDER}/support-chat/chat`,
+    "live-chat service's chat page framed by the live-chat page (the member's name, e-mail and id are added to its query)",
+  ],
+  [
+    'KELMO_MEMBERSHIP_DESK_EMAIL',
+    'deployment.membership_desk_email',
+    'membership@example.org',
+    "membership desk's e-mail address",
+  ],
+  [
+    'KELMO_CERTIFICATION_DESK_EMAIL',
+    'deployment.certification_desk_email',
+    'certification@example.org',
+    "certification desk's e-mail address",
+  ],
   [
     'KELMO_REQUEST_TIMEOUT_MS',
     'deployment.request_timeout_ms',
     String(DEFAULT_REQUEST_TIMEOUT_MS),
     `milliseconds a request may go unanswered before it fails like one that got no reply (a read is then repeated like one); uploads and file downloads get at least ${TRANSFER_TIMEOUT_MS}; anything but a whole number above 0: the default`,
   ],
-  ['KELMO_BROWSER_UPDATE_URL', 'deployment.browser_update_url', `${PLACEHOLDER}/browser-update`, 'browser-update advice site linked from the outdated-browser notice (read by the web host)'],
+  [
+    'KELMO_BROWSER_UPDATE_URL',
+    'deployment.browser_update_url',
+    `${PLACEHOLDER}/browser-update`,
+    'browser-update advice site linked from the outdated-browser notice (read by the web host)',
+  ],
 ]
 
 function define([env, key, def, description]: Entry, runtime = true): SettingDefinition {
@@ -143,7 +279,12 @@ export const settingsCatalog: readonly SettingDefinition[] = Object.freeze([
   define(['KELMO_TYPE', 'type', 'web', '"phone" for the phone web-view build, anything else the website'], false),
   ...configEntries.map((entry) => define(entry)),
   ...EXTERNAL_URL_KEYS.map((key) =>
-    define([externalUrlSettingName(key), `external_urls.${key}`, externalUrlDefaults[key][0], externalUrlDefaults[key][1]]),
+    define([
+      externalUrlSettingName(key),
+      `external_urls.${key}`,
+      externalUrlDefaults[key][0],
+      externalUrlDefaults[key][1],
+    ]),
   ),
   ...deploymentEntries.map((entry) => define(entry)),
 ])

@@ -90,7 +90,9 @@ describe('saveFile in the phone app', () => {
     const host = createTestPlatform({ phone: { confirmAnswer: 1 }, files })
     setPlatform(host)
     await saveFile(pdf(), 'card.pdf')
-    expect(host.shell.calls.filter((c) => c.method === 'dialogs.alert').map((c) => c.args)).toEqual([[message, 'Error', 'Ok']])
+    expect(host.shell.calls.filter((c) => c.method === 'dialogs.alert').map((c) => c.args)).toEqual([
+      [message, 'Error', 'Ok'],
+    ])
   })
 
   it('wraps raw bytes with the given media type', async () => {

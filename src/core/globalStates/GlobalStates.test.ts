@@ -22,7 +22,13 @@ interface Setup {
 
 let attached: GlobalStates[] = []
 
-function makeStates({ environment = 'web', loggedIn = false, killSwitches = {}, identityProvider, dispatch }: Setup = {}) {
+function makeStates({
+  environment = 'web',
+  loggedIn = false,
+  killSwitches = {},
+  identityProvider,
+  dispatch,
+}: Setup = {}) {
   const store = {
     state: reactive({ environment, kill_switches: killSwitches, api_path: API }),
     getters: reactive<Record<string, unknown>>({
@@ -66,12 +72,32 @@ afterEach(() => {
 
 describe('setGlobalNotification', () => {
   it.each<[string, NotificationRequest, { text: unknown; type: string; persistent: boolean }]>([
-    ['an error without text gets the default text', { color: 'error' }, { text: DEFAULT_ERROR_TEXT, type: 'error', persistent: false }],
-    ['an error with an empty text too', { color: 'error', text: '' }, { text: DEFAULT_ERROR_TEXT, type: 'error', persistent: false }],
-    ['a list shows its first element', { color: 'error', text: ['First.', 'Second.'] }, { text: 'First.', type: 'error', persistent: false }],
-    ['a record is kept for the snackbar', { color: 'error', text: { email: ['Taken.'] } }, { text: { email: ['Taken.'] }, type: 'error', persistent: false }],
+    [
+      'an error without text gets the default text',
+      { color: 'error' },
+      { text: DEFAULT_ERROR_TEXT, type: 'error', persistent: false },
+    ],
+    [
+      'an error with an empty text too',
+      { color: 'error', text: '' },
+      { text: DEFAULT_ERROR_TEXT, type: 'error', persistent: false },
+    ],
+    [
+      'a list shows its first element',
+      { color: 'error', text: ['First.', 'Second.'] },
+      { text: 'First.', type: 'error', persistent: false },
+    ],
+    [
+      'a record is kept for the snackbar',
+      { color: 'error', text: { email: ['Taken.'] } },
+      { text: { email: ['Taken.'] }, type: 'error', persistent: false },
+    ],
     ['a success without text stays empty', { color: 'success' }, { text: '', type: 'success', persistent: false }],
-    ['persistent is passed on', { color: 'warning', text: 'Careful.', persistent: true }, { text: 'Careful.', type: 'warning', persistent: true }],
+    [
+      'persistent is passed on',
+      { color: 'warning', text: 'Careful.', persistent: true },
+      { text: 'Careful.', type: 'warning', persistent: true },
+    ],
   ])('%s', (_name, request, expected) => {
     const { states } = makeStates()
     states.setGlobalNotification(request)
@@ -131,10 +157,34 @@ describe('layout and device', () => {
   })
 
   it.each<[string, 'web' | 'phone', ShellDoubleOptions | null, string, Record<string, boolean>]>([
-    ['website', 'web', null, 'Mozilla/5.0 (X11; Linux x86_64)', { isPhoneApp: false, isAndroid: false, isAndroidApp: false, isApple: false }],
-    ['website on an Android phone', 'web', null, 'Mozilla/5.0 (Linux; Android 14)', { isPhoneApp: false, isAndroid: true, isAndroidApp: false, isApple: false }],
-    ['Android app', 'phone', { platform: 'android' }, 'Mozilla/5.0 (X11)', { isPhoneApp: true, isAndroid: true, isAndroidApp: true, isApple: false }],
-    ['iOS app', 'phone', { platform: 'ios' }, 'Mozilla/5.0 (iPhone)', { isPhoneApp: true, isAndroid: false, isAndroidApp: false, isApple: true }],
+    [
+      'website',
+      'web',
+      null,
+      'Mozilla/5.0 (X11; Linux x86_64)',
+      { isPhoneApp: false, isAndroid: false, isAndroidApp: false, isApple: false },
+    ],
+    [
+      'website on an Android phone',
+      'web',
+      null,
+      'Mozilla/5.0 (Linux; Android 14)',
+      { isPhoneApp: false, isAndroid: true, isAndroidApp: false, isApple: false },
+    ],
+    [
+      'Android app',
+      'phone',
+      { platform: 'android' },
+      'Mozilla/5.0 (X11)',
+      { isPhoneApp: true, isAndroid: true, isAndroidApp: true, isApple: false },
+    ],
+    [
+      'iOS app',
+      'phone',
+      { platform: 'ios' },
+      'Mozilla/5.0 (iPhone)',
+      { isPhoneApp: true, isAndroid: false, isAndroidApp: false, isApple: true },
+    ],
   ])('%s', (_name, environment, shell, userAgent, expected) => {
     if (shell) phoneShell(shell)
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
@@ -213,7 +263,12 @@ describe('openExternalLink on the web', () => {
     openSpy(answer)
     const { states } = makeStates()
     states.openExternalLink('https://example.com/')
-    expect(states.notification).toEqual({ text: POPUP_BLOCKED_TEXT, type: 'warning', persistent: true, init_notifications: true })
+    expect(states.notification).toEqual({
+      text: POPUP_BLOCKED_TEXT,
+      type: 'warning',
+      persistent: true,
+      init_notifications: true,
+    })
   })
 })
 
@@ -232,9 +287,25 @@ describe('openExternalLink in the phone app', () => {
 
   it.each<[string, string, boolean, string | undefined, '_system' | '_blank', 'system' | 'in-app', string | null]>([
     ['checkout through the hop into the in-app browser', CHECKOUT, true, undefined, '_system', 'in-app', hop(CHECKOUT)],
-    ['other own page through the hop to the system browser', ACCOUNT, true, undefined, '_system', 'system', hop(ACCOUNT)],
+    [
+      'other own page through the hop to the system browser',
+      ACCOUNT,
+      true,
+      undefined,
+      '_system',
+      'system',
+      hop(ACCOUNT),
+    ],
     ['own page while signed out goes straight out', ACCOUNT, false, undefined, '_system', 'system', null],
-    ['a look-alike host is not the organisation', `https://${ORG_DOMAIN}.evil.example/checkout`, true, undefined, '_blank', 'in-app', null],
+    [
+      'a look-alike host is not the organisation',
+      `https://${ORG_DOMAIN}.evil.example/checkout`,
+      true,
+      undefined,
+      '_blank',
+      'in-app',
+      null,
+    ],
     ['foreign page to the system browser', 'https://example.com/', true, undefined, '_system', 'system', null],
     ['foreign page into the in-app browser', 'https://example.com/', false, undefined, '_blank', 'in-app', null],
     ['a script forces the in-app browser', 'https://example.com/', false, 'run();', '_system', 'in-app', null],
@@ -257,7 +328,11 @@ describe('openExternalLink in the phone app', () => {
     expect(states.inapp_browser_loaded).toBe(true)
     if (where === 'in-app') {
       const [browser] = shell.browsers
-      expect([browser.options, browser.shown, browser.scripts]).toEqual([IN_APP_BROWSER_OPTIONS, true, script ? [script] : []])
+      expect([browser.options, browser.shown, browser.scripts]).toEqual([
+        IN_APP_BROWSER_OPTIONS,
+        true,
+        script ? [script] : [],
+      ])
     }
   })
 
@@ -270,7 +345,12 @@ describe('openExternalLink in the phone app', () => {
     states.openExternalLink('https://example.com/', undefined, true, '_blank')
     expect([states.lazy_loader, states.persistent_lazy_loader]).toEqual([true, true])
     shell.browsers[0].fireLoadStop()
-    expect([states.lazy_loader, states.show_renewal_popup, states.badgr_sso_loader, states.inapp_browser_loaded]).toEqual([false, false, false, true])
+    expect([
+      states.lazy_loader,
+      states.show_renewal_popup,
+      states.badgr_sso_loader,
+      states.inapp_browser_loaded,
+    ]).toEqual([false, false, false, true])
     shell.browsers[0].close()
     expect(states.inapp_browser_loaded).toBe(false)
 
@@ -293,9 +373,12 @@ describe('openExternalLink in the phone app', () => {
     ['the token request is refused', (_type, payload) => (payload as { reject(): void }).reject()],
     ['the reply carries no one-time token', tokenAnswer({ token: 'x' })],
     ['the action ends without answering', () => undefined],
-    ['the action fails', () => {
-      throw new Error('down')
-    }],
+    [
+      'the action fails',
+      () => {
+        throw new Error('down')
+      },
+    ],
   ])('the hop fails when %s: loader ends, default error notice', async (_name, dispatch) => {
     const shell = phoneShell()
     const { states } = makeStates({ environment: 'phone', loggedIn: true, dispatch })
@@ -316,7 +399,11 @@ describe('a page the app makes itself', () => {
     states.openExternalLink(PAGE, 'submit();')
     await delay(0)
     expect(shell.state.inAppBrowserUrls).toEqual([PAGE])
-    expect([shell.browsers[0].shown, shell.browsers[0].scripts, states.lazy_loader]).toEqual([true, ['submit();'], false])
+    expect([shell.browsers[0].shown, shell.browsers[0].scripts, states.lazy_loader]).toEqual([
+      true,
+      ['submit();'],
+      false,
+    ])
   })
 
   it.each<[string, 'web' | 'phone', string | undefined, string]>([
@@ -376,14 +463,31 @@ describe('small helpers', () => {
 
   it.each<[Record<string, unknown> | null, string | undefined, Record<string, boolean>]>([
     [null, 'Google', { hsl: false, google: false, substitute: false, testSite: false, federated: false }],
-    [{ show_test_site_msg: null, enable_hsl_ams: 'true' }, undefined, { hsl: false, google: false, substitute: false, testSite: false, federated: false }],
     [
-      { enable_hsl_ams: true, enable_google_federated_login: true, enable_substitute_membership: true, show_test_site_msg: true },
+      { show_test_site_msg: null, enable_hsl_ams: 'true' },
+      undefined,
+      { hsl: false, google: false, substitute: false, testSite: false, federated: false },
+    ],
+    [
+      {
+        enable_hsl_ams: true,
+        enable_google_federated_login: true,
+        enable_substitute_membership: true,
+        show_test_site_msg: true,
+      },
       'Google',
       { hsl: true, google: true, substitute: true, testSite: true, federated: true },
     ],
-    [{ enable_google_federated_login: true }, 'cognito', { hsl: false, google: true, substitute: false, testSite: false, federated: false }],
-    [{ enable_google_federated_login: false }, 'google', { hsl: false, google: false, substitute: false, testSite: false, federated: false }],
+    [
+      { enable_google_federated_login: true },
+      'cognito',
+      { hsl: false, google: true, substitute: false, testSite: false, federated: false },
+    ],
+    [
+      { enable_google_federated_login: false },
+      'google',
+      { hsl: false, google: false, substitute: false, testSite: false, federated: false },
+    ],
   ])('kill switches %j with provider %j', (killSwitches, identityProvider, expected) => {
     const { states } = makeStates({ killSwitches, identityProvider })
     expect({

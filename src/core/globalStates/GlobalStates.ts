@@ -48,7 +48,12 @@ export const MOBILE_MAX_WIDTH = 767
 export const IPAD_MAX_WIDTH = 1024
 
 function initialNotification() {
-  return { text: '' as NotificationText, type: '' as NotificationColor | '', init_notifications: false, persistent: false }
+  return {
+    text: '' as NotificationText,
+    type: '' as NotificationColor | '',
+    init_notifications: false,
+    persistent: false,
+  }
 }
 
 function initialPushAlert() {

@@ -2,8 +2,15 @@ import { AxiosError, AxiosHeaders } from 'axios'
 import { describe, expect, it } from 'vitest'
 import { readFailure, type FailureReading } from './failure'
 
-const reply = (status: number, data: unknown) => ({ status, statusText: '', headers: {}, config: { headers: new AxiosHeaders() }, data })
-const requestError = (status: number, data: unknown) => new AxiosError('x', String(status), undefined, undefined, reply(status, data) as never)
+const reply = (status: number, data: unknown) => ({
+  status,
+  statusText: '',
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+  data,
+})
+const requestError = (status: number, data: unknown) =>
+  new AxiosError('x', String(status), undefined, undefined, reply(status, data) as never)
 
 describe('what an error notice shows of a failure', () => {
   it.each([
@@ -12,7 +19,11 @@ describe('what an error notice shows of a failure', () => {
     ['a record of field messages', { password: ['Wrong.'] }, { password: ['Wrong.'] }],
     ['a failed reply with errors in its body', reply(422, { success: false, errors: 'Taken.' }), 'Taken.'],
     ['a failed reply without a body', reply(502, ''), undefined],
-    ['a request error with a reply', new AxiosError('x', '422', undefined, undefined, reply(422, { errors: ['No.'] }) as never), ['No.']],
+    [
+      'a request error with a reply',
+      new AxiosError('x', '422', undefined, undefined, reply(422, { errors: ['No.'] }) as never),
+      ['No.'],
+    ],
     ['a request error without a reply', new AxiosError('Network Error', 'ERR_NETWORK'), undefined],
     ['an exception', new TypeError('boom'), undefined],
     ['nothing', undefined, undefined],
@@ -32,7 +43,12 @@ describe('reading a failure another way', () => {
     ['the first text of a list', firstText, ['Content unavailable.', 'More.'], 'Content unavailable.'],
     ['the first of the errors of a handed-on reply', firstText, reply(500, { errors: ['Down.'] }), 'Down.'],
     ['a handed-on reply left unread', { ...firstText, replies: false }, reply(500, { errors: ['Down.'] }), undefined],
-    ['a failed request left unread', { replies: false, fallback: 'Failed.' }, requestError(500, { errors: ['Down.'] }), 'Failed.'],
+    [
+      'a failed request left unread',
+      { replies: false, fallback: 'Failed.' },
+      requestError(500, { errors: ['Down.'] }),
+      'Failed.',
+    ],
     ['an empty text as nothing', firstText, [''], undefined],
     ['a record as nothing', firstText, { post: ['Missing.'] }, undefined],
     ['a listed status', refusedOnly, requestError(401, { message: 'Invalid credentials.' }), 'Invalid credentials.'],

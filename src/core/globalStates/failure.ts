@@ -25,7 +25,8 @@ const NOTHING = Symbol('nothing to read')
 /** The reply a failure carries: a failed request's (null without one), or the HTTP reply a load handed on. */
 function replyOf(failure: unknown): Reply | null | undefined {
   if (isAxiosError(failure)) return failure.response ?? null
-  if (isRecord(failure) && typeof failure.status === 'number' && 'headers' in failure) return failure as unknown as Reply
+  if (isRecord(failure) && typeof failure.status === 'number' && 'headers' in failure)
+    return failure as unknown as Reply
   return undefined
 }
 

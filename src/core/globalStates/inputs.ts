@@ -12,7 +12,8 @@ export function isRefusedPhoneKey(key: string, value: string, caret: number | nu
   if (!PHONE_KEYS.has(key)) return true
   const position = caret ?? value.length
   if (key === '+' && value !== '' && position !== 0) return true
-  if (value !== '' && PHONE_SEPARATORS.has(key) && position > 0 && PHONE_SEPARATORS.has(value[position - 1])) return true
+  if (value !== '' && PHONE_SEPARATORS.has(key) && position > 0 && PHONE_SEPARATORS.has(value[position - 1]))
+    return true
   return false
 }
 

@@ -40,7 +40,8 @@ export const SELF_POSTING_PAGE_PREFIX = 'data:text/html;base64,'
 
 /** Whether the address is such a page of the app's own. */
 export const isSelfPostingPage = (address: string): boolean =>
-  address.startsWith(SELF_POSTING_PAGE_PREFIX) && /^[A-Za-z0-9+/]*={0,2}$/.test(address.slice(SELF_POSTING_PAGE_PREFIX.length))
+  address.startsWith(SELF_POSTING_PAGE_PREFIX) &&
+  /^[A-Za-z0-9+/]*={0,2}$/.test(address.slice(SELF_POSTING_PAGE_PREFIX.length))
 
 /** Standard Base64 of the text's UTF-8 bytes. */
 export function toBase64(text: string): string {

@@ -3,7 +3,15 @@ import { isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios'
 import qs from 'qs'
 import { SESSION_EXPIRED_TEXT } from '@/core/globalStates'
 import { uploadProfileImage } from '@/core/api/profile'
-import { formEncode, http, postFormEncoded, requestTimeouts, RETRY_DELAY_MS, RETRY_LIMIT, type FormFields } from './index'
+import {
+  formEncode,
+  http,
+  postFormEncoded,
+  requestTimeouts,
+  RETRY_DELAY_MS,
+  RETRY_LIMIT,
+  type FormFields,
+} from './index'
 import { scriptedAdapter, startHttpHarness, type HttpHarness, type ScriptedStep } from '../../../test/demoBackend'
 
 let h: HttpHarness
@@ -221,22 +229,30 @@ describe('time-outs', () => {
   })
 
   it.each([
-    ['a form post', () => postFormEncoded('api/user/set-device-id', { device_id: 'x', type: 'subscribe' }), 'api/user/set-device-id', ORDINARY_MS],
+    [
+      'a form post',
+      () => postFormEncoded('api/user/set-device-id', { device_id: 'x', type: 'subscribe' }),
+      'api/user/set-device-id',
+      ORDINARY_MS,
+    ],
     ['an upload', () => uploadProfileImage(picture()), 'api/media/upload-profile-image', TRANSFER_MS],
-  ])('%s the back end never answers fails once, after its time-out, and is not sent again', async (_case, send, path, timeout) => {
-    await h.signIn()
-    h.answer(path, 0, { times: 5 })
+  ])(
+    '%s the back end never answers fails once, after its time-out, and is not sent again',
+    async (_case, send, path, timeout) => {
+      await h.signIn()
+      h.answer(path, 0, { times: 5 })
 
-    const { failure, tookMs } = await timed(send)
+      const { failure, tookMs } = await timed(send)
 
-    expect(failure.response).toBeUndefined()
-    expect(failure.code).toBe('ECONNABORTED')
-    expect(tookMs).toBeGreaterThanOrEqual(timeout - 20)
-    // An ordinary request fails well before a transfer would.
-    if (timeout === ORDINARY_MS) expect(tookMs).toBeLessThan(TRANSFER_MS)
-    await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS + 200))
-    expect(h.requests(path)).toHaveLength(1)
-  })
+      expect(failure.response).toBeUndefined()
+      expect(failure.code).toBe('ECONNABORTED')
+      expect(tookMs).toBeGreaterThanOrEqual(timeout - 20)
+      // An ordinary request fails well before a transfer would.
+      if (timeout === ORDINARY_MS) expect(tookMs).toBeLessThan(TRANSFER_MS)
+      await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS + 200))
+      expect(h.requests(path)).toHaveLength(1)
+    },
+  )
 })
 
 describe('a 401 reply', () => {
@@ -260,7 +276,11 @@ describe('a 401 reply', () => {
     await h.saved()
     expect(h.platform.storage.getItem('vekMeta')).not.toBeNull()
     // The session ends at the back end (another device signed out).
-    await h.backend.app.inject({ method: 'POST', url: '/api/cognito/logout', headers: { authorization: `Bearer ${token}` } })
+    await h.backend.app.inject({
+      method: 'POST',
+      url: '/api/cognito/logout',
+      headers: { authorization: `Bearer ${token}` },
+    })
 
     const failure = await failureOf(http.get(PROTECTED))
 
@@ -296,7 +316,11 @@ describe('a 401 reply', () => {
   it('from a wrong password leaves the session and the page as they are', async () => {
     const token = await h.signIn()
     const failure = await failureOf(
-      http.post('api/login_check/cognito', { _username: 'demo.member@example.org', _password: 'wrong', _remember: false }),
+      http.post('api/login_check/cognito', {
+        _username: 'demo.member@example.org',
+        _password: 'wrong',
+        _remember: false,
+      }),
     )
     expect((failure.response?.data as { message?: string }).message).toBe('Invalid credentials.')
     expectUntouched(token)
@@ -352,9 +376,18 @@ describe('form bodies', () => {
   })
 
   it.each<[string, FormFields]>([
-    ['reserved and non-ASCII characters', { "a b&c=d/e?f#g[h]!'()*~-._": "ü € 😀 +%&=;,:@$" }],
+    ['reserved and non-ASCII characters', { "a b&c=d/e?f#g[h]!'()*~-._": 'ü € 😀 +%&=;,:@$' }],
     ['a date', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5)) }],
-    ['lists in records in lists', { rows: [{ id: 1, tags: ['x', null] }, { id: 2, tags: [] }], flag: { on: true, off: undefined } }],
+    [
+      'lists in records in lists',
+      {
+        rows: [
+          { id: 1, tags: ['x', null] },
+          { id: 2, tags: [] },
+        ],
+        flag: { on: true, off: undefined },
+      },
+    ],
     ['an empty record and a zero', { empty: {}, zero: 0, blank: '' }],
   ])('with %s are encoded as the indexed query-string library encodes them', (_case, fields) => {
     expect(formEncode(fields)).toBe(qs.stringify(fields, { arrayFormat: 'indices' }))

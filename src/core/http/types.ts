@@ -17,15 +17,7 @@ export interface ApiResponse<T = unknown> {
 }
 
 /** A value of a form-encoded body: lists and records nest to any depth. */
-export type FormValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | Date
-  | FormValue[]
-  | { [key: string]: FormValue }
+export type FormValue = string | number | boolean | null | undefined | Date | FormValue[] | { [key: string]: FormValue }
 
 export type FormFields = Record<string, FormValue>
 

@@ -61,9 +61,12 @@ for (const zone of ['Europe/Athens', 'America/Los_Angeles', 'Pacific/Kiritimati'
       expect(getEventDateTime('2024-03-05', '2024-03-07', true)).toBe('March 05, 2024 - March 07, 2024 @All Day')
       expect(getEventDateTime('2024-03-05 08:00:00', '2024-03-05 17:00:00', true)).toBe('March 05, 2024 @All Day')
       expect(getEventDateTime('', '2024-03-05')).toBe('')
-      expect([getEventDay('2024-03-05'), getEventMonth('2024-03-05'), getEventMonth('2024-03-05', true), getEventYear('2024-03-05')]).toEqual(
-        ['05', 'March', '3', '2024'],
-      )
+      expect([
+        getEventDay('2024-03-05'),
+        getEventMonth('2024-03-05'),
+        getEventMonth('2024-03-05', true),
+        getEventYear('2024-03-05'),
+      ]).toEqual(['05', 'March', '3', '2024'])
     })
   })
 }
@@ -109,7 +112,9 @@ describe('text helpers', () => {
   })
 
   it('removes only the first inline style attribute', () => {
-    expect(sanitizeInlineStyle('<p style="color:red">A</p><p style="margin:0">B</p>')).toBe('<p >A</p><p style="margin:0">B</p>')
+    expect(sanitizeInlineStyle('<p style="color:red">A</p><p style="margin:0">B</p>')).toBe(
+      '<p >A</p><p style="margin:0">B</p>',
+    )
     expect(sanitizeInlineStyle('')).toBe('')
   })
 
@@ -142,7 +147,7 @@ describe('text helpers', () => {
 })
 
 describe('CommonMixin', () => {
-  it('offers the fixed values and the member\'s picture to a component', () => {
+  it("offers the fixed values and the member's picture to a component", () => {
     const store = createStore({
       modules: { Profile: { namespaced: true, getters: { profileImage: () => 'https://cdn.example.org/me.png' } } },
     })

@@ -116,7 +116,9 @@ export function getCourseLocation(city: string | null | undefined, state: string
 /** Now, moved by whole days: forward unless `forward` is false. */
 export function getDateByDays(days: number, forward = true): Date {
   const whole = Math.trunc(Number(days))
-  return dayjs().add(forward === false ? -whole : whole, 'day').toDate()
+  return dayjs()
+    .add(forward === false ? -whole : whole, 'day')
+    .toDate()
 }
 
 /** The full English name of a month numbered 1 to 12, or "". */

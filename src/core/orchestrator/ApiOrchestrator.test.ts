@@ -87,13 +87,16 @@ describe('ApiOrchestrator', () => {
     }
   })
 
-  it.each<Behaviour>(['reject', 'throw', 'fail-silently'])('an independent load that ends by %s still sets its flag and lets the run finish', async (behaviour) => {
-    const { host, flags, notices } = fakeHost({ 'IndividualMembership/getIndividualMembership': behaviour })
-    new ApiOrchestrator(host).getDataFromPrimaryApis()
-    await settle()
-    expect(flags).toContain('membership_data')
-    expect(notices).toEqual(['Welcome back to Kelmo'])
-  })
+  it.each<Behaviour>(['reject', 'throw', 'fail-silently'])(
+    'an independent load that ends by %s still sets its flag and lets the run finish',
+    async (behaviour) => {
+      const { host, flags, notices } = fakeHost({ 'IndividualMembership/getIndividualMembership': behaviour })
+      new ApiOrchestrator(host).getDataFromPrimaryApis()
+      await settle()
+      expect(flags).toContain('membership_data')
+      expect(notices).toEqual(['Welcome back to Kelmo'])
+    },
+  )
 
   it('a parent whose action fails outright marks itself and its dependents done', async () => {
     const { host, flags, dispatched } = fakeHost({ 'Profile/getProfile': 'fail-silently' })

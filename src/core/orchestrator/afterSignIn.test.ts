@@ -30,7 +30,10 @@ function host(push = vi.fn(() => Promise.resolve())): AfterSignInDeps & { push: 
 }
 
 const flags = () => harness.store.state.loadingStatesModule as unknown as Record<string, boolean>
-const unsetFlags = () => LOADING_FLAG_NAMES.filter((name) => name !== 'has_loaded_all_data' && name !== 'has_data_compressed' && !flags()[name])
+const unsetFlags = () =>
+  LOADING_FLAG_NAMES.filter(
+    (name) => name !== 'has_loaded_all_data' && name !== 'has_data_compressed' && !flags()[name],
+  )
 
 async function signInAndLoad(redirect?: string) {
   const h = host()
@@ -58,7 +61,8 @@ describe('after a sign-in', () => {
     let dispatchedWhenSignedIn: string[] | null = null
     const stopActions = harness.store.subscribeAction((action) => void dispatched.push(action.type))
     const stopMutations = harness.store.subscribe((mutation) => {
-      if (mutation.type === 'AuthModule/setAuth' && dispatchedWhenSignedIn === null) dispatchedWhenSignedIn = [...dispatched]
+      if (mutation.type === 'AuthModule/setAuth' && dispatchedWhenSignedIn === null)
+        dispatchedWhenSignedIn = [...dispatched]
     })
     try {
       await loadMemberDataAfterSignIn(host())
@@ -107,7 +111,9 @@ describe('after a sign-in', () => {
 
     await loadMemberDataAfterSignIn(h)
     await vi.waitFor(() => expect(harness.store.state.AuthModule.token).toBeNull(), { timeout: 10_000 })
-    await vi.waitFor(() => expect(harness.requests().every((entry) => entry.status !== null)).toBe(true), { timeout: 10_000 })
+    await vi.waitFor(() => expect(harness.requests().every((entry) => entry.status !== null)).toBe(true), {
+      timeout: 10_000,
+    })
     await delay(200)
 
     expect(harness.requests(path).map((entry) => entry.status)).toEqual([401])

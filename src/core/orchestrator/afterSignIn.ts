@@ -22,7 +22,10 @@ export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?
   if (!hasSession(store)) return
   await callAction(store, 'Profile/getSettings').catch(() => undefined)
   if (!hasSession(store)) return
-  await store.dispatch('loadingStatesModule/setLoadingState', { state_name: SETTINGS_ENTRY.loading_state, is_set: true })
+  await store.dispatch('loadingStatesModule/setLoadingState', {
+    state_name: SETTINGS_ENTRY.loading_state,
+    is_set: true,
+  })
 
   const orchestrator = new ApiOrchestrator(host)
   orchestrator.getDataFromPrimaryApis()

@@ -10,7 +10,10 @@ export class QrCameraError extends Error {
 
 /** The failure named by an error of the browser's camera request. */
 export function cameraFailureOf(error: unknown): QrCameraFailure {
-  const name = error instanceof Error || (typeof error === 'object' && error !== null) ? String((error as { name?: unknown }).name ?? '') : ''
+  const name =
+    error instanceof Error || (typeof error === 'object' && error !== null)
+      ? String((error as { name?: unknown }).name ?? '')
+      : ''
   switch (name) {
     case 'NotAllowedError':
     case 'SecurityError':

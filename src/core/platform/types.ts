@@ -122,7 +122,11 @@ export interface PhoneShell {
   push: PhonePush
   /** Background fetch: `task` runs at most every `minimumFetchInterval` minutes in the background. */
   backgroundFetch: {
-    configure(minimumFetchInterval: number, task: (taskId: string) => Promise<void> | void, onTimeout: (taskId: string) => void): Promise<void>
+    configure(
+      minimumFetchInterval: number,
+      task: (taskId: string) => Promise<void> | void,
+      onTimeout: (taskId: string) => void,
+    ): Promise<void>
     finish(taskId: string): void
   }
 }
@@ -170,7 +174,12 @@ export interface BotCheck {
    * Renders the widget into `container` with the configured site key. Rejects when the
    * widget cannot be loaded.
    */
-  render(container: HTMLElement, siteKey: string, callbacks: BotCheckCallbacks, options?: BotCheckOptions): Promise<BotCheckWidget>
+  render(
+    container: HTMLElement,
+    siteKey: string,
+    callbacks: BotCheckCallbacks,
+    options?: BotCheckOptions,
+  ): Promise<BotCheckWidget>
 }
 
 export interface BotCheckOptions {
@@ -357,7 +366,8 @@ export interface BarcodeScanner {
 }
 
 /** Why the camera could not be started for reading codes. */
-export type QrCameraFailure = 'permission-denied' | 'unsupported' | 'not-found' | 'not-readable' | 'overconstrained' | 'other'
+export type QrCameraFailure =
+  'permission-denied' | 'unsupported' | 'not-found' | 'not-readable' | 'overconstrained' | 'other'
 
 /** A camera reading codes into a video element; `stop` ends it and lets the camera go. */
 export interface QrCameraSession {

@@ -37,6 +37,8 @@ describe("fetching a section's pages ahead", () => {
     fetchNestedChunks(router.resolve('/section/first').matched)
     await Promise.resolve()
     expect([loaders.first, loaders.second].map((load) => load.mock.calls.length)).toEqual([1, 1])
-    expect([loaders.section, loaders.grandchild, loaders.other].map((load) => load.mock.calls.length)).toEqual([0, 0, 0])
+    expect([loaders.section, loaders.grandchild, loaders.other].map((load) => load.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ])
   })
 })

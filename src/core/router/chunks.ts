@@ -5,13 +5,20 @@ type LazyComponent = () => Promise<unknown>
 
 /** A lazily loaded page, as the router tells one from a component (a function that is no component). */
 function isLazy(component: unknown): component is LazyComponent {
-  return typeof component === 'function' && !('displayName' in component) && !('props' in component) && !('__vccOpts' in component)
+  return (
+    typeof component === 'function' &&
+    !('displayName' in component) &&
+    !('props' in component) &&
+    !('__vccOpts' in component)
+  )
 }
 
 /** The record's own page loaders, whether the router has normalised it or not. */
 function loadersOf(record: RouteRecordNormalized | RouteRecordRaw): LazyComponent[] {
   const components: Record<string, RouteComponent | LazyComponent | null | undefined> =
-    'components' in record && record.components ? record.components : { default: 'component' in record ? record.component : undefined }
+    'components' in record && record.components
+      ? record.components
+      : { default: 'component' in record ? record.component : undefined }
   return Object.values(components).filter(isLazy)
 }
 

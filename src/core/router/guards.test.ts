@@ -32,7 +32,11 @@ const EXTERNAL_ROUTES: [string, keyof typeof URLS][] = [
   ['/digital-subscriptions', 'drennel_library'],
   ['/manage-chapter/meeting-request/15', 'chapter_meeting_request'],
 ]
-const LEAVING_SWITCHES = { ...ROUTE_SWITCHES_ON, enable_drennel_subscriptions: false, enable_meeting_request_redirect: true }
+const LEAVING_SWITCHES = {
+  ...ROUTE_SWITCHES_ON,
+  enable_drennel_subscriptions: false,
+  enable_meeting_request_redirect: true,
+}
 
 let attached: GlobalStates[] = []
 afterEach(() => {
@@ -52,7 +56,10 @@ function realUi(store: Store<RootState>): GlobalStates {
 function phoneRouter(options: TestStoreOptions = {}) {
   const host = createTestPlatform({ phone: true })
   setPlatform(host)
-  return { ...makeRouter({ environment: 'phone', externalUrls: URLS, ...options }, realUi), shell: host.shell as ShellDouble }
+  return {
+    ...makeRouter({ environment: 'phone', externalUrls: URLS, ...options }, realUi),
+    shell: host.shell as ShellDouble,
+  }
 }
 
 describe('sign-in state', () => {
@@ -101,7 +108,13 @@ describe('sign-in state', () => {
 describe('kill switches', () => {
   // [address, route whose guard decides, switch, what that guard answers when off, where the member lands]
   const table: [string, string, string, RouteLocationRaw, string][] = [
-    ['/product-approval-checklist', 'product-approval-checklist', 'enable_product_checklist', { name: 'dashboard' }, 'dashboard'],
+    [
+      '/product-approval-checklist',
+      'product-approval-checklist',
+      'enable_product_checklist',
+      { name: 'dashboard' },
+      'dashboard',
+    ],
     ['/discussions/list', 'discussions', 'enable_discussions', { name: 'dashboard' }, 'dashboard'],
     [
       '/discussions/rooms/view-room/12/members',
@@ -112,7 +125,13 @@ describe('kill switches', () => {
     ],
     ['/voter', 'voter', 'enable_voter', '/', 'dashboard'],
     ['/credentials/rux', 'credentials.rux', 'enable_rux', { name: 'dashboard' }, 'dashboard'],
-    ['/training/subscriptions', 'training.subscriptions', 'enable_training_subscriptions', { name: 'dashboard' }, 'dashboard'],
+    [
+      '/training/subscriptions',
+      'training.subscriptions',
+      'enable_training_subscriptions',
+      { name: 'dashboard' },
+      'dashboard',
+    ],
     [
       '/membership/my-memberships/reinstate/individual',
       'membership.my-memberships.reinstate',
@@ -139,17 +158,20 @@ describe('kill switches', () => {
     expect(guard.call(undefined, to, to, () => {})).toEqual(answer)
   })
 
-  it.each(table)('%s lands on %5$s when %3$s is off, and on itself when on', async (path, _guarded, name, _answer, lands) => {
-    for (const value of [false, 'true', undefined]) {
-      const { router, go } = makeRouter({ killSwitches: { ...ROUTE_SWITCHES_ON, [name]: value } })
-      await go('/whats-new')
+  it.each(table)(
+    '%s lands on %5$s when %3$s is off, and on itself when on',
+    async (path, _guarded, name, _answer, lands) => {
+      for (const value of [false, 'true', undefined]) {
+        const { router, go } = makeRouter({ killSwitches: { ...ROUTE_SWITCHES_ON, [name]: value } })
+        await go('/whats-new')
+        await go(path)
+        expect(router.currentRoute.value.name).toBe(lands)
+      }
+      const { router, go } = makeRouter()
       await go(path)
-      expect(router.currentRoute.value.name).toBe(lands)
-    }
-    const { router, go } = makeRouter()
-    await go(path)
-    expect(router.currentRoute.value.path).toBe(path)
-  })
+      expect(router.currentRoute.value.path).toBe(path)
+    },
+  )
 
   it('reads the switches at the time of the navigation', async () => {
     const { router, store, go } = makeRouter()
@@ -185,7 +207,9 @@ describe('kill switches', () => {
   })
 
   it('sends a refused reinstatement from the membership page to the membership overview', async () => {
-    const { router, go, ui } = makeRouter({ killSwitches: { ...ROUTE_SWITCHES_ON, enable_membership_reinstatement: false } })
+    const { router, go, ui } = makeRouter({
+      killSwitches: { ...ROUTE_SWITCHES_ON, enable_membership_reinstatement: false },
+    })
     await go('/membership/my-memberships')
     await go({ name: 'membership.my-memberships.reinstate', params: { membershipType: 'individual' } })
     expect(router.currentRoute.value.name).toBe('membership.my-memberships.view')
@@ -222,12 +246,15 @@ describe('loading dialog, help menu and page keeping', () => {
     expect(seen).toEqual([shown])
   })
 
-  it.each([true, false])('after a completed navigation: dialog down, help menu closed, keep-alive %s', async (loaded) => {
-    const { ui, go } = makeRouter({ allLoaded: loaded })
-    ui.help_menu_toggle = true
-    await go('/whats-new')
-    expect(ui).toMatchObject({ lazy_loader: false, help_menu_toggle: false, ready_for_keep_alive: loaded })
-  })
+  it.each([true, false])(
+    'after a completed navigation: dialog down, help menu closed, keep-alive %s',
+    async (loaded) => {
+      const { ui, go } = makeRouter({ allLoaded: loaded })
+      ui.help_menu_toggle = true
+      await go('/whats-new')
+      expect(ui).toMatchObject({ lazy_loader: false, help_menu_toggle: false, ready_for_keep_alive: loaded })
+    },
+  )
 })
 
 describe('routes that open an outside address', () => {
@@ -285,7 +312,11 @@ describe('routes that open an outside address', () => {
   })
 
   it('enters the two switch-dependent routes when their switch keeps the member in the app', async () => {
-    const killSwitches = { ...ROUTE_SWITCHES_ON, enable_drennel_subscriptions: true, enable_meeting_request_redirect: false }
+    const killSwitches = {
+      ...ROUTE_SWITCHES_ON,
+      enable_drennel_subscriptions: true,
+      enable_meeting_request_redirect: false,
+    }
     const { router, ui, go } = makeRouter({ killSwitches, externalUrls: URLS })
     await go('/digital-subscriptions')
     expect(router.currentRoute.value.name).toBe('digital-subscriptions')
@@ -295,12 +326,19 @@ describe('routes that open an outside address', () => {
   })
 
   it('takes the loading dialog down when a switch turned on since start-up sends the member out', async () => {
-    const killSwitches = { ...ROUTE_SWITCHES_ON, enable_drennel_subscriptions: true, enable_meeting_request_redirect: false }
+    const killSwitches = {
+      ...ROUTE_SWITCHES_ON,
+      enable_drennel_subscriptions: true,
+      enable_meeting_request_redirect: false,
+    }
     const { router, store, ui, go } = makeRouter({ killSwitches, externalUrls: URLS })
     await go('/dashboard')
     store.state.kill_switches.enable_drennel_subscriptions = false
     store.state.kill_switches.enable_meeting_request_redirect = true
-    for (const [path, key] of [['/digital-subscriptions', 'drennel_library'], ['/manage-chapter/meeting-request/15', 'chapter_meeting_request']] as const) {
+    for (const [path, key] of [
+      ['/digital-subscriptions', 'drennel_library'],
+      ['/manage-chapter/meeting-request/15', 'chapter_meeting_request'],
+    ] as const) {
       await go(path)
       expect(ui.openExternalLink).toHaveBeenLastCalledWith(URLS[key])
       expect(router.currentRoute.value.name).toBe('dashboard')

@@ -137,7 +137,9 @@ export function createRouteGuards(ctx: GuardContext): RouteGuards {
     },
 
     meetingRequest: (to) =>
-      switchOn(store, 'enable_meeting_request_redirect') ? open(to, externalUrl(store, 'chapter_meeting_request')) : true,
+      switchOn(store, 'enable_meeting_request_redirect')
+        ? open(to, externalUrl(store, 'chapter_meeting_request'))
+        : true,
 
     digitalSubscriptions: (to) =>
       switchOn(store, 'enable_drennel_subscriptions') ? true : open(to, externalUrl(store, 'drennel_library')),

@@ -1,12 +1,7 @@
 import { createRouter, createWebHashHistory, createWebHistory, type Router, type RouterHistory } from 'vue-router'
 import { PHONE_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
-import {
-  createRouteGuards,
-  installGlobalGuards,
-  installNameFallbacks,
-  type GuardContext,
-} from './guards'
+import { createRouteGuards, installGlobalGuards, installNameFallbacks, type GuardContext } from './guards'
 import { fetchNestedChunks, whenIdle } from './chunks'
 import type { RouteTable } from './redirect'
 import { useRouteTableForRedirects } from './redirect'

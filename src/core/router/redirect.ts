@@ -5,7 +5,10 @@ import type { KillSwitches } from '@/core/config'
 import type { RouteGuards } from './guards'
 
 /** The app's route table over a set of guards; the switches fix what is read once at build time. */
-export type RouteTable = (guards: RouteGuards, killSwitches: Readonly<Partial<KillSwitches>> | null | undefined) => RouteRecordRaw[]
+export type RouteTable = (
+  guards: RouteGuards,
+  killSwitches: Readonly<Partial<KillSwitches>> | null | undefined,
+) => RouteRecordRaw[]
 
 const BASE = 'https://app.invalid'
 

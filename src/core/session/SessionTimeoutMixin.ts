@@ -26,7 +26,6 @@ interface SessionTimeoutState {
   stopResume: (() => void) | null
 }
 
-
 function timestamp(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null
 }
@@ -142,10 +141,13 @@ export default defineComponent({
         return
       }
       // A last authentication in the future (the device clock went back) waits one full period.
-      timers.renewal = setTimeout(() => {
-        timers.renewal = null
-        void this.renewCognitoToken()
-      }, Math.min(remaining, TOKEN_RENEWAL_AFTER_MS))
+      timers.renewal = setTimeout(
+        () => {
+          timers.renewal = null
+          void this.renewCognitoToken()
+        },
+        Math.min(remaining, TOKEN_RENEWAL_AFTER_MS),
+      )
     },
 
     /** Renews the token and schedules the next renewal; a refused or failed renewal ends the session. */

@@ -93,7 +93,12 @@ describe('token validation', () => {
 
   it.each([
     ['a reply without a new token changes nothing', () => reply({ success: true, data: {} }), 'session-token', true],
-    ['a new token replaces the session token', () => reply({ success: true, data: { token: 'validated' } }), 'validated', true],
+    [
+      'a new token replaces the session token',
+      () => reply({ success: true, data: { token: 'validated' } }),
+      'validated',
+      true,
+    ],
     ['a refusal ends the session', () => reply({ success: false }), null, false],
     ['a failed request is left alone', () => Promise.reject(new Error('Network Error')), 'session-token', true],
   ])('%s', async (_case, answer, token, stillSignedIn) => {
@@ -107,7 +112,10 @@ describe('token validation', () => {
 
   it('keeps the time of a renewal already scheduled when a validation brings a new token', async () => {
     validateWeb.mockImplementation(() => reply({ success: true, data: { token: 'validated' } }))
-    fixture = await mountSession([SessionTimeoutMixin, SingleSignOnMixin], { authenticatedAgo: 5, cookies: { [COOKIE]: 'sso-session' } })
+    fixture = await mountSession([SessionTimeoutMixin, SingleSignOnMixin], {
+      authenticatedAgo: 5,
+      cookies: { [COOKIE]: 'sso-session' },
+    })
     await vi.advanceTimersByTimeAsync(10 * MINUTE)
     expect(fixture.store.state.AuthModule.token).toBe('validated')
     // Renewal stays at 61 minutes after the first authentication: 56 minutes after the start.
@@ -140,8 +148,14 @@ describe('start and end', () => {
   })
 
   it.each([
-    [{ halvex_cookie: 'Other', cookie_timer: 5000, validate_cookie_timer: 600000 }, { cookieName: 'Other', cookieMs: 5000, validationMs: 600000 }],
-    [{ halvex_cookie: '', cookie_timer: 0, validate_cookie_timer: 0 }, { cookieName: COOKIE, cookieMs: 20000, validationMs: 300000 }],
+    [
+      { halvex_cookie: 'Other', cookie_timer: 5000, validate_cookie_timer: 600000 },
+      { cookieName: 'Other', cookieMs: 5000, validationMs: 600000 },
+    ],
+    [
+      { halvex_cookie: '', cookie_timer: 0, validate_cookie_timer: 0 },
+      { cookieName: COOKIE, cookieMs: 20000, validationMs: 300000 },
+    ],
     [{}, { cookieName: COOKIE, cookieMs: 20000, validationMs: 300000 }],
   ])('reads %j as %j', (config, expected) => {
     expect(singleSignOnSettings(config)).toEqual(expected)

@@ -17,17 +17,23 @@ interface SingleSignOnState {
   validation: Interval | null
 }
 
-
 function period(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback
 }
 
 /** The cookie check's period, the validation's period and the cookie's name, with their defaults. */
-export function singleSignOnSettings(config: Partial<GlobalLogoutConfig>): { cookieMs: number; validationMs: number; cookieName: string } {
+export function singleSignOnSettings(config: Partial<GlobalLogoutConfig>): {
+  cookieMs: number
+  validationMs: number
+  cookieName: string
+} {
   return {
     cookieMs: period(config.cookie_timer, DEFAULT_COOKIE_CHECK_MS),
     validationMs: period(config.validate_cookie_timer, DEFAULT_TOKEN_VALIDATION_MS),
-    cookieName: typeof config.halvex_cookie === 'string' && config.halvex_cookie !== '' ? config.halvex_cookie : DEFAULT_SSO_COOKIE_NAME,
+    cookieName:
+      typeof config.halvex_cookie === 'string' && config.halvex_cookie !== ''
+        ? config.halvex_cookie
+        : DEFAULT_SSO_COOKIE_NAME,
   }
 }
 
@@ -145,7 +151,9 @@ export default defineComponent({
      * request is left alone: a 401 has ended the session already, anything else tries again
      * next period.
      */
-    async validateToken(action: 'AuthModule/validateCognitoTokenForWeb' | 'AuthModule/validateCognitoTokenForApp'): Promise<void> {
+    async validateToken(
+      action: 'AuthModule/validateCognitoTokenForWeb' | 'AuthModule/validateCognitoTokenForApp',
+    ): Promise<void> {
       const store = this.$store
       let reply: TokenRecordReply | undefined
       try {
@@ -154,7 +162,8 @@ export default defineComponent({
         return
       }
       if (reply?.success === true) {
-        if (hasNewToken(reply.data) && typeof reply.data.token === 'string') await store.dispatch('AuthModule/updateJwtToken', reply.data.token)
+        if (hasNewToken(reply.data) && typeof reply.data.token === 'string')
+          await store.dispatch('AuthModule/updateJwtToken', reply.data.token)
       } else if (reply?.success === false) {
         await this.logoutSession()
       }

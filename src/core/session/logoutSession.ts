@@ -18,7 +18,10 @@ const running = new WeakMap<object, Promise<void>>()
  * went) the sign-in page and the notice. Nothing is posted to the service worker on this path.
  * Never rejects.
  */
-export function logoutSession(host: SessionHost, states: Pick<GlobalStates, 'setGlobalNotification'> = globalStates): Promise<void> {
+export function logoutSession(
+  host: SessionHost,
+  states: Pick<GlobalStates, 'setGlobalNotification'> = globalStates,
+): Promise<void> {
   const store = host.$store
   const pending = running.get(store)
   if (pending) return pending

@@ -11,7 +11,10 @@ function setUp(state: { loggedIn?: boolean; url?: string; socketToken?: string }
   const host = createTestPlatform()
   setPlatform(host)
   const store = createStore({
-    state: () => ({ external_urls: { web_socket_url: state.url ?? 'ws://127.0.0.1:4010/' }, loggedIn: state.loggedIn ?? true }),
+    state: () => ({
+      external_urls: { web_socket_url: state.url ?? 'ws://127.0.0.1:4010/' },
+      loggedIn: state.loggedIn ?? true,
+    }),
     getters: {
       'AuthModule/isLoggedIn': (s: { loggedIn: boolean }) => s.loggedIn,
       'AuthModule/getToken': () => 'session-jwt',
@@ -33,7 +36,11 @@ describe('useMemberSocketEvent', () => {
   it('listens to the member\u2019s own event with the session token, and closes when the screen goes', () => {
     const { host, heard, wrapper } = setUp()
     const [connection] = host.socket.connections
-    expect([connection.url, connection.options.token, connection.events()]).toEqual(['ws://127.0.0.1:4010/', 'session-jwt', ['certificate_update_cst-key']])
+    expect([connection.url, connection.options.token, connection.events()]).toEqual([
+      'ws://127.0.0.1:4010/',
+      'session-jwt',
+      ['certificate_update_cst-key'],
+    ])
     host.socket.emit('certificate_update_cst-key', { success: true })
     host.socket.emit('certificate_update_other', { success: true })
     expect(heard).toEqual([{ success: true }])

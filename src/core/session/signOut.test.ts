@@ -39,7 +39,10 @@ describe('the session-expiry sign-out', () => {
     const store = signedInStore()
     const $router = { push: vi.fn(() => Promise.resolve()) }
     const states = { setGlobalNotification: vi.fn() }
-    await Promise.all([logoutSession({ $store: store, $router }, states), logoutSession({ $store: store, $router }, states)])
+    await Promise.all([
+      logoutSession({ $store: store, $router }, states),
+      logoutSession({ $store: store, $router }, states),
+    ])
     expect(signOut).toHaveBeenCalledTimes(1)
     expect(store.state.AuthModule.token).toBeNull()
     expect($router.push).toHaveBeenCalledTimes(1)
@@ -64,9 +67,11 @@ describe('the hooks before the back-end sign-out', () => {
     const seen: Array<string | null> = []
     stops.push(onBeforeSignOut(() => seen.push(store.state.AuthModule.token)))
     stops.push(onBeforeSignOut(() => Promise.reject(new Error('refused'))))
-    stops.push(onBeforeSignOut(() => {
-      throw new Error('broken')
-    }))
+    stops.push(
+      onBeforeSignOut(() => {
+        throw new Error('broken')
+      }),
+    )
     signOut.mockImplementation(() => {
       seen.push(`sign-out with ${store.state.AuthModule.token}`)
       return reply({ success: true })

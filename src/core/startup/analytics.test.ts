@@ -16,9 +16,21 @@ describe('setupPageAnalytics', () => {
   it.each<[string, Record<string, boolean>, boolean, boolean, boolean]>([
     ['tracking off', { enable_ga_tracking: false }, false, false, false],
     ['tracking on, no cookie blocking', { enable_ga_tracking: true }, false, true, false],
-    ['tracking on with cookie blocking waits for consent', { enable_ga_tracking: true, enable_cookie_blocking: true }, false, false, true],
+    [
+      'tracking on with cookie blocking waits for consent',
+      { enable_ga_tracking: true, enable_cookie_blocking: true },
+      false,
+      false,
+      true,
+    ],
     ['cookie blocking alone still answers the consent service', { enable_cookie_blocking: true }, false, false, true],
-    ['phone app with cookie blocking has no consent service', { enable_ga_tracking: true, enable_cookie_blocking: true }, true, false, false],
+    [
+      'phone app with cookie blocking has no consent service',
+      { enable_ga_tracking: true, enable_cookie_blocking: true },
+      true,
+      false,
+      false,
+    ],
     ['phone app without cookie blocking', { enable_ga_tracking: true }, true, true, false],
   ])('%s', (_name, killSwitches, phone, installedAtOnce, callback) => {
     const install = vi.fn()
@@ -29,11 +41,19 @@ describe('setupPageAnalytics', () => {
 
   it.each<[boolean, unknown[], number]>([
     [true, [{ categories: ['essential'] }, {}, { categories: 'analytics' }], 0],
-    [true, [{ categories: ['essential'] }, { categories: ['essential', 'analytics'] }, { categories: ['analytics'] }], 1],
+    [
+      true,
+      [{ categories: ['essential'] }, { categories: ['essential', 'analytics'] }, { categories: ['analytics'] }],
+      1,
+    ],
     [false, [{ categories: ['analytics'] }], 0],
   ])('with tracking %s, the choices %j install it %i times', (tracking, choices, installs) => {
     const install = vi.fn()
-    setupPageAnalytics({ killSwitches: { enable_ga_tracking: tracking, enable_cookie_blocking: true }, phone: false, install })
+    setupPageAnalytics({
+      killSwitches: { enable_ga_tracking: tracking, enable_cookie_blocking: true },
+      phone: false,
+      install,
+    })
     for (const choice of choices) window.getUpdatedCookieWhitelistByTermly?.(choice as never)
     expect(install).toHaveBeenCalledTimes(installs)
   })
@@ -42,7 +62,10 @@ describe('setupPageAnalytics', () => {
 describe('installPageAnalytics', () => {
   const component = { render: () => null }
   const makeRouter = () => {
-    const router = createRouter({ history: createMemoryHistory(), routes: ['/', '/a', '/b', '/blocked'].map((path) => ({ path, component })) })
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: ['/', '/a', '/b', '/blocked'].map((path) => ({ path, component })),
+    })
     router.beforeEach((to) => to.path !== '/blocked')
     return router
   }
@@ -80,7 +103,8 @@ describe('loadTermlyScript', () => {
     document.head.innerHTML = '<script nonce="abc123" src="/assets/app.js"></script>'
     return document.head.querySelector('script') as HTMLScriptElement
   }
-  const embedScripts = () => Array.from(document.scripts).filter((script) => script.getAttribute('data-name') === TERMLY_EMBED_NAME)
+  const embedScripts = () =>
+    Array.from(document.scripts).filter((script) => script.getAttribute('data-name') === TERMLY_EMBED_NAME)
 
   it('inserts the embed script once, before the first script, async, with the site id', () => {
     const first = page()
@@ -105,7 +129,12 @@ describe('loadTermlyScript', () => {
 
   it('leaves a page that already has the embed script alone', () => {
     document.head.innerHTML = `<script src="${EMBED}"></script>`
-    loadTermlyScript({ killSwitches: { enable_cookie_blocking: true }, phone: false, embedUrl: EMBED, siteId: 'site-42' })
+    loadTermlyScript({
+      killSwitches: { enable_cookie_blocking: true },
+      phone: false,
+      embedUrl: EMBED,
+      siteId: 'site-42',
+    })
     expect(document.scripts).toHaveLength(1)
   })
 })

@@ -29,7 +29,8 @@ function start({ stored = null, installed = '3.2.0', shell: shellOptions = {}, p
     },
     goToLogin: () => events.push('login'),
     globalLoader: (show) => events.push(show ? 'loader on' : 'loader off'),
-    fetchPublishedVersions: published ?? (() => Promise.resolve({ success: true, versions: { Android: '1.0.0', IOS: '1.0.0' } })),
+    fetchPublishedVersions:
+      published ?? (() => Promise.resolve({ success: true, versions: { Android: '1.0.0', IOS: '1.0.0' } })),
     isAndroidApp: (shellOptions.platform ?? 'android') === 'android',
     isApple: shellOptions.platform === 'ios',
     appStoreUrls: STORE_URLS,
@@ -72,7 +73,10 @@ describe('sign-out at the first start of an install or update', () => {
 })
 
 describe('the store-version prompt', () => {
-  const reply = (versions: PublishedAppVersions['versions'], success = true) => () => Promise.resolve({ success, versions })
+  const reply =
+    (versions: PublishedAppVersions['versions'], success = true) =>
+    () =>
+      Promise.resolve({ success, versions })
 
   it.each<[string, ShellDoubleOptions['platform'], () => Promise<PublishedAppVersions>, boolean]>([
     ['Android 3.2.0 published, 3.2.0 installed', 'android', reply({ Android: '3.2.0', IOS: '9.0.0' }), false],
@@ -94,7 +98,11 @@ describe('the store-version prompt', () => {
     ['android', 2, []],
     ['ios', 0, []],
   ])('%s, button %i opens %j', async (platform, answer, opened) => {
-    const run = start({ stored: '3.2.0', shell: { platform, confirmAnswer: answer }, published: reply({ Android: '4.0.0', IOS: '4.0.0' }) })
+    const run = start({
+      stored: '3.2.0',
+      shell: { platform, confirmAnswer: answer },
+      published: reply({ Android: '4.0.0', IOS: '4.0.0' }),
+    })
     await run.done
     expect(run.openExternalLink.mock.calls.map(([url]) => url)).toEqual(opened)
   })

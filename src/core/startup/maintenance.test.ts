@@ -56,8 +56,18 @@ describe('msUntilMaintenanceChange', () => {
     ['in the last second', SUMMER, '2024-07-02T04:00:00.250Z', 750],
     ['after the end', SUMMER, '2024-07-02T04:00:01Z', null],
     ['no window', undefined, '2024-07-01T23:00:00Z', null],
-    ['start after end', { startDate: '2024-07-01 23:00:00', endDate: '2024-07-01 19:00:00' }, '2024-07-01T20:00:00Z', null],
-    ['a start years ahead: one timer at most', { startDate: '2030-01-01 00:00:00', endDate: '2030-01-02 00:00:00' }, '2024-07-01T23:00:00Z', 2 ** 31 - 1],
+    [
+      'start after end',
+      { startDate: '2024-07-01 23:00:00', endDate: '2024-07-01 19:00:00' },
+      '2024-07-01T20:00:00Z',
+      null,
+    ],
+    [
+      'a start years ahead: one timer at most',
+      { startDate: '2030-01-01 00:00:00', endDate: '2030-01-02 00:00:00' },
+      '2024-07-01T23:00:00Z',
+      2 ** 31 - 1,
+    ],
   ])('%s', (_name, config, now, wait) => {
     expect(msUntilMaintenanceChange(config as never, Date.parse(now))).toBe(wait)
   })

@@ -30,7 +30,14 @@ export function wallClockSeconds(text: unknown): number | null {
   const ms = Date.UTC(year, month - 1, day, hour, minute, second)
   const back = new Date(ms)
   // Reject texts that would roll over (month 13, 31 February, 24:00:00 …).
-  const read = [back.getUTCFullYear(), back.getUTCMonth() + 1, back.getUTCDate(), back.getUTCHours(), back.getUTCMinutes(), back.getUTCSeconds()]
+  const read = [
+    back.getUTCFullYear(),
+    back.getUTCMonth() + 1,
+    back.getUTCDate(),
+    back.getUTCHours(),
+    back.getUTCMinutes(),
+    back.getUTCSeconds(),
+  ]
   if (read.some((part, i) => part !== parts[i])) return null
   return Math.floor(ms / 1000)
 }
@@ -44,7 +51,10 @@ export function maintenanceWallClock(now: Date | number = Date.now()): string {
  * True while the configured window is open: start ≤ now ≤ end in Central wall-clock time,
  * both ends included, in whole seconds. No window or an unreadable one counts as closed.
  */
-export function isMaintenanceWindowOpen(config: MaintenanceWindow | null | undefined, now: Date | number = Date.now()): boolean {
+export function isMaintenanceWindowOpen(
+  config: MaintenanceWindow | null | undefined,
+  now: Date | number = Date.now(),
+): boolean {
   try {
     if (!config) return false
     const start = wallClockSeconds(config.startDate)
@@ -65,7 +75,10 @@ const LONGEST_TIMER_MS = 2 ** 31 - 1
  * when it never will (no window, an unreadable one, or one that is over). A wait longer than a
  * timer can take is cut to that, after which the caller asks again.
  */
-export function msUntilMaintenanceChange(config: MaintenanceWindow | null | undefined, now: number = Date.now()): number | null {
+export function msUntilMaintenanceChange(
+  config: MaintenanceWindow | null | undefined,
+  now: number = Date.now(),
+): number | null {
   try {
     if (!config) return null
     const start = wallClockSeconds(config.startDate)

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { GlobalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
-import { createTestPlatform, type ShellDouble, type ShellDoubleOptions, type TestPlatform } from '@/core/platform/testing'
+import {
+  createTestPlatform,
+  type ShellDouble,
+  type ShellDoubleOptions,
+  type TestPlatform,
+} from '@/core/platform/testing'
 import { OFFLINE_TEXT, ONLINE_TEXT, registerRootListeners } from './rootListeners'
 import { deferred, delay, type Deferred } from '@/core/store/callAction'
 
@@ -15,7 +20,9 @@ afterEach(() => {
 
 /** The listeners on a test platform with the real app-wide UI state; web unless `phone` is given. */
 function listen(phone?: ShellDoubleOptions, logout: () => Promise<unknown> = () => Promise.resolve()) {
-  const host: TestPlatform = phone ? createTestPlatform({ phone, storage: { token: 'jwt-1' } }) : createTestPlatform({ storage: { token: 'jwt-1' } })
+  const host: TestPlatform = phone
+    ? createTestPlatform({ phone, storage: { token: 'jwt-1' } })
+    : createTestPlatform({ storage: { token: 'jwt-1' } })
   setPlatform(host)
   const events: string[] = []
   const store = {
@@ -35,7 +42,14 @@ function listen(phone?: ShellDoubleOptions, logout: () => Promise<unknown> = () 
   const openExternalLink = vi.spyOn(states, 'openExternalLink').mockImplementation(() => undefined)
   const router = { push: vi.fn(async (to: unknown) => void events.push(`push ${JSON.stringify(to)}`)) }
   stops.push(
-    registerRootListeners({ store, router, states, platform: host, phone: Boolean(phone), ownHosts: ['portal.example.org', 'localhost'] }),
+    registerRootListeners({
+      store,
+      router,
+      states,
+      platform: host,
+      phone: Boolean(phone),
+      ownHosts: ['portal.example.org', 'localhost'],
+    }),
     () => states.detach(),
   )
   return { host, states, notices, events, router, openExternalLink }
@@ -81,7 +95,13 @@ describe('going offline and online', () => {
     ['web: the first online event after start shows the notice', undefined, ['on'], [ONLINE], 0],
     ['web: offline twice, online once', undefined, ['off', 'off', 'on'], [OFFLINE, OFFLINE, ONLINE], 2],
     ['Android app: online before any offline event is quiet', { platform: 'android' }, ['on'], [], 0],
-    ['Android app: offline twice, online once', { platform: 'android' }, ['on', 'off', 'off', 'on'], [OFFLINE, OFFLINE, ONLINE], 2],
+    [
+      'Android app: offline twice, online once',
+      { platform: 'android' },
+      ['on', 'off', 'off', 'on'],
+      [OFFLINE, OFFLINE, ONLINE],
+      2,
+    ],
     ['iOS app: the first online event shows the notice', { platform: 'ios' }, ['on'], [ONLINE], 0],
   ])('%s', (_name, phone, sequence, expected, offlineCount) => {
     const { host, notices, states } = listen(phone)

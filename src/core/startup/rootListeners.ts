@@ -63,7 +63,9 @@ export function registerRootListeners(deps: RootListenerDeps): () => void {
 
   if (phone) {
     platform.shell.splashScreen.hide()
-    stops.push(interceptForeignLinks(deps.doc ?? document, deps.ownHosts, (address) => states.openExternalLink(address)))
+    stops.push(
+      interceptForeignLinks(deps.doc ?? document, deps.ownHosts, (address) => states.openExternalLink(address)),
+    )
   }
 
   return () => stops.forEach((stop) => stop())

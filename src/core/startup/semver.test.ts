@@ -23,12 +23,21 @@ describe('compareSemver', () => {
 })
 
 describe('parseSemver', () => {
-  it.each([['3.2'], ['3.2.0.1'], ['03.2.0'], ['3.2.0-'], ['3.2.0-01'], ['latest'], [''], [' '], ['99999999999999999.0.0'], [null], [320]])(
-    '%j is no version',
-    (text) => {
-      expect(parseSemver(text)).toBeNull()
-    },
-  )
+  it.each([
+    ['3.2'],
+    ['3.2.0.1'],
+    ['03.2.0'],
+    ['3.2.0-'],
+    ['3.2.0-01'],
+    ['latest'],
+    [''],
+    [' '],
+    ['99999999999999999.0.0'],
+    [null],
+    [320],
+  ])('%j is no version', (text) => {
+    expect(parseSemver(text)).toBeNull()
+  })
 })
 
 describe('isNewerVersion', () => {

@@ -8,7 +8,11 @@ afterEach(() => {
 describe('ownFrontendHosts', () => {
   it.each([
     ['', '', ['localhost']],
-    [' Portal.Example.org, dev.example.org ,,stage.example.org', '', ['portal.example.org', 'dev.example.org', 'stage.example.org', 'localhost']],
+    [
+      ' Portal.Example.org, dev.example.org ,,stage.example.org',
+      '',
+      ['portal.example.org', 'dev.example.org', 'stage.example.org', 'localhost'],
+    ],
     ['portal.example.org', 'Portal.Example.org', ['portal.example.org', 'localhost']],
     ['', '127.0.0.1', ['localhost', '127.0.0.1']],
   ])('KELMO_OWN_HOSTS %j served from %j', (setting, currentHost, hosts) => {

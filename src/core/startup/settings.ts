@@ -11,7 +11,9 @@ export function readSetting(name: string): string {
  * Hosts whose links the phone app keeps inside itself: the website's front-end hosts
  * (KELMO_OWN_HOSTS, separated by commas), "localhost" and the host the app is served from.
  */
-export function ownFrontendHosts(currentHost: string = typeof location !== 'undefined' ? location.hostname : ''): string[] {
+export function ownFrontendHosts(
+  currentHost: string = typeof location !== 'undefined' ? location.hostname : '',
+): string[] {
   const hosts = new Set(deploymentSettings().own_hosts)
   hosts.add('localhost')
   if (currentHost) hosts.add(currentHost.toLowerCase())

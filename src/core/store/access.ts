@@ -19,9 +19,12 @@ type Qualified<Part extends 'actions' | 'getters' | 'mutations'> = {
   }
 }[keyof Registered & string]
 
-type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void ? I : never
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
+  ? I
+  : never
 
-type Flat<Part extends 'actions' | 'getters' | 'mutations'> = UnionToIntersection<Qualified<Part>> & Entries<RootModule, Part>
+type Flat<Part extends 'actions' | 'getters' | 'mutations'> = UnionToIntersection<Qualified<Part>> &
+  Entries<RootModule, Part>
 
 type AllActions = Flat<'actions'>
 type AllGetters = Flat<'getters'>

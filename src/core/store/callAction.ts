@@ -13,7 +13,8 @@ export interface Dispatcher {
 }
 
 /** The payload of an action without its callbacks: required when the action needs one. */
-export type InputArgs<K extends ActionName> = object extends ActionInput<K> ? [payload?: ActionInput<K>] : [payload: ActionInput<K>]
+export type InputArgs<K extends ActionName> =
+  object extends ActionInput<K> ? [payload?: ActionInput<K>] : [payload: ActionInput<K>]
 
 /** The failure of an action that ended without calling `resolve` or `reject`. */
 export class NoAnswerError extends Error {
@@ -33,7 +34,11 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * fails with a `NoAnswerError`, so a caller never waits for ever nor takes silence for
  * success.
  */
-export function callAction<K extends ActionName>(store: Dispatcher, type: K, ...[payload]: InputArgs<K>): Promise<ResolvedValue<K>> {
+export function callAction<K extends ActionName>(
+  store: Dispatcher,
+  type: K,
+  ...[payload]: InputArgs<K>
+): Promise<ResolvedValue<K>> {
   return bridge(store, type, payload) as Promise<ResolvedValue<K>>
 }
 
@@ -41,7 +46,11 @@ export function callAction<K extends ActionName>(store: Dispatcher, type: K, ...
  * `callAction` for an action named at run time, from a list of loads: the name is checked
  * against the store's actions, the payload is the list's own.
  */
-export function callListedAction(store: Dispatcher, type: ActionName, payload?: Record<string, unknown>): Promise<unknown> {
+export function callListedAction(
+  store: Dispatcher,
+  type: ActionName,
+  payload?: Record<string, unknown>,
+): Promise<unknown> {
   return bridge(store, type, payload)
 }
 
@@ -55,7 +64,11 @@ function bridge(store: Dispatcher, type: string, payload: object = {}): Promise<
 }
 
 /** Whether the action answered with `resolve`: `callAction` for callers that only need yes or no. */
-export function actionSucceeds<K extends ActionName>(store: Dispatcher, type: K, ...payload: InputArgs<K>): Promise<boolean> {
+export function actionSucceeds<K extends ActionName>(
+  store: Dispatcher,
+  type: K,
+  ...payload: InputArgs<K>
+): Promise<boolean> {
   return callAction(store, type, ...payload).then(
     () => true,
     () => false,
@@ -96,7 +109,8 @@ export function withinTime<T>(work: Promise<T>, ms: number): Promise<T | undefin
 /** Waits for the next animation frame, or for the next task where there are no frames. */
 export function nextFrame(): Promise<void> {
   return new Promise<void>((done) => {
-    if (typeof window !== 'undefined' && typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(() => done())
+    if (typeof window !== 'undefined' && typeof window.requestAnimationFrame === 'function')
+      window.requestAnimationFrame(() => done())
     else setTimeout(done, 0)
   })
 }

@@ -100,8 +100,16 @@ describe('restore at start-up', () => {
   })
 
   it.each<[string, (copy: Copy) => void, boolean]>([
-    ['signed in exactly 61 minutes ago', (c) => (c.AuthModule.last_authentication = NOW - SESSION_RESTORE_WINDOW_MS), true],
-    ['signed in 1 ms longer ago', (c) => (c.AuthModule.last_authentication = NOW - SESSION_RESTORE_WINDOW_MS - 1), false],
+    [
+      'signed in exactly 61 minutes ago',
+      (c) => (c.AuthModule.last_authentication = NOW - SESSION_RESTORE_WINDOW_MS),
+      true,
+    ],
+    [
+      'signed in 1 ms longer ago',
+      (c) => (c.AuthModule.last_authentication = NOW - SESSION_RESTORE_WINDOW_MS - 1),
+      false,
+    ],
     [
       'kept, signed in 20 days ago',
       (c) => Object.assign(c.AuthModule, { keep_user_logged_in: true, last_authentication: NOW - 20 * 86_400_000 }),
@@ -189,12 +197,32 @@ describe('root state', () => {
   it('holds the configuration, the sync switch and the 23 namespaces in registration order', () => {
     const { store } = makeAppStore()
     const keys = Object.keys(store.state)
-    expect(keys).toEqual(expect.arrayContaining(['api_path', 'environment', 'kill_switches', 'enabled_sync_to_local_storage']))
+    expect(keys).toEqual(
+      expect.arrayContaining(['api_path', 'environment', 'kill_switches', 'enabled_sync_to_local_storage']),
+    )
     expect(keys.filter((key) => /^[A-Z]|^loadingStatesModule$/.test(key))).toEqual([
-      'AuthModule', 'CEUModule', 'CertificationModule', 'ExamModule', 'IndividualMembership',
-      'OrganizationalMembership', 'SharedMembershipModule', 'Profile', 'loadingStatesModule', 'TrainingModule',
-      'MemberDirectoryModule', 'ContactInfoModule', 'EventsModule', 'DiscussionsModule', 'NewsModule', 'ShopModule',
-      'ProductsModule', 'ChaptersModule', 'StaticContentModule', 'BrisnelModule', 'VoterModule', 'WalletCardModule',
+      'AuthModule',
+      'CEUModule',
+      'CertificationModule',
+      'ExamModule',
+      'IndividualMembership',
+      'OrganizationalMembership',
+      'SharedMembershipModule',
+      'Profile',
+      'loadingStatesModule',
+      'TrainingModule',
+      'MemberDirectoryModule',
+      'ContactInfoModule',
+      'EventsModule',
+      'DiscussionsModule',
+      'NewsModule',
+      'ShopModule',
+      'ProductsModule',
+      'ChaptersModule',
+      'StaticContentModule',
+      'BrisnelModule',
+      'VoterModule',
+      'WalletCardModule',
       'MemberTranscriptModule',
     ])
     expect(store.state.ProductsModule).toEqual({ featuredProducts: [], recommendedProducts: [] })

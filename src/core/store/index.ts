@@ -5,18 +5,23 @@ import { runBeforeSignOut } from '@/core/session/signOutHooks'
 import { initialNamespaceState, namespaceModules, namespaceNames, type NamespaceName } from './registry'
 import { callAction } from './callAction'
 import { attachSaver, type SaverOptions } from './persistedState'
-import {
-  holdsNewerSession,
-  isUsableSession,
-  readSavedState,
-  removeSavedSession,
-  type SavedState,
-} from './savedState'
+import { holdsNewerSession, isUsableSession, readSavedState, removeSavedSession, type SavedState } from './savedState'
 import type { RootState } from './types'
 
 export type { RootState, Callbacks } from './types'
 export { typedStore, useAppStore } from './access'
-export type { AppStore, GetterValue, ActionResult, ActionName, GetterName, MutationName, ActionArgs, ActionPayload, ActionInput, ResolvedValue } from './access'
+export type {
+  AppStore,
+  GetterValue,
+  ActionResult,
+  ActionName,
+  GetterName,
+  MutationName,
+  ActionArgs,
+  ActionPayload,
+  ActionInput,
+  ResolvedValue,
+} from './access'
 
 type RootContext = ActionContext<RootState, RootState>
 type Entries = Record<string, unknown>
@@ -138,11 +143,13 @@ const actions = {
    * resets everything whether or not it answered. Never rejects.
    */
   logout({ commit, dispatch }: RootContext): Promise<void> {
-    return runBeforeSignOut()
-      .then(() => callAction({ dispatch }, 'AuthModule/logout'))
-      // Refused, failed or unanswered: the local sign-out happens all the same.
-      .catch(() => undefined)
-      .then(() => clearSessionQuietly(commit))
+    return (
+      runBeforeSignOut()
+        .then(() => callAction({ dispatch }, 'AuthModule/logout'))
+        // Refused, failed or unanswered: the local sign-out happens all the same.
+        .catch(() => undefined)
+        .then(() => clearSessionQuietly(commit))
+    )
   },
 
   /** The session token has expired: reset at once, without a back-end call. */

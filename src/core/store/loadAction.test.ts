@@ -14,15 +14,26 @@ import {
 
 async function outcome(body: (callbacks: LoadCallbacks) => unknown) {
   const calls: string[] = []
-  await runLoad({ resolve: (v) => calls.push(`resolve:${String(v)}`), reject: (v) => calls.push(`reject:${String(v)}`) }, body)
+  await runLoad(
+    { resolve: (v) => calls.push(`resolve:${String(v)}`), reject: (v) => calls.push(`reject:${String(v)}`) },
+    body,
+  )
   return calls
 }
 
 describe('runLoad', () => {
   it.each([
     ['resolves once', ({ resolve }: LoadCallbacks) => resolve(1), ['resolve:1']],
-    ['passes on only the first of several calls', ({ resolve, reject }: LoadCallbacks) => (reject('no'), resolve(2), reject('again')), ['reject:no']],
-    ['rejects with what the body threw', () => Promise.reject(new Error('broken reply')), ['reject:Error: broken reply']],
+    [
+      'passes on only the first of several calls',
+      ({ resolve, reject }: LoadCallbacks) => (reject('no'), resolve(2), reject('again')),
+      ['reject:no'],
+    ],
+    [
+      'rejects with what the body threw',
+      () => Promise.reject(new Error('broken reply')),
+      ['reject:Error: broken reply'],
+    ],
     ['rejects without a value when the body never called back', async () => undefined, ['reject:undefined']],
   ])('%s, and its promise fulfils', async (_case, body, expected) => {
     expect(await outcome(body)).toEqual(expected)
@@ -36,7 +47,17 @@ describe('runLoad', () => {
     const report = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const reject = vi.fn()
     const broken = new Error('caller bug')
-    await expect(runLoad({ resolve: () => { throw broken }, reject }, ({ resolve }) => resolve())).resolves.toBeUndefined()
+    await expect(
+      runLoad(
+        {
+          resolve: () => {
+            throw broken
+          },
+          reject,
+        },
+        ({ resolve }) => resolve(),
+      ),
+    ).resolves.toBeUndefined()
     expect(reject).not.toHaveBeenCalled()
     expect(report).toHaveBeenCalledWith(expect.any(String), broken)
     report.mockRestore()
@@ -46,38 +67,89 @@ describe('runLoad', () => {
 describe('runFillingAction', () => {
   type Reply = ApiResponse & { data?: string[] }
   const config = { headers: {} } as InternalAxiosRequestConfig
-  const replying = (data: unknown) => () => Promise.resolve({ data, status: 200, statusText: '', headers: {}, config } as AxiosResponse<Reply>)
-  const failed = new AxiosError('Request failed with status code 500', AxiosError.ERR_BAD_RESPONSE, config, {}, {
-    data: { success: false },
-    status: 500,
-    statusText: '',
-    headers: {},
+  const replying = (data: unknown) => () =>
+    Promise.resolve({ data, status: 200, statusText: '', headers: {}, config } as AxiosResponse<Reply>)
+  const failed = new AxiosError(
+    'Request failed with status code 500',
+    AxiosError.ERR_BAD_RESPONSE,
     config,
-  })
+    {},
+    {
+      data: { success: false },
+      status: 500,
+      statusText: '',
+      headers: {},
+      config,
+    },
+  )
   const failing = () => Promise.reject(failed)
 
   async function fill(steps: Partial<FillingSteps<Reply, string[] | undefined>>) {
     const calls: Array<{ via: string; value: unknown }> = []
     const stored: unknown[] = []
     await runFillingAction<Reply, string[] | undefined>(
-      { resolve: (value) => calls.push({ via: 'resolve', value }), reject: (value) => calls.push({ via: 'reject', value }) },
-      { request: replying({ success: true, data: ['a'] }), store: (reply) => (stored.push(reply.data), reply.data), ...steps },
+      {
+        resolve: (value) => calls.push({ via: 'resolve', value }),
+        reject: (value) => calls.push({ via: 'reject', value }),
+      },
+      {
+        request: replying({ success: true, data: ['a'] }),
+        store: (reply) => (stored.push(reply.data), reply.data),
+        ...steps,
+      },
     )
     return { calls, stored }
   }
 
   it.each([
-    ['stores a successful reply and resolves with what the store step returns', {}, { via: 'resolve', value: ['a'] }, [['a']]],
-    ['rejects `success` false with the reply’s errors', { request: replying({ success: false, errors: ['no'] }) }, { via: 'reject', value: ['no'] }, []],
+    [
+      'stores a successful reply and resolves with what the store step returns',
+      {},
+      { via: 'resolve', value: ['a'] },
+      [['a']],
+    ],
+    [
+      'rejects `success` false with the reply’s errors',
+      { request: replying({ success: false, errors: ['no'] }) },
+      { via: 'reject', value: ['no'] },
+      [],
+    ],
     ['rejects an empty body without a value', { request: replying('') }, { via: 'reject', value: undefined }, []],
-    ['rejects a list body without a value', { request: replying([{ success: true }]) }, { via: 'reject', value: undefined }, []],
+    [
+      'rejects a list body without a value',
+      { request: replying([{ success: true }]) },
+      { via: 'reject', value: undefined },
+      [],
+    ],
     ['rejects a refused reply without a value', { accept: () => false }, { via: 'reject', value: undefined }, []],
-    ['rejects without a value when the reply cannot be stored', { store: () => { throw new Error('bad list') } }, { via: 'reject', value: undefined }, []],
+    [
+      'rejects without a value when the reply cannot be stored',
+      {
+        store: () => {
+          throw new Error('bad list')
+        },
+      },
+      { via: 'reject', value: undefined },
+      [],
+    ],
     ['rejects a failed request with its response', { request: failing }, { via: 'reject', value: failed.response }, []],
-    ['rejects a failed request with the failure itself when asked to', { request: failing, failure: failureItself }, { via: 'reject', value: failed }, []],
-    ['rejects a request without a reply without a value', { request: () => Promise.reject(new Error('offline')) }, { via: 'reject', value: undefined }, []],
+    [
+      'rejects a failed request with the failure itself when asked to',
+      { request: failing, failure: failureItself },
+      { via: 'reject', value: failed },
+      [],
+    ],
+    [
+      'rejects a request without a reply without a value',
+      { request: () => Promise.reject(new Error('offline')) },
+      { via: 'reject', value: undefined },
+      [],
+    ],
   ] as const)('%s', async (_case, steps, expected, stored) => {
-    expect(await fill(steps as Partial<FillingSteps<Reply, string[] | undefined>>)).toEqual({ calls: [expected], stored })
+    expect(await fill(steps as Partial<FillingSteps<Reply, string[] | undefined>>)).toEqual({
+      calls: [expected],
+      stored,
+    })
   })
 
   it('accepts a missing payload', async () => {
@@ -89,7 +161,13 @@ describe('runAction', () => {
   const config = { headers: {} } as InternalAxiosRequestConfig
   const response = (data: unknown) => ({ data, status: 200, statusText: '', headers: {}, config }) as AxiosResponse
   const replying = (data: unknown) => () => Promise.resolve(response(data))
-  const failed = new AxiosError('Request failed with status code 502', AxiosError.ERR_BAD_RESPONSE, config, {}, response({}))
+  const failed = new AxiosError(
+    'Request failed with status code 502',
+    AxiosError.ERR_BAD_RESPONSE,
+    config,
+    {},
+    response({}),
+  )
   const broken = new Error('bad list')
   const refused = { success: false, error: 'Refused.', message: 'Not now.', errors: ['First.', 'Second.'] }
 
@@ -98,42 +176,104 @@ describe('runAction', () => {
     const calls: Array<{ via: string; value: unknown }> = []
     const stored: unknown[] = []
     await runAction(
-      { resolve: (value) => calls.push({ via: 'resolve', value }), reject: (value) => calls.push({ via: 'reject', value }) },
+      {
+        resolve: (value) => calls.push({ via: 'resolve', value }),
+        reject: (value) => calls.push({ via: 'reject', value }),
+      },
       { request: replying({ success: true, data: 1 }), store: (reply) => (stored.push(reply), 'stored'), ...steps },
     )
     return { calls, stored: stored.length }
   }
 
   it.each<[string, Steps, { via: string; value: unknown }, number]>([
-    ['rejects a refusal with the field it names', { request: replying(refused), field: 'message' }, { via: 'reject', value: 'Not now.' }, 0],
-    ['rejects with the first reason of a list', { request: replying(refused), first: true }, { via: 'reject', value: 'First.' }, 0],
-    ['takes a single reason as the first', { request: replying({ errors: 'Only.' }), first: true }, { via: 'reject', value: 'Only.' }, 0],
+    [
+      'rejects a refusal with the field it names',
+      { request: replying(refused), field: 'message' },
+      { via: 'reject', value: 'Not now.' },
+      0,
+    ],
+    [
+      'rejects with the first reason of a list',
+      { request: replying(refused), first: true },
+      { via: 'reject', value: 'First.' },
+      0,
+    ],
+    [
+      'takes a single reason as the first',
+      { request: replying({ errors: 'Only.' }), first: true },
+      { via: 'reject', value: 'Only.' },
+      0,
+    ],
     [
       'rejects with the first message of one form field',
       { request: replying({ errors: { photo: ['Too big.', 'Wrong type.'] } }), first: 'photo' },
       { via: 'reject', value: 'Too big.' },
       0,
     ],
-    ['rejects a form field without a text message without a value', { request: replying({ errors: { photo: [3] } }), first: 'photo' }, { via: 'reject', value: undefined }, 0],
-    ['rejects with what `refusal` makes of an unreadable body', { request: replying('<html>'), refusal: (reply) => reply }, { via: 'reject', value: {} }, 0],
+    [
+      'rejects a form field without a text message without a value',
+      { request: replying({ errors: { photo: [3] } }), first: 'photo' },
+      { via: 'reject', value: undefined },
+      0,
+    ],
+    [
+      'rejects with what `refusal` makes of an unreadable body',
+      { request: replying('<html>'), refusal: (reply) => reply },
+      { via: 'reject', value: {} },
+      0,
+    ],
     [
       'rejects a turned-down reply as a refusal when asked to',
       { request: replying({ success: true, errors: ['No user.'] }), accept: () => false, unaccepted: 'refusal' },
       { via: 'reject', value: ['No user.'] },
       0,
     ],
-    ['outside the envelope stores any body as it came', { request: replying([1, 2]), envelope: false, store: (body) => body }, { via: 'resolve', value: [1, 2] }, 0],
-    ['outside the envelope stores a refusal too', { request: replying({ success: false }), envelope: false }, { via: 'resolve', value: 'stored' }, 1],
-    ['resolves without a value and sends nothing when there is nothing to ask', { request: () => null }, { via: 'resolve', value: undefined }, 0],
-    ['rejects with what the store step threw', { store: () => { throw broken } }, { via: 'reject', value: broken }, 0],
+    [
+      'outside the envelope stores any body as it came',
+      { request: replying([1, 2]), envelope: false, store: (body) => body },
+      { via: 'resolve', value: [1, 2] },
+      0,
+    ],
+    [
+      'outside the envelope stores a refusal too',
+      { request: replying({ success: false }), envelope: false },
+      { via: 'resolve', value: 'stored' },
+      1,
+    ],
+    [
+      'resolves without a value and sends nothing when there is nothing to ask',
+      { request: () => null },
+      { via: 'resolve', value: undefined },
+      0,
+    ],
+    [
+      'rejects with what the store step threw',
+      {
+        store: () => {
+          throw broken
+        },
+      },
+      { via: 'reject', value: broken },
+      0,
+    ],
     [
       'leaves the outcome to the action the store step hands on to',
       { store: (_reply, { reject }) => reject('from the re-read') },
       { via: 'reject', value: 'from the re-read' },
       0,
     ],
-    ['with `replyOrFailure` rejects a failed request with its response', { request: () => Promise.reject(failed), failure: replyOrFailure }, { via: 'reject', value: failed.response }, 0],
-    ['with `replyOrFailure` rejects any other failure with itself', { request: () => Promise.reject(broken), failure: replyOrFailure }, { via: 'reject', value: broken }, 0],
+    [
+      'with `replyOrFailure` rejects a failed request with its response',
+      { request: () => Promise.reject(failed), failure: replyOrFailure },
+      { via: 'reject', value: failed.response },
+      0,
+    ],
+    [
+      'with `replyOrFailure` rejects any other failure with itself',
+      { request: () => Promise.reject(broken), failure: replyOrFailure },
+      { via: 'reject', value: broken },
+      0,
+    ],
   ])('%s', async (_case, steps, expected, stored) => {
     expect(await act(steps)).toEqual({ calls: [expected], stored })
   })

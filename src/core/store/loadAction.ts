@@ -23,7 +23,10 @@ export interface LoadCallbacks<T = unknown, E = unknown> {
  * callback that throws is reported and goes no further: it is the caller's fault, and
  * neither turns into a rejection of the action nor breaks off the action's own course.
  */
-export function onceCallbacks<T = unknown, E = unknown>({ resolve, reject }: Callbacks<T, E> = {}): LoadCallbacks<T, E> {
+export function onceCallbacks<T = unknown, E = unknown>({ resolve, reject }: Callbacks<T, E> = {}): LoadCallbacks<
+  T,
+  E
+> {
   let done = false
   const first =
     <A>(callback: ((value?: A) => void) | undefined) =>

@@ -130,7 +130,10 @@ describe('which mutations start a save', () => {
 
   it('a pause that comes before the pending save has run keeps it from writing', async () => {
     const schedule = manualSchedule()
-    const { store, platform, saver } = makeAppStore({ compressor: createInThreadCompressor(), schedule: schedule.schedule })
+    const { store, platform, saver } = makeAppStore({
+      compressor: createInThreadCompressor(),
+      schedule: schedule.schedule,
+    })
     signIn(store)
     expect(schedule.pending).toBe(1)
 
@@ -170,7 +173,9 @@ describe('the saved copy', () => {
     const [record] = copy?.OrganizationalMembership.memberships as Record<string, unknown>[]
     expect(record.organization_cst_recno).toBe('501')
     expect(record).not.toHaveProperty('isPrimary')
-    expect(Object.keys(copy ?? {})).toEqual(expect.arrayContaining(['AuthModule', 'VoterModule', 'MemberTranscriptModule']))
+    expect(Object.keys(copy ?? {})).toEqual(
+      expect.arrayContaining(['AuthModule', 'VoterModule', 'MemberTranscriptModule']),
+    )
     // The live lists are left as they were.
     expect(store.state.CEUModule.preferred_providers).toHaveLength(1)
   })
@@ -184,7 +189,12 @@ describe('the saved copy', () => {
     await saver.whenIdle()
 
     const copy = readCopy(platform)
-    expect(copy?.Profile).toMatchObject({ security_question: 'First pet?', security_hint: 'Furry', security_answer: '', security_answer_loaded: false })
+    expect(copy?.Profile).toMatchObject({
+      security_question: 'First pet?',
+      security_hint: 'Furry',
+      security_answer: '',
+      security_answer_loaded: false,
+    })
     expect(JSON.stringify(copy)).not.toContain('Biscuit')
     expect(store.getters['Profile/userSecurityAnswer']).toBe('Biscuit')
     expect(store.getters['Profile/hasLoadedSecurityAnswer']).toBe(true)
@@ -333,7 +343,8 @@ describe('has_loaded_all_data', () => {
     finishLoads(store, ['news'])
     await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
 
-    const endLastLoad = () => store.dispatch('loadingStatesModule/setLoadingState', { state_name: 'news', is_set: true })
+    const endLastLoad = () =>
+      store.dispatch('loadingStatesModule/setLoadingState', { state_name: 'news', is_set: true })
     if (lastLoadFirst) {
       await endLastLoad()
       expect(store.state.loadingStatesModule.has_loaded_all_data).toBe(false)

@@ -37,7 +37,8 @@ export function registerNamespaces(modules: Readonly<Record<NamespaceName, Names
 }
 
 function modules(): Readonly<Record<string, NamespaceModule>> {
-  if (!registered) throw new Error('No store namespaces are registered; the composition root registers them at start-up.')
+  if (!registered)
+    throw new Error('No store namespaces are registered; the composition root registers them at start-up.')
   return registered
 }
 

@@ -23,7 +23,9 @@ async function loadEverything(email: string): Promise<void> {
     $router: { push: () => Promise.resolve() },
     $globalStates: { setGlobalNotification: () => undefined },
   })
-  await vi.waitFor(() => expect(harness.store.state.loadingStatesModule.has_loaded_all_data).toBe(true), { timeout: 10_000 })
+  await vi.waitFor(() => expect(harness.store.state.loadingStatesModule.has_loaded_all_data).toBe(true), {
+    timeout: 10_000,
+  })
   await harness.saved()
 }
 

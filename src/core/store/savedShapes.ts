@@ -41,7 +41,8 @@ type Passes<S, K extends keyof S, T extends Test> = T extends 'either kind'
       ? true
       : false
 
-type FieldsWhere<S, T extends Test> = { [K in keyof S & string]-?: Passes<S, K, T> extends true ? K : never }[keyof S & string]
+type FieldsWhere<S, T extends Test> = { [K in keyof S & string]-?: Passes<S, K, T> extends true ? K : never }[keyof S &
+  string]
 
 type FieldPaths<T extends Test> = {
   [N in NamespaceName]: `${N}.${FieldsWhere<NamespaceStates[N], T>}`

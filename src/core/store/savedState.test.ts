@@ -125,22 +125,37 @@ describe('readSavedState', () => {
     ['memberships that are a record', () => withChange((copy) => (copy.OrganizationalMembership.memberships = {}))],
     ['memberships that are numbers', () => withChange((copy) => (copy.OrganizationalMembership.memberships = [1, 2]))],
     ['a contact type list that is a text', () => withChange((copy) => (copy.ContactInfoModule.email_type_list = 'x'))],
-    ['a certification address that is a list', () => withChange((copy) => (copy.ContactInfoModule.certification_address = []))],
+    [
+      'a certification address that is a list',
+      () => withChange((copy) => (copy.ContactInfoModule.certification_address = [])),
+    ],
     ['a loading flag that is a text', () => withChange((copy) => (copy.loadingStatesModule.news = 'yes'))],
     ['a namespace that is a list', () => withChange((copy) => ((copy as Record<string, unknown>).EventsModule = []))],
     ['a list field that holds a text', () => withChange((copy) => (copy.CEUModule.ceus = 'lots'))],
     ['a text field that holds a record', () => withChange((copy) => (copy.Profile.first_name = { name: 'x' }))],
     ['a list of records that holds null', () => withChange((copy) => (copy.ExamModule.yardstick_exams = [null]))],
-    ['a list of records that holds a text', () => withChange((copy) => (copy.EventsModule.nearbyUpcomingEvents = [{ eventId: 1 }, 'x']))],
-    ['a list of records that holds a list', () => withChange((copy) => (copy.CertificationModule.certificate_notifications = [[]]))],
-    ['a __proto__ key at the top', () => LZString.compressToUTF16(validText.replace('{', '{"__proto__":{"isAdmin":true},'))],
+    [
+      'a list of records that holds a text',
+      () => withChange((copy) => (copy.EventsModule.nearbyUpcomingEvents = [{ eventId: 1 }, 'x'])),
+    ],
+    [
+      'a list of records that holds a list',
+      () => withChange((copy) => (copy.CertificationModule.certificate_notifications = [[]])),
+    ],
+    [
+      'a __proto__ key at the top',
+      () => LZString.compressToUTF16(validText.replace('{', '{"__proto__":{"isAdmin":true},')),
+    ],
     [
       'a __proto__ key deep inside a namespace',
       () => LZString.compressToUTF16(validText.replace('"filter":{', '"filter":{"__proto__":{"polluted":1},')),
     ],
     [
       'nesting far deeper than any state',
-      () => LZString.compressToUTF16(validText.replace('"events":[]', `"events":${'['.repeat(100_000)}${']'.repeat(100_000)}`)),
+      () =>
+        LZString.compressToUTF16(
+          validText.replace('"events":[]', `"events":${'['.repeat(100_000)}${']'.repeat(100_000)}`),
+        ),
     ],
     ['an entry longer than local storage holds', () => 'x'.repeat(MAX_SAVED_ENTRY_LENGTH + 1)],
     ['a short entry that decompresses to gigabytes', () => decompressionBomb(100_000)],
@@ -184,7 +199,10 @@ describe('readSavedState', () => {
   })
 
   it.each<[string, (copy: Record<string, Record<string, unknown>>) => void]>([
-    ['a join date as the back end sends it', (copy) => (copy.IndividualMembership.membership_join_date = { date: '2020-11-19 00:00:00.000000' })],
+    [
+      'a join date as the back end sends it',
+      (copy) => (copy.IndividualMembership.membership_join_date = { date: '2020-11-19 00:00:00.000000' }),
+    ],
     ['a has-member reply that is a record', (copy) => (copy.CEUModule.is_vuro_member = { member: true })],
     ['a has-member reply that is a number', (copy) => (copy.CEUModule.is_vuro_member = 1)],
   ])('accepts %s, where the state holds a text or a record', (_case, change) => {
@@ -196,7 +214,9 @@ describe('readSavedState', () => {
     const reading = read(withChange((copy) => (copy.IndividualMembership.membership_category = 'Professional')))
     if (reading.status !== 'readable') throw new Error('unreadable')
     expect(reading.state.IndividualMembership?.membership_category).toBe('Professional')
-    expect(read(withChange((copy) => (copy.IndividualMembership.membership_category = [null]))).status).toBe('unreadable')
+    expect(read(withChange((copy) => (copy.IndividualMembership.membership_category = [null]))).status).toBe(
+      'unreadable',
+    )
     const without = read(savedEntry(signedInCopy()))
     if (without.status !== 'readable') throw new Error('unreadable')
     expect(without.state.IndividualMembership).not.toHaveProperty('membership_category')

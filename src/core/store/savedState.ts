@@ -63,9 +63,7 @@ export type SavedState = Partial<Record<NamespaceName, PlainObject>> & {
 }
 
 export type SavedStateReading =
-  | { status: 'absent' }
-  | { status: 'unreadable'; reason: string }
-  | { status: 'readable'; state: SavedState }
+  { status: 'absent' } | { status: 'unreadable'; reason: string } | { status: 'readable'; state: SavedState }
 
 export function isPlainObject(value: unknown): value is PlainObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
@@ -73,8 +71,7 @@ export function isPlainObject(value: unknown): value is PlainObject {
   return proto === Object.prototype || proto === null
 }
 
-const isListOfObjects = (value: unknown): value is PlainObject[] =>
-  Array.isArray(value) && value.every(isPlainObject)
+const isListOfObjects = (value: unknown): value is PlainObject[] => Array.isArray(value) && value.every(isPlainObject)
 const isTimestampOrNull = (value: unknown) => value === null || (typeof value === 'number' && Number.isFinite(value))
 const isTextOrNull = (value: unknown) => value === null || typeof value === 'string'
 
@@ -100,7 +97,8 @@ function organizationalProblem(entry: PlainObject): string | null {
 function contactProblem(entry: PlainObject): string | null {
   const address = entry.certification_address
   if (!isPlainObject(address)) return 'certification_address'
-  if ('address' in address && address.address !== null && !isPlainObject(address.address)) return 'certification_address'
+  if ('address' in address && address.address !== null && !isPlainObject(address.address))
+    return 'certification_address'
   for (const key of ['addresses', 'emails', 'phones']) {
     if (!isListOfObjects(entry[key])) return key
   }
@@ -139,7 +137,11 @@ type ValueKind = 'null' | 'scalar' | 'container' | 'other'
 
 function kindOf(value: unknown): ValueKind {
   if (value === null) return 'null'
-  if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+  if (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  ) {
     return 'scalar'
   }
   if (typeof value === 'object') return 'container'
@@ -239,7 +241,8 @@ function restoredState(value: PlainObject): SavedState {
     if (!Object.hasOwn(value, name)) continue
     const saved = value[name] as PlainObject
     // The two namespaces that hold records are rebuilt through their own actions from the saved fields.
-    state[name] = name === 'OrganizationalMembership' || name === 'ContactInfoModule' ? saved : restoredEntry(name, saved)
+    state[name] =
+      name === 'OrganizationalMembership' || name === 'ContactInfoModule' ? saved : restoredEntry(name, saved)
   }
   // Nothing has been written in this run yet.
   if (state.loadingStatesModule) state.loadingStatesModule.has_data_compressed = false
@@ -306,7 +309,13 @@ export function holdsNewerSession(storage: KeyValueStorage, session: SavedSessio
   } catch {
     return false
   }
-  return typeof session.token === 'string' && session.token !== '' && token !== null && token !== '' && token !== session.token
+  return (
+    typeof session.token === 'string' &&
+    session.token !== '' &&
+    token !== null &&
+    token !== '' &&
+    token !== session.token
+  )
 }
 
 /** Removes `auth`, `vekMeta` and `token`; a storage that refuses is left as it is. */

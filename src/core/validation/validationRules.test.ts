@@ -8,8 +8,23 @@ const rules = defaultValidationRules()
 const table: Array<[ValidationRuleName, string[], string[]]> = [
   [
     'email',
-    ['member@example.org', 'first.last@mail.example.co', '"odd name"@example.org', 'someone@[192.168.1.10]', 'a-b_c+d@ex-ample.io'],
-    ['first..last@example.org', '.lead@example.org', 'trail.@example.org', 'member@example.o', 'no-at.example.org', 'sp ace@example.org', 'a@b@example.org', ''],
+    [
+      'member@example.org',
+      'first.last@mail.example.co',
+      '"odd name"@example.org',
+      'someone@[192.168.1.10]',
+      'a-b_c+d@ex-ample.io',
+    ],
+    [
+      'first..last@example.org',
+      '.lead@example.org',
+      'trail.@example.org',
+      'member@example.o',
+      'no-at.example.org',
+      'sp ace@example.org',
+      'a@b@example.org',
+      '',
+    ],
   ],
   ['name', ["O'Neil", 'Mary-Jane Smith', 'J. R.', 'x'], ['- . -', '   ', 'José', 'Ann2', '']],
   [
@@ -17,8 +32,16 @@ const table: Array<[ValidationRuleName, string[], string[]]> = [
     ['abcd1234', 'Pass_word(1)', 'a1!@#$^&*()_', '1234567a'],
     ['abcdefgh', '12345678', 'abc1234', 'abcdefgh1234567', 'abcd%1234', 'abcd-1234', ''],
   ],
-  ['security_question', ["What's your pet's name?", 'City; state & zip, $1.'], ['', 'Why_not?', 'a'.repeat(256), 'Tab\there']],
-  ['security_answer', ['Biscuit', "It's $5, ok?", 'a'.repeat(15)], ['a'.repeat(16), 'semi;colon', 'under_score', 'A&B', '']],
+  [
+    'security_question',
+    ["What's your pet's name?", 'City; state & zip, $1.'],
+    ['', 'Why_not?', 'a'.repeat(256), 'Tab\there'],
+  ],
+  [
+    'security_answer',
+    ['Biscuit', "It's $5, ok?", 'a'.repeat(15)],
+    ['a'.repeat(16), 'semi;colon', 'under_score', 'A&B', ''],
+  ],
   ['alpha_num', ['', 'abc123', 'ABC'], ['abc 123', 'a-b']],
   ['voting_pin', ['1234', '9000'], ['0123', '123', '12345', '12a4', '']],
   ['only_numbers', ['', '0042'], ['12 34', '1.5', '-1']],

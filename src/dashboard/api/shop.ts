@@ -27,11 +27,17 @@ export function getOrderHistory(): Promise<AxiosResponse<OrderHistoryReply>> {
   return http.get<OrderHistoryReply>(ORDER_HISTORY_PATH)
 }
 
-export function getFeaturedProducts({ page, records_per_page }: ProductPageRequest): Promise<AxiosResponse<ProductPageReply>> {
+export function getFeaturedProducts({
+  page,
+  records_per_page,
+}: ProductPageRequest): Promise<AxiosResponse<ProductPageReply>> {
   return postFormEncoded<ProductPageReply>(FEATURED_PRODUCTS_PATH, { page, records_per_page })
 }
 
-export function getTopSellingProducts({ page, records_per_page }: ProductPageRequest): Promise<AxiosResponse<ProductPageReply>> {
+export function getTopSellingProducts({
+  page,
+  records_per_page,
+}: ProductPageRequest): Promise<AxiosResponse<ProductPageReply>> {
   return postFormEncoded<ProductPageReply>(TOP_SELLING_PRODUCTS_PATH, { page, records_per_page })
 }
 

@@ -83,6 +83,8 @@ export function getPearsonSsoData(form: PearsonSsoRequest): Promise<AxiosRespons
   return postFormEncoded<PearsonSsoReply>(PEARSON_SSO_PATH, { ...form })
 }
 
-export function setContractorEligibility(form: ContractorEligibilitySelection): Promise<AxiosResponse<ContractorEligibilitySelectionReply>> {
+export function setContractorEligibility(
+  form: ContractorEligibilitySelection,
+): Promise<AxiosResponse<ContractorEligibilitySelectionReply>> {
   return postFormEncoded<ContractorEligibilitySelectionReply>(SET_CONTRACTOR_ELIGIBILITY_PATH, { ...form })
 }

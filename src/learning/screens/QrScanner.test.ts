@@ -18,7 +18,8 @@ const click = async (qa: string) => {
   await flushPromises()
 }
 /** Whether the scanner's dialog shows (a closed one stays in the page, hidden). */
-const dialogOpen = () => find('qr-scanner-dialog')?.closest('.v-overlay')?.classList.contains('v-overlay--active') ?? false
+const dialogOpen = () =>
+  find('qr-scanner-dialog')?.closest('.v-overlay')?.classList.contains('v-overlay--active') ?? false
 const code = (fields: Record<string, unknown>) => JSON.stringify(fields)
 const LAB_CODE = code({
   session_key: 'SES-7702-2',
@@ -44,7 +45,10 @@ async function scan(text: string, qa = 'qr-check-in-btn'): Promise<void> {
 
 beforeEach(async () => {
   await h.signIn()
-  h.store.state.kill_switches = { ...h.store.state.kill_switches, enable_checkin_checkout: true } as RootState['kill_switches']
+  h.store.state.kill_switches = {
+    ...h.store.state.kill_switches,
+    enable_checkin_checkout: true,
+  } as RootState['kill_switches']
   globalStates.attachStore(h.store)
 })
 
@@ -70,8 +74,15 @@ describe('checking in on the web', () => {
     find('qr-scanner-confirm')!.click()
     await vi.waitFor(() => expect(globalStates.notification.text).toBe('You have successfully checked-in'))
     expect(h.requests(CHECK_IN).map((r) => r.body)).toEqual([{ session_key: 'SES-7702-2' }])
-    expect(h.requests().map((r) => r.path).slice(-2)).toEqual(['api/attendance/get-current-session', 'api/attendance/get-user-attendance'])
-    expect(h.store.state.TrainingModule.course_session).toMatchObject({ session_title: 'Afternoon: Framing Walk-Through' })
+    expect(
+      h
+        .requests()
+        .map((r) => r.path)
+        .slice(-2),
+    ).toEqual(['api/attendance/get-current-session', 'api/attendance/get-user-attendance'])
+    expect(h.store.state.TrainingModule.course_session).toMatchObject({
+      session_title: 'Afternoon: Framing Walk-Through',
+    })
     await vi.waitFor(() => expect(dialogOpen()).toBe(false))
   })
 
@@ -151,7 +162,11 @@ describe('in the phone app', () => {
     const cameraStarts = h.platform.qrCamera.starts
     await mountScanner()
     await click('qr-check-in-btn')
-    expect(scanner.scans[0]).toMatchObject({ formats: 'QR_CODE', prompt: 'Place a QR code inside the scan area', orientation: 'portrait' })
+    expect(scanner.scans[0]).toMatchObject({
+      formats: 'QR_CODE',
+      prompt: 'Place a QR code inside the scan area',
+      orientation: 'portrait',
+    })
     expect(globalStates.notification.text).toBe('')
 
     scanner.answerNext({ error: 'Camera unavailable' })

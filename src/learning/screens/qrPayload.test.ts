@@ -25,6 +25,11 @@ describe('a session QR code', () => {
   })
 
   it('shows only texts and numbers of the code', () => {
-    expect([payloadText('<b>Lab</b>'), payloadText(3), payloadText({ toString: () => 'x' }), payloadText(null)]).toEqual(['<b>Lab</b>', '3', '', ''])
+    expect([
+      payloadText('<b>Lab</b>'),
+      payloadText(3),
+      payloadText({ toString: () => 'x' }),
+      payloadText(null),
+    ]).toEqual(['<b>Lab</b>', '3', '', ''])
   })
 })

@@ -61,7 +61,9 @@ export interface MembershipPromotionQuery {
 
 export type MembershipPromotionsReply = ApiResponse<MembershipPromotionEntry[]>
 
-export function getMembershipPromotions(query: MembershipPromotionQuery): Promise<AxiosResponse<MembershipPromotionsReply>> {
+export function getMembershipPromotions(
+  query: MembershipPromotionQuery,
+): Promise<AxiosResponse<MembershipPromotionsReply>> {
   return http.get<MembershipPromotionsReply>(MEMBERSHIP_PROMOTIONS_PATH, { params: query })
 }
 

@@ -78,7 +78,9 @@ export interface ReadNotificationsForm {
 }
 
 /** Marks membership notices as read; the reply's `data` is the member's notice list after the change. */
-export function readMembershipNotifications(form: ReadNotificationsForm): Promise<AxiosResponse<MembershipNotificationsReply>> {
+export function readMembershipNotifications(
+  form: ReadNotificationsForm,
+): Promise<AxiosResponse<MembershipNotificationsReply>> {
   return postFormEncoded<MembershipNotificationsReply>(READ_MEMBERSHIP_NOTIFICATIONS_PATH, { ...form })
 }
 
@@ -104,7 +106,11 @@ export function submitMemberLogoAgreement(form: FormFields): Promise<AxiosRespon
 
 /** The product approval checklist filled in with the answers, as a PDF file. */
 export function downloadProductApprovalChecklist(checklist: FormFields): Promise<AxiosResponse<Blob>> {
-  return postFormEncoded<Blob>(PRODUCT_APPROVAL_CHECKLIST_PATH, { product_approval_checklist: checklist }, { responseType: 'blob' })
+  return postFormEncoded<Blob>(
+    PRODUCT_APPROVAL_CHECKLIST_PATH,
+    { product_approval_checklist: checklist },
+    { responseType: 'blob' },
+  )
 }
 
 /** A membership invoice as a file, from its full address (the back end picks the signed-in member's invoice). */

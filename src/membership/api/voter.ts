@@ -30,8 +30,10 @@ export type VoterQuestionsReply = ApiResponse<VoterQuestion[]>
 export type IndividualVoterDetailsReply = ApiResponse<IndividualVoterDetails>
 export type PreviouslyApprovedVoterDetailsReply = ApiResponse<PreviouslyApprovedVoterDetails>
 
-const forOrganization = <R>(path: string) => (orgCstKey: string): Promise<AxiosResponse<R>> =>
-  http.get<R>(path, { params: { org_cst_key: orgCstKey } })
+const forOrganization =
+  <R>(path: string) =>
+  (orgCstKey: string): Promise<AxiosResponse<R>> =>
+    http.get<R>(path, { params: { org_cst_key: orgCstKey } })
 
 export const getOrganizationInformation = forOrganization<VoterOrganizationReply>(VOTER_ORGANIZATION_INFORMATION_PATH)
 export const getApprovedVoters = forOrganization<VoterListReply>(APPROVED_VOTERS_PATH)
@@ -40,8 +42,13 @@ export const getNewVoters = forOrganization<VoterListReply>(NEW_VOTERS_PATH)
 export const getPreviouslyApprovedVoters = forOrganization<VoterListReply>(PREVIOUSLY_APPROVED_VOTERS_PATH)
 export const getVoterQuestions = forOrganization<VoterQuestionsReply>(VOTER_QUESTIONS_PATH)
 
-export function getIndividualVoterDetails(orgCstKey: string, voterId: string): Promise<AxiosResponse<IndividualVoterDetailsReply>> {
-  return http.get<IndividualVoterDetailsReply>(INDIVIDUAL_VOTER_DETAILS_PATH, { params: { org_cst_key: orgCstKey, vt1_key: voterId } })
+export function getIndividualVoterDetails(
+  orgCstKey: string,
+  voterId: string,
+): Promise<AxiosResponse<IndividualVoterDetailsReply>> {
+  return http.get<IndividualVoterDetailsReply>(INDIVIDUAL_VOTER_DETAILS_PATH, {
+    params: { org_cst_key: orgCstKey, vt1_key: voterId },
+  })
 }
 
 export function getPreviouslyApprovedVoterDetails(

@@ -40,7 +40,9 @@ describe('OrganizationalMembershipRecord', () => {
   })
 
   it('neither copies source keys named after derived values nor lets them reach the prototype', () => {
-    const source = JSON.parse('{"id":"spoofed","validUntil":"soon","__proto__":{"polluted":true},"organization_cst_recno":"7"}')
+    const source = JSON.parse(
+      '{"id":"spoofed","validUntil":"soon","__proto__":{"polluted":true},"organization_cst_recno":"7"}',
+    )
     const record = new OrganizationalMembershipRecord(source)
     expect(record.id).toBe('7')
     expect(record.validUntil).toBe('N/A')
@@ -59,11 +61,7 @@ describe('OrganizationalMembershipRecord', () => {
   }
   it.each([
     ['all fields', address, '1 Main St, Suite 2,  Bldg C \nDenver, CO  80202\nUSA'],
-    [
-      'only the first line',
-      { organization_primary_contact_address_line_1: '1 Main St' },
-      '1 Main St,   \n,   \n',
-    ],
+    ['only the first line', { organization_primary_contact_address_line_1: '1 Main St' }, '1 Main St,   \n,   \n'],
     [
       'no lines, no city, state or postal code',
       { organization_primary_contact_address_country: 'USA' },

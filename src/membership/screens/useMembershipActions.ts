@@ -29,7 +29,13 @@ export function useMembershipActions() {
   const isPrimaryContactOf = (record: OrganizationalMembershipRecord | undefined): boolean =>
     !!record && memberId.value !== '' && record.primaryContactRecordNumber === memberId.value
 
-  const busy = reactive({ individual: false, primary: false, others: [] as boolean[], invoice: false, voterValidation: false })
+  const busy = reactive({
+    individual: false,
+    primary: false,
+    others: [] as boolean[],
+    invoice: false,
+    voterValidation: false,
+  })
   const previewRequest = ref<PreviewRequest>({})
   const previewFileName = ref('')
 
@@ -68,7 +74,10 @@ export function useMembershipActions() {
     }
   }
 
-  async function requestCertificate(membership: CertificateMembership, setBusy: (value: boolean) => void): Promise<void> {
+  async function requestCertificate(
+    membership: CertificateMembership,
+    setBusy: (value: boolean) => void,
+  ): Promise<void> {
     setBusy(true)
     try {
       await callAction(store, 'IndividualMembership/downloadMembershipCertificate', { membership })
@@ -104,7 +113,9 @@ export function useMembershipActions() {
     if (!isPrimaryContactOf(primary) || !String(primary.organization_type ?? '').includes('G')) return
     busy.voterValidation = true
     try {
-      await callAction(store, 'OrganizationalMembership/getOrganizationalVoterValidation', { org_recno: primary.organization_cst_recno })
+      await callAction(store, 'OrganizationalMembership/getOrganizationalVoterValidation', {
+        org_recno: primary.organization_cst_recno,
+      })
     } catch {
       globalStates.setGlobalNotification({ color: 'error', text: TRY_AGAIN_TEXT })
     } finally {
@@ -114,7 +125,9 @@ export function useMembershipActions() {
 
   /** The in-app voter page is used while it is switched on and the organisation key is known. */
   const usesVoterPage = computed(
-    () => isEnabled(store.state.kill_switches, 'enable_voter') && store.getters['OrganizationalMembership/getPrimaryOrganizationCstKey'] !== '',
+    () =>
+      isEnabled(store.state.kill_switches, 'enable_voter') &&
+      store.getters['OrganizationalMembership/getPrimaryOrganizationCstKey'] !== '',
   )
 
   /** The launch address, only when it is a web address. */

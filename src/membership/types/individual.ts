@@ -38,10 +38,7 @@ export interface MembershipCard {
 }
 
 export type MembershipPromotionKey =
-  | 'subscription_type'
-  | 'discounted_products'
-  | 'complementary_products'
-  | 'product_information'
+  'subscription_type' | 'discounted_products' | 'complementary_products' | 'product_information'
 
 export interface MembershipPromotionProduct {
   name: string

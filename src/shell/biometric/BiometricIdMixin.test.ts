@@ -34,13 +34,23 @@ function signInPage(setup: Setup = {}) {
     storage: setup.storage,
   })
   setPlatform(current)
-  globalStates.attachStore({ state: { environment: setup.environment ?? 'phone' }, getters: {}, dispatch: () => Promise.resolve() })
+  globalStates.attachStore({
+    state: { environment: setup.environment ?? 'phone' },
+    getters: {},
+    dispatch: () => Promise.resolve(),
+  })
 
   const processLoginFromUserForm = vi.fn()
   const afterLoginHook = vi.fn(() => Promise.resolve())
   const Page = defineComponent({
     mixins: [BiometricIdMixin],
-    data: () => ({ member_username: ' Ann @Example.org ', member_password: 'Secret-Pass 1', member_remember: true, requires_password: false, login_loading: false }),
+    data: () => ({
+      member_username: ' Ann @Example.org ',
+      member_password: 'Secret-Pass 1',
+      member_remember: true,
+      requires_password: false,
+      login_loading: false,
+    }),
     methods: { processLoginFromUserForm, afterLoginHook },
     render: () => h('div'),
   })
@@ -52,10 +62,17 @@ const stored = (key: string) => current.storage.getItem(key)
 const notice = () => ({ text: globalStates.notification.text, color: globalStates.notification.type })
 
 /** A device enrolled for Ann: the secret, the pass phrase and the entries. */
-async function enrolledDevice(sensor = 'finger', credentials = { username: 'Ann@Example.org', password: 'Secret-Pass 1', remember: true }) {
+async function enrolledDevice(
+  sensor = 'finger',
+  credentials = { username: 'Ann@Example.org', password: 'Secret-Pass 1', remember: true },
+) {
   const passPhrase = 'f'.repeat(64)
   return {
-    biometrics: { sensor, secret: await encryptSecret(JSON.stringify(credentials), passPhrase), secureKeys: { [PASS_PHRASE_KEY]: passPhrase } },
+    biometrics: {
+      sensor,
+      secret: await encryptSecret(JSON.stringify(credentials), passPhrase),
+      secureKeys: { [PASS_PHRASE_KEY]: passPhrase },
+    },
     storage: { [BIOMETRIC_AVAILABLE_KEY]: credentials.username.toLowerCase(), [BIOMETRIC_TYPE_KEY]: sensor },
   }
 }
@@ -86,7 +103,11 @@ describe('biometric sign-in', () => {
       ['show', AUTHENTICATE_PROMPT_TEXT, true],
       ['loadSecret', AUTHENTICATE_PROMPT_TEXT, true],
     ])
-    expect(page.processLoginFromUserForm).toHaveBeenCalledWith({ username: 'Ann@Example.org', password: 'Secret-Pass 1', remember: true })
+    expect(page.processLoginFromUserForm).toHaveBeenCalledWith({
+      username: 'Ann@Example.org',
+      password: 'Secret-Pass 1',
+      remember: true,
+    })
   })
 
   it('on Android loads the secret at once (the store shows its own prompt)', async () => {
@@ -257,7 +278,10 @@ describe('the offer after a password sign-in', () => {
       ['show', OPT_IN_PROMPT_TEXT],
       ['registerSecret', OPT_IN_SECRET_TEXT],
     ])
-    expect(page.biometrics.callsOf('registerSecret')[0]).toMatchObject({ invalidateOnEnrollment: true, disableBackup: true })
+    expect(page.biometrics.callsOf('registerSecret')[0]).toMatchObject({
+      invalidateOnEnrollment: true,
+      disableBackup: true,
+    })
     expect(stored(BIOMETRIC_AVAILABLE_KEY)).toBe('ann@example.org')
     expect(stored(BIOMETRIC_TYPE_KEY)).toBe('face')
     // The checkbox is not looked at on "Yes"; the pass phrase never reaches local storage.
@@ -272,11 +296,17 @@ describe('the offer after a password sign-in', () => {
 
     // The next biometric sign-in replays exactly these credentials.
     await page.vm.processLoginFromBiometricId()
-    expect(page.processLoginFromUserForm).toHaveBeenCalledWith({ username: 'Ann@Example.org', password: 'Secret-Pass 1', remember: true })
+    expect(page.processLoginFromUserForm).toHaveBeenCalledWith({
+      username: 'Ann@Example.org',
+      password: 'Secret-Pass 1',
+      remember: true,
+    })
   })
 
   it("replaces another account's enrolment", async () => {
-    const page = signInPage(await enrolledDevice('finger', { username: 'bob@example.org', password: 'Bobs-Pass 9', remember: false }))
+    const page = signInPage(
+      await enrolledDevice('finger', { username: 'bob@example.org', password: 'Bobs-Pass 9', remember: false }),
+    )
     const before = page.biometrics.state.secret
     await page.vm.saveUserSelection(true)
     expect(stored(BIOMETRIC_AVAILABLE_KEY)).toBe('ann@example.org')
@@ -327,8 +357,15 @@ describe('the password field icon', () => {
   })
 
   it('shows the fingerprint without a sensor kind, and nothing on the web', () => {
-    expect(signInPage({ storage: { [BIOMETRIC_AVAILABLE_KEY]: 'bob@example.org' } }).vm.getBiometricIcon()).toBe(mdiFingerprint)
+    expect(signInPage({ storage: { [BIOMETRIC_AVAILABLE_KEY]: 'bob@example.org' } }).vm.getBiometricIcon()).toBe(
+      mdiFingerprint,
+    )
     globalStates.detach()
-    expect(signInPage({ environment: 'web', storage: { [BIOMETRIC_AVAILABLE_KEY]: 'bob@example.org' } }).vm.getBiometricIcon()).toBeUndefined()
+    expect(
+      signInPage({
+        environment: 'web',
+        storage: { [BIOMETRIC_AVAILABLE_KEY]: 'bob@example.org' },
+      }).vm.getBiometricIcon(),
+    ).toBeUndefined()
   })
 })

@@ -3,7 +3,12 @@ import { isAxiosError } from 'axios'
 import { mdiFaceRecognition, mdiFingerprint } from '@mdi/js'
 import { globalStates } from '@/core/globalStates'
 import { platform } from '@/core/platform'
-import { buildBiometricCredentials, parseCredentials, serializeCredentials, type BiometricCredentials } from './biometricCredentials'
+import {
+  buildBiometricCredentials,
+  parseCredentials,
+  serializeCredentials,
+  type BiometricCredentials,
+} from './biometricCredentials'
 import {
   declineOffer,
   enrolledSensorKind,
@@ -134,7 +139,8 @@ export default defineComponent({
         try {
           await store.isAvailable()
           // On Android the store shows its own prompt when the secret is loaded.
-          if (!globalStates.isAndroidApp) await store.show({ description: AUTHENTICATE_PROMPT_TEXT, disableBackup: true })
+          if (!globalStates.isAndroidApp)
+            await store.show({ description: AUTHENTICATE_PROMPT_TEXT, disableBackup: true })
         } catch {
           return
         }
@@ -212,12 +218,19 @@ export default defineComponent({
         return
       }
       const page = host(this)
-      const credentials = buildBiometricCredentials(page.member_username, page.member_password ?? '', page.member_remember === true)
+      const credentials = buildBiometricCredentials(
+        page.member_username,
+        page.member_password ?? '',
+        page.member_remember === true,
+      )
       await this.nativeAppPromptToOptInForBiometricId(credentials, true)
     },
 
     /** Enrolment: check, the opt-in prompt (not on Android), then store the secret. */
-    async nativeAppPromptToOptInForBiometricId(credentials: BiometricCredentials, continueSignIn = false): Promise<void> {
+    async nativeAppPromptToOptInForBiometricId(
+      credentials: BiometricCredentials,
+      continueSignIn = false,
+    ): Promise<void> {
       if (isEnrolledAccount(credentials.username)) {
         // Nothing to enrol; a sign-in in progress must still end.
         await this.continueSignIn(continueSignIn)
@@ -241,7 +254,11 @@ export default defineComponent({
     },
 
     /** Encrypts the credentials under a new pass phrase and stores them as the secret. */
-    async registerBiometricSecret(sensorKind: string, credentials: BiometricCredentials, continueSignIn = false): Promise<void> {
+    async registerBiometricSecret(
+      sensorKind: string,
+      credentials: BiometricCredentials,
+      continueSignIn = false,
+    ): Promise<void> {
       let enrolled = false
       try {
         const passPhrase = this.generateBiometricIdEncryptionKey()

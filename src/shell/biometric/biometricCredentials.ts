@@ -14,7 +14,11 @@ export function credentialUsername(email: string | null | undefined): string {
   return String(email ?? '').replace(/\s/g, '')
 }
 
-export function buildBiometricCredentials(email: string | null | undefined, password: string, remember: boolean): BiometricCredentials {
+export function buildBiometricCredentials(
+  email: string | null | undefined,
+  password: string,
+  remember: boolean,
+): BiometricCredentials {
   return { username: credentialUsername(email), password: String(password ?? ''), remember: remember === true }
 }
 

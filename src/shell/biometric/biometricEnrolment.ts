@@ -102,5 +102,7 @@ export async function recordEnrolment(username: string, sensorKind: string, pass
 export async function forgetEnrolment(): Promise<void> {
   remove(BIOMETRIC_AVAILABLE_KEY)
   remove(PASS_PHRASE_KEY)
-  await platform().secureKeys.remove(PASS_PHRASE_KEY).catch(() => undefined)
+  await platform()
+    .secureKeys.remove(PASS_PHRASE_KEY)
+    .catch(() => undefined)
 }

@@ -9,7 +9,10 @@ afterEach(() => {
 })
 
 it('asks, reports the checkbox and the answer, and closes only by an answer', async () => {
-  const { screen } = await mountScreen(BiometricOptInDialog, { store: createStore({}), props: { modelValue: true, doNotShowAgain: false } })
+  const { screen } = await mountScreen(BiometricOptInDialog, {
+    store: createStore({}),
+    props: { modelValue: true, doNotShowAgain: false },
+  })
   await flushPromises()
   expect(document.body.textContent).toContain('Enable TouchID/FaceID authentication?')
   expect(document.body.textContent).toContain('Do not show again')

@@ -15,17 +15,24 @@ type Answer = { resolve: true } | { reject: unknown }
 
 let current: TestPlatform
 
-async function card({ biometrics = { sensor: 'finger' }, storage = {}, answer = { resolve: true } as Answer } = {} as {
-  biometrics?: BiometricsDoubleOptions
-  storage?: Record<string, string>
-  answer?: Answer
-}) {
+async function card(
+  { biometrics = { sensor: 'finger' }, storage = {}, answer = { resolve: true } as Answer } = {} as {
+    biometrics?: BiometricsDoubleOptions
+    storage?: Record<string, string>
+    answer?: Answer
+  },
+) {
   current = createTestPlatform({ phone: { platform: 'ios' }, biometrics, storage })
   setPlatform(current)
-  const validateCredentials = vi.fn((_context: unknown, payload: { credentials: BiometricCredentials; resolve(): void; reject(reason: unknown): void }) => {
-    if ('resolve' in answer) payload.resolve()
-    else payload.reject(answer.reject)
-  })
+  const validateCredentials = vi.fn(
+    (
+      _context: unknown,
+      payload: { credentials: BiometricCredentials; resolve(): void; reject(reason: unknown): void },
+    ) => {
+      if ('resolve' in answer) payload.resolve()
+      else payload.reject(answer.reject)
+    },
+  )
   const store = createStore({
     state: { environment: 'phone' },
     modules: {
@@ -91,7 +98,11 @@ describe('the card', () => {
     const { host, validateCredentials } = await card({ biometrics: { sensor: 'face' } })
     await switchOn(host)
     await typeAndSave(host, 'Secret-Pass 1')
-    expect(validateCredentials.mock.calls[0][1].credentials).toEqual({ username: 'Ann@Example.org', password: 'Secret-Pass 1', remember: false })
+    expect(validateCredentials.mock.calls[0][1].credentials).toEqual({
+      username: 'Ann@Example.org',
+      password: 'Secret-Pass 1',
+      remember: false,
+    })
     // The secret is encrypted off the main thread.
     await vi.waitFor(() => expect(stored(BIOMETRIC_AVAILABLE_KEY)).toBe('ann@example.org'))
     await flushPromises()
@@ -126,7 +137,9 @@ describe('the card', () => {
   })
 
   it('switched off removes whichever enrolment the device had', async () => {
-    const { host } = await card({ storage: { [BIOMETRIC_AVAILABLE_KEY]: 'bob@example.org', [BIOMETRIC_TYPE_KEY]: 'finger' } })
+    const { host } = await card({
+      storage: { [BIOMETRIC_AVAILABLE_KEY]: 'bob@example.org', [BIOMETRIC_TYPE_KEY]: 'finger' },
+    })
     current.secureKeys.entries.set(PASS_PHRASE_KEY, 'a'.repeat(64))
     await switchOn(host)
     await switchOf(host).setValue(false)

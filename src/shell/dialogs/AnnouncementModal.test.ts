@@ -37,7 +37,10 @@ describe('an announcement that asks the member something', () => {
     ['announcement-learn-more', 'https://example.org/membership/incentive-program'],
     ['announcement-no', null],
   ])('%s marks it answered, closes it and opens %s', async (button, opened) => {
-    await open({ redirectUrl: 'https://example.org/shop/rewards', marketingUrl: 'https://example.org/membership/incentive-program' })
+    await open({
+      redirectUrl: 'https://example.org/shop/rewards',
+      marketingUrl: 'https://example.org/membership/incentive-program',
+    })
     expect(isOpen()).toBe(true)
     expect(dialog()?.textContent).toContain('Would you like to participate')
     await press(button)

@@ -26,7 +26,10 @@ const statesPlugin: Plugin = { install: (app) => void (app.config.globalProperti
 let mounted: MountedScreen<typeof FeedbackModal> | null = null
 
 const page = () => new DOMWrapper(document.body)
-const button = (label: string) => page().findAll('button').find((b) => b.text() === label || b.attributes('aria-label') === label)
+const button = (label: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.text() === label || b.attributes('aria-label') === label)
 const switchButton = () => button('Switch to Classic')!
 
 async function open(): Promise<MountedScreen<typeof FeedbackModal>> {
@@ -86,11 +89,15 @@ describe('"Switch to Classic"', () => {
   it.each<[string, (() => void) | null, { text: string; type: string }]>([
     ['a taken rating thanks the member', null, { text: FEEDBACK_THANKS_TEXT, type: 'success' }],
     [
-      'a refused one shows the reply\'s errors',
+      "a refused one shows the reply's errors",
       () => h.answer(FEEDBACK_ADD_PATH, 200, { body: { success: false, errors: ['Feedback is closed.'] } }),
       { text: 'Feedback is closed.', type: 'error' },
     ],
-    ['a failed request shows the default text', () => h.answer(FEEDBACK_ADD_PATH, 503, { times: 5 }), { text: DEFAULT_ERROR_TEXT, type: 'error' }],
+    [
+      'a failed request shows the default text',
+      () => h.answer(FEEDBACK_ADD_PATH, 503, { times: 5 }),
+      { text: DEFAULT_ERROR_TEXT, type: 'error' },
+    ],
   ])('%s and leaves for the classic portal with the opt-in cookie at 0', async (_name, arrange, shown) => {
     arrange?.()
     const m = await open()
@@ -116,7 +123,9 @@ describe('"Switch to Classic"', () => {
     await open()
     await rate('I love it!')
     await switchButton().trigger('click')
-    const here = page().findAll('a').find((a) => a.text() === 'here')!
+    const here = page()
+      .findAll('a')
+      .find((a) => a.text() === 'here')!
     expect(here.attributes('href')).toBe(CLASSIC)
     await here.trigger('click')
     expect(replaced).toEqual([CLASSIC])

@@ -9,7 +9,10 @@ import ModalManager from './ModalManager.vue'
 const MEMBER = '1002457'
 // Stand-ins for the dialogs' bodies, which the app registers as global components.
 /* eslint-disable vue/one-component-per-file */
-const ThemeSwitcher = defineComponent({ name: 'ThemeSwitcher', render: () => render('div', { class: 'theme-switcher-stub' }) })
+const ThemeSwitcher = defineComponent({
+  name: 'ThemeSwitcher',
+  render: () => render('div', { class: 'theme-switcher-stub' }),
+})
 const WalkThrough = defineComponent({
   name: 'WalkThrough',
   props: { start: Boolean },
@@ -35,7 +38,10 @@ afterEach(() => {
 })
 
 async function mountManager(components: Record<string, Component> = { ThemeSwitcher, WalkThrough }) {
-  wrapper = mount(ModalManager, { attachTo: document.body, global: { plugins: [h.store, createVuetifyPlugin()], components } })
+  wrapper = mount(ModalManager, {
+    attachTo: document.body,
+    global: { plugins: [h.store, createVuetifyPlugin()], components },
+  })
   await flushPromises()
   return wrapper
 }
@@ -83,9 +89,21 @@ describe('the first-run queue', () => {
   })
 
   it.each([
-    ['a member who has chosen a theme gets the tour at once', () => h.store.commit('Profile/setSettings', { theme: 'light' }), 'WalkthroughDialog'],
-    ['a member who saw the theme dialog on this device gets the tour at once', () => h.platform.storage.setItem(`shown_theme_dialog_${MEMBER}`, 'shown'), 'WalkthroughDialog'],
-    ['a member who took the tour gets only the theme dialog', () => h.platform.storage.setItem(`has_taken_tour_${MEMBER}`, 'yes'), 'ThemeDialog'],
+    [
+      'a member who has chosen a theme gets the tour at once',
+      () => h.store.commit('Profile/setSettings', { theme: 'light' }),
+      'WalkthroughDialog',
+    ],
+    [
+      'a member who saw the theme dialog on this device gets the tour at once',
+      () => h.platform.storage.setItem(`shown_theme_dialog_${MEMBER}`, 'shown'),
+      'WalkthroughDialog',
+    ],
+    [
+      'a member who took the tour gets only the theme dialog',
+      () => h.platform.storage.setItem(`has_taken_tour_${MEMBER}`, 'yes'),
+      'ThemeDialog',
+    ],
     ['no member id, nothing', () => h.store.commit('Profile/setFromToken', { avectraId: '', avectraCstKey: '' }), ''],
   ])('%s', async (_case, arrange, first) => {
     arrange()

@@ -40,7 +40,11 @@ describe('the terms notice', () => {
   it.each([
     ['once its cookie holds a value', () => h.platform.cookies.set('hasSeenModal', 'true'), true],
     ['the day after its window', () => vi.setSystemTime(new Date('2023-12-02T00:00:00')), false],
-    ['without a configuration', () => ((h.store.state as { notification_config: unknown }).notification_config = null), false],
+    [
+      'without a configuration',
+      () => ((h.store.state as { notification_config: unknown }).notification_config = null),
+      false,
+    ],
   ])('shows nothing %s', async (_case, arrange, cookieAfter) => {
     arrange()
     await mountInApp(NotificationModal, { store: h.store })

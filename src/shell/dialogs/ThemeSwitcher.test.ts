@@ -43,7 +43,9 @@ describe('ThemeSwitcher', () => {
 
     await themeButton(m, 'Dark').trigger('click')
     expect(m.screen.vm.loading).toBe('dark')
-    await vi.waitFor(() => expect(globalStates.notification).toMatchObject({ text: THEME_CHANGED_TEXT, type: 'success' }))
+    await vi.waitFor(() =>
+      expect(globalStates.notification).toMatchObject({ text: THEME_CHANGED_TEXT, type: 'success' }),
+    )
     expect(h.requests(SETTINGS).map((entry) => entry.body)).toEqual([{ theme: 'dark' }])
     expect(m.screen.vm.loading).toBe('')
     await flushPromises()
@@ -60,7 +62,12 @@ describe('ThemeSwitcher', () => {
   })
 
   it.each<[string, unknown, number, string]>([
-    ['the back end\'s message for the theme', { success: false, errors: { theme: ['Themes are locked.', 'Second.'] } }, 200, 'Themes are locked.'],
+    [
+      "the back end's message for the theme",
+      { success: false, errors: { theme: ['Themes are locked.', 'Second.'] } },
+      200,
+      'Themes are locked.',
+    ],
     ['the default text without one', { success: false, errors: { other: ['No.'] } }, 200, DEFAULT_ERROR_TEXT],
     ['the default text for a failed request', undefined, 500, DEFAULT_ERROR_TEXT],
   ])('a refusal shows %s and keeps the theme', async (_name, body, status, text) => {

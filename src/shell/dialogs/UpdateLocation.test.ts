@@ -8,7 +8,13 @@ import { useLoadHarness } from '../../../test/loadHarness'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
 import UpdateLocation from './UpdateLocation.vue'
-import { LOCATION_UPDATED_TEXT, MISSING_STATE_TEXT, NO_PLACE_FOUND_TEXT, NO_POSITION_DIALOG, RELOAD_FAILED_TEXT } from './location'
+import {
+  LOCATION_UPDATED_TEXT,
+  MISSING_STATE_TEXT,
+  NO_PLACE_FOUND_TEXT,
+  NO_POSITION_DIALOG,
+  RELOAD_FAILED_TEXT,
+} from './location'
 
 const SETTINGS = 'api/user/set-settings'
 const NEARBY = 'api/event-notifications/nearby'
@@ -20,7 +26,10 @@ let mounted: MountedScreen<typeof UpdateLocation> | null = null
 let webShell: PhoneShell
 
 const page = () => new DOMWrapper(document.body)
-const button = (label: string) => page().findAll('button').find((b) => b.text() === label)
+const button = (label: string) =>
+  page()
+    .findAll('button')
+    .find((b) => b.text() === label)
 const radio = (value: string) => page().find(`input[type="radio"][value="${value}"]`)
 const settingsBodies = () => h.requests(SETTINGS).map((entry) => entry.body)
 const notice = () => globalStates.notification
@@ -53,7 +62,10 @@ const settled = () => vi.waitFor(() => expect(notice().init_notifications).toBe(
 
 beforeEach(async () => {
   webShell = h.platform.shell
-  h.store.state.external_urls = { ...h.store.state.external_urls, google_api_geo_endpoint: 'https://geo.example.test/json?' }
+  h.store.state.external_urls = {
+    ...h.store.state.external_urls,
+    google_api_geo_endpoint: 'https://geo.example.test/json?',
+  }
   h.store.state.google_map_api_key = 'demo-key'
   usePosition()
   await h.load('Profile/getProfile')
@@ -92,15 +104,24 @@ describe('the choices', () => {
 
 describe('by the device position', () => {
   it('sends the city, the state and the coordinates, reloads in order, then confirms and closes', async () => {
-    const geocoder = usePosition({ position: { latitude: 41.88, longitude: -87.63, altitude: null, altitudeAccuracy: null, accuracy: 10 } })
+    const geocoder = usePosition({
+      position: { latitude: 41.88, longitude: -87.63, altitude: null, altitudeAccuracy: null, accuracy: 10 },
+    })
     await open()
     await choose('geoLocation')
     await update()
     await settled()
 
-    expect(geocoder.requests).toEqual([{ endpoint: 'https://geo.example.test/json?', key: 'demo-key', latitude: 41.88, longitude: -87.63 }])
+    expect(geocoder.requests).toEqual([
+      { endpoint: 'https://geo.example.test/json?', key: 'demo-key', latitude: 41.88, longitude: -87.63 },
+    ])
     expect(settingsBodies()).toEqual([
-      { location_longitude: '-87.63', location_latitude: '41.88', location_city: 'Springfield', location_state: 'Illinois' },
+      {
+        location_longitude: '-87.63',
+        location_latitude: '41.88',
+        location_city: 'Springfield',
+        location_state: 'Illinois',
+      },
     ])
     const paths = h.requests().map((entry) => entry.path)
     expect(paths.slice(0, 2)).toEqual([SETTINGS, NEARBY])
@@ -112,19 +133,34 @@ describe('by the device position', () => {
   })
 
   it('a reply naming only the state sends the state and the coordinates', async () => {
-    usePosition({}, {
-      status: 'OK',
-      results: [{ address_components: [{ long_name: 'Illinois', short_name: 'IL', types: ['administrative_area_level_1', 'political'] }] }],
-    })
+    usePosition(
+      {},
+      {
+        status: 'OK',
+        results: [
+          {
+            address_components: [
+              { long_name: 'Illinois', short_name: 'IL', types: ['administrative_area_level_1', 'political'] },
+            ],
+          },
+        ],
+      },
+    )
     await open()
     await choose('geoLocation')
     await update()
     await settled()
-    expect(settingsBodies()).toEqual([{ location_longitude: '-89.6501', location_latitude: '39.7817', location_state: 'Illinois' }])
+    expect(settingsBodies()).toEqual([
+      { location_longitude: '-89.6501', location_latitude: '39.7817', location_state: 'Illinois' },
+    ])
   })
 
   it.each<[string, GeocodeReply | 'fail', string]>([
-    ['the service refuses with a reason', { status: 'REQUEST_DENIED', error_message: 'The key is not valid.', results: [] }, 'The key is not valid.'],
+    [
+      'the service refuses with a reason',
+      { status: 'REQUEST_DENIED', error_message: 'The key is not valid.', results: [] },
+      'The key is not valid.',
+    ],
     ['the reply names no place', { status: 'ZERO_RESULTS', results: [] }, NO_PLACE_FOUND_TEXT],
     ['the request fails', 'fail', DEFAULT_ERROR_TEXT],
   ])('when %s: an error notice, nothing saved, not busy', async (_name, reply, text) => {
@@ -162,7 +198,9 @@ describe('by the device position', () => {
     await update()
     await vi.waitFor(() => expect(h.platform.geolocation.settingsRequested).toEqual(opened))
     expect(shell.state.confirmDialogs).toEqual([NO_POSITION_DIALOG])
-    expect(h.platform.geolocation.requests).toEqual([{ enableHighAccuracy: true, maximumAge: 3_600_000, timeout: 30_000 }])
+    expect(h.platform.geolocation.requests).toEqual([
+      { enableHighAccuracy: true, maximumAge: 3_600_000, timeout: 30_000 },
+    ])
     expect(m.screen.vm.loading).toBe(false)
     expect(notice().init_notifications).toBe(false)
   })
@@ -175,7 +213,12 @@ describe('by the profile address', () => {
     ['the text "NULL"', 'NULL', 'Ontario'],
     ['the text "null"', 'null', 'Ontario'],
   ])('with %s sends %s', async (_name, state, sent) => {
-    h.store.state.Profile.address = { ...h.store.state.Profile.address, city: 'Springfield', state, internationalProvince: 'Ontario' }
+    h.store.state.Profile.address = {
+      ...h.store.state.Profile.address,
+      city: 'Springfield',
+      state,
+      internationalProvince: 'Ontario',
+    }
     await open()
     await choose('userProfileLocation')
     await update()

@@ -67,9 +67,14 @@ async function open(startAt = false): Promise<MountedScreen<typeof Frame>> {
 }
 
 const tour = () => tours.created.at(-1)!
-const labels = () => tour().options.buttons(tour().shown.at(-1)!).map((b) => b.label)
+const labels = () =>
+  tour()
+    .options.buttons(tour().shown.at(-1)!)
+    .map((b) => b.label)
 async function press(label: string): Promise<void> {
-  const button = tour().options.buttons(tour().shown.at(-1)!).find((b) => b.label === label)
+  const button = tour()
+    .options.buttons(tour().shown.at(-1)!)
+    .find((b) => b.label === label)
   if (!button) throw new Error(`No "${label}" button; there are ${labels().join(', ')}.`)
   button.run()
   await flushPromises()

@@ -56,7 +56,11 @@ export function switchToClassic(
 ): boolean {
   const href = classicPortalHref(classicUrl)
   if (cookieName) {
-    platform().cookies.set(cookieName, '0', { maxAge: OPT_IN_COOKIE_MAX_AGE_S, path: '/', ...(cookieDomain ? { domain: cookieDomain } : {}) })
+    platform().cookies.set(cookieName, '0', {
+      maxAge: OPT_IN_COOKIE_MAX_AGE_S,
+      path: '/',
+      ...(cookieDomain ? { domain: cookieDomain } : {}),
+    })
   }
   if (!href) return false
   location.replace(href)

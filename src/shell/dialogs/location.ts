@@ -11,9 +11,11 @@ export type LocationType = 'geoLocation' | 'userProfileLocation' | 'enterLocatio
 export const LOCATION_UPDATED_TEXT = 'Location has been updated.'
 export const MISSING_STATE_TEXT = 'State or province info is missing in your primary address.'
 /** A geocoding reply that names no place and gives no reason. */
-export const NO_PLACE_FOUND_TEXT = 'No city or state could be found for your current position. Please enter your location instead.'
+export const NO_PLACE_FOUND_TEXT =
+  'No city or state could be found for your current position. Please enter your location instead.'
 /** The location was saved, but the lists that depend on it could not be read again. */
-export const RELOAD_FAILED_TEXT = 'Location has been updated, but nearby events and chapter liaisons could not be reloaded.'
+export const RELOAD_FAILED_TEXT =
+  'Location has been updated, but nearby events and chapter liaisons could not be reloaded.'
 
 /** The phone app's position request: high accuracy, a reading up to an hour old, 30 seconds at most. */
 export const PHONE_POSITION_OPTIONS: Readonly<GeoPositionOptions> = Object.freeze({
@@ -36,7 +38,10 @@ export const LOCATION_SETTINGS_PAGES = ['location', 'locations'] as const
  * The record for a position and its geocoding reply: the coordinates, and the city and the
  * state that the first result names. Null when the reply has no results.
  */
-export function geocodedLocation(reply: GeocodeReply, position: Pick<PositionRecord, 'lat' | 'lng'>): LocationSettings | null {
+export function geocodedLocation(
+  reply: GeocodeReply,
+  position: Pick<PositionRecord, 'lat' | 'lng'>,
+): LocationSettings | null {
   const [first] = Array.isArray(reply.results) ? reply.results : []
   if (!first) return null
   const record: LocationSettings = { location_longitude: position.lng, location_latitude: position.lat }

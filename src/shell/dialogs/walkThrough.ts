@@ -26,8 +26,13 @@ export const TOUR_BUTTON_LABELS: Readonly<Record<TourButtonKind, string>> = Obje
 })
 
 /** The steps the tour runs: the configured ones, without the help-menu step on a mobile layout. */
-export function tourSteps(configured: readonly WalkthroughStep[] | null | undefined, mobile: boolean): WalkthroughStep[] {
-  const steps = Array.isArray(configured) ? configured.filter((step) => typeof step?.target === 'string' && step.target !== '') : []
+export function tourSteps(
+  configured: readonly WalkthroughStep[] | null | undefined,
+  mobile: boolean,
+): WalkthroughStep[] {
+  const steps = Array.isArray(configured)
+    ? configured.filter((step) => typeof step?.target === 'string' && step.target !== '')
+    : []
   return mobile ? steps.filter((step) => step.target !== HELP_MENU_TARGET) : [...steps]
 }
 
@@ -82,7 +87,10 @@ export function removeHighlight(step: WalkthroughStep | undefined, root: ParentN
 }
 
 /** Calls `onEscape` whenever the Escape key is let go anywhere; returns the way to stop listening. */
-export function listenForEscape(onEscape: () => void, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function listenForEscape(
+  onEscape: () => void,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const listener = (event: Event) => {
     if (isEscapeKey(event as KeyboardEvent)) onEscape()
   }
@@ -112,7 +120,10 @@ export function spotlightOf(step: WalkthroughStep | undefined, root: ParentNode 
 }
 
 /** Calls `onResize` when the window changes size; returns the way to stop listening. */
-export function listenForResize(onResize: () => void, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function listenForResize(
+  onResize: () => void,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   target.addEventListener('resize', onResize)
   return () => target.removeEventListener('resize', onResize)
 }

@@ -24,9 +24,21 @@ async function open(path: string, width: number, signedIn = false) {
 
 /** Which bar shows, and which search form when there is one. */
 function shown(m: MountedScreen<typeof Headbar>) {
-  const container = m.host.find('#app_header').exists() ? 'member' : m.host.find('#app_header_public').exists() ? 'visitor' : 'none'
-  const bar = m.host.find('.headbar-bar--phone').exists() ? 'phone' : m.host.find('.headbar-bar--wide').exists() ? 'wide' : 'none'
-  const search = m.host.find('.discuss-search--inline').exists() ? 'inline' : m.host.find('.discuss-search--dialog').exists() ? 'dialog' : 'none'
+  const container = m.host.find('#app_header').exists()
+    ? 'member'
+    : m.host.find('#app_header_public').exists()
+      ? 'visitor'
+      : 'none'
+  const bar = m.host.find('.headbar-bar--phone').exists()
+    ? 'phone'
+    : m.host.find('.headbar-bar--wide').exists()
+      ? 'wide'
+      : 'none'
+  const search = m.host.find('.discuss-search--inline').exists()
+    ? 'inline'
+    : m.host.find('.discuss-search--dialog').exists()
+      ? 'dialog'
+      : 'none'
   return [container, bar, search]
 }
 
@@ -60,7 +72,7 @@ describe('the header bar', () => {
     expect(redirect()).toEqual(['login', '/verify/77'])
   })
 
-  it('the member\'s bar holds the apps menu, the notification menu and the help menu', async () => {
+  it("the member's bar holds the apps menu, the notification menu and the help menu", async () => {
     const m = await open('/dashboard', 1280, true)
     expect(m.host.find('.notification-menu-wrapper .notification-menu__trigger').exists()).toBe(true)
     expect(m.host.find('#help-menu').exists()).toBe(true)
@@ -95,7 +107,9 @@ describe('the header bar', () => {
       const button = () => m.host.findAll('button').find((b) => b.text().includes('Complete Profile'))
       await button()?.trigger('click')
       // The profile pages load with the first visit.
-      await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('profile.profile-info.view'), { timeout: 5000 })
+      await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('profile.profile-info.view'), {
+        timeout: 5000,
+      })
       expect([m.router.options.history.state.expand, events]).toEqual(['profile_survey', []])
       await button()?.trigger('click')
       await flushPromises()

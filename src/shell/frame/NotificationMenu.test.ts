@@ -30,7 +30,10 @@ const badge = () => mounted?.host.find('.notification-menu__badge .v-badge__badg
 const panel = () => overlay('.notification-content-wrapper')
 const rows = () =>
   [...(panel()?.querySelectorAll('.system-notifications__row') ?? [])].map((row) =>
-    [...row.children].map((part) => part.textContent?.trim()).filter(Boolean).join(' | '),
+    [...row.children]
+      .map((part) => part.textContent?.trim())
+      .filter(Boolean)
+      .join(' | '),
   )
 
 async function openPanel() {
@@ -78,7 +81,9 @@ describe('the notification menu', () => {
     await loadNoticeData(h)
     await open()
     await openPanel()
-    const tab = [...(panel()?.querySelectorAll<HTMLElement>('.v-tab') ?? [])].find((el) => el.textContent?.includes('Discussions'))
+    const tab = [...(panel()?.querySelectorAll<HTMLElement>('.v-tab') ?? [])].find((el) =>
+      el.textContent?.includes('Discussions'),
+    )
     tab?.click()
     await vi.waitFor(() => expect(h.requests('api/discuss/get-notifications')).toHaveLength(1))
     expect(h.requests('api/discuss/mark-notifications-read')).toHaveLength(1)
@@ -88,7 +93,9 @@ describe('the notification menu', () => {
     await closePanel()
     h.backend.controls.clearLog()
     await openPanel()
-    const again = [...(panel()?.querySelectorAll<HTMLElement>('.v-tab') ?? [])].find((el) => el.textContent?.includes('Discussions'))
+    const again = [...(panel()?.querySelectorAll<HTMLElement>('.v-tab') ?? [])].find((el) =>
+      el.textContent?.includes('Discussions'),
+    )
     again?.click()
     await flushPromises()
     await delay(50)
@@ -102,7 +109,10 @@ describe('the notification menu', () => {
     panel()?.querySelector<HTMLButtonElement>('.system-notifications__row button')?.click()
     // The credentials area is a real screen now, loaded on this first visit.
     await vi.waitFor(() => expect(globalStates.show_renewal_popup).toBe(true), { timeout: 5000 })
-    expect([m.router.currentRoute.value.name, globalStates.notification_menu_toggle]).toEqual(['credentials.certificates', false])
+    expect([m.router.currentRoute.value.name, globalStates.notification_menu_toggle]).toEqual([
+      'credentials.certificates',
+      false,
+    ])
     globalStates.show_renewal_popup = false
   })
 
@@ -110,7 +120,9 @@ describe('the notification menu', () => {
     await loadNoticeData(h)
     const m = await open()
     await openPanel()
-    const row = [...(panel()?.querySelectorAll('.system-notifications__row') ?? [])].find((el) => el.textContent?.includes('membership'))
+    const row = [...(panel()?.querySelectorAll('.system-notifications__row') ?? [])].find((el) =>
+      el.textContent?.includes('membership'),
+    )
     row?.querySelector<HTMLButtonElement>('button')?.click()
     await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('membership.my-memberships.renew'))
     expect(m.router.currentRoute.value.params.code).toBe('OPR')
@@ -133,7 +145,9 @@ describe('the notification menu', () => {
     if (status !== 200) h.answer(LOGOUT_PATH, status)
     const m = await open()
     await openPanel()
-    const logout = [...(panel()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) => b.textContent?.includes('Logout'))
+    const logout = [...(panel()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].find((b) =>
+      b.textContent?.includes('Logout'),
+    )
     logout?.click()
     await vi.waitFor(() => expect(m.router.currentRoute.value.path).toBe('/login'))
     expect(globalStates.notification).toMatchObject({ text: 'You are now logged out.', type: 'error' })

@@ -68,7 +68,12 @@ describe('the navigation drawer', () => {
     switches({})
     await flushPromises()
     const list = titles(m, '.sidebar__main')
-    expect([list.length, list[1], list[9], list.at(-1)]).toEqual([14, 'Digital Subscriptions', 'Product Approval Checklist', 'Discussions'])
+    expect([list.length, list[1], list[9], list.at(-1)]).toEqual([
+      14,
+      'Digital Subscriptions',
+      'Product Approval Checklist',
+      'Discussions',
+    ])
   })
 
   it.each([
@@ -84,7 +89,10 @@ describe('the navigation drawer', () => {
     [1025, true, false],
     [1024, false, false],
   ])('at %i px with check-in switched on %s the scanner shows in "Training": %s', async (width, on, shown) => {
-    const QrScanner = defineComponent({ name: 'QrScanner', render: () => render('button', { class: 'qr-stub', type: 'button' }, 'Check-in') })
+    const QrScanner = defineComponent({
+      name: 'QrScanner',
+      render: () => render('button', { class: 'qr-stub', type: 'button' }, 'Check-in'),
+    })
     config.global.components = { ...config.global.components, QrScanner }
     try {
       switches({ enable_checkin_checkout: on })

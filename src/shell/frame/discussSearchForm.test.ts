@@ -54,7 +54,11 @@ const field = () => document.body.querySelector<HTMLInputElement>('input[name="d
 
 async function openForm(component: typeof DiscussSearchFormDesktop, path = '/discussions/list') {
   await h.load('DiscussionsModule/getDiscussionCategories')
-  mounted = await mountFrame(component, { store: h.store, path, width: component === DiscussSearchFormIpad ? 900 : 1280 })
+  mounted = await mountFrame(component, {
+    store: h.store,
+    path,
+    width: component === DiscussSearchFormIpad ? 900 : 1280,
+  })
   await mounted.host.find('button[aria-label="Search discussions"]').trigger('click')
   await flushPromises()
   return mounted

@@ -10,7 +10,6 @@ import type {
   DiscussionSearchOrder,
 } from '@/community/records/discussions'
 
-
 export const SEARCH_RESULTS_ROUTE = 'discussions.search'
 export const ALL_CATEGORIES = 'all'
 export const MAX_SEARCH_LENGTH = 30

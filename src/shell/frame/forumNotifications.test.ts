@@ -33,7 +33,11 @@ describe('forum notification rows', () => {
   })
 
   it('leaves out notifications without a room and marks those not read as unread', () => {
-    const rows = formatForumNotifications([notification(2, { topic_id: undefined }), notification(5, { read: true }), notification(9)])
+    const rows = formatForumNotifications([
+      notification(2, { topic_id: undefined }),
+      notification(5, { read: true }),
+      notification(9),
+    ])
     expect(rows.map((row) => [row.id, row.topicId, row.unread])).toEqual([
       [5, 42, false],
       [9, 42, true],

@@ -47,7 +47,9 @@ export function forumNotificationType(type: unknown): ForumNotificationType {
 }
 
 /** The rows of the notifications that name a room, in the order received. */
-export function formatForumNotifications(notifications: readonly DiscussionNotificationRecord[]): ForumNotificationRow[] {
+export function formatForumNotifications(
+  notifications: readonly DiscussionNotificationRecord[],
+): ForumNotificationRow[] {
   return notifications
     .filter((n) => n?.topic_id !== undefined && n?.topic_id !== null)
     .map((n) => {

@@ -6,8 +6,19 @@ const titles = (switches: Record<string, unknown> | null) => sidebarItems(switch
 describe('the drawer list', () => {
   it('with every switch off', () => {
     expect(titles(null)).toEqual([
-      'Dashboard', 'Drennel Premium', 'Credentials', 'Training', 'Membership', 'Member Resources', 'Purchases',
-      'Chapters', 'Local Representatives', 'Committee Interpretations', 'Code Adoptions', 'News & Events', 'Forums',
+      'Dashboard',
+      'Drennel Premium',
+      'Credentials',
+      'Training',
+      'Membership',
+      'Member Resources',
+      'Purchases',
+      'Chapters',
+      'Local Representatives',
+      'Committee Interpretations',
+      'Code Adoptions',
+      'News & Events',
+      'Forums',
     ])
     expect(sidebarItems(null)[1]).toMatchObject({ route: 'digital-subscriptions', is_external: true })
   })
@@ -15,9 +26,20 @@ describe('the drawer list', () => {
   it('with every switch on, however often it is read', () => {
     const on = { enable_product_checklist: true, enable_drennel_subscriptions: true, enable_discussions: true }
     const expected = [
-      'Dashboard', 'Digital Subscriptions', 'Credentials', 'Training', 'Membership', 'Member Resources', 'Purchases',
-      'Chapters', 'Local Representatives', 'Product Approval Checklist', 'Committee Interpretations', 'Code Adoptions',
-      'News & Events', 'Discussions',
+      'Dashboard',
+      'Digital Subscriptions',
+      'Credentials',
+      'Training',
+      'Membership',
+      'Member Resources',
+      'Purchases',
+      'Chapters',
+      'Local Representatives',
+      'Product Approval Checklist',
+      'Committee Interpretations',
+      'Code Adoptions',
+      'News & Events',
+      'Discussions',
     ]
     expect(titles(on)).toEqual(expected)
     expect(titles({ ...on })).toEqual(expected)
@@ -25,7 +47,9 @@ describe('the drawer list', () => {
   })
 
   it('counts a switch as on only when it is exactly true', () => {
-    expect(titles({ enable_product_checklist: 'true', enable_discussions: 1 })).not.toContain('Product Approval Checklist')
+    expect(titles({ enable_product_checklist: 'true', enable_discussions: 1 })).not.toContain(
+      'Product Approval Checklist',
+    )
     expect(titles({ enable_discussions: 1 })).toContain('Forums')
   })
 

@@ -39,8 +39,20 @@ export const MENU_ITEMS: readonly Readonly<SidebarMenuItem>[] = Object.freeze([
   { title: 'Member Resources', route: 'resources', icon: mdiMultimedia },
   { title: 'Purchases', route: 'purchases', icon: mdiCartOutline },
   { title: 'Chapters', route: 'chapters', icon: mdiBookOpenVariant },
-  { title: 'Local Representatives', route: 'local-representatives', icon: mdiAccountMultipleOutline, is_external: true, is_long_title: true },
-  { title: 'Committee Interpretations', route: 'committee-interpretations', icon: mdiAccountGroup, is_external: true, is_long_title: true },
+  {
+    title: 'Local Representatives',
+    route: 'local-representatives',
+    icon: mdiAccountMultipleOutline,
+    is_external: true,
+    is_long_title: true,
+  },
+  {
+    title: 'Committee Interpretations',
+    route: 'committee-interpretations',
+    icon: mdiAccountGroup,
+    is_external: true,
+    is_long_title: true,
+  },
   { title: 'Code Adoptions', route: 'code-adoptions', icon: mdiPencilRuler },
   { title: 'News & Events', route: 'news-and-events', icon: mdiCalendar },
   { title: 'Forums', route: 'forums', icon: mdiForum, is_external: true },
@@ -71,7 +83,9 @@ const PREMIUM_SUBSCRIPTIONS: SidebarMenuItem = {
 export function sidebarItems(killSwitches: object | null | undefined): SidebarMenuItem[] {
   const items = MENU_ITEMS.map((item) => ({ ...item }))
   if (isEnabled(killSwitches, 'enable_product_checklist')) items.splice(8, 0, { ...PRODUCT_CHECKLIST })
-  items.splice(1, 0, { ...(isEnabled(killSwitches, 'enable_drennel_subscriptions') ? DIGITAL_SUBSCRIPTIONS : PREMIUM_SUBSCRIPTIONS) })
+  items.splice(1, 0, {
+    ...(isEnabled(killSwitches, 'enable_drennel_subscriptions') ? DIGITAL_SUBSCRIPTIONS : PREMIUM_SUBSCRIPTIONS),
+  })
   const dropped = isEnabled(killSwitches, 'enable_discussions') ? 'forums' : 'discussions'
   return items.filter((item) => item.route !== dropped)
 }

@@ -26,16 +26,46 @@ describe('the System list', () => {
   it('lists certificates, exams, memberships and events in that order, each as its source says', () => {
     const list = build({
       nearbyEvents: [{ eventId: 77, title: 'Code Hearings' }],
-      certificateNotices: [{ id: 1, is_read: false }, { id: 2, is_read: false }, { id: 3, is_read: false }],
+      certificateNotices: [
+        { id: 1, is_read: false },
+        { id: 2, is_read: false },
+        { id: 3, is_read: false },
+      ],
       nearExpiringExamsCount: 1,
       membershipNotices: [{ id: 7310, is_read: false, details: { type: 'Individual' } }],
       expirationStatus: { individual: 'Your membership is about to expire.', organization: false },
     })
     expect(list.map(({ click_action: _a, ...item }) => item)).toEqual([
-      { key: 'expiring_certificates_notifications', msg: 'You have certificates that are about to expire.', action_title: 'Renew', is_read: false, notification_category: 'certification' },
-      { key: 'expiring_exams_notification_1', msg: 'Your 1 exam is expiring soon', action_title: 'My Exams', route: 'credentials.exams', notification_category: 'exam' },
-      { key: 7310, msg: 'Your individual membership is about to expire.', action_title: 'View More', route: 'membership', is_read: false, notification_category: 'membership' },
-      { key: 'event_77', msg: 'Code Hearings', action_title: 'Event', route: 'news-and-events.events.event', params: { id: 77 }, notification_category: 'event' },
+      {
+        key: 'expiring_certificates_notifications',
+        msg: 'You have certificates that are about to expire.',
+        action_title: 'Renew',
+        is_read: false,
+        notification_category: 'certification',
+      },
+      {
+        key: 'expiring_exams_notification_1',
+        msg: 'Your 1 exam is expiring soon',
+        action_title: 'My Exams',
+        route: 'credentials.exams',
+        notification_category: 'exam',
+      },
+      {
+        key: 7310,
+        msg: 'Your individual membership is about to expire.',
+        action_title: 'View More',
+        route: 'membership',
+        is_read: false,
+        notification_category: 'membership',
+      },
+      {
+        key: 'event_77',
+        msg: 'Code Hearings',
+        action_title: 'Event',
+        route: 'news-and-events.events.event',
+        params: { id: 77 },
+        notification_category: 'event',
+      },
     ])
   })
 
@@ -48,8 +78,22 @@ describe('the System list', () => {
   })
 
   it('reads a certificate summary as read only when no notice is unread', () => {
-    expect(build({ certificateNotices: [{ id: 1, is_read: true }, { id: 2, is_read: true }] })[0].is_read).toBe(true)
-    expect(build({ certificateNotices: [{ id: 1, is_read: true }, { id: 2, is_read: false }] })[0].is_read).toBe(false)
+    expect(
+      build({
+        certificateNotices: [
+          { id: 1, is_read: true },
+          { id: 2, is_read: true },
+        ],
+      })[0].is_read,
+    ).toBe(true)
+    expect(
+      build({
+        certificateNotices: [
+          { id: 1, is_read: true },
+          { id: 2, is_read: false },
+        ],
+      })[0].is_read,
+    ).toBe(false)
   })
 
   it('judges memberships by their side: false skips, other types by the primary organisation, an invoice gives "Renew"', () => {
@@ -101,7 +145,13 @@ describe('seen markers and the unseen count', () => {
     const storage = new MemoryStorage()
     markSeen(build({ certificateNotices: [{ id: 1, is_read: false }], nearExpiringExamsCount: 1 }), memberId, storage)
 
-    const later = build({ certificateNotices: [{ id: 1, is_read: false }, { id: 5, is_read: false }], nearExpiringExamsCount: 2 })
+    const later = build({
+      certificateNotices: [
+        { id: 1, is_read: false },
+        { id: 5, is_read: false },
+      ],
+      nearExpiringExamsCount: 2,
+    })
     expect(later.map((item) => [item.key, countUnseen([item], memberId, storage)])).toEqual([
       ['expiring_certificates_notifications', 0],
       ['expiring_exams_notification_2', 1],

@@ -48,7 +48,10 @@ export function membershipSideOf(notice: MembershipNotification): MembershipSide
   return notice?.details?.type === 'Individual' ? 'individual' : 'organization'
 }
 
-function certificateItem(notices: CertificateNotification[], actions: SystemNotificationActions): SystemNotificationItem {
+function certificateItem(
+  notices: CertificateNotification[],
+  actions: SystemNotificationActions,
+): SystemNotificationItem {
   return {
     key: CERTIFICATES_NOTICE_KEY,
     msg: 'You have certificates that are about to expire.',
@@ -69,7 +72,10 @@ function examItem(count: number): SystemNotificationItem {
   }
 }
 
-function membershipItems(sources: SystemNotificationSources, actions: SystemNotificationActions): SystemNotificationItem[] {
+function membershipItems(
+  sources: SystemNotificationSources,
+  actions: SystemNotificationActions,
+): SystemNotificationItem[] {
   const items: SystemNotificationItem[] = []
   for (const notice of sources.membershipNotices ?? []) {
     const side = membershipSideOf(notice)

@@ -29,17 +29,29 @@ describe('whether the announcement shows', () => {
 
   it.each([
     ['a visitor, when it asks the member something', () => {}, false],
-    ['a visitor, when it asks nothing', (store: ReturnType<typeof makeAppStore>['store']) => {
-      store.state.announcement_config = { ...store.state.announcement_config, customCondition: false }
-    }, true],
-    ['anyone, with the switch off', (store: ReturnType<typeof makeAppStore>['store']) => {
-      signIn(store)
-      store.state.kill_switches = { ...store.state.kill_switches, enable_announcement: false }
-    }, false],
-    ['anyone, without an announcement', (store: ReturnType<typeof makeAppStore>['store']) => {
-      signIn(store)
-      ;(store.state as { announcement_config: unknown }).announcement_config = null
-    }, false],
+    [
+      'a visitor, when it asks nothing',
+      (store: ReturnType<typeof makeAppStore>['store']) => {
+        store.state.announcement_config = { ...store.state.announcement_config, customCondition: false }
+      },
+      true,
+    ],
+    [
+      'anyone, with the switch off',
+      (store: ReturnType<typeof makeAppStore>['store']) => {
+        signIn(store)
+        store.state.kill_switches = { ...store.state.kill_switches, enable_announcement: false }
+      },
+      false,
+    ],
+    [
+      'anyone, without an announcement',
+      (store: ReturnType<typeof makeAppStore>['store']) => {
+        signIn(store)
+        ;(store.state as { announcement_config: unknown }).announcement_config = null
+      },
+      false,
+    ],
   ])('%s', (_who, arrange, shown) => {
     expect(decide(arrange)).toBe(shown)
   })

@@ -13,7 +13,9 @@ afterEach(() => {
 })
 
 async function mountLinks(discussions: boolean) {
-  const store = createStore({ state: { kill_switches: { enable_discussions: discussions }, automation_prefix: 'robo-' } })
+  const store = createStore({
+    state: { kill_switches: { enable_discussions: discussions }, automation_prefix: 'robo-' },
+  })
   const items = helpLinksFor('sign-in', { automationPrefix: 'robo-', helpDeskUrl: HELP_DESK })
   return (await mountScreen(HelpLinks, { store, props: { items } })).host
 }

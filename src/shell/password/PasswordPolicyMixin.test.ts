@@ -5,14 +5,23 @@ import { createStore } from 'vuex'
 import { buildConfig } from '@/core/config'
 import { defaultValidationRules, passesRule, validationRules } from '@/core/validation'
 import { PasswordPolicyMixin, usePasswordPolicy } from './PasswordPolicyMixin'
-import { FALLBACK_PASSWORD_HINT, FALLBACK_VALIDATION_MESSAGE, passwordPolicyRules, readPasswordPolicy, shouldPasswordContainEmail } from './passwordPolicy'
+import {
+  FALLBACK_PASSWORD_HINT,
+  FALLBACK_VALIDATION_MESSAGE,
+  passwordPolicyRules,
+  readPasswordPolicy,
+  shouldPasswordContainEmail,
+} from './passwordPolicy'
 
 const BUILT_IN_PASSWORD = defaultValidationRules().password
 const CONTAINS_EMAIL = 'Password should not contain username or partial username'
 
 function rootState(policyOn: boolean) {
   const config = buildConfig()
-  return { kill_switches: { ...config.kill_switches, enable_password_policy: policyOn }, password_policy_config: config.password_policy_config }
+  return {
+    kill_switches: { ...config.kill_switches, enable_password_policy: policyOn },
+    password_policy_config: config.password_policy_config,
+  }
 }
 
 /** The policy as a form made now sees it (the shared table changed as at creation). */
@@ -37,7 +46,9 @@ describe('the configured policy (switch on)', () => {
   ])('%s: %j passes %s (anchored at both ends)', (_label, password, passes) => {
     const { rules } = policyFor(true)
     expect(passesRule('password', password)).toBe(passes)
-    expect(rules.password_policy(password)).toBe(passes ? true : 'Password must contains at least 10 characters one upper case, one lower case and one number')
+    expect(rules.password_policy(password)).toBe(
+      passes ? true : 'Password must contains at least 10 characters one upper case, one lower case and one number',
+    )
   })
 
   it('replaces the shared password rule for every later test in the run', () => {
@@ -111,7 +122,13 @@ describe('PasswordPolicyMixin', () => {
     const Field = defineComponent({
       mixins: [PasswordPolicyMixin],
       render() {
-        return h('p', [this.passwordHint, '|', String(this.enablePasswordPolicy), '|', String(this.rules.password_policy('abcd1234'))])
+        return h('p', [
+          this.passwordHint,
+          '|',
+          String(this.enablePasswordPolicy),
+          '|',
+          String(this.rules.password_policy('abcd1234')),
+        ])
       },
     })
     const store = createStore({ state: rootState(true) })
@@ -122,6 +139,10 @@ describe('PasswordPolicyMixin', () => {
     expect(enabled).toBe('true')
     expect(result).toBe('Password must contains at least 10 characters one upper case, one lower case and one number')
     expect(validationRules.password.source).toBe(buildConfig().password_policy_config.regex)
-    expect((wrapper.vm as unknown as { shouldPasswordContainEmail(p: string, e: string): boolean }).shouldPasswordContainEmail('xjsmi', 'jsmith@x.org')).toBe(false)
+    expect(
+      (
+        wrapper.vm as unknown as { shouldPasswordContainEmail(p: string, e: string): boolean }
+      ).shouldPasswordContainEmail('xjsmi', 'jsmith@x.org'),
+    ).toBe(false)
   })
 })

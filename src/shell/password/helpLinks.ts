@@ -11,7 +11,8 @@ export interface HelpLinkItem {
   id?: string
 }
 
-export type HelpLinksPage = 'sign-in' | 'registration' | 'registration-confirmation' | 'forgot-password' | 'reset-password'
+export type HelpLinksPage =
+  'sign-in' | 'registration' | 'registration-confirmation' | 'forgot-password' | 'reset-password'
 
 export interface HelpLinksOptions {
   /** The configured automation prefix of element ids. */

@@ -47,7 +47,8 @@ function compile(source: unknown): RegExp {
   return new RegExp(PASSWORD_POLICY_REGEX)
 }
 
-const textOf = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback)
+const textOf = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback
 
 /** The policy as a form sees it when it is made. */
 export function readPasswordPolicy(source: PasswordPolicySource): PasswordPolicy {
@@ -57,7 +58,9 @@ export function readPasswordPolicy(source: PasswordPolicySource): PasswordPolicy
   return {
     enablePasswordPolicy: enabled,
     passwordRegex: compile(config.regex),
-    passwordValidationMessage: enabled ? textOf(config.validation_message, FALLBACK_VALIDATION_MESSAGE) : FALLBACK_VALIDATION_MESSAGE,
+    passwordValidationMessage: enabled
+      ? textOf(config.validation_message, FALLBACK_VALIDATION_MESSAGE)
+      : FALLBACK_VALIDATION_MESSAGE,
     minimumCharacterMatch: Number.isInteger(minimum) && minimum > 0 ? minimum : 4,
     passwordHint: enabled ? textOf(config.password_hint, FALLBACK_PASSWORD_HINT) : FALLBACK_PASSWORD_HINT,
     passwordContainsEmail: textOf(config.password_contains_email, CONTAINS_EMAIL_TEXT),
@@ -92,7 +95,8 @@ export function shouldPasswordContainEmail(password: string, email: string, mini
 export function passwordPolicyRules(policy: PasswordPolicy): PasswordPolicyRules {
   return {
     password_required: (value) => (typeof value === 'string' && value !== '') || PASSWORD_REQUIRED_TEXT,
-    password_policy: (value) => passesRule('password', typeof value === 'string' ? value : '') || policy.passwordValidationMessage,
+    password_policy: (value) =>
+      passesRule('password', typeof value === 'string' ? value : '') || policy.passwordValidationMessage,
     should_not_contain_email: (password, email) => {
       if (typeof password !== 'string' || password === '') return true
       if (!policy.enablePasswordPolicy) return true

@@ -39,7 +39,9 @@ export async function getLocation(options?: GeoPositionOptions): Promise<Positio
       accuracy: position.accuracy,
     }
   } catch (error) {
-    throw error instanceof GeoLocationError && error.reason === 'unsupported' ? NO_GEOLOCATION_SUPPORT : NO_POSITION_ACCESS
+    throw error instanceof GeoLocationError && error.reason === 'unsupported'
+      ? NO_GEOLOCATION_SUPPORT
+      : NO_POSITION_ACCESS
   }
 }
 

@@ -35,7 +35,13 @@ describe('initialize', () => {
     await WebPushMessaging.initialize()
     await WebPushMessaging.initialize()
     expect(client.started).toEqual([SENDER])
-    client.deliver({ notification: { title: 'Renewal', body: 'Your certificate expires soon.', click_action: 'https://www.example.org/renew' } })
+    client.deliver({
+      notification: {
+        title: 'Renewal',
+        body: 'Your certificate expires soon.',
+        click_action: 'https://www.example.org/renew',
+      },
+    })
     expect(states.push_notification_alert).toEqual({
       show_alert: true,
       alert_title: 'Renewal',
@@ -68,16 +74,22 @@ describe('subscribeForNotifications', () => {
     await WebPushMessaging.subscribeForNotifications()
     expect(client.permissionRequests).toBe(1)
     expect(webIds()).toEqual(['browser-subscription'])
-    expect(h.requests('api/user/set-pwa-device-id')[0].body).toEqual({ type: 'subscribe', pwa_device_id: 'browser-subscription' })
+    expect(h.requests('api/user/set-pwa-device-id')[0].body).toEqual({
+      type: 'subscribe',
+      pwa_device_id: 'browser-subscription',
+    })
   })
 
-  it.each<NotificationPermission>(['denied', 'default'])('tells the back end "unsubscribe" without a token when the answer is %s', async (permission) => {
-    h.backend.context.data.deviceIds(MEMBER).web.add('older-browser')
-    connect({ permission })
-    await WebPushMessaging.subscribeForNotifications()
-    expect(h.requests('api/user/set-pwa-device-id')[0].body).toEqual({ type: 'unsubscribe' })
-    expect(webIds()).toEqual([])
-  })
+  it.each<NotificationPermission>(['denied', 'default'])(
+    'tells the back end "unsubscribe" without a token when the answer is %s',
+    async (permission) => {
+      h.backend.context.data.deviceIds(MEMBER).web.add('older-browser')
+      connect({ permission })
+      await WebPushMessaging.subscribeForNotifications()
+      expect(h.requests('api/user/set-pwa-device-id')[0].body).toEqual({ type: 'unsubscribe' })
+      expect(webIds()).toEqual([])
+    },
+  )
 
   it.each<[string, WebPushDoubleOptions, string]>([
     ['the subscription fails', { token: null }, SENDER],

@@ -91,7 +91,8 @@ export class WebPushMessagingClient {
       token = await client.getToken()
     } catch (failure) {
       // Permission taken back while the token was being made counts as blocked; anything else is ignored.
-      if (failure instanceof DOMException && failure.name === 'NotAllowedError') await this.saveSubscription('unsubscribe')
+      if (failure instanceof DOMException && failure.name === 'NotAllowedError')
+        await this.saveSubscription('unsubscribe')
       return
     }
     if (token) await this.saveSubscription('subscribe', token)

@@ -1,5 +1,18 @@
-export { WebPushMessaging, WebPushMessagingClient, alertAddress, type WebPushDeps, type SubscriptionType } from './WebPushMessaging'
-export { initPhonePushNotifications, messageContent, savePhoneDeviceId, CANCEL, VIEW_MORE, type PhonePushHost } from './phonePush'
+export {
+  WebPushMessaging,
+  WebPushMessagingClient,
+  alertAddress,
+  type WebPushDeps,
+  type SubscriptionType,
+} from './WebPushMessaging'
+export {
+  initPhonePushNotifications,
+  messageContent,
+  savePhoneDeviceId,
+  CANCEL,
+  VIEW_MORE,
+  type PhonePushHost,
+} from './phonePush'
 export { registerDeviceAfterSignIn, startPushRegistration, withdrawDeviceRegistration } from './pushRegistration'
 export {
   SERVICE_WORKER_URL,

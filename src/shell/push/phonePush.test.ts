@@ -11,8 +11,13 @@ function setup({ signedIn = true, confirmAnswer = 1 }: { signedIn?: boolean; con
   setPlatform(platform)
   const getters: Record<string, unknown> = { 'AuthModule/isLoggedIn': signedIn }
   const $store = { getters, dispatch: vi.fn((_type: string, _payload?: unknown) => Promise.resolve()) }
-  const $router = { push: vi.fn((_to: unknown) => Promise.resolve()), hasRoute: (name: string | symbol) => ROUTES.has(String(name)) }
-  const started = initPhonePushNotifications({ $store, $router } as unknown as Parameters<typeof initPhonePushNotifications>[0])
+  const $router = {
+    push: vi.fn((_to: unknown) => Promise.resolve()),
+    hasRoute: (name: string | symbol) => ROUTES.has(String(name)),
+  }
+  const started = initPhonePushNotifications({ $store, $router } as unknown as Parameters<
+    typeof initPhonePushNotifications
+  >[0])
   return { platform, shell: platform.shell, $store, $router, getters, started }
 }
 
@@ -48,7 +53,11 @@ describe('a message in the foreground', () => {
   const other = { title: 'Other', body: 'Other body' }
   it.each<[string, PushMessage, { title: string; message: string } | null]>([
     ['with only an iOS record shows it', { aps: content }, { title: content.title, message: content.body }],
-    ['with an Android record shows that one', { gcm: content, aps: other }, { title: content.title, message: content.body }],
+    [
+      'with an Android record shows that one',
+      { gcm: content, aps: other },
+      { title: content.title, message: content.body },
+    ],
     ['with neither shows nothing', { target_path: 'dashboard' }, null],
   ])('%s', async (_case, message, shown) => {
     const { shell, started } = setup()
@@ -60,9 +69,19 @@ describe('a message in the foreground', () => {
   })
 
   it.each([
-    ['"View More" opens the named route', { aps: content, target_path: 'credentials.certificates' }, 1, [[{ name: 'credentials.certificates' }]]],
+    [
+      '"View More" opens the named route',
+      { aps: content, target_path: 'credentials.certificates' },
+      1,
+      [[{ name: 'credentials.certificates' }]],
+    ],
     ['"View More" without a route stays', { aps: content }, 1, []],
-    ['"View More" on a route the app does not know stays', { aps: content, target_path: 'https://evil.example' }, 1, []],
+    [
+      '"View More" on a route the app does not know stays',
+      { aps: content, target_path: 'https://evil.example' },
+      1,
+      [],
+    ],
     ['"Cancel" stays', { aps: content, target_path: 'dashboard' }, 2, []],
   ])('%s', async (_case, message, answer, pushes) => {
     const { shell, $router, started } = setup({ confirmAnswer: answer })

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PHONE_TYPE, WEB_TYPE } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
-import { createTestPlatform, WebPushDouble, type PhoneTestPlatform, type WebPushDoubleOptions } from '@/core/platform/testing'
+import {
+  createTestPlatform,
+  WebPushDouble,
+  type PhoneTestPlatform,
+  type WebPushDoubleOptions,
+} from '@/core/platform/testing'
 import { useLoadHarness } from '../../../test/loadHarness'
 import { startPushRegistration, stopPushRegistration } from './pushRegistration'
 import { WebPushMessaging } from './WebPushMessaging'
@@ -54,7 +59,10 @@ describe('on the web', () => {
     h.backend.controls.clearLog()
     await h.store.dispatch('logout')
     expect(paths()).toEqual([WEB_PATH, 'api/cognito/logout'])
-    expect(h.requests(WEB_PATH)[0]).toMatchObject({ authorization: true, body: { type: 'unsubscribe', pwa_device_id: 'browser-1' } })
+    expect(h.requests(WEB_PATH)[0]).toMatchObject({
+      authorization: true,
+      body: { type: 'unsubscribe', pwa_device_id: 'browser-1' },
+    })
     expect(ids().web).toEqual([])
     expect(h.store.state.AuthModule.token).toBeNull()
   })

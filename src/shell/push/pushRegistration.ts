@@ -21,7 +21,9 @@ function deviceIdOf(store: Pick<AppStore, 'getters'>): string | null {
  * foreground too), at once on Android. Web: the browser's permission and push token.
  * The outcome is ignored.
  */
-export async function registerDeviceAfterSignIn(store: Pick<AppStore, 'state' | 'getters' | 'dispatch'>): Promise<void> {
+export async function registerDeviceAfterSignIn(
+  store: Pick<AppStore, 'state' | 'getters' | 'dispatch'>,
+): Promise<void> {
   if (!isPhoneBuild(store)) {
     await WebPushMessaging.subscribeForNotifications()
     return
@@ -45,7 +47,9 @@ export async function registerDeviceAfterSignIn(store: Pick<AppStore, 'state' | 
  * so that the next member on the device gets none of the last one's messages: the phone's push
  * token, or this browser's subscription when it has one.
  */
-export async function withdrawDeviceRegistration(store: Pick<AppStore, 'state' | 'getters' | 'dispatch'>): Promise<void> {
+export async function withdrawDeviceRegistration(
+  store: Pick<AppStore, 'state' | 'getters' | 'dispatch'>,
+): Promise<void> {
   if (store.getters['AuthModule/getToken'] === null) return
   if (isPhoneBuild(store)) {
     const deviceId = deviceIdOf(store)

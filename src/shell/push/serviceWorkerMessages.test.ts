@@ -26,7 +26,12 @@ interface Setup {
 
 let store: Store<RootState> | undefined
 
-function start({ worker = { controller: SERVICE_WORKER_URL }, token, signedIn = token !== undefined, phone = false }: Setup = {}) {
+function start({
+  worker = { controller: SERVICE_WORKER_URL },
+  token,
+  signedIn = token !== undefined,
+  phone = false,
+}: Setup = {}) {
   const platform: TestPlatform = createTestPlatform({ serviceWorker: worker })
   setPlatform(platform)
   store = createAppStore({ saver: { compressor: createInThreadCompressor() } })
@@ -101,9 +106,17 @@ describe('results from the worker', () => {
   it.each<[string, unknown, { orders: unknown[]; catalog: unknown[] }]>([
     ['an order history', { dataType: 'order_history', success: true, data: orders }, { orders, catalog: [] }],
     ['a RUX catalog', { dataType: 'rux_catalog', success: true, data: { catalog } }, { orders: [], catalog }],
-    ['a failed order history', { dataType: 'order_history', success: false, data: orders }, { orders: [], catalog: [] }],
+    [
+      'a failed order history',
+      { dataType: 'order_history', success: false, data: orders },
+      { orders: [], catalog: [] },
+    ],
     ['an unknown kind', { dataType: 'profile', success: true, data: orders }, { orders: [], catalog: [] }],
-    ['an order history that is not a list', { dataType: 'order_history', success: true, data: { orders } }, { orders: [], catalog: [] }],
+    [
+      'an order history that is not a list',
+      { dataType: 'order_history', success: true, data: { orders } },
+      { orders: [], catalog: [] },
+    ],
     ['a text', 'order_history', { orders: [], catalog: [] }],
   ])('%s', (_case, message, expected) => {
     const { store, worker } = start({ token: 't' })

@@ -82,7 +82,8 @@ export function readBackgroundSyncResult(data: unknown): BackgroundSyncResultMes
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   const { dataType, success, data: payload } = data as Record<string, unknown>
   if (success !== true) return null
-  if (dataType === 'order_history' && Array.isArray(payload)) return { dataType, success, data: payload as PurchaseRecord[] }
+  if (dataType === 'order_history' && Array.isArray(payload))
+    return { dataType, success, data: payload as PurchaseRecord[] }
   if (dataType === 'rux_catalog' && payload && typeof payload === 'object') {
     const catalog = (payload as { catalog?: unknown }).catalog
     if (Array.isArray(catalog)) return { dataType, success, data: { catalog: catalog as RuxCatalogEntry[] } }

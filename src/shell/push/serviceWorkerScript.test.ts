@@ -25,7 +25,10 @@ function page(url = `${ORIGIN}/dashboard`, visibilityState: Page['visibilityStat
 
 type Listener = (event: Record<string, unknown>) => void
 
-function startWorker(answer: (url: string, init: RequestInit) => Response | Promise<Response> = () => json({ success: true, data: [{ order_id: 'A-1' }] })) {
+function startWorker(
+  answer: (url: string, init: RequestInit) => Response | Promise<Response> = () =>
+    json({ success: true, data: [{ order_id: 'A-1' }] }),
+) {
   const listeners: Record<string, Listener[]> = {}
   const pages: Page[] = [page()]
   const fetches: Array<{ url: string; authorization: string | undefined }> = []
@@ -45,7 +48,8 @@ function startWorker(answer: (url: string, init: RequestInit) => Response | Prom
 
   async function fire(type: string, event: Record<string, unknown>): Promise<void> {
     const waits: Promise<unknown>[] = []
-    for (const listener of listeners[type] ?? []) listener({ ...event, waitUntil: (work: Promise<unknown>) => waits.push(work) })
+    for (const listener of listeners[type] ?? [])
+      listener({ ...event, waitUntil: (work: Promise<unknown>) => waits.push(work) })
     await Promise.all(waits)
   }
   return {
@@ -70,7 +74,9 @@ describe('the token and the background fetches', () => {
     expect(worker.fetches).toEqual([])
     await worker.post(ENDPOINTS)
     expect(worker.fetches).toEqual([{ url: ORDERS_URL, authorization: 'Bearer header.claims.signature' }])
-    expect(worker.pages[0].received).toEqual([{ dataType: 'order_history', success: true, data: [{ order_id: 'A-1' }] }])
+    expect(worker.pages[0].received).toEqual([
+      { dataType: 'order_history', success: true, data: [{ order_id: 'A-1' }] },
+    ])
   })
 
   it('fetches with the newest token, and nothing after the signed-out message', async () => {
@@ -135,14 +141,20 @@ describe('what the worker takes', () => {
     await worker.post('jwt-token:t')
     await worker.post({
       label: 'endpoints',
-      endpoints: [{ action: 'a', url: 'javascript:alert(1)' }, { action: '', url: ORDERS_URL }, { action: 'order_history', url: ORDERS_URL }],
+      endpoints: [
+        { action: 'a', url: 'javascript:alert(1)' },
+        { action: '', url: ORDERS_URL },
+        { action: 'order_history', url: ORDERS_URL },
+      ],
     })
     expect(worker.fetches.map((entry) => entry.url)).toEqual([ORDERS_URL])
   })
 })
 
 describe('push messages', () => {
-  const message = { notification: { title: 'Renewal', body: 'Time to renew.', click_action: 'https://www.example.org/renew' } }
+  const message = {
+    notification: { title: 'Renewal', body: 'Time to renew.', click_action: 'https://www.example.org/renew' },
+  }
 
   it('go to an open page instead of a notification', async () => {
     const worker = startWorker()
@@ -155,7 +167,9 @@ describe('push messages', () => {
     const worker = startWorker()
     worker.pages[0].visibilityState = 'hidden'
     await worker.push({ notification: { ...message.notification, click_action: 'javascript:alert(1)' } })
-    expect(worker.shown).toEqual([{ title: 'Renewal', options: { body: 'Time to renew.', data: { click_action: '' } } }])
+    expect(worker.shown).toEqual([
+      { title: 'Renewal', options: { body: 'Time to renew.', data: { click_action: '' } } },
+    ])
     await worker.click({ click_action: '' })
     await worker.click({ click_action: 'https://www.example.org/renew' })
     expect(worker.openWindow.mock.calls).toEqual([[`${ORIGIN}/`], ['https://www.example.org/renew']])

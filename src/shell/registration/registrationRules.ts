@@ -32,7 +32,10 @@ export function registrationFieldRules() {
     security_question_hint:
       'In the event that you ever get locked out of your account our staff will ask this question.\n' +
       "(Up to 255 characters including numbers, letters and the following special characters ,, ., ?, ', $)",
-    security_answer: [required('Security answer is required'), matches('security_answer', 'Please enter a valid security answer')],
+    security_answer: [
+      required('Security answer is required'),
+      matches('security_answer', 'Please enter a valid security answer'),
+    ],
     security_answer_hint:
       'You will have to be able to answer the question above with this answer.\n' +
       "(Up to 15 characters including numbers, letters and the following special characters ,, ., ?, ', $)",
@@ -41,7 +44,10 @@ export function registrationFieldRules() {
 }
 
 /** The e-mail and code fields of the confirmation and password-reset forms. */
-export const emailRules: FieldRule[] = [required('Email is required'), matches('email', 'Please enter a valid Email address')]
+export const emailRules: FieldRule[] = [
+  required('Email is required'),
+  matches('email', 'Please enter a valid Email address'),
+]
 export const verificationCodeRules: FieldRule[] = [
   required('Verification code is required'),
   matches('only_numbers', 'Verification code should contain only numbers'),

@@ -23,15 +23,24 @@ const ENTRIES: ChangelogEntry[] = [
 
 type Outcome = { resolve: ChangelogEntry[] } | { reject: unknown } | 'hang'
 
-async function page({ outcome = { resolve: ENTRIES } as Outcome, kept = [] as ChangelogEntry[], environment = 'web' } = {}) {
+async function page({
+  outcome = { resolve: ENTRIES } as Outcome,
+  kept = [] as ChangelogEntry[],
+  environment = 'web',
+} = {}) {
   setPlatform(createTestPlatform(environment === 'phone' ? { phone: { appVersion: '5.1.0' } } : {}))
-  const getChangelogData = vi.fn(({ commit }: { commit(type: string, value: unknown): void }, payload: { post_id: number; resolve(): void; reject(reason: unknown): void }) => {
-    if (outcome === 'hang') return
-    if ('resolve' in outcome) {
-      commit('setChangelog', outcome.resolve)
-      payload.resolve()
-    } else payload.reject(outcome.reject)
-  })
+  const getChangelogData = vi.fn(
+    (
+      { commit }: { commit(type: string, value: unknown): void },
+      payload: { post_id: number; resolve(): void; reject(reason: unknown): void },
+    ) => {
+      if (outcome === 'hang') return
+      if ('resolve' in outcome) {
+        commit('setChangelog', outcome.resolve)
+        payload.resolve()
+      } else payload.reject(outcome.reject)
+    },
+  )
   const store = createStore({
     state: { environment, quentar_post_content_ids: { changelog: 212394 } },
     modules: {
@@ -40,7 +49,10 @@ async function page({ outcome = { resolve: ENTRIES } as Outcome, kept = [] as Ch
         namespaced: true,
         state: () => ({ changelog: kept }),
         getters: { getChangelog: (state: { changelog: ChangelogEntry[] }) => state.changelog },
-        mutations: { setChangelog: (state: { changelog: ChangelogEntry[] }, list: ChangelogEntry[]) => void (state.changelog = list) },
+        mutations: {
+          setChangelog: (state: { changelog: ChangelogEntry[] }, list: ChangelogEntry[]) =>
+            void (state.changelog = list),
+        },
         actions: { getChangelogData },
       },
     },
@@ -64,7 +76,10 @@ describe("what's new", () => {
     expect(host.find('h1').text()).toBe('Changelog')
     expect(host.text()).toContain("See What's New")
     const entries = host.findAll('[data-testid="changelog-entry"]')
-    expect(entries.map((entry) => entry.find('h2').text())).toEqual(['2026-03-02 - Major Release', '2026-01-19 - Minor Release'])
+    expect(entries.map((entry) => entry.find('h2').text())).toEqual([
+      '2026-03-02 - Major Release',
+      '2026-01-19 - Minor Release',
+    ])
     expect(entries[0].text()).toContain('4.2.0')
     expect(entries[0].findAll('p').map((line) => line.text())).toEqual([
       '[New] - Arrange the dashboard widgets.',

@@ -12,7 +12,15 @@ const EMAIL = 'lee.new@example.org'
 function waitingRegistration(): string {
   const { registration } = h.backend.context.data
   const account = registration.addAccount(
-    { first_name: 'Lee', last_name: 'New', email_address: EMAIL, password: 'Sturdy-Pass-10', security_question: 'Q?', security_answer: 'A', vek_notifications: false },
+    {
+      first_name: 'Lee',
+      last_name: 'New',
+      email_address: EMAIL,
+      password: 'Sturdy-Pass-10',
+      security_question: 'Q?',
+      security_answer: 'A',
+      vek_notifications: false,
+    },
     Date.now(),
   )
   return registration.mailRegistrationCode(account, Date.now()).code
@@ -28,7 +36,8 @@ async function type(screen: VueWrapper, name: string, value: string) {
 }
 
 const button = (screen: VueWrapper, label: string) => screen.findAll('button').find((b) => b.text() === label)!
-const inputValue = (screen: VueWrapper, name: string) => (screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
+const inputValue = (screen: VueWrapper, name: string) =>
+  (screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
 
 describe('CognitoConfirmRegistration', () => {
   it('confirms with the mailed code and goes to the sign-in page', async () => {
@@ -48,7 +57,9 @@ describe('CognitoConfirmRegistration', () => {
     await type(screen, 'email', EMAIL)
     await type(screen, 'verification_code', code === '123456' ? '654321' : '123456')
     await screen.find('form').trigger('submit')
-    await vi.waitFor(() => expect(notice()).toEqual({ text: 'Invalid verification code provided, please try again.', color: 'error' }))
+    await vi.waitFor(() =>
+      expect(notice()).toEqual({ text: 'Invalid verification code provided, please try again.', color: 'error' }),
+    )
     expect(router.currentRoute.value.name).toBe('cognito-confirm-registration')
     expect(inputValue(screen, 'verification_code')).not.toBe('')
   })
@@ -86,7 +97,10 @@ describe('CognitoConfirmRegistration', () => {
     expect(inputValue(screen, 'verification_code')).toBe('')
     expect(screen.text()).not.toContain('Verification code should contain only numbers')
     await vi.waitFor(() =>
-      expect(notice()).toEqual({ text: 'Verification code has been sent to the provided email address.', color: 'success' }),
+      expect(notice()).toEqual({
+        text: 'Verification code has been sent to the provided email address.',
+        color: 'success',
+      }),
     )
     const outbox = h.backend.context.data.registration.outbox
     expect(outbox).toHaveLength(2)
@@ -103,7 +117,11 @@ describe('CognitoConfirmRegistration', () => {
   })
 
   it.each([
-    ['the first text of the email list', { email: ['No registration is waiting for this email address.'] }, 'No registration is waiting for this email address.'],
+    [
+      'the first text of the email list',
+      { email: ['No registration is waiting for this email address.'] },
+      'No registration is waiting for this email address.',
+    ],
     ['a text', 'Too many requests.', 'Too many requests.'],
     ['the generic text without an email list', { other: ['x'] }, 'Something went wrong, please try again later.'],
   ])('a refused new code shows %s', async (_case, errors, shown) => {
@@ -124,7 +142,9 @@ describe('CognitoConfirmRegistration', () => {
     await type(screen, 'verification_code', '123456')
     if (label === 'Submit') await screen.find('form').trigger('submit')
     else await button(screen, label).trigger('click')
-    await vi.waitFor(() => expect(notice()).toEqual({ text: 'Something went wrong, please try again later.', color: 'error' }))
+    await vi.waitFor(() =>
+      expect(notice()).toEqual({ text: 'Something went wrong, please try again later.', color: 'error' }),
+    )
     expect(button(screen, 'Submit').attributes('disabled')).toBeUndefined()
     expect(button(screen, 'Resend Code').attributes('disabled')).toBeUndefined()
     expect(inputValue(screen, 'email')).toBe(EMAIL)

@@ -15,7 +15,15 @@ const GENERIC = 'Something went wrong, please try again later.'
 function mailedSecret(): string {
   const { registration } = h.backend.context.data
   const account = registration.addAccount(
-    { first_name: 'Lee', last_name: 'New', email_address: 'lee.new@example.org', password: 'Sturdy-Pass-10', security_question: 'Q?', security_answer: 'A', vek_notifications: false },
+    {
+      first_name: 'Lee',
+      last_name: 'New',
+      email_address: 'lee.new@example.org',
+      password: 'Sturdy-Pass-10',
+      security_question: 'Q?',
+      security_answer: 'A',
+      vek_notifications: false,
+    },
     Date.now(),
   )
   return registration.mailRegistrationCode(account, Date.now()).secret!
@@ -23,7 +31,10 @@ function mailedSecret(): string {
 
 const page = () => document.body.textContent ?? ''
 const open = (secret?: string) =>
-  mountScreen(EmailConfirmation, { store: h.store, path: secret === undefined ? '/confirm-email' : `/confirm-email?secret=${encodeURIComponent(secret)}` })
+  mountScreen(EmailConfirmation, {
+    store: h.store,
+    path: secret === undefined ? '/confirm-email' : `/confirm-email?secret=${encodeURIComponent(secret)}`,
+  })
 
 describe('EmailConfirmation', () => {
   it('without a secret goes to the sign-in page and asks nothing', async () => {

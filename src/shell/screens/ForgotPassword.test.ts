@@ -30,7 +30,9 @@ describe('ForgotPassword', () => {
       `We have sent an email to ${DEMO_MEMBER_EMAIL}. Please check your inbox or spam folder for further instructions.`,
     )
     expect(screen.find('form').exists()).toBe(false)
-    expect(h.backend.context.data.registration.outbox).toMatchObject([{ to: DEMO_MEMBER_EMAIL, kind: 'password-reset' }])
+    expect(h.backend.context.data.registration.outbox).toMatchObject([
+      { to: DEMO_MEMBER_EMAIL, kind: 'password-reset' },
+    ])
   })
 
   it.each(['Forgot password recovery unsuccessful.', 'FORGOT PASSWORD RECOVERY UNSUCCESSFUL.'])(

@@ -21,7 +21,10 @@ function memberStore(loaded: boolean) {
       },
       loadingStatesModule: {
         namespaced: true,
-        getters: { hasLoadedUserProfile: (_state: unknown, _getters: unknown, root: { profile_loaded: boolean }) => root.profile_loaded },
+        getters: {
+          hasLoadedUserProfile: (_state: unknown, _getters: unknown, root: { profile_loaded: boolean }) =>
+            root.profile_loaded,
+        },
       },
     },
   })

@@ -90,7 +90,10 @@ describe('the form sign-in', () => {
     expect(h.store.getters['AuthModule/isLoggedIn']).toBe(true)
     // The loads the sign-in started end here, so their notices cannot land in the next test.
     const flags = h.store.state.loadingStatesModule as unknown as Record<string, boolean>
-    const pending = () => LOADING_FLAG_NAMES.filter((name) => !['has_loaded_all_data', 'has_data_compressed'].includes(name) && !flags[name])
+    const pending = () =>
+      LOADING_FLAG_NAMES.filter(
+        (name) => !['has_loaded_all_data', 'has_data_compressed'].includes(name) && !flags[name],
+      )
     await vi.waitFor(() => expect(pending()).toEqual([]), { timeout: 10_000 })
   })
 
@@ -148,14 +151,26 @@ describe('a session that a 401 ended', () => {
     globalStates.token_expire_notification_text = SESSION_EXPIRED_TEXT
     const m = await open()
     await formShown(m)
-    expect(globalStates.notification).toMatchObject({ text: SESSION_EXPIRED_TEXT, type: 'error', init_notifications: true })
+    expect(globalStates.notification).toMatchObject({
+      text: SESSION_EXPIRED_TEXT,
+      type: 'error',
+      init_notifications: true,
+    })
     expect(globalStates.token_expire_notification_text).toBe('')
   })
 })
 
 describe('sign-in helpers', () => {
   const failure = (status: number | null, data?: unknown) =>
-    new AxiosError('failed', 'ERR', undefined, {}, status === null ? undefined : { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } })
+    new AxiosError(
+      'failed',
+      'ERR',
+      undefined,
+      {},
+      status === null
+        ? undefined
+        : { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } },
+    )
 
   it.each([
     ['a 401 with its message', failure(401, { message: 'Invalid credentials.' }), 'Invalid credentials.'],
@@ -177,7 +192,12 @@ describe('sign-in helpers', () => {
   })
 
   it('removes every white-space character from the e-mail and keeps its letter case', () => {
-    const credentials = formCredentials({ member_username: '\tDemo. Member@Example.org \n', member_password: ' p w ', member_remember: true, recaptcha_token: null })
+    const credentials = formCredentials({
+      member_username: '\tDemo. Member@Example.org \n',
+      member_password: ' p w ',
+      member_remember: true,
+      recaptcha_token: null,
+    })
     expect(credentials).toEqual({ username: 'Demo.Member@Example.org', password: ' p w ', remember: true })
   })
 })

@@ -65,8 +65,15 @@ describe('Register', () => {
     const account = h.backend.context.data.registration.account('ada.lane@example.org')
     expect(account && secretMatches(account.security_answer, 'Rex')).toBe(true)
     expect(Object.keys(registrations()[0].body as object)).toEqual([
-      'first_name', 'last_name', 'email_address', 'password', 'confirm_password',
-      'security_question', 'security_answer', 'vek_notifications', 'accepted_terms',
+      'first_name',
+      'last_name',
+      'email_address',
+      'password',
+      'confirm_password',
+      'security_question',
+      'security_answer',
+      'vek_notifications',
+      'accepted_terms',
     ])
   })
 
@@ -74,8 +81,16 @@ describe('Register', () => {
     ['an empty first name', { first_name: '' }, 'First Name is required'],
     ['a name without letters', { last_name: '- .' }, 'Please enter a valid last name'],
     ['an e-mail with a blank', { email_address: 'ada lane@example.org' }, 'Please enter a valid email address'],
-    ['a password against the policy', { password: 'short1A', confirm_password: 'short1A' }, 'Password must contains at least 10 characters one upper case, one lower case and one number'],
-    ['a password holding the address', { password: 'Adalane-2026', confirm_password: 'Adalane-2026' }, 'Password should not contain username or partial username'],
+    [
+      'a password against the policy',
+      { password: 'short1A', confirm_password: 'short1A' },
+      'Password must contains at least 10 characters one upper case, one lower case and one number',
+    ],
+    [
+      'a password holding the address',
+      { password: 'Adalane-2026', confirm_password: 'Adalane-2026' },
+      'Password should not contain username or partial username',
+    ],
     ['a different confirmation', { confirm_password: 'Sturdy-Pass-11' }, 'Must match the password '],
     ['a semicolon in the answer', { security_answer: 'a;b' }, 'Please enter a valid security answer'],
   ])('refuses %s before sending and keeps what was typed', async (_case, change, message) => {
@@ -126,7 +141,9 @@ describe('Register', () => {
     await fill(screen, VALID)
     await tickTerms(screen)
     await submit(screen)
-    await vi.waitFor(() => expect(notice()).toEqual({ text: 'Something went wrong, please try again later.', color: 'error' }))
+    await vi.waitFor(() =>
+      expect(notice()).toEqual({ text: 'Something went wrong, please try again later.', color: 'error' }),
+    )
     expect(registerButton(screen).attributes('disabled')).toBeUndefined()
     expect((screen.find('input[name="first_name"]').element as HTMLInputElement).value).toBe(' Ada ')
   })

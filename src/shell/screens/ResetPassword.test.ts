@@ -9,7 +9,8 @@ const h = useScreenHarness()
 
 const PATH = 'request-reset-password'
 const NEW_PASSWORD = 'Brand-New-2026'
-const value = (screen: VueWrapper, name: string) => (screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
+const value = (screen: VueWrapper, name: string) =>
+  (screen.find(`input[name="${name}"]`).element as HTMLInputElement).value
 
 /** A reset code mailed to the demo member. */
 function mailedCode(): string {
@@ -45,14 +46,16 @@ describe('ResetPassword', () => {
     const code = mailedCode()
     const wrong = code === '000000' ? '000001' : '000000'
     const { screen, router } = await fillAndSubmit(form(wrong))
-    await vi.waitFor(() => expect(notice()).toEqual({ text: 'Invalid verification code provided, please try again.', color: 'error' }))
+    await vi.waitFor(() =>
+      expect(notice()).toEqual({ text: 'Invalid verification code provided, please try again.', color: 'error' }),
+    )
     expect(router.currentRoute.value.name).toBe('reset-password')
-    expect([value(screen, 'email'), value(screen, 'verification_code'), value(screen, 'password'), value(screen, 'confirm_password')]).toEqual([
-      DEMO_MEMBER_EMAIL,
-      wrong,
-      '',
-      '',
-    ])
+    expect([
+      value(screen, 'email'),
+      value(screen, 'verification_code'),
+      value(screen, 'password'),
+      value(screen, 'confirm_password'),
+    ]).toEqual([DEMO_MEMBER_EMAIL, wrong, '', ''])
     expect(screen.text()).not.toContain('Password is required')
   })
 
@@ -77,8 +80,16 @@ describe('ResetPassword', () => {
     ['an empty code', form(''), 'Verification code is required'],
     ['a code with a blank', form('12 456'), 'Verification code should contain only numbers'],
     ['a code with a letter', form('12345a'), 'Verification code should contain only numbers'],
-    ['a password with four letters of the address', form('123456', 'Xdemo-Pass-2026'), 'Password should not contain username or partial username'],
-    ['a password against the policy', form('123456', 'lowercase-only-1'), 'Password must contains at least 10 characters one upper case, one lower case and one number'],
+    [
+      'a password with four letters of the address',
+      form('123456', 'Xdemo-Pass-2026'),
+      'Password should not contain username or partial username',
+    ],
+    [
+      'a password against the policy',
+      form('123456', 'lowercase-only-1'),
+      'Password must contains at least 10 characters one upper case, one lower case and one number',
+    ],
     ['a different confirmation', { ...form('123456'), confirm_password: 'Brand-New-2027' }, 'Must match the password '],
     ['an empty password', form('123456', ''), 'Password is required'],
   ])('refuses %s before sending and keeps what was typed', async (_case, fields, message) => {
@@ -90,6 +101,8 @@ describe('ResetPassword', () => {
 
   it('shows the policy hint under the password', async () => {
     const { screen } = await mountScreen(ResetPassword, { store: h.store, path: '/reset-password' })
-    expect(screen.text()).toContain('When creating your new password, make sure the password conatins at least 10 characters')
+    expect(screen.text()).toContain(
+      'When creating your new password, make sure the password conatins at least 10 characters',
+    )
   })
 })

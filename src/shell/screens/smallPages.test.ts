@@ -22,25 +22,38 @@ describe('the live-chat address', () => {
   })
 
   it('carries d=0, the Base64 name and e-mail unescaped and the member id, in this order', () => {
-    const address = liveChatAddress('https://chat.example.org/chat', { fullName: 'Ann Lee?', email: 'ann@example.org', memberId: '1234567' })
+    const address = liveChatAddress('https://chat.example.org/chat', {
+      fullName: 'Ann Lee?',
+      email: 'ann@example.org',
+      memberId: '1234567',
+    })
     expect(address).toBe(
       'https://chat.example.org/chat?d=0&js_name=QW5uIExlZT8=&js_email=YW5uQGV4YW1wbGUub3Jn&custom=Member_ID-_-1234567',
     )
   })
 
   it.each([
-    ['a page with its own query', 'https://chat.example.org/chat?site=vek', 'https://chat.example.org/chat?site=vek&d=0&'],
+    [
+      'a page with its own query',
+      'https://chat.example.org/chat?site=vek',
+      'https://chat.example.org/chat?site=vek&d=0&',
+    ],
     ['a page ending in "?"', 'https://chat.example.org/chat?', 'https://chat.example.org/chat?d=0&'],
   ])('adds to %s', (_label, page, start) => {
     expect(liveChatAddress(page, { fullName: 'A', email: 'b', memberId: '1' }).startsWith(start)).toBe(true)
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,hi', '', 'not an address', null])('frames nothing for the chat page %j', (page) => {
-    expect(liveChatAddress(page, { fullName: 'A', email: 'b', memberId: '1' })).toBe('')
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,hi', '', 'not an address', null])(
+    'frames nothing for the chat page %j',
+    (page) => {
+      expect(liveChatAddress(page, { fullName: 'A', email: 'b', memberId: '1' })).toBe('')
+    },
+  )
 
   it('keeps a member id from changing the query', () => {
-    expect(liveChatAddress('https://chat.example.org/', { fullName: 'A', email: 'b', memberId: '1&d=1' })).toMatch(/Member_ID-_-1%26d%3D1$/)
+    expect(liveChatAddress('https://chat.example.org/', { fullName: 'A', email: 'b', memberId: '1&d=1' })).toMatch(
+      /Member_ID-_-1%26d%3D1$/,
+    )
   })
 })
 
@@ -62,10 +75,14 @@ describe('the changelog texts', () => {
   })
 
   it.each([
-    ['the reply\'s errors', ['Post not found.'], ['Post not found.']],
+    ["the reply's errors", ['Post not found.'], ['Post not found.']],
     ['a text', 'Not available.', 'Not available.'],
-    ['a failed request\'s reply with errors', { status: 404, headers: {}, config: {}, data: { errors: ['No such post.'] } }, ['No such post.']],
-    ['a failed request\'s reply without a message', { status: 502, headers: {}, config: {}, data: '<html>' }, undefined],
+    [
+      "a failed request's reply with errors",
+      { status: 404, headers: {}, config: {}, data: { errors: ['No such post.'] } },
+      ['No such post.'],
+    ],
+    ["a failed request's reply without a message", { status: 502, headers: {}, config: {}, data: '<html>' }, undefined],
     ['no reply at all', undefined, undefined],
     ['a thrown error', new Error('boom'), undefined],
   ])('a load rejected with %s shows %j', (_label, reason, shown) => {

@@ -209,7 +209,12 @@ export interface FormChecker {
 export function useContactSave(frame: () => FormChecker | null) {
   const saving = ref(false)
 
-  async function save(run: () => Promise<unknown>, success: () => string, done: () => Promise<void>, refused: (reason: unknown) => void) {
+  async function save(
+    run: () => Promise<unknown>,
+    success: () => string,
+    done: () => Promise<void>,
+    refused: (reason: unknown) => void,
+  ) {
     if (saving.value) return
     if (!(await frame()?.validate())) return
     saving.value = true

@@ -213,7 +213,12 @@ const actions = {
       request: () => contactInfoApi.setShowOnline(data),
       store: () => {
         const kind = kindOf(data.info_type)
-        if (kind) commit(`update${kind.name}ShowOnline`, { [kind.key]: data.key, show: isSet(data.show), hsl_ams: hslAmsOf(rootState) })
+        if (kind)
+          commit(`update${kind.name}ShowOnline`, {
+            [kind.key]: data.key,
+            show: isSet(data.show),
+            hsl_ams: hslAmsOf(rootState),
+          })
       },
     })
   },

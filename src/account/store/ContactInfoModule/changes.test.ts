@@ -60,11 +60,20 @@ describe('ContactInfoModule saves', () => {
     async (_switch, hslAms, addressType, isPrimary, primary) => {
       await loaded(hslAms)
       const data = addressBody({ type_key: addressType.key, is_primary: isPrimary as 0 | 1 })
-      const outcome = await h.load('ContactInfoModule/createAddress', { data, type: addressType, country: UNITED_STATES })
+      const outcome = await h.load('ContactInfoModule/createAddress', {
+        data,
+        type: addressType,
+        country: UNITED_STATES,
+      })
 
       expect(outcome).toEqual({ via: 'resolve', value: undefined })
       const added = contact().addresses[0]
-      expect(added).toMatchObject({ adr_line1: '12 Elm Street', adr_country: 'UNITED STATES', country_id: 'united states', is_primary: primary })
+      expect(added).toMatchObject({
+        adr_line1: '12 Elm Street',
+        adr_country: 'UNITED STATES',
+        country_id: 'united states',
+        is_primary: primary,
+      })
       expect(added.cxa_key).toMatch(/^cxa-1002457-/)
       expect(flagged(contact().addresses, 'is_primary')).toEqual(primary ? [added.cxa_key] : ['cxa-1002457-01'])
       expect(h.requests(PROFILE_PATH)).toHaveLength(primary ? 1 : 0)
@@ -81,35 +90,69 @@ describe('ContactInfoModule saves', () => {
     await h.load('ContactInfoModule/createAddress', { data, type: HOME_ADDRESS, country: MEXICO })
 
     expect(h.requests('api/user/address/add')[0].body).not.toHaveProperty('state')
-    expect(contact().addresses[0]).toMatchObject({ adr_state: '', adr_int_province: 'Nuevo León', country_id: 'mexico' })
+    expect(contact().addresses[0]).toMatchObject({
+      adr_state: '',
+      adr_int_province: 'Nuevo León',
+      country_id: 'mexico',
+    })
   })
 
   it.each([
     ['phone number', true, 'createPhone', { type_key: 'contact-telephone1' }, true],
     ['phone number', false, 'createPhone', { type_key: 'contact-telephone1' }, false],
     ['e-mail address', true, 'createEmail', { type: 'emailaddress1', password: DEFAULT_DEMO_PASSWORD }, true],
-    ['e-mail address', false, 'createEmail', { type: 'emailaddress1', is_primary: 1, password: DEFAULT_DEMO_PASSWORD }, true],
-  ])('a %s saved with enable_hsl_ams %s is primary by its type or its flag: %s', async (_kind, hslAms, action, fields, primary) => {
-    await loaded(hslAms)
-    const phone = { number: '(312) 555-0188', country_code_key: 'US', extension: '', is_primary: 0, show_online: 0, list_this: 0, country_code: '+1' }
-    const data = action === 'createPhone' ? { ...phone, ...fields } : { address: 'another@example.org', ...fields }
-    const chosen = type('type_key' in fields ? fields.type_key : fields.type)
-    expect(await h.load(`ContactInfoModule/${action}`, { data, type: chosen })).toEqual({ via: 'resolve', value: undefined })
-    const list = action === 'createPhone' ? contact().phones : contact().emails
-    expect(list[0].is_primary).toBe(primary)
-    expect(flagged(list, 'is_primary')).toHaveLength(1)
-    expect(h.requests(PROFILE_PATH)).toHaveLength(primary ? 1 : 0)
-  })
+    [
+      'e-mail address',
+      false,
+      'createEmail',
+      { type: 'emailaddress1', is_primary: 1, password: DEFAULT_DEMO_PASSWORD },
+      true,
+    ],
+  ])(
+    'a %s saved with enable_hsl_ams %s is primary by its type or its flag: %s',
+    async (_kind, hslAms, action, fields, primary) => {
+      await loaded(hslAms)
+      const phone = {
+        number: '(312) 555-0188',
+        country_code_key: 'US',
+        extension: '',
+        is_primary: 0,
+        show_online: 0,
+        list_this: 0,
+        country_code: '+1',
+      }
+      const data = action === 'createPhone' ? { ...phone, ...fields } : { address: 'another@example.org', ...fields }
+      const chosen = type('type_key' in fields ? fields.type_key : fields.type)
+      expect(await h.load(`ContactInfoModule/${action}`, { data, type: chosen })).toEqual({
+        via: 'resolve',
+        value: undefined,
+      })
+      const list = action === 'createPhone' ? contact().phones : contact().emails
+      expect(list[0].is_primary).toBe(primary)
+      expect(flagged(list, 'is_primary')).toHaveLength(1)
+      expect(h.requests(PROFILE_PATH)).toHaveLength(primary ? 1 : 0)
+    },
+  )
 
   it('changes a stored address in place, keeping its key and position', async () => {
     await loaded()
-    const data = addressBody({ key: 'cxa-1002457-03', line1: '78 Lakeshore Road', country: 'CANADA', state: 'ON', post_code: 'M5V 2T7' })
+    const data = addressBody({
+      key: 'cxa-1002457-03',
+      line1: '78 Lakeshore Road',
+      country: 'CANADA',
+      state: 'ON',
+      post_code: 'M5V 2T7',
+    })
     const canada = { key: 'CA', value: 'CANADA', country_id: 'canada', country_code: '+1' }
     expect(await h.load('ContactInfoModule/updateAddress', { data, type: HOME_ADDRESS, country: canada })).toEqual({
       via: 'resolve',
       value: undefined,
     })
-    expect(contact().addresses[2]).toMatchObject({ cxa_key: 'cxa-1002457-03', adr_line1: '78 Lakeshore Road', adr_state: 'ON' })
+    expect(contact().addresses[2]).toMatchObject({
+      cxa_key: 'cxa-1002457-03',
+      adr_line1: '78 Lakeshore Road',
+      adr_state: 'ON',
+    })
     expect(contact().addresses).toHaveLength(5)
   })
 
@@ -130,7 +173,9 @@ describe('ContactInfoModule saves', () => {
     await loaded()
     arrange()
     const before = plainCopy(contact().addresses)
-    expect(await h.load('ContactInfoModule/createAddress', { data, type: HOME_ADDRESS, country: UNITED_STATES })).toEqual(outcome)
+    expect(
+      await h.load('ContactInfoModule/createAddress', { data, type: HOME_ADDRESS, country: UNITED_STATES }),
+    ).toEqual(outcome)
     expect(contact().addresses).toEqual(before)
   })
 
@@ -138,9 +183,9 @@ describe('ContactInfoModule saves', () => {
     await loaded()
     h.answer(PROFILE_PATH, 500)
     const data = addressBody({ type_key: PRIMARY_ADDRESS.key })
-    expect(await h.calls('ContactInfoModule/createAddress', { data, type: PRIMARY_ADDRESS, country: UNITED_STATES })).toEqual([
-      { via: 'resolve', value: undefined },
-    ])
+    expect(
+      await h.calls('ContactInfoModule/createAddress', { data, type: PRIMARY_ADDRESS, country: UNITED_STATES }),
+    ).toEqual([{ via: 'resolve', value: undefined }])
     expect(contact().addresses[0]).toMatchObject({ adr_line1: '12 Elm Street', is_primary: true })
   })
 
@@ -157,7 +202,10 @@ describe('ContactInfoModule saves', () => {
 
   it('stores an added e-mail address as not yet confirmed and a phone number with its country code', async () => {
     await loaded()
-    await h.load('ContactInfoModule/createEmail', { data: { address: 'third@example.org', type: 'emailaddress3' }, type: type('emailaddress3') })
+    await h.load('ContactInfoModule/createEmail', {
+      data: { address: 'third@example.org', type: 'emailaddress3' },
+      type: type('emailaddress3'),
+    })
     const phoneData = {
       number: '(312) 555-0111',
       country_code_key: 'US',
@@ -170,7 +218,9 @@ describe('ContactInfoModule saves', () => {
     } as const
     await h.load('ContactInfoModule/createPhone', { data: phoneData, type: type('contact-mobilephone') })
 
-    expect(contact().emails[0]).toEqual(expect.objectContaining({ eml_address: 'third@example.org', is_primary: false }))
+    expect(contact().emails[0]).toEqual(
+      expect.objectContaining({ eml_address: 'third@example.org', is_primary: false }),
+    )
     expect(contact().emails[0]).not.toHaveProperty('is_valid')
     expect(contact().phones[0]).toMatchObject({
       phn_number: '(312) 555-0111',
@@ -212,7 +262,14 @@ describe('ContactInfoModule saves', () => {
 
   it('keeps the confirmed state of an e-mail address whose text did not change', async () => {
     await loaded()
-    const data = { key: 'eml-1002457-02', address: 'dana.member@ashford.example.org', type: 'emailaddress2', is_primary: 0, show_online: 0, list_this: 1 } as const
+    const data = {
+      key: 'eml-1002457-02',
+      address: 'dana.member@ashford.example.org',
+      type: 'emailaddress2',
+      is_primary: 0,
+      show_online: 0,
+      list_this: 1,
+    } as const
     await h.load('ContactInfoModule/updateEmail', { data, type: type('emailaddress2', 'Work') })
     expect(contact().emails[1]).toMatchObject({ is_valid: false, list_this: true })
   })
@@ -270,9 +327,9 @@ describe('ContactInfoModule flags', () => {
   it('moves the primary flag and resolves once when the profile reload fails', async () => {
     await loaded()
     h.answer(PROFILE_PATH, 500)
-    expect(await h.calls('ContactInfoModule/setPrimary', { data: { key: 'cph-1002457-02', info_type: 'phone' } })).toEqual([
-      { via: 'resolve', value: undefined },
-    ])
+    expect(
+      await h.calls('ContactInfoModule/setPrimary', { data: { key: 'cph-1002457-02', info_type: 'phone' } }),
+    ).toEqual([{ via: 'resolve', value: undefined }])
     expect(flagged(contact().phones, 'is_primary')).toEqual(['cph-1002457-02'])
   })
 
@@ -290,10 +347,12 @@ describe('ContactInfoModule flags', () => {
     await loaded()
     h.answer('api/user/contact-set-primary', 200, { body: { success: true } })
     const before = plainCopy([contact().addresses, contact().emails, contact().phones])
-    expect(await h.load('ContactInfoModule/setPrimary', { data: { key: 'cxa-1002457-02', info_type: 'fax' } })).toEqual({
-      via: 'resolve',
-      value: undefined,
-    })
+    expect(await h.load('ContactInfoModule/setPrimary', { data: { key: 'cxa-1002457-02', info_type: 'fax' } })).toEqual(
+      {
+        via: 'resolve',
+        value: undefined,
+      },
+    )
     expect([contact().addresses, contact().emails, contact().phones]).toEqual(before)
     expect(h.requests(PROFILE_PATH)).toHaveLength(1)
   })
@@ -302,7 +361,10 @@ describe('ContactInfoModule flags', () => {
 describe('ContactInfoModule deletes', () => {
   it('removes the entry the back end deleted, sending its key as the last path segment', async () => {
     await loaded()
-    expect(await h.load('ContactInfoModule/deletePhone', { data: { key: 'cph-1002457-03' } })).toEqual({ via: 'resolve', value: undefined })
+    expect(await h.load('ContactInfoModule/deletePhone', { data: { key: 'cph-1002457-03' } })).toEqual({
+      via: 'resolve',
+      value: undefined,
+    })
     expect(keys(contact().phones)).toEqual(['cph-1002457-01', 'cph-1002457-02'])
     expect(h.requests()[0]).toMatchObject({ method: 'DELETE', path: 'api/user/phone/cph-1002457-03' })
     expect(h.requests()[0].body ?? null).toBeNull()
@@ -327,7 +389,7 @@ describe('ContactInfoModule deletes', () => {
     expect(contact().emails).toHaveLength(2)
   })
 
-  it('rejects with the refusal of a key that is not the member\'s own', async () => {
+  it("rejects with the refusal of a key that is not the member's own", async () => {
     await loaded()
     expect(await h.load('ContactInfoModule/deleteAddress', { data: { key: 'cxa-1002813-02' } })).toEqual({
       via: 'reject',

@@ -27,7 +27,11 @@ const keys = (types: ContactTypeOption[]) => types.map((type) => type.key)
 describe('ContactInfoModule getters', () => {
   it('show the primary entry first, then the others in reverse stored order', () => {
     const store = storeWith(true, [address('new', 'home'), address('a', 'work'), address('p', '802590000', true)])
-    expect(store.getters['ContactInfoModule/getAddresses'].map((a: AddressRecord) => a.cxa_key)).toEqual(['p', 'a', 'new'])
+    expect(store.getters['ContactInfoModule/getAddresses'].map((a: AddressRecord) => a.cxa_key)).toEqual([
+      'p',
+      'a',
+      'new',
+    ])
     expect(store.getters['ContactInfoModule/primaryAddress']).toMatchObject({ cxa_key: 'p' })
     expect(store.getters['ContactInfoModule/showOnlineAddress']).toEqual({})
   })
@@ -44,7 +48,12 @@ describe('ContactInfoModule getters', () => {
   })
 
   it.each([
-    ['switch off', false, [email('1', 'emailaddress1', true), email('2', 'emailaddress3')], ['emailaddress1', 'emailaddress2', 'emailaddress3']],
+    [
+      'switch off',
+      false,
+      [email('1', 'emailaddress1', true), email('2', 'emailaddress3')],
+      ['emailaddress1', 'emailaddress2', 'emailaddress3'],
+    ],
     ['switch on', true, [email('1', 'emailaddress1', true), email('2', 'emailaddress3')], ['emailaddress2']],
     ['switch on, every type used', true, EMAIL_TYPES.map((type, i) => email(String(i), type.key)), []],
   ])('offer each e-mail type once while the switch is on (%s)', (_case, hslAms, emails, offered) => {

@@ -78,14 +78,20 @@ const getters = {
   emailTypes: (state: State, _own: Getters, rootState: RootState): ContactTypeOption[] => {
     const types = itemsOf(state.email_type_list)
     if (!hslAms(rootState) || state.emails.length === 0) return types
-    return unusedTypes(types, state.emails.map((email) => email.email_type))
+    return unusedTypes(
+      types,
+      state.emails.map((email) => email.email_type),
+    )
   },
 
   /** While `enable_hsl_ams` is on, each phone type is used at most once. */
   phoneTypes: (state: State, _own: Getters, rootState: RootState): ContactTypeOption[] => {
     const types = itemsOf(state.phone_type_list)
     if (!hslAms(rootState) || state.phones.length === 0) return types
-    return unusedTypes(types, state.phones.map((phone) => phone.phone_type))
+    return unusedTypes(
+      types,
+      state.phones.map((phone) => phone.phone_type),
+    )
   },
 
   getAllEmailTypes: (state: State) => itemsOf(state.email_type_list),

@@ -16,7 +16,9 @@ describe('ContactInfoModule/getContactInformation', () => {
 
   it('stores the records and type lists of the reply and resolves', async () => {
     expect(await run('ContactInfoModule/getContactInformation')).toEqual([{ via: 'resolve', value: undefined }])
-    expect(getter('getAddresses').map((a: { cxa_key: string; country_id: string }) => [a.cxa_key, a.country_id])).toEqual([
+    expect(
+      getter('getAddresses').map((a: { cxa_key: string; country_id: string }) => [a.cxa_key, a.country_id]),
+    ).toEqual([
       ['cxa-1002457-01', 'united states'],
       ['cxa-1002457-05', 'united states'],
       ['cxa-1002457-04', 'mexico'],
@@ -44,7 +46,11 @@ describe('ContactInfoModule/getContactInformation', () => {
   })
 
   it.each([
-    ['a reply without a user part', { status: 200, body: { success: true, lists: { email_type_list: [] } } }, undefined],
+    [
+      'a reply without a user part',
+      { status: 200, body: { success: true, lists: { email_type_list: [] } } },
+      undefined,
+    ],
     ['an empty body', { status: 200, body: null }, undefined],
     ['a failed request', { status: 500, body: undefined }, expect.objectContaining({ status: 500 })],
   ])('with %s stores nothing and rejects once', async (_case, { status, body }, reason) => {
@@ -70,7 +76,10 @@ describe('ContactInfoModule/getCertificationAddress', () => {
   })
 
   it.each([
-    ['no certification address', { status: 200, body: { success: true, has_address: false, address: { city: 'Nowhere' } } }],
+    [
+      'no certification address',
+      { status: 200, body: { success: true, has_address: false, address: { city: 'Nowhere' } } },
+    ],
     ['success false', { status: 200, body: { success: false, has_address: true, address: { city: 'Nowhere' } } }],
     ['an empty body', { status: 200, body: null }],
   ])('with %s stores nothing and still resolves', async (_case, { status, body }) => {
@@ -110,8 +119,16 @@ describe('ContactInfoModule/getStatesByCountry', () => {
   })
 
   it.each([
-    ['a refusal fails with the whole reply', { status: 200, body: { success: false, errors: ['No.'] } }, { success: false, errors: ['No.'] }],
-    ['a failed request fails with its response', { status: 500, body: undefined }, expect.objectContaining({ status: 500 })],
+    [
+      'a refusal fails with the whole reply',
+      { status: 200, body: { success: false, errors: ['No.'] } },
+      { success: false, errors: ['No.'] },
+    ],
+    [
+      'a failed request fails with its response',
+      { status: 500, body: undefined },
+      expect.objectContaining({ status: 500 }),
+    ],
   ])('%s and caches nothing', async (_case, { status, body }, reason) => {
     h.answer(PATH, status, body === undefined ? {} : { body })
     await expect(states('us')).rejects.toEqual(reason)

@@ -20,7 +20,15 @@ const choices: CeuActivityChoice[] = [
 ]
 const providers: PreferredProviderOption[] = [
   { provider_id: -1, provider_name: 'Other', courses: [] },
-  { provider_id: 101, provider_name: 'Vek Learning Center', courses: [{ name: 'zoning', ceu: 1 }, { name: 'Building', ceu: 2 }, { name: 'Alpha', ceu: 3 }] },
+  {
+    provider_id: 101,
+    provider_name: 'Vek Learning Center',
+    courses: [
+      { name: 'zoning', ceu: 1 },
+      { name: 'Building', ceu: 2 },
+      { name: 'Alpha', ceu: 3 },
+    ],
+  },
   { provider_id: 123, provider_name: 'Coastal Inspectors Guild', courses: [] },
 ]
 
@@ -67,7 +75,12 @@ describe('the body of a save', () => {
     form.activity_name_text = 'Typed name'
     form.activity_course_name_text = 'Typed course'
     form.activity_quantity = '1.5'
-    expect(preparePayload(form, choices, ids, 9)).toMatchObject({ ...names, ceus_remained: '0.15', ceu_id: 9, ceu_role: 0 })
+    expect(preparePayload(form, choices, ids, 9)).toMatchObject({
+      ...names,
+      ceus_remained: '0.15',
+      ceu_id: 9,
+      ceu_role: 0,
+    })
   })
 
   it('an activity with a role only keeps text fields and shows the role', () => {
@@ -76,7 +89,11 @@ describe('the body of a save', () => {
     form.activity_provider_text = 'County'
     form.activity_name_text = 'Plan review'
     form.activity_quantity = '3'
-    expect(preparePayload(form, choices, ids, null)).toMatchObject({ provider_name: 'County', activity_name: 'Plan review', ceus_remained: '0.60' })
+    expect(preparePayload(form, choices, ids, null)).toMatchObject({
+      provider_name: 'County',
+      activity_name: 'Plan review',
+      ceus_remained: '0.60',
+    })
   })
 })
 
@@ -115,18 +132,35 @@ describe('filling an update', () => {
   })
 
   it.each([
-    ['a course no longer offered', { activity_name: 'Retired course' }, { course: { name: 'Other' }, activity_course_name_text: 'Retired course', has_activity_course_name: true }],
-    ['a provider with no courses', { provider_name: 'Coastal Inspectors Guild' }, { course: { name: 'Other' }, has_activity_course_name: true }],
+    [
+      'a course no longer offered',
+      { activity_name: 'Retired course' },
+      { course: { name: 'Other' }, activity_course_name_text: 'Retired course', has_activity_course_name: true },
+    ],
+    [
+      'a provider with no courses',
+      { provider_name: 'Coastal Inspectors Guild' },
+      { course: { name: 'Other' }, has_activity_course_name: true },
+    ],
     ['a provider no longer offered', { provider_name: 'Gone' }, { provider: null, is_preferred_provider: true }],
-    ['the provider "other"', { provider_name: 'other' }, { provider: providers[0], activity_name_text: 'Building', activity_name_is_select: false }],
-    ['an inactive option', { activity_type_id: 12 }, { activity_option: null, activity_provider_text: 'Vek Learning Center', activity_role_is_hidden: true }],
+    [
+      'the provider "other"',
+      { provider_name: 'other' },
+      { provider: providers[0], activity_name_text: 'Building', activity_name_is_select: false },
+    ],
+    [
+      'an inactive option',
+      { activity_type_id: 12 },
+      { activity_option: null, activity_provider_text: 'Vek Learning Center', activity_role_is_hidden: true },
+    ],
   ])('from %s', (_case, overrides, expected) => {
     expect(formFromEntry(stored(overrides), choices, providers, ids)).toMatchObject(expected)
   })
 })
 
 describe('the quantity rules', () => {
-  const firstFailure = (value: string) => CEU_RULES.quantity.map((rule) => rule(value)).find((result) => result !== true) ?? true
+  const firstFailure = (value: string) =>
+    CEU_RULES.quantity.map((rule) => rule(value)).find((result) => result !== true) ?? true
   it.each([
     ['', 'Activity Quantity Is Required.'],
     ['0', 'Quantity Must Be A Valid Number.'],

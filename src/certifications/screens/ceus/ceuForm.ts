@@ -2,13 +2,20 @@
 // filling for an update, the rules and the body that is sent.
 import dayjs from 'dayjs'
 import { twoDecimals } from '@/certifications/store/CEUModule/getters'
-import type { CeuActivityChoice, CeuRecord, CeuSubmission, PreferredProviderOption, ProviderCourse } from '@/certifications/types/ceu'
+import type {
+  CeuActivityChoice,
+  CeuRecord,
+  CeuSubmission,
+  PreferredProviderOption,
+  ProviderCourse,
+} from '@/certifications/types/ceu'
 import type { CeuActivityIds } from './ceuList'
 
 export const ADDED_TEXT = 'CEU has been added.'
 export const UPDATED_TEXT = 'CEU has been updated.'
 export const CHECK_INPUT_TEXT = 'Please check input for errors.'
-export const SAVED_NOT_RELOADED_TEXT = 'CEU has been saved, but the list could not be refreshed. It will show on the next refresh.'
+export const SAVED_NOT_RELOADED_TEXT =
+  'CEU has been saved, but the list could not be refreshed. It will show on the next refresh.'
 export const NO_ACTIVITY_HINT = '(select a CEU Activity Option to see the description)'
 
 /** The course choice that lets the member type a course name. */
@@ -161,7 +168,12 @@ export function formFromEntry(
 }
 
 /** The body of the save, fields in the order the back end expects. */
-export function preparePayload(form: CeuForm, choices: readonly CeuActivityChoice[], ids: CeuActivityIds, editId: string | number | null): CeuSubmission {
+export function preparePayload(
+  form: CeuForm,
+  choices: readonly CeuActivityChoice[],
+  ids: CeuActivityIds,
+  editId: string | number | null,
+): CeuSubmission {
   const typeId = idOf(form.activity_option?.activity_id)
   const ratio = choices.find((choice) => choice.activity_id === typeId)?.conversion_ratio
   const names = namesOf(form, ids.preferredProvider.includes(typeId))
@@ -181,13 +193,22 @@ function namesOf(form: CeuForm, preferred: boolean): Pick<CeuSubmission, 'provid
   if (isOtherProvider(form.provider)) return { provider_name: 'other', activity_name: form.activity_name_text }
   const course = form.course
   const otherCourse = !course || (course.ceu === OTHER_COURSE.ceu && course.name === OTHER_COURSE.name)
-  return { provider_name: form.provider?.provider_name ?? '', activity_name: otherCourse ? form.activity_course_name_text : course.name }
+  return {
+    provider_name: form.provider?.provider_name ?? '',
+    activity_name: otherCourse ? form.activity_course_name_text : course.name,
+  }
 }
 
 type Rule = (value: unknown) => true | string
 
-const filled = (message: string): Rule => (value) => (value !== null && value !== undefined && String(value).trim() !== '') || message
-const chosen = (message: string): Rule => (value) => (value !== null && value !== undefined && value !== '') || message
+const filled =
+  (message: string): Rule =>
+  (value) =>
+    (value !== null && value !== undefined && String(value).trim() !== '') || message
+const chosen =
+  (message: string): Rule =>
+  (value) =>
+    (value !== null && value !== undefined && value !== '') || message
 
 /** Each field's rules, in order, with their messages. */
 export const CEU_RULES = {

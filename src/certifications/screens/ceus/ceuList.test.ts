@@ -45,7 +45,11 @@ describe('splitting the entries', () => {
     ]
     const lists = splitCeus(ceus, at('2024-06-01T12:00:00'))
     const ids = (list: CeuRecord[]) => list.map((c) => c.ceu_id)
-    expect([ids(lists.available), ids(lists.used), ids(lists.expired)]).toEqual([['fresh', 'fresh-2'], ['part-used'], ['old-used', 'old']])
+    expect([ids(lists.available), ids(lists.used), ids(lists.expired)]).toEqual([
+      ['fresh', 'fresh-2'],
+      ['part-used'],
+      ['old-used', 'old'],
+    ])
   })
 })
 

@@ -13,7 +13,8 @@ import { useAppStore } from '@/core/store/access'
 export const CEU_LIFETIME_YEARS = 3
 
 export const DELETED_TEXT = 'CEU was successfully deleted.'
-export const DELETED_NOT_RELOADED_TEXT = 'CEU was deleted, but the list could not be refreshed. It will show on the next refresh.'
+export const DELETED_NOT_RELOADED_TEXT =
+  'CEU was deleted, but the list could not be refreshed. It will show on the next refresh.'
 export const TRY_AGAIN_TEXT = 'Something went wrong, please try again.'
 
 /** The activity ids of `ceuActivityOptionsConfig`; a missing list counts as empty. */
@@ -103,7 +104,11 @@ export function useCeuList() {
 
   function initDeleteCEUsModal(ceuId: string | number, activityName: string, providerName: string): void {
     globalStates.ceu.delete_ceu_dialog = true
-    globalStates.ceu.delete_ceu_data = { ceu_id: ceuId, ceu_activity_name: activityName, ceu_provider_name: providerName }
+    globalStates.ceu.delete_ceu_data = {
+      ceu_id: ceuId,
+      ceu_activity_name: activityName,
+      ceu_provider_name: providerName,
+    }
   }
 
   /**
@@ -117,11 +122,16 @@ export function useCeuList() {
       await callAction(store, 'CEUModule/deleteCEU', { ceu_id: ceuId })
     } catch (failure) {
       loading.value = false
-      globalStates.setGlobalNotification({ color: 'error', text: readFailure(failure, { fallback: TRY_AGAIN_TEXT }) as string })
+      globalStates.setGlobalNotification({
+        color: 'error',
+        text: readFailure(failure, { fallback: TRY_AGAIN_TEXT }) as string,
+      })
       return
     }
     const reloaded = await reloadCeus(store)
-    globalStates.setGlobalNotification(reloaded ? { color: 'success', text: DELETED_TEXT } : { color: 'error', text: DELETED_NOT_RELOADED_TEXT })
+    globalStates.setGlobalNotification(
+      reloaded ? { color: 'success', text: DELETED_TEXT } : { color: 'error', text: DELETED_NOT_RELOADED_TEXT },
+    )
     loading.value = false
     globalStates.ceu.delete_ceu_dialog = false
     globalStates.ceu.delete_ceu_data = {}
@@ -140,7 +150,8 @@ export function useCeuList() {
     getActivityRole: (typeId: unknown, role: unknown) => activityRole(typeId, role, ids.value),
     isAutoReportedCEU,
     showPrintCeuButton: () =>
-      !globalStates.isPhoneApp && (lists.value.available.length > 0 || lists.value.used.length > 0 || lists.value.expired.length > 0),
+      !globalStates.isPhoneApp &&
+      (lists.value.available.length > 0 || lists.value.used.length > 0 || lists.value.expired.length > 0),
     initSubmitCEUsDialog,
     initDeleteCEUsModal,
     deleteCEU,
@@ -149,6 +160,9 @@ export function useCeuList() {
 
 /** Reloads the list and the totals at once; true when both came. */
 export async function reloadCeus(store: ReturnType<typeof useAppStore>): Promise<boolean> {
-  const outcomes = await Promise.allSettled([callAction(store, 'CEUModule/getMemberCeusByList'), callAction(store, 'CEUModule/getMemberCEUsByCount')])
+  const outcomes = await Promise.allSettled([
+    callAction(store, 'CEUModule/getMemberCeusByList'),
+    callAction(store, 'CEUModule/getMemberCEUsByCount'),
+  ])
   return outcomes.every((outcome) => outcome.status === 'fulfilled')
 }

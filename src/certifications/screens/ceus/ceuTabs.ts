@@ -43,7 +43,8 @@ export const CEU_TABS: Record<CeuTabKind, CeuTabTraits> = {
 
 export const AUTO_REPORTED_TOOLTIP = 'Auto reported CEUs can not be edited or deleted.'
 export const EXPIRED_TOOLTIP = 'Expired CEUs can not be edited or deleted'
-export const PARTLY_USED_NOTE = 'If a CEU is partially used, you will still be able to use the remaining portion within 3 years.'
+export const PARTLY_USED_NOTE =
+  'If a CEU is partially used, you will still be able to use the remaining portion within 3 years.'
 export const LOADING_TEXT = 'Please wait ...'
 
 export const noResultText = (search: string): string => `Your search for "${search}" found no results.`
@@ -54,14 +55,21 @@ const lower = (value: unknown): string => (value === null || value === undefined
 export function cardMatches(entry: CeuRecord, search: string): boolean {
   const query = lower(search)
   if (query === '') return true
-  return [entry.activity_name, entry.activity_date, entry.provider_name].some((field) => field !== undefined && lower(field).includes(query))
+  return [entry.activity_name, entry.activity_date, entry.provider_name].some(
+    (field) => field !== undefined && lower(field).includes(query),
+  )
 }
 
 /** The table's search: any column's field holds the text, the hidden activity name included. */
 export function rowMatches(entry: CeuRecord, search: string, ceuField: CeuTabTraits['ceuField']): boolean {
   const query = lower(search)
   if (query === '') return true
-  return [entry.provider_name, entry.activity_name, entry.activity_type_id, entry.activity_date, entry.activity_quantity, entry[ceuField]].some(
-    (field) => lower(field).includes(query),
-  )
+  return [
+    entry.provider_name,
+    entry.activity_name,
+    entry.activity_type_id,
+    entry.activity_date,
+    entry.activity_quantity,
+    entry[ceuField],
+  ].some((field) => lower(field).includes(query))
 }

@@ -51,16 +51,42 @@ export function useRenewalBase(options: { paymentAcknowledgment?: Ref<boolean> }
     }
   }
 
-  return { store, is_member, certification_renewal_configs, cart, loading, availableCeus, insideCeus, reloading, acknowledged, setCart, purchase }
+  return {
+    store,
+    is_member,
+    certification_renewal_configs,
+    cart,
+    loading,
+    availableCeus,
+    insideCeus,
+    reloading,
+    acknowledged,
+    setCart,
+    purchase,
+  }
 }
 
 export function useCertificateRenewal(options: { paymentAcknowledgment?: Ref<boolean> } = {}) {
   const base = useRenewalBase(options)
-  const { store, is_member, certification_renewal_configs, cart, loading, availableCeus, insideCeus, reloading, setCart } = base
+  const {
+    store,
+    is_member,
+    certification_renewal_configs,
+    cart,
+    loading,
+    availableCeus,
+    insideCeus,
+    reloading,
+    setCart,
+  } = base
 
   const michiganEnabled = () => isEnabled(store.state.kill_switches, 'enable_michigan_ust_cert_renewal')
-  const activeCertificates = computed<CertificateRecord[]>(() => store.getters['CertificationModule/getActiveCertificates'])
-  const inactiveCertificates = computed<CertificateRecord[]>(() => store.getters['CertificationModule/getInactiveCertificates'])
+  const activeCertificates = computed<CertificateRecord[]>(
+    () => store.getters['CertificationModule/getActiveCertificates'],
+  )
+  const inactiveCertificates = computed<CertificateRecord[]>(
+    () => store.getters['CertificationModule/getInactiveCertificates'],
+  )
 
   const facts = computed<rules.RenewalFacts>(() => ({
     active: activeCertificates.value,
@@ -107,7 +133,12 @@ export function useCertificateRenewal(options: { paymentAcknowledgment?: Ref<boo
   )
   function submitPurchase(): Promise<void> {
     return base.purchase(pricedCart.value, () =>
-      rules.renewalRequest(pricedCart.value, order.value, renewableCertificateOrderByDateAsc.value, base.acknowledged()),
+      rules.renewalRequest(
+        pricedCart.value,
+        order.value,
+        renewableCertificateOrderByDateAsc.value,
+        base.acknowledged(),
+      ),
     )
   }
 

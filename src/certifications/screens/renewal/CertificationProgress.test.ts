@@ -14,7 +14,15 @@ beforeEach(() => {
 afterEach(unmountAll)
 
 const record = (exam_code: string, expiration_date: string): CertificateRecord =>
-  ({ cert_id: exam_code, exam_code, name: exam_code, expiration_date, is_renewable: true, special_certification: false, is_michigan: false }) as CertificateRecord
+  ({
+    cert_id: exam_code,
+    exam_code,
+    name: exam_code,
+    expiration_date,
+    is_renewable: true,
+    special_certification: false,
+    is_michigan: false,
+  }) as CertificateRecord
 const el = (qa: string) => document.querySelector(`[data-qa="${qa}"]`)
 
 describe('the renewal status block', () => {
@@ -24,14 +32,18 @@ describe('the renewal status block', () => {
     finishLoads(h.store)
     await flushPromises()
     expect(el('renewal-status-loading')).toBeNull()
-    expect(el('renewal-status-nothing')?.textContent).toContain('You have no certificates available for renewal at this time.')
+    expect(el('renewal-status-nothing')?.textContent).toContain(
+      'You have no certificates available for renewal at this time.',
+    )
   })
 
   it('one certificate: singular words, the cap of 0 disables the button', async () => {
     h.store.commit('CertificationModule/setInactiveCertificates', [record('I1', '2020-01-01')])
     await mountInApp(CertificationProgress, { store: h.store })
     expect(el('renewal-notice')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Your 1 certificate needs renewal.')
-    expect(el('renewal-cap')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('You can renew 0 certificate with the CEUs you have available.')
+    expect(el('renewal-cap')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'You can renew 0 certificate with the CEUs you have available.',
+    )
     expect((el('renew-certificates') as HTMLButtonElement).disabled).toBe(true)
     expect(el('inside-ceus-warning')?.textContent).toContain('0.80')
   })
@@ -42,7 +54,10 @@ describe('the renewal status block', () => {
     await mountInApp(CertificationProgress, { store: h.store })
     const button = el('renew-certificates') as HTMLButtonElement
     const top = button.getBoundingClientRect().top + window.scrollY
-    for (const [offset, visible] of [[top + 130, true], [top + 131, false]] as const) {
+    for (const [offset, visible] of [
+      [top + 130, true],
+      [top + 131, false],
+    ] as const) {
       Object.defineProperty(window, 'scrollY', { value: offset, configurable: true })
       window.dispatchEvent(new Event('scroll'))
       expect(globalStates.certification.is_renew_certificate_button_visible).toBe(visible)

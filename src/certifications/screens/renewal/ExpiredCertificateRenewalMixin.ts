@@ -13,7 +13,9 @@ export function useExpiredCertificateRenewal(options: { paymentAcknowledgment?: 
   const { store, availableCeus, insideCeus } = base
 
   const michiganEnabled = () => isEnabled(store.state.kill_switches, 'enable_michigan_ust_cert_renewal')
-  const expiredCertificates = computed<CertificateRecord[]>(() => store.getters['CertificationModule/getExpiredCertificates'])
+  const expiredCertificates = computed<CertificateRecord[]>(
+    () => store.getters['CertificationModule/getExpiredCertificates'],
+  )
   const special_certificates = computed<string[]>(() => store.getters['CertificationModule/getSpecialCertificates'])
   const facts = computed<rules.ExpiredFacts>(() => ({
     expired: expiredCertificates.value,
@@ -34,11 +36,18 @@ export function useExpiredCertificateRenewal(options: { paymentAcknowledgment?: 
     offeredCodes: computed(() => new Set(renewableCertificates.value.map((r) => r.exam_code))),
   })
   // The request names expired certificates too, so it also waits for their list.
-  const reloading = computed(() => base.reloading.value || store.getters['loadingStatesModule/hasLoadedExpiredCertificates'] !== true)
+  const reloading = computed(
+    () => base.reloading.value || store.getters['loadingStatesModule/hasLoadedExpiredCertificates'] !== true,
+  )
 
   function submitPurchase(): Promise<void> {
     return base.purchase(shared.pricedCart.value, () =>
-      rules.expiredReinstatementRequest(shared.pricedCart.value, renewableCertificates.value, base.certification_renewal_configs, base.acknowledged()),
+      rules.expiredReinstatementRequest(
+        shared.pricedCart.value,
+        renewableCertificates.value,
+        base.certification_renewal_configs,
+        base.acknowledged(),
+      ),
     )
   }
 

@@ -9,24 +9,38 @@ import * as rules from './reinstatementRules'
 export function useLegacyCertificateRenewal(options: { paymentAcknowledgment?: Ref<boolean> } = {}) {
   const base = useRenewalBase(options)
 
-  const nonListedCertificates: readonly NonListedCertificateGroup[] = base.store.getters['CertificationModule/getNonListedCertificates']
+  const nonListedCertificates: readonly NonListedCertificateGroup[] =
+    base.store.getters['CertificationModule/getNonListedCertificates']
   const specialCertificates = rules.legacySpecialCodes(nonListedCertificates)
   // The table never changes while the app runs.
   const certificatesNeedRenewal = computed(() => nonListedCertificates.flatMap((g) => g.certificates))
-  const specialCertificatesNeedRenewal = computed(() => certificatesNeedRenewal.value.filter((c) => c.special_certification).length)
+  const specialCertificatesNeedRenewal = computed(
+    () => certificatesNeedRenewal.value.filter((c) => c.special_certification).length,
+  )
   const renewableCertificates = computed(() =>
-    rules.offeredLegacyGroups(nonListedCertificates, { available: Number(base.availableCeus.value), inside: Number(base.insideCeus.value) }),
+    rules.offeredLegacyGroups(nonListedCertificates, {
+      available: Number(base.availableCeus.value),
+      inside: Number(base.insideCeus.value),
+    }),
   )
   const shared = useReinstatement(base, {
     kind: 'legacy',
     needCount: computed(() => certificatesNeedRenewal.value.length),
     specialCount: specialCertificatesNeedRenewal,
     specialCodes: computed(() => specialCertificates),
-    offeredCodes: computed(() => new Set(renewableCertificates.value.flatMap((g) => g.certificates.map((c) => c.exam_code)))),
+    offeredCodes: computed(
+      () => new Set(renewableCertificates.value.flatMap((g) => g.certificates.map((c) => c.exam_code))),
+    ),
   })
 
   function submitPurchase(): Promise<void> {
-    return base.purchase(shared.pricedCart.value, () => rules.legacyReinstatementRequest(shared.pricedCart.value, base.certification_renewal_configs, base.acknowledged()))
+    return base.purchase(shared.pricedCart.value, () =>
+      rules.legacyReinstatementRequest(
+        shared.pricedCart.value,
+        base.certification_renewal_configs,
+        base.acknowledged(),
+      ),
+    )
   }
 
   return {

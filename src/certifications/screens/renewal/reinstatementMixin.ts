@@ -17,8 +17,13 @@ export interface ReinstatementInputs {
 }
 
 export function useReinstatement(base: ReturnType<typeof useRenewalBase>, inputs: ReinstatementInputs) {
-  const ceus = computed<rules.CeuTotals>(() => ({ available: Number(base.availableCeus.value), inside: Number(base.insideCeus.value) }))
-  const maxCertAllowedToRenew = computed(() => rules.reinstatementCap(inputs.needCount.value, inputs.specialCount.value, ceus.value))
+  const ceus = computed<rules.CeuTotals>(() => ({
+    available: Number(base.availableCeus.value),
+    inside: Number(base.insideCeus.value),
+  }))
+  const maxCertAllowedToRenew = computed(() =>
+    rules.reinstatementCap(inputs.needCount.value, inputs.specialCount.value, ceus.value),
+  )
   /** The cart as priced and sent: only codes of offered certificates, in the order of choosing. */
   const pricedCart = computed(() => base.cart.value.filter((code) => inputs.offeredCodes.value.has(code)))
   const ceusUsed = computed(() => rules.reinstatementCeusUsed(pricedCart.value, inputs.specialCodes.value))

@@ -11,12 +11,23 @@ const configs = buildConfig({}).certification_renewal_configs
 const cert = certificateFactory('E', { expiration_date: '2020-01-01' })
 
 function expired(list: CertificateRecord[], available: number, inside: number): rules.ExpiredFacts {
-  return { expired: list, specialCodes: list.filter((r) => r.special_certification).map((r) => r.exam_code), michiganEnabled: true, available, inside }
+  return {
+    expired: list,
+    specialCodes: list.filter((r) => r.special_certification).map((r) => r.exam_code),
+    michiganEnabled: true,
+    available,
+    inside,
+  }
 }
 
 function summary(f: rules.ExpiredFacts) {
   const cap = rules.reinstatementCap(f.expired.length, rules.specialExpiredCount(f), f)
-  return { offered: rules.offeredExpiredCertificates(f).map((r) => r.exam_code), cap, milestone: activeMileStone(cap), special: rules.specialExpiredCount(f) > 0 && !rules.hasCeusForAll(f) }
+  return {
+    offered: rules.offeredExpiredCertificates(f).map((r) => r.exam_code),
+    cap,
+    milestone: activeMileStone(cap),
+    special: rules.specialExpiredCount(f) > 0 && !rules.hasCeusForAll(f),
+  }
 }
 
 describe('expired reinstatement', () => {
@@ -25,12 +36,19 @@ describe('expired reinstatement', () => {
     const f = expired(list, 12, 6)
     expect(summary(f)).toEqual({ offered: list.map((r) => r.exam_code), cap: 3, milestone: 2, special: false })
     expect(rules.reinstatementCeusUsed([list[1].exam_code], f.specialCodes)).toEqual([12, 6])
-    expect([rules.reinstatementFee('expired', configs, true).toFixed(2), rules.expiredReinstatementRequest([list[1].exam_code], list, configs, true).skus]).toEqual(['420.00', ['1790RCR']])
+    expect([
+      rules.reinstatementFee('expired', configs, true).toFixed(2),
+      rules.expiredReinstatementRequest([list[1].exam_code], list, configs, true).skus,
+    ]).toEqual(['420.00', ['1790RCR']])
   })
 
   it('8 / 4 with seven ordinary and a special one: the special one is not offered, cap 5, the warning shows', () => {
     const list = [...Array.from({ length: 7 }, () => cert()), cert({ special_certification: true })]
-    expect(summary(expired(list, 8, 4))).toMatchObject({ offered: list.slice(0, 7).map((r) => r.exam_code), cap: 5, special: true })
+    expect(summary(expired(list, 8, 4))).toMatchObject({
+      offered: list.slice(0, 7).map((r) => r.exam_code),
+      cap: 5,
+      special: true,
+    })
   })
 
   it('offers one not renewable, not the Michigan UST one, which still counts toward the cap', () => {
@@ -46,7 +64,15 @@ describe('expired reinstatement', () => {
     [3, 1.5, 1],
     [2.99, 6, 0],
   ])('with %d / %d CEUs twelve ordinary expired ones allow %d', (available, inside, cap) => {
-    expect(summary(expired(Array.from({ length: 12 }, () => cert()), available, inside)).cap).toBe(cap)
+    expect(
+      summary(
+        expired(
+          Array.from({ length: 12 }, () => cert()),
+          available,
+          inside,
+        ),
+      ).cap,
+    ).toBe(cap)
   })
 
   it('sends ids as texts in rising numeric order with their codes, other ids after them in list order', () => {
@@ -54,12 +80,29 @@ describe('expired reinstatement', () => {
     const b = cert({ cert_id: 'X-7' })
     const c = cert({ cert_id: 31 })
     const request = rules.expiredReinstatementRequest([a.exam_code, b.exam_code, c.exam_code], [a, b, c], configs, true)
-    expect([request.certificate_ids, request.exam_codes]).toEqual([['31', '205', 'X-7'], [c.exam_code, a.exam_code, b.exam_code]])
+    expect([request.certificate_ids, request.exam_codes]).toEqual([
+      ['31', '205', 'X-7'],
+      [c.exam_code, a.exam_code, b.exam_code],
+    ])
   })
 
   it('uses the doubled tiers by the cart size, and the flat fee stays whatever the number', () => {
-    expect([0, 1, 2, 5, 6, 10, 11, 30].map((n) => rules.reinstatementCeusUsed(Array.from({ length: n }, (_, i) => `C${i}`), []))).toEqual([
-      [0, 0], [3, 1.5], [6, 3], [6, 3], [9, 4.5], [9, 4.5], [12, 6], [12, 6],
+    expect(
+      [0, 1, 2, 5, 6, 10, 11, 30].map((n) =>
+        rules.reinstatementCeusUsed(
+          Array.from({ length: n }, (_, i) => `C${i}`),
+          [],
+        ),
+      ),
+    ).toEqual([
+      [0, 0],
+      [3, 1.5],
+      [6, 3],
+      [6, 3],
+      [9, 4.5],
+      [9, 4.5],
+      [12, 6],
+      [12, 6],
     ])
     expect(rules.reinstatementFee('expired', configs, false)).toBe(500)
   })
@@ -82,7 +125,8 @@ describe('expired reinstatement', () => {
 })
 
 describe('legacy reinstatement', () => {
-  const offeredCount = (available: number, inside: number) => rules.offeredLegacyGroups(nonListedCertificates, { available, inside }).flatMap((g) => g.certificates).length
+  const offeredCount = (available: number, inside: number) =>
+    rules.offeredLegacyGroups(nonListedCertificates, { available, inside }).flatMap((g) => g.certificates).length
 
   it.each<[number, number, number]>([
     [12, 6, 93],
@@ -96,7 +140,9 @@ describe('legacy reinstatement', () => {
 
   it('offers the special entry only with 12 / 6, in table order by body', () => {
     expect([offeredCount(12, 6), offeredCount(11.99, 6)]).toEqual([93, 92])
-    expect(rules.offeredLegacyGroups(nonListedCertificates, { available: 0, inside: 0 }).map((g) => g.name)).toEqual(nonListedCertificates.map((g) => g.name))
+    expect(rules.offeredLegacyGroups(nonListedCertificates, { available: 0, inside: 0 }).map((g) => g.name)).toEqual(
+      nonListedCertificates.map((g) => g.name),
+    )
     expect(rules.legacySpecialCodes(nonListedCertificates)).toEqual(['Orvik-master-code-official'])
   })
 

@@ -3,7 +3,12 @@
 // one SKU, and a new expiry of today plus three years whatever is chosen.
 import dayjs from 'dayjs'
 import type { CertificationRenewalConfigs } from '@/core/config/types'
-import type { CertificateRecord, CertificateRenewalRequest, NonListedCertificate, NonListedCertificateGroup } from '@/certifications/types/certificates'
+import type {
+  CertificateRecord,
+  CertificateRenewalRequest,
+  NonListedCertificate,
+  NonListedCertificateGroup,
+} from '@/certifications/types/certificates'
 import { activeMileStone, isMichiganUstCert } from './renewalRules'
 
 export interface CeuTotals {
@@ -21,7 +26,8 @@ const TIERS: ReadonlyArray<readonly [total: number, inside: number]> = [
 ]
 const TOP = TIERS[TIERS.length - 1]
 
-const reaches = ({ available, inside }: CeuTotals, [total, min]: readonly [number, number]) => available >= total && inside >= min
+const reaches = ({ available, inside }: CeuTotals, [total, min]: readonly [number, number]) =>
+  available >= total && inside >= min
 export const hasCeusForAll = (ceus: CeuTotals) => reaches(ceus, TOP)
 
 /** How many certificates the CEUs allow: n need reinstatement, `special` of them special. */
@@ -36,7 +42,10 @@ export function reinstatementCap(n: number, special: number, ceus: CeuTotals): n
 }
 
 /** CEUs used (total, inside): a special code forces the top tier, else the cart's size picks it. */
-export function reinstatementCeusUsed(cart: readonly string[], specialCodes: readonly string[]): readonly [number, number] {
+export function reinstatementCeusUsed(
+  cart: readonly string[],
+  specialCodes: readonly string[],
+): readonly [number, number] {
   if (cart.some((code) => specialCodes.includes(code))) return TOP
   return TIERS[activeMileStone(cart.length)]
 }
@@ -54,7 +63,11 @@ const FEE_KEYS = {
 } as const
 
 /** The one flat fee, whatever the number of certificates. */
-export function reinstatementFee(kind: ReinstatementKind, configs: CertificationRenewalConfigs, isMember: boolean): number {
+export function reinstatementFee(
+  kind: ReinstatementKind,
+  configs: CertificationRenewalConfigs,
+  isMember: boolean,
+): number {
   const value = Number(configs[FEE_KEYS[kind][isMember ? 0 : 1]])
   return Number.isFinite(value) ? value : 0
 }
@@ -74,7 +87,9 @@ export interface ExpiredFacts extends CeuTotals {
 /** Every expired certificate but the Michigan UST ones and, without CEUs for all, the special ones; renewability is not asked. */
 export function offeredExpiredCertificates(facts: ExpiredFacts): CertificateRecord[] {
   const all = hasCeusForAll(facts)
-  return facts.expired.filter((r) => !isMichiganUstCert(r, facts.michiganEnabled) && (all || !facts.specialCodes.includes(r.exam_code)))
+  return facts.expired.filter(
+    (r) => !isMichiganUstCert(r, facts.michiganEnabled) && (all || !facts.specialCodes.includes(r.exam_code)),
+  )
 }
 
 export function specialExpiredCount(facts: ExpiredFacts): number {
@@ -113,13 +128,21 @@ export function expiredReinstatementRequest(
 // Legacy certificates
 
 /** Each body with its entries offered: all but the special one while the CEUs do not cover everything. */
-export function offeredLegacyGroups(table: readonly NonListedCertificateGroup[], ceus: CeuTotals): NonListedCertificateGroup[] {
+export function offeredLegacyGroups(
+  table: readonly NonListedCertificateGroup[],
+  ceus: CeuTotals,
+): NonListedCertificateGroup[] {
   const all = hasCeusForAll(ceus)
-  return table.map((g) => ({ name: g.name, certificates: g.certificates.filter((c) => all || !c.special_certification) }))
+  return table.map((g) => ({
+    name: g.name,
+    certificates: g.certificates.filter((c) => all || !c.special_certification),
+  }))
 }
 
 export function legacySpecialCodes(table: readonly NonListedCertificateGroup[]): string[] {
-  return [...new Set(table.flatMap((g) => g.certificates.filter((c) => c.special_certification).map((c) => c.exam_code)))]
+  return [
+    ...new Set(table.flatMap((g) => g.certificates.filter((c) => c.special_certification).map((c) => c.exam_code))),
+  ]
 }
 
 /** The chosen codes of offered entries, in the order of choosing; no ids. */
@@ -128,7 +151,12 @@ export function legacyReinstatementRequest(
   configs: CertificationRenewalConfigs,
   paymentAcknowledgment: boolean,
 ): CertificateRenewalRequest {
-  return { skus: [reinstatementSku('legacy', configs)], certificate_ids: [], exam_codes: [...cart], payment_acknowledgment: paymentAcknowledgment }
+  return {
+    skus: [reinstatementSku('legacy', configs)],
+    certificate_ids: [],
+    exam_codes: [...cart],
+    payment_acknowledgment: paymentAcknowledgment,
+  }
 }
 
 /** A name matches when it holds the search text, both in lower case; an empty search matches every named entry. */

@@ -11,7 +11,13 @@ const inMonths = (months: number) => dayjs(NOW).add(months, 'month').format('YYY
 
 const cert = certificateFactory('C', { expiration_date: inMonths(12) })
 
-function facts(active: CertificateRecord[], inactive: CertificateRecord[], available: number, inside: number, more: Partial<rules.RenewalFacts> = {}): rules.RenewalFacts {
+function facts(
+  active: CertificateRecord[],
+  inactive: CertificateRecord[],
+  available: number,
+  inside: number,
+  more: Partial<rules.RenewalFacts> = {},
+): rules.RenewalFacts {
   const specialCodes = [...active, ...inactive].filter((r) => r.special_certification).map((r) => r.exam_code)
   return { active, inactive, specialCodes, available, inside, michiganEnabled: true, configs, now: NOW, ...more }
 }
@@ -31,29 +37,80 @@ function summary(f: rules.RenewalFacts) {
 
 function order(f: rules.RenewalFacts, cart: string[], isMember = true) {
   const offered = rules.orderByExpiry(rules.renewableCertificates(f))
-  const michiganExamCodes = [...f.active, ...f.inactive].filter((r) => rules.isMichiganUstCert(r, f.michiganEnabled)).map((r) => r.exam_code)
+  const michiganExamCodes = [...f.active, ...f.inactive]
+    .filter((r) => rules.isMichiganUstCert(r, f.michiganEnabled))
+    .map((r) => r.exam_code)
   const priced = rules.offeredCart(cart, offered)
-  const result = rules.renewalOrder(priced, { offered, inactive: f.inactive, michiganExamCodes, specialCodes: f.specialCodes, isMember, configs, michiganEnabled: f.michiganEnabled, now: NOW })
+  const result = rules.renewalOrder(priced, {
+    offered,
+    inactive: f.inactive,
+    michiganExamCodes,
+    specialCodes: f.specialCodes,
+    isMember,
+    configs,
+    michiganEnabled: f.michiganEnabled,
+    now: NOW,
+  })
   return { result, request: rules.renewalRequest(priced, result, offered, true) }
 }
 
-const many = (count: number, fields: Partial<CertificateRecord> = {}) => Array.from({ length: count }, () => cert(fields))
+const many = (count: number, fields: Partial<CertificateRecord> = {}) =>
+  Array.from({ length: count }, () => cert(fields))
 
 describe('which certificates need renewal and how many the CEUs allow', () => {
   it.each<[string, () => rules.RenewalFacts, ReturnType<typeof summary>]>([
-    ['nothing to renew', () => facts([], [], 10, 5), { offered: 0, cap: 0, milestone: 0, text: '0 certificate', special: false, missing: '0.00' }],
-    ['too few CEUs: only the Michigan UST ones are offered', () => facts([cert(), cert({ is_michigan: true })], [], 1.49, 0.5), { offered: 1, cap: 1, milestone: 1, text: '1 certificate', special: false, missing: '0.30' }],
-    ['12 ordinary and a special one with 10 / 2.5', () => facts([...many(12), cert({ special_certification: true })], [], 10, 2.5), { offered: 12, cap: 10, milestone: 3, text: 'up to 10 certificates', special: true, missing: '0.50' }],
-    ['6 / 3 allows everything, special ones included', () => facts([...many(12), cert({ special_certification: true })], [], 6, 3), { offered: 13, cap: 13, milestone: 4, text: 'up to 13 certificates', special: false, missing: '0.00' }],
-    ['the five-band with seven ordinary and two Michigan UST', () => facts([...many(7), ...many(2, { is_michigan: true })], [], 3, 1.5), { offered: 9, cap: 7, milestone: 3, text: 'up to 7 certificates', special: false, missing: '0.80' }],
-    ['the Michigan switch off: they count as ordinary', () => facts([...many(7), ...many(2, { is_michigan: true })], [], 3, 1.5, { michiganEnabled: false }), { offered: 9, cap: 5, milestone: 2, text: 'up to 5 certificates', special: false, missing: '0.80' }],
+    [
+      'nothing to renew',
+      () => facts([], [], 10, 5),
+      { offered: 0, cap: 0, milestone: 0, text: '0 certificate', special: false, missing: '0.00' },
+    ],
+    [
+      'too few CEUs: only the Michigan UST ones are offered',
+      () => facts([cert(), cert({ is_michigan: true })], [], 1.49, 0.5),
+      { offered: 1, cap: 1, milestone: 1, text: '1 certificate', special: false, missing: '0.30' },
+    ],
+    [
+      '12 ordinary and a special one with 10 / 2.5',
+      () => facts([...many(12), cert({ special_certification: true })], [], 10, 2.5),
+      { offered: 12, cap: 10, milestone: 3, text: 'up to 10 certificates', special: true, missing: '0.50' },
+    ],
+    [
+      '6 / 3 allows everything, special ones included',
+      () => facts([...many(12), cert({ special_certification: true })], [], 6, 3),
+      { offered: 13, cap: 13, milestone: 4, text: 'up to 13 certificates', special: false, missing: '0.00' },
+    ],
+    [
+      'the five-band with seven ordinary and two Michigan UST',
+      () => facts([...many(7), ...many(2, { is_michigan: true })], [], 3, 1.5),
+      { offered: 9, cap: 7, milestone: 3, text: 'up to 7 certificates', special: false, missing: '0.80' },
+    ],
+    [
+      'the Michigan switch off: they count as ordinary',
+      () => facts([...many(7), ...many(2, { is_michigan: true })], [], 3, 1.5, { michiganEnabled: false }),
+      { offered: 9, cap: 5, milestone: 2, text: 'up to 5 certificates', special: false, missing: '0.80' },
+    ],
   ])('%s', (_name, make, expected) => {
     expect(summary(make())).toEqual(expected)
   })
 
   it('the window: 29 months in, 31 out; the notice counts six months and inactive renewable ones', () => {
-    const f = facts([cert({ expiration_date: inMonths(29) }), cert({ expiration_date: inMonths(31) }), cert({ expiration_date: inMonths(5) }), cert({ expiration_date: inMonths(7) })], [cert(), cert({ is_renewable: false })], 10, 5)
-    expect(rules.certificatesNeedRenewal(f).map((r) => r.expiration_date)).toEqual([inMonths(12), inMonths(29), inMonths(5), inMonths(7)])
+    const f = facts(
+      [
+        cert({ expiration_date: inMonths(29) }),
+        cert({ expiration_date: inMonths(31) }),
+        cert({ expiration_date: inMonths(5) }),
+        cert({ expiration_date: inMonths(7) }),
+      ],
+      [cert(), cert({ is_renewable: false })],
+      10,
+      5,
+    )
+    expect(rules.certificatesNeedRenewal(f).map((r) => r.expiration_date)).toEqual([
+      inMonths(12),
+      inMonths(29),
+      inMonths(5),
+      inMonths(7),
+    ])
     expect(rules.renewalNotificationCertCount(f)).toBe(2)
   })
 })
@@ -61,11 +118,20 @@ describe('which certificates need renewal and how many the CEUs allow', () => {
 describe('what a choice costs and sends', () => {
   it('two Michigan UST and one inactive ordinary: SKUs in order, fees, CEUs and dates', () => {
     // An inactive one needs no window, so one without a date is offered too.
-    const mi = [cert({ is_michigan: true, expiration_date: '2027-03-05' }), cert({ is_michigan: true, expiration_date: '' })]
+    const mi = [
+      cert({ is_michigan: true, expiration_date: '2027-03-05' }),
+      cert({ is_michigan: true, expiration_date: '' }),
+    ]
     const inactive = cert({ expiration_date: '2026-01-31' })
-    const { result, request } = order(facts([mi[0]], [inactive, mi[1]], 2, 1), [mi[0].exam_code, inactive.exam_code, mi[1].exam_code])
+    const { result, request } = order(facts([mi[0]], [inactive, mi[1]], 2, 1), [
+      mi[0].exam_code,
+      inactive.exam_code,
+      mi[1].exam_code,
+    ])
     expect(request.skus).toEqual(['RENEWMI', '1790RSC', '1790RRF'])
-    expect([result.renewalFeeForMichiganUstCerts, result.renewalFee, result.reinstatementFee, result.totalFee]).toEqual([160, 100, 150, '410.00'])
+    expect([result.renewalFeeForMichiganUstCerts, result.renewalFee, result.reinstatementFee, result.totalFee]).toEqual(
+      [160, 100, 150, '410.00'],
+    )
     expect([result.totalCeusUsed, result.insideCeusUsed]).toEqual([1.5, 0.8])
     // The inactive one expired already: today plus three years.
     expect(result.newExpirationDate).toBe('06/15/2029')
@@ -77,8 +143,18 @@ describe('what a choice costs and sends', () => {
 
   it('a non-member with six ordinary active ones; a special one alone forces 6 / 3 at the single fee', () => {
     const six = many(6)
-    const { result } = order(facts(six, [], 10, 5), six.map((r) => r.exam_code), false)
-    expect([result.renewalFee, result.skus, result.totalCeusUsed, result.insideCeusUsed, result.reinstatementFee]).toEqual([165, ['1790R10'], 4.5, 2.3, 0])
+    const { result } = order(
+      facts(six, [], 10, 5),
+      six.map((r) => r.exam_code),
+      false,
+    )
+    expect([
+      result.renewalFee,
+      result.skus,
+      result.totalCeusUsed,
+      result.insideCeusUsed,
+      result.reinstatementFee,
+    ]).toEqual([165, ['1790R10'], 4.5, 2.3, 0])
     const special = cert({ special_certification: true })
     const alone = order(facts([special], [], 6, 3), [special.exam_code]).result
     expect([alone.totalCeusUsed, alone.insideCeusUsed, alone.renewalFee, alone.skus]).toEqual([6, 3, 100, ['1790RSC']])
@@ -88,7 +164,12 @@ describe('what a choice costs and sends', () => {
     const active = cert({ is_michigan: true })
     const inactive = cert({ is_michigan: true })
     const { result } = order(facts([active], [inactive], 0, 0), [active.exam_code, inactive.exam_code])
-    expect([result.skus, result.reinstatementFee, result.totalCeusUsed, result.newExpirationDate]).toEqual([['RENEWMI'], 0, 0, ''])
+    expect([result.skus, result.reinstatementFee, result.totalCeusUsed, result.newExpirationDate]).toEqual([
+      ['RENEWMI'],
+      0,
+      0,
+      '',
+    ])
   })
 
   it('the request goes by expiry, earliest first, ids and codes paired; the store list stays as it was', () => {
@@ -111,6 +192,8 @@ describe('what a choice costs and sends', () => {
   it('the latest chosen expiry in the future gives that date plus three years', () => {
     const soon = cert({ expiration_date: '2026-09-01' })
     const later = cert({ expiration_date: '2027-02-28' })
-    expect(order(facts([soon, later], [], 10, 5), [soon.exam_code, later.exam_code]).result.newExpirationDate).toBe('02/28/2030')
+    expect(order(facts([soon, later], [], 10, 5), [soon.exam_code, later.exam_code]).result.newExpirationDate).toBe(
+      '02/28/2030',
+    )
   })
 })

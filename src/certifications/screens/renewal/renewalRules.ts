@@ -46,12 +46,16 @@ export function hasMinimumCeusForOne({ available, inside }: Pick<RenewalFacts, '
   return available >= 1.5 && inside >= 0.8
 }
 
-const hasCeusForAll = ({ available, inside }: Pick<RenewalFacts, 'available' | 'inside'>) => available >= 6 && inside >= 3
+const hasCeusForAll = ({ available, inside }: Pick<RenewalFacts, 'available' | 'inside'>) =>
+  available >= 6 && inside >= 3
 
 /** Inactive renewable certificates, then active renewable ones within the window; no CEU rule. */
 export function certificatesNeedRenewal(facts: RenewalFacts): CertificateRecord[] {
   const months = renewWindowMonths(facts.configs)
-  return [...facts.inactive.filter(renewable), ...facts.active.filter((r) => renewable(r) && expiresWithin(r, facts.now, months))]
+  return [
+    ...facts.inactive.filter(renewable),
+    ...facts.active.filter((r) => renewable(r) && expiresWithin(r, facts.now, months)),
+  ]
 }
 
 /** The certificates offered: the inactive and the windowed active ones that pass the CEU filter. */
@@ -61,7 +65,10 @@ export function renewableCertificates(facts: RenewalFacts): CertificateRecord[] 
     (!isSpecial(record) || hasCeusForAll(facts)) &&
     (hasMinimumCeusForOne(facts) || isMichiganUstCert(record, facts.michiganEnabled))
   const months = renewWindowMonths(facts.configs)
-  return [...facts.inactive.filter(passes), ...facts.active.filter((r) => passes(r) && expiresWithin(r, facts.now, months))]
+  return [
+    ...facts.inactive.filter(passes),
+    ...facts.active.filter((r) => passes(r) && expiresWithin(r, facts.now, months)),
+  ]
 }
 
 /** A sorted copy, earliest expiry first; equal dates keep their order. */
@@ -136,7 +143,10 @@ export function requiredMoreInsideCeus(facts: RenewalFacts, needs: RenewalNeeds)
 
 /** Inactive renewable certificates plus active renewable ones expiring within six months. */
 export function renewalNotificationCertCount(facts: Pick<RenewalFacts, 'active' | 'inactive' | 'now'>): number {
-  return facts.inactive.filter(renewable).length + facts.active.filter((r) => renewable(r) && expiresWithin(r, facts.now, NOTICE_WINDOW_MONTHS)).length
+  return (
+    facts.inactive.filter(renewable).length +
+    facts.active.filter((r) => renewable(r) && expiresWithin(r, facts.now, NOTICE_WINDOW_MONTHS)).length
+  )
 }
 
 // A choice
@@ -151,10 +161,34 @@ export interface Tier {
 
 const TIERS: readonly Tier[] = [
   { total: 0, inside: 0, sku: null, memberFee: null, nonMemberFee: null },
-  { total: 1.5, inside: 0.8, sku: 'sku_renew_one_cert', memberFee: 'fee_renew_one_cert_for_members', nonMemberFee: 'fee_renew_one_cert_for_non_members' },
-  { total: 3, inside: 1.5, sku: 'sku_renew_two_to_five_certs', memberFee: 'fee_renew_two_to_five_certs_for_members', nonMemberFee: 'fee_renew_two_to_five_certs_for_non_members' },
-  { total: 4.5, inside: 2.3, sku: 'sku_renew_six_to_ten_certs', memberFee: 'fee_renew_six_to_ten_certs_for_members', nonMemberFee: 'fee_renew_six_to_ten_certs_for_non_members' },
-  { total: 6, inside: 3, sku: 'sku_renew_eleven_or_more_certs', memberFee: 'fee_renew_eleven_or_more_certs_for_members', nonMemberFee: 'fee_renew_eleven_or_more_certs_for_non_members' },
+  {
+    total: 1.5,
+    inside: 0.8,
+    sku: 'sku_renew_one_cert',
+    memberFee: 'fee_renew_one_cert_for_members',
+    nonMemberFee: 'fee_renew_one_cert_for_non_members',
+  },
+  {
+    total: 3,
+    inside: 1.5,
+    sku: 'sku_renew_two_to_five_certs',
+    memberFee: 'fee_renew_two_to_five_certs_for_members',
+    nonMemberFee: 'fee_renew_two_to_five_certs_for_non_members',
+  },
+  {
+    total: 4.5,
+    inside: 2.3,
+    sku: 'sku_renew_six_to_ten_certs',
+    memberFee: 'fee_renew_six_to_ten_certs_for_members',
+    nonMemberFee: 'fee_renew_six_to_ten_certs_for_non_members',
+  },
+  {
+    total: 6,
+    inside: 3,
+    sku: 'sku_renew_eleven_or_more_certs',
+    memberFee: 'fee_renew_eleven_or_more_certs_for_members',
+    nonMemberFee: 'fee_renew_eleven_or_more_certs_for_non_members',
+  },
 ]
 
 export function tierOf(count: number): Tier {
@@ -205,7 +239,10 @@ function fee(configs: CertificationRenewalConfigs, key: keyof CertificationRenew
 }
 
 export function michiganUstCertPrice(configs: CertificationRenewalConfigs, isMember: boolean): number {
-  return fee(configs, isMember ? 'fee_renew_michigan_ust_certs_for_members' : 'fee_renew_michigan_ust_certs_for_non_members')
+  return fee(
+    configs,
+    isMember ? 'fee_renew_michigan_ust_certs_for_members' : 'fee_renew_michigan_ust_certs_for_non_members',
+  )
 }
 
 export function renewalOrder(cart: readonly string[], facts: OrderFacts): RenewalOrder {
@@ -220,19 +257,32 @@ export function renewalOrder(cart: readonly string[], facts: OrderFacts): Renewa
   const renewalFee = fee(facts.configs, facts.isMember ? tier.memberFee : tier.nonMemberFee)
   const renewalFeeForMichiganUstCerts = michiganUstCertPrice(facts.configs, facts.isMember) * michiganCodes.length
   const reinstates = facts.inactive.some((r) => others.has(r.exam_code) && !isMichiganUstCert(r, facts.michiganEnabled))
-  const reinstatementFee = reinstates ? fee(facts.configs, facts.isMember ? 'reinstatement_fee_for_members' : 'reinstatement_fee_for_non_members') : 0
+  const reinstatementFee = reinstates
+    ? fee(facts.configs, facts.isMember ? 'reinstatement_fee_for_members' : 'reinstatement_fee_for_non_members')
+    : 0
 
   const chosen = facts.offered.filter((r) => others.has(r.exam_code))
   const latest = chosen
     .map((r) => dayjs(r.expiration_date))
     .filter((d) => d.isValid())
     .reduce<dayjs.Dayjs | null>((max, d) => (max === null || d.isAfter(max) ? d : max), null)
-  const newExpirationDate = chosen.length === 0 ? '' : (latest === null || latest.isBefore(dayjs(facts.now)) ? dayjs(facts.now) : latest).add(3, 'year').format(DATE_FORMAT)
+  const newExpirationDate =
+    chosen.length === 0
+      ? ''
+      : (latest === null || latest.isBefore(dayjs(facts.now)) ? dayjs(facts.now) : latest)
+          .add(3, 'year')
+          .format(DATE_FORMAT)
 
   const michiganChosen = new Set(michiganCodes)
   const newExpirationDatesForMichiganUstCerts = facts.offered
     .filter((r) => michiganChosen.has(r.exam_code))
-    .map((r) => ({ name: r.name, date: r.expiration_date && dayjs(r.expiration_date).isValid() ? dayjs(r.expiration_date).add(5, 'year').format(DATE_FORMAT) : '' }))
+    .map((r) => ({
+      name: r.name,
+      date:
+        r.expiration_date && dayjs(r.expiration_date).isValid()
+          ? dayjs(r.expiration_date).add(5, 'year').format(DATE_FORMAT)
+          : '',
+    }))
 
   const skus: string[] = []
   if (michiganCodes.length) skus.push(String(facts.configs.sku_renew_michigan_ust_certs))
@@ -255,7 +305,12 @@ export function renewalOrder(cart: readonly string[], facts: OrderFacts): Renewa
 }
 
 /** The request for the shop's cart: ids and codes by walking the offered list in listing order. */
-export function renewalRequest(cart: readonly string[], order: RenewalOrder, offered: readonly CertificateRecord[], paymentAcknowledgment: boolean): CertificateRenewalRequest {
+export function renewalRequest(
+  cart: readonly string[],
+  order: RenewalOrder,
+  offered: readonly CertificateRecord[],
+  paymentAcknowledgment: boolean,
+): CertificateRenewalRequest {
   const certificate_ids: Array<string | number> = []
   const exam_codes: string[] = []
   for (const record of offered) {

@@ -5,7 +5,11 @@ import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
 import { globalStates } from '@/core/globalStates'
 import { MILESTONES } from './renewalSteps'
 
-export function useRenewalStepper(options: { setCart: (codes?: string[]) => void; onCancel?: () => void; root: Ref<HTMLElement | null> }) {
+export function useRenewalStepper(options: {
+  setCart: (codes?: string[]) => void
+  onCancel?: () => void
+  root: Ref<HTMLElement | null>
+}) {
   const milestones = [...MILESTONES]
   const current_step = ref(1)
   const selected_milestone = ref(0)
@@ -42,7 +46,11 @@ export function useRenewalStepper(options: { setCart: (codes?: string[]) => void
     if (scrollTimer) clearTimeout(scrollTimer)
     scrollTimer = setTimeout(() => {
       scrollTimer = null
-      void nextTick(() => root.value?.querySelector(`[data-step="${current_step.value}"]`)?.scrollIntoView?.({ block: 'start', behavior: 'instant' }))
+      void nextTick(() =>
+        root.value
+          ?.querySelector(`[data-step="${current_step.value}"]`)
+          ?.scrollIntoView?.({ block: 'start', behavior: 'instant' }),
+      )
     }, 400)
   })
 
@@ -51,7 +59,17 @@ export function useRenewalStepper(options: { setCart: (codes?: string[]) => void
     onCancel()
   })
 
-  return { milestones, current_step, selected_milestone, show_all_certs, root, resetRenewalSteps, gotoSecondStep, openStep, onCancel }
+  return {
+    milestones,
+    current_step,
+    selected_milestone,
+    show_all_certs,
+    root,
+    resetRenewalSteps,
+    gotoSecondStep,
+    openStep,
+    onCancel,
+  }
 }
 
 export type RenewalStepper = ReturnType<typeof useRenewalStepper>

@@ -1,13 +1,43 @@
 import { describe, expect, it } from 'vitest'
 import { doughnutSegments } from './doughnut'
-import { certificateDisabled, expiredOnText, getExpDateDetails, reinstatementBoxDisabled, showMoreCeuRequireText, showReinstatementMoreCeus, showSelectAllOption } from './renewalSteps'
+import {
+  certificateDisabled,
+  expiredOnText,
+  getExpDateDetails,
+  reinstatementBoxDisabled,
+  showMoreCeuRequireText,
+  showReinstatementMoreCeus,
+  showSelectAllOption,
+} from './renewalSteps'
 
 describe('the CEU ring', () => {
   it.each<[string, [number, number, number], Array<[string, number, number]>]>([
     ['nothing at all: no segment', [0, 0, 0], []],
-    ['inside 1.50 and outside 2.50', [1.5, 0, 2.5], [['#49a942', 37.5, 25], ['#1a9dda', 62.5, 87.5]]],
-    ['a third each, missing drawn between', [1.5, 1.5, 1.5], [['#49a942', 100 / 3, 25], ['#CCC', 100 / 3, 125 - 100 / 3], ['#1a9dda', 100 / 3, 125 - 200 / 3]]],
-    ['only outside and missing: the grey part starts at twelve', [0, 1, 3], [['#CCC', 25, 25], ['#1a9dda', 75, 100]]],
+    [
+      'inside 1.50 and outside 2.50',
+      [1.5, 0, 2.5],
+      [
+        ['#49a942', 37.5, 25],
+        ['#1a9dda', 62.5, 87.5],
+      ],
+    ],
+    [
+      'a third each, missing drawn between',
+      [1.5, 1.5, 1.5],
+      [
+        ['#49a942', 100 / 3, 25],
+        ['#CCC', 100 / 3, 125 - 100 / 3],
+        ['#1a9dda', 100 / 3, 125 - 200 / 3],
+      ],
+    ],
+    [
+      'only outside and missing: the grey part starts at twelve',
+      [0, 1, 3],
+      [
+        ['#CCC', 25, 25],
+        ['#1a9dda', 75, 100],
+      ],
+    ],
   ])('%s', (_name, [inside, missing, outside], expected) => {
     const segments = doughnutSegments(inside, missing, outside)
     expect(segments.map((s) => s.color)).toEqual(expected.map(([color]) => color))
@@ -20,7 +50,12 @@ describe('the CEU ring', () => {
 })
 
 describe('the selection limits of step 2', () => {
-  const limits = (milestone: number, cartSize: number, cartWithoutMichiganSize: number, maxWithCeus: number) => ({ milestone, cartSize, cartWithoutMichiganSize, maxWithCeus })
+  const limits = (milestone: number, cartSize: number, cartWithoutMichiganSize: number, maxWithCeus: number) => ({
+    milestone,
+    cartSize,
+    cartWithoutMichiganSize,
+    maxWithCeus,
+  })
 
   it.each<[string, boolean, ReturnType<typeof limits>, boolean]>([
     ['"6-10", five others ticked, CEU cap 5: another ordinary one', false, limits(3, 5, 5, 5), true],

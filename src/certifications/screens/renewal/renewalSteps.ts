@@ -21,14 +21,21 @@ export interface SelectionLimits {
 }
 
 /** True when the box of a certificate not in the cart is disabled. */
-export function certificateDisabled(isMichigan: boolean, { milestone, cartSize, cartWithoutMichiganSize, maxWithCeus }: SelectionLimits): boolean {
+export function certificateDisabled(
+  isMichigan: boolean,
+  { milestone, cartSize, cartWithoutMichiganSize, maxWithCeus }: SelectionLimits,
+): boolean {
   const milestoneCap = milestone !== 4 && cartSize >= milestoneAllowedCertCount(milestone)
   if (isMichigan) return milestoneCap
   return milestoneCap || cartWithoutMichiganSize >= maxWithCeus
 }
 
 export function showMoreCeuRequireText(limits: SelectionLimits, needWithoutMichigan: number): boolean {
-  return limits.milestone > 1 && limits.cartWithoutMichiganSize >= limits.maxWithCeus && limits.maxWithCeus < needWithoutMichigan
+  return (
+    limits.milestone > 1 &&
+    limits.cartWithoutMichiganSize >= limits.maxWithCeus &&
+    limits.maxWithCeus < needWithoutMichigan
+  )
 }
 
 /** Select All: n offered certificates, c the CEU cap plus the Michigan UST ones needing renewal. */

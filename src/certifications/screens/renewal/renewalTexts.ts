@@ -13,7 +13,8 @@ export function renewalDialogTitle(type: string): string {
 }
 
 /** "certificate" for one, "certificates" otherwise. */
-export const certificatesWord = (count: number, one = 'certificate', many = 'certificates') => (count === 1 ? one : many)
+export const certificatesWord = (count: number, one = 'certificate', many = 'certificates') =>
+  count === 1 ? one : many
 
 /** The special-certificate warning of the reinstatements, which ask twice the CEUs. */
 export const REINSTATEMENT_SPECIAL_WARNING = `${SPECIAL_CERTIFICATIONS} certificates require at least 12 CEUs (including 6.0 Vek CEUs) for renewal.`

@@ -57,10 +57,12 @@ export function useRuxRenewal() {
     rux_catalog_loading,
     getLatestRuxCatalog,
     catalogEntryOf: entryOf,
-    doesShowRenewButton: (certificate: Certificate, status: RuxStatus) => showsRenew(entryOf(certificate), certificate, status),
+    doesShowRenewButton: (certificate: Certificate, status: RuxStatus) =>
+      showsRenew(entryOf(certificate), certificate, status),
     doesShowStartTrainingButton: (certificate: Certificate) => showsStartTraining(entryOf(certificate)),
     doesTrainingCompleted: (certificate: Certificate) => trainingCompleted(entryOf(certificate)),
-    doesExpiredRuxHasRefresherTrainingPurchased: (certificate: Certificate) => expiredWithRefresherPurchase(entryOf(certificate)),
+    doesExpiredRuxHasRefresherTrainingPurchased: (certificate: Certificate) =>
+      expiredWithRefresherPurchase(entryOf(certificate)),
     startTraining,
   }
 }

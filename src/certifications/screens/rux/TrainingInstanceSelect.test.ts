@@ -25,7 +25,14 @@ async function picker(instances: TrainingInstance[]) {
   const reported: string[] = []
   // The host's list, which a catalog reload replaces.
   const list = shallowRef(instances)
-  const Host = defineComponent(() => () => h(TrainingInstanceSelect, { trainingName: 'Classroom', instances: list.value, onChange: (sku: string) => reported.push(sku) }))
+  const Host = defineComponent(
+    () => () =>
+      h(TrainingInstanceSelect, {
+        trainingName: 'Classroom',
+        instances: list.value,
+        onChange: (sku: string) => reported.push(sku),
+      }),
+  )
   const mounted = await mountInApp(Host, { store: makeAppStore().store })
   const radios = () => mounted.host.findAll('input[type="radio"]')
   return { mounted, reported, radios, list }

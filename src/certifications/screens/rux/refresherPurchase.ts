@@ -48,5 +48,13 @@ export function useRefresherPurchase(action: RenewalAction) {
     loadingPurchase.value = false
   }
 
-  return { loadingPurchase, purchase_option, multiTrainingsRUXInstanceSkus, slotOrder, setInstanceSkus, purchaseRux, onCheckoutLoaded }
+  return {
+    loadingPurchase,
+    purchase_option,
+    multiTrainingsRUXInstanceSkus,
+    slotOrder,
+    setInstanceSkus,
+    purchaseRux,
+    onCheckoutLoaded,
+  }
 }

@@ -14,9 +14,24 @@ export interface RuxListTraits {
 }
 
 export const RUX_LISTS: Record<RuxStatus, RuxListTraits> = {
-  active: { list: 'CertificationModule/getActiveRuxCertificates', downloads: true, trainingActions: true, emptyText: 'You do not have any active RUXs at this time.' },
-  inactive: { list: 'CertificationModule/getInactiveRuxCertificates', downloads: false, trainingActions: true, emptyText: 'You do not have any inactive RUXs at this time.' },
-  expired: { list: 'CertificationModule/getExpiredRuxCertificates', downloads: false, trainingActions: false, emptyText: 'You do not have any expired RUXs at this time.' },
+  active: {
+    list: 'CertificationModule/getActiveRuxCertificates',
+    downloads: true,
+    trainingActions: true,
+    emptyText: 'You do not have any active RUXs at this time.',
+  },
+  inactive: {
+    list: 'CertificationModule/getInactiveRuxCertificates',
+    downloads: false,
+    trainingActions: true,
+    emptyText: 'You do not have any inactive RUXs at this time.',
+  },
+  expired: {
+    list: 'CertificationModule/getExpiredRuxCertificates',
+    downloads: false,
+    trainingActions: false,
+    emptyText: 'You do not have any expired RUXs at this time.',
+  },
 }
 
 export const NO_CATALOG_DETAILS = 'Unable to get RUX catalog details.'

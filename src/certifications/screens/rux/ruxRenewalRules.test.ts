@@ -16,18 +16,40 @@ import {
 } from './ruxRenewalRules'
 
 const training = (fields: Partial<RuxCatalogTraining>): RuxCatalogTraining =>
-  ({ sku: 'T', title: 'T', price: '0,0', is_sellable: true, is_configurable: false, own_course: false, instances: [], enrollment_status: null, is_online_offering: true, ...fields }) as RuxCatalogTraining
+  ({
+    sku: 'T',
+    title: 'T',
+    price: '0,0',
+    is_sellable: true,
+    is_configurable: false,
+    own_course: false,
+    instances: [],
+    enrollment_status: null,
+    is_online_offering: true,
+    ...fields,
+  }) as RuxCatalogTraining
 const slots = (...skus: string[]) => skus.map((sku) => ({ sku, title: sku }))
 const entry = (fields: Partial<RuxCatalogEntry> = {}): RuxCatalogEntry =>
-  ({ catalog_id: 12, cos_rux: false, refresher_training: [], renewal_training_purchase: [], ...fields }) as RuxCatalogEntry
+  ({
+    catalog_id: 12,
+    cos_rux: false,
+    refresher_training: [],
+    renewal_training_purchase: [],
+    ...fields,
+  }) as RuxCatalogEntry
 
 const NOW = dayjs('2026-06-15T10:00:00').valueOf()
 const expiring = (text: string) => ({ expiration_date: text })
-const bought = (course_sso_url: string, is_valid = true) => entry({ renewal_training_purchase: [{ course_sso_url, is_valid }] })
+const bought = (course_sso_url: string, is_valid = true) =>
+  entry({ renewal_training_purchase: [{ course_sso_url, is_valid }] })
 
 describe('the renewal rules', () => {
   it('finds the entry of a certificate, a number equal to its decimal text', () => {
-    const catalog = [entry({ catalog_id: '7' as never }), entry({ catalog_id: '12' as never, catalog_title: 'first' }), entry({ catalog_id: 12, catalog_title: 'second' })]
+    const catalog = [
+      entry({ catalog_id: '7' as never }),
+      entry({ catalog_id: '12' as never, catalog_title: 'first' }),
+      entry({ catalog_id: 12, catalog_title: 'second' }),
+    ]
     expect(catalogEntryOf(catalog, { catalog_id: 12 })?.catalog_title).toBe('first')
     expect(catalogEntryOf(catalog, { catalog_id: 99 })).toBeUndefined()
   })
@@ -59,14 +81,21 @@ describe('the renewal rules', () => {
 
   it('asks for a manual review only for an expired RUX with a refresher bought, never a COSS one', () => {
     expect(expiredWithRefresherPurchase(bought('', false))).toBe(true)
-    expect(expiredWithRefresherPurchase(entry({ cos_rux: true, renewal_training_purchase: [{ course_sso_url: '', is_valid: true }] }))).toBe(false)
+    expect(
+      expiredWithRefresherPurchase(
+        entry({ cos_rux: true, renewal_training_purchase: [{ course_sso_url: '', is_valid: true }] }),
+      ),
+    ).toBe(false)
     expect(expiredWithRefresherPurchase(entry())).toBe(false)
     expect(expiredWithRefresherPurchase(undefined)).toBe(false)
   })
 })
 
 describe('the refresher forms', () => {
-  const trainings = [training({ sku: 'A', price: '150,120' }), training({ sku: 'B', price: '75.5,60', is_sellable: false })]
+  const trainings = [
+    training({ sku: 'A', price: '150,120' }),
+    training({ sku: 'B', price: '75.5,60', is_sellable: false }),
+  ]
 
   it('sums the price of every refresher training, sellable or not, by the member benefits', () => {
     expect(refresherPrice(trainings, false)).toBe('($225.5)')
@@ -81,14 +110,18 @@ describe('the refresher forms', () => {
       training({ sku: 'PLAIN-SLOTS', instances: slots('PS-1') }),
       training({ sku: 'CONF', is_configurable: true, instances: slots('C-1', 'C-2') }),
     ]
-    expect(refresherSkus(list, { CONF: 'C-2', OFF: 'OFF-1', 'PLAIN-SLOTS': 'PS-1' }, ['OFF', 'PLAIN-SLOTS', 'CONF'])).toEqual(['PLAIN', 'PLAIN-SLOTS', 'OFF-1', 'PS-1', 'C-2'])
+    expect(
+      refresherSkus(list, { CONF: 'C-2', OFF: 'OFF-1', 'PLAIN-SLOTS': 'PS-1' }, ['OFF', 'PLAIN-SLOTS', 'CONF']),
+    ).toEqual(['PLAIN', 'PLAIN-SLOTS', 'OFF-1', 'PS-1', 'C-2'])
     expect(refresherSkus([training({ sku: 'X', is_sellable: false })], {}, [])).toEqual([])
   })
 
   it('sends the chosen training alone in the inactive form: its recorded slot, or its own SKU', () => {
     const conf = training({ sku: 'CONF', is_configurable: true, instances: slots('C-1') })
     const plain = training({ sku: 'PLAIN' })
-    expect(inactiveRefresherSkus([conf, plain], conf, { CONF: 'C-1', OTHER: 'O-1' }, ['OTHER', 'CONF'])).toEqual(['C-1'])
+    expect(inactiveRefresherSkus([conf, plain], conf, { CONF: 'C-1', OTHER: 'O-1' }, ['OTHER', 'CONF'])).toEqual([
+      'C-1',
+    ])
     expect(inactiveRefresherSkus([conf, plain], conf, {}, [])).toEqual([])
     expect(inactiveRefresherSkus([conf, plain], plain, { CONF: 'C-1' }, ['CONF'])).toEqual(['PLAIN'])
     expect(inactiveRefresherSkus([conf, plain], '', { CONF: 'C-1' }, ['CONF'])).toEqual(['PLAIN', 'C-1'])

@@ -2,17 +2,29 @@
 // to, when Renew, Start Training, "Training Completed" and the manual review apply, and the
 // refresher forms' price and SKU lists.
 import dayjs from 'dayjs'
-import type { RuxCatalogEntry, RuxCatalogTraining, RuxCertificateRecord, RuxRenewalTrainingPurchase } from '@/certifications/types/certificates'
+import type {
+  RuxCatalogEntry,
+  RuxCatalogTraining,
+  RuxCertificateRecord,
+  RuxRenewalTrainingPurchase,
+} from '@/certifications/types/certificates'
 import { instancesOf } from './ruxRules'
 
 /** The server caches of the three RUX certificate lists. */
-export const RUX_CACHE_KEYS: readonly string[] = ['get_active_rux_certificates_cache__', 'get_inactive_rux_certificates_cache__', 'get_expired_rux_certificates_cache__']
+export const RUX_CACHE_KEYS: readonly string[] = [
+  'get_active_rux_certificates_cache__',
+  'get_inactive_rux_certificates_cache__',
+  'get_expired_rux_certificates_cache__',
+]
 
 export type RuxStatus = 'active' | 'inactive' | 'expired'
 type CertificateKey = Pick<RuxCertificateRecord, 'catalog_id'>
 
 /** The first catalog entry of the certificate's `catalog_id` (a number equals its decimal text). */
-export function catalogEntryOf(catalog: readonly RuxCatalogEntry[], certificate: CertificateKey): RuxCatalogEntry | undefined {
+export function catalogEntryOf(
+  catalog: readonly RuxCatalogEntry[],
+  certificate: CertificateKey,
+): RuxCatalogEntry | undefined {
   const id = String(certificate.catalog_id)
   return catalog.find((entry) => String(entry.catalog_id) === id)
 }
@@ -27,7 +39,12 @@ export function refresherPurchase(entry: RuxCatalogEntry | undefined): RuxRenewa
  * Whether Renew shows: never for a COSS credential; always for an expired RUX; never once a
  * refresher was bought; for an active RUX from one calendar year before its expiry (local time).
  */
-export function showsRenew(entry: RuxCatalogEntry | undefined, certificate: Pick<RuxCertificateRecord, 'expiration_date'>, status: RuxStatus, now = Date.now()): boolean {
+export function showsRenew(
+  entry: RuxCatalogEntry | undefined,
+  certificate: Pick<RuxCertificateRecord, 'expiration_date'>,
+  status: RuxStatus,
+  now = Date.now(),
+): boolean {
   if (entry?.cos_rux === true) return false
   if (status === 'expired') return true
   if (refresherPurchase(entry)) return false
@@ -35,7 +52,8 @@ export function showsRenew(entry: RuxCatalogEntry | undefined, certificate: Pick
   return true
 }
 
-const hasTrainingLink = (purchase: RuxRenewalTrainingPurchase | undefined) => typeof purchase?.course_sso_url === 'string' && purchase.course_sso_url !== ''
+const hasTrainingLink = (purchase: RuxRenewalTrainingPurchase | undefined) =>
+  typeof purchase?.course_sso_url === 'string' && purchase.course_sso_url !== ''
 
 /** A valid refresher purchase whose training is still open. */
 export function showsStartTraining(entry: RuxCatalogEntry | undefined): boolean {
@@ -72,13 +90,18 @@ export function refresherPrice(trainings: readonly RuxCatalogTraining[], receive
 export const isConfigurableProduct = (training: RuxCatalogTraining): boolean =>
   training.is_sellable === true && training.is_configurable === true && instancesOf(training).length > 0
 
-export const sellableRefreshers = (trainings: readonly RuxCatalogTraining[]): RuxCatalogTraining[] => trainings.filter((t) => t.is_sellable === true)
+export const sellableRefreshers = (trainings: readonly RuxCatalogTraining[]): RuxCatalogTraining[] =>
+  trainings.filter((t) => t.is_sellable === true)
 
 /**
  * The SKUs of a refresher purchase: the sellable trainings not sold by slot, in list order,
  * then the recorded slots in the order their trainings were first recorded.
  */
-export function refresherSkus(trainings: readonly RuxCatalogTraining[], slots: Readonly<Record<string, string>>, slotOrder: readonly string[]): string[] {
+export function refresherSkus(
+  trainings: readonly RuxCatalogTraining[],
+  slots: Readonly<Record<string, string>>,
+  slotOrder: readonly string[],
+): string[] {
   const plain = trainings.filter((t) => t.is_sellable === true && t.is_configurable !== true).map((t) => t.sku)
   return [...plain, ...slotOrder.filter((sku) => sku in slots).map((sku) => slots[sku])]
 }
@@ -103,7 +126,12 @@ export interface InactiveFormState {
 }
 
 /** Whether the inactive form's Purchase stays disabled (the first rule that applies). */
-export function inactivePurchaseDisabled({ requireMultiple, sellableCount, optionPicked, trainingChosen }: InactiveFormState): boolean {
+export function inactivePurchaseDisabled({
+  requireMultiple,
+  sellableCount,
+  optionPicked,
+  trainingChosen,
+}: InactiveFormState): boolean {
   if (requireMultiple) return !optionPicked
   if (sellableCount > 1) return !trainingChosen
   if (sellableCount === 1) return !optionPicked
@@ -114,7 +142,10 @@ export function inactivePurchaseDisabled({ requireMultiple, sellableCount, optio
  * The trainings that get a slot picker in the inactive form once "Training" is picked: with
  * several trainings required every configurable one; otherwise only with exactly one sellable.
  */
-export function inactiveSlotTrainings(trainings: readonly RuxCatalogTraining[], requireMultiple: boolean): RuxCatalogTraining[] {
+export function inactiveSlotTrainings(
+  trainings: readonly RuxCatalogTraining[],
+  requireMultiple: boolean,
+): RuxCatalogTraining[] {
   const configurable = trainings.filter(isConfigurableProduct)
   if (requireMultiple) return configurable
   return sellableRefreshers(trainings).length === 1 ? configurable : []

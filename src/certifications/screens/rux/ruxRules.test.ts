@@ -18,7 +18,18 @@ import {
 } from './ruxRules'
 
 const training = (fields: Partial<RuxCatalogTraining>): RuxCatalogTraining =>
-  ({ sku: 'T', title: 'T', price: '0', is_sellable: true, is_configurable: false, own_course: false, instances: [], enrollment_status: null, is_online_offering: true, ...fields }) as RuxCatalogTraining
+  ({
+    sku: 'T',
+    title: 'T',
+    price: '0',
+    is_sellable: true,
+    is_configurable: false,
+    own_course: false,
+    instances: [],
+    enrollment_status: null,
+    is_online_offering: true,
+    ...fields,
+  }) as RuxCatalogTraining
 
 const entry = (fields: Partial<RuxCatalogEntry>): RuxCatalogEntry =>
   ({
@@ -41,7 +52,11 @@ const entry = (fields: Partial<RuxCatalogEntry>): RuxCatalogEntry =>
 
 describe('the catalog panels', () => {
   it('searches titles case aside, in catalog order, and never lists an untitled entry', () => {
-    const catalog = [entry({ catalog_title: 'ZONING Inspector' }), entry({ catalog_title: '' }), entry({ catalog_title: 'Plans Examiner' })]
+    const catalog = [
+      entry({ catalog_title: 'ZONING Inspector' }),
+      entry({ catalog_title: '' }),
+      entry({ catalog_title: 'Plans Examiner' }),
+    ]
     expect(filterCatalog(catalog, 'zon').map((e) => e.catalog_title)).toEqual(['ZONING Inspector'])
     expect(filterCatalog(catalog, null).map((e) => e.catalog_title)).toEqual(['ZONING Inspector', 'Plans Examiner'])
   })
@@ -55,14 +70,25 @@ describe('the catalog panels', () => {
     expect(progressSuffix(entry({ progress, inactive_rux: inactive }))).toBe(suffix)
   })
 
-  const drUploaded = { is_dr: true, progress: 'training-complete', certificates: { non_vek_certificate: { file_name: 'a.pdf' } } }
+  const drUploaded = {
+    is_dr: true,
+    progress: 'training-complete',
+    certificates: { non_vek_certificate: { file_name: 'a.pdf' } },
+  }
   it.each<[string, Partial<RuxCatalogEntry>, boolean]>([
     ['start', { progress: 'start' }, false],
     ['training-fail', { progress: 'training-fail' }, false],
     ['no progress', { progress: undefined as unknown as string }, false],
     ['an unknown stage', { progress: 'paused' }, true],
     ['a disaster-response entry with a document and the exam not bought', drUploaded, false],
-    ['the same once the exam is bought', { ...drUploaded, exams: [{ exam_sku: 'E', exam_prices: '1', has_purchased: true, own_exam: true, launch_url: '' }] }, true],
+    [
+      'the same once the exam is bought',
+      {
+        ...drUploaded,
+        exams: [{ exam_sku: 'E', exam_prices: '1', has_purchased: true, own_exam: true, launch_url: '' }],
+      },
+      true,
+    ],
   ])('%s: progress view %s', (_case, fields, shown) => {
     expect(showRuxProgress(entry(fields))).toBe(shown)
   })
@@ -81,7 +107,10 @@ describe('the catalog panels', () => {
   })
 
   it('writes a classroom start in local time with the zone, and none for an online training', () => {
-    const classroom = training({ is_online_offering: false, class_details: { course_start_date: '2027-03-04 13:05:09', time_zone: { time_zone_long_name: 'Mountain' } } })
+    const classroom = training({
+      is_online_offering: false,
+      class_details: { course_start_date: '2027-03-04 13:05:09', time_zone: { time_zone_long_name: 'Mountain' } },
+    })
     expect(trainingStartDate(classroom)).toBe('03-04-2027 01:05:09 PM Mountain')
     expect(trainingStartDate({ ...classroom, is_online_offering: true })).toBeNull()
   })
@@ -133,14 +162,29 @@ describe('training SKUs', () => {
     multi.X = 'X-slot'
     multi['20'] = '20-slot'
     multi['3'] = '3-slot'
-    expect(signUpTrainingSku(rux, 'vek-certificate', { instanceSku: null, multi })).toEqual(['P1', '3-slot', '20-slot', 'X-slot'])
+    expect(signUpTrainingSku(rux, 'vek-certificate', { instanceSku: null, multi })).toEqual([
+      'P1',
+      '3-slot',
+      '20-slot',
+      'X-slot',
+    ])
   })
 
   it("of one training: the chosen slot, else the member's training by the sign-up type; none without a certificate", () => {
-    const trainings = [training({ sku: 'VEK', vek_certificate: true, instances: [{ sku: 'S1' }] }), training({ sku: 'OTHER' })]
+    const trainings = [
+      training({ sku: 'VEK', vek_certificate: true, instances: [{ sku: 'S1' }] }),
+      training({ sku: 'OTHER' }),
+    ]
     expect(signUpTrainingSku(entry({ trainings }), 'vek-certificate', { instanceSku: 'S1', multi: {} })).toBe('S1')
-    expect(signUpTrainingSku(entry({ trainings }), 'nonvek-certificate', { instanceSku: 'S1', multi: {} })).toBe('OTHER')
-    expect(signUpTrainingSku(entry({ trainings, has_certificate: false }), 'vek-certificate', { instanceSku: null, multi: {} })).toBeUndefined()
+    expect(signUpTrainingSku(entry({ trainings }), 'nonvek-certificate', { instanceSku: 'S1', multi: {} })).toBe(
+      'OTHER',
+    )
+    expect(
+      signUpTrainingSku(entry({ trainings, has_certificate: false }), 'vek-certificate', {
+        instanceSku: null,
+        multi: {},
+      }),
+    ).toBeUndefined()
   })
 })
 

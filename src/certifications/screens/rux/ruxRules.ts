@@ -28,7 +28,12 @@ export const UPLOADED = 'Certificate uploaded successfully!'
 /** The titled entries whose title holds the search text, case aside, in catalog order. */
 export function filterCatalog(catalog: readonly RuxCatalogEntry[], search: string | null): RuxCatalogEntry[] {
   const wanted = (search ?? '').toLowerCase()
-  return catalog.filter((entry) => typeof entry.catalog_title === 'string' && entry.catalog_title !== '' && entry.catalog_title.toLowerCase().includes(wanted))
+  return catalog.filter(
+    (entry) =>
+      typeof entry.catalog_title === 'string' &&
+      entry.catalog_title !== '' &&
+      entry.catalog_title.toLowerCase().includes(wanted),
+  )
 }
 
 /** The heading's suffix: "( [Inactive - ]progress in words )", or nothing at the start. */
@@ -40,12 +45,17 @@ export function progressSuffix(entry: RuxCatalogEntry): string {
 
 const SIGN_UP_STAGES = new Set(['start', 'sign-up', 'training-fail'])
 
-export const hasUploadedDocument = (entry: RuxCatalogEntry): boolean => Boolean(entry.certificates?.non_vek_certificate?.file_name)
+export const hasUploadedDocument = (entry: RuxCatalogEntry): boolean =>
+  Boolean(entry.certificates?.non_vek_certificate?.file_name)
 
 /** Whether the panel shows the progress view rather than the details with a sign-up stepper. */
 export function showRuxProgress(entry: RuxCatalogEntry): boolean {
   if (!entry.progress || SIGN_UP_STAGES.has(entry.progress)) return false
-  const buysExam = entry.is_dr === true && hasUploadedDocument(entry) && entry.progress === 'training-complete' && entry.exams?.[0]?.has_purchased === false
+  const buysExam =
+    entry.is_dr === true &&
+    hasUploadedDocument(entry) &&
+    entry.progress === 'training-complete' &&
+    entry.exams?.[0]?.has_purchased === false
   return !buysExam
 }
 
@@ -85,14 +95,18 @@ export function trainingStartDate(training: RuxCatalogTraining | undefined): str
 // ---- the sign-up steppers ----
 
 /** A training's price by the member's benefits: the member part after the comma when it has one. */
-export function trainingPrice(training: Pick<RuxCatalogTraining, 'price'> | undefined, receivesBenefits: unknown): number | undefined {
+export function trainingPrice(
+  training: Pick<RuxCatalogTraining, 'price'> | undefined,
+  receivesBenefits: unknown,
+): number | undefined {
   if (!training) return undefined
   const [list, member] = String(training.price ?? '').split(',')
   return parseFloat(receivesBenefits === true && member !== undefined && member.trim() !== '' ? member : list)
 }
 
 /** A price written as a plain number ("150.00" → 150); nothing for a missing one. */
-export const priceText = (price: number | undefined): string => (price === undefined || Number.isNaN(price) ? '' : String(price))
+export const priceText = (price: number | undefined): string =>
+  price === undefined || Number.isNaN(price) ? '' : String(price)
 
 export function bundlePrice(examPrice: unknown, training: number | undefined): number | undefined {
   return training === undefined ? undefined : parseFloat(String(examPrice)) + training
@@ -107,23 +121,38 @@ export const instancesOf = (training: RuxCatalogTraining | undefined): TrainingI
   Array.isArray(training?.instances) ? (training.instances as TrainingInstance[]) : []
 
 /** The regular stepper's start: whether the training is owned and which step opens. */
-export function signUpStart(entry: RuxCatalogEntry): { ownTraining: boolean; step: 1 | 2; certificateType: RuxSignUp | '' } {
+export function signUpStart(entry: RuxCatalogEntry): {
+  ownTraining: boolean
+  step: 1 | 2
+  certificateType: RuxSignUp | ''
+} {
   const trainings = entry.trainings ?? []
   const ownTraining = entry.require_multiple_trainings
     ? trainings.filter((t) => t.is_sellable === true && isVekTraining(t)).every((t) => Boolean(t.own_course))
     : trainings.some((t) => Boolean(t.own_course))
-  return entry.sign_up ? { ownTraining, step: 2, certificateType: entry.sign_up } : { ownTraining, step: 1, certificateType: '' }
+  return entry.sign_up
+    ? { ownTraining, step: 2, certificateType: entry.sign_up }
+    : { ownTraining, step: 1, certificateType: '' }
 }
 
 /** The member's training of a one-training credential, by the sign-up type. */
-export function memberTraining(entry: RuxCatalogEntry, certificateType: RuxSignUp | ''): RuxCatalogTraining | undefined {
+export function memberTraining(
+  entry: RuxCatalogEntry,
+  certificateType: RuxSignUp | '',
+): RuxCatalogTraining | undefined {
   if (entry.has_certificate !== true) return undefined
   const trainings = entry.trainings ?? []
-  return certificateType === 'nonvek-certificate' ? trainings.find((t) => !t.vek_certificate) : trainings.find(isVekTraining)
+  return certificateType === 'nonvek-certificate'
+    ? trainings.find((t) => !t.vek_certificate)
+    : trainings.find(isVekTraining)
 }
 
 /** The regular stepper's training price. */
-export function signUpTrainingPrice(entry: RuxCatalogEntry, certificateType: RuxSignUp | '', receivesBenefits: unknown): number | undefined {
+export function signUpTrainingPrice(
+  entry: RuxCatalogEntry,
+  certificateType: RuxSignUp | '',
+  receivesBenefits: unknown,
+): number | undefined {
   if (!entry.require_multiple_trainings) return trainingPrice(memberTraining(entry, certificateType), receivesBenefits)
   return trainingsToBuy(entry).reduce((sum, t) => sum + (trainingPrice(t, receivesBenefits) ?? 0), 0)
 }
@@ -139,7 +168,9 @@ export function signUpTrainingSku(
   slots: { instanceSku: string | null; multi: Record<string, string> },
 ): string | string[] | undefined {
   if (entry.require_multiple_trainings) {
-    const plain = trainingsToBuy(entry).filter((t) => !t.is_configurable).map((t) => t.sku)
+    const plain = trainingsToBuy(entry)
+      .filter((t) => !t.is_configurable)
+      .map((t) => t.sku)
     return [...plain, ...Object.values(slots.multi)]
   }
   const training = memberTraining(entry, certificateType)
@@ -158,10 +189,13 @@ export function trainingQuestion(entry: Pick<RuxCatalogEntry, 'catalog_title' | 
   if (title.includes('pool') && title.includes('spa')) {
     return 'Have you successfully completed the Tarvolen Design, Installation and Inspection Principles training?'
   }
-  return entry.cos_rux === true ? 'Have you successfully completed the COSS training?' : 'Have you successfully completed the CAL OES training?'
+  return entry.cos_rux === true
+    ? 'Have you successfully completed the COSS training?'
+    : 'Have you successfully completed the CAL OES training?'
 }
 
-export const sellableTrainings = (entry: RuxCatalogEntry): RuxCatalogTraining[] => (entry.trainings ?? []).filter((t) => t.is_sellable === true)
+export const sellableTrainings = (entry: RuxCatalogEntry): RuxCatalogTraining[] =>
+  (entry.trainings ?? []).filter((t) => t.is_sellable === true)
 
 /** The price shown before a training is chosen: the member part of the training with the lowest list price. */
 export function cheapestTrainingPrice(entry: RuxCatalogEntry, receivesBenefits: unknown): number | undefined {
@@ -180,7 +214,8 @@ const FILE_TYPES = new Set(['image/jpeg', 'image/png', 'application/pdf'])
 /** The file test before an upload: null when the file may go, else the message. */
 export function fileProblem(file: Pick<File, 'name' | 'type' | 'size'> | null | undefined): string | null {
   if (!file) return 'No file selected.'
-  if (file.name.lastIndexOf('.') < 1 || !FILE_TYPES.has(file.type)) return "Please upload '.jpg' or '.png' or '.pdf' file only."
+  if (file.name.lastIndexOf('.') < 1 || !FILE_TYPES.has(file.type))
+    return "Please upload '.jpg' or '.png' or '.pdf' file only."
   if (file.size > MAX_FILE_BYTES) return 'This file exceeds the maximum file size (2MB).'
   return null
 }

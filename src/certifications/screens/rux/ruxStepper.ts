@@ -38,14 +38,17 @@ export function useRuxCertificateDownload() {
     const fileName = file.file_name ?? ''
     rux_certificate_download_loading.value = fileName
     try {
-      await callAction(store, 'CertificationModule/downloadRuxCertificate', { data: { url: `https://${file.url ?? ''}`, file_name: fileName } })
+      await callAction(store, 'CertificationModule/downloadRuxCertificate', {
+        data: { url: `https://${file.url ?? ''}`, file_name: fileName },
+      })
     } catch {
       globalStates.setGlobalNotification({ color: 'error' })
     } finally {
       rux_certificate_download_loading.value = null
     }
   }
-  const getRuxDownloadLoading = (fileName: string | undefined) => fileName !== undefined && rux_certificate_download_loading.value === fileName
+  const getRuxDownloadLoading = (fileName: string | undefined) =>
+    fileName !== undefined && rux_certificate_download_loading.value === fileName
   return { downloadRuxCertificate, getRuxDownloadLoading }
 }
 
@@ -75,7 +78,10 @@ export function useRuxStepper(entry: () => RuxCatalogEntry, startStep: 1 | 2) {
       await callAction(store, 'CertificationModule/uploadRuxCertificate', { formData })
       await reloadRuxCatalog()
     } catch (failure) {
-      globalStates.setGlobalNotification({ color: 'error', text: readFailure(failure, { first: true }) as string | undefined })
+      globalStates.setGlobalNotification({
+        color: 'error',
+        text: readFailure(failure, { first: true }) as string | undefined,
+      })
       return false
     } finally {
       loadingUpload.value = false
@@ -109,5 +115,15 @@ export function useRuxStepper(entry: () => RuxCatalogEntry, startStep: 1 | 2) {
     if (option) optionMissing.value = false
   }
 
-  return { sign_up_step, purchase_option, loadingUpload, loadingPurchase, optionMissing, onFilePicked, purchaseRux, chooseOption, reloadRuxCatalog }
+  return {
+    sign_up_step,
+    purchase_option,
+    loadingUpload,
+    loadingPurchase,
+    optionMissing,
+    onFilePicked,
+    purchaseRux,
+    chooseOption,
+    reloadRuxCatalog,
+  }
 }

@@ -20,7 +20,8 @@ export function formatVerifiedDate(value: unknown): string {
 
 /** Where a public page lives when its address setting is absent: this app's own page. */
 function builtInBase(path: 'verify' | 'member-transcript'): string {
-  const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'https://example.org'
+  const origin =
+    typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'https://example.org'
   return `${origin}/${path}/`
 }
 
@@ -180,4 +181,5 @@ export const trainingsSection = (rows: Rows): SectionSpec => ({
 })
 
 /** Each section in a card of its own. */
-export const ownCards = (...sections: SectionSpec[]): SectionGroup[] => sections.map((section) => ({ key: section.qa, sections: [section] }))
+export const ownCards = (...sections: SectionSpec[]): SectionGroup[] =>
+  sections.map((section) => ({ key: section.qa, sections: [section] }))

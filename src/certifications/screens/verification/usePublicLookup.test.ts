@@ -17,7 +17,12 @@ describe('a public page lookup', () => {
     const answers = [deferred(), deferred()]
     let call = 0
     const scope = effectScope()
-    const lookup = scope.run(() => usePublicLookup(() => answers[call++].promise, () => false))!
+    const lookup = scope.run(() =>
+      usePublicLookup(
+        () => answers[call++].promise,
+        () => false,
+      ),
+    )!
     void lookup.lookUp()
     expect(lookup.state.value).toBe('loading')
     answers[0].reject(new Error('503'))
@@ -35,7 +40,12 @@ describe('a public page lookup', () => {
     const answers = [deferred(), deferred()]
     let call = 0
     const scope = effectScope()
-    const lookup = scope.run(() => usePublicLookup(() => answers[call++].promise, () => false))!
+    const lookup = scope.run(() =>
+      usePublicLookup(
+        () => answers[call++].promise,
+        () => false,
+      ),
+    )!
     void lookup.lookUp()
     globalStates.isPullDownRefresh = true
     await settle()

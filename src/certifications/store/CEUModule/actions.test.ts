@@ -67,9 +67,21 @@ describe('CEU list and totals', () => {
   })
 
   it.each([
-    ['getMemberCeusByList', 'a reply with a refusal flag and no list counts as no entries', 200, { success: false }, 'resolve'],
+    [
+      'getMemberCeusByList',
+      'a reply with a refusal flag and no list counts as no entries',
+      200,
+      { success: false },
+      'resolve',
+    ],
     ['getMemberCeusByList', 'an empty body rejects', 200, null, 'reject'],
-    ['getMemberCEUsByCount', 'a reply without a first count rejects', 200, { response: { candidateceucount: [] } }, 'reject'],
+    [
+      'getMemberCEUsByCount',
+      'a reply without a first count rejects',
+      200,
+      { response: { candidateceucount: [] } },
+      'reject',
+    ],
     ['getMemberCEUsByCount', 'an empty body rejects', 200, null, 'reject'],
   ])('%s: %s, without a value', async (action, _case, status, body, via) => {
     h.answer('api/ceus/', status, { body })
@@ -168,7 +180,9 @@ describe('saving and deleting CEUs', () => {
     await h.load('CEUModule/getMemberCEUsByCount')
     expect(Number(h.store.getters['CEUModule/availableCeus'])).toBeCloseTo(before + 1)
     await h.load('CEUModule/getMemberCeusByList')
-    const saved = (h.store.getters['CEUModule/Ceus'] as Array<{ ceu_id: number; activity_name: string }>).find((c) => c.activity_name === 'Wind Design Update')
+    const saved = (h.store.getters['CEUModule/Ceus'] as Array<{ ceu_id: number; activity_name: string }>).find(
+      (c) => c.activity_name === 'Wind Design Update',
+    )
     expect(saved).toBeDefined()
 
     expect(await h.load('CEUModule/deleteCEU', { ceu_id: saved!.ceu_id })).toEqual({ via: 'resolve', value: undefined })
@@ -177,12 +191,37 @@ describe('saving and deleting CEUs', () => {
   })
 
   it.each([
-    ['a refused save', 'CEUModule/submitCEU', { form_data: { ...entry, activity_quantity: '0' } }, ['Quantity Must Be A Valid Number.']],
+    [
+      'a refused save',
+      'CEUModule/submitCEU',
+      { form_data: { ...entry, activity_quantity: '0' } },
+      ['Quantity Must Be A Valid Number.'],
+    ],
     ['a refused deletion', 'CEUModule/deleteCEU', { ceu_id: 5520 }, ['Auto-reported CEUs cannot be deleted.']],
-    ['a future date', 'CEUModule/submitCEU', { form_data: { ...entry, activity_date: '2999-01-01 12:00:00' } }, ['The activity date cannot be in the future.']],
-    ['a change to an expired entry', 'CEUModule/submitCEU', { form_data: { ...entry, ceu_id: 5110 } }, ['Expired CEUs cannot be changed.']],
-    ['a change to a used entry', 'CEUModule/submitCEU', { form_data: { ...entry, ceu_id: 5378 } }, ['CEUs used for a renewal cannot be changed.']],
-    ['a missing field', 'CEUModule/submitCEU', { form_data: { ...entry, provider_name: '' } }, ['Provider Is Required.']],
+    [
+      'a future date',
+      'CEUModule/submitCEU',
+      { form_data: { ...entry, activity_date: '2999-01-01 12:00:00' } },
+      ['The activity date cannot be in the future.'],
+    ],
+    [
+      'a change to an expired entry',
+      'CEUModule/submitCEU',
+      { form_data: { ...entry, ceu_id: 5110 } },
+      ['Expired CEUs cannot be changed.'],
+    ],
+    [
+      'a change to a used entry',
+      'CEUModule/submitCEU',
+      { form_data: { ...entry, ceu_id: 5378 } },
+      ['CEUs used for a renewal cannot be changed.'],
+    ],
+    [
+      'a missing field',
+      'CEUModule/submitCEU',
+      { form_data: { ...entry, provider_name: '' } },
+      ['Provider Is Required.'],
+    ],
     ['the deletion of an expired entry', 'CEUModule/deleteCEU', { ceu_id: 5110 }, ['Expired CEUs cannot be deleted.']],
   ])('%s rejects with the back end\u2019s errors', async (_case, action, payload, errors) => {
     expect(await h.load(action, payload)).toEqual({ via: 'reject', value: errors })

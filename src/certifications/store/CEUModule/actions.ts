@@ -1,6 +1,11 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import * as ceusApi from '@/certifications/api/ceus'
-import type { CeuActivityChoice, CeuActivityOption, CeuSubmission, PreferredProviderOption } from '@/certifications/types/ceu'
+import type {
+  CeuActivityChoice,
+  CeuActivityOption,
+  CeuSubmission,
+  PreferredProviderOption,
+} from '@/certifications/types/ceu'
 import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
@@ -46,7 +51,11 @@ async function buildPreferredProviderOptionsList({ dispatch, state }: Context): 
   const providers = Array.isArray(state.preferred_providers) ? state.preferred_providers : []
   const options: PreferredProviderOption[] = [
     { ...OTHER_PROVIDER_OPTION, courses: [] },
-    ...providers.map((provider) => ({ provider_id: provider.id, provider_name: provider.name, courses: provider.courses })),
+    ...providers.map((provider) => ({
+      provider_id: provider.id,
+      provider_name: provider.name,
+      courses: provider.courses,
+    })),
   ]
   await dispatch('setPreferredProviderOptionsList', options)
 }

@@ -30,7 +30,9 @@ const getters = {
     state.available_ceus > 0 ? twoDecimals(state.available_ceus - state.inside_ceus) : 0,
   /** A share needs a total to divide by: without available CEUs it is 0. */
   insideCeusPct: (state: State): string | 0 =>
-    state.inside_ceus > 0 && state.available_ceus > 0 ? twoDecimals((state.inside_ceus / state.available_ceus) * 100) : 0,
+    state.inside_ceus > 0 && state.available_ceus > 0
+      ? twoDecimals((state.inside_ceus / state.available_ceus) * 100)
+      : 0,
   /** Divides the already rounded outside total. */
   outsideCeusPct: (state: State, getters: { outsideCeus: string | 0 }): string | 0 => {
     const outside = Number(getters.outsideCeus)

@@ -13,7 +13,8 @@ import { recordsOf } from '@/core/isRecord'
 
 /** A total as a number; a numeric text is read as its number, anything else as 0. */
 function total(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(number) ? number : 0
 }
 

@@ -59,7 +59,11 @@ describe('special certificates', () => {
 
   it('collect each special exam code once, across lists and reloads, and only for exactly true', () => {
     const s = store()
-    s.commit('CertificationModule/setActiveCertificates', [record('S2', true), record('B1', false), record('T1', 'true')])
+    s.commit('CertificationModule/setActiveCertificates', [
+      record('S2', true),
+      record('B1', false),
+      record('T1', 'true'),
+    ])
     s.commit('CertificationModule/setExpiredCertificates', [record('S2', true), record('S5', true), record('N1', 1)])
     s.commit('CertificationModule/setActiveCertificates', [])
 
@@ -109,7 +113,12 @@ describe('RUX catalog', () => {
   })
 
   it.each([
-    ['a refusal, with its first error only', 200, { success: false, errors: ['Catalog is closed.', 'Try later.'] }, 'Catalog is closed.'],
+    [
+      'a refusal, with its first error only',
+      200,
+      { success: false, errors: ['Catalog is closed.', 'Try later.'] },
+      'Catalog is closed.',
+    ],
     ['an empty body', 200, null, undefined],
   ])('%s rejects', async (_case, status, body, rejected) => {
     h.answer(CATALOG, status, { body })
@@ -140,7 +149,13 @@ describe('RUX certificates', () => {
     const outcome = await dispatchLoad(h.store, 'CertificationModule/getRuxCertificates')
 
     expect(outcome).toEqual({ via: 'resolve', value: undefined })
-    expect([getter('getActiveRuxCertificates'), getter('getInactiveRuxCertificates'), getter('getExpiredRuxCertificates')].map((l) => l.length)).toEqual([4, 4, 3])
+    expect(
+      [
+        getter('getActiveRuxCertificates'),
+        getter('getInactiveRuxCertificates'),
+        getter('getExpiredRuxCertificates'),
+      ].map((l) => l.length),
+    ).toEqual([4, 4, 3])
     expect(state().rux.myRuxs).toEqual([])
     expect(h.requests(CERTIFICATES).map((r) => r.query)).toEqual(
       ['active', 'inactive', 'expired'].map((s) => `status=${s}&order_by=certification_date&order=desc&type=rux`),
@@ -154,7 +169,9 @@ describe('RUX certificates', () => {
     const outcome = await dispatchLoad(h.store, 'CertificationModule/getRuxCertificates')
 
     expect(outcome).toEqual({ via: 'reject', value: undefined })
-    expect([state().rux.activeRuxs.length, state().rux.inactiveRuxs.length, state().rux.expiredRuxs.length]).toEqual([0, 4, 3])
+    expect([state().rux.activeRuxs.length, state().rux.inactiveRuxs.length, state().rux.expiredRuxs.length]).toEqual([
+      0, 4, 3,
+    ])
   })
 
   it('reject a failed one-list request with its reply', async () => {

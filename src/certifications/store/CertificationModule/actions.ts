@@ -168,13 +168,28 @@ function sendRuxCart(kind: certificatesApi.RuxCartKind, payload: RuxCartPayload 
 
 const actions = {
   getMemberCertificatesActive({ commit }, payload?: Callbacks) {
-    return loadCertificateList<CertificateRecord>(commit, CERTIFICATE_MUTATIONS.active, { status: 'active', ...NEWEST_FIRST }, payload)
+    return loadCertificateList<CertificateRecord>(
+      commit,
+      CERTIFICATE_MUTATIONS.active,
+      { status: 'active', ...NEWEST_FIRST },
+      payload,
+    )
   },
   getMemberCertificatesInactive({ commit }, payload?: Callbacks) {
-    return loadCertificateList<CertificateRecord>(commit, CERTIFICATE_MUTATIONS.inactive, { status: 'inactive', ...NEWEST_FIRST }, payload)
+    return loadCertificateList<CertificateRecord>(
+      commit,
+      CERTIFICATE_MUTATIONS.inactive,
+      { status: 'inactive', ...NEWEST_FIRST },
+      payload,
+    )
   },
   getMemberCertificatesExpired({ commit }, payload?: Callbacks) {
-    return loadCertificateList<CertificateRecord>(commit, CERTIFICATE_MUTATIONS.expired, { status: 'expired', ...NEWEST_FIRST }, payload)
+    return loadCertificateList<CertificateRecord>(
+      commit,
+      CERTIFICATE_MUTATIONS.expired,
+      { status: 'expired', ...NEWEST_FIRST },
+      payload,
+    )
   },
 
   /**
@@ -213,7 +228,8 @@ const actions = {
 
   /** The RUX catalog's first page; with `enable_rux` off it resolves at once without a request. */
   async getRuxCatalog({ commit, rootState }, payload?: Callbacks) {
-    const catalogOf = (reply: certificatesApi.RuxCatalogReply) => (isRecord(reply.data) ? reply.data.catalog : undefined)
+    const catalogOf = (reply: certificatesApi.RuxCatalogReply) =>
+      isRecord(reply.data) ? reply.data.catalog : undefined
     await runAction(payload, {
       request: () => (isEnabled(rootState.kill_switches, 'enable_rux') ? certificatesApi.getRuxCatalog() : null),
       first: true,

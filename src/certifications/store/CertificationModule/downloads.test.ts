@@ -13,7 +13,9 @@ const saved = () => h.platform.files.downloads.map((file) => [file.name, file.da
 
 async function activeCertificate(code: string): Promise<CertificateRecord> {
   await dispatchLoad(h.store, 'CertificationModule/getMemberCertificatesActive')
-  const record = (h.store.getters['CertificationModule/getActiveCertificates'] as CertificateRecord[]).find((c) => c.exam_code === code)
+  const record = (h.store.getters['CertificationModule/getActiveCertificates'] as CertificateRecord[]).find(
+    (c) => c.exam_code === code,
+  )
   if (!record) throw new Error(`no certificate ${code}`)
   return record
 }
@@ -48,7 +50,9 @@ describe('downloadBadge', () => {
     ['a PNG reply gets the extension png', 'B2', 'badge-12.svg', ['badge-12.png', 'image/png']],
   ])('%s', async (_case, code, name, expected) => {
     const record = await activeCertificate(code)
-    const outcome = await dispatchLoad(h.store, 'CertificationModule/downloadBadge', { data: { badge_file_url: record.badge_file, file_name: name } })
+    const outcome = await dispatchLoad(h.store, 'CertificationModule/downloadBadge', {
+      data: { badge_file_url: record.badge_file, file_name: name },
+    })
     expect(outcome.via).toBe('resolve')
     expect(saved()).toEqual([expected])
   })
@@ -73,13 +77,17 @@ describe('downloadBadge', () => {
 describe('getThumnailImage', () => {
   it('resolves with the image of one of the member\u2019s thumbnails', async () => {
     const record = await activeCertificate('B1')
-    const outcome = await dispatchLoad(h.store, 'CertificationModule/getThumnailImage', { image_url: record.badge_thumb })
+    const outcome = await dispatchLoad(h.store, 'CertificationModule/getThumnailImage', {
+      image_url: record.badge_thumb,
+    })
     expect(outcome.via).toBe('resolve')
     expect(outcome.value).toMatch(/^data:image\/svg\+xml;base64,/)
   })
 
   it('rejects with the refusal\u2019s errors for any other address', async () => {
-    const outcome = await dispatchLoad(h.store, 'CertificationModule/getThumnailImage', { image_url: 'https://example.com/x.png' })
+    const outcome = await dispatchLoad(h.store, 'CertificationModule/getThumnailImage', {
+      image_url: 'https://example.com/x.png',
+    })
     expect(outcome).toEqual({ via: 'reject', value: ['No such badge image.'] })
   })
 })
@@ -99,16 +107,23 @@ describe('the uploaded RUX document and course certificates', () => {
 
   it('saves an uploaded document under the given name', async () => {
     const outcome = await dispatchLoad(h.store, 'CertificationModule/downloadRuxCertificate', {
-      data: { url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf', file_name: 'completion.pdf' },
+      data: {
+        url: 'files.vek.example.org/rux/uploads/accessibility-course-completion.pdf',
+        file_name: 'completion.pdf',
+      },
     })
     expect(outcome.via).toBe('resolve')
     expect(saved()).toEqual([['completion.pdf', 'application/pdf']])
   })
 
   it('saves a course certificate as certificate_<enrollment>.pdf, and nothing for a reply that is no PDF', async () => {
-    expect((await dispatchLoad(h.store, 'CertificationModule/downloadCourseCertificate', { enrollment_id: 31 })).via).toBe('resolve')
+    expect(
+      (await dispatchLoad(h.store, 'CertificationModule/downloadCourseCertificate', { enrollment_id: 31 })).via,
+    ).toBe('resolve')
     h.answer('api/courses/course-certificate', 200, { body: { success: false } })
-    expect(await dispatchLoad(h.store, 'CertificationModule/downloadCourseCertificate', { enrollment_id: 32 })).toEqual({ via: 'reject', value: undefined })
+    expect(await dispatchLoad(h.store, 'CertificationModule/downloadCourseCertificate', { enrollment_id: 32 })).toEqual(
+      { via: 'reject', value: undefined },
+    )
     expect(saved()).toEqual([['certificate_31.pdf', 'application/pdf']])
   })
 })

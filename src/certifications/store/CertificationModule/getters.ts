@@ -15,7 +15,9 @@ const getters = {
   getSpecialCertificatesCount: (state: State) => state.certificates.special.length,
   /** Any active, inactive or expired certificate; the special codes alone do not count. */
   hasCertificate: (state: State) =>
-    state.certificates.active.length > 0 || state.certificates.inactive.length > 0 || state.certificates.expired.length > 0,
+    state.certificates.active.length > 0 ||
+    state.certificates.inactive.length > 0 ||
+    state.certificates.expired.length > 0,
   getCertificationNotifications: (state: State) => state.certificate_notifications,
   /** The fixed table of legacy certificates, by issuing body; not state. */
   getNonListedCertificates: () => nonListedCertificates,

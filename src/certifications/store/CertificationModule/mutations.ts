@@ -1,5 +1,11 @@
 import type { MutationTree } from 'vuex'
-import type { CertificateNotification, CertificateRecord, RuxCatalogEntry, RuxCertificateRecord, RuxSignUp } from '@/certifications/types/certificates'
+import type {
+  CertificateNotification,
+  CertificateRecord,
+  RuxCatalogEntry,
+  RuxCertificateRecord,
+  RuxSignUp,
+} from '@/certifications/types/certificates'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 
@@ -82,7 +88,10 @@ const mutations = {
     const owned = (entry.trainings ?? []).find((training) => training.own_course === true)
     if (!owned) return
     const givesOwnCertificate = owned.vek_certificate === true
-    if ((data.sign_up === 'vek-certificate' && givesOwnCertificate) || (data.sign_up === 'nonvek-certificate' && !givesOwnCertificate)) {
+    if (
+      (data.sign_up === 'vek-certificate' && givesOwnCertificate) ||
+      (data.sign_up === 'nonvek-certificate' && !givesOwnCertificate)
+    ) {
       entry.progress = 'training-in-progress'
     }
   },

@@ -16,10 +16,16 @@ type Entry = string | [title: string, reinstatesTo: string] | { title: string; s
 
 function group(body: string, entries: readonly Entry[]): NonListedCertificateGroup {
   const certificates = entries.map((entry): NonListedCertificate => {
-    if (typeof entry === 'string') return { name: entry, special_certification: false, exam_code: legacyExamCode(body, entry) }
+    if (typeof entry === 'string')
+      return { name: entry, special_certification: false, exam_code: legacyExamCode(body, entry) }
     if (Array.isArray(entry)) {
       const [title, reinstatesTo] = entry
-      return { name: title, reinstates_to: reinstatesTo, special_certification: false, exam_code: legacyExamCode(body, title) }
+      return {
+        name: title,
+        reinstates_to: reinstatesTo,
+        special_certification: false,
+        exam_code: legacyExamCode(body, title),
+      }
     }
     return { name: entry.title, special_certification: true, exam_code: legacyExamCode(body, entry.title) }
   })
@@ -131,4 +137,6 @@ export const nonListedCertificates: readonly NonListedCertificateGroup[] = Objec
 ])
 
 /** Every legacy exam code, for a quick lookup. */
-export const LEGACY_EXAM_CODES: ReadonlySet<string> = new Set(nonListedCertificates.flatMap((g) => g.certificates.map((c) => c.exam_code)))
+export const LEGACY_EXAM_CODES: ReadonlySet<string> = new Set(
+  nonListedCertificates.flatMap((g) => g.certificates.map((c) => c.exam_code)),
+)

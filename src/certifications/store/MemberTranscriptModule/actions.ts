@@ -7,7 +7,12 @@ import {
   type MemberTranscriptData,
   type TranscriptUrlsReply,
 } from '@/certifications/api/verification'
-import type { TranscriptChapter, TranscriptTraining, VerifiedCertificate, VerifiedMembership } from '@/certifications/types/verification'
+import type {
+  TranscriptChapter,
+  TranscriptTraining,
+  VerifiedCertificate,
+  VerifiedMembership,
+} from '@/certifications/types/verification'
 import type { ApiResponse } from '@/core/http'
 import { failureItself, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
@@ -26,7 +31,14 @@ export interface RevokeTranscriptPayload extends Callbacks<void> {
 
 function showNotFound({ commit }: Pick<Context, 'commit'>): void {
   commit('setCandidate', [])
-  for (const name of ['setMemberships', 'setCertificates', 'setRuxCertificates', 'setChapters', 'setTrainings'] as const) commit(name, [])
+  for (const name of [
+    'setMemberships',
+    'setCertificates',
+    'setRuxCertificates',
+    'setChapters',
+    'setTrainings',
+  ] as const)
+    commit(name, [])
 }
 
 // The link requests reject with the reply's `error`, or with the failed request itself.
@@ -45,7 +57,10 @@ const actions = {
       showNotFound: () => showNotFound(context),
       store: (reply) => {
         context.commit('setCandidate', candidateOf(reply.candidate))
-        context.commit('setMemberships', Array.isArray(reply.memberships) ? listOf<VerifiedMembership>(reply.memberships) : null)
+        context.commit(
+          'setMemberships',
+          Array.isArray(reply.memberships) ? listOf<VerifiedMembership>(reply.memberships) : null,
+        )
         context.commit('setCertificates', listOf<VerifiedCertificate>(reply.certificates))
         context.commit('setRuxCertificates', listOf<VerifiedCertificate>(reply.ruxCertificates))
         context.commit('setChapters', listOf<TranscriptChapter>(reply.chapters))

@@ -12,7 +12,8 @@ const getters = {
   getTrainings: (state: State) => state.trainings,
   getCurrentTranscript: (state: State) => state.currentTranscript,
   /** The member's photo, or the default picture. */
-  getProfileImage: (state: State, _getters: unknown, rootState: RootState): string => profileImageOf(state.candidate, rootState),
+  getProfileImage: (state: State, _getters: unknown, rootState: RootState): string =>
+    profileImageOf(state.candidate, rootState),
 } satisfies GetterTree<State, RootState>
 
 export default getters

@@ -7,7 +7,9 @@ import type { State } from './state'
 /** The key of the first link, in the list's order, whose `status` is exactly true; empty when none is. */
 export function currentLinkOf(links: unknown): string {
   if (!Array.isArray(links)) return ''
-  const active = links.find((link): link is TranscriptLink => isRecord(link) && link.status === true && typeof link.uniqueUrlKey === 'string')
+  const active = links.find(
+    (link): link is TranscriptLink => isRecord(link) && link.status === true && typeof link.uniqueUrlKey === 'string',
+  )
   return active?.uniqueUrlKey ?? ''
 }
 

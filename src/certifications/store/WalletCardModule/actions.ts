@@ -32,7 +32,10 @@ const actions = {
       showNotFound: () => showNotFound(context),
       store: (reply) => {
         context.commit('setCandidate', candidateOf(reply.candidate))
-        context.commit('setMemberships', Array.isArray(reply.memberships) ? listOf<VerifiedMembership>(reply.memberships) : null)
+        context.commit(
+          'setMemberships',
+          Array.isArray(reply.memberships) ? listOf<VerifiedMembership>(reply.memberships) : null,
+        )
         context.commit('setCertificates', listOf<VerifiedCertificate>(reply.certificates))
         context.commit('setExams', listOf<VerifiedExam>(reply.exams))
       },

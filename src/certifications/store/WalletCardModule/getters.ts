@@ -9,7 +9,8 @@ const getters = {
   getCertificates: (state: State) => state.certificates,
   getExams: (state: State) => state.exams,
   /** The member's photo, or the default picture. */
-  getProfileImage: (state: State, _getters: unknown, rootState: RootState): string => profileImageOf(state.candidate, rootState),
+  getProfileImage: (state: State, _getters: unknown, rootState: RootState): string =>
+    profileImageOf(state.candidate, rootState),
 } satisfies GetterTree<State, RootState>
 
 export default getters

@@ -39,7 +39,12 @@ describe('ChaptersModule/getLocalChapterLiaisons', () => {
       chapter_state: 'IL',
     })
     expect(getter('getLocalChapterLiaisons')).toEqual([
-      { chapter_title: 'Board Liaison', liaison_name: 'Walter Brooks', title: 'Board Member', email: 'wbrooks@vek.example.org' },
+      {
+        chapter_title: 'Board Liaison',
+        liaison_name: 'Walter Brooks',
+        title: 'Board Member',
+        email: 'wbrooks@vek.example.org',
+      },
       expect.objectContaining({ chapter_title: 'Staff Liaison', liaison_name: 'Renee Castillo' }),
       expect.objectContaining({ liaison_name: 'Alicia Moreno' }),
       expect.objectContaining({ liaison_name: 'Renee Castillo' }),
@@ -71,7 +76,11 @@ describe('ChaptersModule/getMyChapters and setChapterFilterOptions', () => {
       { key: 'Central Illinois Fire Prevention Chapter', value: 'Central Illinois Fire Prevention Chapter' },
     ])
     expect(getter('getMyChapters')[0].primary_contact).toMatchObject({ self_primary: true, record_number: '1002457' })
-    expect(Object.keys(getter('getChapterFilterOptions'))).toEqual(['chapter_types', 'chapter_regions', 'chapter_disciplines'])
+    expect(Object.keys(getter('getChapterFilterOptions'))).toEqual([
+      'chapter_types',
+      'chapter_regions',
+      'chapter_disciplines',
+    ])
   })
 
   it('store an empty list for a member without chapters', async () => {
@@ -88,7 +97,11 @@ describe.each([
   ['setChapterFilterOptions', 'api/chapter/filter-data'],
 ])('ChaptersModule/%s', (action, path) => {
   it.each([
-    ['success false', { status: 200, body: { success: false, errors: ['The chapter service is down.'] } }, ['The chapter service is down.']],
+    [
+      'success false',
+      { status: 200, body: { success: false, errors: ['The chapter service is down.'] } },
+      ['The chapter service is down.'],
+    ],
     ['an empty body', { status: 200, body: null }, undefined],
     ['a failed request', { status: 500, body: undefined }, expect.objectContaining({ status: 500 })],
   ])('with %s rejects once and stores nothing', async (_case, { status, body }, reason) => {

@@ -27,7 +27,11 @@ const actions = {
       request: () => {
         const location = locationOf(rootGetters['Profile/getLocationAddressObject'])
         if (!location) return null
-        return chaptersApi.getLocalLiaisons({ ...LIAISON_PAGE, chapter_city: location.city, chapter_state: location.state })
+        return chaptersApi.getLocalLiaisons({
+          ...LIAISON_PAGE,
+          chapter_city: location.city,
+          chapter_state: location.state,
+        })
       },
       store: (reply) => void commit('setLocalChapterLiaisons', Array.isArray(reply.data) ? reply.data : []),
     })

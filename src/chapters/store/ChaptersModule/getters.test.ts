@@ -3,7 +3,12 @@ import type { LiaisonGroup } from '@/chapters/records/Liaison'
 import getters from './getters'
 import initialState from './state'
 
-const row = (liaison_name: string) => ({ liaison_name, title: 'T', chapter_title: 'C', email: `${liaison_name}@example.org` })
+const row = (liaison_name: string) => ({
+  liaison_name,
+  title: 'T',
+  chapter_title: 'C',
+  email: `${liaison_name}@example.org`,
+})
 
 describe('ChaptersModule getters', () => {
   it('flatten the liaisons group by group, board before staff, copying only the four fields', () => {

@@ -9,7 +9,9 @@ const mutations = {
 
   setChapterFilterOptions(state: State, options: State['chapter_filter_options']) {
     // The types are records; regions and disciplines are texts.
-    state.chapter_filter_options = Array.isArray(options.chapter_types) ? { ...options, chapter_types: recordsOf(options.chapter_types) } : options
+    state.chapter_filter_options = Array.isArray(options.chapter_types)
+      ? { ...options, chapter_types: recordsOf(options.chapter_types) }
+      : options
   },
 
   setChapterSearchResult(state: State, result: State['chapter_search_result']) {

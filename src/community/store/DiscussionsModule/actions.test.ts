@@ -15,7 +15,12 @@ const LOADS = [
   { action: 'getDiscussionProfile', path: 'api/discuss/user/me', field: 'discussion_profile' },
   { action: 'getDiscussionCategories', path: 'public/discuss/categories', field: 'categories' },
   { action: 'getBlockedUsers', path: 'api/discuss/get-blocked-users', field: 'blocked_users' },
-  { action: 'getDiscussionNotifications', path: 'api/discuss/get-notifications', field: 'notifications', payload: RECENT },
+  {
+    action: 'getDiscussionNotifications',
+    path: 'api/discuss/get-notifications',
+    field: 'notifications',
+    payload: RECENT,
+  },
 ] as const
 
 const payloadOf = (load: (typeof LOADS)[number]) => ('payload' in load ? load.payload : {})
@@ -50,28 +55,35 @@ describe('DiscussionsModule loads', () => {
     })
     // Only the recent ones: the one of four months ago is left out.
     expect(notifications.map((n: { id: number }) => n.id)).not.toContain(9106)
-    expect(new URLSearchParams(h.requests('api/discuss/get-notifications')[0].query).toString()).toBe('recent=true&limit=10')
+    expect(new URLSearchParams(h.requests('api/discuss/get-notifications')[0].query).toString()).toBe(
+      'recent=true&limit=10',
+    )
   })
 
-  it.each(LOADS)('$action refuses a reply with success false, an empty body and a failed request, keeping what it had loaded', async (load) => {
-    await withAccount()
-    const payload = payloadOf(load)
-    expect(await run(`DiscussionsModule/${load.action}`, payload)).toEqual(resolved)
-    const before = JSON.parse(JSON.stringify(forum()[load.field]))
-    expect(before).not.toEqual(initialState()[load.field])
+  it.each(LOADS)(
+    '$action refuses a reply with success false, an empty body and a failed request, keeping what it had loaded',
+    async (load) => {
+      await withAccount()
+      const payload = payloadOf(load)
+      expect(await run(`DiscussionsModule/${load.action}`, payload)).toEqual(resolved)
+      const before = JSON.parse(JSON.stringify(forum()[load.field]))
+      expect(before).not.toEqual(initialState()[load.field])
 
-    h.answer(load.path, 200, { body: { success: false, errors: ['The forum is busy.'] } })
-    expect(await run(`DiscussionsModule/${load.action}`, payload)).toEqual([{ via: 'reject', value: ['The forum is busy.'] }])
+      h.answer(load.path, 200, { body: { success: false, errors: ['The forum is busy.'] } })
+      expect(await run(`DiscussionsModule/${load.action}`, payload)).toEqual([
+        { via: 'reject', value: ['The forum is busy.'] },
+      ])
 
-    h.answer(load.path, 200, { body: null })
-    expect(await run(`DiscussionsModule/${load.action}`, payload)).toEqual([{ via: 'reject', value: undefined }])
+      h.answer(load.path, 200, { body: null })
+      expect(await run(`DiscussionsModule/${load.action}`, payload)).toEqual([{ via: 'reject', value: undefined }])
 
-    h.answer(load.path, 404)
-    const failed = await run(`DiscussionsModule/${load.action}`, payload)
-    expect(failed).toEqual([{ via: 'reject', value: expect.objectContaining({ status: 404 }) }])
+      h.answer(load.path, 404)
+      const failed = await run(`DiscussionsModule/${load.action}`, payload)
+      expect(failed).toEqual([{ via: 'reject', value: expect.objectContaining({ status: 404 }) }])
 
-    expect(forum()[load.field]).toEqual(before)
-  })
+      expect(forum()[load.field]).toEqual(before)
+    },
+  )
 
   it('with the forum switched off resolves all four loads at once without a request', async () => {
     h.store.state.kill_switches.enable_discussions = false
@@ -115,14 +127,19 @@ describe('DiscussionsModule loads', () => {
 
 describe('changeDisplayName', () => {
   const CHANGE = 'api/discuss/user/username'
-  const change = (new_username: string) => h.store.dispatch('DiscussionsModule/changeDisplayName', { data: { new_username } })
+  const change = (new_username: string) =>
+    h.store.dispatch('DiscussionsModule/changeDisplayName', { data: { new_username } })
 
   it.each([
     ['a good name', 'BuildRight7', { success: true }],
     ['a name with an underscore', 'build_right', { success: false, errors: ['Please enter letters and numbers only'] }],
     ['a name of digits only', '20262026', { success: false, errors: ['Display name should not contain only numbers'] }],
     ['a short name', 'Dana5', { success: false, errors: ['Display name should be minimum 6 characters'] }],
-    ["another user's name in other letter case", 'codewatcher', { success: false, errors: [expect.stringContaining('already taken')] }],
+    [
+      "another user's name in other letter case",
+      'codewatcher',
+      { success: false, errors: [expect.stringContaining('already taken')] },
+    ],
   ])('posts %s as a form and hands back the reply as it is', async (_case, name, body) => {
     await withAccount()
     const reply = await change(name)

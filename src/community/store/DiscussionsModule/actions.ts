@@ -1,6 +1,10 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import { discussionsApi, type DiscussionNotificationsQuery, type DisplayNameChange } from '@/community/api/discussions'
-import type { BlockedUsersRecord, DiscussionProfileRecord, DiscussionSearchCriteria } from '@/community/records/discussions'
+import type {
+  BlockedUsersRecord,
+  DiscussionProfileRecord,
+  DiscussionSearchCriteria,
+} from '@/community/records/discussions'
 import type { FormFields } from '@/core/http'
 import { isEnabled } from '@/core/config'
 import { isRecord, runFillingAction } from '@/core/store/loadAction'

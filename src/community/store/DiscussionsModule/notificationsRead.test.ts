@@ -43,8 +43,14 @@ describe('setDiscussionSearchCriteria', () => {
     await h.store.dispatch('DiscussionsModule/setDiscussionSearchCriteria', {
       data: { search_string: 'egress', order: 'likes', page: 1, category: 'Fire' },
     })
-    await h.store.dispatch('DiscussionsModule/setDiscussionSearchCriteria', { data: { search_string: 'stairs', order: 'latest', page: 1 } })
-    expect(h.store.getters['DiscussionsModule/getSerachCriteria']).toEqual({ search_string: 'stairs', order: 'latest', page: 1 })
+    await h.store.dispatch('DiscussionsModule/setDiscussionSearchCriteria', {
+      data: { search_string: 'stairs', order: 'latest', page: 1 },
+    })
+    expect(h.store.getters['DiscussionsModule/getSerachCriteria']).toEqual({
+      search_string: 'stairs',
+      order: 'latest',
+      page: 1,
+    })
     expect(h.requests()).toEqual([])
   })
 })

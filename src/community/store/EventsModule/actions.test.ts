@@ -48,28 +48,48 @@ describe('EventsModule loads', () => {
       'Accessibility Code Q&A',
       'Building Safety Day at the State Fairgrounds',
     ])
-    expect(getter<{ eventId: number }[]>('getNearbyUpcomingEvents')[0]).toEqual({ eventId: 5302, title: expect.any(String) })
+    expect(getter<{ eventId: number }[]>('getNearbyUpcomingEvents')[0]).toEqual({
+      eventId: 5302,
+      title: expect.any(String),
+    })
   })
 
-  it.each(LOADS)('$action refuses success false, an empty body and a failed request, keeping its list', async (load) => {
-    expect(await run(`EventsModule/${load.action}`)).toEqual(resolved)
-    const before = JSON.parse(JSON.stringify(events()[load.field]))
-    expect(before).not.toEqual([])
+  it.each(LOADS)(
+    '$action refuses success false, an empty body and a failed request, keeping its list',
+    async (load) => {
+      expect(await run(`EventsModule/${load.action}`)).toEqual(resolved)
+      const before = JSON.parse(JSON.stringify(events()[load.field]))
+      expect(before).not.toEqual([])
 
-    h.answer(load.path, 200, { body: { success: false, errors: 'No events today.' } })
-    expect(await run(`EventsModule/${load.action}`)).toEqual([{ via: 'reject', value: 'No events today.' }])
-    h.answer(load.path, 200, { body: null })
-    expect(await run(`EventsModule/${load.action}`)).toEqual([{ via: 'reject', value: undefined }])
-    h.answer(load.path, 404)
-    expect(await run(`EventsModule/${load.action}`)).toEqual([{ via: 'reject', value: expect.objectContaining({ status: 404 }) }])
+      h.answer(load.path, 200, { body: { success: false, errors: 'No events today.' } })
+      expect(await run(`EventsModule/${load.action}`)).toEqual([{ via: 'reject', value: 'No events today.' }])
+      h.answer(load.path, 200, { body: null })
+      expect(await run(`EventsModule/${load.action}`)).toEqual([{ via: 'reject', value: undefined }])
+      h.answer(load.path, 404)
+      expect(await run(`EventsModule/${load.action}`)).toEqual([
+        { via: 'reject', value: expect.objectContaining({ status: 404 }) },
+      ])
 
-    expect(events()[load.field]).toEqual(before)
-  })
+      expect(events()[load.field]).toEqual(before)
+    },
+  )
 
   it('keeps equal start dates in their order of arrival and puts events without a start last', async () => {
-    const event = (event_id: number, start_date: string | null): EventRecord => ({ event_id, start_date, end_date: start_date })
+    const event = (event_id: number, start_date: string | null): EventRecord => ({
+      event_id,
+      start_date,
+      end_date: start_date,
+    })
     h.answer('api/quentar/events', 200, {
-      body: { success: true, data: [event(1, null), event(2, '2030-05-01 09:00:00'), event(3, '2029-01-01 10:00:00'), event(4, '2030-05-01 09:00:00')] },
+      body: {
+        success: true,
+        data: [
+          event(1, null),
+          event(2, '2030-05-01 09:00:00'),
+          event(3, '2029-01-01 10:00:00'),
+          event(4, '2030-05-01 09:00:00'),
+        ],
+      },
     })
     await run('EventsModule/getEvents')
     expect(getter<EventRecord[]>('getAllEvents').map((e) => e.event_id)).toEqual([3, 2, 4, 1])

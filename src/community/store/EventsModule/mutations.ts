@@ -6,7 +6,8 @@ import { recordsOf } from '@/core/isRecord'
 /** The text filter values; an empty or absent one clears that value. */
 export type EventTextFilter = Partial<Record<'keyword' | 'start_date' | 'location', string | null>>
 
-const orEmpty = <T>(value: T | null | undefined): T | '' => (value === null || value === undefined || value === '' ? '' : value)
+const orEmpty = <T>(value: T | null | undefined): T | '' =>
+  value === null || value === undefined || value === '' ? '' : value
 
 const mutations = {
   setEvents(state: State, events: EventRecord[]) {

@@ -39,7 +39,11 @@ describe('NewsModule/getNews', () => {
   })
 
   it.each([
-    ['success false', { status: 200, body: { success: false, errors: ['The news service is down.'] } }, ['The news service is down.']],
+    [
+      'success false',
+      { status: 200, body: { success: false, errors: ['The news service is down.'] } },
+      ['The news service is down.'],
+    ],
     ['an empty body', { status: 200, body: null }, undefined],
     ['a failed request', { status: 500, body: undefined }, expect.objectContaining({ status: 500 })],
   ])('with %s rejects and keeps the page held', async (_case, { status, body }, reason) => {
@@ -53,7 +57,9 @@ describe('NewsModule/getNews', () => {
 
   it('settles without callbacks, and rejects a dispatch without page data without sending it', async () => {
     h.answer(PATH, 500)
-    await expect(h.store.dispatch('NewsModule/getNews', { page_data: { page: 1, records_per_page: 5 } })).resolves.toBeUndefined()
+    await expect(
+      h.store.dispatch('NewsModule/getNews', { page_data: { page: 1, records_per_page: 5 } }),
+    ).resolves.toBeUndefined()
     await expect(h.store.dispatch('NewsModule/getNews')).resolves.toBeUndefined()
     expect(await run('NewsModule/getNews')).toEqual([{ via: 'reject', value: undefined }])
     expect(h.requests(PATH)).toHaveLength(1)

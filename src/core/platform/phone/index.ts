@@ -1,6 +1,15 @@
 import type { Platform } from '../types'
 import type { ShellParts } from '../standIns'
-import { createWebBotCheck, createWebClipboard, createWebCookies, createWebFiles, createWebNetwork, createWebPrinter, createWebShell, createWebStorage } from '../web'
+import {
+  createWebBotCheck,
+  createWebClipboard,
+  createWebCookies,
+  createWebFiles,
+  createWebNetwork,
+  createWebPrinter,
+  createWebShell,
+  createWebStorage,
+} from '../web'
 import { createWebBiometrics, createWebSecureKeys } from '../web/biometrics'
 import { createUnavailableBarcodeScanner } from '../web/barcodeScanner'
 import { createWebCamera } from '../web/camera'

@@ -12,7 +12,8 @@ interface ScannerWindow extends Window {
   cordova?: { plugins?: { barcodeScanner?: ScannerPlugin } }
 }
 
-const messageOf = (error: unknown) => (typeof error === 'string' ? error : error instanceof Error ? error.message : String(error ?? ''))
+const messageOf = (error: unknown) =>
+  typeof error === 'string' ? error : error instanceof Error ? error.message : String(error ?? '')
 
 /** The native shell's barcode-scanner plugin; unavailable when the shell has none. */
 export function createNativeBarcodeScanner(win: Window): BarcodeScanner {

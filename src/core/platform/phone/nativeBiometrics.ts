@@ -50,12 +50,18 @@ export function createNativeBiometrics(win: Window = window): BiometricSecretSto
     get present() {
       return Boolean(bridge())
     },
-    isAvailable: () => call<string>((plugin, done, failed) => plugin.isAvailable((kind) => done(String(kind ?? '')), failed)),
+    isAvailable: () =>
+      call<string>((plugin, done, failed) => plugin.isAvailable((kind) => done(String(kind ?? '')), failed)),
     show: (options) => call<void>((plugin, done, failed) => plugin.show(options, () => done(), failed)),
-    registerSecret: (options) => call<void>((plugin, done, failed) => plugin.registerBiometricSecret(options, () => done(), failed)),
+    registerSecret: (options) =>
+      call<void>((plugin, done, failed) => plugin.registerBiometricSecret(options, () => done(), failed)),
     loadSecret: (options) =>
       call<string>((plugin, done, failed) =>
-        plugin.loadBiometricSecret(options, (secret) => (typeof secret === 'string' ? done(secret) : failed('No secret came back.')), failed),
+        plugin.loadBiometricSecret(
+          options,
+          (secret) => (typeof secret === 'string' ? done(secret) : failed('No secret came back.')),
+          failed,
+        ),
       ),
   }
 }
@@ -74,7 +80,11 @@ export function createNativeSecureKeys(win: Window = window): SecureKeyStorage {
           reject(new Error('The shell has no secure key storage.'))
           return
         }
-        const instance = new Storage(() => resolve(instance), (error) => reject(failure(error, 'The secure key storage is locked.')), SECURE_KEYS_NAMESPACE)
+        const instance = new Storage(
+          () => resolve(instance),
+          (error) => reject(failure(error, 'The secure key storage is locked.')),
+          SECURE_KEYS_NAMESPACE,
+        )
       })
       // A failed opening (say, a locked device) is tried again next time.
       opened.catch(() => {
@@ -87,18 +97,35 @@ export function createNativeSecureKeys(win: Window = window): SecureKeyStorage {
     async get(name) {
       const store = await storage().catch(() => null)
       if (!store) return null
-      return new Promise<string | null>((resolve) => store.get((value) => resolve(typeof value === 'string' ? value : null), () => resolve(null), name))
+      return new Promise<string | null>((resolve) =>
+        store.get(
+          (value) => resolve(typeof value === 'string' ? value : null),
+          () => resolve(null),
+          name,
+        ),
+      )
     },
     async set(name, value) {
       const store = await storage()
       await new Promise<void>((resolve, reject) =>
-        store.set(() => resolve(), (error) => reject(failure(error, 'The key could not be stored.')), name, value),
+        store.set(
+          () => resolve(),
+          (error) => reject(failure(error, 'The key could not be stored.')),
+          name,
+          value,
+        ),
       )
     },
     async remove(name) {
       const store = await storage()
       // Removing an entry that is not there is not a failure.
-      await new Promise<void>((resolve) => store.remove(() => resolve(), () => resolve(), name))
+      await new Promise<void>((resolve) =>
+        store.remove(
+          () => resolve(),
+          () => resolve(),
+          name,
+        ),
+      )
     },
   }
 }

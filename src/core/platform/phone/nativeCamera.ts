@@ -16,12 +16,28 @@ interface PictureOptions {
 
 interface CameraPluginWindow extends Window {
   navigator: Navigator & {
-    camera?: { getPicture(success: (result: string) => void, failure: (message?: unknown) => void, options: PictureOptions): void }
+    camera?: {
+      getPicture(success: (result: string) => void, failure: (message?: unknown) => void, options: PictureOptions): void
+    }
   }
 }
 
-const FROM_CAMERA: PictureOptions = { destinationType: 1, sourceType: 1, encodingType: 0, correctOrientation: true, allowEdit: false, quality: 80 }
-const FROM_LIBRARY: PictureOptions = { destinationType: 0, sourceType: 0, encodingType: 0, correctOrientation: true, allowEdit: true, quality: 80 }
+const FROM_CAMERA: PictureOptions = {
+  destinationType: 1,
+  sourceType: 1,
+  encodingType: 0,
+  correctOrientation: true,
+  allowEdit: false,
+  quality: 80,
+}
+const FROM_LIBRARY: PictureOptions = {
+  destinationType: 0,
+  sourceType: 0,
+  encodingType: 0,
+  correctOrientation: true,
+  allowEdit: true,
+  quality: 80,
+}
 
 /** The phone's camera and photo library through the shell's camera plugin; the web view's own camera beside it. */
 export function createNativeCamera(win: Window): Camera {

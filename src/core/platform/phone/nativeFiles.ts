@@ -77,11 +77,14 @@ export function createNativeFiles(win: Window, shell: Pick<PhoneShell, 'device'>
 
   const write = (file: FileEntryRef, data: Blob) =>
     new Promise<void>((done, fail) =>
-      file.createWriter((writer) => {
-        writer.onwriteend = () => done()
-        writer.onerror = (error) => fail(failed('Write')(error))
-        writer.write(data)
-      }, (error) => fail(failed('Writer')(error))),
+      file.createWriter(
+        (writer) => {
+          writer.onwriteend = () => done()
+          writer.onerror = (error) => fail(failed('Write')(error))
+          writer.write(data)
+        },
+        (error) => fail(failed('Writer')(error)),
+      ),
     )
 
   return {

@@ -22,7 +22,11 @@ export function createNativeGeoLocation(win: Window = window): GeoLocation {
         return
       }
       try {
-        settings.open(page, () => resolve(), (error) => reject(error instanceof Error ? error : new Error(`Settings page "${page}" did not open.`)))
+        settings.open(
+          page,
+          () => resolve(),
+          (error) => reject(error instanceof Error ? error : new Error(`Settings page "${page}" did not open.`)),
+        )
       } catch (error) {
         reject(error instanceof Error ? error : new Error(`Settings page "${page}" did not open.`))
       }

@@ -12,7 +12,11 @@ export interface NativePushPlugin {
   getToken(success: (token: string) => void, failure: (error: unknown) => void): void
   onTokenRefresh(success: (token: string) => void, failure?: (error: unknown) => void): void
   onMessageReceived(success: (message: NativePushMessage) => void, failure?: (error: unknown) => void): void
-  grantPermission(success: (granted: boolean) => void, failure: (error: unknown) => void, options?: { showInForeground: boolean }): void
+  grantPermission(
+    success: (granted: boolean) => void,
+    failure: (error: unknown) => void,
+    options?: { showInForeground: boolean },
+  ): void
 }
 
 export interface PushBridgeWindow extends Window {
@@ -47,7 +51,10 @@ export function createNativePush(win: Window): PhonePush {
     getToken: () =>
       new Promise((resolve, reject) => {
         plugin.getToken(
-          (token) => (typeof token === 'string' && token !== '' ? resolve(token) : reject(new Error('The push plugin gave no token.'))),
+          (token) =>
+            typeof token === 'string' && token !== ''
+              ? resolve(token)
+              : reject(new Error('The push plugin gave no token.')),
           (error) => reject(error instanceof Error ? error : new Error('The push plugin gave no token.')),
         )
       }),

@@ -54,10 +54,14 @@ export function createNativeShell(win: Window = window): PhoneShell {
   let ready = false
   // The shell's device-ready event also reaches listeners added after it fired.
   const readyPromise = new Promise<void>((resolve) => {
-    doc.addEventListener('deviceready', () => {
-      ready = true
-      resolve()
-    }, { once: true })
+    doc.addEventListener(
+      'deviceready',
+      () => {
+        ready = true
+        resolve()
+      },
+      { once: true },
+    )
   })
 
   function listen(target: EventTarget, type: string, listener: () => void): () => void {
@@ -83,7 +87,9 @@ export function createNativeShell(win: Window = window): PhoneShell {
       version: shellWin.device?.version ?? '',
       uuid: shellWin.device?.uuid ?? '',
     }),
-    appVersion: () => shellWin.cordova?.getAppVersion?.getVersionNumber() ?? Promise.reject(new Error('The app version is not available.')),
+    appVersion: () =>
+      shellWin.cordova?.getAppVersion?.getVersionNumber() ??
+      Promise.reject(new Error('The app version is not available.')),
     statusBar: {
       overlaysWebView: (overlay) => shellWin.StatusBar?.overlaysWebView(overlay),
       backgroundColorByHexString: (color) => shellWin.StatusBar?.backgroundColorByHexString(color),

@@ -122,7 +122,12 @@ export class BiometricsDouble implements BiometricSecretStore {
     return this.checked()
   }
 
-  registerSecret({ description, disableBackup, invalidateOnEnrollment, secret }: BiometricSecretOptions): Promise<void> {
+  registerSecret({
+    description,
+    disableBackup,
+    invalidateOnEnrollment,
+    secret,
+  }: BiometricSecretOptions): Promise<void> {
     this.state.calls.push({ method: 'registerSecret', description, disableBackup, invalidateOnEnrollment })
     if (!this.state.present) return this.missing()
     if (this.state.registerFails) return this.refuse('The secret could not be stored.')

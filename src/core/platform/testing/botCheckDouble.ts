@@ -44,7 +44,8 @@ class DoubleWidget implements BotCheckWidget {
       'border:1px solid currentColor;border-radius:4px;background:transparent;color:inherit;font:inherit;cursor:pointer;text-align:left'
     const box = doc.createElement('span')
     box.setAttribute('aria-hidden', 'true')
-    box.style.cssText = 'display:inline-flex;justify-content:center;width:24px;height:24px;border:2px solid currentColor;border-radius:2px'
+    box.style.cssText =
+      'display:inline-flex;justify-content:center;width:24px;height:24px;border:2px solid currentColor;border-radius:2px'
     const label = doc.createElement('span')
     label.textContent = 'Confirm that you are not a robot (test stand-in)'
     button.append(box, label)
@@ -87,7 +88,14 @@ class DoubleWidget implements BotCheckWidget {
  * test (or a click) pass the check and make a passed check run out.
  */
 export class BotCheckDouble implements BotCheck {
-  readonly state: BotCheckDoubleState = { rendered: 0, siteKey: null, verified: false, resets: 0, removed: 0, tokens: [] }
+  readonly state: BotCheckDoubleState = {
+    rendered: 0,
+    siteKey: null,
+    verified: false,
+    resets: 0,
+    removed: 0,
+    tokens: [],
+  }
   private widgets: DoubleWidget[] = []
 
   constructor(private readonly options: BotCheckDoubleOptions = {}) {}
@@ -110,7 +118,9 @@ export class BotCheckDouble implements BotCheck {
   verify(token?: string): string | null {
     const widget = this.current()
     if (!widget) return null
-    const issued = token ?? `${BOT_CHECK_DOUBLE_TOKEN_PREFIX}${this.state.tokens.length + 1}.${Math.random().toString(36).slice(2, 10)}`
+    const issued =
+      token ??
+      `${BOT_CHECK_DOUBLE_TOKEN_PREFIX}${this.state.tokens.length + 1}.${Math.random().toString(36).slice(2, 10)}`
     this.state.tokens.push(issued)
     this.state.verified = true
     widget.show(true)

@@ -34,7 +34,8 @@ export class FilesDouble implements FileStorage {
 
   openWith(address: string, mediaType: string): Promise<void> {
     this.opened.push({ address, mediaType })
-    if (this.options.failOpen || !this.saved.has(address)) return Promise.reject(new Error('No app can open this file.'))
+    if (this.options.failOpen || !this.saved.has(address))
+      return Promise.reject(new Error('No app can open this file.'))
     return Promise.resolve()
   }
 }

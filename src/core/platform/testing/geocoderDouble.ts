@@ -10,7 +10,11 @@ export const SPRINGFIELD_REPLY: GeocodeReply = {
     {
       address_components: [
         { long_name: 'Springfield', short_name: 'Springfield', types: ['locality', 'political'] },
-        { long_name: 'Sangamon County', short_name: 'Sangamon County', types: ['administrative_area_level_2', 'political'] },
+        {
+          long_name: 'Sangamon County',
+          short_name: 'Sangamon County',
+          types: ['administrative_area_level_2', 'political'],
+        },
         { long_name: 'Illinois', short_name: 'IL', types: ['administrative_area_level_1', 'political'] },
         { long_name: 'United States', short_name: 'US', types: ['country', 'political'] },
       ],

@@ -86,7 +86,9 @@ export interface PhoneTestPlatform extends TestPlatform {
 }
 
 /** A platform for tests: storage, cookies, network and files in memory, and the web or a phone shell double. */
-export function createTestPlatform(options: TestPlatformOptions & { phone: ShellDoubleOptions | true }): PhoneTestPlatform
+export function createTestPlatform(
+  options: TestPlatformOptions & { phone: ShellDoubleOptions | true },
+): PhoneTestPlatform
 export function createTestPlatform(options?: TestPlatformOptions): TestPlatform
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
   const biometrics = new BiometricsDouble(options.biometrics)

@@ -214,7 +214,11 @@ export class ShellDouble implements PhoneShell {
   }
 
   readonly backgroundFetch = {
-    configure: (minimumFetchInterval: number, task: (taskId: string) => Promise<void> | void, _onTimeout: (taskId: string) => void) => {
+    configure: (
+      minimumFetchInterval: number,
+      task: (taskId: string) => Promise<void> | void,
+      _onTimeout: (taskId: string) => void,
+    ) => {
       this.record('backgroundFetch.configure', minimumFetchInterval)
       this.state.backgroundFetchInterval = minimumFetchInterval
       this.fetchTask = task

@@ -4,7 +4,8 @@ import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../testing/botCheckDouble'
 import '../testing/pageStandIns'
 import { BOT_CHECK_SCRIPT_URL, createWebBotCheck } from './botCheck'
 
-const widgetScripts = () => [...document.querySelectorAll('script')].filter((script) => script.src.startsWith(BOT_CHECK_SCRIPT_URL))
+const widgetScripts = () =>
+  [...document.querySelectorAll('script')].filter((script) => script.src.startsWith(BOT_CHECK_SCRIPT_URL))
 const callbacks = () => ({ onVerified: vi.fn(), onExpired: vi.fn() })
 
 afterEach(() => {
@@ -30,7 +31,9 @@ describe('the web bot check', () => {
     const double = window.__kelmoBotCheckDouble
     expect(double?.state.rendered).toBe(1)
     container.querySelector('button')?.click()
-    expect(events.onVerified).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${BOT_CHECK_DOUBLE_TOKEN_PREFIX.replace('.', '\\.')}`)))
+    expect(events.onVerified).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^${BOT_CHECK_DOUBLE_TOKEN_PREFIX.replace('.', '\\.')}`)),
+    )
     double?.expire()
     expect(events.onExpired).toHaveBeenCalledTimes(1)
     widget.reset()
@@ -58,7 +61,12 @@ describe('the web bot check', () => {
     await second
 
     expect(widget.id).toBe(7)
-    const params = api.render.mock.calls[0][1] as { sitekey: string; theme: string; callback(token: string): void; 'expired-callback'(): void }
+    const params = api.render.mock.calls[0][1] as {
+      sitekey: string
+      theme: string
+      callback(token: string): void
+      'expired-callback'(): void
+    }
     expect(params).toMatchObject({ sitekey: 'site-key', theme: 'dark' })
     params.callback('real-token')
     params['expired-callback']()
@@ -70,7 +78,11 @@ describe('the web bot check', () => {
   })
 
   it('rejects the render when the script cannot be loaded', async () => {
-    const render = createWebBotCheck(window).render(document.body.appendChild(document.createElement('div')), 'site-key', callbacks())
+    const render = createWebBotCheck(window).render(
+      document.body.appendChild(document.createElement('div')),
+      'site-key',
+      callbacks(),
+    )
     widgetScripts()[0].dispatchEvent(new Event('error'))
     await expect(render).rejects.toThrow('could not be loaded')
     expect(widgetScripts()).toHaveLength(0)

@@ -66,7 +66,12 @@ function scriptLoader(win: Window, scriptUrl: string): () => Promise<RemoteWidge
 export function createRemoteBotCheck(win: Window = window, scriptUrl = BOT_CHECK_SCRIPT_URL): BotCheck {
   const load = scriptLoader(win, scriptUrl)
   return {
-    async render(container: HTMLElement, siteKey: string, callbacks: BotCheckCallbacks, options: BotCheckOptions = {}): Promise<BotCheckWidget> {
+    async render(
+      container: HTMLElement,
+      siteKey: string,
+      callbacks: BotCheckCallbacks,
+      options: BotCheckOptions = {},
+    ): Promise<BotCheckWidget> {
       const api = await load()
       const host = container.ownerDocument.createElement('div')
       container.replaceChildren(host)

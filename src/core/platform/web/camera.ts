@@ -18,7 +18,8 @@ export function webCameraSession(stream: MediaStream, Capturer: StillCapturerCla
   const capturer = track && Capturer ? new Capturer(track) : null
   return {
     stream,
-    takePhoto: () => (capturer ? capturer.takePhoto() : Promise.reject(new Error('No still-photo capture on this stream.'))),
+    takePhoto: () =>
+      capturer ? capturer.takePhoto() : Promise.reject(new Error('No still-photo capture on this stream.')),
     stop: () => track?.stop(),
   }
 }

@@ -5,7 +5,8 @@ export function createWebClipboard(win: Window = window): SystemClipboard {
   return {
     async writeText(text) {
       const clipboard = win.navigator.clipboard
-      if (!clipboard || typeof clipboard.writeText !== 'function') throw new Error('The clipboard cannot be written here.')
+      if (!clipboard || typeof clipboard.writeText !== 'function')
+        throw new Error('The clipboard cannot be written here.')
       await clipboard.writeText(text)
     },
   }

@@ -36,7 +36,8 @@ export function createWebGeocoder(win: Window = window, fetchImpl?: Fetch): Reve
       const response = await send(url, { method: 'GET', credentials: 'omit', headers: { Accept: 'application/json' } })
       if (!response.ok) throw new Error(`The geocoding service answered ${response.status}.`)
       const body: unknown = await response.json()
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('The geocoding reply is not a record.')
+      if (body === null || typeof body !== 'object' || Array.isArray(body))
+        throw new Error('The geocoding reply is not a record.')
       return body as GeocodeReply
     },
   }

@@ -10,8 +10,9 @@ const coords = { latitude: 39.78, longitude: -89.65, altitude: 180, altitudeAccu
 
 describe('the browser geolocation', () => {
   it('reads one position with the given options', async () => {
-    const getCurrentPosition = vi.fn((ok: PositionCallback, _fail?: PositionErrorCallback, _options?: PositionOptions) =>
-      ok({ coords } as GeolocationPosition),
+    const getCurrentPosition = vi.fn(
+      (ok: PositionCallback, _fail?: PositionErrorCallback, _options?: PositionOptions) =>
+        ok({ coords } as GeolocationPosition),
     )
     const geo = createWebGeoLocation(windowWith({ getCurrentPosition }))
     expect(geo.isAvailable()).toBe(true)
@@ -24,7 +25,11 @@ describe('the browser geolocation', () => {
     [2, 'unavailable'],
     [3, 'timeout'],
   ])('error code %i rejects as %s', async (code, reason) => {
-    const geo = createWebGeoLocation(windowWith({ getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) => fail({ code } as GeolocationPositionError) }))
+    const geo = createWebGeoLocation(
+      windowWith({
+        getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) => fail({ code } as GeolocationPositionError),
+      }),
+    )
     await expect(geo.currentPosition()).rejects.toMatchObject({ reason })
   })
 
@@ -47,8 +52,14 @@ describe('the web geocoder', () => {
 
   it('sends no credentials and hands back the JSON reply', async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ status: 'OK', results: [] }), { status: 200 }))
-    await expect(createWebGeocoder(undefined, fetch).reverseGeocode(request)).resolves.toEqual({ status: 'OK', results: [] })
-    expect(fetch).toHaveBeenCalledWith(reverseGeocodeUrl(request), expect.objectContaining({ method: 'GET', credentials: 'omit' }))
+    await expect(createWebGeocoder(undefined, fetch).reverseGeocode(request)).resolves.toEqual({
+      status: 'OK',
+      results: [],
+    })
+    expect(fetch).toHaveBeenCalledWith(
+      reverseGeocodeUrl(request),
+      expect.objectContaining({ method: 'GET', credentials: 'omit' }),
+    )
   })
 
   it.each<[string, () => Promise<Response>]>([
@@ -62,7 +73,9 @@ describe('the web geocoder', () => {
 
   it('sends nothing to an address that is not a web address', async () => {
     const fetch = vi.fn()
-    await expect(createWebGeocoder(undefined, fetch).reverseGeocode({ ...request, endpoint: 'javascript:void(0)//' })).rejects.toThrow()
+    await expect(
+      createWebGeocoder(undefined, fetch).reverseGeocode({ ...request, endpoint: 'javascript:void(0)//' }),
+    ).rejects.toThrow()
     expect(fetch).not.toHaveBeenCalled()
   })
 })

@@ -20,7 +20,15 @@ export { createWebBiometrics, createWebSecureKeys }
 export { createWebCamera, createWebGeocoder, createWebGeoLocation }
 export { createWebClipboard, createWebPrinter }
 export { createUnavailableBarcodeScanner, createWebQrCamera }
-export { createWebBotCheck, createWebCookies, createWebFiles, createWebNetwork, createWebShell, createWebSocket, createWebStorage }
+export {
+  createWebBotCheck,
+  createWebCookies,
+  createWebFiles,
+  createWebNetwork,
+  createWebShell,
+  createWebSocket,
+  createWebStorage,
+}
 
 /** The service worker and the push messaging that works through it. */
 export function webWorkerParts(win: Window): Pick<Platform, 'serviceWorker' | 'webPush'> {

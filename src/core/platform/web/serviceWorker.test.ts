@@ -54,7 +54,10 @@ describe('the web page’s side of the service worker', () => {
 
 describe('web push records', () => {
   it.each([
-    [{ label: 'push', notification: { title: 'T', body: 'B', click_action: 'https://x.example/' } }, { notification: { title: 'T', body: 'B', click_action: 'https://x.example/' } }],
+    [
+      { label: 'push', notification: { title: 'T', body: 'B', click_action: 'https://x.example/' } },
+      { notification: { title: 'T', body: 'B', click_action: 'https://x.example/' } },
+    ],
     [{ label: 'push', notification: { title: 7 } }, { notification: { title: '', body: '', click_action: '' } }],
     [{ dataType: 'order_history' }, null],
     ['push', null],

@@ -4,7 +4,12 @@ import { createWebSocket } from './socket'
 
 /** A stand-in of the socket client library: records sockets and lets a test deliver events. */
 function fakeLibrary() {
-  const sockets: Array<{ url: string; options: Record<string, unknown>; listeners: Map<string, (p: unknown) => void>; closed: boolean }> = []
+  const sockets: Array<{
+    url: string
+    options: Record<string, unknown>
+    listeners: Map<string, (p: unknown) => void>
+    closed: boolean
+  }> = []
   const io = (url: string, options: Record<string, unknown>) => {
     const socket = { url, options, listeners: new Map<string, (p: unknown) => void>(), closed: false }
     sockets.push(socket)
@@ -30,7 +35,11 @@ describe('the web socket layer', () => {
     await loaded.promise
     await Promise.resolve()
     const [opened] = library.sockets
-    expect([opened.url, opened.options.auth, opened.options.transports]).toEqual(['ws://127.0.0.1:4010/', { token: 'jwt' }, ['websocket']])
+    expect([opened.url, opened.options.auth, opened.options.transports]).toEqual([
+      'ws://127.0.0.1:4010/',
+      { token: 'jwt' },
+      ['websocket'],
+    ])
     opened.listeners.get('certificate_update_abc')?.({ success: true })
     expect(heard).toEqual([{ success: true }])
   })

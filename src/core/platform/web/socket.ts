@@ -10,7 +10,8 @@ interface ClientSocket {
 
 type Connect = (url: string, options: Record<string, unknown>) => ClientSocket
 
-const loadClient = (): Promise<Connect> => import('socket.io-client').then((library) => library.io as unknown as Connect)
+const loadClient = (): Promise<Connect> =>
+  import('socket.io-client').then((library) => library.io as unknown as Connect)
 
 /**
  * A connection that may be used at once: listeners given before the library has loaded are

@@ -10,7 +10,8 @@ const WORKER_READY_TIMEOUT_MS = 10_000
 export function readPushMessage(data: unknown): WebPushNotification | null {
   if (!data || typeof data !== 'object') return null
   const record = data as { label?: unknown; notification?: unknown }
-  if (record.label !== PUSH_MESSAGE_LABEL || !record.notification || typeof record.notification !== 'object') return null
+  if (record.label !== PUSH_MESSAGE_LABEL || !record.notification || typeof record.notification !== 'object')
+    return null
   const { title, body, click_action } = record.notification as Record<string, unknown>
   const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
   return { notification: { title: textOf(title), body: textOf(body), click_action: textOf(click_action) } }

@@ -27,30 +27,36 @@ describe('credential sign-in', () => {
   it.each([
     [true, { keep: true, kept: true }],
     [false, { keep: false, kept: false }],
-  ])('with remember %s stores the token and its times, but does not yet count as signed in', async (remember, expected) => {
-    const before = Date.now()
-    const outcome = await settle('AuthModule/attemptLogin', { credentials: { ...MEMBER_CREDENTIALS, remember } })
+  ])(
+    'with remember %s stores the token and its times, but does not yet count as signed in',
+    async (remember, expected) => {
+      const before = Date.now()
+      const outcome = await settle('AuthModule/attemptLogin', { credentials: { ...MEMBER_CREDENTIALS, remember } })
 
-    expect(outcome).toEqual({ via: 'resolve', value: true })
-    const state = auth()
-    expect(state.token).toEqual(expect.any(String))
-    expect(state.last_authentication).toBeGreaterThanOrEqual(before)
-    expect(state.keep_user_logged_in).toBe(expected.keep)
-    const keptTimes = [state.last_data_fetch, state.last_jwt_renewal_timestamp]
-    expect(keptTimes).toEqual(expected.kept ? [state.last_authentication, state.last_authentication] : [null, null])
-    expect(state.is_logged_in).toBe(false)
-    expect(h.store.getters['AuthModule/isLoggedIn']).toBe(false)
-    expect(h.platform.storage.getItem('token')).toBe(state.token)
-    expect(h.platform.storage.getItem('auth')).toBeNull()
-    // Saved before the member counts as signed in: a restore of this copy lands on the sign-in page.
-    await h.saved()
-    const saved = readSavedState(h.platform.storage)
-    expect(saved.status === 'readable' && saved.state.AuthModule).toMatchObject({ token: state.token, is_logged_in: false })
+      expect(outcome).toEqual({ via: 'resolve', value: true })
+      const state = auth()
+      expect(state.token).toEqual(expect.any(String))
+      expect(state.last_authentication).toBeGreaterThanOrEqual(before)
+      expect(state.keep_user_logged_in).toBe(expected.keep)
+      const keptTimes = [state.last_data_fetch, state.last_jwt_renewal_timestamp]
+      expect(keptTimes).toEqual(expected.kept ? [state.last_authentication, state.last_authentication] : [null, null])
+      expect(state.is_logged_in).toBe(false)
+      expect(h.store.getters['AuthModule/isLoggedIn']).toBe(false)
+      expect(h.platform.storage.getItem('token')).toBe(state.token)
+      expect(h.platform.storage.getItem('auth')).toBeNull()
+      // Saved before the member counts as signed in: a restore of this copy lands on the sign-in page.
+      await h.saved()
+      const saved = readSavedState(h.platform.storage)
+      expect(saved.status === 'readable' && saved.state.AuthModule).toMatchObject({
+        token: state.token,
+        is_logged_in: false,
+      })
 
-    await h.store.dispatch('AuthModule/setAuth', true)
-    expect(h.store.getters['AuthModule/isLoggedIn']).toBe(true)
-    expect(h.platform.storage.getItem('auth')).toBe('true')
-  })
+      await h.store.dispatch('AuthModule/setAuth', true)
+      expect(h.store.getters['AuthModule/isLoggedIn']).toBe(true)
+      expect(h.platform.storage.getItem('auth')).toBe('true')
+    },
+  )
 
   it.each(['AuthModule/attemptLogin', 'AuthModule/validateCredentials'])(
     '%s with a wrong password rejects with the 401 and its message, leaving the session as it was',
@@ -62,7 +68,9 @@ describe('credential sign-in', () => {
 
       expect(outcome.via).toBe('reject')
       expect(statusOf(outcome.value)).toBe(401)
-      expect(isAxiosError(outcome.value) && outcome.value.response?.data).toMatchObject({ message: 'Invalid credentials.' })
+      expect(isAxiosError(outcome.value) && outcome.value.response?.data).toMatchObject({
+        message: 'Invalid credentials.',
+      })
       expect(auth()).toEqual(session)
       expect(h.router.push).not.toHaveBeenCalled()
     },
@@ -124,28 +132,38 @@ describe('sign-out', () => {
   it('ends the session at the back end and resolves', async () => {
     const token = await h.signIn()
     expect(await settle('AuthModule/logout')).toEqual({ via: 'resolve', value: true })
-    const check = await h.backend.app.inject({ url: '/api/validate-cognito-token-for-web', headers: { authorization: `Bearer ${token}` } })
+    const check = await h.backend.app.inject({
+      url: '/api/validate-cognito-token-for-web',
+      headers: { authorization: `Bearer ${token}` },
+    })
     expect(check.statusCode).toBe(401)
   })
 
   it.each<[string, number, unknown, Outcome['via'], unknown]>([
     ['a refusal', 200, { success: false, error: 'Could not sign out.' }, 'reject', 'Could not sign out.'],
     ['a server failure', 500, undefined, 'reject', 500],
-  ])('after %s rejects, and the root sign-out still removes the session entries', async (_case, status, body, via, value) => {
-    await h.signIn(true)
-    await h.saved()
-    expect(['auth', 'vekMeta', 'token'].map((key) => h.platform.storage.getItem(key) !== null)).toEqual([true, true, true])
-    h.answer('api/cognito/logout', status, { body, times: 2 })
+  ])(
+    'after %s rejects, and the root sign-out still removes the session entries',
+    async (_case, status, body, via, value) => {
+      await h.signIn(true)
+      await h.saved()
+      expect(['auth', 'vekMeta', 'token'].map((key) => h.platform.storage.getItem(key) !== null)).toEqual([
+        true,
+        true,
+        true,
+      ])
+      h.answer('api/cognito/logout', status, { body, times: 2 })
 
-    const outcome = await settle('AuthModule/logout')
-    expect(outcome.via).toBe(via)
-    expect(typeof value === 'number' ? statusOf(outcome.value) : outcome.value).toBe(value)
+      const outcome = await settle('AuthModule/logout')
+      expect(outcome.via).toBe(via)
+      expect(typeof value === 'number' ? statusOf(outcome.value) : outcome.value).toBe(value)
 
-    await h.store.dispatch('logout')
-    await h.saved()
-    expect(['auth', 'vekMeta', 'token'].map((key) => h.platform.storage.getItem(key))).toEqual([null, null, null])
-    expect(auth().token).toBeNull()
-  })
+      await h.store.dispatch('logout')
+      await h.saved()
+      expect(['auth', 'vekMeta', 'token'].map((key) => h.platform.storage.getItem(key))).toEqual([null, null, null])
+      expect(auth().token).toBeNull()
+    },
+  )
 })
 
 describe('token renewal and update', () => {
@@ -171,7 +189,11 @@ describe('token renewal and update', () => {
 
   it('rejects with the reply of a 401, after the client has ended the session', async () => {
     const token = await h.signIn()
-    await h.backend.app.inject({ method: 'POST', url: '/api/cognito/logout', headers: { authorization: `Bearer ${token}` } })
+    await h.backend.app.inject({
+      method: 'POST',
+      url: '/api/cognito/logout',
+      headers: { authorization: `Bearer ${token}` },
+    })
     const outcome = await settle('AuthModule/renewCognitoToken')
     expect(outcome.via).toBe('reject')
     expect((outcome.value as { status?: number } | undefined)?.status).toBe(401)
@@ -227,7 +249,10 @@ describe('registration and push identifiers', () => {
   const registration = NEW_ACCOUNT_FORM
 
   it('registers once, then rejects with the field errors', async () => {
-    expect(await settle('AuthModule/registerAccount', { form_data: registration })).toEqual({ via: 'resolve', value: undefined })
+    expect(await settle('AuthModule/registerAccount', { form_data: registration })).toEqual({
+      via: 'resolve',
+      value: undefined,
+    })
     const again = await settle('AuthModule/registerAccount', { form_data: registration })
     expect(again.via).toBe('reject')
     expect((again.value as Record<string, string[]>).email_address[0]).toMatch(/already exists/)
@@ -239,14 +264,20 @@ describe('registration and push identifiers', () => {
     [false, { type: 'subscribe', pwa_device_id: 'web-token' }, { phone: [], web: ['web-token'] }],
   ])('phone app %s: hands the identifier to its own path', async (isPhoneApp, data, expected) => {
     await h.signIn()
-    expect(await settle('AuthModule/saveDeviceId', { is_phone_app: isPhoneApp, data })).toEqual({ via: 'resolve', value: undefined })
+    expect(await settle('AuthModule/saveDeviceId', { is_phone_app: isPhoneApp, data })).toEqual({
+      via: 'resolve',
+      value: undefined,
+    })
     const ids = h.backend.context.data.deviceIds('1002457')
     expect({ phone: [...ids.phone], web: [...ids.web] }).toEqual(expected)
   })
 
   it('rejects a refused identifier with the errors', async () => {
     await h.signIn()
-    const outcome = await settle('AuthModule/saveDeviceId', { is_phone_app: true, data: { device_id: '', type: 'subscribe' } })
+    const outcome = await settle('AuthModule/saveDeviceId', {
+      is_phone_app: true,
+      data: { device_id: '', type: 'subscribe' },
+    })
     expect(outcome).toEqual({ via: 'reject', value: { device_id: ['This field is required.'] } })
   })
 

@@ -41,7 +41,13 @@ const signIn = {
   accept: (reply: SignInReply) => isToken(reply.token),
   unaccepted: 'refusal',
   refusal: (_reply: unknown, response: AxiosResponse<SignInReply>) =>
-    new AxiosError('The sign-in reply did not open a session.', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response),
+    new AxiosError(
+      'The sign-in reply did not open a session.',
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    ),
 } as const
 
 // Every action that sends a request goes through the action frame: it settles after
@@ -70,7 +76,10 @@ const actions = {
       ...signIn,
       request: () => api.loginWithCredentials(credentials),
       store: async (reply) => {
-        await dispatch('login', { token: reply.token as string, remember: credentials.remember === true } satisfies LoginPayload)
+        await dispatch('login', {
+          token: reply.token as string,
+          remember: credentials.remember === true,
+        } satisfies LoginPayload)
         return reply.success
       },
     })
@@ -139,7 +148,11 @@ const actions = {
   },
 
   async registerAccount(_context, { form_data, ...callbacks }: RegisterAccountPayload) {
-    await runAction(callbacks, { request: () => api.register(form_data), failure: failureItself, store: () => undefined })
+    await runAction(callbacks, {
+      request: () => api.register(form_data),
+      failure: failureItself,
+      store: () => undefined,
+    })
   },
 
   setDeviceId({ commit }, deviceId: string | null) {

@@ -51,7 +51,12 @@ const actions = {
   },
 
   async setProfile(_context, { data, ...callbacks }: DataPayload<api.ProfileUpdate, void>) {
-    await runAction(callbacks, { request: () => api.updateProfile(data), field: 'error', failure: replyOrFailure, store: () => undefined })
+    await runAction(callbacks, {
+      request: () => api.updateProfile(data),
+      field: 'error',
+      failure: replyOrFailure,
+      store: () => undefined,
+    })
   },
 
   updateStoreProfile({ commit }, edit: ProfileEdit) {
@@ -132,7 +137,8 @@ const actions = {
   },
 
   async getMembershipTypeOptions({ commit }, callbacks: Callbacks<void> = {}) {
-    const optionsOf = (reply: api.MembershipListsReply) => (isRecord(reply.lists) ? reply.lists.organization_type_list : undefined)
+    const optionsOf = (reply: api.MembershipListsReply) =>
+      isRecord(reply.lists) ? reply.lists.organization_type_list : undefined
     await runAction(callbacks, {
       request: api.getMembershipLists,
       failure: replyOrFailure,
@@ -153,7 +159,10 @@ const actions = {
   },
 
   /** Saves the member's choices, then reads them again before it resolves. */
-  async setOrganizationsAndCommunities({ dispatch }, { data, ...callbacks }: DataPayload<api.OrganizationsUpdate, void>) {
+  async setOrganizationsAndCommunities(
+    { dispatch },
+    { data, ...callbacks }: DataPayload<api.OrganizationsUpdate, void>,
+  ) {
     await runAction(callbacks, {
       request: () => api.updateOrganizationsAndCommunities(data),
       failure: replyOrFailure,
@@ -176,11 +185,19 @@ const actions = {
   },
 
   async resetVotingPin(_context, { data, ...callbacks }: DataPayload<api.VotingPinReset, void>) {
-    await runAction(callbacks, { request: () => api.resetVotingPin(data), failure: replyOrFailure, store: () => undefined })
+    await runAction(callbacks, {
+      request: () => api.resetVotingPin(data),
+      failure: replyOrFailure,
+      store: () => undefined,
+    })
   },
 
   async removeAccount(_context, { data, ...callbacks }: DataPayload<api.AccountRemoval, void>) {
-    await runAction(callbacks, { request: () => api.removeAccount(data), failure: replyOrFailure, store: () => undefined })
+    await runAction(callbacks, {
+      request: () => api.removeAccount(data),
+      failure: replyOrFailure,
+      store: () => undefined,
+    })
   },
 
   async getProfileSurvey({ commit }, callbacks: Callbacks<void> = {}) {

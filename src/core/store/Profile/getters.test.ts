@@ -23,7 +23,7 @@ const user = (overrides: Record<string, unknown> = {}) => ({
 })
 
 describe('profile reply', () => {
-  it('takes the specialty list under the back end\'s spelling first, and always leads prefix and suffix with a blank', () => {
+  it("takes the specialty list under the back end's spelling first, and always leads prefix and suffix with a blank", () => {
     const { store, state } = newStore()
     store.commit('Profile/setInitialProfileInformation', {
       success: true,
@@ -35,7 +35,10 @@ describe('profile reply', () => {
       },
     })
     expect(state().lists.technical_specialty_list).toEqual([{ key: 'fire', value: 'Fire' }])
-    expect(state().lists.prefix_list).toEqual([{ key: '', value: '' }, { key: 'Dr.', value: 'Dr.' }])
+    expect(state().lists.prefix_list).toEqual([
+      { key: '', value: '' },
+      { key: 'Dr.', value: 'Dr.' },
+    ])
     expect(state().lists.suffix_list).toEqual([{ key: '', value: '' }])
     expect(state()).toMatchObject({ is_voter: false, voter_type: '', profile_image: '', username: 'ana@example.org' })
   })
@@ -79,7 +82,12 @@ describe('getters', () => {
 
   it.each([false, 0, null, ''])('reads the setting value %o as ""', (value) => {
     const { store, get } = newStore()
-    store.commit('Profile/setSettings', { theme: 'dark', location_latitude: value, email_notification: {}, dashboard_widgets: null })
+    store.commit('Profile/setSettings', {
+      theme: 'dark',
+      location_latitude: value,
+      email_notification: {},
+      dashboard_widgets: null,
+    })
     expect(get('getSettings')('location_latitude')).toBe('')
     expect(get('getSettings')('theme')).toBe('dark')
   })

@@ -59,9 +59,10 @@ export function prepareProfileLists(lists: ProfileReplyLists | undefined): Requi
     suffix_list: [{ ...BLANK_OPTION }, ...listOf(given.suffix_list)],
     job_title_position_list: listOf(given.job_title_position_list),
     technical_specialty_list: listOf(given.technical_speciality_list ?? given.technical_specialty_list),
-    country_list: listOf(given.country_list).map(
-      (country): CountryOption => ({ ...country, country_id: textOf(country.value).toLowerCase() }),
-    ),
+    country_list: listOf(given.country_list).map((country): CountryOption => ({
+      ...country,
+      country_id: textOf(country.value).toLowerCase(),
+    })),
     state_list: listOf(given.state_list),
     address_type_list: listOf(given.address_type_list),
   }

@@ -43,7 +43,7 @@ describe('content posts', () => {
     expect(h.store.state.StaticContentModule).toEqual(initialState())
   })
 
-  it('rejects an unknown post with the back end\'s errors, and a failed request with its reply', async () => {
+  it("rejects an unknown post with the back end's errors, and a failed request with its reply", async () => {
     expect(await run('getTermsAndConditionsData', 1)).toEqual({
       via: 'reject',
       value: ['The requested content could not be found.'],

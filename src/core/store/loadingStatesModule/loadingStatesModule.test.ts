@@ -95,7 +95,10 @@ describe('loading flags', () => {
 describe('hasLoadedAllData and setEverythingLoaded', () => {
   it('waits for the settings, every load and a written copy', () => {
     const store = makeStore()
-    setAll(store, LOAD_FLAGS.filter((name) => name !== 'loaded_user_settings'))
+    setAll(
+      store,
+      LOAD_FLAGS.filter((name) => name !== 'loaded_user_settings'),
+    )
     store.commit('loadingStatesModule/setDataCompressed', true)
     expect(getter(store, 'hasLoadedAllData')).toBe(false)
 

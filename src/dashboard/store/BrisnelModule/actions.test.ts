@@ -24,7 +24,11 @@ describe('BrisnelModule/getBooks', () => {
 
   it.each([
     ['an empty subscription list', { status: 200, body: { success: true, data: [] } }, undefined],
-    ['success false', { status: 200, body: { success: false, errors: ['No subscription service.'] } }, ['No subscription service.']],
+    [
+      'success false',
+      { status: 200, body: { success: false, errors: ['No subscription service.'] } },
+      ['No subscription service.'],
+    ],
     ['an empty body', { status: 200, body: null }, undefined],
     ['a failed request', { status: 404, body: undefined }, expect.objectContaining({ status: 404 })],
   ])('with %s rejects and keeps the books', async (_case, { status, body }, reason) => {

@@ -14,8 +14,18 @@ const ids = (products: ProductRecord[]) => products.map((p) => p.product_id)
 
 const LOADS = [
   { action: 'getPurchaseHistory', path: 'api/shop/order-history', field: 'orders', payload: {} },
-  { action: 'getFeaturedProducts', path: 'api/shop/featured-products', field: 'featured_products', payload: page(1, 4) },
-  { action: 'getTopSellingProducts', path: 'api/shop/top-selling-products', field: 'top_selling_products', payload: page(1, 3) },
+  {
+    action: 'getFeaturedProducts',
+    path: 'api/shop/featured-products',
+    field: 'featured_products',
+    payload: page(1, 4),
+  },
+  {
+    action: 'getTopSellingProducts',
+    path: 'api/shop/top-selling-products',
+    field: 'top_selling_products',
+    payload: page(1, 3),
+  },
   { action: 'setEbooksCount', path: 'api/shop/get-ebooks-count', field: 'ebooks_count', payload: {} },
 ] as const
 
@@ -43,7 +53,14 @@ describe('ShopModule loads', () => {
     ['2023-12-31 23:30:00', '12/31/2023'],
     ['soon', 'soon'],
   ])('shows the order date %j as %j', async (order_date, shown) => {
-    const order = { order_id: 1, order_date, quantity: 1, total_paid: '9.00', status: 'Complete', details: 'https://shop.example.org/1' }
+    const order = {
+      order_id: 1,
+      order_date,
+      quantity: 1,
+      total_paid: '9.00',
+      status: 'Complete',
+      details: 'https://shop.example.org/1',
+    }
     h.answer('api/shop/order-history', 200, { body: { success: true, data: [order] } })
     await run('ShopModule/getPurchaseHistory')
     expect(getter<{ date: string }[]>('getPurchaseHistory')[0].date).toBe(shown)
@@ -79,21 +96,26 @@ describe('ShopModule loads', () => {
     expect(getter('getEbooksCount')).toBe(expected)
   })
 
-  it.each(LOADS)('$action refuses success false, an empty body and a failed request, keeping what it had', async (load) => {
-    await run(`ShopModule/${load.action}`, load.payload)
-    const before = JSON.parse(JSON.stringify(shop()))
-    expect(before[load.field]).not.toEqual(0)
-    expect(before[load.field]).not.toEqual([])
+  it.each(LOADS)(
+    '$action refuses success false, an empty body and a failed request, keeping what it had',
+    async (load) => {
+      await run(`ShopModule/${load.action}`, load.payload)
+      const before = JSON.parse(JSON.stringify(shop()))
+      expect(before[load.field]).not.toEqual(0)
+      expect(before[load.field]).not.toEqual([])
 
-    h.answer(load.path, 200, { body: { success: false, errors: ['The shop is closed.'] } })
-    expect(await run(`ShopModule/${load.action}`, load.payload)).toEqual([{ via: 'reject', value: ['The shop is closed.'] }])
-    h.answer(load.path, 200, { body: null })
-    expect(await run(`ShopModule/${load.action}`, load.payload)).toEqual([{ via: 'reject', value: undefined }])
-    h.answer(load.path, 404)
-    const [failed] = await run(`ShopModule/${load.action}`, load.payload)
-    expect(failed.via).toBe('reject')
-    expect(isAxiosError(failed.value) && failed.value.response?.status).toBe(404)
+      h.answer(load.path, 200, { body: { success: false, errors: ['The shop is closed.'] } })
+      expect(await run(`ShopModule/${load.action}`, load.payload)).toEqual([
+        { via: 'reject', value: ['The shop is closed.'] },
+      ])
+      h.answer(load.path, 200, { body: null })
+      expect(await run(`ShopModule/${load.action}`, load.payload)).toEqual([{ via: 'reject', value: undefined }])
+      h.answer(load.path, 404)
+      const [failed] = await run(`ShopModule/${load.action}`, load.payload)
+      expect(failed.via).toBe('reject')
+      expect(isAxiosError(failed.value) && failed.value.response?.status).toBe(404)
 
-    expect(shop()).toEqual(before)
-  })
+      expect(shop()).toEqual(before)
+    },
+  )
 })

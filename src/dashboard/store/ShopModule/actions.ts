@@ -1,5 +1,11 @@
 import type { ActionTree } from 'vuex'
-import { shopApi, type EbooksCountReply, type OrderHistoryReply, type ProductPageReply, type ProductPageRequest } from '@/dashboard/api/shop'
+import {
+  shopApi,
+  type EbooksCountReply,
+  type OrderHistoryReply,
+  type ProductPageReply,
+  type ProductPageRequest,
+} from '@/dashboard/api/shop'
 import { failureItself, runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { ProductPage } from './mutations'
@@ -28,7 +34,11 @@ const actions = {
     await runFillingAction(callbacks, {
       request: () => shopApi.getFeaturedProducts(page_data),
       store: (reply) => {
-        commit('setFeaturedProducts', { data: reply.data ?? [], pages: reply.pages, current_page: page_data.page } satisfies ProductPage)
+        commit('setFeaturedProducts', {
+          data: reply.data ?? [],
+          pages: reply.pages,
+          current_page: page_data.page,
+        } satisfies ProductPage)
         return reply
       },
       failure: failureItself,
@@ -40,7 +50,11 @@ const actions = {
     await runFillingAction(callbacks, {
       request: () => shopApi.getTopSellingProducts(page_data),
       store: (reply) => {
-        commit('setTopSellingProducts', { data: reply.data ?? [], pages: reply.pages, current_page: page_data.page } satisfies ProductPage)
+        commit('setTopSellingProducts', {
+          data: reply.data ?? [],
+          pages: reply.pages,
+          current_page: page_data.page,
+        } satisfies ProductPage)
         return reply
       },
       failure: failureItself,

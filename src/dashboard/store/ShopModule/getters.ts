@@ -33,7 +33,8 @@ const getters = {
   getFeaturedProductsCurrentPage: (state: State) => state.featured_products_current_page,
   getTopSellingProductsCurrentPage: (state: State) => state.top_selling_products_current_page,
   getDashboardFeaturedProducts: (state: State) => state.featured_products.slice(0, DASHBOARD_FEATURED_COUNT),
-  getDashboardFeaturedProductsMobile: (state: State) => state.featured_products.slice(0, DASHBOARD_FEATURED_COUNT_MOBILE),
+  getDashboardFeaturedProductsMobile: (state: State) =>
+    state.featured_products.slice(0, DASHBOARD_FEATURED_COUNT_MOBILE),
   getEbooksCount: (state: State) => state.ebooks_count,
 } satisfies GetterTree<State, RootState>
 

@@ -24,9 +24,19 @@ const year = (exn_yr: number, show_exam_year: boolean, fields: Record<string, un
   exn_exam_type: ['Computer-based testing'],
   exn_scope: `<p>Scope of ${exn_yr}</p>`,
   exn_ext_ref: [{ url: 'https://standards.example.org/a', title: 'Outside manual', price: 12.5 }],
-  exn_vek_ref_data: [{ url: 'https://shop.example.org/b', title: '<b>Vek code</b>', price: 59, is_digital_product: true }],
+  exn_vek_ref_data: [
+    { url: 'https://shop.example.org/b', title: '<b>Vek code</b>', price: 59, is_digital_product: true },
+  ],
   exn_comment: `<p>Comment of ${exn_yr}</p>`,
-  exn_outline: [{ exn_heading: `Outline ${exn_yr}`, exn_subheading: [{ title: 'Part', percentage: '15' }, { title: 'More', percentage: 10 }] }],
+  exn_outline: [
+    {
+      exn_heading: `Outline ${exn_yr}`,
+      exn_subheading: [
+        { title: 'Part', percentage: '15' },
+        { title: 'More', percentage: 10 },
+      ],
+    },
+  ],
   ...fields,
 })
 
@@ -41,7 +51,8 @@ const RECORD: ExamDetailsRecord = {
 let store: Store<RootState>
 let mounted: MountedScreen<typeof ExamDetails> | null = null
 const text = () => document.querySelector('[data-qa="exam-details"]')?.textContent ?? ''
-const tab = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.includes(name))!
+const tab = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.includes(name))!
 
 async function show(props: Record<string, unknown>, records: ExamDetailsRecord[] = [RECORD], width = WIDE) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
@@ -100,8 +111,20 @@ describe('the exam details panel', () => {
 
   it.each([
     ['no references hides the comment', { exn_ext_ref: [], exn_vek_ref_data: [] }, [], ['References', 'Comment'], 0],
-    ['only outside references heads them as print, unindented', { exn_vek_ref_data: [] }, ['References', 'Print References', 'Outside manual', '$12.50', 'Comment'], ['Digital References'], 0],
-    ['a digital reference lists it first, outside ones indented', {}, ['Digital References', 'Vek code', '$59.00', 'Print References'], [], 1],
+    [
+      'only outside references heads them as print, unindented',
+      { exn_vek_ref_data: [] },
+      ['References', 'Print References', 'Outside manual', '$12.50', 'Comment'],
+      ['Digital References'],
+      0,
+    ],
+    [
+      'a digital reference lists it first, outside ones indented',
+      {},
+      ['Digital References', 'Vek code', '$59.00', 'Print References'],
+      [],
+      1,
+    ],
   ])('a year with %s', async (_case, fields, shown, absent, indented) => {
     await show({}, [{ ...RECORD, exn_year: [year(2024, true, fields)] }])
     for (const part of shown) expect(text()).toContain(part)
@@ -146,7 +169,8 @@ describe('the exam details panel', () => {
     ['says so when the request failed', { detailsLoaded: false, noRecord: true }, [], 'Exam details not found'],
   ])('%s', async (_case, props, records, expected) => {
     await show(props, records)
-    if (expected === 'progress') expect(document.querySelector('[data-qa="exam-details"] [role="progressbar"]')).not.toBeNull()
+    if (expected === 'progress')
+      expect(document.querySelector('[data-qa="exam-details"] [role="progressbar"]')).not.toBeNull()
     else expect(text()).toBe(expected)
   })
 })

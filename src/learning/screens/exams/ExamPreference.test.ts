@@ -54,7 +54,13 @@ beforeEach(async () => {
 afterEach(() => {
   mounted?.host.unmount()
   mounted = null
-  Object.assign(globalStates.exam, { exam_preference_dialog: false, yardstick_dialog: false, yardstick_exam_url: '', cbt_exam: false, opt_exam: false })
+  Object.assign(globalStates.exam, {
+    exam_preference_dialog: false,
+    yardstick_dialog: false,
+    yardstick_exam_url: '',
+    cbt_exam: false,
+    opt_exam: false,
+  })
   globalStates.resetNotification()
 })
 
@@ -69,7 +75,12 @@ describe('the exam-format choice', () => {
   it('an online proctored choice books with the link it returned, never one an earlier booking left', async () => {
     globalStates.exam.yardstick_exam_url = 'https://vendor.example.org/launch/earlier'
     await choose('OPT')
-    expect(choiceRequests()[0]?.body).toEqual({ jurisdiction: 'Florida', eligibility_id: 'EL-55227', exam_id: 'FL-PL-08', exam_format: 'OPT' })
+    expect(choiceRequests()[0]?.body).toEqual({
+      jurisdiction: 'Florida',
+      eligibility_id: 'EL-55227',
+      exam_id: 'FL-PL-08',
+      exam_format: 'OPT',
+    })
     expect(globalStates.exam.exam_preference_dialog).toBe(false)
     expect(globalStates.exam.yardstick_dialog).toBe(true)
     expect(globalStates.exam.yardstick_exam_url).toBe('')

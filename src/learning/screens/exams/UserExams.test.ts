@@ -18,8 +18,11 @@ const WIDE = 1280
 const text = () => document.querySelector('.user-exams')?.textContent ?? ''
 const searchInput = () => document.querySelector<HTMLInputElement>('#robo-my-exams-form-input-search')
 const rowOf = (id: string) =>
-  [...document.querySelectorAll('[data-qa="my-exams-content-table"] tbody tr')].find((tr) => tr.querySelector('td:nth-child(2)')?.textContent === id)!
-const buttonIn = (row: Element, label: string) => [...row.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!
+  [...document.querySelectorAll('[data-qa="my-exams-content-table"] tbody tr')].find(
+    (tr) => tr.querySelector('td:nth-child(2)')?.textContent === id,
+  )!
+const buttonIn = (row: Element, label: string) =>
+  [...row.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!
 
 function setLoaded(loaded: boolean) {
   for (const state_name of ['pearson_exams', 'yardstick_exams'] as const) {
@@ -61,7 +64,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe('the list of the member\'s exams', () => {
+describe("the list of the member's exams", () => {
   it('waits for the loads, then says when there are none', async () => {
     await mountPage()
     expect(text()).toContain('Please wait ...')
@@ -75,7 +78,10 @@ describe('the list of the member\'s exams', () => {
     [1, false],
     [2, true],
   ])('with %i rows shows the search field: %s', async (count, searchShown) => {
-    const exams = [{ name: 'Exam one', exam_id: 'A1' }, { name: 'Exam two', exam_id: 'A2' }].slice(0, count)
+    const exams = [
+      { name: 'Exam one', exam_id: 'A1' },
+      { name: 'Exam two', exam_id: 'A2' },
+    ].slice(0, count)
     h$.store.commit('ExamModule/setPearsonExams', [{ created_at: '', exams }])
     setLoaded(true)
     await mountPage()
@@ -133,7 +139,7 @@ describe('a launch', () => {
     expect(h$.requests('api/exams/pearson-sso')[0].body).toEqual({ contractor_id: 'FL0042871' })
   })
 
-  it('of a Skelby row opens the booking dialog with the row\'s link; a row of both formats with none', async () => {
+  it("of a Skelby row opens the booking dialog with the row's link; a row of both formats with none", async () => {
     await loadExams()
     await mountPage()
     buttonIn(rowOf('14'), 'Take Exam').click()

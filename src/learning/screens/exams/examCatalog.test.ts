@@ -15,7 +15,12 @@ const eligibility = (fields: Partial<ContractorEligibility>): ContractorEligibil
 })
 
 afterEach(() => {
-  Object.assign(globalStates.exam, { exam_preference_dialog: false, cbt_exam: false, opt_exam: false, exam_preference: undefined })
+  Object.assign(globalStates.exam, {
+    exam_preference_dialog: false,
+    cbt_exam: false,
+    opt_exam: false,
+    exam_preference: undefined,
+  })
 })
 
 describe('the formats an eligibility offers', () => {

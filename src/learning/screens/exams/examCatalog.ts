@@ -17,12 +17,17 @@ export const NO_ELIGIBILITIES_TEXT = 'No contractor eligibilities found.'
 export const CARD_STEP = 5
 
 /** The Florida eligibilities for which the member may choose a format, in stored order. */
-export function formatChoiceEligibilities(list: readonly ContractorEligibility[] | null | undefined): ContractorEligibility[] {
+export function formatChoiceEligibilities(
+  list: readonly ContractorEligibility[] | null | undefined,
+): ContractorEligibility[] {
   return (list ?? []).filter((record) => record.jurisdiction === FLORIDA && record.eligibility_status === VALID_STATUS)
 }
 
 /** The formats an eligibility offers: the parts of its format text that are exactly "CBT" or "OPT". */
-export function offeredFormats(record: Pick<ContractorEligibility, 'eligibility_status' | 'exam_format'>): { cbt: boolean; opt: boolean } {
+export function offeredFormats(record: Pick<ContractorEligibility, 'eligibility_status' | 'exam_format'>): {
+  cbt: boolean
+  opt: boolean
+} {
   if (record.eligibility_status !== VALID_STATUS) return { cbt: false, opt: false }
   const parts = String(record.exam_format ?? '').split(',')
   return { cbt: parts.includes(CBT_FORMAT), opt: parts.includes(OPT_FORMAT) }

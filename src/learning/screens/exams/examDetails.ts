@@ -102,7 +102,8 @@ export function infoOf(entry: CodeYearEntry): ExamInfoEntry {
 }
 
 /** A fact line shows only for a value that is present and neither empty nor zero. */
-export const isShownFact = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0
+export const isShownFact = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0
 
 /** The category list joined by ", "; empty when absent. */
 export function categoryText(record: ExamDetailsRecord | undefined): string {
@@ -111,7 +112,8 @@ export function categoryText(record: ExamDetailsRecord | undefined): string {
 }
 
 const readsAsNumber = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
 
 /** An exam's price: "$" and the price exactly as sent; empty when it does not read as a number. */
 export function examPriceText(price: unknown): string {
@@ -145,7 +147,10 @@ export function hasMarkup(text: unknown): boolean {
 }
 
 /** The references that are Vek's digital, and its print, publications. */
-export function splitVekReferences(vek: readonly ExamReference[]): { digital: ExamReference[]; print: ExamReference[] } {
+export function splitVekReferences(vek: readonly ExamReference[]): {
+  digital: ExamReference[]
+  print: ExamReference[]
+} {
   return {
     digital: vek.filter((reference) => reference.is_digital_product === true),
     print: vek.filter((reference) => reference.is_digital_product === false),
@@ -153,7 +158,6 @@ export function splitVekReferences(vek: readonly ExamReference[]): { digital: Ex
 }
 
 export const isOutlineList = (outline: unknown): outline is OutlineHeading[] => Array.isArray(outline)
-
 
 /** The text of a block of (sanitised) HTML, without its markup. */
 export function plainText(html: string): string {

@@ -98,7 +98,7 @@ it.each([
   expect(isSkelbyNoticeShown(setting, new Date(2026, 4, 15))).toBe(shown)
 })
 
-describe('a row of the member\'s exams', () => {
+describe("a row of the member's exams", () => {
   it('shows a Skelby expiry at 03:00 UTC on the first as the day before in Mountain time, others in UTC', () => {
     const expiry = new Date(Date.UTC(2026, 6, 1, 3))
     expect(shownExpiry(row({ exam_type: 'Skelby', exp_date: expiry }))).toBe('06/30/2026 (MST)')
@@ -125,7 +125,11 @@ describe('a row of the member\'s exams', () => {
   })
 
   it('sorts by expiry chronologically, rows without one first', () => {
-    const rows = [row({ exam_id: 'late', exp_date: new Date(2027, 0, 1) }), row({ exam_id: 'none' }), row({ exam_id: 'early', exp_date: new Date(2026, 0, 1) })]
+    const rows = [
+      row({ exam_id: 'late', exp_date: new Date(2027, 0, 1) }),
+      row({ exam_id: 'none' }),
+      row({ exam_id: 'early', exp_date: new Date(2026, 0, 1) }),
+    ]
     expect([...rows].sort(byExpiry).map((r) => r.exam_id)).toEqual(['none', 'early', 'late'])
   })
 })

@@ -77,7 +77,12 @@ describe('the Pearson VUE sign-on form', () => {
     expect(posted).toHaveLength(1)
     const [form] = posted
     expect([form.id, form.name, form.method, form.action, form.target, form.getAttribute('rel')]).toEqual([
-      'pearson-form', 'autoForm', 'post', SSO.form_action, '_blank', 'noopener',
+      'pearson-form',
+      'autoForm',
+      'post',
+      SSO.form_action,
+      '_blank',
+      'noopener',
     ])
     const inputs = [...form.querySelectorAll('input')]
     expect(inputs.map((input) => [input.type, input.name, input.value])).toEqual(
@@ -105,7 +110,9 @@ describe('the Pearson VUE sign-on form', () => {
     const page = new DOMParser().parseFromString(new TextDecoder().decode(bytes), 'text/html')
     const form = page.getElementById('pearson-form') as HTMLFormElement
     expect(form.getAttribute('target')).toBe('_self')
-    expect([...form.querySelectorAll('input')].map((input) => input.value)).toEqual(PEARSON_SSO_FIELDS.map(([, key]) => SSO[key]))
+    expect([...form.querySelectorAll('input')].map((input) => input.value)).toEqual(
+      PEARSON_SSO_FIELDS.map(([, key]) => SSO[key]),
+    )
     // The values stay values: nothing in them became markup of the page.
     expect(page.querySelector('script')).toBeNull()
     expect(page.body.textContent).toContain('Loading...')
@@ -151,8 +158,8 @@ describe('the Yardstick booking dialog', () => {
   })
 
   it.each([
-    ['the row\'s link', '', ROW_LINK],
-    ['the link kept from a format choice, before the row\'s', KEPT_LINK, KEPT_LINK],
+    ["the row's link", '', ROW_LINK],
+    ["the link kept from a format choice, before the row's", KEPT_LINK, KEPT_LINK],
   ])('"Book Exam" opens %s and uses up the kept one', async (_case, kept, opened) => {
     const open = vi.spyOn(globalStates, 'openExternalLink').mockImplementation(() => undefined)
     store.commit('ExamModule/setLaunchUrl', kept)

@@ -21,7 +21,10 @@ export interface SkelbyMaintenanceSwitch {
 }
 
 /** The Skelby notice shows while it is switched on and its end lies ahead. */
-export function isSkelbyNoticeShown(setting: SkelbyMaintenanceSwitch | null | undefined, now: Date = new Date()): boolean {
+export function isSkelbyNoticeShown(
+  setting: SkelbyMaintenanceSwitch | null | undefined,
+  now: Date = new Date(),
+): boolean {
   if (!setting || setting.enabled !== true || typeof setting.expires !== 'string') return false
   const expires = dayjs(setting.expires)
   return expires.isValid() && dayjs(now).isBefore(expires)

@@ -12,7 +12,8 @@ export const WAIT_TEXT = 'Please wait ...'
 export const noResultsText = (search: string): string => `Your search for "${search}" found no results.`
 
 /** The row's expiry as shown: the Denver calendar date with " (MST)" for Skelby rows, the UTC date otherwise. */
-export const shownExpiry = (row: ExamRow): string => (row.exp_date === '' ? '' : convertDateFormat(row.exp_date, row.exam_type))
+export const shownExpiry = (row: ExamRow): string =>
+  row.exp_date === '' ? '' : convertDateFormat(row.exp_date, row.exam_type)
 
 /** Chronological, rows without an expiry first. */
 export function byExpiry(a: ExamRow, b: ExamRow): number {

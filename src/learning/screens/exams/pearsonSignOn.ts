@@ -8,7 +8,6 @@ export const PEARSON_FORM_ID = 'pearson-form'
 /** Run inside the in-app browser once the page has loaded. */
 export const SUBMIT_PEARSON_FORM_SCRIPT = `document.getElementById('${PEARSON_FORM_ID}').submit();`
 
-
 /**
  * The page address of the phone app's launch: the rendered form and heading, serialised by
  * the DOM (which escapes every value) into a UTF-8 document, Base64-encoded.

@@ -27,4 +27,5 @@ export function useCourseList() {
 }
 
 /** Whether the search found nothing among rows that exist. */
-export const searchFoundNothing = (all: CourseRow[], shown: CourseRow[], search: string) => Boolean(search) && all.length > 0 && shown.length === 0
+export const searchFoundNothing = (all: CourseRow[], shown: CourseRow[], search: string) =>
+  Boolean(search) && all.length > 0 && shown.length === 0

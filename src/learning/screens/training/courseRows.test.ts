@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { AttendanceCourse, MemberCourse } from '@/learning/types/training'
-import { cardMatches, checkoutOpen, enrolmentDate, rowDate, rowLocation, tableMatches, upcomingRows, zoneOffset, type CourseRow } from './courseRows'
+import {
+  cardMatches,
+  checkoutOpen,
+  enrolmentDate,
+  rowDate,
+  rowLocation,
+  tableMatches,
+  upcomingRows,
+  zoneOffset,
+  type CourseRow,
+} from './courseRows'
 
 // Dates are read in a zone that is not UTC, as members see them.
 const zone = process.env.TZ
@@ -11,27 +21,40 @@ afterAll(() => {
   process.env.TZ = zone
 })
 
-const details = (start: string, long: string, text = 'ET') => ({ course_start_date: start, time_zone: { time_zone_long_name: long, time_zone_text: text } })
+const details = (start: string, long: string, text = 'ET') => ({
+  course_start_date: start,
+  time_zone: { time_zone_long_name: long, time_zone_text: text },
+})
 
 describe('the date of an enrolment', () => {
   it.each([
-    ['an offset in the long name, read in that zone and shown locally', details('2026-03-10 23:30:00', '(GMT-05:00) Eastern Time'), '03/10/2026'],
+    [
+      'an offset in the long name, read in that zone and shown locally',
+      details('2026-03-10 23:30:00', '(GMT-05:00) Eastern Time'),
+      '03/10/2026',
+    ],
     ['a later offset that moves the local date', details('2026-03-10 01:30:00', '(UTC+09:00) Tokyo'), '03/09/2026'],
-    ['a long name without a colon: the start in UTC with the short label', details('2026-03-10 23:30:00', 'Mountain Standard Time', 'MT'), '03/10/2026 - MT'],
+    [
+      'a long name without a colon: the start in UTC with the short label',
+      details('2026-03-10 23:30:00', 'Mountain Standard Time', 'MT'),
+      '03/10/2026 - MT',
+    ],
     ['offset pieces that are not numbers', details('2026-03-10 23:30:00', 'Zone: Central', 'CT'), '03/10/2026 - CT'],
     ['no class details (a list)', [], '02/01/2026'],
     ['no class details at all', undefined, '02/01/2026'],
   ])('%s', (_case, class_details, shown) => {
-    expect(enrolmentDate({ class_details: class_details as MemberCourse['class_details'], enrollment_date: '2026-02-01' })).toBe(shown)
+    expect(
+      enrolmentDate({ class_details: class_details as MemberCourse['class_details'], enrollment_date: '2026-02-01' }),
+    ).toBe(shown)
   })
 
   it('reads the offset at the first colon', () => {
-    expect([zoneOffset('  (GMT-05:00) Eastern Time '), zoneOffset('(UTC+05:30) Chennai'), zoneOffset('Eastern'), zoneOffset(undefined)]).toEqual([
-      '-05:00',
-      '+05:30',
-      null,
-      null,
-    ])
+    expect([
+      zoneOffset('  (GMT-05:00) Eastern Time '),
+      zoneOffset('(UTC+05:30) Chennai'),
+      zoneOffset('Eastern'),
+      zoneOffset(undefined),
+    ]).toEqual(['-05:00', '+05:30', null, null])
   })
 })
 
@@ -48,7 +71,11 @@ const attendance = (id: number, start: string, end: string): AttendanceCourse =>
 
 describe('the rows of My Courses', () => {
   const enrolment = { enrollment_id: 1, course_title: 'Online' } as MemberCourse
-  const record = { b: attendance(20, '2026-01-01T02:00:00Z', '2026-01-02T03:00:00Z'), '7': attendance(7, '', ''), '3': attendance(3, '', '') }
+  const record = {
+    b: attendance(20, '2026-01-01T02:00:00Z', '2026-01-02T03:00:00Z'),
+    '7': attendance(7, '', ''),
+    '3': attendance(3, '', ''),
+  }
 
   it('put the in-person courses after the enrolments, whole-number keys first and ascending, only with attendance on', () => {
     expect(upcomingRows([enrolment], record, true).map((row) => row.enrollment_id)).toEqual([1, 3, 7, 20])
@@ -88,7 +115,10 @@ describe('the searches', () => {
     ['2026-02', true, true],
     ['not comp', false, false],
   ])('"%s": cards %s, table %s', (search, card, table) => {
-    expect([cardMatches(row, search, 'enrollment_date'), tableMatches(row, search, 'enrollment_date')]).toEqual([card, table])
+    expect([cardMatches(row, search, 'enrollment_date'), tableMatches(row, search, 'enrollment_date')]).toEqual([
+      card,
+      table,
+    ])
   })
 })
 

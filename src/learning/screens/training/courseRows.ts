@@ -51,7 +51,11 @@ export function inPersonRow(course: AttendanceCourse): CourseRow {
  * The rows of My Courses: the upcoming enrolments, then (with attendance on) one row per
  * attendance course in the record's key order (whole-number keys ascending, then the rest).
  */
-export function upcomingRows(enrolments: MemberCourse[], attendance: Record<string, AttendanceCourse>, attendanceOn: boolean): CourseRow[] {
+export function upcomingRows(
+  enrolments: MemberCourse[],
+  attendance: Record<string, AttendanceCourse>,
+  attendanceOn: boolean,
+): CourseRow[] {
   const rows: CourseRow[] = [...enrolments]
   if (attendanceOn) for (const key of Object.keys(attendance)) rows.push(inPersonRow(attendance[key]))
   return rows
@@ -94,7 +98,8 @@ export function enrolmentDate(course: Pick<CourseRow, 'class_details' | 'enrollm
 
 /** The date a row of My Courses shows; an in-person row's in local time in every layout. */
 export function rowDate(row: CourseRow): string {
-  if (row.attendance_course) return `${convertUTCDateTime(row.course_start_date, 'short')} - ${convertUTCDateTime(row.course_end_date, 'full')}`
+  if (row.attendance_course)
+    return `${convertUTCDateTime(row.course_start_date, 'short')} - ${convertUTCDateTime(row.course_end_date, 'full')}`
   return enrolmentDate(row)
 }
 
@@ -108,7 +113,8 @@ export function rowLocation(row: CourseRow): string {
   return Array.isArray(row.location) ? '' : getCourseLocation(row.location?.location_city, row.location?.location_state)
 }
 
-export const isClassroom = (row: CourseRow) => typeof row.course_format === 'string' && row.course_format.startsWith('Classroom')
+export const isClassroom = (row: CourseRow) =>
+  typeof row.course_format === 'string' && row.course_format.startsWith('Classroom')
 export const formatLabel = (row: CourseRow) => row.course_format || 'Online Course'
 
 const lower = (value: unknown) => (value === null || value === undefined ? null : String(value).toLowerCase())
@@ -123,7 +129,15 @@ export function cardMatches(row: CourseRow, search: string, dateField: 'enrollme
 /** The values of a table row that its search reads: every column that names a field, the hidden location ones too. */
 export function tableValues(row: CourseRow, dateField: 'enrollment_date' | 'completed_date'): unknown[] {
   const location = Array.isArray(row.location) ? undefined : row.location
-  return [row.course_title, row.course_format, location?.location_state, location?.location_city, row[dateField], row.course_duration, row.course_ceu]
+  return [
+    row.course_title,
+    row.course_format,
+    location?.location_state,
+    location?.location_city,
+    row[dateField],
+    row.course_duration,
+    row.course_ceu,
+  ]
 }
 
 /** The table search: any of the row's values contains the text, ignoring case. */

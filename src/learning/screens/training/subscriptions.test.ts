@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberCourse } from '@/learning/types/training'
-import { compareValues, durationText, getEnabledSubscriptions, getSubscriptionsBySku, subscriptionDate } from './subscriptions'
+import {
+  compareValues,
+  durationText,
+  getEnabledSubscriptions,
+  getSubscriptionsBySku,
+  subscriptionDate,
+} from './subscriptions'
 
 describe('a subscription', () => {
   it.each([
@@ -16,7 +22,11 @@ describe('a subscription', () => {
   })
 
   it('shows its dates as "January, 15 2023"', () => {
-    expect([subscriptionDate('2023-01-15'), subscriptionDate('2023-12-05 00:00:00'), subscriptionDate(undefined)]).toEqual(['January, 15 2023', 'December, 5 2023', ''])
+    expect([
+      subscriptionDate('2023-01-15'),
+      subscriptionDate('2023-12-05 00:00:00'),
+      subscriptionDate(undefined),
+    ]).toEqual(['January, 15 2023', 'December, 5 2023', ''])
   })
 
   it('is the member entry with a subscription record for the product SKU', () => {

@@ -30,7 +30,7 @@ export function getSubscriptionsBySku(courses: readonly MemberCourse[], sku: str
 /** The courses of a subscription; a missing list counts as empty. */
 export function subscriptionCourses(entry: SubscriptionEntry | undefined): TrainingSubscriptionCourse[] {
   const list = entry?.subscriptions?.subscription_courses
-  return Array.isArray(list) ? list.filter(isRecord) as unknown as TrainingSubscriptionCourse[] : []
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as TrainingSubscriptionCourse[]) : []
 }
 
 function calendarDate(text: unknown): Dayjs | null {
@@ -60,28 +60,38 @@ export function subscriptionDate(text: unknown): string {
   return calendarDate(text)?.format('MMMM, D YYYY') ?? ''
 }
 
-const asNumber = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN)
+const asNumber = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
 
 /** The table's order: two values that read as numbers by number, otherwise as texts ignoring case. */
 export function compareValues(a: unknown, b: unknown): number {
   const x = asNumber(a)
   const y = asNumber(b)
   if (Number.isFinite(x) && Number.isFinite(y)) return x - y
-  return String(a ?? '').toLowerCase().localeCompare(String(b ?? '').toLowerCase())
+  return String(a ?? '')
+    .toLowerCase()
+    .localeCompare(String(b ?? '').toLowerCase())
 }
 
 /** The card search: the title, the enrolment state or the CEUs contains the text, ignoring case. */
 export function subscriptionCardMatches(course: TrainingSubscriptionCourse, search: string): boolean {
   const query = (search ?? '').toLowerCase()
   if (!query) return true
-  return [course.course_title, course.has_enrolled, course.course_ceu].some((value) => String(value ?? '').toLowerCase().includes(query))
+  return [course.course_title, course.has_enrolled, course.course_ceu].some((value) =>
+    String(value ?? '')
+      .toLowerCase()
+      .includes(query),
+  )
 }
 
 /** The table search over its four data columns, ignoring case. */
 export function subscriptionRowMatches(course: TrainingSubscriptionCourse, search: string): boolean {
   const query = (search ?? '').trim().toLowerCase()
   if (!query) return true
-  return [course.course_title, course.has_enrolled, `${course.course_duration} Hours`, course.course_ceu].some((value) =>
-    String(value ?? '').toLowerCase().includes(query),
+  return [course.course_title, course.has_enrolled, `${course.course_duration} Hours`, course.course_ceu].some(
+    (value) =>
+      String(value ?? '')
+        .toLowerCase()
+        .includes(query),
   )
 }

@@ -25,7 +25,15 @@ describe('exam lists', () => {
 
   it.each(
     LOADS.flatMap(([action, path, field]) => [
-      [action, 'a refusal', path, field, 200, { success: false, errors: ['Vendor unavailable.'] }, ['Vendor unavailable.']],
+      [
+        action,
+        'a refusal',
+        path,
+        field,
+        200,
+        { success: false, errors: ['Vendor unavailable.'] },
+        ['Vendor unavailable.'],
+      ],
       [action, 'an empty body', path, field, 200, null, undefined],
       [action, 'a failed request', path, field, 500, undefined, 500],
     ]),
@@ -51,7 +59,16 @@ describe('exam lists', () => {
     // The order older than a year is left out; the "Valid" eligibility is offered a format choice
     // instead; the Georgia one and the one without a format give no row.
     expect(rows.map((r) => `${r.exam_type}:${r.exam_id}`)).toEqual([
-      'CBT:E1', 'CBT:79', 'CBT:P2', 'CBT:B1Y24', 'Skelby:14', 'Skelby:EC', 'Skelby:64', 'OPT:FLRCA', 'CBT:FLPC', 'CBT,OPT:FLGC',
+      'CBT:E1',
+      'CBT:79',
+      'CBT:P2',
+      'CBT:B1Y24',
+      'Skelby:14',
+      'Skelby:EC',
+      'Skelby:64',
+      'OPT:FLRCA',
+      'CBT:FLPC',
+      'CBT,OPT:FLGC',
     ])
     expect(getter('examsCount')).toBe(10)
     expect(getter('getNearExpiringExamsCount')).toBe(1)
@@ -98,7 +115,10 @@ describe('exam details', () => {
   })
 
   it('asked twice at once are fetched and appended twice', async () => {
-    await Promise.all([load('loadExamDetails', { form_data: { exam_id: 'P2' } }), load('loadExamDetails', { form_data: { exam_id: 'P2' } })])
+    await Promise.all([
+      load('loadExamDetails', { form_data: { exam_id: 'P2' } }),
+      load('loadExamDetails', { form_data: { exam_id: 'P2' } }),
+    ])
     expect(h.requests(DETAILS)).toHaveLength(2)
     expect(exams().exam_details.map((record) => record.exam_id)).toEqual(['P2', 'P2'])
   })
@@ -128,7 +148,9 @@ describe('Pearson VUE sign-on data', () => {
     expect(stored.form_action).toMatch(/\/vendors\/pearson-vue\/sso$/)
 
     await load('loadPearsonSSOData', { form_data: {} })
-    expect((getter('getPearsonSSOData') as Record<string, string>).computed_auth_hash).not.toBe(stored.computed_auth_hash)
+    expect((getter('getPearsonSSOData') as Record<string, string>).computed_auth_hash).not.toBe(
+      stored.computed_auth_hash,
+    )
     expect(h.requests(SSO).map((entry) => entry.body)).toEqual([{}, {}])
   })
 
@@ -191,16 +213,29 @@ describe('a contractor format choice', () => {
   it.each([
     ["another member's eligibility", 'EL-99999', 'CBT', 'This eligibility cannot be scheduled.', undefined],
     ['an eligibility already scheduled', 'EL-55219', 'OPT', 'This eligibility cannot be scheduled.', 'Scheduled'],
-    ['a format the eligibility does not offer', 'EL-55225', 'CBT', 'This exam format is not offered for this eligibility.', 'Valid'],
-    ['the second format after a blank', 'EL-55226', 'OPT', 'This exam format is not offered for this eligibility.', 'Valid'],
+    [
+      'a format the eligibility does not offer',
+      'EL-55225',
+      'CBT',
+      'This exam format is not offered for this eligibility.',
+      'Valid',
+    ],
+    [
+      'the second format after a blank',
+      'EL-55226',
+      'OPT',
+      'This exam format is not offered for this eligibility.',
+      'Valid',
+    ],
   ])('refuses %s and records nothing', async (_case, eligibility_id, exam_format, reason, status) => {
     const outcome = await load('setContractorEligibilitySelection', {
       form_data: { jurisdiction: 'Florida', eligibility_id, exam_id: 'FL-XX', exam_format },
     })
     expect(outcome).toEqual({ via: 'reject', value: [reason] })
     await load('loadContractorEligibilities')
-    const stored = (getter('getContractorEligibilities') as Array<{ eligibility_id: string; eligibility_status: string }>)
-      .find((record) => record.eligibility_id === eligibility_id)
+    const stored = (
+      getter('getContractorEligibilities') as Array<{ eligibility_id: string; eligibility_status: string }>
+    ).find((record) => record.eligibility_id === eligibility_id)
     expect(stored?.eligibility_status).toBe(status)
   })
 })

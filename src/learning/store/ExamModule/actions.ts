@@ -43,15 +43,30 @@ async function loadList<R extends ApiResponse>(
 
 const actions = {
   loadPearsonExamsData({ commit }, payload?: Callbacks<examsApi.PearsonExamsReply>) {
-    return loadList(payload, examsApi.getPearsonExams, (reply) => reply.exams, (list) => commit('setPearsonExams', list))
+    return loadList(
+      payload,
+      examsApi.getPearsonExams,
+      (reply) => reply.exams,
+      (list) => commit('setPearsonExams', list),
+    )
   },
 
   loadYardstickExamsData({ commit }, payload?: Callbacks<examsApi.YardstickExamsReply>) {
-    return loadList(payload, examsApi.getYardstickExams, (reply) => reply.data, (list) => commit('setYardstickExams', list))
+    return loadList(
+      payload,
+      examsApi.getYardstickExams,
+      (reply) => reply.data,
+      (list) => commit('setYardstickExams', list),
+    )
   },
 
   loadExamCatalogData({ commit }, payload?: Callbacks<examsApi.ExamCatalogReply>) {
-    return loadList(payload, examsApi.getExamCatalog, (reply) => reply.exams, (list) => commit('setExamCatalog', list))
+    return loadList(
+      payload,
+      examsApi.getExamCatalog,
+      (reply) => reply.exams,
+      (list) => commit('setExamCatalog', list),
+    )
   },
 
   /**
@@ -101,7 +116,10 @@ const actions = {
    * `contractor_id` for a contractor exam. Resolves with the HTTP response; a reply
    * without sign-on data stores nothing and rejects.
    */
-  async loadPearsonSSOData({ commit }, payload: FormPayload<examsApi.PearsonSsoRequest, AxiosResponse<examsApi.PearsonSsoReply>>) {
+  async loadPearsonSSOData(
+    { commit },
+    payload: FormPayload<examsApi.PearsonSsoRequest, AxiosResponse<examsApi.PearsonSsoReply>>,
+  ) {
     const { form_data, ...callbacks } = payload
     let response: AxiosResponse<examsApi.PearsonSsoReply> | undefined
     await runAction<examsApi.PearsonSsoReply, AxiosResponse<examsApi.PearsonSsoReply>>(callbacks, {

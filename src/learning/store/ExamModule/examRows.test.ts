@@ -56,8 +56,11 @@ describe('exam rows', () => {
     expect(nearCount(partial)).toBe(near)
   })
 
-  it('leave out the elements of an order\'s exams that are not records', () => {
-    const mixed = { ...order(at((d) => d.subtract(1, 'month'))), exams: [null, { name: 'Exam B1', exam_id: 'B1' }, 'B2'] }
+  it("leave out the elements of an order's exams that are not records", () => {
+    const mixed = {
+      ...order(at((d) => d.subtract(1, 'month'))),
+      exams: [null, { name: 'Exam B1', exam_id: 'B1' }, 'B2'],
+    }
     expect(rows({ pearson_exams: [mixed as PearsonExamOrder] }).map((row) => row.exam_id)).toEqual(['B1'])
   })
 
@@ -89,10 +92,30 @@ describe('exam rows', () => {
   })
 
   it.each([
-    ['a future expiry and a creation two years old stays', { expire_at: at((d) => d.add(6, 'month')), created_at: at((d) => d.subtract(2, 'year')) }, 1, 0],
-    ['no creation date and a past expiry stays, expiring soon', { expire_at: at((d) => d.subtract(1, 'day')), created_at: '' }, 1, 1],
-    ['a creation date and a past expiry is dropped', { expire_at: at((d) => d.subtract(1, 'day')), created_at: at((d) => d.subtract(1, 'month')) }, 0, 0],
-    ['no expiry falls back to a year after creation', { expire_at: '', created_at: at((d) => d.subtract(11, 'month').subtract(15, 'day')) }, 1, 1],
+    [
+      'a future expiry and a creation two years old stays',
+      { expire_at: at((d) => d.add(6, 'month')), created_at: at((d) => d.subtract(2, 'year')) },
+      1,
+      0,
+    ],
+    [
+      'no creation date and a past expiry stays, expiring soon',
+      { expire_at: at((d) => d.subtract(1, 'day')), created_at: '' },
+      1,
+      1,
+    ],
+    [
+      'a creation date and a past expiry is dropped',
+      { expire_at: at((d) => d.subtract(1, 'day')), created_at: at((d) => d.subtract(1, 'month')) },
+      0,
+      0,
+    ],
+    [
+      'no expiry falls back to a year after creation',
+      { expire_at: '', created_at: at((d) => d.subtract(11, 'month').subtract(15, 'day')) },
+      1,
+      1,
+    ],
     ['neither date has no expiry', { expire_at: '', created_at: '' }, 1, 0],
   ])('a Skelby exam with %s', (_case, dates, count, near) => {
     const partial = { yardstick_exams: [yardstick(dates)] }
@@ -104,7 +127,20 @@ describe('exam rows', () => {
     ['a valid eligibility', { eligibility_status: 'Valid' }, []],
     ['another jurisdiction', { jurisdiction: 'Georgia' }, []],
     ['no exam format', { exam_format: '' }, []],
-    ['a scheduled Florida eligibility', {}, [{ exam_name: 'Florida Residential Contractor', exam_id: 'FLRC', exam_type: 'OPT', exam_action: '', contractor_exam: true, exp_date: '' }]],
+    [
+      'a scheduled Florida eligibility',
+      {},
+      [
+        {
+          exam_name: 'Florida Residential Contractor',
+          exam_id: 'FLRC',
+          exam_type: 'OPT',
+          exam_action: '',
+          contractor_exam: true,
+          exp_date: '',
+        },
+      ],
+    ],
   ])('give %s the contractor rows %j', (_case, fields, expected) => {
     expect(rows({ contractor_eligibilities: [eligibility(fields)] })).toEqual(expected)
   })

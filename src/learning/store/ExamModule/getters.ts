@@ -17,7 +17,8 @@ const getters = {
   getAllExams: (state: State): ExamRow[] => buildExamRows(state),
   examsCount: (_state: State, getters: { getAllExams: ExamRow[] }) => getters.getAllExams.length,
   /** Rows whose expiry is set and earlier than one month from now. */
-  getNearExpiringExamsCount: (_state: State, getters: { getAllExams: ExamRow[] }) => countNearExpiring(getters.getAllExams),
+  getNearExpiringExamsCount: (_state: State, getters: { getAllExams: ExamRow[] }) =>
+    countNearExpiring(getters.getAllExams),
 } satisfies GetterTree<State, RootState>
 
 export default getters

@@ -10,9 +10,13 @@ const h = useLoadHarness()
 
 const training = () => h.store.state.TrainingModule
 const getter = (name: string) => h.store.getters[`TrainingModule/${name}`]
-const load = (action: string, fields?: Record<string, unknown>) => dispatchLoad(h.store, `TrainingModule/${action}`, fields)
+const load = (action: string, fields?: Record<string, unknown>) =>
+  dispatchLoad(h.store, `TrainingModule/${action}`, fields)
 const checkIn = (value: unknown) => {
-  h.store.state.kill_switches = { ...h.store.state.kill_switches, enable_checkin_checkout: value } as RootState['kill_switches']
+  h.store.state.kill_switches = {
+    ...h.store.state.kill_switches,
+    enable_checkin_checkout: value,
+  } as RootState['kill_switches']
 }
 
 const CATALOG = 'api/courses/course-catalog'
@@ -44,12 +48,15 @@ describe('member courses', () => {
     expect(training().member_courses).toBe(before)
   })
 
-  it.each(['setMemberCourses', 'setCourseCatalog'])('%s rejects a failed request with the failure itself', async (action) => {
-    h.answer(action === 'setMemberCourses' ? COURSES : CATALOG, 404)
-    const outcome = await load(action)
-    expect(outcome.via).toBe('reject')
-    expect(isAxiosError(outcome.value) && outcome.value.response?.status).toBe(404)
-  })
+  it.each(['setMemberCourses', 'setCourseCatalog'])(
+    '%s rejects a failed request with the failure itself',
+    async (action) => {
+      h.answer(action === 'setMemberCourses' ? COURSES : CATALOG, 404)
+      const outcome = await load(action)
+      expect(outcome.via).toBe('reject')
+      expect(isAxiosError(outcome.value) && outcome.value.response?.status).toBe(404)
+    },
+  )
 })
 
 describe('course catalog', () => {
@@ -79,7 +86,10 @@ describe('with check-in switched on', () => {
     expect(await load('getCurrentSession')).toEqual({ via: 'resolve', value: undefined })
     expect(await load('getUserAttendance')).toEqual({ via: 'resolve', value: undefined })
 
-    expect(getter('getCurrentSessionDetail')).toMatchObject({ course_title: 'Structural Inspection Lab', session_end_date: { date: expect.any(String) } })
+    expect(getter('getCurrentSessionDetail')).toMatchObject({
+      course_title: 'Structural Inspection Lab',
+      session_end_date: { date: expect.any(String) },
+    })
     const attendance = getter('getUserAttendance') as Record<string, AttendanceCourse>
     expect(Object.values(attendance).map((c) => c.sessions.length)).toEqual([3, 3])
   })
@@ -133,43 +143,62 @@ describe('with check-in switched on', () => {
 })
 
 describe('with check-in not exactly true', () => {
-  it.each([false, undefined, 'true', 1])('switch %j: the session and attendance loads resolve at once without a request', async (value) => {
-    checkIn(value)
-    expect(await load('getCurrentSession')).toEqual({ via: 'resolve', value: undefined })
-    expect(await load('getUserAttendance')).toEqual({ via: 'resolve', value: undefined })
-    expect(h.requests()).toEqual([])
-    expect([training().course_session, training().user_attendance]).toEqual([{}, {}])
-  })
+  it.each([false, undefined, 'true', 1])(
+    'switch %j: the session and attendance loads resolve at once without a request',
+    async (value) => {
+      checkIn(value)
+      expect(await load('getCurrentSession')).toEqual({ via: 'resolve', value: undefined })
+      expect(await load('getUserAttendance')).toEqual({ via: 'resolve', value: undefined })
+      expect(h.requests()).toEqual([])
+      expect([training().course_session, training().user_attendance]).toEqual([{}, {}])
+    },
+  )
 })
 
 describe('course counts', () => {
-  const enrolment = (is_upcoming: boolean, subscriptions: unknown = []) => ({ is_upcoming, subscriptions }) as MemberCourse
+  const enrolment = (is_upcoming: boolean, subscriptions: unknown = []) =>
+    ({ is_upcoming, subscriptions }) as MemberCourse
   const up = enrolment(true)
   const past = enrolment(false)
 
   it.each([
     ['three upcoming enrolments and two attendance courses', [up, up, up, past], 2, [5, 1]],
     ['no attendance', [up, up, past, past], 0, [2, 2]],
-    ['enrolments that come with a subscription', [up, enrolment(true, [{ subscription_id: 'S1' }]), enrolment(false, null)], 0, [1, 0]],
+    [
+      'enrolments that come with a subscription',
+      [up, enrolment(true, [{ subscription_id: 'S1' }]), enrolment(false, null)],
+      0,
+      [1, 0],
+    ],
   ])('with %s', (_case, courses, attendanceCount, expected) => {
     const store = createStore<RootState>({ modules: { TrainingModule } })
     store.commit('TrainingModule/setMemberCourses', courses)
-    const attendance = Object.fromEntries(Array.from({ length: attendanceCount }, (_, i) => [String(i), { course_id: i }]))
+    const attendance = Object.fromEntries(
+      Array.from({ length: attendanceCount }, (_, i) => [String(i), { course_id: i }]),
+    )
     store.commit('TrainingModule/setUserAttendance', attendance)
 
-    const counts = [store.getters['TrainingModule/getUpcomingCoursesCount'], store.getters['TrainingModule/getPastCoursesCount']]
+    const counts = [
+      store.getters['TrainingModule/getUpcomingCoursesCount'],
+      store.getters['TrainingModule/getPastCoursesCount'],
+    ]
     expect(counts).toEqual(expected)
   })
 })
 
 describe('check-in and check-out', () => {
   const attend = (action: string, session_key: unknown) =>
-    h.store.dispatch(`TrainingModule/${action}`, { data: { session_key } }) as Promise<{ data: Record<string, unknown> }>
+    h.store.dispatch(`TrainingModule/${action}`, { data: { session_key } }) as Promise<{
+      data: Record<string, unknown>
+    }>
 
   it('post only the session key and hand back the whole reply, a refusal included', async () => {
     const checkedIn = await attend('checkInSession', 'SES-7702-2')
     expect(checkedIn.data).toMatchObject({ success: true })
-    expect((await attend('checkInSession', 'SES-7702-2')).data).toEqual({ success: false, errors: ['You have already checked in to this session.'] })
+    expect((await attend('checkInSession', 'SES-7702-2')).data).toEqual({
+      success: false,
+      errors: ['You have already checked in to this session.'],
+    })
     expect((await attend('checkOutSession', 'SES-7702-1')).data).toMatchObject({ success: true })
 
     const sent = [...h.requests(CHECK_IN), ...h.requests(CHECK_OUT)].sort((a, b) => a.seq - b.seq)
@@ -182,16 +211,23 @@ describe('check-in and check-out', () => {
 
   it.each(['checkInSession', 'checkOutSession'])('%s rejects the dispatch when the request fails', async (action) => {
     h.answer(action === 'checkInSession' ? CHECK_IN : CHECK_OUT, 404)
-    await expect(attend(action, 'SES-7702-2')).rejects.toSatisfy((error) => isAxiosError(error) && error.response?.status === 404)
+    await expect(attend(action, 'SES-7702-2')).rejects.toSatisfy(
+      (error) => isAxiosError(error) && error.response?.status === 404,
+    )
   })
 })
 
 describe('course contact', () => {
   it('resolves a sent contact and rejects a refusal with its errors or a failure with its reply', async () => {
-    expect(await load('courseContact', { courseData: { enrollment_id: 88213, message: 'When does it start?' } })).toEqual({ via: 'resolve', value: undefined })
+    expect(
+      await load('courseContact', { courseData: { enrollment_id: 88213, message: 'When does it start?' } }),
+    ).toEqual({ via: 'resolve', value: undefined })
     expect(h.requests(CONTACT).at(-1)?.body).toEqual({ enrollment_id: '88213', message: 'When does it start?' })
 
-    expect(await load('courseContact', { courseData: {} })).toEqual({ via: 'reject', value: ['Tell us which course you are asking about.'] })
+    expect(await load('courseContact', { courseData: {} })).toEqual({
+      via: 'reject',
+      value: ['Tell us which course you are asking about.'],
+    })
     h.answer(CONTACT, 500)
     const failed = await load('courseContact', { courseData: { enrollment_id: 1 } })
     expect([failed.via, statusOf(failed.value)]).toEqual(['reject', 500])

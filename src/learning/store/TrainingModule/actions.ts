@@ -13,7 +13,8 @@ export const CHECKIN_SWITCH = 'enable_checkin_checkout'
 const recordOf = <T>(value: unknown): T => (isRecord(value) ? value : {}) as T
 
 /** The request, or nothing to ask while check-in is off. */
-const whileCheckinOn = <T>(rootState: RootState, send: () => T): T | null => (isEnabled(rootState.kill_switches, CHECKIN_SWITCH) ? send() : null)
+const whileCheckinOn = <T>(rootState: RootState, send: () => T): T | null =>
+  isEnabled(rootState.kill_switches, CHECKIN_SWITCH) ? send() : null
 
 const actions = {
   /** The course catalog. Resolves with the reply; a failed request rejects with the failure itself. */

@@ -17,12 +17,14 @@ const getters = {
     (state: State) =>
     (group: string): CourseCatalogItem[] =>
       state.course_catalog.filter((item) => item.group === group),
-  getMemberUpcomingCourses: (state: State) => state.member_courses.filter((c) => isOrdinary(c) && c.is_upcoming === true),
+  getMemberUpcomingCourses: (state: State) =>
+    state.member_courses.filter((c) => isOrdinary(c) && c.is_upcoming === true),
   getMemberPastCourses: (state: State) => state.member_courses.filter((c) => isOrdinary(c) && c.is_upcoming !== true),
   /** Upcoming enrolments plus attendance courses, not compared: a course in both counts twice. */
   getUpcomingCoursesCount: (state: State, getters: { getMemberUpcomingCourses: MemberCourse[] }) =>
     getters.getMemberUpcomingCourses.length + Object.keys(state.user_attendance).length,
-  getPastCoursesCount: (_state: State, getters: { getMemberPastCourses: MemberCourse[] }) => getters.getMemberPastCourses.length,
+  getPastCoursesCount: (_state: State, getters: { getMemberPastCourses: MemberCourse[] }) =>
+    getters.getMemberPastCourses.length,
   getCurrentSessionDetail: (state: State) => state.course_session,
   getUserAttendance: (state: State) => state.user_attendance,
 } satisfies GetterTree<State, RootState>

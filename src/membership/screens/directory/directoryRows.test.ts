@@ -14,7 +14,16 @@ const criteria = (given: Partial<SearchCriteria>): SearchCriteria => ({
 
 describe('the directory query', () => {
   it('holds only the criteria that are filled, trimmed, in the order they are sent', () => {
-    const query = searchQueryOf(criteria({ first_name: '  ', last_name: ' Holm ', country: 'UNITED STATES', city: ' Austin', state: 'TX', type: 'BLD' }))
+    const query = searchQueryOf(
+      criteria({
+        first_name: '  ',
+        last_name: ' Holm ',
+        country: 'UNITED STATES',
+        city: ' Austin',
+        state: 'TX',
+        type: 'BLD',
+      }),
+    )
     expect(Object.entries(query)).toEqual([
       ['last_name', 'Holm'],
       ['country', 'UNITED STATES'],
@@ -39,15 +48,27 @@ describe('the directory rows', () => {
   })
 
   it('lists the other voters in character-code order and counts a missing list as empty', () => {
-    const row = organizationRow({ orgName: 'A', cityStateZip: 'B', primaryContact: 'C', primaryVotingRep: 'Zoe', votingRep: ['beth', 'Adam', 'Carl'] })
+    const row = organizationRow({
+      orgName: 'A',
+      cityStateZip: 'B',
+      primaryContact: 'C',
+      primaryVotingRep: 'Zoe',
+      votingRep: ['beth', 'Adam', 'Carl'],
+    })
     expect(row.validated_voters).toEqual({ primary_voter: 'Zoe', voting_reps: ['Adam', 'Carl', 'beth'] })
-    expect(organizationRow({ orgName: 'A', cityStateZip: '', primaryContact: '' }).validated_voters).toEqual({ primary_voter: '', voting_reps: [] })
+    expect(organizationRow({ orgName: 'A', cityStateZip: '', primaryContact: '' }).validated_voters).toEqual({
+      primary_voter: '',
+      voting_reps: [],
+    })
   })
 })
 
 describe('the refusal text', () => {
   it.each([
-    [{ success: false, errors: { last_name: ['No digits.', 'Letters only.'], city: ['x'] } }, 'last_name - No digits.,Letters only.'],
+    [
+      { success: false, errors: { last_name: ['No digits.', 'Letters only.'], city: ['x'] } },
+      'last_name - No digits.,Letters only.',
+    ],
     [{ success: false, errors: { country: 'Required.' } }, 'country - Required.'],
     [{ status: 403, headers: {}, data: { errors: { membership: ['Benefit.'] } } }, 'membership - Benefit.'],
     [{ success: false, errors: {} }, undefined],

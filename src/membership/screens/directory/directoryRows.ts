@@ -1,6 +1,10 @@
 // The member directory's display rows, its query and its failure text.
 import { isRecord } from '@/core/isRecord'
-import type { IndividualDirectoryEntry, MemberSearchQuery, OrganizationDirectoryEntry } from '@/membership/types/directory'
+import type {
+  IndividualDirectoryEntry,
+  MemberSearchQuery,
+  OrganizationDirectoryEntry,
+} from '@/membership/types/directory'
 
 export interface IndividualRow {
   name: string
@@ -22,7 +26,8 @@ export interface OrganizationRow {
 
 export type DirectoryRow = IndividualRow | OrganizationRow
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value))
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value)
 
 /** The city, a comma and the state; either alone when only one is there; empty when neither is. */
 export function locationOf(city: unknown, state: unknown): string {
@@ -33,7 +38,11 @@ export function locationOf(city: unknown, state: unknown): string {
 const byCharacterCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 
 export function individualRow(entry: IndividualDirectoryEntry): IndividualRow {
-  return { name: textOf(entry.name), organization: textOf(entry.organization), location: locationOf(entry.city, entry.state) }
+  return {
+    name: textOf(entry.name),
+    organization: textOf(entry.organization),
+    location: locationOf(entry.city, entry.state),
+  }
 }
 
 export function organizationRow(entry: OrganizationDirectoryEntry): OrganizationRow {

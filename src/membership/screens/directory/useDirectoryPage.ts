@@ -28,14 +28,21 @@ export function useDirectoryPage(memberType: () => DirectoryListType) {
   const loading = ref(false)
 
   async function requestPage({ page, records_per_page, order_by, order }: PageRequest): Promise<void> {
-    const { order_by: _otherSort, order: _otherOrder, ...stored } = store.getters['MemberDirectoryModule/getSearchQueryData'] as MemberSearchQuery
+    const {
+      order_by: _otherSort,
+      order: _otherOrder,
+      ...stored
+    } = store.getters['MemberDirectoryModule/getSearchQueryData'] as MemberSearchQuery
     const query: MemberSearchQuery = { ...stored, page, ...(records_per_page ? { records_per_page } : {}) }
     if (order_by) Object.assign(query, { order_by, order: order ?? 'ASC' })
     loading.value = true
     try {
       await callAction(store, ACTION[memberType()], { form_data: query })
       const { type: _type, order_by: _sort, order: _order, ...kept } = query
-      void store.dispatch('MemberDirectoryModule/setMembershipDirectoryData', { name: 'search_query_data', value: kept })
+      void store.dispatch('MemberDirectoryModule/setMembershipDirectoryData', {
+        name: 'search_query_data',
+        value: kept,
+      })
     } catch (failure) {
       globalStates.setGlobalNotification({ color: 'error', text: refusalText(failure) })
     } finally {

@@ -20,10 +20,31 @@ function record(type: string, contact: string): OrganizationalMembershipRecord {
     organization_type: type,
     organization_primary_contact_record_number: contact,
   })
-  membership.organization_voters = [{ voter_name: 'Luis Ortega', voter_recno: '1187320', voter_title: 'Deputy', voter_status: 'Approved:Validated', voter_key: 'vt1', no_bill_ext: '0' }]
+  membership.organization_voters = [
+    {
+      voter_name: 'Luis Ortega',
+      voter_recno: '1187320',
+      voter_title: 'Deputy',
+      voter_status: 'Approved:Validated',
+      voter_key: 'vt1',
+      no_bill_ext: '0',
+    },
+  ]
   membership.organization_employees = [
-    { employee_name: 'Dana Member', employee_recno: ME, employee_title: 'Official', employee_key: 'ixo-me', no_bill_ext: '0' },
-    { employee_name: 'Tessa Nguyen', employee_recno: '1211957', employee_title: 'Technician', employee_key: 'ixo-2', no_bill_ext: '1' },
+    {
+      employee_name: 'Dana Member',
+      employee_recno: ME,
+      employee_title: 'Official',
+      employee_key: 'ixo-me',
+      no_bill_ext: '0',
+    },
+    {
+      employee_name: 'Tessa Nguyen',
+      employee_recno: '1211957',
+      employee_title: 'Technician',
+      employee_key: 'ixo-2',
+      no_bill_ext: '1',
+    },
   ]
   return membership
 }
@@ -41,14 +62,19 @@ async function panel(membership: OrganizationalMembershipRecord, noBill: unknown
   return mounted.host
 }
 
-const rowOf = (wrapper: VueWrapper, name: string) => wrapper.findAll('tbody tr').find((row) => row.text().includes(name))
+const rowOf = (wrapper: VueWrapper, name: string) =>
+  wrapper.findAll('tbody tr').find((row) => row.text().includes(name))
 
 describe('MembersInformation', () => {
   it('heads a corporate organisation\'s employees "Employees and Representatives" and offers nothing to another member', async () => {
     const wrapper = await panel(record('CORP', '2207781'))
     expect(wrapper.find('[data-qa="members-employees"] h3').text()).toBe('Employees and Representatives (2)')
     expect(wrapper.find('[data-qa="members-voters"] h3').text()).toBe('Government Voting Representatives (1)')
-    expect(wrapper.findAll('[data-qa="add-employee-button"], [data-qa="remove-employee-button"], [data-qa="no-bill-option"]')).toHaveLength(0)
+    expect(
+      wrapper.findAll(
+        '[data-qa="add-employee-button"], [data-qa="remove-employee-button"], [data-qa="no-bill-option"]',
+      ),
+    ).toHaveLength(0)
     expect(wrapper.text()).not.toContain('Actions')
   })
 
@@ -58,7 +84,10 @@ describe('MembersInformation', () => {
     expect(wrapper.find('[data-qa="add-employee-button"]').exists()).toBe(true)
     expect(rowOf(wrapper, 'Dana Member')?.find('[data-qa="no-bill-option"]').exists()).toBe(false)
     expect(rowOf(wrapper, 'Dana Member')?.find('[data-qa="remove-employee-button"]').exists()).toBe(true)
-    expect(rowOf(wrapper, 'Tessa Nguyen')?.find('[data-qa="no-bill-option"] input').element).toHaveProperty('checked', true)
+    expect(rowOf(wrapper, 'Tessa Nguyen')?.find('[data-qa="no-bill-option"] input').element).toHaveProperty(
+      'checked',
+      true,
+    )
     expect(rowOf(wrapper, 'Luis Ortega')?.text()).toContain('Approved Validated')
   })
 

@@ -17,11 +17,38 @@ const link = (id: number, name = `Product ${id}`): MembershipPromotionProduct =>
   extension_attributes: { name: `${name} (shop)` },
 })
 
-const offer = (overrides: Partial<Record<MembershipPromotionEntry['key'], Partial<MembershipPromotionEntry>>> = {}): MembershipPromotionEntry[] => [
-  { key: 'subscription_type', title: 'Subscription', display: true, product_links: [link(1), link(2)], ...overrides.subscription_type },
-  { key: 'complementary_products', title: 'Complimentary', display: true, product_links: [link(3)], ...overrides.complementary_products },
-  { key: 'discounted_products', title: 'Discounted', display: true, product_links: [link(4)], ...overrides.discounted_products },
-  { key: 'product_information', title: 'Membership', display: true, price: '160.00', product_links: [], ...overrides.product_information },
+const offer = (
+  overrides: Partial<Record<MembershipPromotionEntry['key'], Partial<MembershipPromotionEntry>>> = {},
+): MembershipPromotionEntry[] => [
+  {
+    key: 'subscription_type',
+    title: 'Subscription',
+    display: true,
+    product_links: [link(1), link(2)],
+    ...overrides.subscription_type,
+  },
+  {
+    key: 'complementary_products',
+    title: 'Complimentary',
+    display: true,
+    product_links: [link(3)],
+    ...overrides.complementary_products,
+  },
+  {
+    key: 'discounted_products',
+    title: 'Discounted',
+    display: true,
+    product_links: [link(4)],
+    ...overrides.discounted_products,
+  },
+  {
+    key: 'product_information',
+    title: 'Membership',
+    display: true,
+    price: '160.00',
+    product_links: [],
+    ...overrides.product_information,
+  },
 ]
 
 type Answer = { entries?: MembershipPromotionEntry[]; errors?: unknown; wait?: Promise<void> }
@@ -33,7 +60,10 @@ async function mountOffer(sku: string, answers: Answer[], membershipType: 'new' 
       IndividualMembership: {
         namespaced: true,
         actions: {
-          async getMembershipPromotion(_c, payload: { form_data: unknown; resolve(v: unknown): void; reject(v: unknown): void }) {
+          async getMembershipPromotion(
+            _c,
+            payload: { form_data: unknown; resolve(v: unknown): void; reject(v: unknown): void },
+          ) {
             asked.push(payload.form_data)
             const answer = answers.shift() ?? {}
             await answer.wait
@@ -70,7 +100,9 @@ describe('MembershipComplimentaryProductForm', () => {
     expect(twoYears.calls.subscriptionType).toHaveBeenLastCalledWith(link(2))
     expect(twoYears.host.find('[data-qa="membership-promotion-subscription"]').exists()).toBe(false)
 
-    const single = await mountOffer('MEMCORP2', [{ entries: offer({ subscription_type: { product_links: [link(1)] } }) }])
+    const single = await mountOffer('MEMCORP2', [
+      { entries: offer({ subscription_type: { product_links: [link(1)] } }) },
+    ])
     expect(single.calls.subscriptionType).not.toHaveBeenCalledWith(expect.anything())
   })
 
@@ -79,7 +111,9 @@ describe('MembershipComplimentaryProductForm', () => {
     expect(calls.complimentaryProduct).toHaveBeenLastCalledWith(link(3))
     await host.find('[data-qa="membership-promotion-complimentary"] input[type="checkbox"]').setValue(false)
     expect(calls.complimentaryProduct).toHaveBeenLastCalledWith(null)
-    expect(document.body.textContent).toContain('only be offered this complimentary subscription upon membership renewal purchase.')
+    expect(document.body.textContent).toContain(
+      'only be offered this complimentary subscription upon membership renewal purchase.',
+    )
   })
 
   it('sections with display false show nothing; a reply without a price reports none', async () => {

@@ -16,7 +16,11 @@ import {
 import { reinstatementChoices, substituteChoices } from './membershipPickers'
 import { seedComplimentaryBooks } from '../../../../demo-backend/data/membership'
 
-const pick = (membership: 0 | 1 | 2, choice: '0' | '1' | '2' | null, duration: 1 | 2 | 3 | null): MembershipSelection => ({
+const pick = (
+  membership: 0 | 1 | 2,
+  choice: '0' | '1' | '2' | null,
+  duration: 1 | 2 | 3 | null,
+): MembershipSelection => ({
   membership,
   population: membership === 0 ? choice : null,
   individualType: membership === 2 ? choice : null,
@@ -122,7 +126,13 @@ describe('the add-membership request', () => {
 
   it('books path, 3 years: the non-recurring option whatever was chosen, the student entries, in order', () => {
     const body = addMembershipRequest(base)
-    expect(Object.keys(body)).toEqual(['sku', 'is_renewal', 'bundle_options', 'custom_options', 'enabled_membership_promotions'])
+    expect(Object.keys(body)).toEqual([
+      'sku',
+      'is_renewal',
+      'bundle_options',
+      'custom_options',
+      'enabled_membership_promotions',
+    ])
     expect(body.bundle_options).toEqual({
       subscription_options: {
         option_id: entry.bundle_options.subscription_type[1].option_id,
@@ -145,7 +155,12 @@ describe('the add-membership request', () => {
       subscriptionType: one.bundle_options.subscription_type[0],
     })
     expect(body.bundle_options).toEqual({
-      book_options: { option_id: one.bundle_options.complimentary_book[2].option_id, option_qty: 1, option_sku: 'BK-FC24-S', option_selections: [one.bundle_options.complimentary_book[2].id] },
+      book_options: {
+        option_id: one.bundle_options.complimentary_book[2].option_id,
+        option_qty: 1,
+        option_sku: 'BK-FC24-S',
+        option_selections: [one.bundle_options.complimentary_book[2].id],
+      },
       subscription_options: expect.objectContaining({ option_sku: `${one.sku}-REC` }),
     })
     expect(body).not.toHaveProperty('custom_options')
@@ -163,7 +178,9 @@ describe('the add-membership request', () => {
       complimentaryProduct: link(31, 0, 'Premium'),
       discountedProduct: discounted,
     })
-    expect(body.bundle_options).toEqual({ subscription_options: { option_id: 77, option_qty: 1, option_sku: 'SKU-12', option_selections: [12] } })
+    expect(body.bundle_options).toEqual({
+      subscription_options: { option_id: 77, option_qty: 1, option_sku: 'SKU-12', option_selections: [12] },
+    })
     expect(body.complimentary_product).toEqual({ product_id: 931, options: [], sku: 'SKU-31', name: 'Premium' })
     expect(body.discounted_product).toEqual(discounted)
     expect(body.enabled_membership_promotions).toBe(1)
@@ -172,13 +189,26 @@ describe('the add-membership request', () => {
   it.each([
     ['renew', undefined, { is_renewal: 1 }],
     ['reinstatement', 'mbr-1', { is_reinstatement: 1, membership_key: 'mbr-1' }],
-  ] as const)('%s: its marker and the membership key last, no subscription option when none was reported', (kind, key, tail) => {
-    const body = addMembershipRequest({ ...base, kind, promotions: true, sku: 'MEMOPR1', selection: pick(2, '0', 1), subscriptionType: null, membershipKey: key })
-    expect(body).not.toHaveProperty('bundle_options')
-    expect(body).not.toHaveProperty('custom_options')
-    const keys = Object.keys(body)
-    expect(Object.fromEntries(keys.slice(keys.length - Object.keys(tail).length).map((k) => [k, body[k]]))).toEqual(tail)
-  })
+  ] as const)(
+    '%s: its marker and the membership key last, no subscription option when none was reported',
+    (kind, key, tail) => {
+      const body = addMembershipRequest({
+        ...base,
+        kind,
+        promotions: true,
+        sku: 'MEMOPR1',
+        selection: pick(2, '0', 1),
+        subscriptionType: null,
+        membershipKey: key,
+      })
+      expect(body).not.toHaveProperty('bundle_options')
+      expect(body).not.toHaveProperty('custom_options')
+      const keys = Object.keys(body)
+      expect(Object.fromEntries(keys.slice(keys.length - Object.keys(tail).length).map((k) => [k, body[k]]))).toEqual(
+        tail,
+      )
+    },
+  )
 })
 
 describe('the pickers', () => {

@@ -12,7 +12,12 @@ import type {
   SubscriptionTypeOption,
 } from '@/membership/types/shared'
 
-export { MEMBERSHIP_PROMOTION_SKUS, SUBSCRIPTION_SKUS, type MembershipClass, type MembershipYears } from './membershipSkus'
+export {
+  MEMBERSHIP_PROMOTION_SKUS,
+  SUBSCRIPTION_SKUS,
+  type MembershipClass,
+  type MembershipYears,
+} from './membershipSkus'
 /** Population band (governmental) or individual type: "0", "1" or "2". */
 export type ChoiceId = '0' | '1' | '2'
 export type PurchaseKind = 'new' | 'renew' | 'reinstatement'
@@ -61,7 +66,11 @@ export interface Choice<T> {
 }
 
 export const INDIVIDUAL_MEMBERSHIP_TYPES: readonly (Choice<ChoiceId> & { description: string })[] = [
-  { id: '0', label: 'Ostrane Professional Member', description: '<p>An Individual who is interested in the purposes and objectives of the Council.</p>' },
+  {
+    id: '0',
+    label: 'Ostrane Professional Member',
+    description: '<p>An Individual who is interested in the purposes and objectives of the Council.</p>',
+  },
   {
     id: '1',
     label: 'Participating Member',
@@ -71,7 +80,8 @@ export const INDIVIDUAL_MEMBERSHIP_TYPES: readonly (Choice<ChoiceId> & { descrip
   {
     id: '2',
     label: 'Student Member',
-    description: '<p>Any individual enrolled in classes or a course of study equivalent to at least 3 credit hours of classroom instruction per week.</p>',
+    description:
+      '<p>Any individual enrolled in classes or a course of study equivalent to at least 3 credit hours of classroom instruction per week.</p>',
   },
 ]
 
@@ -114,9 +124,13 @@ export function promotionSku(selection: MembershipSelection): string | null {
 }
 
 /** The books-table entry of a complete choice, or null when the table has none. */
-export function booksEntry(table: ComplimentaryBooksTable | [] | null | undefined, selection: MembershipSelection): ComplimentaryBooksEntry | null {
+export function booksEntry(
+  table: ComplimentaryBooksTable | [] | null | undefined,
+  selection: MembershipSelection,
+): ComplimentaryBooksEntry | null {
   const row = rowOf(selection)
-  if (!table || Array.isArray(table) || selection.membership === null || selection.duration === null || row === null) return null
+  if (!table || Array.isArray(table) || selection.membership === null || selection.duration === null || row === null)
+    return null
   const classEntry = Object.entries(table).find(([key]) => Number.parseInt(key, 10) === selection.membership)?.[1]
   const entry = classEntry?.duration?.[String(selection.duration) as '1' | '2' | '3']?.[row]
   return entry && typeof entry.sku === 'string' && entry.sku !== '' ? entry : null
@@ -198,8 +212,10 @@ export const required =
 
 /** The checks of the student's weekly hours of instruction, in order. */
 export const SCHOOL_HOURS_RULES: readonly Rule[] = [
-  (value) => (value !== null && value !== undefined && String(value) !== '') || 'Number of hours attending is required.',
-  (value) => validationRules.only_numbers.test(String(value ?? '')) || 'Number of hours attending should contain only numbers.',
+  (value) =>
+    (value !== null && value !== undefined && String(value) !== '') || 'Number of hours attending is required.',
+  (value) =>
+    validationRules.only_numbers.test(String(value ?? '')) || 'Number of hours attending should contain only numbers.',
   (value) => Number(value) >= 3 || 'Number of hours attending should be at least 3 hours',
 ]
 
@@ -216,7 +232,10 @@ export function discountedProductName(product: MembershipPromotionProduct): stri
 }
 
 /** Product price plus the discounted product's price, with two decimals; null without a product price. */
-export function finalPrice(productPrice: number | string | null, discounted: MembershipPromotionProduct | null): string | null {
+export function finalPrice(
+  productPrice: number | string | null,
+  discounted: MembershipPromotionProduct | null,
+): string | null {
   if (productPrice === null || productPrice === '') return null
   const base = Number.parseFloat(String(productPrice))
   if (!Number.isFinite(base)) return null
@@ -273,7 +292,11 @@ function subscriptionOptions(input: AddMembershipInput): FormFields | undefined 
   if (input.promotions) {
     if (!chosen) return undefined
     const link = chosen as MembershipPromotionProduct
-    return bundleOption({ option_id: Number.parseInt(String(link.option_id), 10), option_sku: link.sku, option_selections_id: link.id })
+    return bundleOption({
+      option_id: Number.parseInt(String(link.option_id), 10),
+      option_sku: link.sku,
+      option_selections_id: link.id,
+    })
   }
   if (input.selection.duration === 1) {
     if (!chosen) return undefined
@@ -281,7 +304,9 @@ function subscriptionOptions(input: AddMembershipInput): FormFields | undefined 
     return bundleOption({ option_id: option.option_id, option_sku: option.value, option_selections_id: option.id })
   }
   const second = input.subscriptionOptions[1]
-  return second ? bundleOption({ option_id: second.option_id, option_sku: second.value, option_selections_id: second.id }) : undefined
+  return second
+    ? bundleOption({ option_id: second.option_id, option_sku: second.value, option_selections_id: second.id })
+    : undefined
 }
 
 function customOptions(input: AddMembershipInput): string[] {
@@ -297,7 +322,11 @@ export function addMembershipRequest(input: AddMembershipInput): FormFields {
   if (input.kind === 'new') body.is_renewal = 0
   const bundle: FormFields = {}
   if (input.kind === 'new' && !input.promotions && input.book) {
-    bundle.book_options = bundleOption({ option_id: input.book.option_id, option_sku: input.book.value, option_selections_id: input.book.id })
+    bundle.book_options = bundleOption({
+      option_id: input.book.option_id,
+      option_sku: input.book.value,
+      option_selections_id: input.book.id,
+    })
   }
   const subscription = subscriptionOptions(input)
   if (subscription) bundle.subscription_options = subscription
@@ -309,7 +338,8 @@ export function addMembershipRequest(input: AddMembershipInput): FormFields {
     const { product_id, options, sku, name } = input.complimentaryProduct
     body.complimentary_product = { product_id, options: options as FormValue, sku, name }
   }
-  if (input.promotions && input.discountedProduct) body.discounted_product = input.discountedProduct as unknown as FormValue
+  if (input.promotions && input.discountedProduct)
+    body.discounted_product = input.discountedProduct as unknown as FormValue
   if (input.kind === 'reinstatement') body.is_reinstatement = 1
   if (input.kind === 'renew') body.is_renewal = 1
   if (input.membershipKey !== undefined) body.membership_key = input.membershipKey

@@ -45,7 +45,12 @@ export function useMembershipPurchase(options: PurchaseOptions) {
   const router = useRouter()
   const promotions = computed(() => isEnabled(store.state.kill_switches, 'enable_membership_promotions'))
 
-  const selection = reactive<MembershipSelection>({ membership: null, population: null, individualType: null, duration: null })
+  const selection = reactive<MembershipSelection>({
+    membership: null,
+    population: null,
+    individualType: null,
+    duration: null,
+  })
   const sku = ref<string | null>(null)
   const price = ref<string | null>(null)
   const book = ref<ComplimentaryBookOption | MembershipPromotionProduct | null>(null)
@@ -60,11 +65,17 @@ export function useMembershipPurchase(options: PurchaseOptions) {
   /** True while an offer request is under way. */
   const hasLoadedMembershipPromotion = ref(false)
 
-  const overview = computed(() => (selection.membership === null ? '' : MEMBERSHIP_TYPES[selection.membership].overview))
-  const individualTypeInfo = computed(() => INDIVIDUAL_MEMBERSHIP_TYPES.find((t) => t.id === selection.individualType) ?? null)
+  const overview = computed(() =>
+    selection.membership === null ? '' : MEMBERSHIP_TYPES[selection.membership].overview,
+  )
+  const individualTypeInfo = computed(
+    () => INDIVIDUAL_MEMBERSHIP_TYPES.find((t) => t.id === selection.individualType) ?? null,
+  )
   const isStudentMember = computed(() => selection.membership === 2 && selection.individualType === STUDENT_TYPE)
   const showAddToCart = computed(() => (promotions.value ? price.value !== null : sku.value !== null))
-  const showSubscriptionChoice = computed(() => !promotions.value && selection.duration === 1 && subscriptionOptions.value.length > 0)
+  const showSubscriptionChoice = computed(
+    () => !promotions.value && selection.duration === 1 && subscriptionOptions.value.length > 0,
+  )
 
   function resetFields(): void {
     Object.assign(fields, { agency: '', jobTitle: '', school: '', hours: '', affidavit: false })
@@ -259,4 +270,3 @@ export function useMembershipPurchase(options: PurchaseOptions) {
 }
 
 export type MembershipPurchase = ReturnType<typeof useMembershipPurchase>
-

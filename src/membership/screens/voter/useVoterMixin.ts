@@ -52,7 +52,10 @@ export function useVoterMixin() {
 
   /** Shows a failed load: the reply's `errors`, or the shell's general text. */
   function showLoadFailure(failure: unknown, fallback?: string): void {
-    globalStates.setGlobalNotification({ text: fallback ?? (readFailure(failure) as string | undefined), color: 'error' })
+    globalStates.setGlobalNotification({
+      text: fallback ?? (readFailure(failure) as string | undefined),
+      color: 'error',
+    })
   }
 
   /** Runs one load of the organisation's voter data under its progress bar; a failure shows its reasons. */
@@ -80,7 +83,9 @@ export function useVoterMixin() {
 
   /** Reloads the lists a change affects, all at once; whether every reload succeeded. */
   async function reload(actions: readonly VoterListAction[]): Promise<boolean> {
-    const outcomes = await Promise.allSettled(actions.map((action) => callAction(store, action, { organization_cst_key: orgCstKey.value })))
+    const outcomes = await Promise.allSettled(
+      actions.map((action) => callAction(store, action, { organization_cst_key: orgCstKey.value })),
+    )
     return outcomes.every((outcome) => outcome.status === 'fulfilled')
   }
 
@@ -91,11 +96,17 @@ export function useVoterMixin() {
   async function refreshVoters(kind: VoterKind): Promise<void> {
     const refreshed = await reload(voterTypes[kind].refresh)
     const deleting = kind.startsWith('delete')
-    const done = deleting ? 'Voter was successfully deleted' : kind === 'addNewVoter' ? 'Voter added successfully' : 'Voter information updated successfully'
+    const done = deleting
+      ? 'Voter was successfully deleted'
+      : kind === 'addNewVoter'
+        ? 'Voter added successfully'
+        : 'Voter information updated successfully'
     closeVoterDialogs(deleting ? 'delete' : 'edit')
     voterBusy.deleting = false
     voterBusy.saving = false
-    globalStates.setGlobalNotification(refreshed ? { text: `${done}.`, color: 'success' } : { text: `${done}${NOT_REFRESHED}`, color: 'warning' })
+    globalStates.setGlobalNotification(
+      refreshed ? { text: `${done}.`, color: 'success' } : { text: `${done}${NOT_REFRESHED}`, color: 'warning' },
+    )
   }
 
   async function deleteVoter(removal: VoterRemoval): Promise<void> {

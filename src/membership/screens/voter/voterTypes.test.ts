@@ -22,7 +22,9 @@ describe('the voter window, on the clock of Los Angeles', () => {
 
   it('is open without a window or with dates it cannot read', () => {
     expect(disableVoterActions(undefined, new Date('2023-10-01T12:00:00Z'))).toBe(false)
-    expect(disableVoterActions({ startDate: '09/09/2023', endDate: '2023-12-31' }, new Date('2023-10-01T12:00:00Z'))).toBe(false)
+    expect(
+      disableVoterActions({ startDate: '09/09/2023', endDate: '2023-12-31' }, new Date('2023-10-01T12:00:00Z')),
+    ).toBe(false)
   })
 
   it('names the day after the end as the reopening day', () => {
@@ -54,11 +56,22 @@ describe('removal bodies', () => {
   }
 
   it('sends the designation key and only the names that are filled', () => {
-    expect(prepareRemovePayload(removal, 'org-1')).toEqual({ vt1_key: 'vt1-1', org_primary_info: 'cst-pc', org_cst_key: 'org-1', voter_type: 'deleteApprovedVoter', last_name: 'Lee' })
+    expect(prepareRemovePayload(removal, 'org-1')).toEqual({
+      vt1_key: 'vt1-1',
+      org_primary_info: 'cst-pc',
+      org_cst_key: 'org-1',
+      voter_type: 'deleteApprovedVoter',
+      last_name: 'Lee',
+    })
   })
 
   it('sends the link key and both names for a previously approved voter', () => {
-    expect(prepareRemovePreviouslyApperovedPayload({ ...removal, type: 'deletePreviouslyApprovedVoter', voter_id: 'ixo-1' }, 'org-1')).toEqual({
+    expect(
+      prepareRemovePreviouslyApperovedPayload(
+        { ...removal, type: 'deletePreviouslyApprovedVoter', voter_id: 'ixo-1' },
+        'org-1',
+      ),
+    ).toEqual({
       ixo_key: 'ixo-1',
       org_primary_info: 'cst-pc',
       org_cst_key: 'org-1',

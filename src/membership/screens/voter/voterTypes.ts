@@ -13,8 +13,10 @@ export type VoterListAction =
 
 export type VoterChangeAction = 'VoterModule/addVoter' | 'VoterModule/editVoter' | 'VoterModule/removeVoter'
 
-export type VoterEditKind = 'addNewVoter' | 'editApprovedVoter' | 'editPendingVoter' | 'editNewVoter' | 'editPreviouslyApprovedVoter'
-export type VoterDeleteKind = 'deleteApprovedVoter' | 'deletePendingVoter' | 'deleteNewVoter' | 'deletePreviouslyApprovedVoter'
+export type VoterEditKind =
+  'addNewVoter' | 'editApprovedVoter' | 'editPendingVoter' | 'editNewVoter' | 'editPreviouslyApprovedVoter'
+export type VoterDeleteKind =
+  'deleteApprovedVoter' | 'deletePendingVoter' | 'deleteNewVoter' | 'deletePreviouslyApprovedVoter'
 export type VoterKind = VoterEditKind | VoterDeleteKind
 
 export type VoterPayloadBuilder = 'preparePayload' | 'prepareRemovePayload' | 'prepareRemovePreviouslyApperovedPayload'
@@ -33,12 +35,24 @@ const INFORMATION = 'VoterModule/getOrganizationInformation'
 
 export const voterTypes: Record<VoterKind, VoterTypeEntry> = {
   editApprovedVoter: { payload: 'preparePayload', action: 'VoterModule/editVoter', refresh: [APPROVED, PENDING] },
-  deleteApprovedVoter: { payload: 'prepareRemovePayload', action: 'VoterModule/removeVoter', refresh: [APPROVED, PENDING, INFORMATION] },
+  deleteApprovedVoter: {
+    payload: 'prepareRemovePayload',
+    action: 'VoterModule/removeVoter',
+    refresh: [APPROVED, PENDING, INFORMATION],
+  },
   editPendingVoter: { payload: 'preparePayload', action: 'VoterModule/editVoter', refresh: [PENDING] },
-  deletePendingVoter: { payload: 'prepareRemovePayload', action: 'VoterModule/removeVoter', refresh: [PENDING, INFORMATION] },
+  deletePendingVoter: {
+    payload: 'prepareRemovePayload',
+    action: 'VoterModule/removeVoter',
+    refresh: [PENDING, INFORMATION],
+  },
   editNewVoter: { payload: 'preparePayload', action: 'VoterModule/editVoter', refresh: [NEW] },
   deleteNewVoter: { payload: 'prepareRemovePayload', action: 'VoterModule/removeVoter', refresh: [NEW, INFORMATION] },
-  editPreviouslyApprovedVoter: { payload: 'preparePayload', action: 'VoterModule/editVoter', refresh: [PREVIOUS, PENDING] },
+  editPreviouslyApprovedVoter: {
+    payload: 'preparePayload',
+    action: 'VoterModule/editVoter',
+    refresh: [PREVIOUS, PENDING],
+  },
   deletePreviouslyApprovedVoter: {
     payload: 'prepareRemovePreviouslyApperovedPayload',
     action: 'VoterModule/removeVoter',
@@ -47,7 +61,8 @@ export const voterTypes: Record<VoterKind, VoterTypeEntry> = {
   addNewVoter: { payload: 'preparePayload', action: 'VoterModule/addVoter', refresh: [NEW, INFORMATION] },
 }
 
-export const isVoterKind = (kind: unknown): kind is VoterKind => typeof kind === 'string' && Object.hasOwn(voterTypes, kind)
+export const isVoterKind = (kind: unknown): kind is VoterKind =>
+  typeof kind === 'string' && Object.hasOwn(voterTypes, kind)
 
 /** The voter to remove, as the page fills it when Remove is chosen. */
 export interface VoterRemoval {
@@ -65,7 +80,12 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 /** The removal of an approved, pending or new voter; the names only when given. */
 export function prepareRemovePayload(removal: VoterRemoval, orgCstKey: string): FormFields {
-  const body: FormFields = { vt1_key: removal.voter_id, org_primary_info: removal.org_primary_info, org_cst_key: orgCstKey, voter_type: removal.type }
+  const body: FormFields = {
+    vt1_key: removal.voter_id,
+    org_primary_info: removal.org_primary_info,
+    org_cst_key: orgCstKey,
+    voter_type: removal.type,
+  }
   if (filled(removal.first_name)) body.first_name = removal.first_name
   if (filled(removal.last_name)) body.last_name = removal.last_name
   return body
@@ -88,7 +108,12 @@ const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/
 
 /** Today's calendar date (YYYY-MM-DD) on the clock of Los Angeles. */
 export function losAngelesDate(now: Date): string {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: VOTER_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(now)
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: VOTER_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(now)
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? ''
   return `${part('year')}-${part('month')}-${part('day')}`
 }
@@ -113,7 +138,9 @@ export function reopeningDay(window: Partial<DateWindow> | null | undefined): st
   if (typeof end !== 'string' || !CALENDAR_DATE.test(end)) return ''
   const [year, month, day] = end.split('-').map(Number)
   const next = new Date(Date.UTC(year, month - 1, day + 1))
-  return new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', month: 'long', day: 'numeric', year: 'numeric' }).format(next)
+  return new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', month: 'long', day: 'numeric', year: 'numeric' }).format(
+    next,
+  )
 }
 
 const wholeNumber = (value: unknown): number | null => {

@@ -30,14 +30,26 @@ describe('IndividualMembership/getIndividualMembership', () => {
   it('keeps stored fields that a reply lacks and stores a null as null', async () => {
     h.answer(PATH, 200, { body: { success: true, member_status: 'Active', membership_code: null } })
     await run('IndividualMembership/getIndividualMembership')
-    expect(h.store.state.IndividualMembership).toEqual({ ...initialState(), member_status: 'Active', membership_code: null })
+    expect(h.store.state.IndividualMembership).toEqual({
+      ...initialState(),
+      member_status: 'Active',
+      membership_code: null,
+    })
     expect(h.store.state.IndividualMembership).not.toHaveProperty('membership_category')
   })
 
   it.each([
-    ['success false', { status: 200, body: { success: false, membership_type: 'Refused' } }, { via: 'resolve', value: undefined }],
+    [
+      'success false',
+      { status: 200, body: { success: false, membership_type: 'Refused' } },
+      { via: 'resolve', value: undefined },
+    ],
     ['an empty body', { status: 200, body: null }, { via: 'resolve', value: undefined }],
-    ['a failed request', { status: 500, body: undefined }, { via: 'reject', value: expect.objectContaining({ status: 500 }) }],
+    [
+      'a failed request',
+      { status: 500, body: undefined },
+      { via: 'reject', value: expect.objectContaining({ status: 500 }) },
+    ],
   ])('with %s stores nothing and calls back once', async (_case, { status, body }, call) => {
     h.answer(PATH, status, body === undefined ? {} : { body })
     expect(await run('IndividualMembership/getIndividualMembership')).toEqual([call])

@@ -34,7 +34,12 @@ const getters = {
   individualType: (state: State) => state.individual_record_type,
 
   /** The individual membership's card. */
-  viewMembership: (state: State, own: Getters, _rootState: RootState, rootGetters: Record<string, unknown>): MembershipCard => ({
+  viewMembership: (
+    state: State,
+    own: Getters,
+    _rootState: RootState,
+    rootGetters: Record<string, unknown>,
+  ): MembershipCard => ({
     name: state.membership_type,
     typeName: 'MEMBER',
     type: state.individual_record_type,
@@ -55,8 +60,7 @@ const getters = {
     rootGetters: Record<string, unknown>,
   ): MembershipExpiryStatus => {
     const recurring = rootGetters['SharedMembershipModule/getRecurringMembershipStatus'] as
-      | Partial<RecurringMembershipFlags>
-      | undefined
+      Partial<RecurringMembershipFlags> | undefined
     if (recurring?.ind_membership === true) return false
     return membershipExpiryStatus(state.membership_expires, state.exclude_from_auto_termination)
   },

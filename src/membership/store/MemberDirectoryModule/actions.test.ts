@@ -23,10 +23,17 @@ describe('MemberDirectoryModule searches', () => {
   })
 
   it('reject a refused query with its body and a failed request with its reply, storing nothing', async () => {
-    const refused = await h.load('MemberDirectoryModule/getIndividualMembers', { form_data: { country: '', records_per_page: 10, page: 1 } })
-    expect(refused).toEqual({ via: 'reject', value: { success: false, errors: { country: ['Please select a country.'] } } })
+    const refused = await h.load('MemberDirectoryModule/getIndividualMembers', {
+      form_data: { country: '', records_per_page: 10, page: 1 },
+    })
+    expect(refused).toEqual({
+      via: 'reject',
+      value: { success: false, errors: { country: ['Please select a country.'] } },
+    })
     h.answer(PATH, 500)
-    const failed = await h.load('MemberDirectoryModule/getOrganizationalMembers', { form_data: { country: 'CANADA', records_per_page: 10, page: 1 } })
+    const failed = await h.load('MemberDirectoryModule/getOrganizationalMembers', {
+      form_data: { country: 'CANADA', records_per_page: 10, page: 1 },
+    })
     expect(failed).toMatchObject({ via: 'reject', value: { status: 500 } })
     expect(directory().individual_members.total_records).toBe(0)
     expect(directory().organizational_members.total_records).toBe(0)

@@ -19,7 +19,8 @@ export interface MemberSearchPayload extends Callbacks<void> {
   form_data: MemberSearchQuery
 }
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0)
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0
 
 /**
  * Asks for one page of one list and stores it. The body is taken from the query as it is

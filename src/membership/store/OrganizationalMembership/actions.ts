@@ -104,7 +104,8 @@ const actions = {
    */
   setAllOrganizationalMembership({ commit }: Context, memberships: readonly OrganizationalMembershipSource[]): void {
     if (!Array.isArray(memberships)) return
-    for (const membership of recordsOf<OrganizationalMembershipSource>(memberships)) commit('setOrganizationalMembership', membership)
+    for (const membership of recordsOf<OrganizationalMembershipSource>(memberships))
+      commit('setOrganizationalMembership', membership)
   },
 
   setOrganizationalMembershipData({ commit }: Context, payload: OrganizationalMembershipDataPayload): void {

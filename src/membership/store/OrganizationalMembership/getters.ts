@@ -40,8 +40,7 @@ const getters = {
     const expiry: unknown = primary.organization_membership_expiry
     if (expiry === '' || expiry === null || expiry === undefined) return false
     const recurring = rootGetters['SharedMembershipModule/getRecurringMembershipStatus'] as
-      | Partial<RecurringMembershipFlags>
-      | undefined
+      Partial<RecurringMembershipFlags> | undefined
     if (recurring?.org_membership === true) return false
     return membershipExpiryStatus(expiry, primary.excludeFromAutoTermination)
   },

@@ -47,7 +47,10 @@ const mutations = {
    * Gives the record with the record number `org_recno` its voter-management launch address, and
    * keeps the organisation key as the primary organisation's.
    */
-  setOrganizationVotersValidation(state: State, { launch_url, org_recno, primary_organization_cst_key }: VoterValidation): void {
+  setOrganizationVotersValidation(
+    state: State,
+    { launch_url, org_recno, primary_organization_cst_key }: VoterValidation,
+  ): void {
     for (const record of state.memberships) {
       if (record.organization_cst_recno === org_recno) record.organization_voters_validation = launch_url
     }

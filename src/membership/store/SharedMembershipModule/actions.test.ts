@@ -21,26 +21,37 @@ describe('SharedMembershipModule/getHasBenefits', () => {
     expect(getter('displayReceivesBenefits')).toBe('Yes')
     expect(getter('displayBenefitsExpirationDate')).toMatch(/^\d\d\/\d\d\/\d{4}$/)
     expect(getter('getRecurringMembershipStatus')).toEqual({ ind_membership: false, org_membership: false })
-    expect(Object.keys(getter('getMemberResources')[0])).toEqual(['Member Logos', 'Membership Documents', 'Code Opinions'])
+    expect(Object.keys(getter('getMemberResources')[0])).toEqual([
+      'Member Logos',
+      'Membership Documents',
+      'Code Opinions',
+    ])
   })
 
   it('resolves with true and asks for no resources when the member receives no benefits', async () => {
     const recurring_membership = { ind_membership: false, org_membership: true }
     h.answer('api/membership/has-benefits', 200, {
-      body: { success: true, has_benefits: false, benefits: { type: '', start: '', renewal: '', expiration: '' }, recurring_membership },
+      body: {
+        success: true,
+        has_benefits: false,
+        benefits: { type: '', start: '', renewal: '', expiration: '' },
+        recurring_membership,
+      },
     })
     expect(await run('SharedMembershipModule/getHasBenefits')).toEqual([{ via: 'resolve', value: true }])
-    expect([getter('receivesBenefits'), getter('displayBenefitsExpirationDate'), getter('getRecurringMembershipStatus')]).toEqual([
-      false,
-      'N/A',
-      recurring_membership,
-    ])
+    expect([
+      getter('receivesBenefits'),
+      getter('displayBenefitsExpirationDate'),
+      getter('getRecurringMembershipStatus'),
+    ]).toEqual([false, 'N/A', recurring_membership])
     expect(h.requests(RESOURCES_PATH)).toEqual([])
   })
 
   it('keeps the benefits but rejects when the resources fail to load', async () => {
     h.answer(RESOURCES_PATH, 200, { body: { success: false, errors: ['Resources are unavailable.'] } })
-    expect(await run('SharedMembershipModule/getHasBenefits')).toEqual([{ via: 'reject', value: ['Resources are unavailable.'] }])
+    expect(await run('SharedMembershipModule/getHasBenefits')).toEqual([
+      { via: 'reject', value: ['Resources are unavailable.'] },
+    ])
     expect([getter('receivesBenefits'), getter('getMemberResources')]).toEqual([true, []])
   })
 })
@@ -67,23 +78,28 @@ describe('the other loads of the demo member', () => {
   it('store the notices, the open invoices and the reinstatement availability', async () => {
     expect(await run('SharedMembershipModule/getMembershipNotifications')).toEqual([{ via: 'resolve', value: true }])
     expect(await run('SharedMembershipModule/getMembershipInvoices')).toEqual([{ via: 'resolve', value: undefined }])
-    expect(await run('SharedMembershipModule/hasMembershipReinstatementOptions')).toEqual([{ via: 'resolve', value: undefined }])
+    expect(await run('SharedMembershipModule/hasMembershipReinstatementOptions')).toEqual([
+      { via: 'resolve', value: undefined },
+    ])
 
     expect(getter('getMembershipNotifications')).toEqual([
       { id: 7310, is_read: false, details: { type: 'Individual' } },
       { id: 7288, is_read: true, details: { type: 'Governmental Member (Up to 50,000)' } },
     ])
-    expect([getter('getIndividualInvoiceExists'), getter('getIndividualInvoiceMembershipCode'), getter('hasIndividualInvoicePdf')]).toEqual([
+    expect([
+      getter('getIndividualInvoiceExists'),
+      getter('getIndividualInvoiceMembershipCode'),
+      getter('hasIndividualInvoicePdf'),
+    ]).toEqual([true, 'OPR ', true])
+    expect([
+      getter('getOrganizationInvoiceExists'),
+      getter('getOrganizationInvoiceMembershipCode'),
+      getter('hasOrganizationInvoicePdf'),
+    ]).toEqual([false, '', false])
+    expect([getter('hasOrganizationReinstatementOptions'), getter('hasIndividualReinstatementOptions')]).toEqual([
       true,
-      'OPR ',
-      true,
-    ])
-    expect([getter('getOrganizationInvoiceExists'), getter('getOrganizationInvoiceMembershipCode'), getter('hasOrganizationInvoicePdf')]).toEqual([
-      false,
-      '',
       false,
     ])
-    expect([getter('hasOrganizationReinstatementOptions'), getter('hasIndividualReinstatementOptions')]).toEqual([true, false])
   })
 
   it('count the memberships that give benefits', async () => {
@@ -100,14 +116,19 @@ describe('the other loads of the demo member', () => {
 
   it('store an empty record for an invoice that the reply lacks', async () => {
     h.answer('api/invoices/get-membership-invoices', 200, {
-      body: { success: true, data: { individualInvoice: { invoice_exists: true, invoice_mbt_code: 'PM', has_invoice_pdf: false, invoice_date: '' } } },
+      body: {
+        success: true,
+        data: {
+          individualInvoice: { invoice_exists: true, invoice_mbt_code: 'PM', has_invoice_pdf: false, invoice_date: '' },
+        },
+      },
     })
     await run('SharedMembershipModule/getMembershipInvoices')
-    expect([getter('getOrganizationInvoiceData'), getter('getIndividualInvoiceExists'), getter('hasIndividualInvoicePdf')]).toEqual([
-      {},
-      true,
-      false,
-    ])
+    expect([
+      getter('getOrganizationInvoiceData'),
+      getter('getIndividualInvoiceExists'),
+      getter('hasIndividualInvoicePdf'),
+    ]).toEqual([{}, true, false])
   })
 })
 
@@ -129,7 +150,11 @@ describe.each([
   it.each([
     ['success false', { status: 200, body: refusal }, (value: unknown) => expect(value).toEqual(refusal[reasonField])],
     ['an empty body', { status: 200, body: null }, (value: unknown) => expect(value).toBeUndefined()],
-    ['a failed request', { status: 500, body: undefined }, (value: unknown) => expect(failure(transport)(value)).toBe(true)],
+    [
+      'a failed request',
+      { status: 500, body: undefined },
+      (value: unknown) => expect(failure(transport)(value)).toBe(true),
+    ],
   ])('with %s rejects once and stores nothing', async (_case, { status, body }, checkReason) => {
     promotions(false)
     h.answer(path, status, body === undefined ? {} : { body })

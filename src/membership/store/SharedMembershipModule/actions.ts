@@ -88,7 +88,8 @@ const actions = {
    */
   async loadComplimentaryBooks({ commit, rootState }: Context, payload?: Callbacks<boolean | void>) {
     await runAction(payload, {
-      request: () => (isEnabled(rootState.kill_switches, 'enable_membership_promotions') ? null : sharedApi.getComplimentaryBooks()),
+      request: () =>
+        isEnabled(rootState.kill_switches, 'enable_membership_promotions') ? null : sharedApi.getComplimentaryBooks(),
       field: 'error',
       failure: failureItself,
       store: (reply) => {
@@ -170,7 +171,12 @@ const actions = {
       ...OPTION_LOAD,
       store: (reply: sharedApi.ReinstatementOptionsReply | null) => {
         const options = Array.isArray(reply?.options) ? reply.options : []
-        commit(membershipType === 'individual' ? 'setIndMembershipReinstatementOptions' : 'setOrgMembershipReinstatementOptions', options)
+        commit(
+          membershipType === 'individual'
+            ? 'setIndMembershipReinstatementOptions'
+            : 'setOrgMembershipReinstatementOptions',
+          options,
+        )
       },
     })
   },

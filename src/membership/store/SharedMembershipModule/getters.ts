@@ -57,7 +57,8 @@ const getters = {
     state.individual_invoice_data?.invoice_exists === true && state.individual_invoice_data?.has_invoice_pdf === true,
 
   hasOrganizationInvoicePdf: (state: State) =>
-    state.organization_invoice_data?.invoice_exists === true && state.organization_invoice_data?.has_invoice_pdf === true,
+    state.organization_invoice_data?.invoice_exists === true &&
+    state.organization_invoice_data?.has_invoice_pdf === true,
 
   hasOrganizationReinstatementOptions: (state: State) => state.has_organization_reinstatement_options,
 

@@ -5,7 +5,8 @@ import { dispatchLoad, useLoadHarness } from '../../../../test/loadHarness'
 const h = useLoadHarness()
 
 const READ = 'api/membership-notifications/read'
-const notices = () => h.store.getters['SharedMembershipModule/getMembershipNotifications'] as { id: number; is_read: boolean }[]
+const notices = () =>
+  h.store.getters['SharedMembershipModule/getMembershipNotifications'] as { id: number; is_read: boolean }[]
 
 async function loadNotices() {
   await dispatchLoad(h.store, 'SharedMembershipModule/getMembershipNotifications')
@@ -15,7 +16,9 @@ async function loadNotices() {
 describe('setReadExpiringMembershipNotifications', () => {
   it('sends the ids as a form, stores the list of the reply and resolves with true', async () => {
     await loadNotices()
-    const unread = notices().filter((n) => !n.is_read).map((n) => n.id)
+    const unread = notices()
+      .filter((n) => !n.is_read)
+      .map((n) => n.id)
     expect(unread.length).toBeGreaterThan(0)
 
     const outcome = await dispatchLoad(h.store, 'SharedMembershipModule/setReadExpiringMembershipNotifications', {

@@ -26,13 +26,30 @@ const VOTER = {
 
 describe('VoterModule', () => {
   it('loads the organisation, the lists and the answers; a second questions load repeats nothing', async () => {
-    for (const action of ['getOrganizationInformation', 'getApprovedVoter', 'getPendingVoters', 'getNewVoters', 'getVoterQuestions', 'getVoterQuestions']) {
+    for (const action of [
+      'getOrganizationInformation',
+      'getApprovedVoter',
+      'getPendingVoters',
+      'getNewVoters',
+      'getVoterQuestions',
+      'getVoterQuestions',
+    ]) {
       expect(await h.load(`VoterModule/${action}`, key)).toEqual({ via: 'resolve', value: undefined })
     }
-    expect(getter('getOrganizationInformation')).toMatchObject({ org_name: 'City of Ashford Building Department', VoterCount: '2' })
-    expect(getter('getApprovedVoter').map((v: { Ind_FullName: string }) => v.Ind_FullName)).toEqual(['Luis Ortega', 'Hannah Cole'])
+    expect(getter('getOrganizationInformation')).toMatchObject({
+      org_name: 'City of Ashford Building Department',
+      VoterCount: '2',
+    })
+    expect(getter('getApprovedVoter').map((v: { Ind_FullName: string }) => v.Ind_FullName)).toEqual([
+      'Luis Ortega',
+      'Hannah Cole',
+    ])
     expect(getter('getVoterQuestionOne')).toHaveLength(3)
-    expect(getter('getVoterQuestionTwo').map((q: { vt2_possible_answer: string }) => q.vt2_possible_answer)).toEqual(['Employee', 'Public official', 'Other'])
+    expect(getter('getVoterQuestionTwo').map((q: { vt2_possible_answer: string }) => q.vt2_possible_answer)).toEqual([
+      'Employee',
+      'Public official',
+      'Other',
+    ])
     expect(h.requests('api/voters/get-approved-voter').at(-1)?.query).toBe(`org_cst_key=${ORG}`)
   })
 
@@ -51,7 +68,11 @@ describe('VoterModule', () => {
     h.store.commit('VoterModule/setPendingVoters', [voter('p1'), voter('p2')])
     h.store.commit('VoterModule/setNewVoters', [voter('n1')])
     h.store.commit('VoterModule/setPreviouslyApprovedVoter', [voter('a1'), voter('a2'), voter('a3')])
-    expect(getter('getPendingVotersData').map((v: { Ind_FullName: string; voterType: string }) => `${v.Ind_FullName}:${v.voterType}`)).toEqual([
+    expect(
+      getter('getPendingVotersData').map(
+        (v: { Ind_FullName: string; voterType: string }) => `${v.Ind_FullName}:${v.voterType}`,
+      ),
+    ).toEqual([
       'p1:PendingVoter',
       'p2:PendingVoter',
       'n1:NewVoter',
@@ -72,7 +93,9 @@ describe('VoterModule', () => {
 
   it('rejects a refused change with its errors and stores nothing', async () => {
     await h.load('VoterModule/getNewVoters', key)
-    const outcome = await h.load('VoterModule/addVoter', { form_data: { ...VOTER, vt1_title: 'Examiner 2', vt1_question_1: '' } })
+    const outcome = await h.load('VoterModule/addVoter', {
+      form_data: { ...VOTER, vt1_title: 'Examiner 2', vt1_question_1: '' },
+    })
     expect(outcome).toEqual({ via: 'reject', value: ['Please give a valid title.', 'Please answer question 1.'] })
     expect(getter('getNewVoters')).toEqual([])
   })
@@ -80,9 +103,17 @@ describe('VoterModule', () => {
   it('hands back the details replies whole, a refusal included', async () => {
     await h.load('VoterModule/getApprovedVoter', key)
     const [first] = getter('getApprovedVoter')
-    const reply = await h.store.dispatch('VoterModule/getIndividualVoterDetails', { voterId: first.Ind_vt1_key, orgCstKey: ORG })
-    expect(reply).toMatchObject({ success: true, data: { vt1_first_name: 'Luis', vt1_question_1: 'q1-administration' } })
-    expect(await h.store.dispatch('VoterModule/getIndividualVoterDetails', { voterId: 'none', orgCstKey: ORG })).toMatchObject({ success: false })
+    const reply = await h.store.dispatch('VoterModule/getIndividualVoterDetails', {
+      voterId: first.Ind_vt1_key,
+      orgCstKey: ORG,
+    })
+    expect(reply).toMatchObject({
+      success: true,
+      data: { vt1_first_name: 'Luis', vt1_question_1: 'q1-administration' },
+    })
+    expect(
+      await h.store.dispatch('VoterModule/getIndividualVoterDetails', { voterId: 'none', orgCstKey: ORG }),
+    ).toMatchObject({ success: false })
   })
 })
 
@@ -96,9 +127,18 @@ describe('rights of the voter service and the members panel', () => {
     const changes: [string, Record<string, string>][] = [
       ['api/voters/add-voter', county],
       ['api/voters/edit-voter', { ...county, voter_type: 'editApprovedVoter', vt1_key: voterKey }],
-      ['api/voters/remove-voter', { vt1_key: voterKey, org_cst_key: COUNTY, voter_type: 'deleteApprovedVoter', org_primary_info: '' }],
-      ['api/membership/set-no-bill-flag', { key: 'ixo-5006218-1240087', no_bill_ext: '1', org_cst_key: COUNTY, member_type: 'employee' }],
-      ['api/membership/organization-member-action', { organization_number: '5006218', employee_name: 'Nora Field', email: 'nora@example.org', type: 'add' }],
+      [
+        'api/voters/remove-voter',
+        { vt1_key: voterKey, org_cst_key: COUNTY, voter_type: 'deleteApprovedVoter', org_primary_info: '' },
+      ],
+      [
+        'api/membership/set-no-bill-flag',
+        { key: 'ixo-5006218-1240087', no_bill_ext: '1', org_cst_key: COUNTY, member_type: 'employee' },
+      ],
+      [
+        'api/membership/organization-member-action',
+        { organization_number: '5006218', employee_name: 'Nora Field', email: 'nora@example.org', type: 'add' },
+      ],
     ]
     for (const [path, body] of changes) {
       const reply = await postFormEncoded(path, body)

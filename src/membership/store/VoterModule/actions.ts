@@ -43,7 +43,10 @@ async function loadList(
 }
 
 /** Sends one voter change; nothing is stored, the caller reloads the lists it affects. */
-async function change(request: (form: FormFields) => Promise<AxiosResponse<ApiResponse>>, { form_data, ...callbacks }: VoterChangePayload) {
+async function change(
+  request: (form: FormFields) => Promise<AxiosResponse<ApiResponse>>,
+  { form_data, ...callbacks }: VoterChangePayload,
+) {
   await runAction(callbacks, { request: () => request(form_data ?? {}), store: () => undefined })
 }
 
@@ -54,9 +57,12 @@ const actions = {
       store: (reply) => void commit('setOrganizationInformation', isRecord(reply.data) ? reply.data : []),
     })
   },
-  getApprovedVoter: (context: Context, payload: VoterListPayload) => loadList(context, voterApi.getApprovedVoters, 'setApprovedVoter', payload),
-  getPendingVoters: (context: Context, payload: VoterListPayload) => loadList(context, voterApi.getPendingVoters, 'setPendingVoters', payload),
-  getNewVoters: (context: Context, payload: VoterListPayload) => loadList(context, voterApi.getNewVoters, 'setNewVoters', payload),
+  getApprovedVoter: (context: Context, payload: VoterListPayload) =>
+    loadList(context, voterApi.getApprovedVoters, 'setApprovedVoter', payload),
+  getPendingVoters: (context: Context, payload: VoterListPayload) =>
+    loadList(context, voterApi.getPendingVoters, 'setPendingVoters', payload),
+  getNewVoters: (context: Context, payload: VoterListPayload) =>
+    loadList(context, voterApi.getNewVoters, 'setNewVoters', payload),
   getPreviouslyApprovedVoter: (context: Context, payload: VoterListPayload) =>
     loadList(context, voterApi.getPreviouslyApprovedVoters, 'setPreviouslyApprovedVoter', payload),
 
@@ -84,7 +90,10 @@ const actions = {
     return (await voterApi.getIndividualVoterDetails(orgCstKey, voterId)).data
   },
 
-  async getPreviouslyApprovedVoterDetails(_context: Context, { indCstKey, orgCstKey }: PreviouslyApprovedVoterDetailsPayload) {
+  async getPreviouslyApprovedVoterDetails(
+    _context: Context,
+    { indCstKey, orgCstKey }: PreviouslyApprovedVoterDetailsPayload,
+  ) {
     return (await voterApi.getPreviouslyApprovedVoterDetails(orgCstKey, indCstKey)).data
   },
 } satisfies ActionTree<State, RootState>

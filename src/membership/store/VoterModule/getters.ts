@@ -3,7 +3,8 @@ import type { RootState } from '@/core/store/types'
 import type { VoterRecord, VoterTypeTag } from '@/membership/types/voter'
 import type { State } from './state'
 
-const tagged = (voters: readonly VoterRecord[], voterType: VoterTypeTag): VoterRecord[] => voters.map((voter) => ({ ...voter, voterType }))
+const tagged = (voters: readonly VoterRecord[], voterType: VoterTypeTag): VoterRecord[] =>
+  voters.map((voter) => ({ ...voter, voterType }))
 
 const getters = {
   getOrganizationInformation: (state: State) => state.organization_information,
