@@ -2,8 +2,9 @@
 // its status, 200 for an address the app has a page for and 404 for any other. Known addresses
 // come from the app's own route table, so the check and the router agree.
 import { createMemoryHistory, createRouter, type RouteLocationResolved, type Router } from 'vue-router'
-import type { RouteGuard, RouteGuards } from '../src/core/router/guards'
-import { buildRoutes } from '../src/app/routes'
+import { areas } from '../src/app/areas'
+import { INERT_GUARDS } from '../src/core/router/guards'
+import { routeTableOf } from '../src/core/router/records'
 import type { ForumLookups } from './forumLookups'
 
 export type PageStatus = 200 | 404
@@ -36,19 +37,6 @@ export function pageAddress(url: string): string {
   return `/${path.split('/').filter(Boolean).join('/')}`
 }
 
-// The guards decide nothing here: only which route an address reaches counts.
-const pass: RouteGuard = () => true
-const inertGuards: RouteGuards = {
-  whenEnabled: () => pass,
-  openExternal: () => pass,
-  codeAdoptions: pass,
-  manageChapter: pass,
-  meetingRequest: pass,
-  digitalSubscriptions: pass,
-  committeeInterpretations: pass,
-  routeNotFound: pass,
-}
-
 function routeName(location: RouteLocationResolved): string | undefined {
   const innermost = location.matched[location.matched.length - 1]
   return typeof innermost?.name === 'string' ? innermost.name : undefined
@@ -58,7 +46,7 @@ export class ValidatePage {
   private readonly router: Router
 
   constructor(private readonly forum: ForumLookups) {
-    this.router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(inertGuards, {}) })
+    this.router = createRouter({ history: createMemoryHistory(), routes: routeTableOf(areas)(INERT_GUARDS, {}) })
   }
 
   /** The status of the start page for a request address (path and query). */

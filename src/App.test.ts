@@ -6,11 +6,11 @@ import { globalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform } from '@/core/platform/testing'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
-import { buildRoutes } from '@/app/routes'
+import { areaRouteTable } from '@/core/router/records'
 import { buildAppRouter } from '@/core/router'
 import { createAppStore, type RootState } from '@/core/store'
 import { finishLoads, signIn } from '@/core/store/testing'
-import { registerGlobalComponents } from '@/app/globalComponents'
+import { registerGlobalComponents } from '@/core/components/globalComponents'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { resetGlobalStates } from '@/shell/shellTesting'
 import type { Store } from 'vuex'
@@ -54,7 +54,7 @@ async function startApp({ signedIn = true, online = true, path = '/dashboard' }:
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
   const router: Router = buildAppRouter({
     history: createMemoryHistory(),
-    routes: buildRoutes,
+    routes: areaRouteTable,
     store,
     ui: globalStates,
     loadPage: vi.fn(),
@@ -93,7 +93,7 @@ describe('the root frame', () => {
     resetGlobalStates(store)
     const router = buildAppRouter({
       history: createMemoryHistory(),
-      routes: buildRoutes,
+      routes: areaRouteTable,
       store,
       ui: globalStates,
       loadPage: vi.fn(),
@@ -121,7 +121,7 @@ describe('the root frame', () => {
     }
     const router = buildAppRouter({
       history: createMemoryHistory(),
-      routes: buildRoutes,
+      routes: areaRouteTable,
       store,
       ui: globalStates,
       loadPage: vi.fn(),

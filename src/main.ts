@@ -9,10 +9,10 @@ import { setPlatform, type Platform } from '@/core/platform'
 import { createWebPlatform } from '@/core/platform/web'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
 import { createAppRouter } from '@/core/router'
-import { registerAppNamespaces } from '@/app/namespaces'
-import { buildRoutes } from '@/app/routes'
+import { registerApp } from '@/app/areas'
+import { areaRouteTable } from '@/core/router/records'
 import { installPageAnalytics, loadTermlyScript, setupPageAnalytics } from '@/core/startup/analytics'
-import { registerGlobalComponents } from '@/app/globalComponents'
+import { registerGlobalComponents } from '@/core/components/globalComponents'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { registerRootListeners } from '@/core/startup/rootListeners'
 import { ownFrontendHosts } from '@/core/startup/settings'
@@ -32,9 +32,9 @@ async function start(): Promise<void> {
       : createWebPlatform(window)
   setPlatform(host)
 
-  registerAppNamespaces()
+  registerApp()
   const store = createAppStore()
-  const router = createAppRouter(store, buildRoutes)
+  const router = createAppRouter(store, areaRouteTable)
   const app = createApp(App)
   app.use(GeoLocationPlugin)
   registerGlobalComponents(app)

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import type { Store } from 'vuex'
 import { globalStates } from '@/core/globalStates'
 import { createRouteGuards } from '@/core/router/guards'
-import { buildRoutes } from '@/app/routes'
+import { areaRouteTable } from '@/core/router/records'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import type { LoadHarness } from './loadHarness'
 import type { RootState } from '@/core/store/types'
@@ -29,7 +29,7 @@ export async function mountFrame<T extends Component>(
   globalStates.attachStore(store)
   setViewportWidth(width)
   const guards = createRouteGuards({ store, ui: globalStates, loadPage: () => undefined })
-  return mountScreen(component, { store, path, routes: buildRoutes(guards, store.state.kill_switches) })
+  return mountScreen(component, { store, path, routes: areaRouteTable(guards, store.state.kill_switches) })
 }
 
 /** The loads behind the notification menu's notices, from the demo back end. */

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { createStore, type Store } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import { buildRoutes } from '@/app/routes'
+import { areaRouteTable } from '@/core/router/records'
 import { buildAppRouter } from '@/core/router'
 import type { GuardContext, RouterUiState } from '@/core/router/guards'
 
@@ -124,7 +124,7 @@ export function makeRouter(
   const loadPage = vi.fn<GuardContext['loadPage']>()
   // jsdom has no scrolling; every completed navigation asks for it.
   if (!vi.isMockFunction(window.scrollTo)) vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
-  const router = buildAppRouter({ history: createMemoryHistory(), routes: buildRoutes, store, ui, loadPage })
+  const router = buildAppRouter({ history: createMemoryHistory(), routes: areaRouteTable, store, ui, loadPage })
   const go = async (to: Parameters<Router['push']>[0]) => {
     // Have the lazy screens compiled before timing a navigation.
     await loadLazyScreens(router)

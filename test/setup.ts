@@ -22,12 +22,7 @@ if (typeof window !== 'undefined' && !window.visualViewport) {
 // The composition root registers the store's namespaces and the route table, as the app's
 // start-up does. It is loaded once the test file's own module mocks are in place.
 beforeAll(async () => {
-  const [{ registerAppNamespaces }, { buildRoutes }, { useRouteTableForRedirects }] = await Promise.all([
-    import('@/app/namespaces'),
-    import('@/app/routes'),
-    import('@/core/router/redirect'),
-  ])
-  registerAppNamespaces()
-  useRouteTableForRedirects(buildRoutes)
+  const { registerApp } = await import('@/app/areas')
+  registerApp()
   // Loading every namespace for the first time can take a while on a busy machine.
 }, 60_000)

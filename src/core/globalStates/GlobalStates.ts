@@ -1,10 +1,13 @@
-// The app-wide UI state: shared dialog and menu flags, the snackbar, the global
-// loading dialog, the drawer, hand-over values between screens, the device and
-// layout tests, and the helpers that open outside addresses. Nothing here is
-// saved or reset at sign-out; the store holds the server data.
+// The app-wide UI state: the snackbar, the global loading dialog, the drawer, the
+// device and layout tests, and the helpers that open outside addresses; the areas'
+// entries add their dialog flags and hand-over values between screens as fields
+// and groups of their own. Nothing here is saved or reset at sign-out; the store
+// holds the server data.
 import { effectScope, markRaw, nextTick, watch, type EffectScope } from 'vue'
 import { buildConfig, deploymentSettings, isEnabled, PHONE_TYPE, type AppType } from '@/core/config'
+import { contributions, registeredAreasOrNone, type UiStateContribution } from '@/core/area'
 import { platform, type DeviceInfo, type InAppBrowserHandle } from '@/core/platform'
+import { callListedAction } from '@/core/store/callAction'
 import { cleanString, isRefusedPhoneKey, validatePhoneNumberRange } from './inputs'
 import { isCheckoutUrl, isOrganisationUrl, isSelfPostingPage, isWebUrl, openableUrl, ssoHopUrl } from './links'
 import {
@@ -28,13 +31,6 @@ export interface GlobalStatesStore {
 }
 
 export type BrowserTarget = '_system' | '_blank'
-
-export interface ExamPreference {
-  jurisdiction?: string
-  eligibility_id?: string | number
-  exam_id?: string | number
-  [key: string]: unknown
-}
 
 export interface SsoTokenReply {
   access_token?: string
@@ -61,6 +57,8 @@ function initialPushAlert() {
 }
 
 interface Internals {
+  /** The areas' parts of the state. */
+  areaUi: readonly AreaUi[]
   store: GlobalStatesStore | null
   timer: ReturnType<typeof setTimeout> | null
   scope: EffectScope | null
@@ -68,50 +66,14 @@ interface Internals {
   buildEnvironment: AppType
 }
 
+type AreaUi = UiStateContribution<object>
+
 export class GlobalStates {
   sidebar = { drawer_toggle: false, drawer_toggle_mini: false }
-  ceu = {
-    delete_ceu_dialog: false,
-    delete_ceu_data: {} as Record<string, unknown>,
-    submit_ceu_dialog: false,
-    edit_ceu_id: null as string | number | null,
-  }
-  exam: {
-    exam_preference_dialog: boolean
-    cbt_exam: boolean
-    opt_exam: boolean
-    yardstick_dialog: boolean
-    yardstick_exam_url: string
-    launched_pearson_exam: boolean
-    exam_preference?: ExamPreference
-  } = {
-    exam_preference_dialog: false,
-    cbt_exam: false,
-    opt_exam: false,
-    yardstick_dialog: false,
-    yardstick_exam_url: '',
-    launched_pearson_exam: false,
-  }
-  member = { update_location_dialog: false, change_membership_dialog: false }
-  certification = {
-    is_renew_certificate_button_visible: true,
-    certification_type: 'regular' as 'regular' | 'expired' | 'non-listed',
-  }
   notification = initialNotification()
   push_notification_alert = initialPushAlert()
-  discussions = { show_category_dialog: false }
-  voter = {
-    delete_voter_dialog: false,
-    delete_voter_data: {} as Record<string, unknown>,
-    submit_voter_dialog: false,
-    edit_voter_id: null as string | number | null,
-    edit_voter_type: '',
-  }
-  pdf_preview_dialog = false
-  feedback_dialog = false
   lazy_loader = false
   persistent_lazy_loader = false
-  show_renewal_popup = false
   ready_for_keep_alive = false
   inapp_browser_loaded = false
   /** Counts the phone app's failed in-app page loads (the sign-on hop or the page itself); a shop hand-over watches it to end its busy state. */
@@ -119,16 +81,15 @@ export class GlobalStates {
   offline_action_count = 0
   help_menu_toggle = false
   hidden_header = false
-  license_agreement_dialog = false
-  notification_menu_toggle = false
-  badgr_sso_loader = false
   isPullDownRefresh = false
   token_expire_notification_text = ''
-  account_delete_dialog = false
-  is_manual_logout = false
-  test_msg_height: number | '' = ''
   /** The viewport width in pixels; follows the window's resize events once attached. */
   viewport_width: number = typeof window === 'undefined' ? 1280 : window.innerWidth
+
+  constructor() {
+    const areas = registeredAreasOrNone()
+    if (areas) this.installAreaState(areas.flatMap((area) => (area.uiState ? [area.uiState] : [])))
+  }
 
   private readonly internals: Internals = markRaw({
     store: null,
@@ -136,7 +97,24 @@ export class GlobalStates {
     scope: null,
     onResize: null,
     buildEnvironment: buildConfig().type,
+    areaUi: [],
   })
+
+  /**
+   * Adds the areas' fields and groups at their values at start. A group that several areas
+   * add (each its own fields) is one group. Once, when the areas are registered.
+   */
+  installAreaState(parts: readonly AreaUi[]): void {
+    this.internals.areaUi = parts
+    const self = this as unknown as Record<string, unknown>
+    for (const part of parts) {
+      for (const [key, value] of Object.entries(part.initial())) {
+        const present = self[key]
+        const group = isGroup(present) && isGroup(value)
+        self[key] = group ? { ...present, ...value } : value
+      }
+    }
+  }
 
   /**
    * Connects the central store and starts following the window size and the
@@ -202,15 +180,8 @@ export class GlobalStates {
   }
 
   get isAnyDialogVisible(): boolean {
-    const shared =
-      this.show_renewal_popup ||
-      this.ceu.submit_ceu_dialog ||
-      this.license_agreement_dialog ||
-      this.pdf_preview_dialog ||
-      this.member.update_location_dialog ||
-      this.member.change_membership_dialog
-    if (shared) return true
-    return this.isMobile && (this.help_menu_toggle || this.notification_menu_toggle || this.feedback_dialog)
+    if (this.internals.areaUi.some((part) => part.locksPage?.(this as never) === true)) return true
+    return this.isMobile && this.help_menu_toggle
   }
 
   get isUserLoggedIn(): boolean {
@@ -338,14 +309,13 @@ export class GlobalStates {
     browser.onLoadStop(() => {
       this.inapp_browser_loaded = true
       this.globalLoader(false)
-      this.show_renewal_popup = false
-      this.badgr_sso_loader = false
+      for (const part of this.internals.areaUi) part.onInAppBrowserLoaded?.(this)
       browser.show()
       if (script) void browser.executeScript(script).catch(() => undefined)
     })
     browser.onLoadError(() => {
       this.globalLoader(false)
-      this.badgr_sso_loader = false
+      this.endAreaWaits()
       this.inapp_browser_load_errors += 1
       this.setGlobalNotification({ color: 'error' })
     })
@@ -354,17 +324,21 @@ export class GlobalStates {
     })
   }
 
-  /** Phone app: opens a page of the organisation through the sign-on hop, so the member arrives signed in. */
+  /**
+   * Phone app: opens a page of the organisation through the sign-on hop, so the member arrives
+   * signed in. The hop's one-time token comes from the action an area's entry names for it.
+   */
   syncPhoneSsoToken(address: string, script?: string): void {
     const fail = () => {
       this.globalLoader(false)
-      this.badgr_sso_loader = false
+      this.endAreaWaits()
       this.inapp_browser_load_errors += 1
       this.setGlobalNotification({ color: 'error' })
     }
     const url = openableUrl(address)
     const store = this.internals.store
-    if (!url || !isWebUrl(url) || !store) {
+    const tokenAction = contributions('signOnHopToken')[0]
+    if (!url || !isWebUrl(url) || !store || !tokenAction) {
       fail()
       return
     }
@@ -372,17 +346,15 @@ export class GlobalStates {
     const apiPath = store.state.api_path ?? ''
     const domain = this.organisationDomain()
 
-    // The action answers through exactly one of the two callbacks; one that ends without
-    // calling either (or is not there at all) must not leave the loader up.
-    let answered = false
-    const reject = () => {
-      if (answered) return
-      answered = true
-      fail()
+    // An action that ends without an answer (or is not there at all) fails like a refusal,
+    // so the loader never stays up.
+    let request: Promise<unknown>
+    try {
+      request = callListedAction(store, tokenAction)
+    } catch (error) {
+      request = Promise.reject(error)
     }
-    const resolve = (reply?: unknown) => {
-      if (answered) return
-      answered = true
+    void request.then((reply) => {
       const { access_token: accessToken, token } = (reply ?? {}) as SsoTokenReply
       if (typeof accessToken !== 'string' || accessToken === '') {
         fail()
@@ -393,14 +365,7 @@ export class GlobalStates {
       }
       const hop = ssoHopUrl(apiPath, accessToken, memberId == null ? '' : String(memberId), url.href)
       this.openInAppBrowser(hop, script, isCheckoutUrl(url, domain) ? '_blank' : '_system')
-    }
-    let request: Promise<unknown>
-    try {
-      request = Promise.resolve(store.dispatch('CertificationModule/requestShopSsoToken', { resolve, reject }))
-    } catch {
-      request = Promise.reject(new Error('The sign-on token could not be requested.'))
-    }
-    void request.then(reject, reject)
+    }, fail)
   }
 
   // Small helpers
@@ -459,11 +424,19 @@ export class GlobalStates {
     }
   }
 
+  /** What the areas wait on while an outside page opens ends with a failure. */
+  private endAreaWaits(): void {
+    for (const part of this.internals.areaUi) part.onInAppBrowserFailed?.(this)
+  }
+
   private clearNotificationTimer(): void {
     if (this.internals.timer !== null) clearTimeout(this.internals.timer)
     this.internals.timer = null
   }
 }
+
+const isGroup = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The caret position of a field; null where the field has none (selection is not supported). */
 function caretOf(field: HTMLInputElement | null): number | null {

@@ -25,6 +25,11 @@ declare module 'vue-router' {
     exclude_keep_alive?: boolean
     /** The global loading dialog does not appear while the route is entered. */
     exclude_lazy_loader?: boolean
+    /**
+     * A navigation to this route by name that carries this path parameter goes to the route
+     * named here instead (a section whose first page needs the parameter).
+     */
+    named_with_param?: { param: string; name: string }
   }
 }
 
@@ -49,17 +54,29 @@ export interface GuardContext {
 
 export type RouteGuard = NavigationGuardWithThis<undefined>
 
-/** The per-route guards of the route table. */
+/** What a route's own guard may use besides the navigation. */
+export interface GuardTools {
+  store: AppStore
+  ui: RouterUiState
+  isPhoneApp(): boolean
+  switchOn(name: KillSwitchName): boolean
+  /** The address under `key` of `external_urls`; empty when there is none. */
+  externalUrl(key: ExternalUrlKey): string
+  /** Opens `address` outside the app; the navigation stays pending for good, so the app stays where it was. */
+  leaveFor(to: RouteLocationNormalized, address: string): Promise<never>
+  /** Keeps the navigation pending for good: the next navigation replaces it. */
+  stay(): Promise<never>
+}
+
+/** The guard builders of the route table. */
 export interface RouteGuards {
   /** Enters only while the kill switch is on; otherwise goes to `otherwise`. */
   whenEnabled(name: KillSwitchName, otherwise: RouteLocationRaw): RouteGuard
   /** Opens the outside address under `key` of `external_urls`; the app stays where it was. */
   openExternal(key: ExternalUrlKey): RouteGuard
-  codeAdoptions: RouteGuard
-  manageChapter: RouteGuard
-  meetingRequest: RouteGuard
-  digitalSubscriptions: RouteGuard
-  committeeInterpretations: RouteGuard
+  /** A route's own guard, given the tools. */
+  custom(guard: (to: RouteLocationNormalized, tools: GuardTools) => ReturnType<RouteGuard>): RouteGuard
+  /** The catch-all: an address that matches no route. */
   routeNotFound: RouteGuard
 }
 
@@ -118,40 +135,22 @@ export function createRouteGuards(ctx: GuardContext): RouteGuards {
     return stay()
   }
 
+  const tools: GuardTools = {
+    store,
+    ui,
+    isPhoneApp: () => isPhoneApp(store),
+    switchOn: (name) => switchOn(store, name),
+    externalUrl: (key) => externalUrl(store, key),
+    leaveFor: open,
+    stay,
+  }
+
   return {
     whenEnabled: (name, otherwise) => () => (switchOn(store, name) ? true : otherwise),
 
     openExternal: (key) => (to) => open(to, externalUrl(store, key)),
 
-    codeAdoptions: () => {
-      if (!isPhoneApp(store)) return true
-      // The loading dialog stays on here; the system browser hand-over ends it.
-      ui.openInAppBrowser(externalUrl(store, 'code_adoptions_pdf'), undefined, '_system')
-      return stay()
-    },
-
-    manageChapter: () => {
-      const chapters: unknown = store.getters['ChaptersModule/getMyChapters']
-      const hasChapters = Array.isArray(chapters) && chapters.length > 0
-      return switchOn(store, 'enable_manage_chapter') && hasChapters ? true : { name: 'chapters.my-chapters' }
-    },
-
-    meetingRequest: (to) =>
-      switchOn(store, 'enable_meeting_request_redirect')
-        ? open(to, externalUrl(store, 'chapter_meeting_request'))
-        : true,
-
-    digitalSubscriptions: (to) =>
-      switchOn(store, 'enable_drennel_subscriptions') ? true : open(to, externalUrl(store, 'drennel_library')),
-
-    committeeInterpretations: (to) => {
-      let address = externalUrl(store, 'committee_interpretations')
-      if (address.includes('?constit=', 1)) {
-        const memberId: unknown = store.getters['Profile/memberId']
-        address += memberId == null ? '' : String(memberId)
-      }
-      return open(to, address)
-    },
+    custom: (guard) => (to) => guard(to, tools),
 
     routeNotFound: (_to, from) => {
       // The phone app has no server to answer a page load: show the page in place.
@@ -199,8 +198,8 @@ export function installGlobalGuards(router: Router, ctx: GuardContext): void {
 
 /**
  * Route-name fixes applied to `push` and `replace`: a name that no route has
- * goes to the dashboard (signed in) or the sign-in page, and the chapter
- * management section named with a chapter number opens that chapter's summary.
+ * goes to the dashboard (signed in) or the sign-in page, and a section named
+ * with the parameter its first page needs (`named_with_param`) opens that page.
  */
 export function installNameFallbacks(router: Router, ctx: GuardContext): void {
   const push = router.push.bind(router)
@@ -210,12 +209,21 @@ export function installNameFallbacks(router: Router, ctx: GuardContext): void {
     if (typeof to !== 'object' || to === null || !('name' in to) || to.name == null) return to
     if (!router.hasRoute(to.name)) return { name: isSignedIn(ctx.store) ? 'dashboard' : 'login' }
     const params = 'params' in to ? to.params : undefined
-    if (to.name === 'manage-chapter' && params?.chapterNumber != null) {
-      return { ...to, name: 'manage-chapter.chapter-summary' }
-    }
+    const forward = params && router.getRoutes().find((route) => route.name === to.name)?.meta.named_with_param
+    if (forward && params[forward.param] != null) return { ...to, name: forward.name }
     return to
   }
 
   router.push = (to) => push(fix(to))
   router.replace = (to) => replace(fix(to))
+}
+
+const pass: RouteGuard = () => true
+
+/** Guards that decide nothing: for matching addresses against the table, never for navigating. */
+export const INERT_GUARDS: RouteGuards = {
+  whenEnabled: () => pass,
+  openExternal: () => pass,
+  custom: () => pass,
+  routeNotFound: pass,
 }

@@ -2,7 +2,7 @@
 // is followed only when it is an address inside the app.
 import { createMemoryHistory, createRouter, type RouteRecordRaw, type Router } from 'vue-router'
 import type { KillSwitches } from '@/core/config'
-import type { RouteGuards } from './guards'
+import { INERT_GUARDS, type RouteGuards } from './guards'
 
 /** The app's route table over a set of guards; the switches fix what is read once at build time. */
 export type RouteTable = (
@@ -26,18 +26,7 @@ export function useRouteTableForRedirects(table: RouteTable): void {
 function resolver(): Router | null {
   if (!routeTable) return null
   if (!pathResolver) {
-    const allow = () => true
-    const guards: RouteGuards = {
-      whenEnabled: () => allow,
-      openExternal: () => allow,
-      codeAdoptions: allow,
-      manageChapter: allow,
-      meetingRequest: allow,
-      digitalSubscriptions: allow,
-      committeeInterpretations: allow,
-      routeNotFound: allow,
-    }
-    pathResolver = createRouter({ history: createMemoryHistory(), routes: routeTable(guards, {}) })
+    pathResolver = createRouter({ history: createMemoryHistory(), routes: routeTable(INERT_GUARDS, {}) })
   }
   return pathResolver
 }

@@ -4,25 +4,35 @@
 // token). The connection closes when the screen goes, at sign-out, and when the session ends.
 import { onBeforeUnmount, watch } from 'vue'
 import { platform, type LiveSocketConnection } from '@/core/platform'
-import { useAppStore } from '@/core/store/access'
+import { contributions } from '@/core/area'
+import { useAppStore, type AppStore } from '@/core/store/access'
 import { onBeforeSignOut } from './signOutHooks'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
+/** The handler an area's entry gives for the event; a prefix no area handles is a mistake in the caller. */
+function liveEventHandler(store: AppStore, eventPrefix: string): (payload: unknown) => void {
+  const handle = contributions('liveEvents').find((events) => Object.hasOwn(events, eventPrefix))?.[eventPrefix]
+  if (!handle) throw new Error(`No area handles the live event ${eventPrefix}.`)
+  return (payload) => void Promise.resolve(handle(store, payload)).catch(() => undefined)
+}
+
 /**
  * Listens to the member's event `eventPrefix` + socket token for as long as the calling
- * screen lives. Opens nothing while signed out, without a socket address, session token or
- * socket token. Call it from a screen's setup.
+ * screen lives: `listener` gets each event's payload; without one, the handler that an area's
+ * entry gives for the event (`liveEvents`) does. Opens nothing while signed out, without a
+ * socket address, session token or socket token. Call it from a screen's setup.
  */
-export function useMemberSocketEvent(eventPrefix: string, listener: (payload: unknown) => void): void {
+export function useMemberSocketEvent(eventPrefix: string, listener?: (payload: unknown) => void): void {
   const store = useAppStore()
+  const handler = listener ?? liveEventHandler(store, eventPrefix)
   const url = textOf(store.state.external_urls?.web_socket_url)
   const token = textOf(store.getters['AuthModule/getToken'])
   const socketToken = textOf(store.getters['Profile/getWebSocketToken'])
   if (store.getters['AuthModule/isLoggedIn'] !== true || !url || !token || !socketToken) return
 
   let connection: LiveSocketConnection | null = platform().socket.connect(url, { token })
-  connection.on(`${eventPrefix}${socketToken}`, listener)
+  connection.on(`${eventPrefix}${socketToken}`, handler)
 
   const close = () => {
     connection?.disconnect()

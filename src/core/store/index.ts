@@ -5,6 +5,7 @@ import { runBeforeSignOut } from '@/core/session/signOutHooks'
 import { initialNamespaceState, namespaceModules, namespaceNames, type NamespaceName } from './registry'
 import { callAction } from './callAction'
 import { attachSaver, type SaverOptions } from './persistedState'
+import { rebuiltNamespaces, type PlainDispatch, type PlainObject } from './savedRules'
 import { holdsNewerSession, isUsableSession, readSavedState, removeSavedSession, type SavedState } from './savedState'
 import type { RootState } from './types'
 
@@ -25,9 +26,6 @@ export type {
 
 type RootContext = ActionContext<RootState, RootState>
 type Entries = Record<string, unknown>
-
-/** Restored through their own actions, since they hold record objects. */
-const REBUILT_NAMESPACES: ReadonlySet<NamespaceName> = new Set(['OrganizationalMembership', 'ContactInfoModule'])
 
 /** The root's own entries: the configuration keys with the build's values and the sync switch. */
 function rootEntries() {
@@ -66,35 +64,19 @@ function clearSessionQuietly(commit: RootContext['commit']): void {
   }
 }
 
-/** Rebuilds the two namespaces that hold record objects, in the order they depend on. */
+/** Rebuilds the namespaces that hold record objects, in the order they depend on. */
 function rebuildRecordNamespaces(dispatch: RootContext['dispatch'], saved: SavedState): Promise<unknown>[] {
-  const organizational = saved.OrganizationalMembership
-  const contact = saved.ContactInfoModule
-  return [
-    dispatch('OrganizationalMembership/setAllOrganizationalMembership', organizational.memberships),
-    dispatch('OrganizationalMembership/setOrganizationalMembershipData', {
-      primary_organization_cst_key: organizational.primary_organization_cst_key,
-    }),
-    dispatch('ContactInfoModule/setStoreCertificationAddress', { data: contact.certification_address }),
-    dispatch('ContactInfoModule/setStoreContactInformation', {
-      data: {
-        user: { addresses: contact.addresses, emails: contact.emails, phones: contact.phones },
-        lists: {
-          address_type_list: contact.address_type_list.list,
-          email_type_list: contact.email_type_list.list,
-          phone_type_list: contact.phone_type_list.list,
-        },
-      },
-    }),
-  ]
+  const plain = dispatch as PlainDispatch
+  return rebuiltNamespaces().flatMap(({ namespace, restore }) => restore(plain, saved[namespace] as PlainObject))
 }
 
 const mutations = {
   /** Replaces each namespace the saved copy holds, whole; configuration always stays the build's. */
   initializeStoreFromStorage(state: RootState, saved: SavedState) {
     const live = state as unknown as Entries
+    const rebuilt = new Set(rebuiltNamespaces().map(({ namespace }) => namespace))
     for (const name of namespaceNames()) {
-      if (!REBUILT_NAMESPACES.has(name) && Object.hasOwn(saved, name)) live[name] = saved[name]
+      if (!rebuilt.has(name) && Object.hasOwn(saved, name)) live[name] = saved[name]
     }
   },
   resetAllStates(state: RootState) {

@@ -12,29 +12,9 @@ import { platform } from '@/core/platform'
 import { deferred } from './callAction'
 import { createDefaultCompressor, type Compressor } from './compression'
 import { LOADING_FLAG_NAMES } from './loadingStatesModule/state'
+import { blankedFields, quietMutations } from './savedRules'
 import { SAVED_STATE_KEY } from './savedState'
 import type { RootState } from './types'
-
-/** Mutations that never start a save; their changes go out with the next save. */
-export const NO_SAVE_MUTATIONS: ReadonlySet<string> = new Set([
-  'AuthModule/setDeviceId',
-  'loadingStatesModule/setLoadingState',
-  'loadingStatesModule/setDataCompressed',
-  'MemberDirectoryModule/clear',
-  'MemberDirectoryModule/setMembershipDirectoryData',
-  'EventsModule/resetFilter',
-  'EventsModule/setFilter',
-  'EventsModule/setFilterCategory',
-  'ExamModule/setExamDetails',
-  'ContactInfoModule/setShowAddressForm',
-  'ContactInfoModule/addStatesToList',
-  'ContactInfoModule/setPhoneFormVisibility',
-  'ContactInfoModule/setEmailFormVisibility',
-  'SharedMembershipModule/setMemberLogoAgreement',
-  'ChaptersModule/setChapterSearchResult',
-  'ChaptersModule/setChapterSearchCriteria',
-  'DiscussionsModule/setFlaggedComments',
-])
 
 /** Root mutations after which nothing pending may be written any more. */
 const RESET_MUTATIONS: ReadonlySet<string> = new Set(['resetAllStates', 'resetUserData'])
@@ -46,7 +26,7 @@ const RESET_MUTATIONS: ReadonlySet<string> = new Set(['resetAllStates', 'resetUs
  */
 export function shouldSave(type: string, state: RootState): boolean {
   if (state.enabled_sync_to_local_storage === false) return false
-  if (NO_SAVE_MUTATIONS.has(type)) return false
+  if (quietMutations().has(type)) return false
   return (
     type === 'loadingStatesModule/setEverythingLoaded' ||
     state.loadingStatesModule?.has_loaded_all_data === true ||
@@ -55,23 +35,22 @@ export function shouldSave(type: string, state: RootState): boolean {
 }
 
 /**
- * The JSON text of the saved copy: the whole state as plain data, with the CEU
- * provider lists and the member's security answer blanked, the exam sign-on data of the last
- * launch left out (it serves that launch only) and `has_data_compressed` false.
+ * The JSON text of the saved copy: the whole state as plain data, with the fields the
+ * namespaces keep out of it (secrets, data of one use) blanked, the member's security answer
+ * blanked and `has_data_compressed` false.
  */
-export function serializeState(state: RootState): string {
+export function serializeState(state: RootState, blanked: ReadonlyMap<string, object> = blankedFields()): string {
   const raw = toRaw(state) as RootState
-  const ceu = raw.CEUModule as object | undefined
+  const copy: Record<string, unknown> = { ...raw }
+  for (const [name, fields] of blanked) {
+    const entry = copy[name] as object | undefined
+    if (entry) copy[name] = { ...entry, ...fields }
+  }
   const profile = raw.Profile as object | undefined
-  const exams = raw.ExamModule as object | undefined
-  return JSON.stringify({
-    ...raw,
-    CEUModule: ceu && { ...ceu, preferred_providers: {}, preferred_provider_options_list: [] },
-    // A secret stays out of local storage; the security-question page reads it again.
-    Profile: profile && { ...profile, security_answer: '', security_answer_loaded: false },
-    ExamModule: exams && { ...exams, pearson_sso_data: {} },
-    loadingStatesModule: raw.loadingStatesModule && { ...raw.loadingStatesModule, has_data_compressed: false },
-  })
+  // A secret stays out of local storage; the security-question page reads it again.
+  copy.Profile = profile && { ...profile, security_answer: '', security_answer_loaded: false }
+  copy.loadingStatesModule = raw.loadingStatesModule && { ...raw.loadingStatesModule, has_data_compressed: false }
+  return JSON.stringify(copy)
 }
 
 /** The session holds a token: only such a copy can ever be restored. */

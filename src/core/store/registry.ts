@@ -1,23 +1,24 @@
-// The store's namespaces are assembled above the core: the composition root
-// registers its modules here once, before the store is built, and augments the
-// two interfaces below with their types, so that the root state and the typed
-// store access follow the modules themselves.
+// The store's namespaces: the core's own and those of the areas' entries. The
+// composition root registers them here once, before the store is built, and
+// augments the two interfaces below with the areas' types, so that the root
+// state and the typed store access follow the modules themselves.
 //
 //   declare module '@/core/store/registry' {
-//     interface NamespaceStates extends AppNamespaceStates {}
-//     interface NamespaceModules extends AppNamespaceModules {}
+//     interface NamespaceStates extends AreaNamespaceStates {}
+//     interface NamespaceModules extends AreaNamespaceModules {}
 //   }
-//
-// The states are read off the namespaces' initial-state factories rather than
-// off the modules: a module's actions are typed against the root state, so the
-// root state cannot be read off the modules without going round in a circle.
+import type { coreInitialStates, coreNamespaces } from './coreNamespaces'
+
+type CoreModules = typeof coreNamespaces
+type CoreStates = { [K in keyof typeof coreInitialStates]: ReturnType<(typeof coreInitialStates)[K]> }
+
 /** Name → namespace module, as registered. Augmented by the composition root. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface NamespaceModules {}
+export interface NamespaceModules extends CoreModules {}
 
 /** Name → the namespace's state. Augmented by the composition root. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface NamespaceStates {}
+export interface NamespaceStates extends CoreStates {}
 
 export type NamespaceName = keyof NamespaceStates & string
 
@@ -31,7 +32,7 @@ let registered: Readonly<Record<string, NamespaceModule>> | null = null
 let names: readonly NamespaceName[] = []
 
 /** Registers the app's namespaces, in registration order. A second call replaces the first. */
-export function registerNamespaces(modules: Readonly<Record<NamespaceName, NamespaceModule>>): void {
+export function registerNamespaces(modules: Readonly<Record<string, NamespaceModule>>): void {
   registered = modules
   names = Object.keys(modules) as NamespaceName[]
 }

@@ -5,7 +5,7 @@ import LZString from 'lz-string'
 import type { KeyValueStorage } from '@/core/platform'
 import { decompressedLengthUTF16 } from './decompressedLength'
 import { initialNamespaceState, namespaceNames, type NamespaceName } from './registry'
-import { holdsEitherKind, holdsNonRecordList, optionalFields } from './savedShapes'
+import { holdsEitherKind, holdsNonRecordList, optionalFields, rebuiltNamespaces, type PlainObject } from './savedRules'
 
 export const SAVED_STATE_KEY = 'vekMeta'
 /** Removed together at every sign-out and whenever a saved session is dropped. */
@@ -23,8 +23,6 @@ export const MAX_SAVED_TEXT_LENGTH = 32 * 1024 * 1024
 /** No state of ours nests deeper than this; a deeper copy was not written by us. */
 export const MAX_SAVED_DEPTH = 64
 
-type PlainObject = Record<string, unknown>
-
 export interface SavedSession extends PlainObject {
   token: string | null
   is_logged_in: boolean
@@ -32,34 +30,14 @@ export interface SavedSession extends PlainObject {
   last_authentication: number | null
 }
 
-export interface SavedTypeList extends PlainObject {
-  list?: PlainObject[]
-}
-
-export interface SavedContactInfo extends PlainObject {
-  certification_address: PlainObject
-  addresses: PlainObject[]
-  emails: PlainObject[]
-  phones: PlainObject[]
-  address_type_list: SavedTypeList
-  email_type_list: SavedTypeList
-  phone_type_list: SavedTypeList
-}
-
-export interface SavedOrganizationalMembership extends PlainObject {
-  memberships: PlainObject[]
-  primary_organization_cst_key: string | null
-}
-
 /**
  * A saved copy that passed the checks. Every namespace entry it holds has the
  * fields of that namespace's initial state, the optional fields the copy holds
- * (`optionalFields`) and no others; the two rebuilt namespaces are as saved.
+ * (`optionalFields`) and no others; the namespaces rebuilt through their own
+ * actions (`rebuiltNamespaces`) are as saved, and present.
  */
 export type SavedState = Partial<Record<NamespaceName, PlainObject>> & {
   AuthModule: SavedSession
-  OrganizationalMembership: SavedOrganizationalMembership
-  ContactInfoModule: SavedContactInfo
 }
 
 export type SavedStateReading =
@@ -71,9 +49,10 @@ export function isPlainObject(value: unknown): value is PlainObject {
   return proto === Object.prototype || proto === null
 }
 
-const isListOfObjects = (value: unknown): value is PlainObject[] => Array.isArray(value) && value.every(isPlainObject)
+export const isListOfObjects = (value: unknown): value is PlainObject[] =>
+  Array.isArray(value) && value.every(isPlainObject)
 const isTimestampOrNull = (value: unknown) => value === null || (typeof value === 'number' && Number.isFinite(value))
-const isTextOrNull = (value: unknown) => value === null || typeof value === 'string'
+export const isTextOrNull = (value: unknown) => value === null || typeof value === 'string'
 
 function sessionProblem(auth: PlainObject): string | null {
   if (!isTextOrNull(auth.token)) return 'token'
@@ -84,28 +63,6 @@ function sessionProblem(auth: PlainObject): string | null {
   // Read by the session timers once the session is back.
   for (const key of ['last_jwt_renewal_timestamp', 'last_data_fetch']) {
     if (key in auth && !isTimestampOrNull(auth[key])) return key
-  }
-  return null
-}
-
-function organizationalProblem(entry: PlainObject): string | null {
-  if (!isListOfObjects(entry.memberships)) return 'memberships'
-  if (!isTextOrNull(entry.primary_organization_cst_key)) return 'primary_organization_cst_key'
-  return null
-}
-
-function contactProblem(entry: PlainObject): string | null {
-  const address = entry.certification_address
-  if (!isPlainObject(address)) return 'certification_address'
-  if ('address' in address && address.address !== null && !isPlainObject(address.address))
-    return 'certification_address'
-  for (const key of ['addresses', 'emails', 'phones']) {
-    if (!isListOfObjects(entry[key])) return key
-  }
-  for (const key of ['address_type_list', 'email_type_list', 'phone_type_list']) {
-    const typeList = entry[key]
-    if (!isPlainObject(typeList)) return key
-    if ('list' in typeList && !isListOfObjects(typeList.list)) return key
   }
   return null
 }
@@ -201,8 +158,7 @@ export function savedStateProblem(value: unknown): string | null {
   }
   const checks: [NamespaceName, (entry: PlainObject) => string | null][] = [
     ['AuthModule', sessionProblem],
-    ['OrganizationalMembership', organizationalProblem],
-    ['ContactInfoModule', contactProblem],
+    ...rebuiltNamespaces().map(({ namespace, problem }): [NamespaceName, typeof problem] => [namespace, problem]),
     ['loadingStatesModule', loadingFlagsProblem],
   ]
   for (const [name, check] of checks) {
@@ -237,12 +193,12 @@ function restoredEntry(name: NamespaceName, saved: PlainObject): PlainObject {
 /** The copy as the restore uses it; `value` has passed `savedStateProblem`. */
 function restoredState(value: PlainObject): SavedState {
   const state: Partial<Record<NamespaceName, PlainObject>> = {}
+  const rebuilt = new Set<string>(rebuiltNamespaces().map(({ namespace }) => namespace))
   for (const name of namespaceNames()) {
     if (!Object.hasOwn(value, name)) continue
     const saved = value[name] as PlainObject
-    // The two namespaces that hold records are rebuilt through their own actions from the saved fields.
-    state[name] =
-      name === 'OrganizationalMembership' || name === 'ContactInfoModule' ? saved : restoredEntry(name, saved)
+    // The namespaces that hold records are rebuilt through their own actions from the saved fields.
+    state[name] = rebuilt.has(name) ? saved : restoredEntry(name, saved)
   }
   // Nothing has been written in this run yet.
   if (state.loadingStatesModule) state.loadingStatesModule.has_data_compressed = false

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isManageChapter, MENU_ITEMS, sidebarItems } from './sidebarItems'
+import { isActiveElsewhere, sidebarItems } from './sidebarItems'
 
 const titles = (switches: Record<string, unknown> | null) => sidebarItems(switches).map((item) => item.title)
 
@@ -43,7 +43,8 @@ describe('the drawer list', () => {
     ]
     expect(titles(on)).toEqual(expected)
     expect(titles({ ...on })).toEqual(expected)
-    expect(MENU_ITEMS).toHaveLength(13)
+    // Reading the list leaves the entries it is made from as they were.
+    expect(titles(null)).toHaveLength(13)
   })
 
   it('counts a switch as on only when it is exactly true', () => {
@@ -61,6 +62,7 @@ describe('the drawer list', () => {
     ['management', false],
     [undefined, false],
   ])('%s belongs to "Chapters": %s', (name, expected) => {
-    expect(isManageChapter(name)).toBe(expected)
+    const chapters = sidebarItems(null).find((item) => item.route === 'chapters')!
+    expect(isActiveElsewhere(chapters, name)).toBe(expected)
   })
 })

@@ -1,13 +1,27 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { NotificationContext } from '@/core/area'
 import { MemoryStorage } from '@/core/platform/testing'
-import {
-  buildSystemNotifications,
-  countUnseen,
-  markSeen,
-  renewalCode,
-  type SystemNotificationActions,
-  type SystemNotificationSources,
-} from './systemNotifications'
+import type { AppStore } from '@/core/store/access'
+import type { CertificateNotification } from '@/certifications/types/certificates'
+import type { NearbyEventRecord } from '@/community/records/events'
+import { membershipNotices, renewalCode, type MembershipSide } from '@/membership/notices'
+import type { MembershipNotification } from '@/membership/types/shared'
+import { countUnseen, markSeen, systemNotifications } from './systemNotifications'
+
+/** The store data the list is built from; a source that has not loaded yet is null. */
+interface SystemNotificationSources {
+  certificateNotices: CertificateNotification[] | null
+  nearExpiringExamsCount: number | null
+  membershipNotices: MembershipNotification[] | null
+  expirationStatus: Record<MembershipSide, unknown>
+  invoiceExists: Record<MembershipSide, boolean>
+  nearbyEvents: NearbyEventRecord[] | null
+}
+
+interface SystemNotificationActions {
+  renewCertificates(): void
+  renewMembership(side: MembershipSide): void
+}
 
 const none: SystemNotificationSources = {
   certificateNotices: null,
@@ -18,9 +32,38 @@ const none: SystemNotificationSources = {
   nearbyEvents: null,
 }
 
+/** The getters the areas' sources read, holding `sources`. */
+function storeOf(sources: SystemNotificationSources): AppStore {
+  const getters: Record<string, unknown> = {
+    'loadingStatesModule/hasLoadedCertificationNotifications': sources.certificateNotices !== null,
+    'CertificationModule/getCertificationNotifications': sources.certificateNotices ?? [],
+    'loadingStatesModule/hasLoadedExamsCount': sources.nearExpiringExamsCount !== null,
+    'ExamModule/getNearExpiringExamsCount': sources.nearExpiringExamsCount ?? 0,
+    'loadingStatesModule/hasLoadedMembershipNotifications': sources.membershipNotices !== null,
+    'loadingStatesModule/hasLoadedMembershipData': sources.membershipNotices !== null,
+    'SharedMembershipModule/getMembershipNotifications': sources.membershipNotices ?? [],
+    'IndividualMembership/getIndMembershipExpirationStatus': sources.expirationStatus.individual,
+    'OrganizationalMembership/getPrimaryOrgMembershipExpirationStatus': sources.expirationStatus.organization,
+    'SharedMembershipModule/getIndividualInvoiceExists': sources.invoiceExists.individual,
+    'SharedMembershipModule/getOrganizationInvoiceExists': sources.invoiceExists.organization,
+    'loadingStatesModule/hasLoadedNearbyUpcomingEvents': sources.nearbyEvents !== null,
+    'EventsModule/getNearbyUpcomingEvents': sources.nearbyEvents ?? [],
+  }
+  return { getters } as unknown as AppStore
+}
+
 const actions = (): SystemNotificationActions => ({ renewCertificates: vi.fn(), renewMembership: vi.fn() })
-const build = (sources: Partial<SystemNotificationSources>, given = actions()) =>
-  buildSystemNotifications({ ...none, ...sources }, given)
+
+/** The System list of the registered areas' sources over `sources`. */
+const build = (sources: Partial<SystemNotificationSources>) => {
+  const context: NotificationContext = {
+    store: storeOf({ ...none, ...sources }),
+    router: { push: vi.fn(() => Promise.resolve()) },
+    routeName: () => 'dashboard',
+    closeMenu: vi.fn(),
+  }
+  return systemNotifications(context)
+}
 
 describe('the System list', () => {
   it('lists certificates, exams, memberships and events in that order, each as its source says', () => {
@@ -98,16 +141,16 @@ describe('the System list', () => {
 
   it('judges memberships by their side: false skips, other types by the primary organisation, an invoice gives "Renew"', () => {
     const given = actions()
-    const list = build(
+    const list = membershipNotices(
       {
-        membershipNotices: [
+        notices: [
           { id: 1, is_read: false, details: { type: 'Individual' } },
           { id: 2, is_read: true, details: { type: 'Governmental Member (Up to 50,000)' } },
         ],
         expirationStatus: { individual: false, organization: true },
         invoiceExists: { individual: false, organization: true },
       },
-      given,
+      given.renewMembership,
     )
     expect(list.map((item) => [item.key, item.msg, item.action_title, item.route])).toEqual([
       [2, 'Your governmental member (up to 50,000) membership is about to expire.', 'Renew', undefined],

@@ -4,8 +4,7 @@
 import { PHONE_TYPE, type BackgroundSyncEndpoint } from '@/core/config'
 import { platform } from '@/core/platform'
 import type { AppStore } from '@/core/store/access'
-import type { RuxCatalogEntry } from '@/certifications/types/certificates'
-import type { PurchaseRecord } from '@/dashboard/records/shop'
+import { contributions, type BackgroundSyncResult } from '@/core/area'
 
 /** Address of the app's service worker script, served at the root of the site. */
 export const SERVICE_WORKER_URL = '/service-worker.js'
@@ -23,11 +22,19 @@ export interface BackgroundSyncEndpointsMessage {
   endpoints: Array<{ action: string; url: string }>
 }
 
-/** What the worker posts back, by `dataType`; anything else is dropped. */
-/** The worker fetches the same addresses as the page's loads: its lists hold the same records. */
-export type BackgroundSyncResultMessage =
-  | { dataType: 'rux_catalog'; success: true; data: { catalog: RuxCatalogEntry[] } }
-  | { dataType: 'order_history'; success: true; data: PurchaseRecord[] }
+/**
+ * What the worker posts back: a result of one kind (`dataType`) with its data. The worker fetches
+ * the same addresses as the page's loads, so its results hold the same records; the areas'
+ * entries say which kinds they take and where each goes in the store. Anything else is dropped.
+ */
+export interface BackgroundSyncResultMessage {
+  dataType: string
+  success: true
+  data: unknown
+  /** The area's reading of the data. */
+  value: unknown
+  result: BackgroundSyncResult
+}
 
 type MessageStore = Pick<AppStore, 'state' | 'getters' | 'commit' | 'watch'>
 
@@ -77,18 +84,20 @@ export function sendBackgroundSyncEndpoints(store: Pick<AppStore, 'state'>): boo
   return message !== null && postToWorker(store, message)
 }
 
-/** A result record of the expected shape, or null. */
+/** The handling an area's entry gives for a kind of result, if any. */
+function resultKind(dataType: string): BackgroundSyncResult | undefined {
+  return contributions('backgroundSync').find((kinds) => Object.hasOwn(kinds, dataType))?.[dataType]
+}
+
+/** A result record of a kind an area takes, with data of the shape it expects; or null. */
 export function readBackgroundSyncResult(data: unknown): BackgroundSyncResultMessage | null {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null
   const { dataType, success, data: payload } = data as Record<string, unknown>
-  if (success !== true) return null
-  if (dataType === 'order_history' && Array.isArray(payload))
-    return { dataType, success, data: payload as PurchaseRecord[] }
-  if (dataType === 'rux_catalog' && payload && typeof payload === 'object') {
-    const catalog = (payload as { catalog?: unknown }).catalog
-    if (Array.isArray(catalog)) return { dataType, success, data: { catalog: catalog as RuxCatalogEntry[] } }
-  }
-  return null
+  if (success !== true || typeof dataType !== 'string') return null
+  const result = resultKind(dataType)
+  const value = result?.read(payload) ?? null
+  if (!result || value === null) return null
+  return { dataType, success, data: payload, value, result }
 }
 
 /**
@@ -96,10 +105,9 @@ export function readBackgroundSyncResult(data: unknown): BackgroundSyncResultMes
  * sign-out belongs to the session that ended.
  */
 export function handleBackgroundSyncResult(store: Pick<MessageStore, 'getters' | 'commit'>, data: unknown): void {
-  const result = readBackgroundSyncResult(data)
-  if (!result || store.getters['AuthModule/isLoggedIn'] !== true) return
-  if (result.dataType === 'rux_catalog') store.commit('CertificationModule/setRuxCatalog', result.data.catalog)
-  else store.commit('ShopModule/setPurchaseHistory', result.data)
+  const message = readBackgroundSyncResult(data)
+  if (!message || store.getters['AuthModule/isLoggedIn'] !== true) return
+  message.result.apply(store, message.value)
 }
 
 let started: { store: MessageStore; stop: () => void } | null = null

@@ -1,3 +1,4 @@
+import { contributedList } from '@/core/area'
 import type { GetterTree } from 'vuex'
 import { getStateName } from '@/core/mixins/commonHelpers'
 import type { RootState } from '@/core/store/types'
@@ -78,11 +79,17 @@ const getters = {
   profileImage: (state: State, _getters: unknown, rootState: RootState): string =>
     nonEmpty(state.profile_image) ? state.profile_image : (rootState.external_urls?.default_profile_image ?? ''),
 
-  /** The personal-information name fields are read-only for voters, certificate holders and exam takers. */
+  /**
+   * The personal-information name fields are read-only for voters and for members whom an
+   * area's entry names (certificate holders, exam takers): a getter it names reads true, or a
+   * count above 0.
+   */
   profileIsReadOnly: (state: State, _getters: unknown, _rootState: RootState, rootGetters: Record<string, unknown>) =>
     state.is_voter === true ||
-    rootGetters['CertificationModule/hasCertificate'] === true ||
-    Number(rootGetters['ExamModule/examsCount'] ?? 0) > 0,
+    contributedList('namesReadOnlyWhen').some((name) => {
+      const value = rootGetters[name]
+      return value === true || Number(value ?? 0) > 0
+    }),
 
   primaryNumber: (state: State) => phoneText(state),
   displayPhone: (state: State) => phoneText(state),

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { useLoadHarness } from '../../../test/loadHarness'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
-import RefreshDataButton from './RefreshDataButton.vue'
+import { useLoadHarness } from '../../loadHarness'
+import { mountInApp, resetGlobalStates, unmountAll } from '@/shell/shellTesting'
+import RefreshDataButton from '@/core/components/RefreshDataButton.vue'
 
 const h = useLoadHarness()
 

@@ -3,9 +3,17 @@ import * as authApi from '@/core/api/auth'
 import * as profileApi from '@/core/api/profile'
 import { globalStates } from '@/core/globalStates'
 import { ApiOrchestrator } from '@/core/orchestrator/ApiOrchestrator'
-import SessionTimeoutMixin from './SessionTimeoutMixin'
-import { SESSION_EXPIRED_NOTICE } from './logoutSession'
-import { clickPage, MINUTE, mountSession, reply, START, type SessionFixture, type SessionSetup } from './testing'
+import SessionTimeoutMixin from '@/core/session/SessionTimeoutMixin'
+import { SESSION_EXPIRED_NOTICE } from '@/core/session/logoutSession'
+import {
+  clickPage,
+  MINUTE,
+  mountSession,
+  reply,
+  START,
+  type SessionFixture,
+  type SessionSetup,
+} from '@/core/session/testing'
 
 vi.mock('@/core/api/auth', async (original) => ({
   ...(await original<typeof import('@/core/api/auth')>()),

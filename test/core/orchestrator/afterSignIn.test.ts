@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HAS_MEMBER_PATH } from '@/certifications/api/ceus'
 import { GET_SETTINGS_PATH } from '@/core/api/profile'
-import { startHttpHarness, type HttpHarness } from '../../../test/demoBackend'
+import { startHttpHarness, type HttpHarness } from '../../demoBackend'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { delay } from '@/core/store/callAction'
 import { INDIVIDUAL_MEMBERSHIP_PATH } from '@/membership/api/individualMembershipPaths'
-import { loadMemberDataAfterSignIn, type AfterSignInDeps } from './afterSignIn'
-import { primaryApis } from './apiLists'
+import { loadMemberDataAfterSignIn, type AfterSignInDeps } from '@/core/orchestrator/afterSignIn'
+import { primaryApis } from '@/core/orchestrator/apiLists'
 
 let harness: HttpHarness
 const notices: string[] = []

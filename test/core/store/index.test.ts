@@ -2,11 +2,11 @@ import LZString from 'lz-string'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TypeList } from '@/account/records/TypeList'
 import { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
-import { initialStoreState } from '.'
-import { createInThreadCompressor } from './compression'
-import { SAVED_STATE_KEY, SESSION_RESTORE_WINDOW_MS } from './savedState'
-import { finishLoads, makeAppStore, readCopy, savedEntry, signIn } from './testing'
-import '../../../test/composeApp'
+import { initialStoreState } from '@/core/store'
+import { createInThreadCompressor } from '@/core/store/compression'
+import { SAVED_STATE_KEY, SESSION_RESTORE_WINDOW_MS } from '@/core/store/savedState'
+import { finishLoads, makeAppStore, readCopy, savedEntry, signIn } from '@/core/store/testing'
+import '../../composeApp'
 
 const authApi = vi.hoisted(() => ({ logout: vi.fn() }))
 vi.mock('@/core/api/auth', async (original) => ({ ...(await original<object>()), logout: authApi.logout }))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { useLoadHarness } from '../../../test/loadHarness'
-import { FLUSH_BY_IDENTIFIER_PATH } from '../api/caches'
-import { RELOAD_FAILED_TEXT, refreshData, type RefreshRequest, type RefreshStore } from './refreshData'
+import { useLoadHarness } from '../../loadHarness'
+import { FLUSH_BY_IDENTIFIER_PATH } from '@/core/api/caches'
+import { RELOAD_FAILED_TEXT, refreshData, type RefreshRequest, type RefreshStore } from '@/core/components/refreshData'
 
 const h = useLoadHarness()
 

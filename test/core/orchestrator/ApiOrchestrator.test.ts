@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ApiOrchestrator, type OrchestratorHost } from './ApiOrchestrator'
-import { SETTINGS_ENTRY } from './apiLists'
+import { ApiOrchestrator, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
+import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
 import { delay, never } from '@/core/store/callAction'
 
 type Behaviour = 'resolve' | 'reject' | 'throw' | 'fail-silently' | 'hang' | 'end-session'

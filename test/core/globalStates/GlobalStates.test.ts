@@ -2,10 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, type ShellDouble, type ShellDoubleOptions } from '@/core/platform/testing'
-import { GlobalStates, type GlobalStatesStore } from './GlobalStates'
-import { IN_APP_BROWSER_OPTIONS } from './GlobalStates'
-import { toBase64 } from './links'
-import { DEFAULT_ERROR_TEXT, POPUP_BLOCKED_TEXT, SESSION_EXPIRED_TEXT, type NotificationRequest } from './notification'
+import type { AppGlobalStates } from '@/core/globalStates'
+import { GlobalStates, type GlobalStatesStore } from '@/core/globalStates/GlobalStates'
+import { IN_APP_BROWSER_OPTIONS } from '@/core/globalStates/GlobalStates'
+import { toBase64 } from '@/core/globalStates/links'
+import {
+  DEFAULT_ERROR_TEXT,
+  POPUP_BLOCKED_TEXT,
+  SESSION_EXPIRED_TEXT,
+  type NotificationRequest,
+} from '@/core/globalStates/notification'
 import { delay } from '@/core/store/callAction'
 
 const API = 'https://api.vek.example.org/'
@@ -38,7 +44,7 @@ function makeStates({
     }),
     dispatch: vi.fn((type: string, payload?: unknown) => Promise.resolve(dispatch?.(type, payload))),
   } satisfies GlobalStatesStore
-  const states = reactive(new GlobalStates()) as GlobalStates
+  const states = reactive(new GlobalStates()) as AppGlobalStates
   states.attachStore(store)
   attached.push(states)
   return { states, store }
@@ -193,7 +199,7 @@ describe('layout and device', () => {
     expect({ isPhoneApp, isAndroid, isAndroidApp, isApple }).toEqual(expected)
   })
 
-  type Opener = (states: GlobalStates) => void
+  type Opener = (states: AppGlobalStates) => void
   it.each<[string, Opener, number, boolean]>([
     ['renewal dialog', (s) => (s.show_renewal_popup = true), 1280, true],
     ['CEU dialog', (s) => (s.ceu.submit_ceu_dialog = true), 1280, true],
@@ -314,7 +320,8 @@ describe('openExternalLink in the phone app', () => {
     const shell = phoneShell()
     const { states, store } = makeStates({ environment: 'phone', loggedIn, dispatch: tokenAnswer() })
     states.openExternalLink(address, script, true, target)
-    await settle()
+    // Either browser ends up with its page: the system one at once, the in-app one once it has loaded.
+    await vi.waitFor(() => expect(states.inapp_browser_loaded).toBe(true))
 
     const opened = hopUrl ?? address
     const expected = where === 'system' ? shell.state.systemBrowserUrls : shell.state.inAppBrowserUrls

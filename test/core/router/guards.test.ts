@@ -6,7 +6,7 @@ import { GlobalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, type ShellDouble } from '@/core/platform/testing'
 import type { RootState } from '@/core/store/types'
-import { makeRouter, ROUTE_SWITCHES_ON, type TestStoreOptions } from '../../../test/router'
+import { makeRouter, ROUTE_SWITCHES_ON, type TestStoreOptions } from '../../router'
 
 const URLS = {
   my_books: 'https://books.example.org/shelf',

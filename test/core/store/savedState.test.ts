@@ -1,8 +1,8 @@
 import LZString from 'lz-string'
 import { describe, expect, it, vi } from 'vitest'
 import { MemoryStorage } from '@/core/platform/testing'
-import { initialStoreState } from '.'
-import { decompressedLengthUTF16 } from './decompressedLength'
+import { initialStoreState } from '@/core/store'
+import { decompressedLengthUTF16 } from '@/core/store/decompressedLength'
 import {
   MAX_SAVED_ENTRY_LENGTH,
   MAX_SAVED_TEXT_LENGTH,
@@ -12,9 +12,9 @@ import {
   readSavedState,
   removeSavedSession,
   type SavedSession,
-} from './savedState'
-import { savedEntry } from './testing'
-import '../../../test/composeApp'
+} from '@/core/store/savedState'
+import { savedEntry } from '@/core/store/testing'
+import '../../composeApp'
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0)
 

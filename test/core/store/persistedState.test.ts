@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { initialStoreState, type RootState } from '.'
-import { createInThreadCompressor } from './compression'
-import { NO_SAVE_MUTATIONS, shouldSave } from './persistedState'
-import { SAVED_STATE_KEY } from './savedState'
+import { initialStoreState, type RootState } from '@/core/store'
+import { createInThreadCompressor } from '@/core/store/compression'
+import { shouldSave } from '@/core/store/persistedState'
+import { quietMutations } from '@/core/store/savedRules'
+import { SAVED_STATE_KEY } from '@/core/store/savedState'
 import {
   finishLoads,
   heldCompressor,
@@ -12,7 +13,7 @@ import {
   savedEntry,
   signIn,
   type StoreHarness,
-} from './testing'
+} from '@/core/store/testing'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -59,6 +60,7 @@ describe('which mutations start a save', () => {
   })
 
   it('never for the seventeen listed mutations, even after the full load', () => {
+    const NO_SAVE_MUTATIONS = quietMutations()
     expect(NO_SAVE_MUTATIONS.size).toBe(17)
     for (const type of NO_SAVE_MUTATIONS) expect(shouldSave(type, stateWith({ allLoaded: true }))).toBe(false)
   })

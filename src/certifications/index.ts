@@ -1,0 +1,140 @@
+// The credentials area: certificates, CEUs, RUX credentials, the wallet card and the member
+// transcript.
+import { mdiLicense } from '@mdi/js'
+import type { Area } from '@/core/area'
+import CEUModule from './store/CEUModule'
+import CertificationModule from './store/CertificationModule'
+import MemberTranscriptModule from './store/MemberTranscriptModule'
+import WalletCardModule from './store/WalletCardModule'
+import { certificationRoutes } from './routes'
+import { certificateNoticeSource } from './notices'
+import { ruxCatalogResult, takeRuxUpdate } from './liveEvents'
+
+const namespaces = { CEUModule, CertificationModule, WalletCardModule, MemberTranscriptModule }
+
+/** The credentials' fields and groups of `$globalStates`. */
+function uiState() {
+  return {
+    ceu: {
+      delete_ceu_dialog: false,
+      delete_ceu_data: {} as Record<string, unknown>,
+      submit_ceu_dialog: false,
+      edit_ceu_id: null as string | number | null,
+    },
+    certification: {
+      is_renew_certificate_button_visible: true,
+      certification_type: 'regular' as 'regular' | 'expired' | 'non-listed',
+    },
+    /** The certificate renewal dialog is open. */
+    show_renewal_popup: false,
+    /** The badge button's spinner while the badge page opens. */
+    badgr_sso_loader: false,
+  }
+}
+
+type CertificationsUi = ReturnType<typeof uiState>
+
+const certifications: Area<typeof namespaces, CertificationsUi> = {
+  name: 'certifications',
+  namespaces,
+  namespaceRanks: { CEUModule: 2, CertificationModule: 3, WalletCardModule: 22, MemberTranscriptModule: 23 },
+  routes: certificationRoutes,
+  loads: [
+    // Made only for a member the CEU service knows: the CEU, certificate and RUX-certificate loads wait for it.
+    { list: 'primary', rank: 1, api_action: 'CEUModule/isVuroMember', loading_state: 'is_vuro_member' },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 1,
+      api_action: 'CEUModule/getMemberCeusByList',
+      loading_state: 'ceus_list',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 2,
+      api_action: 'CEUModule/getMemberCEUsByCount',
+      loading_state: 'ceus_count',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 3,
+      api_action: 'CEUModule/getActivityOptions',
+      loading_state: 'ceu_activity_options',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 4,
+      api_action: 'CEUModule/getPreferredProviders',
+      loading_state: 'ceu_ppp_options',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 5,
+      api_action: 'CertificationModule/getMemberCertificatesActive',
+      loading_state: 'active_certificates',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 6,
+      api_action: 'CertificationModule/getMemberCertificatesInactive',
+      loading_state: 'inactive_certificates',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 7,
+      api_action: 'CertificationModule/getMemberCertificatesExpired',
+      loading_state: 'expired_certificates',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 9,
+      api_action: 'CertificationModule/getRuxCertificates',
+      loading_state: 'rux_certificates',
+    },
+    {
+      list: 'primary',
+      after: 'is_vuro_member',
+      rank: 10,
+      api_action: 'CertificationModule/getCertificationNotifications',
+      loading_state: 'loaded_certification_notifications',
+    },
+    { list: 'primary', rank: 2, api_action: 'CertificationModule/getRuxCatalog', loading_state: 'rux_catalog' },
+  ],
+  saver: {
+    // The provider lists are long and load again with the CEU page.
+    blanked: { CEUModule: { preferred_providers: {}, preferred_provider_options_list: [] } },
+    // Whatever the member check answered, when it counts as true: a flag, a number, a text or a record.
+    fields: { CEUModule: { eitherKind: { is_vuro_member: true } } },
+  },
+  uiState: {
+    initial: uiState,
+    locksPage: (ui) => ui.show_renewal_popup || ui.ceu.submit_ceu_dialog,
+    onInAppBrowserLoaded(ui) {
+      ui.show_renewal_popup = false
+      ui.badgr_sso_loader = false
+    },
+    onInAppBrowserFailed(ui) {
+      ui.badgr_sso_loader = false
+    },
+  },
+  liveEvents: { rux_update_: takeRuxUpdate },
+  backgroundSync: { rux_catalog: ruxCatalogResult },
+  signOnHopToken: 'CertificationModule/requestShopSsoToken',
+  namesReadOnlyWhen: ['CertificationModule/hasCertificate'],
+  drawer: [{ rank: 30, title: 'Credentials', route: 'credentials', icon: mdiLicense }],
+  notifications: [certificateNoticeSource],
+  dashboardWidgets: [
+    { key: 'certification_renewal', label: ' My Certification Renewal', rank: 6 },
+    { key: 'certificates', label: 'My Certifications', rank: 7 },
+    { key: 'ceus', label: 'My Recent CEUs', rank: 9 },
+  ],
+}
+
+export default certifications

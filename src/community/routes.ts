@@ -1,0 +1,104 @@
+// The forum's and the news and events' routes.
+import type { RouteRecordRaw } from 'vue-router'
+import type { AreaRouteContext } from '@/core/area'
+import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
+
+export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] {
+  return [
+    noScreen('/forums', 'forums', guards.openExternal('forums')),
+    {
+      path: '/discussions',
+      name: 'discussions',
+      ...placeholder('Discussions', true),
+      beforeEnter: guards.whenEnabled('enable_discussions', { name: 'dashboard' }),
+      redirect: { name: 'discussions.create-displayname' },
+      children: [
+        // Shown at /discussions itself.
+        {
+          path: '',
+          name: 'discussions.create-displayname',
+          ...placeholder('CreateDisplayname'),
+          meta: { ...ANONYMOUS, ...FRESH },
+        },
+        { path: 'list', name: 'discussions.list', ...placeholder('DiscussionsList') },
+        { path: 'activity', name: 'discussions.activity', ...placeholder('DiscussionsList') },
+        {
+          path: 'search',
+          name: 'discussions.search',
+          ...placeholder('DiscussionSearchResult'),
+          meta: ANONYMOUS,
+        },
+        {
+          path: 'rooms',
+          name: 'discussions.rooms',
+          ...placeholder('Rooms', true),
+          redirect: { name: 'discussions.rooms.my-rooms' },
+          children: [
+            { path: 'my-rooms', name: 'discussions.rooms.my-rooms', ...placeholder('MyRooms') },
+            { path: 'inbox', name: 'discussions.rooms.my-rooms.inbox', ...placeholder('MyRooms') },
+            { path: 'sent', name: 'discussions.rooms.my-rooms.sent', ...placeholder('MyRooms') },
+            { path: 'create-room', name: 'discussions.rooms.create-room', ...placeholder('CreateUpdateRoom') },
+            { path: 'edit-room/:id', name: 'discussions.rooms.edit-room', ...placeholder('CreateUpdateRoom') },
+            {
+              path: 'view-room/:id',
+              name: 'discussions.rooms.view-room',
+              ...placeholder('RoomDetails'),
+              meta: ANONYMOUS,
+            },
+            {
+              path: 'view-room/:id/members',
+              name: 'discussions.rooms.view-room.members',
+              ...placeholder('RoomMembersList'),
+              beforeEnter: guards.whenEnabled('enable_private_rooms', { name: 'discussions.list' }),
+            },
+            {
+              path: 'view-room/:id/review-comments',
+              name: 'discussions.rooms.view-room.review-comments',
+              ...placeholder('RoomReviewComments'),
+            },
+          ],
+        },
+        { path: 'categories', name: 'discussions.categories', ...placeholder('Categories') },
+        {
+          path: 'category/:categorySlug',
+          name: 'discussions.seo-friendly-category-url',
+          ...placeholder('Categories'),
+          meta: ANONYMOUS,
+        },
+        {
+          path: ':categorySlug/:id/:roomSlug',
+          name: 'discussions.seo-friendly-topic-url',
+          ...placeholder('RoomDetails'),
+          meta: ANONYMOUS,
+        },
+      ],
+    },
+    {
+      path: '/news-and-events',
+      name: 'news-and-events',
+      ...placeholder('NewsAndEvents', true),
+      redirect: { name: 'news-and-events.events.list' },
+      children: [
+        {
+          path: 'events',
+          ...placeholder('Events', true),
+          children: [
+            { path: '', name: 'news-and-events.events.list', ...placeholder('EventsListView') },
+            { path: 'calendar', name: 'news-and-events.events.calendar', ...placeholder('EventsCalendarView') },
+            { path: 'event/:id', name: 'news-and-events.events.event', ...placeholder('SingleEvent'), meta: FRESH },
+          ],
+        },
+        {
+          path: 'news',
+          name: 'news-and-events.news',
+          ...placeholder('News', true),
+          redirect: { name: 'news-and-events.news.list' },
+          children: [
+            { path: '', name: 'news-and-events.news.list', ...placeholder('NewsList') },
+            { path: 'view/:id', name: 'news-and-events.news-details', ...placeholder('SingleNews'), meta: FRESH },
+          ],
+        },
+      ],
+    },
+  ]
+}

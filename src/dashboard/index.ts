@@ -1,0 +1,89 @@
+// The dashboard area: the dashboard, the shop's orders and products, the member resources and
+// the digital subscriptions.
+import { mdiCartOutline, mdiChartBar, mdiFormatListChecks, mdiMultimedia } from '@mdi/js'
+import type { Area, BackgroundSyncResult } from '@/core/area'
+import { isEnabled } from '@/core/config'
+import type { PurchaseRecord } from '@/dashboard/records/shop'
+import BrisnelModule from './store/BrisnelModule'
+import ProductsModule from './store/ProductsModule'
+import ShopModule from './store/ShopModule'
+import { dashboardRoutes } from './routes'
+
+const namespaces = { ShopModule, ProductsModule, BrisnelModule }
+
+function uiState() {
+  return {
+    /** The logo licence agreement dialog is open. */
+    license_agreement_dialog: false,
+  }
+}
+
+/** The order history the service worker fetched: a list of orders. */
+const orderHistoryResult: BackgroundSyncResult<PurchaseRecord[]> = {
+  read: (data) => (Array.isArray(data) ? (data as PurchaseRecord[]) : null),
+  apply: (store, orders) => store.commit('ShopModule/setPurchaseHistory', orders),
+}
+
+const subscriptionsImage = new URL('./assets/subscriptions.svg', import.meta.url).href
+
+const dashboard: Area<typeof namespaces, ReturnType<typeof uiState>> = {
+  name: 'dashboard',
+  namespaces,
+  namespaceRanks: { ShopModule: 16, ProductsModule: 17, BrisnelModule: 20 },
+  routes: dashboardRoutes,
+  loads: [
+    { list: 'primary', rank: 16, api_action: 'BrisnelModule/getBooks', loading_state: 'loaded_brisnel_books' },
+    { list: 'primary', rank: 17, api_action: 'ShopModule/setEbooksCount', loading_state: 'loaded_ebooks_count' },
+    { list: 'secondary', rank: 4, api_action: 'ShopModule/getPurchaseHistory', loading_state: 'purchase_history' },
+    {
+      list: 'secondary',
+      rank: 6,
+      api_action: 'ShopModule/getFeaturedProducts',
+      loading_state: 'featured_products',
+      request_data: { page_data: { page: 1, records_per_page: 4 } },
+    },
+    {
+      list: 'secondary',
+      rank: 9,
+      api_action: 'ShopModule/getTopSellingProducts',
+      loading_state: 'top_selling_products',
+      request_data: { page_data: { page: 1, records_per_page: 3 } },
+    },
+  ],
+  uiState: { initial: uiState, locksPage: (ui) => ui.license_agreement_dialog },
+  backgroundSync: { order_history: orderHistoryResult },
+  drawer: [
+    { rank: 10, title: 'Dashboard', route: 'dashboard', icon: mdiChartBar },
+    {
+      rank: 20,
+      title: 'Digital Subscriptions',
+      route: 'digital-subscriptions',
+      image: subscriptionsImage,
+      is_long_title: true,
+      when: (switches) => isEnabled(switches, 'enable_drennel_subscriptions'),
+    },
+    {
+      // With the subscriptions page off, the entry opens the digital library.
+      rank: 20,
+      title: 'Drennel Premium',
+      route: 'digital-subscriptions',
+      image: subscriptionsImage,
+      is_external: true,
+      is_long_title: true,
+      when: (switches) => !isEnabled(switches, 'enable_drennel_subscriptions'),
+    },
+    { rank: 60, title: 'Member Resources', route: 'resources', icon: mdiMultimedia },
+    { rank: 70, title: 'Purchases', route: 'purchases', icon: mdiCartOutline },
+    {
+      rank: 100,
+      title: 'Product Approval Checklist',
+      route: 'product-approval-checklist',
+      icon: mdiFormatListChecks,
+      is_long_title: true,
+      when: (switches) => isEnabled(switches, 'enable_product_checklist'),
+    },
+  ],
+  dashboardWidgets: [{ key: 'featured_products', label: 'Featured products', rank: 8 }],
+}
+
+export default dashboard

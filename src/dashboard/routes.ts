@@ -1,0 +1,49 @@
+// The dashboard's, the shop's and the member resources' routes.
+import type { RouteRecordRaw } from 'vue-router'
+import { isEnabled } from '@/core/config'
+import type { AreaRouteContext } from '@/core/area'
+import { noScreen, placeholder } from '@/core/router/records'
+
+/** The name of the /resources address's own page: a private symbol, so no screen can navigate to it by name. */
+const RESOURCES_PATH = Symbol('resources path')
+
+export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRecordRaw[] {
+  const toDashboard = { name: 'dashboard' }
+  const subscriptionsLeave = !isEnabled(switches, 'enable_drennel_subscriptions')
+  return [
+    { path: '/purchases', name: 'purchases', ...placeholder('Shop') },
+    { path: '/products', name: 'products', ...placeholder('Shop') },
+    {
+      path: '/product-approval-checklist',
+      name: 'product-approval-checklist',
+      ...placeholder('ProductApprovalChecklist'),
+      beforeEnter: guards.whenEnabled('enable_product_checklist', toDashboard),
+    },
+    noScreen('/my-books', 'my-books', guards.openExternal('my_books')),
+    { path: '/dashboard', name: 'dashboard', ...placeholder('Dashboard') },
+    {
+      path: '/resources',
+      name: 'resources',
+      component: () => import('@/dashboard/screens/MemberResources.vue'),
+      // Reached by its name: the member directory.
+      redirect: { name: 'resources.member-directory' },
+      children: [
+        // Reached by the path /resources: the member resources. (Other sections need no such
+        // child: their path and their name land on the same page through the section's own
+        // redirect.)
+        { path: '', name: RESOURCES_PATH, redirect: { name: 'resources.member-resources' } },
+        { path: 'member-resources', name: 'resources.member-resources', ...placeholder('MemberResourcesDetails') },
+      ],
+    },
+    {
+      path: '/digital-subscriptions',
+      name: 'digital-subscriptions',
+      ...placeholder('Subscriptions'),
+      meta: { exclude_lazy_loader: subscriptionsLeave },
+      // The switch on: the page; off: the digital library.
+      beforeEnter: guards.custom((to, { switchOn, leaveFor, externalUrl }) =>
+        switchOn('enable_drennel_subscriptions') ? true : leaveFor(to, externalUrl('drennel_library')),
+      ),
+    },
+  ]
+}

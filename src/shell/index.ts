@@ -1,0 +1,56 @@
+// The shell: sign-in, registration and password pages, the member's frame (header, drawer,
+// notification menu), the app-wide dialogs and the small pages.
+import { mdiAccountGroup, mdiAccountMultipleOutline, mdiPencilRuler } from '@mdi/js'
+import { defineAsyncComponent } from 'vue'
+import type { Area } from '@/core/area'
+import { shellRoutes } from './routes'
+
+function uiState() {
+  return {
+    member: { update_location_dialog: false },
+    feedback_dialog: false,
+    notification_menu_toggle: false,
+    /** The member signed out by hand in this run of the app; never set back. */
+    is_manual_logout: false,
+    /** The demo-site banner's height in pixels, once measured. */
+    test_msg_height: '' as number | '',
+  }
+}
+
+const shell: Area<Record<never, never>, ReturnType<typeof uiState>> = {
+  name: 'shell',
+  routes: shellRoutes,
+  uiState: {
+    initial: uiState,
+    // The menus and the feedback dialog lock the page only on a phone-sized layout.
+    locksPage: (ui) =>
+      ui.member.update_location_dialog || (ui.isMobile && (ui.notification_menu_toggle || ui.feedback_dialog)),
+  },
+  components: {
+    UpdateLocation: defineAsyncComponent(() => import('./dialogs/UpdateLocation.vue')),
+    FeedbackModal: defineAsyncComponent(() => import('./dialogs/FeedbackModal.vue')),
+    ThemeSwitcher: defineAsyncComponent(() => import('./dialogs/ThemeSwitcher.vue')),
+    WalkThrough: defineAsyncComponent(() => import('./dialogs/WalkThrough.vue')),
+  },
+  drawer: [
+    {
+      rank: 90,
+      title: 'Local Representatives',
+      route: 'local-representatives',
+      icon: mdiAccountMultipleOutline,
+      is_external: true,
+      is_long_title: true,
+    },
+    {
+      rank: 110,
+      title: 'Committee Interpretations',
+      route: 'committee-interpretations',
+      icon: mdiAccountGroup,
+      is_external: true,
+      is_long_title: true,
+    },
+    { rank: 120, title: 'Code Adoptions', route: 'code-adoptions', icon: mdiPencilRuler },
+  ],
+}
+
+export default shell
