@@ -39,6 +39,11 @@ export default defineConfig(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { kelmo },
-    rules: { 'kelmo/boundaries': 'error' },
+    rules: {
+      'kelmo/boundaries': 'error',
+      'kelmo/no-area-names-in-core': 'error',
+      'kelmo/no-commit-in-views': 'error',
+      'kelmo/platform-globals': 'error',
+    },
   },
 )

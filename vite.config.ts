@@ -29,6 +29,7 @@ export default defineConfig({
       'demo-backend/**/*.test.ts',
       'test/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'eslint-rules/**/*.test.ts',
     ],
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vuetify'] } },
