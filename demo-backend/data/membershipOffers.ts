@@ -1,7 +1,7 @@
 // The demo shop's membership offers: for every promotion SKU the subscription links, the
 // complimentary and discounted products and the membership price; the prices of the books
 // table's SKUs; and what each SKU asks of the add-membership request.
-import type { MembershipPromotionEntry, MembershipPromotionProduct } from '../../src/membership/types/individual'
+import type { MembershipPromotionEntry, MembershipPromotionProduct } from '../../src/membership/records/individual'
 import {
   MEMBERSHIP_PROMOTION_SKUS,
   type MembershipClass,

@@ -4,7 +4,7 @@ import type {
   OrganizationVoter,
   OrganizationalMembershipFields,
   OrganizationalMembershipSource,
-} from '@/membership/types/organizational'
+} from '@/membership/records/organizational'
 
 // Names of the derived values below. A source key with one of these names is not copied: the
 // value is always computed from the fields (and a getter cannot be assigned to).

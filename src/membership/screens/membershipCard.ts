@@ -1,5 +1,5 @@
 // What the membership card shows of a membership beyond its fields.
-import type { MembershipCard } from '@/membership/types/individual'
+import type { MembershipCard } from '@/membership/records/individual'
 
 /** The fields the card reads; an organisational record adds its membership description. */
 export interface MembershipDetailFace extends MembershipCard {

@@ -11,7 +11,7 @@ import { callAction } from '@/core/store/callAction'
 import { getMembershipInvoicePdf } from '@/membership/api/sharedMembership'
 import type { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
 import type { CertificateMembership } from '@/membership/store/IndividualMembership/actions'
-import type { MembershipCard } from '@/membership/types/individual'
+import type { MembershipCard } from '@/membership/records/individual'
 import { TRY_AGAIN_TEXT } from './membershipTexts'
 
 export type RenewKind = 'individual' | 'organization'

@@ -4,7 +4,7 @@
 import type { CertificateNotification } from '@/certifications/types/certificates'
 import type { NearbyEventRecord } from '@/community/records/events'
 import type { KeyValueStorage } from '@/core/platform'
-import type { MembershipNotification } from '@/membership/types/shared'
+import type { MembershipNotification } from '@/membership/records/shared'
 
 export type NotificationCategory = 'certification' | 'exam' | 'membership' | 'event'
 

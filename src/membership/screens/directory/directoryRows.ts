@@ -4,7 +4,7 @@ import type {
   IndividualDirectoryEntry,
   MemberSearchQuery,
   OrganizationDirectoryEntry,
-} from '@/membership/types/directory'
+} from '@/membership/records/directory'
 
 export interface IndividualRow {
   name: string

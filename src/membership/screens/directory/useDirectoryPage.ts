@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { globalStates } from '@/core/globalStates'
 import { callAction } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
-import type { DirectoryListType, MemberSearchQuery } from '@/membership/types/directory'
+import type { DirectoryListType, MemberSearchQuery } from '@/membership/records/directory'
 import { refusalText } from './directoryRows'
 
 /** What a page request changes in the stored query. */

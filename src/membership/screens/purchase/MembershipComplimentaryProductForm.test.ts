@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createStore } from 'vuex'
-import type { MembershipPromotionEntry, MembershipPromotionProduct } from '@/membership/types/individual'
+import type { MembershipPromotionEntry, MembershipPromotionProduct } from '@/membership/records/individual'
 import { mountScreen } from '../../../../test/mountScreen'
 import MembershipComplimentaryProductForm from './MembershipComplimentaryProductForm.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { formEncode } from '@/core/http'
-import type { MembershipPromotionProduct } from '@/membership/types/individual'
+import type { MembershipPromotionProduct } from '@/membership/records/individual'
 import {
   addMembershipRequest,
   applyDiscount,

@@ -3,14 +3,14 @@
 // table lookup, the price rules and the add-membership request body.
 import type { FormFields, FormValue } from '@/core/http'
 import { validationRules } from '@/core/validation/validationRules'
-import type { MembershipPromotionProduct } from '@/membership/types/individual'
+import type { MembershipPromotionProduct } from '@/membership/records/individual'
 import { MEMBERSHIP_PROMOTION_SKUS, type MembershipClass, type MembershipYears } from './membershipSkus'
 import type {
   ComplimentaryBookOption,
   ComplimentaryBooksEntry,
   ComplimentaryBooksTable,
   SubscriptionTypeOption,
-} from '@/membership/types/shared'
+} from '@/membership/records/shared'
 
 export {
   MEMBERSHIP_PROMOTION_SKUS,

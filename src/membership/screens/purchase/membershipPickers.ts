@@ -1,5 +1,5 @@
 // How the membership pickers order and name their options.
-import type { MembershipOption } from '@/membership/types/shared'
+import type { MembershipOption } from '@/membership/records/shared'
 import { REINSTATEMENT_NAMES, withoutBlanks } from './membershipChoices'
 
 /** Reinstatement options sorted by code (character order, stable), named after their code. */

@@ -9,8 +9,8 @@ import { globalStates } from '@/core/globalStates'
 import { openShopCheckout } from '@/core/components/shopCheckout'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
-import type { MembershipPromotionProduct } from '@/membership/types/individual'
-import type { ComplimentaryBookOption, SubscriptionTypeOption } from '@/membership/types/shared'
+import type { MembershipPromotionProduct } from '@/membership/records/individual'
+import type { ComplimentaryBookOption, SubscriptionTypeOption } from '@/membership/records/shared'
 import {
   addMembershipRequest,
   booksEntry,

@@ -1,4 +1,4 @@
-import type { VoterOrganizationInformation, VoterRecord } from '@/membership/types/voter'
+import type { VoterOrganizationInformation, VoterRecord } from '@/membership/records/voter'
 import type { VoterAction } from './VoterList.vue'
 
 /** The actions offered on each voter. */
