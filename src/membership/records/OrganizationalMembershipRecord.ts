@@ -1,4 +1,4 @@
-import { displayMembershipDate } from '@/membership/dates'
+import { displayMembershipDate } from '@/membership/rules/dates'
 import type {
   OrganizationEmployee,
   OrganizationVoter,

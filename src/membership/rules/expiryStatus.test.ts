@@ -1,9 +1,9 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
-import IndividualMembership from './store/IndividualMembership'
-import OrganizationalMembership from './store/OrganizationalMembership'
-import SharedMembershipModule from './store/SharedMembershipModule'
+import IndividualMembership from '@/membership/store/IndividualMembership'
+import OrganizationalMembership from '@/membership/store/OrganizationalMembership'
+import SharedMembershipModule from '@/membership/store/SharedMembershipModule'
 import { membershipExpiryStatus, MEMBERSHIP_EXPIRED_TEXT, MEMBERSHIP_EXPIRING_TEXT } from './expiryStatus'
 
 const NOW = new Date(2025, 5, 15, 10, 30)
