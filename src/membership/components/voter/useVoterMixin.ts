@@ -13,7 +13,7 @@ import {
   type VoterKind,
   type VoterListAction,
   type VoterRemoval,
-} from './voterTypes'
+} from '@/membership/rules/voter/voterTypes'
 
 export const CHANGE_FAILED_TEXT = 'Something went wrong, please try again.'
 const NOT_REFRESHED = ', but the voter lists could not be refreshed.'

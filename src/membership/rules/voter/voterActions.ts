@@ -1,5 +1,5 @@
 import type { VoterOrganizationInformation, VoterRecord } from '@/membership/records/voter'
-import type { VoterAction } from './VoterList.vue'
+import type { VoterAction } from '@/membership/components/voter/VoterList.vue'
 
 /** The actions offered on each voter. */
 export const VOTER_ACTIONS: VoterAction[] = [
