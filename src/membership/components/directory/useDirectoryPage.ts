@@ -3,7 +3,7 @@ import { globalStates } from '@/core/globalStates'
 import { callAction } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
 import type { DirectoryListType, MemberSearchQuery } from '@/membership/records/directory'
-import { refusalText } from './directoryRows'
+import { refusalText } from '@/membership/rules/directory/directoryRows'
 
 /** What a page request changes in the stored query. */
 export interface PageRequest {
