@@ -6,7 +6,7 @@ import {
   MEMBERSHIP_PROMOTION_SKUS,
   type MembershipClass,
   type MembershipYears,
-} from '../../src/membership/screens/purchase/membershipSkus'
+} from '../../src/membership/rules/purchase/membershipSkus'
 
 /** What a membership SKU is: its class, band or type row and years. */
 export interface MembershipProduct {

@@ -24,7 +24,7 @@ import {
   type MembershipSelection,
   type MembershipYears,
   type PurchaseKind,
-} from './membershipChoices'
+} from '@/membership/rules/purchase/membershipChoices'
 
 export const CHECK_INPUT_TEXT = 'Please check input for errors.'
 export const TRY_AGAIN_TEXT = 'Something went wrong, please try again.'
