@@ -12,7 +12,7 @@ import { getMembershipInvoicePdf } from '@/membership/api/sharedMembership'
 import type { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
 import type { CertificateMembership } from '@/membership/store/IndividualMembership/actions'
 import type { MembershipCard } from '@/membership/records/individual'
-import { TRY_AGAIN_TEXT } from './membershipTexts'
+import { TRY_AGAIN_TEXT } from '@/membership/rules/membershipTexts'
 
 export type RenewKind = 'individual' | 'organization'
 
