@@ -1,4 +1,4 @@
-import type { IndividualDirectoryEntry, OrganizationDirectoryEntry } from '../../src/membership/types/directory'
+import type { IndividualDirectoryEntry, OrganizationDirectoryEntry } from '../../src/membership/records/directory'
 
 /** A directory entry with the fields the search filters on. */
 interface Place {

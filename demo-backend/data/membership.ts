@@ -1,13 +1,13 @@
 // The demo accounts' memberships: the individual membership, the organisations the member
 // belongs to with their voters and employees, benefits, notices, open invoices and the table of
 // membership SKUs with their complimentary books.
-import type { IndividualMembershipRecord } from '../../src/membership/types/individual'
+import type { IndividualMembershipRecord } from '../../src/membership/records/individual'
 import type {
   OrganizationEmployee,
   OrganizationEmployeesEntry,
   OrganizationVoter,
   OrganizationVotersEntry,
-} from '../../src/membership/types/organizational'
+} from '../../src/membership/records/organizational'
 import type {
   ComplimentaryBooksEntry,
   ComplimentaryBooksTable,
@@ -17,7 +17,7 @@ import type {
   MembershipNotification,
   MembershipOption,
   RecurringMembershipFlags,
-} from '../../src/membership/types/shared'
+} from '../../src/membership/records/shared'
 import { DEMO_MEMBERS } from './members'
 import { seedOf } from './perMember'
 

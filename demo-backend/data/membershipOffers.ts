@@ -1,12 +1,12 @@
 // The demo shop's membership offers: for every promotion SKU the subscription links, the
 // complimentary and discounted products and the membership price; the prices of the books
 // table's SKUs; and what each SKU asks of the add-membership request.
-import type { MembershipPromotionEntry, MembershipPromotionProduct } from '../../src/membership/types/individual'
+import type { MembershipPromotionEntry, MembershipPromotionProduct } from '../../src/membership/records/individual'
 import {
   MEMBERSHIP_PROMOTION_SKUS,
   type MembershipClass,
   type MembershipYears,
-} from '../../src/membership/screens/purchase/membershipSkus'
+} from '../../src/membership/rules/purchase/membershipSkus'
 
 /** What a membership SKU is: its class, band or type row and years. */
 export interface MembershipProduct {

@@ -6,7 +6,7 @@ import type {
   VoterOrganizationInformation,
   VoterQuestion,
   VoterRecord,
-} from '../../src/membership/types/voter'
+} from '../../src/membership/records/voter'
 import { DEMO_MEMBERS } from './members'
 
 /** The free-text answer of question 2 (the app's `voter_question_two_other`). */

@@ -38,7 +38,7 @@ import {
   PROMOTION_PRODUCTS,
   type MembershipProduct,
 } from '../data/membershipOffers'
-import type { MembershipClass, MembershipYears } from '../../src/membership/screens/purchase/membershipSkus'
+import type { MembershipClass, MembershipYears } from '../../src/membership/rules/purchase/membershipSkus'
 import { notificationIdsOf } from './notificationIds'
 
 /** The demo's stand-in of the association-management site's voter validation page (an outside page). */

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios'
 import { http, postFormEncoded, type ApiResponse, type FormFields } from '@/core/http'
-import type { IndividualMembershipRecord, MembershipPromotionEntry } from '@/membership/types/individual'
+import type { IndividualMembershipRecord, MembershipPromotionEntry } from '@/membership/records/individual'
 import {
   ADD_MEMBERSHIP_REQUEST_PATH,
   CHANGE_MEMBERSHIP_REQUEST_PATH,

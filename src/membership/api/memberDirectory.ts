@@ -1,7 +1,7 @@
 // The member directory search.
 import type { AxiosResponse } from 'axios'
 import { postFormEncoded, type ApiResponse, type FormFields } from '@/core/http'
-import type { MemberSearchQuery } from '@/membership/types/directory'
+import type { MemberSearchQuery } from '@/membership/records/directory'
 import { MEMBER_SEARCH_PATH } from './memberDirectoryPaths'
 
 export * from './memberDirectoryPaths'

@@ -4,7 +4,7 @@ import type {
   OrganizationEmployeesEntry,
   OrganizationVotersEntry,
   OrganizationalMembershipSource,
-} from '@/membership/types/organizational'
+} from '@/membership/records/organizational'
 import {
   MANAGE_VOTERS_PATH,
   NO_BILL_FLAG_PATH,
@@ -15,7 +15,7 @@ import {
 } from './organizationalMembershipPaths'
 
 export * from './organizationalMembershipPaths'
-export type { OrganizationEmployeesEntry, OrganizationVotersEntry } from '@/membership/types/organizational'
+export type { OrganizationEmployeesEntry, OrganizationVotersEntry } from '@/membership/records/organizational'
 
 export interface OrganizationalMembershipReply extends ApiResponse {
   /** One server object per membership. */

@@ -7,7 +7,7 @@ import type {
   MembershipInvoiceInfo,
   MembershipNotification,
   MembershipOption,
-} from '@/membership/types/shared'
+} from '@/membership/records/shared'
 import {
   HAS_BENEFITS_PATH,
   MEMBER_RESOURCES_PATH,

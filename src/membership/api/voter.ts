@@ -7,7 +7,7 @@ import type {
   VoterOrganizationInformation,
   VoterQuestion,
   VoterRecord,
-} from '@/membership/types/voter'
+} from '@/membership/records/voter'
 import {
   ADD_VOTER_PATH,
   APPROVED_VOTERS_PATH,

@@ -1,10 +1,10 @@
-import { displayMembershipDate } from '@/membership/dates'
+import { displayMembershipDate } from '@/membership/rules/dates'
 import type {
   OrganizationEmployee,
   OrganizationVoter,
   OrganizationalMembershipFields,
   OrganizationalMembershipSource,
-} from '@/membership/types/organizational'
+} from '@/membership/records/organizational'
 
 // Names of the derived values below. A source key with one of these names is not copied: the
 // value is always computed from the fields (and a getter cannot be assigned to).

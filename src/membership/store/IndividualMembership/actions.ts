@@ -4,7 +4,7 @@ import { saveFile } from '@/core/files/saveFile'
 import * as individualApi from '@/membership/api/individualMembership'
 import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
-import type { MembershipCard, MembershipPromotionEntry } from '@/membership/types/individual'
+import type { MembershipCard, MembershipPromotionEntry } from '@/membership/records/individual'
 import type { State } from './state'
 
 /** The membership a certificate is asked for, as the My memberships page builds it from a card. */

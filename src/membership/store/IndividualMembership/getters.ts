@@ -1,9 +1,9 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import { displayMembershipDate } from '@/membership/dates'
-import { membershipExpiryStatus, type MembershipExpiryStatus } from '@/membership/expiryStatus'
-import type { MembershipCard } from '@/membership/types/individual'
-import type { RecurringMembershipFlags } from '@/membership/types/shared'
+import { displayMembershipDate } from '@/membership/rules/dates'
+import { membershipExpiryStatus, type MembershipExpiryStatus } from '@/membership/rules/expiryStatus'
+import type { MembershipCard } from '@/membership/records/individual'
+import type { RecurringMembershipFlags } from '@/membership/records/shared'
 import type { State } from './state'
 
 type Getters = {

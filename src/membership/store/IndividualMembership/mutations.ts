@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex'
-import type { IndividualMembershipRecord } from '@/membership/types/individual'
+import type { IndividualMembershipRecord } from '@/membership/records/individual'
 import type { State } from './state'
 
 /** The fields that the individual membership reply carries, in the record's order. */

@@ -1,4 +1,4 @@
-import type { IndividualMembershipRecord } from '@/membership/types/individual'
+import type { IndividualMembershipRecord } from '@/membership/records/individual'
 
 /** The namespace's state is the individual membership record itself. */
 export type State = IndividualMembershipRecord

@@ -6,7 +6,7 @@ import type {
   MemberDirectoryPage,
   MemberSearchQuery,
   OrganizationDirectoryEntry,
-} from '@/membership/types/directory'
+} from '@/membership/records/directory'
 import { failedReply, recordsOf, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { MembershipDirectoryDataPayload } from './mutations'

@@ -3,7 +3,7 @@ import type {
   MemberDirectoryPage,
   MemberSearchQuery,
   OrganizationDirectoryEntry,
-} from '@/membership/types/directory'
+} from '@/membership/records/directory'
 
 export interface State {
   /** True once a search has returned both lists; the results area is shown only then. */

@@ -3,7 +3,7 @@ import * as organizationalApi from '@/membership/api/organizationalMembership'
 import { recordsOf, runAction } from '@/core/store/loadAction'
 import type { FormFields } from '@/core/http'
 import type { Callbacks, RootState } from '@/core/store/types'
-import type { OrganizationalMembershipSource } from '@/membership/types/organizational'
+import type { OrganizationalMembershipSource } from '@/membership/records/organizational'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>

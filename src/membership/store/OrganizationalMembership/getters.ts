@@ -1,8 +1,8 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import { membershipExpiryStatus, type MembershipExpiryStatus } from '@/membership/expiryStatus'
+import { membershipExpiryStatus, type MembershipExpiryStatus } from '@/membership/rules/expiryStatus'
 import type { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
-import type { RecurringMembershipFlags } from '@/membership/types/shared'
+import type { RecurringMembershipFlags } from '@/membership/records/shared'
 import type { State } from './state'
 
 type Getters = {

@@ -1,7 +1,7 @@
 import type { MutationTree } from 'vuex'
 import type { OrganizationEmployeesEntry, OrganizationVotersEntry } from '@/membership/api/organizationalMembership'
 import { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
-import type { OrganizationalMembershipSource } from '@/membership/types/organizational'
+import type { OrganizationalMembershipSource } from '@/membership/records/organizational'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 

@@ -5,7 +5,7 @@ import type { Callbacks, RootState } from '@/core/store/types'
 import * as sharedApi from '@/membership/api/sharedMembership'
 import type { FormFields } from '@/core/http'
 import { saveFile } from '@/core/files/saveFile'
-import type { MembershipOption, ProductApprovalChecklist } from '@/membership/types/shared'
+import type { MembershipOption, ProductApprovalChecklist } from '@/membership/records/shared'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>

@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import { displayMembershipDate } from '@/membership/dates'
+import { displayMembershipDate } from '@/membership/rules/dates'
 import type { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
 import type { State } from './state'
 

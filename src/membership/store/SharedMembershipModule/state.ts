@@ -7,7 +7,7 @@ import type {
   MembershipOption,
   ProductApprovalChecklist,
   RecurringMembershipFlags,
-} from '@/membership/types/shared'
+} from '@/membership/records/shared'
 
 export interface State {
   has_benefits: boolean

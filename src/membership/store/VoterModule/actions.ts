@@ -4,7 +4,7 @@ import * as voterApi from '@/membership/api/voter'
 import type { ApiResponse, FormFields } from '@/core/http'
 import { isRecord, recordsOf, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
-import type { VoterQuestion, VoterRecord } from '@/membership/types/voter'
+import type { VoterQuestion, VoterRecord } from '@/membership/records/voter'
 import type { State } from './state'
 
 type Context = ActionContext<State, RootState>

@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import type { VoterRecord, VoterTypeTag } from '@/membership/types/voter'
+import type { VoterRecord, VoterTypeTag } from '@/membership/records/voter'
 import type { State } from './state'
 
 const tagged = (voters: readonly VoterRecord[], voterType: VoterTypeTag): VoterRecord[] =>

@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex'
-import type { VoterOrganizationInformation, VoterQuestion, VoterRecord } from '@/membership/types/voter'
+import type { VoterOrganizationInformation, VoterQuestion, VoterRecord } from '@/membership/records/voter'
 import type { State } from './state'
 
 const mutations = {

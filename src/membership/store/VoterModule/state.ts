@@ -1,4 +1,4 @@
-import type { VoterOrganizationInformation, VoterQuestion, VoterRecord } from '@/membership/types/voter'
+import type { VoterOrganizationInformation, VoterQuestion, VoterRecord } from '@/membership/records/voter'
 
 /** Every list is replaced whole, never edited in place. */
 export interface State {
