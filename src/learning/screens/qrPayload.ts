@@ -1,6 +1,6 @@
 // The text of a course session's QR code: untrusted, read as JSON and checked before use.
 import { isRecord } from '@/core/isRecord'
-import type { TrainingSessionQrPayload } from '@/learning/types/training'
+import type { TrainingSessionQrPayload } from '@/learning/records/training'
 
 /** A usable session key: a text that is not empty or a number that is not zero. */
 function isSessionKey(value: unknown): value is string | number {

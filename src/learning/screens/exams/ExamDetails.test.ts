@@ -7,7 +7,7 @@ import { createTestPlatform } from '@/core/platform/testing'
 import { createAppStore } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import type { RootState } from '@/core/store/types'
-import type { ExamDetailsRecord } from '@/learning/types/exams'
+import type { ExamDetailsRecord } from '@/learning/records/exams'
 import { mountScreen, type MountedScreen } from '../../../../test/mountScreen'
 import ExamDetails from './ExamDetails.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { globalStates } from '@/core/globalStates'
-import type { ContractorEligibility } from '@/learning/types/exams'
+import type { ContractorEligibility } from '@/learning/records/exams'
 import { formatChoiceEligibilities, offeredFormats, scheduleExamDialog, webLink } from './examCatalog'
 
 const eligibility = (fields: Partial<ContractorEligibility>): ContractorEligibility => ({

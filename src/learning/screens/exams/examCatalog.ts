@@ -2,7 +2,7 @@
 // choice, which formats an eligibility offers, the tab counts and the links a row opens.
 import { safeLinkUrl } from '@/core/components/serverHtml'
 import { globalStates } from '@/core/globalStates'
-import type { ContractorEligibility } from '@/learning/types/exams'
+import type { ContractorEligibility } from '@/learning/records/exams'
 import { WAIT_TEXT, noResultsText } from './myExams'
 
 export const FLORIDA = 'Florida'

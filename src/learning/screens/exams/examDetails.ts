@@ -1,7 +1,7 @@
 // What the exam details panel makes of a cached details record: the offered code years,
 // the facts, info and outline of the chosen year, and the texts of its prices and totals.
 import { recordsOf } from '@/core/isRecord'
-import type { ExamDetailsRecord } from '@/learning/types/exams'
+import type { ExamDetailsRecord } from '@/learning/records/exams'
 
 export type CodeYear = string | number
 

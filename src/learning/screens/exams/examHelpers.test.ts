@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ExamRow } from '@/learning/types/exams'
+import type { ExamRow } from '@/learning/records/exams'
 import { examPriceText, hasMarkup, headingTotal, offeredYears, referencePriceText } from './examDetails'
 import { isSkelbyNoticeShown, maintenanceWindow } from './maintenance'
 import { byExpiry, detailsExamId, isLaunchDisabled, launchHint, launchLabel, shownExpiry } from './myExams'

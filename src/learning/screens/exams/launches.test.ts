@@ -8,7 +8,7 @@ import { createTestPlatform, type PhoneTestPlatform } from '@/core/platform/test
 import { createAppStore } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import type { RootState } from '@/core/store/types'
-import type { PearsonSsoData } from '@/learning/types/exams'
+import type { PearsonSsoData } from '@/learning/records/exams'
 import { mountScreen, type MountedScreen } from '../../../../test/mountScreen'
 import LaunchPearsonExam from './LaunchPearsonExam.vue'
 import LaunchYardstickExam from './LaunchYardstickExam.vue'

@@ -1,6 +1,6 @@
 // How the My Exams page shows and launches a row of the member's exams.
 import { convertDateFormat } from '@/core/mixins/commonHelpers'
-import type { ExamRow } from '@/learning/types/exams'
+import type { ExamRow } from '@/learning/records/exams'
 import { PEARSON_EXAM_TYPE, YARDSTICK_EXAM_TYPE } from '@/learning/store/ExamModule/examRows'
 
 /** The contractor format that is never launched from the page. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { AttendanceCourse, MemberCourse } from '@/learning/types/training'
+import type { AttendanceCourse, MemberCourse } from '@/learning/records/training'
 import {
   cardMatches,
   checkoutOpen,

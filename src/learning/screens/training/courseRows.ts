@@ -4,7 +4,7 @@ import dayjs from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import { convertDateFormat, convertUTCDateTime, getCourseLocation } from '@/core/mixins/commonHelpers'
 import { isRecord } from '@/core/isRecord'
-import type { AttendanceCourse, AttendanceSession, CourseTimeZone, MemberCourse } from '@/learning/types/training'
+import type { AttendanceCourse, AttendanceSession, CourseTimeZone, MemberCourse } from '@/learning/records/training'
 
 dayjs.extend(utc)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MemberCourse } from '@/learning/types/training'
+import type { MemberCourse } from '@/learning/records/training'
 import {
   compareValues,
   durationText,

@@ -4,7 +4,7 @@ import dayjs, { type Dayjs } from 'dayjs'
 import utc from 'dayjs/plugin/utc'
 import type { TrainingSubscription as SubscriptionProduct } from '@/core/config/types'
 import { isRecord } from '@/core/isRecord'
-import type { MemberCourse, TrainingSubscription, TrainingSubscriptionCourse } from '@/learning/types/training'
+import type { MemberCourse, TrainingSubscription, TrainingSubscriptionCourse } from '@/learning/records/training'
 
 dayjs.extend(utc)
 
