@@ -12,7 +12,7 @@ import type TermsAndConditions from '@/core/components/TermsAndConditions.vue'
 import type ProfileImage from '@/core/components/ProfileImage.vue'
 import type LoadingMore from '@/core/components/LoadingMore.vue'
 import type MembershipReinstatementButton from '@/core/components/MembershipReinstatementButton.vue'
-import type QrScanner from '@/learning/screens/QrScanner.vue'
+import type QrScanner from '@/learning/components/QrScanner.vue'
 
 /**
  * Components every screen may use without importing them, by the names screens use (in
@@ -35,7 +35,7 @@ export const globalComponents: Record<string, Component> = {
   MembershipReinstatementButton: defineAsyncComponent(
     () => import('@/core/components/MembershipReinstatementButton.vue'),
   ),
-  QrScanner: defineAsyncComponent(() => import('@/learning/screens/QrScanner.vue')),
+  QrScanner: defineAsyncComponent(() => import('@/learning/components/QrScanner.vue')),
 }
 
 export function registerGlobalComponents(app: App): void {
