@@ -12,7 +12,7 @@ import type { PearsonSsoData } from '@/learning/records/exams'
 import { mountScreen, type MountedScreen } from '../../../../test/mountScreen'
 import LaunchPearsonExam from './LaunchPearsonExam.vue'
 import LaunchYardstickExam from './LaunchYardstickExam.vue'
-import { PEARSON_SSO_FIELDS } from './pearsonSignOn'
+import { PEARSON_SSO_FIELDS } from '@/learning/rules/exams/pearsonSignOn'
 
 const SSO: PearsonSsoData = {
   form_action: 'https://vendor.example.org/sso',

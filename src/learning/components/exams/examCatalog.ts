@@ -3,7 +3,7 @@
 import { safeLinkUrl } from '@/core/components/serverHtml'
 import { globalStates } from '@/core/globalStates'
 import type { ContractorEligibility } from '@/learning/records/exams'
-import { WAIT_TEXT, noResultsText } from './myExams'
+import { WAIT_TEXT, noResultsText } from '@/learning/rules/exams/myExams'
 
 export const FLORIDA = 'Florida'
 export const VALID_STATUS = 'Valid'
