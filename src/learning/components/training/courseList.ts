@@ -3,7 +3,7 @@
 import { computed, onActivated, ref } from 'vue'
 import { useAppStore } from '@/core/store/access'
 import { globalStates } from '@/core/globalStates'
-import type { CourseRow } from './courseRows'
+import type { CourseRow } from '@/learning/rules/training/courseRows'
 import { rowsPerPage } from '@/core/components/dataList'
 
 export const LOADING_TEXT = 'Please wait ...'
