@@ -1,7 +1,7 @@
 // The exam details of the catalog's and the members' exams, as the content service
 // answers them: several code years each (some not offered), outlines as a list of
 // headings or as one block of HTML, digital, print and outside references, comments.
-import type { ExamDetailsRecord } from '../../src/learning/types/exams'
+import type { ExamDetailsRecord } from '../../src/learning/records/exams'
 
 const SHOP = 'https://shop.vek.example.org'
 const BULLETINS = 'https://www.vek.example.org/bulletins'

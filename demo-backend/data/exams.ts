@@ -3,7 +3,7 @@ import type {
   ExamCatalogItem,
   PearsonExamOrder,
   YardstickExamRecord,
-} from '../../src/learning/types/exams'
+} from '../../src/learning/records/exams'
 import { localDateTime, seedClock, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
 import { PerMember, type MemberSeed } from './perMember'

@@ -8,7 +8,7 @@ import type {
   TrainingSessionQrPayload,
   TrainingSubscription,
   TrainingSubscriptionCourse,
-} from '../../src/learning/types/training'
+} from '../../src/learning/records/training'
 import { dateText, seedClock, utcDateTime, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
 import { PerMember, type MemberSeed } from './perMember'

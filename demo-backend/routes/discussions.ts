@@ -7,7 +7,7 @@ import {
   DISCUSSION_NOTIFICATIONS_PATH,
   MARK_NOTIFICATIONS_READ_PATH,
 } from '../../src/community/api/discussionsPaths'
-import { displayNameProblem } from '../../src/community/displayName'
+import { displayNameProblem } from '../../src/community/rules/displayName'
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
 import type { ForumMember } from '../data/forum'
 

@@ -9,7 +9,7 @@ import {
   PEARSON_SSO_PATH,
   SET_CONTRACTOR_ELIGIBILITY_PATH,
 } from '../../src/learning/api/examsPaths'
-import type { ContractorEligibility, YardstickExamRecord } from '../../src/learning/types/exams'
+import type { ContractorEligibility, YardstickExamRecord } from '../../src/learning/records/exams'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { PEARSON_SSO_FIELDS } from '../../src/learning/api/pearsonSsoFields'
 import { examDetails } from '../data/examDetails'

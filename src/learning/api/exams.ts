@@ -8,7 +8,7 @@ import type {
   PearsonExamOrder,
   PearsonSsoData,
   YardstickExamRecord,
-} from '@/learning/types/exams'
+} from '@/learning/records/exams'
 import {
   PEARSON_EXAMS_PATH,
   YARDSTICK_EXAMS_PATH,

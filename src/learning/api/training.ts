@@ -1,7 +1,7 @@
 // Endpoints of the member's courses, the course catalog and course-session attendance.
 import type { AxiosResponse } from 'axios'
 import { http, postFormEncoded, type ApiResponse, type FormFields } from '@/core/http'
-import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/types/training'
+import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/records/training'
 import {
   CHECK_IN_PATH,
   CHECK_OUT_PATH,

@@ -4,7 +4,7 @@ import * as examsApi from '@/learning/api/exams'
 import type { ApiResponse } from '@/core/http'
 import { isRecord, recordsOf, runAction, runLoad } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
-import type { ExamDetailsRecord } from '@/learning/types/exams'
+import type { ExamDetailsRecord } from '@/learning/records/exams'
 import type { State } from './state'
 
 /** The payload of an action that posts a form: the callbacks and `form_data`. */

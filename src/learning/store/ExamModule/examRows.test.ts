@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import type { ContractorEligibility, PearsonExamOrder, YardstickExamRecord } from '@/learning/types/exams'
+import type { ContractorEligibility, PearsonExamOrder, YardstickExamRecord } from '@/learning/records/exams'
 import { buildExamRows, countNearExpiring, type ExamLists } from './examRows'
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0)

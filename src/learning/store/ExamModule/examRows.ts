@@ -2,7 +2,7 @@
 // delivered by Yardstick, and Florida contractor eligibilities, in stored order.
 import dayjs, { type Dayjs } from 'dayjs'
 import { recordsOf } from '@/core/isRecord'
-import type { ContractorEligibility, ExamRow, PearsonExamOrder, YardstickExamRecord } from '@/learning/types/exams'
+import type { ContractorEligibility, ExamRow, PearsonExamOrder, YardstickExamRecord } from '@/learning/records/exams'
 
 export const PEARSON_EXAM_TYPE = 'CBT'
 export const YARDSTICK_EXAM_TYPE = 'Skelby'

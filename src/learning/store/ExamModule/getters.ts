@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import type { ExamRow } from '@/learning/types/exams'
+import type { ExamRow } from '@/learning/records/exams'
 import { buildExamRows, countNearExpiring } from './examRows'
 import type { State } from './state'
 

@@ -6,7 +6,7 @@ import type {
   PearsonExamOrder,
   PearsonSsoData,
   YardstickExamRecord,
-} from '@/learning/types/exams'
+} from '@/learning/records/exams'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 

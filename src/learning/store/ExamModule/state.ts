@@ -5,7 +5,7 @@ import type {
   PearsonExamOrder,
   PearsonSsoData,
   YardstickExamRecord,
-} from '@/learning/types/exams'
+} from '@/learning/records/exams'
 
 export interface State {
   pearson_exams: PearsonExamOrder[]

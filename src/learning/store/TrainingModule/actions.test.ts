@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios'
 import { createStore } from 'vuex'
 import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
 import type { RootState } from '@/core/store/types'
-import type { AttendanceCourse, MemberCourse } from '@/learning/types/training'
+import type { AttendanceCourse, MemberCourse } from '@/learning/records/training'
 import TrainingModule from './index'
 
 const h = useLoadHarness()

@@ -1,6 +1,6 @@
 import type { GetterTree } from 'vuex'
 import type { RootState } from '@/core/store/types'
-import type { CourseCatalogItem, MemberCourse } from '@/learning/types/training'
+import type { CourseCatalogItem, MemberCourse } from '@/learning/records/training'
 import type { State } from './state'
 
 /** An ordinary enrolment: one that comes without a training subscription. */

@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex'
-import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/types/training'
+import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/records/training'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 

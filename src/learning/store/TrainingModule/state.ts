@@ -1,4 +1,4 @@
-import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/types/training'
+import type { AttendanceCourse, CourseCatalogItem, CurrentSession, MemberCourse } from '@/learning/records/training'
 
 /** Every list keeps the order in which the back end sent it. */
 export interface State {
