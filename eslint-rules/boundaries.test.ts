@@ -2,12 +2,11 @@
 import path from 'node:path'
 import { RuleTester } from 'eslint'
 import tseslint from 'typescript-eslint'
-import { afterAll, describe, it } from 'vitest'
+import { describe, it } from 'vitest'
 import kelmo, { areaNamespaceNames } from './boundaries.js'
 
 RuleTester.describe = describe
 RuleTester.it = it
-RuleTester.afterAll = afterAll
 
 const tester = new RuleTester({
   languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' },

@@ -48,3 +48,5 @@ const account: Area<typeof namespaces, ReturnType<typeof uiState>> = {
 }
 
 export default account
+
+export type { StateOption } from './records/types'

@@ -12,7 +12,7 @@ import {
   initPhonePushNotifications,
   startPushRegistration,
   WebPushMessaging,
-} from '@/shell/push'
+} from '@/shell'
 
 /** Pages always shown in the dark theme. */
 export const DARK_THEME_PATHS = ['/login', '/register', '/forgot-password']

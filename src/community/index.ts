@@ -127,3 +127,6 @@ const community: Area<typeof namespaces, ReturnType<typeof uiState>> = {
 }
 
 export default community
+
+/** The display name's rules, which the profile page's display-name form uses too. */
+export { DISPLAY_NAME_MAX_LENGTH, displayNameRules } from './rules/displayName'

@@ -75,7 +75,7 @@ const learning: Area<typeof namespaces, ReturnType<typeof uiState>> = {
   uiState: { initial: uiState },
   components: {
     // The check-in scanner, which the drawer places.
-    QrScanner: defineAsyncComponent(() => import('./screens/QrScanner.vue')),
+    QrScanner: defineAsyncComponent(() => import('./components/QrScanner.vue')),
   },
   namesReadOnlyWhen: ['ExamModule/examsCount'],
   drawer: [{ rank: 40, title: 'Training', route: 'training', icon: mdiBookOpenPageVariant }],

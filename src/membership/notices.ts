@@ -1,7 +1,7 @@
 // The memberships' part of the notification menu: a notice for each membership about to
 // expire, leading to the membership page, or to the renewal of its open invoice.
 import type { NotificationContext, NotificationSource, SystemNotificationItem } from '@/core/area'
-import type { MembershipNotification } from '@/membership/types/shared'
+import type { MembershipNotification } from '@/membership/records/shared'
 
 /** The membership sides whose status and invoice a notice is judged by. */
 export type MembershipSide = 'individual' | 'organization'

@@ -54,3 +54,6 @@ const shell: Area<Record<never, never>, ReturnType<typeof uiState>> = {
 }
 
 export default shell
+
+/** What the app root starts when it mounts: push messages and the service worker's background sync. */
+export { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from './push'

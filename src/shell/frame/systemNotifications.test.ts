@@ -5,7 +5,7 @@ import type { AppStore } from '@/core/store/access'
 import type { CertificateNotification } from '@/certifications/types/certificates'
 import type { NearbyEventRecord } from '@/community/records/events'
 import { membershipNotices, renewalCode, type MembershipSide } from '@/membership/notices'
-import type { MembershipNotification } from '@/membership/types/shared'
+import type { MembershipNotification } from '@/membership/records/shared'
 import { countUnseen, markSeen, systemNotifications } from './systemNotifications'
 
 /** The store data the list is built from; a source that has not loaded yet is null. */
