@@ -13,6 +13,7 @@ import type ProfileImage from '@/core/components/ProfileImage.vue'
 import type LoadingMore from '@/core/components/LoadingMore.vue'
 import type MembershipReinstatementButton from '@/core/components/MembershipReinstatementButton.vue'
 import type QrScanner from '@/learning/screens/QrScanner.vue'
+import type ManageBiometricId from '@/shell/components/ManageBiometricId.vue'
 
 /**
  * Components every screen may use without importing them, by the names screens use (in
@@ -36,6 +37,7 @@ export const globalComponents: Record<string, Component> = {
     () => import('@/core/components/MembershipReinstatementButton.vue'),
   ),
   QrScanner: defineAsyncComponent(() => import('@/learning/screens/QrScanner.vue')),
+  ManageBiometricId: defineAsyncComponent(() => import('@/shell/components/ManageBiometricId.vue')),
 }
 
 export function registerGlobalComponents(app: App): void {
@@ -58,5 +60,6 @@ declare module 'vue' {
     LoadingMore: typeof LoadingMore
     MembershipReinstatementButton: typeof MembershipReinstatementButton
     QrScanner: typeof QrScanner
+    ManageBiometricId: typeof ManageBiometricId
   }
 }
