@@ -20,16 +20,23 @@ export interface MountFrameOptions {
   store: Store<RootState>
   path?: string
   width?: number
+  /** The app's global components, registered and loaded (see `mountScreen`). */
+  globalComponents?: boolean
 }
 
 export async function mountFrame<T extends Component>(
   component: T,
-  { store, path = '/dashboard', width = 1280 }: MountFrameOptions,
+  { store, path = '/dashboard', width = 1280, globalComponents = false }: MountFrameOptions,
 ): Promise<MountedScreen<T>> {
   globalStates.attachStore(store)
   setViewportWidth(width)
   const guards = createRouteGuards({ store, ui: globalStates, loadPage: () => undefined })
-  return mountScreen(component, { store, path, routes: areaRouteTable(guards, store.state.kill_switches) })
+  return mountScreen(component, {
+    store,
+    path,
+    routes: areaRouteTable(guards, store.state.kill_switches),
+    globalComponents,
+  })
 }
 
 /** The loads behind the notification menu's notices, from the demo back end. */

@@ -1,11 +1,13 @@
 // Mounts a screen or component the way the app shows it: inside VApp, with the store,
 // a router on in-memory history and the app's Vuetify configuration.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { h, type Component, type Plugin } from 'vue'
 import { createMemoryHistory, createRouter, type Router, type RouteRecordRaw } from 'vue-router'
 import type { Store } from 'vuex'
 import { VApp } from 'vuetify/components'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
+import { globalComponents, registerGlobalComponents } from '@/core/components/globalComponents'
 
 const Stub: Component = { name: 'RouteStub', render: () => h('div') }
 
@@ -41,6 +43,11 @@ export interface MountScreenOptions {
   routes?: RouteRecordRaw[]
   /** More app plugins, installed after the store, the router and Vuetify. */
   plugins?: Plugin[]
+  /**
+   * Registers the app's global components as start-up does, and returns once those the
+   * screen shows have loaded. Off by default: a test may stand in for them itself.
+   */
+  globalComponents?: boolean
 }
 
 export interface MountedScreen<T extends Component> {
@@ -62,11 +69,26 @@ export async function mountScreen<T extends Component>(
     name: 'ScreenHost',
     render: () => h(VApp, null, { default: () => h(component as never, options.props ?? {}) }),
   }
+  const appPlugins: Plugin[] = options.globalComponents ? [{ install: registerGlobalComponents }] : []
   const host = mount(Host, {
     attachTo: document.body,
-    global: { plugins: [options.store, router, createVuetifyPlugin(), ...(options.plugins ?? [])] },
+    global: { plugins: [options.store, router, createVuetifyPlugin(), ...appPlugins, ...(options.plugins ?? [])] },
   })
   await flushPromises()
+  if (options.globalComponents) await globalComponentsLoaded(host)
   const screen = host.findComponent(component as never) as MountedScreen<T>['screen']
   return { host, screen, router }
+}
+
+/** Waits until every global component in `host` has loaded and drawn its own component in its place. */
+async function globalComponentsLoaded(host: VueWrapper): Promise<void> {
+  const lazy = new Set<unknown>(Object.values(globalComponents()))
+  const loading = () =>
+    host
+      .findAllComponents({ name: 'AsyncComponentWrapper' })
+      .filter((wrapper) => lazy.has(wrapper.vm.$.type) && wrapper.vm.$.subTree.component === null)
+  await vi.waitFor(() => {
+    if (loading().length > 0) throw new Error('a global component is still loading')
+  })
+  await flushPromises()
 }

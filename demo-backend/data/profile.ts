@@ -1,4 +1,4 @@
-import { BUILT_IN_WIDGETS } from '../../src/account/screens/dashboardWidgets'
+import { BUILT_IN_WIDGETS } from '../../src/account/rules/dashboardWidgets'
 import { DEMO_MEMBERS, type DemoMember } from './members'
 import { seedOf } from './perMember'
 import { blankSurvey, startedSurvey, type DemoSurveyQuestion } from './survey'

@@ -31,6 +31,8 @@ const shell: Area<Record<never, never>, ReturnType<typeof uiState>> = {
     FeedbackModal: defineAsyncComponent(() => import('./dialogs/FeedbackModal.vue')),
     ThemeSwitcher: defineAsyncComponent(() => import('./dialogs/ThemeSwitcher.vue')),
     WalkThrough: defineAsyncComponent(() => import('./dialogs/WalkThrough.vue')),
+    // The biometric card of the profile page, in the phone app.
+    ManageBiometricId: defineAsyncComponent(() => import('./components/ManageBiometricId.vue')),
   },
   drawer: [
     {

@@ -20,7 +20,7 @@ afterEach(() => {
 })
 
 async function open(path: string, width = 1280) {
-  mounted = await mountFrame(Host, { store: h.store, path, width })
+  mounted = await mountFrame(Host, { store: h.store, path, width, globalComponents: true })
   await flushPromises()
   return mounted
 }

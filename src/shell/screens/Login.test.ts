@@ -7,7 +7,13 @@ import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
 import Login from './Login.vue'
 import { readFailure } from '@/core/globalStates/failure'
-import { cookieCheckPeriod, formCredentials, SIGN_IN_FAILED_TEXT, SIGN_IN_FAILURE, ssoCookieName } from './signIn'
+import {
+  cookieCheckPeriod,
+  formCredentials,
+  SIGN_IN_FAILED_TEXT,
+  SIGN_IN_FAILURE,
+  ssoCookieName,
+} from '../rules/signIn'
 import { delay } from '@/core/store/callAction'
 
 const h = useLoadHarness({ signIn: false })

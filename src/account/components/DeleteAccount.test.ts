@@ -5,7 +5,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../../../demo-backend/settings'
 import { DEFAULT_ERROR_TEXT, globalStates } from '@/core/globalStates'
 import { useLoadHarness } from '../../../test/loadHarness'
 import { mountScreen, type MountedScreen } from '../../../test/mountScreen'
-import { ACCOUNT_DELETED_TEXT, DELETE_PHRASE, VEK_APPLICATIONS } from './accountDeletion'
+import { ACCOUNT_DELETED_TEXT, DELETE_PHRASE, VEK_APPLICATIONS } from '../rules/accountDeletion'
 import DeleteAccount from './DeleteAccount.vue'
 
 const REMOVE = 'api/user/remove-account'

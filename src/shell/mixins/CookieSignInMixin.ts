@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/core/platform'
-import { cookieCheckPeriod, ssoCookieName, startPolling } from './signIn'
+import { cookieCheckPeriod, ssoCookieName, startPolling } from '../rules/signIn'
 import type { AppStore } from '@/core/store/access'
 
 /** What the cookie sign-in uses of the sign-in page. */
