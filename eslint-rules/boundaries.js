@@ -110,7 +110,8 @@ const boundaries = {
         "'{{specifier}}' belongs to the {{area}} area: import what it shares from its entry ('@/{{area}}') or its components/.",
       shellFromArea:
         "'{{specifier}}' is the shell's: an area uses the shell's pieces through the app-wide components, or they move to src/core.",
-      appBesideEntry: "The composition root names the {{area}} area through its entry ('@/{{area}}') only, not '{{specifier}}'.",
+      appBesideEntry:
+        "The composition root names the {{area}} area through its entry ('@/{{area}}') only, not '{{specifier}}'.",
       httpClient: "The HTTP client is used only in api/ modules ('{{specifier}}'); call an api function instead.",
     },
   },
@@ -172,7 +173,9 @@ function namesPattern() {
 const noAreaNamesInCore = {
   meta: {
     type: 'problem',
-    docs: { description: "src/core knows the shape of an area's entry, never an area: no area namespace in its texts." },
+    docs: {
+      description: "src/core knows the shape of an area's entry, never an area: no area namespace in its texts.",
+    },
     schema: [],
     messages: {
       areaName:

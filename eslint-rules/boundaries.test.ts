@@ -26,17 +26,31 @@ describe('the area namespaces', () => {
 
 tester.run('boundaries', kelmo.rules.boundaries, {
   valid: [
-    { filename: at('dashboard/screens/Dashboard.vue.ts'), code: "import Doughnut from '@/certifications/components/ceus/CeusDoughnut.vue'" },
+    {
+      filename: at('dashboard/screens/Dashboard.vue.ts'),
+      code: "import Doughnut from '@/certifications/components/ceus/CeusDoughnut.vue'",
+    },
     { filename: at('account/screens/ChangeDisplayName.ts'), code: "import { displayNameRules } from '@/community'" },
-    { filename: at('shell/frame/Headbar.ts'), code: "import Form from '@/community/components/DiscussSearchFormIpad.vue'" },
+    {
+      filename: at('shell/frame/Headbar.ts'),
+      code: "import Form from '@/community/components/DiscussSearchFormIpad.vue'",
+    },
     { filename: at('app/areas.ts'), code: "import chapters from '@/chapters'" },
     { filename: at('chapters/index.ts'), code: "import { chapterRoutes } from './routes'" },
     { filename: at('account/screens/Profile.test.ts'), code: "import Login from '@/shell/screens/Login.vue'" },
     { filename: at('account/api/contactInfo.ts'), code: "import { http } from '@/core/http'" },
   ],
   invalid: [
-    { filename: at('core/store/x.ts'), code: "import chapters from '@/chapters'", errors: [{ messageId: 'coreUpward' }] },
-    { filename: at('core/router/x.ts'), code: "import { areas } from '../../app/areas'", errors: [{ messageId: 'coreUpward' }] },
+    {
+      filename: at('core/store/x.ts'),
+      code: "import chapters from '@/chapters'",
+      errors: [{ messageId: 'coreUpward' }],
+    },
+    {
+      filename: at('core/router/x.ts'),
+      code: "import { areas } from '../../app/areas'",
+      errors: [{ messageId: 'coreUpward' }],
+    },
     {
       filename: at('dashboard/screens/Dashboard.ts'),
       code: "import Certificates from '@/certifications/screens/Certificates.vue'",
@@ -57,7 +71,11 @@ tester.run('boundaries', kelmo.rules.boundaries, {
       code: "import ThemeSwitcher from '@/shell/dialogs/ThemeSwitcher.vue'",
       errors: [{ messageId: 'shellFromArea' }],
     },
-    { filename: at('membership/index.ts'), code: "import shell from '@/shell'", errors: [{ messageId: 'shellFromArea' }] },
+    {
+      filename: at('membership/index.ts'),
+      code: "import shell from '@/shell'",
+      errors: [{ messageId: 'shellFromArea' }],
+    },
     {
       filename: at('app/areas.ts'),
       code: "import Voter from '@/membership/screens/voter/Voter.vue'",
@@ -119,11 +137,18 @@ tester.run('no-commit-in-views', kelmo.rules['no-commit-in-views'], {
 tester.run('platform-globals', kelmo.rules['platform-globals'], {
   valid: [
     { filename: at('core/platform/web/storage.ts'), code: 'const storage = win.localStorage; document.cookie = "a=b"' },
-    { filename: at('shell/frame/x.ts'), code: 'platform().storage.getItem("x"); const o = { localStorage: 1 }; o.localStorage' },
+    {
+      filename: at('shell/frame/x.ts'),
+      code: 'platform().storage.getItem("x"); const o = { localStorage: 1 }; o.localStorage',
+    },
   ],
   invalid: [
     { filename: at('shell/frame/x.ts'), code: 'localStorage.getItem("token")', errors: [{ messageId: 'storage' }] },
-    { filename: at('core/store/x.ts'), code: 'window.localStorage.setItem("a", "b")', errors: [{ messageId: 'storage' }] },
+    {
+      filename: at('core/store/x.ts'),
+      code: 'window.localStorage.setItem("a", "b")',
+      errors: [{ messageId: 'storage' }],
+    },
     { filename: at('account/screens/x.ts'), code: 'const all = document.cookie', errors: [{ messageId: 'cookie' }] },
     { filename: at('core/session/x.ts'), code: 'window.document.cookie = "a=b"', errors: [{ messageId: 'cookie' }] },
   ],

@@ -7,12 +7,7 @@ import { actionSucceeds } from '@/core/store/callAction'
 import { isMaintenanceWindowOpen, msUntilMaintenanceChange } from '@/core/startup/maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
-import {
-  initializeBackgroundSync,
-  initPhonePushNotifications,
-  startPushRegistration,
-  WebPushMessaging,
-} from '@/shell'
+import { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from '@/shell'
 
 /** Pages always shown in the dark theme. */
 export const DARK_THEME_PATHS = ['/login', '/register', '/forgot-password']

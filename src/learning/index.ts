@@ -83,3 +83,9 @@ const learning: Area<typeof namespaces, ReturnType<typeof uiState>> = {
 }
 
 export default learning
+
+declare module 'vue' {
+  interface GlobalComponents {
+    QrScanner: (typeof import('./components/QrScanner.vue'))['default']
+  }
+}

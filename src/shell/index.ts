@@ -59,3 +59,13 @@ export default shell
 
 /** What the app root starts when it mounts: push messages and the service worker's background sync. */
 export { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from './push'
+
+declare module 'vue' {
+  interface GlobalComponents {
+    UpdateLocation: (typeof import('./dialogs/UpdateLocation.vue'))['default']
+    FeedbackModal: (typeof import('./dialogs/FeedbackModal.vue'))['default']
+    ThemeSwitcher: (typeof import('./dialogs/ThemeSwitcher.vue'))['default']
+    WalkThrough: (typeof import('./dialogs/WalkThrough.vue'))['default']
+    ManageBiometricId: (typeof import('./components/ManageBiometricId.vue'))['default']
+  }
+}
