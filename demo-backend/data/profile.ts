@@ -1,4 +1,4 @@
-import { BUILT_IN_WIDGETS } from '../../src/account/rules/dashboardWidgets'
+import { DASHBOARD_WIDGET_KEYS as WIDGET_KEYS } from '../../src/core/store/Profile/types'
 import { DEMO_MEMBERS, type DemoMember } from './members'
 import { seedOf } from './perMember'
 import { blankSurvey, startedSurvey, type DemoSurveyQuestion } from './survey'
@@ -86,7 +86,7 @@ export interface DemoProfile {
 }
 
 /** The widget keys the app offers. */
-export const DASHBOARD_WIDGET_KEYS: readonly string[] = BUILT_IN_WIDGETS
+export const DASHBOARD_WIDGET_KEYS: readonly string[] = WIDGET_KEYS
 
 export const EMAIL_ALERT_KEYS = [
   'event_notifications',

@@ -1,7 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { BUILT_IN_WIDGETS, moveWidget, readSavedChoice, widgetLabel, widgetsToSave } from './dashboardWidgets'
+import { rankedList } from '@/core/area'
+import { DASHBOARD_WIDGET_KEYS } from '@/core/store/Profile/types'
+import { moveWidget, readSavedChoice, widgetLabel as labelOf, widgetsToSave } from './dashboardWidgets'
+
+const widgets = () => rankedList('dashboardWidgets')
+const widgetLabel = (key: string) => labelOf(key, widgets())
 
 describe('dashboard widgets', () => {
+  it("are the areas' widgets, one for each key the settings know", () => {
+    expect(widgets().map((widget) => widget.key)).toEqual([
+      'member_details',
+      'membership',
+      'upcoming_events',
+      'news_announcement',
+      'discussion_activity',
+      'certification_renewal',
+      'certificates',
+      'featured_products',
+      'ceus',
+    ])
+    expect(new Set(widgets().map((widget) => widget.key))).toEqual(new Set(DASHBOARD_WIDGET_KEYS))
+  })
+
   it.each([
     ['membership', 'My Membership'],
     ['certification_renewal', ' My Certification Renewal'],
@@ -11,6 +31,7 @@ describe('dashboard widgets', () => {
   ])('labels %s as %j', (key, label) => expect(widgetLabel(key)).toBe(label))
 
   it('ticks everything in the built-in order while nothing is saved', () => {
+    const BUILT_IN_WIDGETS = widgets().map((widget) => widget.key)
     expect(readSavedChoice(BUILT_IN_WIDGETS, [])).toEqual({ order: BUILT_IN_WIDGETS, ticked: BUILT_IN_WIDGETS })
   })
 

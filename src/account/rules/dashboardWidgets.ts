@@ -1,33 +1,11 @@
-// The dashboard customiser's order of widgets: labels, the saved choice laid over the shown
-// order, moving a row and the list a save sends.
-import type { DashboardWidgetKey } from '@/core/store/Profile/types'
+// The dashboard customiser's order of widgets (the areas' widgets, in their order): labels, the
+// saved choice laid over the shown order, moving a row and the list a save sends.
+import type { DashboardWidget } from '@/core/area'
 
-/** Every widget key in the built-in order. */
-export const BUILT_IN_WIDGETS: readonly DashboardWidgetKey[] = [
-  'member_details',
-  'membership',
-  'upcoming_events',
-  'news_announcement',
-  'discussion_activity',
-  'certification_renewal',
-  'certificates',
-  'featured_products',
-  'ceus',
-]
-
-const FIXED_LABELS: Partial<Record<string, string>> = {
-  member_details: 'My Profile',
-  membership: 'My Membership',
-  news_announcement: 'News & Announcements',
-  certification_renewal: ' My Certification Renewal',
-  certificates: 'My Certifications',
-  ceus: 'My Recent CEUs',
-}
-
-/** A widget's label: its fixed one, else the key with its first letter upper-cased and blanks for "_". */
-export function widgetLabel(key: string): string {
-  const fixed = FIXED_LABELS[key]
-  if (fixed !== undefined) return fixed
+/** A widget's label: the one its area gives, else the key with its first letter upper-cased and blanks for "_". */
+export function widgetLabel(key: string, widgets: readonly DashboardWidget[]): string {
+  const given = widgets.find((widget) => widget.key === key)?.label
+  if (given !== undefined) return given
   const spaced = key.replaceAll('_', ' ')
   return spaced.charAt(0).toUpperCase() + spaced.slice(1)
 }

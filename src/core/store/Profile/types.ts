@@ -44,16 +44,19 @@ export interface ProfilePhone {
 }
 
 /** Keys of the dashboard widgets a member may choose, in no particular order. */
-export type DashboardWidgetKey =
-  | 'member_details'
-  | 'membership'
-  | 'upcoming_events'
-  | 'news_announcement'
-  | 'discussion_activity'
-  | 'certification_renewal'
-  | 'certificates'
-  | 'featured_products'
-  | 'ceus'
+export const DASHBOARD_WIDGET_KEYS = [
+  'member_details',
+  'membership',
+  'upcoming_events',
+  'news_announcement',
+  'discussion_activity',
+  'certification_renewal',
+  'certificates',
+  'featured_products',
+  'ceus',
+] as const
+
+export type DashboardWidgetKey = (typeof DASHBOARD_WIDGET_KEYS)[number]
 
 export interface UserSettings {
   /** The theme chosen in the theme dialog; "" until the member chooses one. */
