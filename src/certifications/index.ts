@@ -1,14 +1,22 @@
 // The credentials area: certificates, CEUs, RUX credentials, the wallet card and the member
 // transcript.
-import { mdiLicense } from '@mdi/js'
-import type { Area } from '@/core/area'
+import type { Area, BackgroundSyncResult } from '@/core/area'
 import CEUModule from './store/CEUModule'
 import CertificationModule from './store/CertificationModule'
 import MemberTranscriptModule from './store/MemberTranscriptModule'
 import WalletCardModule from './store/WalletCardModule'
 import { certificationRoutes } from './routes'
-import { certificateNoticeSource } from './notices'
-import { ruxCatalogResult, takeRuxUpdate } from './liveEvents'
+import type { RuxCatalogEntry } from './records/certificates'
+
+/** The RUX catalog the service worker fetched: `{ catalog }` with a list. */
+const ruxCatalogResult: BackgroundSyncResult<RuxCatalogEntry[]> = {
+  read(data) {
+    if (!data || typeof data !== 'object') return null
+    const catalog = (data as { catalog?: unknown }).catalog
+    return Array.isArray(catalog) ? (catalog as RuxCatalogEntry[]) : null
+  },
+  apply: (store, catalog) => store.commit('CertificationModule/setRuxCatalog', catalog),
+}
 
 const namespaces = { CEUModule, CertificationModule, WalletCardModule, MemberTranscriptModule }
 
@@ -124,17 +132,18 @@ const certifications: Area<typeof namespaces, CertificationsUi> = {
       ui.badgr_sso_loader = false
     },
   },
-  liveEvents: { rux_update_: takeRuxUpdate },
+  liveEvents: {
+    rux_update_: (store, payload) => import('./liveEvents').then(({ takeRuxUpdate }) => takeRuxUpdate(store, payload)),
+  },
   backgroundSync: { rux_catalog: ruxCatalogResult },
   signOnHopToken: 'CertificationModule/requestShopSsoToken',
   namesReadOnlyWhen: ['CertificationModule/hasCertificate'],
-  drawer: [{ rank: 30, title: 'Credentials', route: 'credentials', icon: mdiLicense }],
-  notifications: [certificateNoticeSource],
   dashboardWidgets: [
     { key: 'certification_renewal', label: ' My Certification Renewal', rank: 6 },
     { key: 'certificates', label: 'My Certifications', rank: 7 },
     { key: 'ceus', label: 'My Recent CEUs', rank: 9 },
   ],
+  frame: () => import('./frame'),
 }
 
 export default certifications

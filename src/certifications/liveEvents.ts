@@ -1,8 +1,8 @@
-// What the credentials' live events and the service worker's background results do to the store.
+// What the credentials' live events do to the store. Loaded with the first event, by the screen
+// that listens.
 import type { AppStore } from '@/core/store/access'
 import { isEnabled } from '@/core/config'
 import { actionSucceeds } from '@/core/store/callAction'
-import type { BackgroundSyncResult } from '@/core/area'
 import type { RuxCatalogEntry } from '@/certifications/types/certificates'
 import { RUX_CACHE_KEYS } from '@/certifications/screens/rux/ruxRenewalRules'
 
@@ -23,14 +23,4 @@ export async function takeRuxUpdate(store: AppStore, payload: unknown): Promise<
     if (!flushed) return
   }
   await actionSucceeds(store, 'CertificationModule/getRuxCertificates')
-}
-
-/** The RUX catalog the service worker fetched: `{ catalog }` with a list. */
-export const ruxCatalogResult: BackgroundSyncResult<RuxCatalogEntry[]> = {
-  read(data) {
-    if (!data || typeof data !== 'object') return null
-    const catalog = (data as { catalog?: unknown }).catalog
-    return Array.isArray(catalog) ? (catalog as RuxCatalogEntry[]) : null
-  },
-  apply: (store, catalog) => store.commit('CertificationModule/setRuxCatalog', catalog),
 }

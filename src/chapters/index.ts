@@ -1,5 +1,4 @@
 // The chapters area: the member's chapters, the chapter directory and chapter management.
-import { mdiBookOpenVariant } from '@mdi/js'
 import type { Area } from '@/core/area'
 import ChaptersModule from './store/ChaptersModule'
 import { chapterRoutes } from './routes'
@@ -31,16 +30,7 @@ const chapters: Area<typeof namespaces> = {
   saver: {
     quietMutations: ['ChaptersModule/setChapterSearchResult', 'ChaptersModule/setChapterSearchCriteria'],
   },
-  drawer: [
-    {
-      rank: 80,
-      title: 'Chapters',
-      route: 'chapters',
-      icon: mdiBookOpenVariant,
-      // Chapter management and the letter request belong to "Chapters" too.
-      activeOn: (routeName) => routeName === 'letter-request' || routeName.split('.')[0] === 'manage-chapter',
-    },
-  ],
+  frame: () => import('./frame'),
 }
 
 export default chapters

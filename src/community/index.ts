@@ -1,12 +1,9 @@
 // The community area: the forum, the news and the events.
-import { mdiCalendar, mdiFileSearchOutline, mdiForum, mdiHome, mdiMessageTextOutline } from '@mdi/js'
 import type { Area } from '@/core/area'
-import { isEnabled } from '@/core/config'
 import DiscussionsModule from './store/DiscussionsModule'
 import EventsModule from './store/EventsModule'
 import NewsModule from './store/NewsModule'
 import { communityRoutes } from './routes'
-import { discussionsTab, eventNoticeSource } from './notices'
 
 const namespaces = { EventsModule, DiscussionsModule, NewsModule }
 
@@ -81,49 +78,12 @@ const community: Area<typeof namespaces, ReturnType<typeof uiState>> = {
     ],
   },
   uiState: { initial: uiState },
-  drawer: [
-    { rank: 130, title: 'News & Events', route: 'news-and-events', icon: mdiCalendar },
-    {
-      rank: 140,
-      title: 'Forums',
-      route: 'forums',
-      icon: mdiForum,
-      is_external: true,
-      when: (switches) => !isEnabled(switches, 'enable_discussions'),
-    },
-    {
-      rank: 150,
-      title: 'Discussions',
-      route: 'discussions',
-      icon: mdiForum,
-      when: (switches) => isEnabled(switches, 'enable_discussions'),
-    },
-  ],
-  drawerMenus: [
-    {
-      // On the forum's pages, for a member with a forum account, in place of "Discussions".
-      label: 'Discussions',
-      items: [
-        { title: 'Discussions', route: 'discussions.list', icon: mdiHome },
-        { title: 'Browse Categories', route: 'discussions.categories', icon: mdiFileSearchOutline },
-        { title: 'View/Create Room', route: 'discussions.rooms', icon: mdiMessageTextOutline },
-      ],
-      shownOn(store, route) {
-        if (!isEnabled(store.state.kill_switches, 'enable_discussions')) return false
-        if (store.getters['DiscussionsModule/hasDiscussionAccount'] !== true) return false
-        if (route.matched.length > 0) return route.matched[0].name === 'discussions'
-        return route.path.includes('discussions')
-      },
-      replaces: 'discussions',
-    },
-  ],
-  notifications: [eventNoticeSource],
-  notificationTabs: [discussionsTab],
   dashboardWidgets: [
     { key: 'upcoming_events', label: 'Upcoming events', rank: 3 },
     { key: 'news_announcement', label: 'News & Announcements', rank: 4 },
     { key: 'discussion_activity', label: 'Discussion activity', rank: 5 },
   ],
+  frame: () => import('./frame'),
 }
 
 export default community

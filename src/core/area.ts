@@ -199,6 +199,17 @@ export interface DashboardWidget {
 
 // The contract
 
+/**
+ * What an area adds to the member's frame: the drawer's entries and menus and the notification
+ * menu's notices. It loads with the frame, after sign-in, not with the sign-in page.
+ */
+export interface AreaFrame {
+  drawer?: readonly DrawerEntry[]
+  drawerMenus?: readonly DrawerMenu[]
+  notifications?: readonly NotificationSource[]
+  notificationTabs?: readonly NotificationTab[]
+}
+
 export interface Area<N extends NamespaceTree = NamespaceTree, U extends object = object> extends AreaRoutes {
   /** The area's folder, for messages. */
   name: string
@@ -220,11 +231,9 @@ export interface Area<N extends NamespaceTree = NamespaceTree, U extends object 
   signOnHopToken?: ActionName
   /** Getters whose value (true, or a count above 0) makes the member's names read-only. */
   namesReadOnlyWhen?: readonly GetterName[]
-  drawer?: readonly DrawerEntry[]
-  drawerMenus?: readonly DrawerMenu[]
-  notifications?: readonly NotificationSource[]
-  notificationTabs?: readonly NotificationTab[]
   dashboardWidgets?: readonly DashboardWidget[]
+  /** Its part of the member's frame, loaded with the frame. */
+  frame?: () => Promise<{ default: AreaFrame }>
 }
 
 // The registry
@@ -282,7 +291,46 @@ type ListKind = {
 }[keyof Area]
 type ListItem<K extends ListKind> = NonNullable<Area[K]> extends readonly (infer T)[] ? T : never
 
+const byRank = (a: { rank: number }, b: { rank: number }) => a.rank - b.rank
+
 /** Every area's entries of one kind, sorted by rank (stable: equal ranks keep area order). */
 export function rankedList<K extends ListKind>(kind: K): ListItem<K>[] {
-  return [...contributedList(kind)].sort((a, b) => (a as { rank: number }).rank - (b as { rank: number }).rank)
+  return [...contributedList(kind)].sort((a, b) => byRank(a as { rank: number }, b as { rank: number }))
+}
+
+// The frame's parts
+
+let frames: { areas: readonly Area[]; loading: Promise<readonly AreaFrame[]>; loaded: readonly AreaFrame[] | null } | null =
+  null
+
+/** Loads every area's part of the member's frame, once per registration; a failed load is tried again next time. */
+export function loadAreaFrames(): Promise<void> {
+  const areas = registeredAreas()
+  if (!frames || frames.areas !== areas) {
+    const loading = Promise.all(areas.map((area) => (area.frame ? area.frame().then((m) => m.default) : {})))
+    const entry: NonNullable<typeof frames> = { areas, loading, loaded: null }
+    frames = entry
+    loading.then(
+      (loaded) => (entry.loaded = loaded),
+      () => {
+        if (frames === entry) frames = null
+      },
+    )
+  }
+  return frames.loading.then(() => undefined)
+}
+
+type FrameKind = keyof AreaFrame
+type FrameItem<K extends FrameKind> = NonNullable<AreaFrame[K]> extends readonly (infer T)[] ? T : never
+
+/** Every area's frame entries of one kind, in area order. The frame loads them first (`loadAreaFrames`). */
+export function frameList<K extends FrameKind>(kind: K): FrameItem<K>[] {
+  const loaded = frames?.areas === registeredAreas() ? frames.loaded : null
+  if (!loaded) throw new Error("The areas' frame parts are used before they have loaded.")
+  return loaded.flatMap((frame) => (frame[kind] ?? []) as FrameItem<K>[])
+}
+
+/** Every area's frame entries of one kind, sorted by rank (stable: equal ranks keep area order). */
+export function rankedFrameList<K extends 'drawer' | 'notifications'>(kind: K): FrameItem<K>[] {
+  return [...frameList(kind)].sort((a, b) => byRank(a as { rank: number }, b as { rank: number }))
 }

@@ -1,8 +1,6 @@
 // The dashboard area: the dashboard, the shop's orders and products, the member resources and
 // the digital subscriptions.
-import { mdiCartOutline, mdiChartBar, mdiFormatListChecks, mdiMultimedia } from '@mdi/js'
 import type { Area, BackgroundSyncResult } from '@/core/area'
-import { isEnabled } from '@/core/config'
 import type { PurchaseRecord } from '@/dashboard/records/shop'
 import BrisnelModule from './store/BrisnelModule'
 import ProductsModule from './store/ProductsModule'
@@ -23,8 +21,6 @@ const orderHistoryResult: BackgroundSyncResult<PurchaseRecord[]> = {
   read: (data) => (Array.isArray(data) ? (data as PurchaseRecord[]) : null),
   apply: (store, orders) => store.commit('ShopModule/setPurchaseHistory', orders),
 }
-
-const subscriptionsImage = new URL('./assets/subscriptions.svg', import.meta.url).href
 
 const dashboard: Area<typeof namespaces, ReturnType<typeof uiState>> = {
   name: 'dashboard',
@@ -52,38 +48,8 @@ const dashboard: Area<typeof namespaces, ReturnType<typeof uiState>> = {
   ],
   uiState: { initial: uiState, locksPage: (ui) => ui.license_agreement_dialog },
   backgroundSync: { order_history: orderHistoryResult },
-  drawer: [
-    { rank: 10, title: 'Dashboard', route: 'dashboard', icon: mdiChartBar },
-    {
-      rank: 20,
-      title: 'Digital Subscriptions',
-      route: 'digital-subscriptions',
-      image: subscriptionsImage,
-      is_long_title: true,
-      when: (switches) => isEnabled(switches, 'enable_drennel_subscriptions'),
-    },
-    {
-      // With the subscriptions page off, the entry opens the digital library.
-      rank: 20,
-      title: 'Drennel Premium',
-      route: 'digital-subscriptions',
-      image: subscriptionsImage,
-      is_external: true,
-      is_long_title: true,
-      when: (switches) => !isEnabled(switches, 'enable_drennel_subscriptions'),
-    },
-    { rank: 60, title: 'Member Resources', route: 'resources', icon: mdiMultimedia },
-    { rank: 70, title: 'Purchases', route: 'purchases', icon: mdiCartOutline },
-    {
-      rank: 100,
-      title: 'Product Approval Checklist',
-      route: 'product-approval-checklist',
-      icon: mdiFormatListChecks,
-      is_long_title: true,
-      when: (switches) => isEnabled(switches, 'enable_product_checklist'),
-    },
-  ],
   dashboardWidgets: [{ key: 'featured_products', label: 'Featured products', rank: 8 }],
+  frame: () => import('./frame'),
 }
 
 export default dashboard

@@ -1,12 +1,10 @@
 // The exams and training area: exams and their catalog, courses, training subscriptions and the
 // check-in scanner.
-import { mdiBookOpenPageVariant } from '@mdi/js'
 import { defineAsyncComponent } from 'vue'
 import type { Area } from '@/core/area'
 import ExamModule from './store/ExamModule'
 import TrainingModule from './store/TrainingModule'
 import { learningRoutes, learningSectionPages } from './routes'
-import { examNoticeSource } from './notices'
 
 const namespaces = { ExamModule, TrainingModule }
 
@@ -78,8 +76,7 @@ const learning: Area<typeof namespaces, ReturnType<typeof uiState>> = {
     QrScanner: defineAsyncComponent(() => import('./components/QrScanner.vue')),
   },
   namesReadOnlyWhen: ['ExamModule/examsCount'],
-  drawer: [{ rank: 40, title: 'Training', route: 'training', icon: mdiBookOpenPageVariant }],
-  notifications: [examNoticeSource],
+  frame: () => import('./frame'),
 }
 
 export default learning

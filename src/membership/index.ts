@@ -1,6 +1,5 @@
 // The membership area: the member's memberships, purchases and renewals, the voters of a member
 // organisation and the member directory.
-import { mdiAccountMultiple } from '@mdi/js'
 import type { Area } from '@/core/area'
 import IndividualMembership from './store/IndividualMembership'
 import MemberDirectoryModule from './store/MemberDirectoryModule'
@@ -8,7 +7,6 @@ import OrganizationalMembership from './store/OrganizationalMembership'
 import SharedMembershipModule from './store/SharedMembershipModule'
 import VoterModule from './store/VoterModule'
 import { membershipRoutes, membershipSectionPages } from './routes'
-import { membershipNoticeSource } from './notices'
 import { organizationalMembershipCopy } from './savedCopy'
 
 const namespaces = {
@@ -125,9 +123,8 @@ const membership: Area<typeof namespaces, ReturnType<typeof uiState>> = {
     initial: uiState,
     locksPage: (ui) => ui.pdf_preview_dialog || ui.member.change_membership_dialog,
   },
-  drawer: [{ rank: 50, title: 'Membership', route: 'membership', icon: mdiAccountMultiple }],
-  notifications: [membershipNoticeSource],
   dashboardWidgets: [{ key: 'membership', label: 'My Membership', rank: 2 }],
+  frame: () => import('./frame'),
 }
 
 export default membership

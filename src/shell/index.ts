@@ -1,6 +1,5 @@
 // The shell: sign-in, registration and password pages, the member's frame (header, drawer,
 // notification menu), the app-wide dialogs and the small pages.
-import { mdiAccountGroup, mdiAccountMultipleOutline, mdiPencilRuler } from '@mdi/js'
 import { defineAsyncComponent } from 'vue'
 import type { Area } from '@/core/area'
 import { shellRoutes } from './routes'
@@ -34,25 +33,7 @@ const shell: Area<Record<never, never>, ReturnType<typeof uiState>> = {
     // The biometric card of the profile page, in the phone app.
     ManageBiometricId: defineAsyncComponent(() => import('./components/ManageBiometricId.vue')),
   },
-  drawer: [
-    {
-      rank: 90,
-      title: 'Local Representatives',
-      route: 'local-representatives',
-      icon: mdiAccountMultipleOutline,
-      is_external: true,
-      is_long_title: true,
-    },
-    {
-      rank: 110,
-      title: 'Committee Interpretations',
-      route: 'committee-interpretations',
-      icon: mdiAccountGroup,
-      is_external: true,
-      is_long_title: true,
-    },
-    { rank: 120, title: 'Code Adoptions', route: 'code-adoptions', icon: mdiPencilRuler },
-  ],
+  frame: () => import('./frame'),
 }
 
 export default shell

@@ -1,12 +1,12 @@
 // The entries of the navigation drawer: those the areas' entries give, in their order, for the
 // kill switches as they are, and the menus some pages show above them.
-import { contributedList, rankedList, type DrawerEntry, type DrawerItem, type KillSwitchSnapshot } from '@/core/area'
+import { frameList, rankedFrameList, type DrawerEntry, type DrawerItem, type KillSwitchSnapshot } from '@/core/area'
 
 export type SidebarMenuItem = DrawerItem & Partial<Pick<DrawerEntry, 'activeOn'>>
 
 /** The drawer's main list for the switches as they are now; every read is a fresh list. */
 export function sidebarItems(killSwitches: KillSwitchSnapshot): SidebarMenuItem[] {
-  return rankedList('drawer')
+  return rankedFrameList('drawer')
     .filter((entry) => entry.when?.(killSwitches) ?? true)
     .map(({ rank: _rank, when: _when, ...item }) => ({ ...item }))
 }
@@ -18,4 +18,4 @@ export function isActiveElsewhere(item: SidebarMenuItem, routeName: unknown): bo
 }
 
 /** The menus that pages may show above the main list. */
-export const drawerMenus = () => contributedList('drawerMenus')
+export const drawerMenus = () => frameList('drawerMenus')

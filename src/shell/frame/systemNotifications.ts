@@ -1,8 +1,8 @@
 // The notices of the notification menu's System tab, from the sources the areas' entries give
 // (in their order), and the seen markers that the unseen counters read.
 import {
-  contributedList,
-  rankedList,
+  frameList,
+  rankedFrameList,
   type NotificationCategory,
   type NotificationContext,
   type SystemNotificationItem,
@@ -14,20 +14,20 @@ export type { NotificationCategory, SystemNotificationItem }
 
 /** The System tab's list: each source's notices, in the sources' order. */
 export function systemNotifications(context: NotificationContext): SystemNotificationItem[] {
-  return rankedList('notifications').flatMap((source) => source.notices(context))
+  return rankedFrameList('notifications').flatMap((source) => source.notices(context))
 }
 
 /** The flags of every load the menu's notices come from, the tabs' own included. */
 export function noticeReadinessFlags(): GetterName[] {
   return [
-    ...contributedList('notifications').flatMap((source) => source.readiness),
-    ...contributedList('notificationTabs').flatMap((tab) => tab.readiness),
+    ...frameList('notifications').flatMap((source) => source.readiness),
+    ...frameList('notificationTabs').flatMap((tab) => tab.readiness),
   ]
 }
 
 /** Tells the back end which of the shown notices have been seen, source by source. */
 export function markNoticesRead(store: AppStore, shown: readonly SystemNotificationItem[]): void {
-  for (const source of contributedList('notifications')) source.markRead?.(store, shown)
+  for (const source of frameList('notifications')) source.markRead?.(store, shown)
 }
 
 // Seen markers: "<key>-<member id>" = "true" in local storage, written when the
