@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import { deferred, type Deferred } from '@/core/store/callAction'
 import { useCertificateList, type CertificateList } from './certificateList'
 

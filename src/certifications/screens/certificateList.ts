@@ -2,7 +2,7 @@
 // lists: the lists and their counts, the kill switches of reinstatement, the "Yes"/"No" text,
 // the PDF and badge downloads with their spinners, and printing.
 import { computed, ref } from 'vue'
-import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/records/certificates'
 import { safeLinkUrl } from '@/core/components/serverHtml'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'

@@ -1,7 +1,7 @@
 // The notices of the notification menu's System tab, built from the member's
 // certificate, exam, membership and nearby-event data, and the seen markers that
 // the unseen counters read.
-import type { CertificateNotification } from '@/certifications/types/certificates'
+import type { CertificateNotification } from '@/certifications/records/certificates'
 import type { NearbyEventRecord } from '@/community/records/events'
 import type { KeyValueStorage } from '@/core/platform'
 import type { MembershipNotification } from '@/membership/types/shared'

@@ -4,7 +4,7 @@
 import { PHONE_TYPE, type BackgroundSyncEndpoint } from '@/core/config'
 import { platform } from '@/core/platform'
 import type { AppStore } from '@/core/store/access'
-import type { RuxCatalogEntry } from '@/certifications/types/certificates'
+import type { RuxCatalogEntry } from '@/certifications/records/certificates'
 import type { PurchaseRecord } from '@/dashboard/records/shop'
 
 /** Address of the app's service worker script, served at the root of the site. */

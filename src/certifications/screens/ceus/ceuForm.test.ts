@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CeuActivityChoice, CeuRecord, PreferredProviderOption } from '@/certifications/types/ceu'
+import type { CeuActivityChoice, CeuRecord, PreferredProviderOption } from '@/certifications/records/ceu'
 import { ceuActivityIds } from './ceuList'
 import {
   CEU_RULES,

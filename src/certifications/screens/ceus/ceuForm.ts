@@ -8,7 +8,7 @@ import type {
   CeuSubmission,
   PreferredProviderOption,
   ProviderCourse,
-} from '@/certifications/types/ceu'
+} from '@/certifications/records/ceu'
 import type { CeuActivityIds } from './ceuList'
 
 export const ADDED_TEXT = 'CEU has been added.'

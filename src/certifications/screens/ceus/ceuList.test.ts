@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CeuRecord } from '@/certifications/types/ceu'
+import type { CeuRecord } from '@/certifications/records/ceu'
 import { activityRole, ceuActivityIds, isExpired, splitCeus } from './ceuList'
 import { cardMatches, rowMatches } from './ceuTabs'
 

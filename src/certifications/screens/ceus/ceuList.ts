@@ -3,7 +3,7 @@
 // The dashboard's CEU widget uses them too, so nothing here assumes the CEU page.
 import { computed, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
-import type { CeuActivityOption, CeuRecord } from '@/certifications/types/ceu'
+import type { CeuActivityOption, CeuRecord } from '@/certifications/records/ceu'
 import { globalStates } from '@/core/globalStates'
 import { readFailure } from '@/core/globalStates/failure'
 import { callAction } from '@/core/store/callAction'

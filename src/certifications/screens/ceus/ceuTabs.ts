@@ -1,5 +1,5 @@
 // What sets the three CEU lists apart, and their searches.
-import type { CeuRecord } from '@/certifications/types/ceu'
+import type { CeuRecord } from '@/certifications/records/ceu'
 
 export type CeuTabKind = 'available' | 'used' | 'expired'
 

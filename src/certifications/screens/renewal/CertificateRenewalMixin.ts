@@ -8,7 +8,7 @@ import { readFailure } from '@/core/globalStates/failure'
 import { globalStates } from '@/core/globalStates'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
-import type { CertificateRecord, CertificateRenewalRequest } from '@/certifications/types/certificates'
+import type { CertificateRecord, CertificateRenewalRequest } from '@/certifications/records/certificates'
 import * as rules from './renewalRules'
 
 /**

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
 import { finishLoads, makeAppStore, type StoreHarness } from '@/core/store/testing'
 import { mountInApp, resetGlobalStates, unmountAll } from '@/shell/shellTesting'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import CertificationProgress from './CertificationProgress.vue'
 
 let h: StoreHarness

@@ -2,7 +2,7 @@
 // expired list, twice the CEUs, one flat fee and SKU, and today plus three years as the new expiry.
 import { computed, type Ref } from 'vue'
 import { isEnabled } from '@/core/config'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import { useRenewalBase } from './CertificateRenewalMixin'
 import { useReinstatement } from './reinstatementMixin'
 import * as rules from './reinstatementRules'

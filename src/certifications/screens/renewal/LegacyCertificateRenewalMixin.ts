@@ -1,7 +1,7 @@
 // The reinstatement of legacy certificates, picked from the fixed legacy table: the expired
 // reinstatement's rules over the table's entries, its own flat fee and SKU, and no certificate ids.
 import { computed, type Ref } from 'vue'
-import type { NonListedCertificateGroup } from '@/certifications/types/certificates'
+import type { NonListedCertificateGroup } from '@/certifications/records/certificates'
 import { useRenewalBase } from './CertificateRenewalMixin'
 import { useReinstatement } from './reinstatementMixin'
 import * as rules from './reinstatementRules'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig } from '@/core/config/appConfig'
 import { nonListedCertificates } from '@/certifications/store/CertificationModule/nonListedCertificates'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import * as rules from './reinstatementRules'
 import { activeMileStone, offeredCart } from './renewalRules'
 import { certificateFactory } from './testing'

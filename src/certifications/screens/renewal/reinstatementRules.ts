@@ -8,7 +8,7 @@ import type {
   CertificateRenewalRequest,
   NonListedCertificate,
   NonListedCertificateGroup,
-} from '@/certifications/types/certificates'
+} from '@/certifications/records/certificates'
 import { activeMileStone, isMichiganUstCert } from './renewalRules'
 
 export interface CeuTotals {

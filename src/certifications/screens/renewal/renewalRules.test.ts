@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { buildConfig } from '@/core/config/appConfig'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import * as rules from './renewalRules'
 import { certificateFactory } from './testing'
 

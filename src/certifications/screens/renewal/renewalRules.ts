@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import type { CertificationRenewalConfigs } from '@/core/config/types'
 import { twoDecimals } from '@/certifications/store/CEUModule/getters'
-import type { CertificateRecord, CertificateRenewalRequest } from '@/certifications/types/certificates'
+import type { CertificateRecord, CertificateRenewalRequest } from '@/certifications/records/certificates'
 
 /** Renewal window for active certificates when the configuration names none. */
 export const DEFAULT_RENEW_WINDOW_MONTHS = 30

@@ -1,5 +1,5 @@
 // Certificate records for the renewal rules' tests: numbered ids, names and codes, then the fields given.
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 
 export function certificateFactory(prefix: string, defaults: Partial<CertificateRecord> = {}) {
   let nextId = 1

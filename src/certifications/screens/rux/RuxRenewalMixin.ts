@@ -2,7 +2,7 @@
 // loading mark, and the rules that decide, from a certificate and its catalog entry, whether
 // Renew, Start Training, "Training Completed" or the manual review applies.
 import { computed, ref } from 'vue'
-import type { RuxCertificateRecord } from '@/certifications/types/certificates'
+import type { RuxCertificateRecord } from '@/certifications/records/certificates'
 import { RELOAD_FAILED_TEXT, REFRESHED_TEXT } from '@/core/components/refreshData'
 import { safeLinkUrl } from '@/core/components/serverLinks'
 import { globalStates } from '@/core/globalStates'

@@ -1,7 +1,7 @@
 // What tells the three RUX certificate lists apart, and the texts they share.
 import type { DataListHeader } from '@/core/components/dataList'
 import type { GetterName } from '@/core/store/access'
-import type { RuxCertificateRecord } from '@/certifications/types/certificates'
+import type { RuxCertificateRecord } from '@/certifications/records/certificates'
 import type { RuxStatus } from './ruxRenewalRules'
 
 export interface RuxListTraits {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import type { RuxCatalogEntry, RuxCatalogTraining } from '@/certifications/types/certificates'
+import type { RuxCatalogEntry, RuxCatalogTraining } from '@/certifications/records/certificates'
 import { reviewFailureText } from './ruxCertificateLists'
 import {
   catalogEntryOf,

@@ -7,7 +7,7 @@ import type {
   RuxCatalogTraining,
   RuxCertificateRecord,
   RuxRenewalTrainingPurchase,
-} from '@/certifications/types/certificates'
+} from '@/certifications/records/certificates'
 import { instancesOf } from './ruxRules'
 
 /** The server caches of the three RUX certificate lists. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RuxCatalogEntry, RuxCatalogTraining } from '@/certifications/types/certificates'
+import type { RuxCatalogEntry, RuxCatalogTraining } from '@/certifications/records/certificates'
 import {
   cheapestTrainingPrice,
   fileProblem,

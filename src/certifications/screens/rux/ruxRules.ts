@@ -1,7 +1,7 @@
 // The rules of the RUX catalog and its sign-up steppers, apart from the screens: what a panel
 // shows, which training is the member's, the prices and the SKUs a purchase sends.
 import dayjs from 'dayjs'
-import type { RuxCatalogEntry, RuxCatalogTraining, RuxSignUp } from '@/certifications/types/certificates'
+import type { RuxCatalogEntry, RuxCatalogTraining, RuxSignUp } from '@/certifications/records/certificates'
 
 /** One slot of a training sold by slot, as the back end sends it. */
 export interface TrainingInstance {

@@ -2,7 +2,7 @@
 // upload with its catalog reload, the purchase with the hand-over to the shop, and the
 // download of the uploaded document (`RuxCertificateDownloadMixin`).
 import { ref, type Ref } from 'vue'
-import type { RuxCatalogEntry } from '@/certifications/types/certificates'
+import type { RuxCatalogEntry } from '@/certifications/records/certificates'
 import { openShopCheckout } from '@/core/components/shopCheckout'
 import { globalStates } from '@/core/globalStates'
 import { readFailure } from '@/core/globalStates/failure'

@@ -7,7 +7,7 @@ import type {
   RuxCatalogEntry,
   RuxCertificateRecord,
   RuxSignUp,
-} from '@/certifications/types/certificates'
+} from '@/certifications/records/certificates'
 import { isEnabled } from '@/core/config'
 import { flushCachesByIdentifier } from '@/core/api/caches'
 import { saveFile } from '@/core/files/saveFile'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import { pngNameOf } from './actions'
 
 // Certificate PDFs, badges, thumbnails and the other files of the certificate store, over
