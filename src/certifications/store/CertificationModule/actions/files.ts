@@ -1,10 +1,11 @@
 // The namespace's files: certificate PDFs, badges and their thumbnails, the documents
 // uploaded for RUX credentials and course certificates.
+import type { AxiosResponse } from 'axios'
 import type { ActionTree } from 'vuex'
 import * as certificatesApi from '@/certifications/api/certificates'
 import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/records/certificates'
 import { saveFile } from '@/core/files/saveFile'
-import { failureItself, runAction, runLoad } from '@/core/store/loadAction'
+import { failureItself, runAction, type ActionSteps } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from '../state'
 
@@ -38,29 +39,38 @@ export function pngNameOf(fileName: string): string {
 /** Media types that the uploaded-document download answers with for a document it cannot give. */
 const FAILED_DOCUMENT_TYPES: ReadonlySet<string> = new Set(['plain/text', 'text/plain'])
 
+/** A file reply as a download reads it: the bytes, and their media type from the content type. */
+interface DownloadedFile {
+  bytes: ArrayBuffer
+  mediaType: string
+}
+
+/** The request of a download, its reply read as a `DownloadedFile`. */
+async function fileRequest(request: () => Promise<certificatesApi.FileReply>): Promise<AxiosResponse<DownloadedFile>> {
+  const response = await request()
+  return { ...response, data: { bytes: response.data, mediaType: certificatesApi.mediaTypeOf(response) } }
+}
+
 /**
- * A file download: the bytes are handed to `saveFile` under the name `nameOf` gives, or the
- * download rejects without a value when `nameOf` turns the reply down (null). A failed request
- * rejects with the failure itself; nothing is saved then.
+ * The steps of a file download: the bytes are handed to `saveFile` under the name `nameOf`
+ * gives for the reply's media type, and the download resolves without a value; a reply whose
+ * name `nameOf` turns down (null) rejects without a value and saves nothing. A failed request
+ * rejects with the failure itself.
  */
-function downloadFile(
-  payload: Callbacks | undefined,
+function downloadSteps(
   request: () => Promise<certificatesApi.FileReply>,
   nameOf: (mediaType: string) => string | null,
-): Promise<void> {
-  return runLoad(payload, async (callbacks) => {
-    let response: certificatesApi.FileReply
-    try {
-      response = await request()
-    } catch (error) {
-      return callbacks.reject(error)
-    }
-    const mediaType = certificatesApi.mediaTypeOf(response)
-    const name = nameOf(mediaType)
-    if (name === null) return callbacks.reject()
-    void saveFile(response.data, name, mediaType || undefined)
-    callbacks.resolve()
-  })
+): ActionSteps<DownloadedFile> {
+  return {
+    request: () => fileRequest(request),
+    envelope: false,
+    failure: failureItself,
+    accept: ({ mediaType }) => nameOf(mediaType) !== null,
+    store: ({ bytes, mediaType }) => {
+      const name = nameOf(mediaType)
+      if (name !== null) void saveFile(bytes, name, mediaType || undefined)
+    },
+  }
 }
 
 export const fileActions = {
@@ -75,20 +85,24 @@ export const fileActions = {
       certification_date: String(record.certification_date ?? ''),
       ...(record.is_rux === undefined ? {} : { is_rux: record.is_rux }),
     }
-    await downloadFile(
+    await runAction(
       payload,
-      () => certificatesApi.downloadCertificate(query),
-      () => `certificate-${query.exam_code}-${query.certificate_number}.pdf`,
+      downloadSteps(
+        () => certificatesApi.downloadCertificate(query),
+        () => `certificate-${query.exam_code}-${query.certificate_number}.pdf`,
+      ),
     )
   },
 
   /** The badge file under the caller's name; a PNG reply is saved with the extension "png". */
   async downloadBadge(_context, payload: BadgeDownloadPayload) {
     const { badge_file_url: address, file_name: fileName } = payload?.data ?? { badge_file_url: '', file_name: '' }
-    await downloadFile(
+    await runAction(
       payload,
-      () => certificatesApi.downloadBadge(address),
-      (mediaType) => (mediaType === 'image/png' ? pngNameOf(fileName) : fileName),
+      downloadSteps(
+        () => certificatesApi.downloadBadge(address),
+        (mediaType) => (mediaType === 'image/png' ? pngNameOf(fileName) : fileName),
+      ),
     )
   },
 
@@ -104,20 +118,24 @@ export const fileActions = {
   /** The document uploaded for a RUX credential; a text reply is the back end's failure and saves nothing. */
   async downloadRuxCertificate(_context, payload: RuxDocumentPayload) {
     const { url, file_name: fileName } = payload?.data ?? { url: '', file_name: '' }
-    await downloadFile(
+    await runAction(
       payload,
-      () => certificatesApi.downloadRuxCertificate(url, fileName),
-      (mediaType) => (FAILED_DOCUMENT_TYPES.has(mediaType) ? null : fileName),
+      downloadSteps(
+        () => certificatesApi.downloadRuxCertificate(url, fileName),
+        (mediaType) => (FAILED_DOCUMENT_TYPES.has(mediaType) ? null : fileName),
+      ),
     )
   },
 
   /** A course's certificate, saved as "certificate_<enrollment>.pdf"; any reply but a PDF saves nothing. */
   async downloadCourseCertificate(_context, payload: CourseCertificatePayload) {
     const enrollment = payload?.enrollment_id
-    await downloadFile(
+    await runAction(
       payload,
-      () => certificatesApi.downloadCourseCertificate(enrollment),
-      (mediaType) => (mediaType === 'application/pdf' ? `certificate_${enrollment}.pdf` : null),
+      downloadSteps(
+        () => certificatesApi.downloadCourseCertificate(enrollment),
+        (mediaType) => (mediaType === 'application/pdf' ? `certificate_${enrollment}.pdf` : null),
+      ),
     )
   },
 } satisfies ActionTree<State, RootState>
