@@ -1,8 +1,8 @@
 // A long-standing member's state after every load: hundreds of CEU entries,
 // certificates, events and forum posts, about 1 MB of JSON once serialised.
 // Deterministic, so runs compare.
-import type { CeuActivityOption, CeuRecord } from '@/certifications/types/ceu'
-import type { CertificateNotification, CertificateRecord, RuxCatalogEntry } from '@/certifications/types/certificates'
+import type { CeuActivityOption, CeuRecord } from '@/certifications/records/ceu'
+import type { CertificateNotification, CertificateRecord, RuxCatalogEntry } from '@/certifications/records/certificates'
 import type {
   DiscussionActivityRecord,
   DiscussionCategoryRecord,

@@ -7,7 +7,7 @@ import playwrightConfig from '../playwright.config'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL, DEMO_MEMBERS } from '../demo-backend/settings'
 import { startDemoBackend } from '../demo-backend/server'
 import { startWebHost } from '../server/webHost'
-import type { RuxCatalogEntry } from '../src/certifications/types/certificates'
+import type { RuxCatalogEntry } from '../src/certifications/records/certificates'
 import { KELMO_DIST } from './sideBySide'
 
 export interface RuxCatalogReport {

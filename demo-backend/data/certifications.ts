@@ -6,7 +6,7 @@ import type {
   RuxCatalogEntry,
   RuxCatalogTraining,
   RuxCertificateRecord,
-} from '../../src/certifications/types/certificates'
+} from '../../src/certifications/records/certificates'
 import { dateText, seedClock, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
 import { STAND_IN_BASE, STAND_INS_PREFIX } from './training'

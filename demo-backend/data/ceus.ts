@@ -3,7 +3,7 @@ import type {
   CeuCounts,
   CeuRecord,
   PreferredProviderRecord,
-} from '../../src/certifications/types/ceu'
+} from '../../src/certifications/records/ceu'
 import { seedClock, type SeedClock } from './dates'
 import { DEMO_MEMBERS } from './members'
 import { PerMember, type MemberSeed } from './perMember'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RuxCatalogEntry } from '../../src/certifications/types/certificates'
+import type { RuxCatalogEntry } from '../../src/certifications/records/certificates'
 import { purchaseRefusal, skusOf, sniffDocumentType } from './ruxChecks'
 
 const entry = {

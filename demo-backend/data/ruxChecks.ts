@@ -4,7 +4,7 @@ import type {
   RuxCatalogTraining,
   RuxCertificateRecord,
   RuxSignUp,
-} from '../../src/certifications/types/certificates'
+} from '../../src/certifications/records/certificates'
 
 /** The largest document the upload takes: 2,000,000 bytes, as the app tells the member. */
 export const MAX_RUX_UPLOAD_BYTES = 2_000_000

@@ -7,7 +7,7 @@ import type {
   VerifiedCertificate,
   VerifiedExam,
   VerifiedMembership,
-} from '../../src/certifications/types/verification'
+} from '../../src/certifications/records/verification'
 import { DEMO_MEMBERS } from './members'
 
 /** What the public wallet-card and transcript pages show of one member. */

@@ -21,7 +21,7 @@ import {
   RUX_UPLOAD_PATH,
   SHOP_SSO_TOKEN_PATH,
 } from '../../src/certifications/api/certificatesPaths'
-import type { CertificateStatus } from '../../src/certifications/types/certificates'
+import type { CertificateStatus } from '../../src/certifications/records/certificates'
 import { certificationRenewalConfigs } from '../../src/core/config/appConfig'
 import { LEGACY_EXAM_CODES } from '../../src/certifications/store/CertificationModule/nonListedCertificates'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'

@@ -7,7 +7,7 @@ import {
   CEU_ADD_UPDATE_PATH,
   CEU_DELETE_PATH,
 } from '../../src/certifications/api/ceusPaths'
-import type { CeuRecord } from '../../src/certifications/types/ceu'
+import type { CeuRecord } from '../../src/certifications/records/ceu'
 import dayjs from 'dayjs'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { countCeus, isLapsed } from '../data/ceus'

@@ -8,7 +8,7 @@ import type {
   CertificateStatus,
   RuxCatalogEntry,
   RuxCertificateRecord,
-} from '@/certifications/types/certificates'
+} from '@/certifications/records/certificates'
 import {
   BADGE_DOWNLOAD_PATH,
   BADGE_SSO_PATH,
@@ -33,7 +33,7 @@ import {
 } from './certificatesPaths'
 
 export * from './certificatesPaths'
-export type { CertificateStatus } from '@/certifications/types/certificates'
+export type { CertificateStatus } from '@/certifications/records/certificates'
 
 /** Query of the certificate lists: a status list (newest first) and/or the RUX certificates. */
 export interface CertificatesQuery {

@@ -10,7 +10,7 @@ import type {
   CeuSubmission,
   CeuWriteReply,
   PreferredProviderRecord,
-} from '@/certifications/types/ceu'
+} from '@/certifications/records/ceu'
 import {
   HAS_MEMBER_PATH,
   CEUS_PATH,

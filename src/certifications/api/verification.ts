@@ -9,7 +9,7 @@ import type {
   VerifiedCertificate,
   VerifiedExam,
   VerifiedMembership,
-} from '@/certifications/types/verification'
+} from '@/certifications/records/verification'
 import {
   GENERATE_TRANSCRIPT_URL_PATH,
   MEMBER_TRANSCRIPT_PATH,

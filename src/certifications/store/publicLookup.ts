@@ -4,7 +4,7 @@ import { publicSegment } from '@/certifications/api/verificationPaths'
 import { isRecord, recordsOf } from '@/core/isRecord'
 import { failureItself, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
-import type { CandidateField, VerifiedCertificate, VerifiedMembership } from '@/certifications/types/verification'
+import type { CandidateField, VerifiedCertificate, VerifiedMembership } from '@/certifications/records/verification'
 
 /** The reply's candidate: a record as it came, an empty list (not found) as such, anything else an empty record. */
 export function candidateOf(value: unknown): CandidateField {

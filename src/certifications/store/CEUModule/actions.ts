@@ -5,7 +5,7 @@ import type {
   CeuActivityOption,
   CeuSubmission,
   PreferredProviderOption,
-} from '@/certifications/types/ceu'
+} from '@/certifications/records/ceu'
 import { isRecord, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'

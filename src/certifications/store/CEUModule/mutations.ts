@@ -7,7 +7,7 @@ import type {
   HasMemberReply,
   PreferredProviderOption,
   PreferredProviderRecord,
-} from '@/certifications/types/ceu'
+} from '@/certifications/records/ceu'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 

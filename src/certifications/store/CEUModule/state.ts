@@ -5,7 +5,7 @@ import type {
   HasMemberReply,
   PreferredProviderOption,
   PreferredProviderRecord,
-} from '@/certifications/types/ceu'
+} from '@/certifications/records/ceu'
 
 export interface State {
   /** Newest activity date first, as the list reply gives them. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
 import type { RootState } from '@/core/store/types'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import CertificationModule from './index'
 
 const h = useLoadHarness()

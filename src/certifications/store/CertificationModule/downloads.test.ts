@@ -1,6 +1,7 @@
+import { isAxiosError } from 'axios'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
-import type { CertificateRecord } from '@/certifications/types/certificates'
+import type { CertificateRecord } from '@/certifications/records/certificates'
 import { pngNameOf } from './actions'
 
 // Certificate PDFs, badges, thumbnails and the other files of the certificate store, over
@@ -125,5 +126,29 @@ describe('the uploaded RUX document and course certificates', () => {
       { via: 'reject', value: undefined },
     )
     expect(saved()).toEqual([['certificate_31.pdf', 'application/pdf']])
+  })
+})
+
+describe('every download', () => {
+  it.each([
+    ['downloadBadge', 'api/certificates/download-badge', { data: { badge_file_url: 'x', file_name: 'b.svg' } }],
+    ['downloadRuxCertificate', 'api/rux/download-rux-certificate', { data: { url: 'x', file_name: 'd.pdf' } }],
+    ['downloadCourseCertificate', 'api/courses/course-certificate', { enrollment_id: 31 }],
+  ] as const)(
+    '%s rejects a failed request with the failure itself and saves nothing',
+    async (action, path, payload) => {
+      h.answer(path, 410)
+      const outcome = await dispatchLoad(h.store, `CertificationModule/${action}`, payload as never)
+      expect([outcome.via, isAxiosError(outcome.value) && outcome.value.response?.status]).toEqual(['reject', 410])
+      expect(saved()).toEqual([])
+    },
+  )
+
+  it('downloadCertificate rejects a failed request with the failure itself', async () => {
+    const record = await activeCertificate('B1')
+    h.answer('api/certificates/download', 410)
+    const outcome = await dispatchLoad(h.store, 'CertificationModule/downloadCertificate', { data: record })
+    expect([outcome.via, isAxiosError(outcome.value) && outcome.value.response?.status]).toEqual(['reject', 410])
+    expect(saved()).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import type {
   RuxCatalogEntry,
   RuxCertificateRecord,
   RuxSignUp,
-} from '@/certifications/types/certificates'
+} from '@/certifications/records/certificates'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
 

@@ -1,7 +1,7 @@
 // The fixed table of legacy certifications: those of the three issuing bodies that came before
 // Vek, which a member's certificate lists do not hold. The back end knows the same exam codes
 // (the demo back end reads this module), so a title here must not change once it is in use.
-import type { NonListedCertificate, NonListedCertificateGroup } from '@/certifications/types/certificates'
+import type { NonListedCertificate, NonListedCertificateGroup } from '@/certifications/records/certificates'
 
 /** The issuing bodies' short names, first to third. */
 export const LEGACY_BODIES = ['Orvik', 'Telmar', 'Quessa'] as const

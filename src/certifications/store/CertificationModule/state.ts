@@ -3,7 +3,7 @@ import type {
   CertificateRecord,
   RuxCatalogEntry,
   RuxCertificateRecord,
-} from '@/certifications/types/certificates'
+} from '@/certifications/records/certificates'
 
 export interface CertificateLists {
   /** In the order of the reply. */

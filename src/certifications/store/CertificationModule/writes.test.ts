@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { dispatchLoad, statusOf, useLoadHarness } from '../../../../test/loadHarness'
-import type { RuxCatalogEntry } from '@/certifications/types/certificates'
+import type { RuxCatalogEntry } from '@/certifications/records/certificates'
 import type { RootState } from '@/core/store/types'
 import CertificationModule from './index'
 

@@ -12,7 +12,7 @@ import type {
   TranscriptTraining,
   VerifiedCertificate,
   VerifiedMembership,
-} from '@/certifications/types/verification'
+} from '@/certifications/records/verification'
 import type { ApiResponse } from '@/core/http'
 import { failureItself, runAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'

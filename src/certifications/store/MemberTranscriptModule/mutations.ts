@@ -1,5 +1,5 @@
 import type { MutationTree } from 'vuex'
-import type { TranscriptLink } from '@/certifications/types/verification'
+import type { TranscriptLink } from '@/certifications/records/verification'
 import { isRecord } from '@/core/isRecord'
 import { cardMutations } from '../publicLookup'
 import type { State } from './state'

@@ -4,7 +4,7 @@ import type {
   TranscriptTraining,
   VerifiedCertificate,
   VerifiedMembership,
-} from '@/certifications/types/verification'
+} from '@/certifications/records/verification'
 
 /**
  * The first six fields hold the transcript shown on the public page; `currentTranscript`

@@ -1,6 +1,6 @@
 import type { ActionContext, ActionTree } from 'vuex'
 import { getWalletCard, type WalletCardData } from '@/certifications/api/verification'
-import type { VerifiedCertificate, VerifiedExam, VerifiedMembership } from '@/certifications/types/verification'
+import type { VerifiedCertificate, VerifiedExam, VerifiedMembership } from '@/certifications/records/verification'
 import type { Callbacks, RootState } from '@/core/store/types'
 import { candidateOf, listOf, runPublicLookup } from '../publicLookup'
 import type { State } from './state'

@@ -3,7 +3,7 @@ import type {
   VerifiedCertificate,
   VerifiedExam,
   VerifiedMembership,
-} from '@/certifications/types/verification'
+} from '@/certifications/records/verification'
 
 /** The data of one card at a time: each completed lookup replaces all four fields. */
 export interface State {

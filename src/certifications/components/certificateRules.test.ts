@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import { badgeFileName, isRenewable } from './certificateList'
+import { REFRESH_AFTER_MS, refreshCertificateData, refreshPlan } from './certificateRefresh'
+import { credentialsTabs } from '@/certifications/rules/credentialsTabs'
+import { hasBadgeService } from './badgeSignOn'
+
+const NOW = 1_800_000_000_000
+const MINUTE = 60_000
+
+describe('the refresh rule', () => {
+  it.each([
+    [
+      'a kept session loaded 10 minutes ago refreshes in 5',
+      { lastDataFetch: NOW - 10 * MINUTE, keepLoggedIn: true },
+      { timerMs: 5 * MINUTE, now: false },
+    ],
+    [
+      'a kept session loaded 20 minutes ago does not refresh',
+      { lastDataFetch: NOW - 20 * MINUTE, keepLoggedIn: true },
+      { timerMs: null, now: false },
+    ],
+    [
+      'a kept session signed in long ago is left to its timer',
+      { lastDataFetch: NOW - MINUTE, lastAuthentication: NOW - 60 * MINUTE, keepLoggedIn: true },
+      { timerMs: 14 * MINUTE, now: false },
+    ],
+    [
+      'a plain session signed in 20 minutes ago refreshes at once',
+      { lastAuthentication: NOW - 20 * MINUTE },
+      { timerMs: null, now: true },
+    ],
+    [
+      'a plain session signed in 10 minutes ago does not',
+      { lastAuthentication: NOW - 10 * MINUTE },
+      { timerMs: null, now: false },
+    ],
+    ['without times nothing happens', {}, { timerMs: null, now: false }],
+  ])('%s', (_case, times, plan) => {
+    expect(
+      refreshPlan({ now: NOW, lastDataFetch: null, lastAuthentication: null, keepLoggedIn: false, ...times }),
+    ).toEqual(plan)
+  })
+
+  it('waits exactly 15 minutes from the last load', () => {
+    expect(refreshPlan({ now: NOW, lastDataFetch: NOW, lastAuthentication: NOW, keepLoggedIn: true }).timerMs).toBe(
+      REFRESH_AFTER_MS,
+    )
+  })
+
+  it('does nothing at all when the CEU service does not know the member', async () => {
+    const asked: string[] = []
+    const store = {
+      dispatch(type: string, payload?: { reject?: () => void }) {
+        asked.push(type)
+        payload?.reject?.()
+        return Promise.resolve()
+      },
+    }
+    await refreshCertificateData(store)
+    expect(asked).toEqual(['CEUModule/isVuroMember'])
+  })
+})
+
+describe('list texts and names', () => {
+  it.each([
+    [true, 'Yes'],
+    [1, 'Yes'],
+    [false, 'No'],
+    [undefined, 'No'],
+  ])('isRenewable(%o) is %s', (flag, text) => {
+    expect(isRenewable(flag)).toBe(text)
+  })
+
+  it.each([
+    ['https://badges.example.org/files/b1-77.svg', 'badge-12.svg'],
+    ['https://badges.example.org/files/b1-77.png', 'badge-12.png'],
+    ['https://badges.example.org/files/b1-77.', 'badge-12.svg'],
+  ])('the badge of %s is saved as %s', (address, name) => {
+    expect(badgeFileName(address, 12)).toBe(name)
+  })
+})
+
+describe('the section tabs', () => {
+  it.each([
+    [{ enable_rux: true }, 5],
+    [{ enable_rux: 'true' }, 4],
+    [{}, 4],
+  ])('with %o there are %i', (switches, count) => {
+    const tabs = credentialsTabs(switches)
+    expect(tabs).toHaveLength(count)
+    expect(tabs.slice(0, 4).map((t) => t.link)).toEqual([
+      'credentials.certificates',
+      'credentials.ceus',
+      'credentials.exams',
+      'credentials.exam-catalog',
+    ])
+  })
+
+  it('offers the badge service only with a client id', () => {
+    expect([
+      hasBadgeService({ client_id: 'abc' }),
+      hasBadgeService({ client_id: '' }),
+      hasBadgeService(undefined),
+    ]).toEqual([true, false, false])
+  })
+})

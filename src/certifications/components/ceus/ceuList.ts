@@ -1,0 +1,168 @@
+// The CEU list rules (`CeuListMixin`): which entries are available, used or expired, their
+// type labels, descriptions and role prefixes, and the page's update and delete controls.
+// The dashboard's CEU widget uses them too, so nothing here assumes the CEU page.
+import { computed, ref, type Ref } from 'vue'
+import dayjs from 'dayjs'
+import type { CeuActivityOption, CeuRecord } from '@/certifications/records/ceu'
+import { globalStates } from '@/core/globalStates'
+import { readFailure } from '@/core/globalStates/failure'
+import { callAction } from '@/core/store/callAction'
+import { useAppStore } from '@/core/store/access'
+
+/** How long an entry stays usable. */
+export const CEU_LIFETIME_YEARS = 3
+
+export const DELETED_TEXT = 'CEU was successfully deleted.'
+export const DELETED_NOT_RELOADED_TEXT =
+  'CEU was deleted, but the list could not be refreshed. It will show on the next refresh.'
+export const TRY_AGAIN_TEXT = 'Something went wrong, please try again.'
+
+/** The activity ids of `ceuActivityOptionsConfig`; a missing list counts as empty. */
+export interface CeuActivityIds {
+  preferredProvider: readonly number[]
+  activityRole: readonly number[]
+}
+
+export function ceuActivityIds(config: unknown): CeuActivityIds {
+  const lists = (config ?? {}) as Partial<Record<keyof CeuActivityIds, unknown>>
+  const ids = (value: unknown) => (Array.isArray(value) ? value.map(Number) : [])
+  return { preferredProvider: ids(lists.preferredProvider), activityRole: ids(lists.activityRole) }
+}
+
+/** The activity date as a moment: local time, or the text's own UTC offset when it carries one. */
+export function activityTime(activityDate: unknown): number {
+  return typeof activityDate === 'string' && activityDate !== '' ? dayjs(activityDate).valueOf() : Number.NaN
+}
+
+/** The cut: now moved back three calendar years, to the millisecond (29 February gives 28 February). */
+export function expiryCut(now: number): number {
+  return dayjs(now).subtract(CEU_LIFETIME_YEARS, 'year').valueOf()
+}
+
+/** Whether an entry with this activity date has expired at `now`. */
+export function isExpired(activityDate: unknown, now: number = Date.now()): boolean {
+  return activityTime(activityDate) < expiryCut(now)
+}
+
+export interface CeuLists {
+  available: CeuRecord[]
+  used: CeuRecord[]
+  expired: CeuRecord[]
+}
+
+/**
+ * The three lists in the store's order. Each date is read once per call, so a page computes
+ * the split once per change of the list. An entry without a `used` number belongs to no list.
+ */
+export function splitCeus(ceus: readonly CeuRecord[], now: number): CeuLists {
+  const cut = expiryCut(now)
+  const lists: CeuLists = { available: [], used: [], expired: [] }
+  for (const entry of ceus) {
+    if (activityTime(entry.activity_date) < cut) lists.expired.push(entry)
+    else if (entry.used === 0) lists.available.push(entry)
+    else if (entry.used > 0) lists.used.push(entry)
+  }
+  return lists
+}
+
+/** "Wexo" for an entry of an option inside the programme, else "Outside Network". */
+export function activityType(option: CeuActivityOption | undefined): 'Wexo' | 'Outside Network' {
+  return option?.inside_ceus === true ? 'Wexo' : 'Outside Network'
+}
+
+/** "Instructor: " or "Student: " for the activities with a role, else nothing. */
+export function activityRole(typeId: unknown, role: unknown, ids: CeuActivityIds): string {
+  const id = Number.parseInt(String(typeId), 10)
+  if (!ids.preferredProvider.includes(id) && !ids.activityRole.includes(id)) return ''
+  return role === true ? 'Instructor: ' : 'Student: '
+}
+
+export const isAutoReportedCEU = (entry: CeuRecord): boolean => entry.auto_reported === true
+
+/** The options by id, the first of each id winning. */
+function optionsById(options: readonly CeuActivityOption[]): Map<number, CeuActivityOption> {
+  const byId = new Map<number, CeuActivityOption>()
+  for (const option of options) if (!byId.has(option.activity_id)) byId.set(option.activity_id, option)
+  return byId
+}
+
+export function useCeuList() {
+  const store = useAppStore()
+  const loading = ref(false)
+  /** Moved on when a page is shown again, so the three-year cut follows the clock. */
+  const now: Ref<number> = ref(Date.now())
+
+  const lists = computed(() => splitCeus(store.getters['CEUModule/Ceus'], now.value))
+  const options = computed(() => optionsById(store.getters['CEUModule/getActivityOptions']))
+  const ids = computed(() => ceuActivityIds(store.state.ceuActivityOptionsConfig))
+  const optionOf = (typeId: unknown) => options.value.get(Number.parseInt(String(typeId), 10))
+
+  function initSubmitCEUsDialog(ceuId?: string | number): void {
+    if (ceuId !== undefined && ceuId !== null && ceuId !== '') globalStates.ceu.edit_ceu_id = ceuId
+    globalStates.ceu.submit_ceu_dialog = true
+  }
+
+  function initDeleteCEUsModal(ceuId: string | number, activityName: string, providerName: string): void {
+    globalStates.ceu.delete_ceu_dialog = true
+    globalStates.ceu.delete_ceu_data = {
+      ceu_id: ceuId,
+      ceu_activity_name: activityName,
+      ceu_provider_name: providerName,
+    }
+  }
+
+  /**
+   * Deletes the entry, then reloads the list and the totals. A refusal shows the back end's
+   * message and keeps the dialog open; once the deletion is done, the dialog closes even when
+   * the reload fails, so it is never offered twice.
+   */
+  async function deleteCEU(ceuId: string | number): Promise<void> {
+    loading.value = true
+    try {
+      await callAction(store, 'CEUModule/deleteCEU', { ceu_id: ceuId })
+    } catch (failure) {
+      loading.value = false
+      globalStates.setGlobalNotification({
+        color: 'error',
+        text: readFailure(failure, { fallback: TRY_AGAIN_TEXT }) as string,
+      })
+      return
+    }
+    const reloaded = await reloadCeus(store)
+    globalStates.setGlobalNotification(
+      reloaded ? { color: 'success', text: DELETED_TEXT } : { color: 'error', text: DELETED_NOT_RELOADED_TEXT },
+    )
+    loading.value = false
+    globalStates.ceu.delete_ceu_dialog = false
+    globalStates.ceu.delete_ceu_data = {}
+  }
+
+  return {
+    loading,
+    now,
+    available_ceus: computed(() => store.getters['CEUModule/availableCeus']),
+    available_ceus_list: computed(() => lists.value.available),
+    used_ceus_list: computed(() => lists.value.used),
+    expired_ceus_list: computed(() => lists.value.expired),
+    isExpired: (activityDate: unknown) => isExpired(activityDate, Date.now()),
+    getActivityType: (typeId: unknown) => activityType(optionOf(typeId)),
+    getActivityTypeText: (typeId: unknown) => optionOf(typeId)?.activity_desc ?? '',
+    getActivityRole: (typeId: unknown, role: unknown) => activityRole(typeId, role, ids.value),
+    isAutoReportedCEU,
+    showPrintCeuButton: () =>
+      !globalStates.isPhoneApp &&
+      (lists.value.available.length > 0 || lists.value.used.length > 0 || lists.value.expired.length > 0),
+    initSubmitCEUsDialog,
+    initDeleteCEUsModal,
+    deleteCEU,
+  }
+}
+
+/** Reloads the list and the totals at once; true when both came. */
+export async function reloadCeus(store: ReturnType<typeof useAppStore>): Promise<boolean> {
+  const outcomes = await Promise.allSettled([
+    callAction(store, 'CEUModule/getMemberCeusByList'),
+    callAction(store, 'CEUModule/getMemberCEUsByCount'),
+  ])
+  return outcomes.every((outcome) => outcome.status === 'fulfilled')
+}

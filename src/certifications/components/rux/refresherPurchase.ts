@@ -1,0 +1,60 @@
+// What both refresher forms share: the option picked, the slots recorded per training (in the
+// order first recorded), and the purchase with its hand-over to the shop.
+import { reactive, ref } from 'vue'
+import { globalStates } from '@/core/globalStates'
+import { useAppStore } from '@/core/store/access'
+import { callAction } from '@/core/store/callAction'
+import { useShopHandOver } from './ruxStepper'
+import { RENEWAL_FAILED } from '@/certifications/rules/ruxRenewalRules'
+
+export type RenewalAction = 'CertificationModule/renewActiveRux' | 'CertificationModule/renewInActiveRux'
+
+export interface RuxRenewalRequest {
+  sku: string[]
+  catalog_id: number | string
+  certificate_id: number | string
+}
+
+export function useRefresherPurchase(action: RenewalAction) {
+  const store = useAppStore()
+  const loadingPurchase = ref(false)
+  const purchase_option = ref<'' | 'training'>('')
+  /** Training SKU → chosen slot SKU. */
+  const multiTrainingsRUXInstanceSkus = reactive<Record<string, string>>({})
+  /** The training SKUs in the order their slots were first recorded. */
+  const slotOrder: string[] = reactive([])
+  const handOver = useShopHandOver(loadingPurchase)
+
+  function setInstanceSkus(trainingSku: string, instanceSku: string): void {
+    if (!(trainingSku in multiTrainingsRUXInstanceSkus)) slotOrder.push(trainingSku)
+    multiTrainingsRUXInstanceSkus[trainingSku] = instanceSku
+  }
+
+  /** Sends the request; on success the shop takes over, on failure the form stays as it was. */
+  async function purchaseRux(request: RuxRenewalRequest): Promise<void> {
+    loadingPurchase.value = true
+    try {
+      await callAction(store, action, { data: { ...request, sku: [...request.sku] } })
+    } catch {
+      globalStates.setGlobalNotification({ color: 'error', text: RENEWAL_FAILED })
+      loadingPurchase.value = false
+      return
+    }
+    handOver()
+  }
+
+  /** The cart loader's report: the shop has loaded in the phone app (or failed to). */
+  function onCheckoutLoaded(): void {
+    loadingPurchase.value = false
+  }
+
+  return {
+    loadingPurchase,
+    purchase_option,
+    multiTrainingsRUXInstanceSkus,
+    slotOrder,
+    setInstanceSkus,
+    purchaseRux,
+    onCheckoutLoaded,
+  }
+}
