@@ -133,7 +133,7 @@ const certifications: Area<typeof namespaces, CertificationsUi> = {
     },
   },
   liveEvents: {
-    rux_update_: (store, payload) => import('./liveEvents').then(({ takeRuxUpdate }) => takeRuxUpdate(store, payload)),
+    rux_update_: () => import('./liveEvents').then(({ takeRuxUpdate }) => takeRuxUpdate),
   },
   backgroundSync: { rux_catalog: ruxCatalogResult },
   signOnHopToken: 'CertificationModule/requestShopSsoToken',

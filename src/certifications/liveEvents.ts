@@ -3,8 +3,8 @@
 import type { AppStore } from '@/core/store/access'
 import { isEnabled } from '@/core/config'
 import { actionSucceeds } from '@/core/store/callAction'
-import type { RuxCatalogEntry } from '@/certifications/types/certificates'
-import { RUX_CACHE_KEYS } from '@/certifications/screens/rux/ruxRenewalRules'
+import type { RuxCatalogEntry } from '@/certifications/records/certificates'
+import { RUX_CACHE_KEYS } from '@/certifications/rules/ruxRenewalRules'
 
 /**
  * A new RUX catalog over the socket: it replaces the catalog, then the member's RUX certificates

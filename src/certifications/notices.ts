@@ -2,7 +2,7 @@
 // expire, whose "Renew" opens the renewal dialog on the certificates page.
 import type { NotificationContext, NotificationSource, SystemNotificationItem } from '@/core/area'
 import { globalStates } from '@/core/globalStates'
-import type { CertificateNotification } from '@/certifications/types/certificates'
+import type { CertificateNotification } from '@/certifications/records/certificates'
 
 export const CERTIFICATES_NOTICE_KEY = 'expiring_certificates_notifications'
 

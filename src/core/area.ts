@@ -97,6 +97,9 @@ export interface UiStateContribution<U extends object> {
 /** What a live event of the member's socket does: store actions, with the event's payload. */
 export type LiveEventHandler = (store: AppStore, payload: unknown) => unknown
 
+/** Loads an event's handler; a screen that listens to the event starts loading it. */
+export type LiveEventLoader = () => Promise<LiveEventHandler>
+
 /** What the app's service worker posts back for one kind of data, and where it goes in the store. */
 export interface BackgroundSyncResult<T = unknown> {
   /** The result's data in the expected shape, or null to drop it. */
@@ -223,7 +226,7 @@ export interface Area<N extends NamespaceTree = NamespaceTree, U extends object 
   /** Components every screen may use without importing them, by name. */
   components?: Readonly<Record<string, Component>>
   /** Live events of the member's socket, by the event name's prefix (the member's socket token follows). */
-  liveEvents?: Readonly<Record<string, LiveEventHandler>>
+  liveEvents?: Readonly<Record<string, LiveEventLoader>>
   /** Results of the service worker's background fetches, by their `dataType`. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each kind of result has its own data
   backgroundSync?: Readonly<Record<string, BackgroundSyncResult<any>>>
@@ -300,8 +303,11 @@ export function rankedList<K extends ListKind>(kind: K): ListItem<K>[] {
 
 // The frame's parts
 
-let frames: { areas: readonly Area[]; loading: Promise<readonly AreaFrame[]>; loaded: readonly AreaFrame[] | null } | null =
-  null
+let frames: {
+  areas: readonly Area[]
+  loading: Promise<readonly AreaFrame[]>
+  loaded: readonly AreaFrame[] | null
+} | null = null
 
 /** Loads every area's part of the member's frame, once per registration; a failed load is tried again next time. */
 export function loadAreaFrames(): Promise<void> {

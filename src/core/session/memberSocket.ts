@@ -10,11 +10,16 @@ import { onBeforeSignOut } from './signOutHooks'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
 
-/** The handler an area's entry gives for the event; a prefix no area handles is a mistake in the caller. */
+/**
+ * The handler an area's entry gives for the event, loading from now on; events keep their
+ * order while it loads. A prefix no area handles is a mistake in the caller.
+ */
 function liveEventHandler(store: AppStore, eventPrefix: string): (payload: unknown) => void {
-  const handle = contributions('liveEvents').find((events) => Object.hasOwn(events, eventPrefix))?.[eventPrefix]
-  if (!handle) throw new Error(`No area handles the live event ${eventPrefix}.`)
-  return (payload) => void Promise.resolve(handle(store, payload)).catch(() => undefined)
+  const load = contributions('liveEvents').find((events) => Object.hasOwn(events, eventPrefix))?.[eventPrefix]
+  if (!load) throw new Error(`No area handles the live event ${eventPrefix}.`)
+  const handler = load()
+  handler.catch(() => undefined)
+  return (payload) => void handler.then((handle) => handle(store, payload)).catch(() => undefined)
 }
 
 /**
@@ -25,12 +30,12 @@ function liveEventHandler(store: AppStore, eventPrefix: string): (payload: unkno
  */
 export function useMemberSocketEvent(eventPrefix: string, listener?: (payload: unknown) => void): void {
   const store = useAppStore()
-  const handler = listener ?? liveEventHandler(store, eventPrefix)
   const url = textOf(store.state.external_urls?.web_socket_url)
   const token = textOf(store.getters['AuthModule/getToken'])
   const socketToken = textOf(store.getters['Profile/getWebSocketToken'])
   if (store.getters['AuthModule/isLoggedIn'] !== true || !url || !token || !socketToken) return
 
+  const handler = listener ?? liveEventHandler(store, eventPrefix)
   let connection: LiveSocketConnection | null = platform().socket.connect(url, { token })
   connection.on(`${eventPrefix}${socketToken}`, handler)
 
