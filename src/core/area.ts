@@ -55,15 +55,13 @@ export interface AreaLoad extends Omit<ApiCallEntry, 'sub_apis'> {
 
 // The saved copy
 
-export interface SaverRules<N extends NamespaceTree = NamespaceTree> {
+interface SaverRuleParts<N extends NamespaceTree> {
   /** Mutations that never start a save; their changes go out with the next one. */
   quietMutations?: readonly MutationName[]
   /** Fields written into the saved copy with these values in place of their own: secrets, one-use data. */
   blanked?: { readonly [K in keyof N]?: Readonly<Partial<StateOf<N[K]>>> }
   /** Namespaces that hold record objects, rebuilt from their saved fields through their own actions. */
   rebuilt?: readonly RebuiltNamespace[]
-  /** For each namespace whose state type allows a saved field more than its initial value shows. */
-  fields?: SavedFieldTables<N>
 }
 
 /** A table for every namespace that needs one (the type check keeps them complete), none for others. */
@@ -72,6 +70,17 @@ export type SavedFieldTables<N extends NamespaceTree> = {
     StateOf<N[K]>
   >
 }
+
+/** Whether a namespace of `N` allows a saved field more than its initial value shows. */
+type NeedsFieldTables<N extends NamespaceTree> = [keyof SavedFieldTables<N>] extends [never] ? false : true
+
+/**
+ * The saver's rules of an area. The field tables are there for every namespace whose state type
+ * allows a saved field more than its initial value shows, so a field whose type comes to allow
+ * more fails the type check until it is named.
+ */
+export type SaverRules<N extends NamespaceTree = NamespaceTree> = SaverRuleParts<N> &
+  (NeedsFieldTables<N> extends true ? { fields: SavedFieldTables<N> } : { fields?: SavedFieldTables<N> })
 
 // $globalStates
 
@@ -213,7 +222,7 @@ export interface AreaFrame {
   notificationTabs?: readonly NotificationTab[]
 }
 
-export interface Area<N extends NamespaceTree = NamespaceTree, U extends object = object> extends AreaRoutes {
+interface AreaParts<N extends NamespaceTree, U extends object> extends AreaRoutes {
   /** The area's folder, for messages. */
   name: string
   /** Its store namespaces. */
@@ -221,7 +230,6 @@ export interface Area<N extends NamespaceTree = NamespaceTree, U extends object 
   /** Each namespace's place in the store's registration order, which the core's namespaces share. */
   namespaceRanks?: { readonly [K in keyof N]: number }
   loads?: readonly AreaLoad[]
-  saver?: SaverRules<N>
   uiState?: UiStateContribution<U>
   /** Components every screen may use without importing them, by name. */
   components?: Readonly<Record<string, Component>>
@@ -238,6 +246,10 @@ export interface Area<N extends NamespaceTree = NamespaceTree, U extends object 
   /** Its part of the member's frame, loaded with the frame. */
   frame?: () => Promise<{ default: AreaFrame }>
 }
+
+/** What an area plugs into the app; its saver rules are there whenever its field tables must be. */
+export type Area<N extends NamespaceTree = NamespaceTree, U extends object = object> = AreaParts<N, U> &
+  (NeedsFieldTables<N> extends true ? { saver: SaverRules<N> } : { saver?: SaverRules<N> })
 
 // The registry
 

@@ -2,8 +2,8 @@
 // US state names, plain-text excerpts of HTML and course location labels.
 // Month names are always the English ones, whatever the device's language.
 import dayjs, { type Dayjs } from 'dayjs'
-import timezone from 'dayjs/plugin/timezone'
-import utc from 'dayjs/plugin/utc'
+import timezone from 'dayjs/plugin/timezone.js'
+import utc from 'dayjs/plugin/utc.js'
 import { usStateList, type UsState } from '@/core/validation/usStateList'
 
 dayjs.extend(utc)

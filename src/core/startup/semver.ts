@@ -1,8 +1,8 @@
 // Semantic versions ("3.2.0", "3.2.0-beta.1+build.7") as the app stores report them.
 // A text that is no semantic version is unknown: never newer, never older.
 import type { SemVer } from 'semver'
-import gt from 'semver/functions/gt'
-import parse from 'semver/functions/parse'
+import gt from 'semver/functions/gt.js'
+import parse from 'semver/functions/parse.js'
 
 export function parseSemver(text: unknown): SemVer | null {
   return typeof text === 'string' ? parse(text) : null

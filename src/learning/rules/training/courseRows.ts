@@ -1,7 +1,7 @@
 // The rows of My Courses and My Transcripts: enrolments and in-person courses, the
 // date each shows, their search and the check-out window of a session line.
 import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
+import utc from 'dayjs/plugin/utc.js'
 import { convertDateFormat, convertUTCDateTime, getCourseLocation } from '@/core/mixins/commonHelpers'
 import { isRecord } from '@/core/isRecord'
 import type { AttendanceCourse, AttendanceSession, CourseTimeZone, MemberCourse } from '@/learning/records/training'

@@ -1,7 +1,7 @@
 // The training subscriptions: which products show, the member's entry for one, and the
 // duration and dates of a subscription.
 import dayjs, { type Dayjs } from 'dayjs'
-import utc from 'dayjs/plugin/utc'
+import utc from 'dayjs/plugin/utc.js'
 import type { TrainingSubscription as SubscriptionProduct } from '@/core/config/types'
 import { isRecord } from '@/core/isRecord'
 import type { MemberCourse, TrainingSubscription, TrainingSubscriptionCourse } from '@/learning/records/training'
