@@ -1,13 +1,13 @@
 // Test helpers: a router over the real table with a small store and a
 // recorded UI state, on in-memory history.
-import { vi, type Mock } from 'vitest'
+import { beforeAll, vi, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createMemoryHistory, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createStore, type Store } from 'vuex'
 import type { RootState } from '@/core/store/types'
 import { areaRouteTable } from '@/core/router/records'
 import { buildAppRouter } from '@/core/router'
-import type { GuardContext, RouterUiState } from '@/core/router/guards'
+import { INERT_GUARDS, type GuardContext, type RouterUiState } from '@/core/router/guards'
 
 export interface TestStoreOptions {
   signedIn?: boolean
@@ -80,6 +80,13 @@ function loadLazyScreens(router: Router): Promise<unknown> {
   )
   return lazyScreens
 }
+
+// Compiling every lazy screen of the table takes a while on a busy machine: once per test file,
+// before the clock of its first test starts (the setup file has registered the areas by then).
+beforeAll(
+  () => loadLazyScreens(createRouter({ history: createMemoryHistory(), routes: areaRouteTable(INERT_GUARDS, {}) })),
+  120_000,
+)
 
 export type TestUi = RouterUiState & {
   openExternalLink: Mock<RouterUiState['openExternalLink']>
