@@ -50,12 +50,12 @@ export function longestChainOf(requests: { start: number; end: number }[]): numb
 
 const ALL_LOADED_WAIT_MS = 30_000
 
-const primaryFlags = primaryApis().flatMap((entry) => [
-  entry.loading_state,
-  ...(entry.sub_apis ?? []).map((sub) => sub.loading_state),
-])
+/** The flags of the primary loads, from the registered areas' lists. */
+const primaryFlagsOf = () =>
+  primaryApis().flatMap((entry) => [entry.loading_state, ...(entry.sub_apis ?? []).map((sub) => sub.loading_state)])
 
 export async function runLoadsBench(latencyMs = 100): Promise<LoadsReport> {
+  const primaryFlags = primaryFlagsOf()
   const backend = await startDemoBackend({ testControls: true, latencyMs, env: {} })
   try {
     setPlatform(createTestPlatform({ phone: true }))
