@@ -15,9 +15,12 @@ import dashboard from '@/dashboard'
 
 export const areas = [shell, membership, certifications, learning, account, chapters, community, dashboard] as const
 
-/** Registers the areas with the core; the store and the router are built after this. */
+/**
+ * Registers the areas with the core; the store and the router are built after this. Their
+ * parts of the member's frame load with the frame, in one file.
+ */
 export function registerApp(): void {
-  registerAppAreas(areas as readonly Area[])
+  registerAppAreas(areas as readonly Area[], () => import('./frames').then((frames) => frames.default))
 }
 
 // The types of the areas' namespaces and `$globalStates` fields, read off the entries.

@@ -143,7 +143,6 @@ const certifications: Area<typeof namespaces, CertificationsUi> = {
     { key: 'certificates', label: 'My Certifications', rank: 7 },
     { key: 'ceus', label: 'My Recent CEUs', rank: 9 },
   ],
-  frame: () => import('./frame'),
 }
 
 export default certifications

@@ -4,7 +4,7 @@ import type { NotificationContext, NotificationSource, SystemNotificationItem } 
 import { globalStates } from '@/core/globalStates'
 import type { CertificateNotification } from '@/certifications/records/certificates'
 
-export const CERTIFICATES_NOTICE_KEY = 'expiring_certificates_notifications'
+const CERTIFICATES_NOTICE_KEY = 'expiring_certificates_notifications'
 
 /** The one notice for the certificate notices (none without any); read only when none is unread. */
 export function certificateNotices(

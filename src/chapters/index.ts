@@ -30,7 +30,6 @@ const chapters: Area<typeof namespaces> = {
   saver: {
     quietMutations: ['ChaptersModule/setChapterSearchResult', 'ChaptersModule/setChapterSearchCriteria'],
   },
-  frame: () => import('./frame'),
 }
 
 export default chapters

@@ -83,7 +83,6 @@ const community: Area<typeof namespaces, ReturnType<typeof uiState>> = {
     { key: 'news_announcement', label: 'News & Announcements', rank: 4 },
     { key: 'discussion_activity', label: 'Discussion activity', rank: 5 },
   ],
-  frame: () => import('./frame'),
 }
 
 export default community

@@ -213,7 +213,8 @@ export interface DashboardWidget {
 
 /**
  * What an area adds to the member's frame: the drawer's entries and menus and the notification
- * menu's notices. It loads with the frame, after sign-in, not with the sign-in page.
+ * menu's notices, the default export of its `frame.ts`. They load together with the frame, after
+ * sign-in, not with the sign-in page: the composition root gathers them into one file.
  */
 export interface AreaFrame {
   drawer?: readonly DrawerEntry[]
@@ -243,8 +244,6 @@ interface AreaParts<N extends NamespaceTree, U extends object> extends AreaRoute
   /** Getters whose value (true, or a count above 0) makes the member's names read-only. */
   namesReadOnlyWhen?: readonly GetterName[]
   dashboardWidgets?: readonly DashboardWidget[]
-  /** Its part of the member's frame, loaded with the frame. */
-  frame?: () => Promise<{ default: AreaFrame }>
 }
 
 /** What an area plugs into the app; its saver rules are there whenever its field tables must be. */
@@ -254,13 +253,16 @@ export type Area<N extends NamespaceTree = NamespaceTree, U extends object = obj
 // The registry
 
 let registered: readonly Area[] | null = null
+let frameLoader: (() => Promise<readonly AreaFrame[]>) | null = null
 
 /**
  * Registers the app's areas, in the order their contributions go (namespaces, restore
- * steps, routes). A second call replaces the first.
+ * steps, routes), and the loader of their frame parts (in the same order). A second call
+ * replaces the first.
  */
-export function registerAreas(areas: readonly Area[]): void {
+export function registerAreas(areas: readonly Area[], loadFrames: () => Promise<readonly AreaFrame[]>): void {
   registered = areas
+  frameLoader = loadFrames
 }
 
 /** The registered areas, or null before the composition root has registered them. */
@@ -325,7 +327,7 @@ let frames: {
 export function loadAreaFrames(): Promise<void> {
   const areas = registeredAreas()
   if (!frames || frames.areas !== areas) {
-    const loading = Promise.all(areas.map((area) => (area.frame ? area.frame().then((m) => m.default) : {})))
+    const loading = (frameLoader ?? (() => Promise.resolve([])))()
     const entry: NonNullable<typeof frames> = { areas, loading, loaded: null }
     frames = entry
     loading.then(

@@ -49,7 +49,6 @@ const dashboard: Area<typeof namespaces, ReturnType<typeof uiState>> = {
   uiState: { initial: uiState, locksPage: (ui) => ui.license_agreement_dialog },
   backgroundSync: { order_history: orderHistoryResult },
   dashboardWidgets: [{ key: 'featured_products', label: 'Featured products', rank: 8 }],
-  frame: () => import('./frame'),
 }
 
 export default dashboard

@@ -76,7 +76,6 @@ const learning: Area<typeof namespaces, ReturnType<typeof uiState>> = {
     QrScanner: defineAsyncComponent(() => import('./components/QrScanner.vue')),
   },
   namesReadOnlyWhen: ['ExamModule/examsCount'],
-  frame: () => import('./frame'),
 }
 
 export default learning

@@ -1,7 +1,7 @@
 // The exams' part of the notification menu: one notice for the exams about to expire.
 import type { NotificationSource, SystemNotificationItem } from '@/core/area'
 
-export const EXAMS_NOTICE_KEY_PREFIX = 'expiring_exams_notification_'
+const EXAMS_NOTICE_KEY_PREFIX = 'expiring_exams_notification_'
 
 /** The one notice for `count` exams near expiry (none below one); its key follows the count. */
 export function examNotices(count: number | null): SystemNotificationItem[] {

@@ -124,7 +124,6 @@ const membership: Area<typeof namespaces, ReturnType<typeof uiState>> = {
     locksPage: (ui) => ui.pdf_preview_dialog || ui.member.change_membership_dialog,
   },
   dashboardWidgets: [{ key: 'membership', label: 'My Membership', rank: 2 }],
-  frame: () => import('./frame'),
 }
 
 export default membership

@@ -14,7 +14,7 @@ export interface MembershipNoticeSources {
   invoiceExists: Record<MembershipSide, boolean>
 }
 
-export function membershipSideOf(notice: MembershipNotification): MembershipSide {
+function membershipSideOf(notice: MembershipNotification): MembershipSide {
   return notice?.details?.type === 'Individual' ? 'individual' : 'organization'
 }
 

@@ -33,7 +33,6 @@ const shell: Area<Record<never, never>, ReturnType<typeof uiState>> = {
     // The biometric card of the profile page, in the phone app.
     ManageBiometricId: defineAsyncComponent(() => import('./components/ManageBiometricId.vue')),
   },
-  frame: () => import('./frame'),
 }
 
 export default shell

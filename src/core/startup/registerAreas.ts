@@ -1,7 +1,7 @@
 // Registers the app's areas at start-up, before the store and the router are built: their
 // entries, the store's namespaces (the core's own first), the areas' parts of `$globalStates`
 // and the route table that the sign-in page's `redirect` check matches against.
-import { registerAreas, type Area } from '@/core/area'
+import { registerAreas, type Area, type AreaFrame } from '@/core/area'
 import { globalStates } from '@/core/globalStates'
 import { areaRouteTable } from '@/core/router/records'
 import { useRouteTableForRedirects } from '@/core/router/redirect'
@@ -27,9 +27,10 @@ function orderedNamespaces(areas: readonly Area[]): Record<string, NamespaceModu
   return Object.fromEntries(ranked.map(([name, module]) => [name, module]))
 }
 
-export function registerAppAreas(areas: readonly Area[]): void {
+/** `loadFrames` brings the areas' frame parts, in area order. */
+export function registerAppAreas(areas: readonly Area[], loadFrames: () => Promise<readonly AreaFrame[]>): void {
   const modules = orderedNamespaces(areas)
-  registerAreas(areas)
+  registerAreas(areas, loadFrames)
   registerNamespaces(modules)
   globalStates.installAreaState(areas.flatMap((area) => (area.uiState ? [area.uiState] : [])))
   useRouteTableForRedirects(areaRouteTable)
