@@ -60,3 +60,32 @@ describe('reading a failure another way', () => {
     expect(readFailure(failure, reading)).toEqual(shown)
   })
 })
+
+describe('reading messages by form field', () => {
+  it.each<[string, FailureReading, unknown, unknown]>([
+    [
+      'the first field and its messages',
+      { byField: 'field - message' },
+      { city: ['Required.', 'Short.'], zip: ['No.'] },
+      'city - Required.,Short.',
+    ],
+    ['a field with one message', { byField: 'field - message' }, { email: 'Taken.' }, 'email - Taken.'],
+    [
+      'the errors of a failed reply',
+      { byField: 'field - message' },
+      reply(422, { errors: { name: ['Bad.'] } }),
+      'name - Bad.',
+    ],
+    ['no field', { byField: 'field - message' }, {}, undefined],
+    ['a text', { byField: 'field - message' }, 'Down.', undefined],
+    [
+      "one field's first message",
+      { byField: 'certificate_id' },
+      { certificate_id: ['Already asked.', 'x'] },
+      'Already asked.',
+    ],
+    ['a record without that field', { byField: 'certificate_id' }, { other: ['x'] }, undefined],
+  ])('%s', (_case, reading, failure, shown) => {
+    expect(readFailure(failure, reading)).toEqual(shown)
+  })
+})

@@ -13,6 +13,12 @@ export interface FailureReading {
   statuses?: readonly number[]
   /** Shown for a failure that carries nothing to read; nothing unless told, so a notice gives its generic text. */
   fallback?: unknown
+  /**
+   * A record of messages by form field: `'field - message'` reads its first field as
+   * "<field> - <its messages joined by commas>"; a field's name reads that field's first message.
+   * Anything that is not such a record (or a record without the field) reads as nothing.
+   */
+  byField?: 'field - message' | (string & {})
 }
 
 interface Reply {
@@ -50,7 +56,24 @@ function read(failure: unknown, { field = 'errors', replies = true, statuses }: 
 export function readFailure(failure: unknown, reading: FailureReading = {}): unknown {
   const shown = read(failure, reading)
   if (shown === NOTHING) return reading.fallback
+  if (reading.byField !== undefined) return fieldReading(shown, reading.byField)
   if (!reading.first) return shown
   const first: unknown = Array.isArray(shown) ? shown[0] : shown
   return typeof first === 'string' && first !== '' ? first : undefined
+}
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** What a record of messages by form field reads as (see `byField`). */
+function fieldReading(shown: unknown, byField: string): string | undefined {
+  if (!isRecord(shown) || shown instanceof Error) return undefined
+  if (byField === 'field - message') {
+    const [first] = Object.entries(shown)
+    if (!first) return undefined
+    const [field, messages] = first
+    return `${field} - ${Array.isArray(messages) ? messages.map(textOf).join(',') : textOf(messages)}`
+  }
+  const messages = shown[byField]
+  const message: unknown = Array.isArray(messages) ? messages[0] : messages
+  return typeof message === 'string' && message !== '' ? message : undefined
 }
