@@ -6,9 +6,10 @@ import { chmod, cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/prom
 import { existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { basename, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-/** The bare page's sources; read only, never built in place. */
-export const FLOOR_SOURCE = '/work/shared/bench/login-floor'
+/** The bare page's sources, `../shared/bench/login-floor` beside the project; read only, never built in place. */
+export const FLOOR_SOURCE = fileURLToPath(new URL('../../shared/bench/login-floor', import.meta.url))
 
 const SCRATCH = join(tmpdir(), 'kelmo-bench', 'login-floor')
 /** Written after an install: the lock file's hash, so the next run can skip `npm ci`. */
