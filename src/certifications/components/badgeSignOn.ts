@@ -3,6 +3,7 @@
 // browser the app's own window is replaced by it. Only a web address is ever opened.
 import { getBadgeSsoLink, type BadgeSsoQuery } from '@/certifications/api/certificates'
 import { replacePageWith, safeLinkUrl } from '@/core/components/serverHtml'
+import { attempt } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
 
 export interface BadgeSsoConfig {
@@ -35,13 +36,10 @@ export async function initBadgrSSO(
     redirect_uri: String(config.redirect_uri ?? ''),
     scope: 'basic email',
   }
-  let link: URL | null
-  try {
-    const reply = (await getBadgeSsoLink(query)).data
-    link = reply?.success === true ? safeLinkUrl(reply.sso_link) : null
-  } catch {
-    link = null
-  }
+  // A refused or failed request reads as no link; `fail` gives the one notice for both.
+  const asked = await attempt(() => getBadgeSsoLink(query), { failure: false })
+  const reply = asked.ok ? asked.value.data : undefined
+  const link = reply?.success === true ? safeLinkUrl(reply.sso_link) : null
   if (!link) return fail()
   if (globalStates.isPhoneApp) {
     globalStates.openExternalLink(link.href, undefined, false, '_blank')

@@ -4,10 +4,12 @@
 import { computed, ref } from 'vue'
 import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/records/certificates'
 import { safeLinkUrl } from '@/core/components/serverHtml'
+import { attempt } from '@/core/components/useAction'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
-import { actionSucceeds, delay } from '@/core/store/callAction'
+import { callAction, delay } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
+import { genericText } from '@/certifications/rules/notices'
 
 /** The wait between closing the navigation drawer and opening the print dialog. */
 export const PRINT_DELAY_MS = 500
@@ -29,6 +31,7 @@ export function badgeFileName(address: string, certId: CertificateId): string {
 export async function printCertificates(print: () => void = () => window.print()): Promise<void> {
   globalStates.sidebar.drawer_toggle = false
   await delay(PRINT_DELAY_MS)
+  // The drawer opens again whatever the print dialog does.
   try {
     print()
   } finally {
@@ -52,9 +55,10 @@ export function useCertificateList() {
   async function downloadCertificate(record: CertificateRecord | RuxCertificateRecord, isRux = false): Promise<void> {
     record.is_rux = isRux
     pdfDownloadLoading.value = record.cert_id
-    const saved = await actionSucceeds(store, 'CertificationModule/downloadCertificate', { data: record })
+    await attempt(() => callAction(store, 'CertificationModule/downloadCertificate', { data: record }), {
+      failure: genericText,
+    })
     pdfDownloadLoading.value = null
-    if (!saved) globalStates.setGlobalNotification({ color: 'error' })
   }
 
   /**
@@ -69,11 +73,14 @@ export function useCertificateList() {
       return
     }
     badgeDownloadLoading.value = certId
-    const saved = await actionSucceeds(store, 'CertificationModule/downloadBadge', {
-      data: { badge_file_url: address, file_name: badgeFileName(address, certId) },
-    })
+    await attempt(
+      () =>
+        callAction(store, 'CertificationModule/downloadBadge', {
+          data: { badge_file_url: address, file_name: badgeFileName(address, certId) },
+        }),
+      { failure: genericText },
+    )
     badgeDownloadLoading.value = null
-    if (!saved) globalStates.setGlobalNotification({ color: 'error' })
   }
 
   return {

@@ -1,10 +1,11 @@
 // The certificates page's own refresh of the certificate and CEU data: when it is due (the
 // refresh rule) and what it does (drop the server caches, empty the lists and reload them).
-import { globalStates } from '@/core/globalStates'
 import { RELOAD_FAILED_TEXT, REFRESHED_TEXT } from '@/core/components/refreshData'
-import type { ActionName, MutationName } from '@/core/store/access'
-import { actionSucceeds, callListedAction } from '@/core/store/callAction'
+import { attempt } from '@/core/components/useAction'
+import type { ActionName, AppStore, MutationName } from '@/core/store/access'
+import { actionSucceeds, callAction, callListedAction } from '@/core/store/callAction'
 import type { LoadingFlagName } from '@/core/store/loadingStatesModule/state'
+import { genericText } from '@/certifications/rules/notices'
 
 /** Data older than this is refreshed. */
 export const REFRESH_AFTER_MS = 15 * 60_000
@@ -93,9 +94,8 @@ export function refreshPlan({ now, lastDataFetch, lastAuthentication, keepLogged
   }
 }
 
-interface RefreshStore {
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
+/** What the refresh needs of the store. */
+export type RefreshStore = Pick<AppStore, 'dispatch'>
 
 function setFlags(store: RefreshStore, isSet: boolean): void {
   for (const { flag } of RELOAD_API_CALLS)
@@ -110,30 +110,28 @@ function setFlags(store: RefreshStore, isSet: boolean): void {
  * what they bring); all of them done, "Successfully refreshed!".
  */
 export async function refreshCertificateData(store: RefreshStore): Promise<void> {
-  if (!(await actionSucceeds(store as never, 'CEUModule/isVuroMember'))) return
-  const flushed = await actionSucceeds(store as never, 'CertificationModule/flushCacheByIdentifier', {
-    cache_identifier: { cache_to_clear: [...CACHE_KEYS] },
-  })
-  if (!flushed) {
-    globalStates.setGlobalNotification({ color: 'error' })
-    return
-  }
+  if (!(await actionSucceeds(store, 'CEUModule/isVuroMember'))) return
+  const flushed = await attempt(
+    () =>
+      callAction(store, 'CertificationModule/flushCacheByIdentifier', {
+        cache_identifier: { cache_to_clear: [...CACHE_KEYS] },
+      }),
+    { failure: genericText },
+  )
+  if (!flushed.ok) return
   setFlags(store, false)
   const loads = RELOAD_API_CALLS.map(({ action, mutation, value }) => {
     void store.dispatch('CertificationModule/initilizeCertificateRefreshData', {
       mutation_name: mutation,
       initial_value: value,
     })
-    return callListedAction(store as never, action)
+    return callListedAction(store, action)
   })
-  const reloaded = await Promise.all(loads).then(
-    () => true,
-    () => false,
-  )
-  setFlags(store, true)
-  globalStates.setGlobalNotification(
-    reloaded ? { text: REFRESHED_TEXT, color: 'success' } : { text: RELOAD_FAILED_TEXT, color: 'error' },
-  )
+  // The flags go up again with the first failure, before its notice.
+  await attempt(() => Promise.all(loads).finally(() => setFlags(store, true)), {
+    success: REFRESHED_TEXT,
+    failure: () => RELOAD_FAILED_TEXT,
+  })
 }
 
 /** Runs `run` once after `ms` milliseconds; returns the function that cancels it. */

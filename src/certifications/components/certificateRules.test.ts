@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { typedStore } from '@/core/store/access'
 import { badgeFileName, isRenewable } from './certificateList'
 import { REFRESH_AFTER_MS, refreshCertificateData, refreshPlan } from './certificateRefresh'
 import { credentialsTabs } from '@/certifications/rules/credentialsTabs'
@@ -48,16 +50,14 @@ describe('the refresh rule', () => {
   })
 
   it('does nothing at all when the CEU service does not know the member', async () => {
-    const asked: string[] = []
-    const store = {
-      dispatch(type: string, payload?: { reject?: () => void }) {
-        asked.push(type)
-        payload?.reject?.()
-        return Promise.resolve()
-      },
-    }
+    const store = typedStore(
+      createStore({
+        actions: { 'CEUModule/isVuroMember': (_context, payload: { reject(): void }) => payload.reject() },
+      }),
+    )
+    const dispatch = vi.spyOn(store, 'dispatch')
     await refreshCertificateData(store)
-    expect(asked).toEqual(['CEUModule/isVuroMember'])
+    expect(dispatch.mock.calls.map(([type]) => type)).toEqual(['CEUModule/isVuroMember'])
   })
 })
 

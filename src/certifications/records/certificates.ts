@@ -1,8 +1,8 @@
 /** The status lists the back end keeps a member's certificates in. */
 export type CertificateStatus = 'active' | 'inactive' | 'expired'
 
-/** One certificate of the member, kept as the back end sends it. */
-export interface CertificateRecord {
+/** One certificate of the member, kept as the back end sends it (a type, so that a list row reads it as a record). */
+export type CertificateRecord = {
   cert_id: string | number
   certificate_number: string
   /** Title of the certification. */
@@ -111,8 +111,8 @@ export interface RuxCatalogEntry {
   renewal_training_purchase: RuxRenewalTrainingPurchase[]
 }
 
-/** One RUX certificate of the member. */
-export interface RuxCertificateRecord {
+/** One RUX certificate of the member (a type, so that a list row reads it as a record). */
+export type RuxCertificateRecord = {
   cert_id: string | number
   /** The catalog entry it belongs to. */
   catalog_id: string | number

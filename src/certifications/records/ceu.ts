@@ -4,8 +4,8 @@ export interface CeuRenewal {
   deductedCeus: number
 }
 
-/** One CEU entry of the member. */
-export interface CeuRecord {
+/** One CEU entry of the member (a type, so that a list row reads it as a record). */
+export type CeuRecord = {
   ceu_id: string | number
   /** 0: no part of the entry has gone into a renewal. */
   used: number

@@ -3,8 +3,14 @@ import type { GetterName } from '@/core/store/access'
 
 export type CertificateTabKind = 'active' | 'inactive' | 'expired'
 
+/** The getters of the three certificate lists. */
+export type CertificateListGetter =
+  | 'CertificationModule/getActiveCertificates'
+  | 'CertificationModule/getInactiveCertificates'
+  | 'CertificationModule/getExpiredCertificates'
+
 export interface CertificateTabTraits {
-  list: GetterName
+  list: CertificateListGetter
   loaded: GetterName
   /** The title of the table's date column (the expiration date). */
   dateTitle: string

@@ -1,11 +1,17 @@
 // What tells the three RUX certificate lists apart, and the texts they share.
 import type { DataListHeader } from '@/core/components/dataList'
-import type { GetterName } from '@/core/store/access'
+import { readFailure } from '@/core/globalStates/failure'
 import type { RuxCertificateRecord } from '@/certifications/records/certificates'
 import type { RuxStatus } from './ruxRenewalRules'
 
+/** The getters of the three RUX certificate lists. */
+export type RuxListGetter =
+  | 'CertificationModule/getActiveRuxCertificates'
+  | 'CertificationModule/getInactiveRuxCertificates'
+  | 'CertificationModule/getExpiredRuxCertificates'
+
 export interface RuxListTraits {
-  list: GetterName
+  list: RuxListGetter
   /** PDF and badge downloads, on cards and rows. */
   downloads: boolean
   /** Start Training and "Training Completed". */
@@ -40,10 +46,8 @@ export const MANUAL_REVIEW_HEADING =
 export const REVIEW_SUBMITTED = 'Renewal review request submitted successfully.'
 const REVIEW_FAILED = 'Something went wrong, please try again.'
 
-type Row = RuxCertificateRecord & Record<string, unknown>
-
 /** The date columns all RUX tables share, then the columns of the kind. */
-export function ruxHeaders(downloads: boolean, actions: boolean): DataListHeader<Row>[] {
+export function ruxHeaders(downloads: boolean, actions: boolean): DataListHeader<RuxCertificateRecord>[] {
   return [
     { title: 'NAME', key: 'name' },
     { title: 'ISSUED', key: 'certification_date' },
@@ -55,16 +59,13 @@ export function ruxHeaders(downloads: boolean, actions: boolean): DataListHeader
 
 /**
  * The text of a refused review request: the first message under `certificate_id`, the text
- * itself, "Something went wrong, please try again." for any other record or list, and
- * nothing (the app-wide default) for no value.
+ * itself, "Something went wrong, please try again." for any other record or list (the HTTP
+ * reply of a failed request and an exception too), and nothing (the app-wide default) for no
+ * value.
  */
 export function reviewFailureText(failure: unknown): string | undefined {
   if (failure === undefined || failure === null || failure === '') return undefined
   if (typeof failure === 'string') return failure
-  if (!Array.isArray(failure) && typeof failure === 'object' && 'certificate_id' in failure) {
-    const messages = (failure as { certificate_id: unknown }).certificate_id
-    const first: unknown = Array.isArray(messages) ? messages[0] : messages
-    if (typeof first === 'string' && first !== '') return first
-  }
-  return REVIEW_FAILED
+  const message = readFailure(failure, { byField: 'certificate_id', replies: false })
+  return typeof message === 'string' ? message : REVIEW_FAILED
 }

@@ -225,6 +225,41 @@ describe('options of a list', () => {
   })
 })
 
+describe('a search test and paging of its own', () => {
+  // Blank, it keeps the first two; otherwise the table finds the city and the cards the name.
+  const matches = (member: Member, search: string, layout: 'table' | 'cards') =>
+    search === '' ? member.id <= 2 : (layout === 'table' ? member.city : member.name) === search
+
+  it.each([
+    ['table', WIDE, 'Lyon', ['Ada', 'Di', 'Gus', 'Jo']],
+    ['cards', NARROW, 'Lyon', []],
+    ['cards', NARROW, 'Bo', ['Bo']],
+  ] as const)('as %s (%i wide): the list decides what "%s" matches', async (_layout, width, search, names) => {
+    await mountList(width, { matches })
+    expect(shownNames()).toEqual(['Ada', 'Bo'])
+    await typeSearch(search)
+    expect(shownNames().filter(Boolean)).toEqual(names)
+  })
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    'with the paging bar told by the whole list (%s), a search down to one page shows %i bars',
+    async (byItems, bars) => {
+      await mountList(WIDE, { pageOnlyTable: true, itemsPerPage: 5, pagingByItems: byItems })
+      await typeSearch('lyon')
+      expect(shownNames()).toEqual(['Ada', 'Di', 'Gus', 'Jo'])
+      expect(document.querySelectorAll('.data-list .v-data-table-footer')).toHaveLength(bars)
+    },
+  )
+
+  it('sets the row height of its table', async () => {
+    await mountList(WIDE, { density: 'compact' })
+    expect(document.querySelector('.data-list__table')?.classList).toContain('v-table--density-compact')
+  })
+})
+
 describe('rowsPerPage', () => {
   it.each([
     [25, 10, 25],

@@ -4,8 +4,8 @@
 import { computed, ref, type Ref } from 'vue'
 import dayjs from 'dayjs'
 import type { CeuActivityOption, CeuRecord } from '@/certifications/records/ceu'
+import { useAction } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
-import { readFailure } from '@/core/globalStates/failure'
 import { callAction } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
 
@@ -88,7 +88,8 @@ function optionsById(options: readonly CeuActivityOption[]): Map<number, CeuActi
 
 export function useCeuList() {
   const store = useAppStore()
-  const loading = ref(false)
+  /** The deletion's busy mark: it holds through the reload that follows. */
+  const { busy: loading, run } = useAction()
   /** Moved on when a page is shown again, so the three-year cut follows the clock. */
   const now: Ref<number> = ref(Date.now())
 
@@ -117,24 +118,18 @@ export function useCeuList() {
    * the reload fails, so it is never offered twice.
    */
   async function deleteCEU(ceuId: string | number): Promise<void> {
-    loading.value = true
-    try {
-      await callAction(store, 'CEUModule/deleteCEU', { ceu_id: ceuId })
-    } catch (failure) {
-      loading.value = false
-      globalStates.setGlobalNotification({
-        color: 'error',
-        text: readFailure(failure, { fallback: TRY_AGAIN_TEXT }) as string,
-      })
-      return
-    }
-    const reloaded = await reloadCeus(store)
-    globalStates.setGlobalNotification(
-      reloaded ? { color: 'success', text: DELETED_TEXT } : { color: 'error', text: DELETED_NOT_RELOADED_TEXT },
+    await run(
+      async () => {
+        await callAction(store, 'CEUModule/deleteCEU', { ceu_id: ceuId })
+        const reloaded = await reloadCeus(store)
+        globalStates.setGlobalNotification(
+          reloaded ? { color: 'success', text: DELETED_TEXT } : { color: 'error', text: DELETED_NOT_RELOADED_TEXT },
+        )
+        globalStates.ceu.delete_ceu_dialog = false
+        globalStates.ceu.delete_ceu_data = {}
+      },
+      { failure: { fallback: TRY_AGAIN_TEXT } },
     )
-    loading.value = false
-    globalStates.ceu.delete_ceu_dialog = false
-    globalStates.ceu.delete_ceu_data = {}
   }
 
   return {

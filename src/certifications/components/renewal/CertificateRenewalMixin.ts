@@ -4,7 +4,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { isEnabled } from '@/core/config'
 import { openShopCheckout } from '@/core/components/shopCheckout'
-import { readFailure } from '@/core/globalStates/failure'
+import { useAction } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
@@ -22,7 +22,16 @@ export function useRenewalBase(options: { paymentAcknowledgment?: Ref<boolean> }
   const certification_renewal_configs = { ...store.getters.certificationRenewalConfigs }
 
   const cart = ref<string[]>([])
-  const loading = ref(false)
+  const { busy, run } = useAction()
+  /** The shop has taken over the cart; in the phone app the checkout loader ends it (`loading` set to false). */
+  const handedOver = ref(false)
+  /** Busy while the cart is asked for, and from the hand-over on until the checkout loader ends it. */
+  const loading = computed({
+    get: () => busy.value || handedOver.value,
+    set: (value: boolean) => {
+      handedOver.value = value
+    },
+  })
   const availableCeus = computed<string>(() => store.getters['CEUModule/availableCeus'])
   const insideCeus = computed<string>(() => store.getters['CEUModule/insideCeus'])
   /** True while the certificate or CEU data reload: a purchase waits for them. */
@@ -35,20 +44,13 @@ export function useRenewalBase(options: { paymentAcknowledgment?: Ref<boolean> }
 
   /** Asks the back end for the cart `build` makes, then hands over to the shop; once at a time, never empty. */
   async function purchase(pricedCart: readonly string[], build: () => CertificateRenewalRequest): Promise<void> {
-    if (loading.value || pricedCart.length === 0) return
-    loading.value = true
-    try {
+    if (handedOver.value || pricedCart.length === 0) return
+    await run(async () => {
       await callAction(store, 'CertificationModule/renewCertificates', { data: build() })
-    } catch (failure) {
-      globalStates.setGlobalNotification({ color: 'error', text: readFailure(failure) as never })
-      loading.value = false
-      return
-    }
-    // In the phone app the checkout loader ends the busy state once the in-app browser has loaded the page, or failed to.
-    if (!openShopCheckout(store.state.shop_cart_path, '_blank')) {
-      globalStates.setGlobalNotification({ color: 'error' })
-      loading.value = false
-    }
+      // In the phone app the checkout loader ends the busy state once the in-app browser has loaded the page, or failed to.
+      if (openShopCheckout(store.state.shop_cart_path, '_blank')) handedOver.value = true
+      else globalStates.setGlobalNotification({ color: 'error' })
+    })
   }
 
   return {

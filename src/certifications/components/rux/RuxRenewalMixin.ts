@@ -1,10 +1,11 @@
 // What the RUX certificate screens share (`RuxRenewalMixin`): the catalog refresh with its
 // loading mark, and the rules that decide, from a certificate and its catalog entry, whether
 // Renew, Start Training, "Training Completed" or the manual review applies.
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import type { RuxCertificateRecord } from '@/certifications/records/certificates'
 import { RELOAD_FAILED_TEXT, REFRESHED_TEXT } from '@/core/components/refreshData'
 import { safeLinkUrl } from '@/core/components/serverLinks'
+import { useAction } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
@@ -21,22 +22,17 @@ import {
 type Certificate = Pick<RuxCertificateRecord, 'catalog_id' | 'expiration_date'>
 
 /**
- * The catalog reload with its snackbars; `loading` is true while it runs. It does not check
- * the mark itself: its callers do.
+ * The catalog reload with its snackbars; `loading` is true while it runs. Its callers look at
+ * the mark before they start one.
  */
 export function useRuxCatalogRefresh() {
   const store = useAppStore()
-  const loading = ref(false)
+  const { busy: loading, run } = useAction()
   async function refresh(): Promise<void> {
-    loading.value = true
-    try {
-      await callAction(store, 'CertificationModule/getRuxCatalog')
-      globalStates.setGlobalNotification({ color: 'success', text: REFRESHED_TEXT })
-    } catch {
-      globalStates.setGlobalNotification({ color: 'error', text: RELOAD_FAILED_TEXT })
-    } finally {
-      loading.value = false
-    }
+    await run(() => callAction(store, 'CertificationModule/getRuxCatalog'), {
+      success: REFRESHED_TEXT,
+      failure: () => RELOAD_FAILED_TEXT,
+    })
   }
   return { loading, refresh }
 }

@@ -1,10 +1,9 @@
 // What both refresher forms share: the option picked, the slots recorded per training (in the
 // order first recorded), and the purchase with its hand-over to the shop.
 import { reactive, ref } from 'vue'
-import { globalStates } from '@/core/globalStates'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
-import { useShopHandOver } from './ruxStepper'
+import { useShopPurchase } from './ruxStepper'
 import { RENEWAL_FAILED } from '@/certifications/rules/ruxRenewalRules'
 
 export type RenewalAction = 'CertificationModule/renewActiveRux' | 'CertificationModule/renewInActiveRux'
@@ -17,13 +16,12 @@ export interface RuxRenewalRequest {
 
 export function useRefresherPurchase(action: RenewalAction) {
   const store = useAppStore()
-  const loadingPurchase = ref(false)
+  const { loading: loadingPurchase, purchase } = useShopPurchase()
   const purchase_option = ref<'' | 'training'>('')
   /** Training SKU → chosen slot SKU. */
   const multiTrainingsRUXInstanceSkus = reactive<Record<string, string>>({})
   /** The training SKUs in the order their slots were first recorded. */
   const slotOrder: string[] = reactive([])
-  const handOver = useShopHandOver(loadingPurchase)
 
   function setInstanceSkus(trainingSku: string, instanceSku: string): void {
     if (!(trainingSku in multiTrainingsRUXInstanceSkus)) slotOrder.push(trainingSku)
@@ -32,15 +30,7 @@ export function useRefresherPurchase(action: RenewalAction) {
 
   /** Sends the request; on success the shop takes over, on failure the form stays as it was. */
   async function purchaseRux(request: RuxRenewalRequest): Promise<void> {
-    loadingPurchase.value = true
-    try {
-      await callAction(store, action, { data: { ...request, sku: [...request.sku] } })
-    } catch {
-      globalStates.setGlobalNotification({ color: 'error', text: RENEWAL_FAILED })
-      loadingPurchase.value = false
-      return
-    }
-    handOver()
+    await purchase(() => callAction(store, action, { data: { ...request, sku: [...request.sku] } }), RENEWAL_FAILED)
   }
 
   /** The cart loader's report: the shop has loaded in the phone app (or failed to). */

@@ -1,13 +1,14 @@
 // What both RUX sign-up steppers share: the open step, the chosen option, the certificate
 // upload with its catalog reload, the purchase with the hand-over to the shop, and the
 // download of the uploaded document (`RuxCertificateDownloadMixin`).
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import type { RuxCatalogEntry } from '@/certifications/records/certificates'
 import { openShopCheckout } from '@/core/components/shopCheckout'
+import { attempt, useAction } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
-import { readFailure } from '@/core/globalStates/failure'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
+import { genericText } from '@/certifications/rules/notices'
 import { fileProblem, SIGN_UP_FAILED, UPLOADED, type PurchaseOption } from '@/certifications/rules/ruxRules'
 
 const PURCHASES = {
@@ -26,8 +27,37 @@ export function useShopHandOver(loading: Ref<boolean>) {
   return (): void => {
     const opened = openShopCheckout(store.state.shop_cart_path)
     if (!opened) globalStates.setGlobalNotification({ color: 'error' })
-    if (!opened || !globalStates.isPhoneApp) loading.value = false
+    loading.value = opened && globalStates.isPhoneApp
   }
+}
+
+/**
+ * A purchase that the shop takes over: `loading` while its request runs and, in the phone app,
+ * from the hand-over on until the cart loader reports (it sets `loading` to false). A refusal
+ * shows the purchase's own text and leaves everything chosen as it was.
+ */
+export function useShopPurchase() {
+  const { busy, run } = useAction()
+  const checkoutOpening = ref(false)
+  const handOver = useShopHandOver(checkoutOpening)
+  const loading = computed({
+    get: () => busy.value || checkoutOpening.value,
+    set: (value: boolean) => {
+      checkoutOpening.value = value
+    },
+  })
+
+  async function purchase(request: () => Promise<unknown>, failureText: string): Promise<void> {
+    await run(
+      async () => {
+        await request()
+        handOver()
+      },
+      { failure: () => failureText },
+    )
+  }
+
+  return { loading, purchase }
 }
 
 /** The download of a document the member uploaded for a RUX credential. */
@@ -36,16 +66,16 @@ export function useRuxCertificateDownload() {
   const rux_certificate_download_loading = ref<string | null>(null)
   async function downloadRuxCertificate(file: { url?: string; file_name?: string }): Promise<void> {
     const fileName = file.file_name ?? ''
+    // The file's own mark, not a busy flag: another download takes it over.
     rux_certificate_download_loading.value = fileName
-    try {
-      await callAction(store, 'CertificationModule/downloadRuxCertificate', {
-        data: { url: `https://${file.url ?? ''}`, file_name: fileName },
-      })
-    } catch {
-      globalStates.setGlobalNotification({ color: 'error' })
-    } finally {
-      rux_certificate_download_loading.value = null
-    }
+    await attempt(
+      () =>
+        callAction(store, 'CertificationModule/downloadRuxCertificate', {
+          data: { url: `https://${file.url ?? ''}`, file_name: fileName },
+        }),
+      { failure: genericText },
+    )
+    rux_certificate_download_loading.value = null
   }
   const getRuxDownloadLoading = (fileName: string | undefined) =>
     fileName !== undefined && rux_certificate_download_loading.value === fileName
@@ -56,10 +86,9 @@ export function useRuxStepper(entry: () => RuxCatalogEntry, startStep: 1 | 2) {
   const store = useAppStore()
   const sign_up_step = ref<1 | 2>(startStep)
   const purchase_option = ref<PurchaseOption | null>(null)
-  const loadingUpload = ref(false)
-  const loadingPurchase = ref(false)
+  const { busy: loadingUpload, run: runUpload } = useAction()
+  const { loading: loadingPurchase, purchase } = useShopPurchase()
   const optionMissing = ref(false)
-  const handOver = useShopHandOver(loadingPurchase)
 
   const reloadRuxCatalog = () => callAction(store, 'CertificationModule/getRuxCatalog')
 
@@ -70,23 +99,17 @@ export function useRuxStepper(entry: () => RuxCatalogEntry, startStep: 1 | 2) {
       globalStates.setGlobalNotification({ color: 'error', text: problem })
       return false
     }
-    loadingUpload.value = true
     const formData = new FormData()
     formData.append('certificate_file', file)
     formData.append('catalog_id', String(Math.trunc(Number(entry().catalog_id))))
-    try {
-      await callAction(store, 'CertificationModule/uploadRuxCertificate', { formData })
-      await reloadRuxCatalog()
-    } catch (failure) {
-      globalStates.setGlobalNotification({
-        color: 'error',
-        text: readFailure(failure, { first: true }) as string | undefined,
-      })
-      return false
-    } finally {
-      loadingUpload.value = false
-    }
-    globalStates.setGlobalNotification({ color: 'success', text: UPLOADED })
+    const uploaded = await runUpload(
+      async () => {
+        await callAction(store, 'CertificationModule/uploadRuxCertificate', { formData })
+        await reloadRuxCatalog()
+      },
+      { success: UPLOADED, failure: { first: true } },
+    )
+    if (!uploaded.ok) return false
     sign_up_step.value = 2
     return true
   }
@@ -99,15 +122,10 @@ export function useRuxStepper(entry: () => RuxCatalogEntry, startStep: 1 | 2) {
       return
     }
     const sku = option === 'exam' ? examSku : option === 'training' ? trainingSku() : [trainingSku(), examSku]
-    loadingPurchase.value = true
-    try {
-      await callAction(store, PURCHASES[option], { data: { sku: sku as never, catalog_id: entry().catalog_id } })
-    } catch {
-      loadingPurchase.value = false
-      globalStates.setGlobalNotification({ color: 'error', text: SIGN_UP_FAILED })
-      return
-    }
-    handOver()
+    await purchase(
+      () => callAction(store, PURCHASES[option], { data: { sku: sku as never, catalog_id: entry().catalog_id } }),
+      SIGN_UP_FAILED,
+    )
   }
 
   function chooseOption(option: PurchaseOption | null): void {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { effectScope, nextTick } from 'vue'
+import { effectScope } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { deferred } from '@/core/store/callAction'
 import { globalStates } from '@/core/globalStates'
 import { usePublicLookup } from './usePublicLookup'
 
-const settle = async () => {
-  for (let i = 0; i < 5; i += 1) await nextTick()
-}
+/** Lets every promise chain under way run to its end. */
+const settle = () => flushPromises()
 
 afterEach(() => {
   globalStates.isPullDownRefresh = false

@@ -1,5 +1,7 @@
 import { computed, ref, watch, type Ref } from 'vue'
+import { attempt } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
+import { genericText } from '@/certifications/rules/notices'
 
 /** What a public page shows: its lookup under way, failed, answered with nobody, or the member. */
 export type LookupState = 'loading' | 'failed' | 'not-found' | 'shown'
@@ -20,14 +22,13 @@ export function usePublicLookup(load: () => Promise<unknown>, notFound: () => bo
   async function run(): Promise<void> {
     loaded.value = false
     failed.value = false
-    try {
-      await load()
-      loaded.value = true
-      lookups.value += 1
-    } catch {
+    const outcome = await attempt(load, { failure: genericText })
+    if (!outcome.ok) {
       failed.value = true
-      globalStates.setGlobalNotification({ color: 'error' })
+      return
     }
+    loaded.value = true
+    lookups.value += 1
   }
 
   function lookUp(): Promise<void> {
