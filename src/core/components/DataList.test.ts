@@ -225,9 +225,9 @@ describe('options of a list', () => {
   })
 })
 
-describe('a search test and paging of its own', () => {
+describe('a search rule of the layout and the row height', () => {
   // Blank, it keeps the first two; otherwise the table finds the city and the cards the name.
-  const matches = (member: Member, search: string, layout: 'table' | 'cards') =>
+  const byLayout = (member: Member, search: string, layout: 'table' | 'cards') =>
     search === '' ? member.id <= 2 : (layout === 'table' ? member.city : member.name) === search
 
   it.each([
@@ -235,24 +235,11 @@ describe('a search test and paging of its own', () => {
     ['cards', NARROW, 'Lyon', []],
     ['cards', NARROW, 'Bo', ['Bo']],
   ] as const)('as %s (%i wide): the list decides what "%s" matches', async (_layout, width, search, names) => {
-    await mountList(width, { matches })
+    await mountList(width, { filter: byLayout })
     expect(shownNames()).toEqual(['Ada', 'Bo'])
     await typeSearch(search)
     expect(shownNames().filter(Boolean)).toEqual(names)
   })
-
-  it.each([
-    [false, 0],
-    [true, 1],
-  ])(
-    'with the paging bar told by the whole list (%s), a search down to one page shows %i bars',
-    async (byItems, bars) => {
-      await mountList(WIDE, { pageOnlyTable: true, itemsPerPage: 5, pagingByItems: byItems })
-      await typeSearch('lyon')
-      expect(shownNames()).toEqual(['Ada', 'Di', 'Gus', 'Jo'])
-      expect(document.querySelectorAll('.data-list .v-data-table-footer')).toHaveLength(bars)
-    },
-  )
 
   it('sets the row height of its table', async () => {
     await mountList(WIDE, { density: 'compact' })
@@ -270,5 +257,64 @@ describe('rowsPerPage', () => {
     ['lots', 10, 10],
   ])('reads %j (fallback %j) as %j', (configured, fallback, expected) => {
     expect(rowsPerPage(configured, fallback)).toBe(expected)
+  })
+})
+
+describe('caller rules of a list', () => {
+  /** Matches by the member number, which no column shows; called for a blank search too. */
+  const byNumber = (member: Member, search: string) => String(member.id).startsWith(search.trim())
+
+  it.each(LAYOUTS)('as %s: a search follows the caller’s rule and says when it finds nothing', async (_l, width) => {
+    await mountList(width, { filter: byNumber, noMatchAlert: true, noMatchText: 'Nothing found.' })
+    expect(shownNames()).toHaveLength(10)
+    await typeSearch('1')
+    expect(shownNames()).toEqual(['Ada', 'Jo', 'Kit', 'Lu'])
+    await typeSearch('Ada')
+    expect(shownNames().filter(Boolean)).toEqual([])
+    expect(document.querySelector('.data-list [role="alert"]')?.textContent?.trim()).toBe('Nothing found.')
+  })
+
+  it.each([
+    ['more rows than the bar waits for', 11, 'Ada', true],
+    ['no more rows than that', 12, '', false],
+  ])('with %s, the paging bar shows whatever the search: %s', async (_case, pagingAbove, search, shown) => {
+    await mountList(WIDE, { pagingAbove, pageOnlyTable: true, itemsPerPage: 12 })
+    await typeSearch(search)
+    expect(document.querySelector('.data-list .v-data-table-footer') !== null).toBe(shown)
+  })
+
+  it('offers "All" as the last page size', async () => {
+    const list = await mountList(WIDE, { itemsPerPage: 5, pageSizes: [-1, 50, 10] })
+    expect(list.findComponent({ name: 'VDataTable' }).props('itemsPerPageOptions')).toEqual([5, 10, 50, -1])
+  })
+
+  it.each(LAYOUTS)(
+    'as %s: an empty list shows the caller’s empty content, a search that empties it does not',
+    async (_l, width) => {
+      const slots = { empty: () => [h('a', { class: 'member-invite' }, 'Invite members')] }
+      await mountList(width, { items: [] }, slots)
+      expect(document.querySelector('.member-invite')?.textContent).toBe('Invite members')
+      wrapper?.unmount()
+      await mountList(width, {}, slots)
+      await typeSearch('nobody')
+      expect(document.querySelector('.member-invite')).toBeNull()
+      expect(listText()).toContain('No results match your search.')
+    },
+  )
+
+  it('leaves the headers out and carries the caller’s test hooks and alert icon', async () => {
+    await mountList(WIDE, { hideHeaders: true, searchQa: 'member-search' })
+    expect(document.querySelectorAll('.data-list__table th')).toHaveLength(0)
+    expect(document.querySelector('[data-qa="member-search"] input')).not.toBeNull()
+    wrapper?.unmount()
+    await mountList(NARROW, {
+      cardLimit: 5,
+      showMoreQa: 'member-more',
+      noMatchAlert: true,
+      noMatchIcon: 'M0 0h24v24H0z',
+    })
+    expect(document.querySelector('[data-qa="member-more"]')?.textContent?.trim()).toBe('SHOW MORE')
+    await typeSearch('nobody')
+    expect(document.querySelector('.data-list__no-match path')?.getAttribute('d')).toBe('M0 0h24v24H0z')
   })
 })

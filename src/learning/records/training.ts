@@ -34,8 +34,8 @@ export interface MemberCourse {
   sku?: string
 }
 
-/** One course a training subscription includes. */
-export interface TrainingSubscriptionCourse {
+/** One course a training subscription includes (a plain record type, so lists can show it). */
+export type TrainingSubscriptionCourse = {
   course_title: string
   /** "Yes" when the course is already among the member's courses. */
   has_enrolled: string

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h as render, KeepAlive, ref, type Component } from 'vue'
 import { globalStates } from '@/core/globalStates'
@@ -39,10 +39,9 @@ async function choose(format: 'CBT' | 'OPT' | null): Promise<void> {
   if (format) find(`#exam-preference-dialog input[value="${format}"]`)!.click()
   await flushPromises()
   find('[data-qa="exam-preference-select"]')!.click()
-  // The choice, then the two reloads.
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await new Promise((done) => setTimeout(done, 50))
   await flushPromises()
+  // A format sends the choice, then the two reloads; the dialog closes once they are done.
+  if (format) await vi.waitFor(() => expect(globalStates.exam.exam_preference_dialog).toBe(false))
 }
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive, ref } from 'vue'
 import { globalStates } from '@/core/globalStates'
-import type { ExamRow } from '@/learning/records/exams'
+import { typedStore } from '@/core/store/access'
 import { useLoadHarness } from '../../../../test/loadHarness'
 import { mountScreen, type MountedScreen } from '../../../../test/mountScreen'
 import UserExams from './UserExams.vue'
@@ -85,7 +85,7 @@ describe("the list of the member's exams", () => {
     h$.store.commit('ExamModule/setPearsonExams', [{ created_at: '', exams }])
     setLoaded(true)
     await mountPage()
-    expect((h$.store.getters['ExamModule/getAllExams'] as ExamRow[]).length).toBe(count)
+    expect(typedStore(h$.store).getters['ExamModule/getAllExams'].length).toBe(count)
     expect(searchInput() !== null).toBe(searchShown)
   })
 

@@ -1,9 +1,9 @@
-// What the two course lists share: the page size, the search that resets on each visit and
-// the texts of a list that is loading, empty or finds nothing.
+// What the course lists share: the page size, the search that resets on each visit, the
+// search rule of each layout and the texts of a list that is loading, empty or finds nothing.
 import { computed, onActivated, ref } from 'vue'
+import { useDisplay } from 'vuetify'
 import { useAppStore } from '@/core/store/access'
-import { globalStates } from '@/core/globalStates'
-import type { CourseRow } from '@/learning/rules/training/courseRows'
+import { cardMatches, tableMatches, type CourseRow } from '@/learning/rules/training/courseRows'
 import { rowsPerPage } from '@/core/components/dataList'
 
 export const LOADING_TEXT = 'Please wait ...'
@@ -12,20 +12,30 @@ export const RELOAD_COURSES = 'TrainingModule/setMemberCourses' as const
 
 export const noResultsText = (search: string) => `Your search for "${search}" found no results.`
 
-/** The list state of a course list: search (cleared on every visit), page size and test-hook prefix. */
-export function useCourseList() {
+/**
+ * Whether a list shows that it is loading: the table all the while, the cards only while
+ * there is no row yet.
+ */
+export const showsLoading = (loading: boolean, rowCount: number, table: boolean) => loading && (table || rowCount === 0)
+
+/**
+ * The list state of a course list: search (cleared on every visit), page size, test-hook
+ * prefix, the layout, and the search rule: the table searches every column that names a
+ * field, the cards the title, `dateField` and the CEUs.
+ */
+export function useCourseList(dateField: 'enrollment_date' | 'completed_date') {
   const store = useAppStore()
+  const { mdAndUp } = useDisplay()
   const search = ref('')
   const defaultItems = computed(() => rowsPerPage(store.state.data_table_default_items))
-  const perPage = ref(defaultItems.value)
   const prefix = computed(() => String(store.state.automation_prefix ?? ''))
-  const isPhoneApp = computed(() => globalStates.isPhoneApp)
+  const filter = computed(() =>
+    mdAndUp.value
+      ? (row: CourseRow, text: string) => tableMatches(row, text, dateField)
+      : (row: CourseRow, text: string) => cardMatches(row, text, dateField),
+  )
   onActivated(() => {
     search.value = ''
   })
-  return { store, search, defaultItems, perPage, prefix, isPhoneApp }
+  return { store, search, defaultItems, prefix, mdAndUp, filter }
 }
-
-/** Whether the search found nothing among rows that exist. */
-export const searchFoundNothing = (all: CourseRow[], shown: CourseRow[], search: string) =>
-  Boolean(search) && all.length > 0 && shown.length === 0

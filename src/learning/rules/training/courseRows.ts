@@ -8,8 +8,8 @@ import type { AttendanceCourse, AttendanceSession, CourseTimeZone, MemberCourse 
 
 dayjs.extend(utc)
 
-/** A row of the course lists: an enrolment, or an in-person course made into one. */
-export interface CourseRow {
+/** A row of the course lists: an enrolment, or an in-person course made into one (a plain record type, so lists can show it). */
+export type CourseRow = {
   enrollment_id: string | number
   course_title: string
   course_format: string
