@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { h, type Component, type Slots } from 'vue'
+import { h, reactive, type Component, type Slots } from 'vue'
 import { VApp } from 'vuetify/components'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
 import { rowsPerPage, type DataListHeader } from './dataList'
@@ -23,6 +23,8 @@ const LAYOUTS = [
 
 const originalWidth = window.innerWidth
 let wrapper: VueWrapper | null = null
+/** The props of the list last mounted: changing them changes the list's. */
+let shownProps: Record<string, unknown> = {}
 
 afterEach(() => {
   wrapper?.unmount()
@@ -33,7 +35,8 @@ afterEach(() => {
 /** The list inside the app's frame and Vuetify, at a viewport width. */
 async function mountList(width: number, props: Record<string, unknown> = {}, slots: Slots = {}) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
-  const list = { items: MEMBERS, headers: HEADERS, itemKey: 'id', ...props }
+  const list = reactive({ items: MEMBERS, headers: HEADERS, itemKey: 'id', ...props })
+  shownProps = list
   wrapper = mount(
     { render: () => h(VApp, null, { default: () => h(DataList as Component, list, slots) }) },
     { attachTo: document.body, global: { plugins: [createVuetifyPlugin()] } },
@@ -244,6 +247,90 @@ describe('a search rule of the layout and the row height', () => {
   it('sets the row height of its table', async () => {
     await mountList(WIDE, { density: 'compact' })
     expect(document.querySelector('.data-list__table')?.classList).toContain('v-table--density-compact')
+  })
+})
+
+describe('a list paged on the server', () => {
+  const PAGE_TWO = MEMBERS.slice(10)
+  const server = (page: number, pages = 3, total = 25) => ({ serverPage: { page, pages, total } })
+  const requests = (list: VueWrapper) => list.emitted('request') ?? []
+
+  it('as a table shows the page it is given, asks for the next page, a page size and a sort, and nothing on first display', async () => {
+    const list = await mountList(WIDE, { items: PAGE_TWO, itemKey: undefined, hideSearch: true, ...server(2) })
+    expect(shownNames()).toEqual(['Kit', 'Lu'])
+    expect(listText()).toContain('11-20 of 25')
+    expect(requests(list)).toEqual([])
+    await nextPage()
+    expect(requests(list).at(-1)).toEqual([{ page: 3, itemsPerPage: 10, sortBy: [] }])
+    ;(
+      document
+        .querySelectorAll<HTMLElement>('.data-list__table th')[0]
+        .querySelector('.v-data-table-header__content') as HTMLElement
+    ).click()
+    await flushPromises()
+    // The rows stay as the caller sent them until it hands in the sorted page.
+    expect(requests(list).at(-1)).toEqual([{ page: 1, itemsPerPage: 10, sortBy: [{ key: 'name', order: 'asc' }] }])
+    expect(shownNames()).toEqual(['Kit', 'Lu'])
+  })
+
+  it("as cards shows the caller's page in the page control and asks only for another one", async () => {
+    const list = await mountList(NARROW, { items: MEMBERS, itemKey: undefined, ...server(1, 2, 12) })
+    expect(cards()).toHaveLength(12)
+    const pageButton = (label: string) =>
+      document.querySelector<HTMLButtonElement>(`.data-list .v-pagination button[aria-label="${label}"]`)
+    pageButton('Page 1, Current page')!.click()
+    pageButton('Go to page 2')!.click()
+    await flushPromises()
+    expect(requests(list)).toEqual([[{ page: 2 }]])
+    expect(pageButton('Page 1, Current page')).not.toBeNull()
+    Object.assign(shownProps, { items: PAGE_TWO, ...server(2, 2, 12) })
+    await flushPromises()
+    expect(shownNames()).toEqual(['Kit', 'Lu'])
+    expect(pageButton('Page 2, Current page')).not.toBeNull()
+  })
+
+  it('as cards keeps the page while the next loads, each card giving way to a bar, the page control disabled', async () => {
+    await mountList(NARROW, { items: PAGE_TWO, loading: true, ...server(2) })
+    expect(cards()).toHaveLength(2)
+    expect(document.querySelectorAll('.data-list__card .v-progress-linear')).toHaveLength(2)
+    expect(document.querySelector('.data-list .v-progress-circular')).toBeNull()
+    const controls = [...document.querySelectorAll<HTMLButtonElement>('.data-list .v-pagination button')]
+    expect(controls.length).toBeGreaterThan(0)
+    expect(controls.every((button) => button.disabled)).toBe(true)
+  })
+})
+
+describe('slots and switches of a list', () => {
+  it.each(LAYOUTS)("as %s: the caller's no-match text takes the alert's place", async (_layout, width) => {
+    await mountList(
+      width,
+      { noMatchAlert: true, noMatchText: 'Nothing found.' },
+      { 'no-match': ({ text }: { text: string }) => [h('p', { class: 'member-no-match' }, `Sorry: ${text}`)] },
+    )
+    await typeSearch('nobody')
+    expect(document.querySelector('.member-no-match')?.textContent).toBe('Sorry: Nothing found.')
+    expect(document.querySelector('.data-list [role="alert"]')).toBeNull()
+  })
+
+  it('puts the caller\'s control below the cards in place of "SHOW MORE", told how many match and show', async () => {
+    await mountList(
+      NARROW,
+      { pageOnlyTable: true, cardLimit: 3 },
+      {
+        more: (shown: { matching: number; shown: number }) => [h('p', { class: 'member-more' }, JSON.stringify(shown))],
+      },
+    )
+    expect(cards()).toHaveLength(3)
+    expect(document.querySelector('[data-qa="data-list-show-more"]')).toBeNull()
+    expect(document.querySelector('.member-more')?.textContent).toBe('{"matching":12,"shown":3}')
+    await typeSearch('lyon')
+    expect(document.querySelector('.member-more')?.textContent).toBe('{"matching":4,"shown":4}')
+  })
+
+  it('hides the paging bar of the table when told, though it has more than one page', async () => {
+    await mountList(WIDE, { hidePaging: true })
+    expect(tableRows()).toHaveLength(10)
+    expect(document.querySelector('.data-list .v-data-table-footer')).toBeNull()
   })
 })
 

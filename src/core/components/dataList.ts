@@ -13,6 +13,23 @@ export interface DataListHeader<T> {
   sortRaw?: (a: T, b: T) => number
 }
 
+/** The page a list paged on the server shows: its number, the number of pages and the rows in all. */
+export interface ServerPage {
+  page: number
+  pages: number
+  total: number
+}
+
+/**
+ * What a list paged on the server asks for: a page of the cards' page control, or the
+ * table's page, page size and sort.
+ */
+export interface ListPageRequest {
+  page: number
+  itemsPerPage?: number
+  sortBy?: Array<{ key: string; order?: 'asc' | 'desc' | boolean }>
+}
+
 /** The value a row shows in a column, read the way the data table reads it. */
 export function cellValue<T extends Record<string, unknown>>(item: T, header: DataListHeader<T>): unknown {
   const value = header.value ?? header.key

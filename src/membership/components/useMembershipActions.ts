@@ -1,8 +1,9 @@
 // What the buttons of the membership cards do: renew, invoice, membership certificate and the
 // electronic voter validation, with the busy flags of the cards.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowReactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { isEnabled } from '@/core/config'
+import { useAction, type Action } from '@/core/components/useAction'
 import { saveFile } from '@/core/files/saveFile'
 import { globalStates } from '@/core/globalStates'
 import { safeLinkUrl } from '@/core/components/serverHtml'
@@ -29,12 +30,21 @@ export function useMembershipActions() {
   const isPrimaryContactOf = (record: OrganizationalMembershipRecord | undefined): boolean =>
     !!record && memberId.value !== '' && record.primaryContactRecordNumber === memberId.value
 
+  const invoice = useAction()
+  const individualCertificateAction = useAction()
+  const primaryCertificateAction = useAction()
+  /** The certificate actions of the other organisations, by their place on the page. */
+  const otherCertificateActions = shallowReactive<Action[]>([])
+  const voterValidation = useAction()
+  const otherCertificateAction = (position: number): Action => (otherCertificateActions[position] ??= useAction())
+
+  /** The cards' busy flags. */
   const busy = reactive({
-    individual: false,
-    primary: false,
-    others: [] as boolean[],
-    invoice: false,
-    voterValidation: false,
+    individual: individualCertificateAction.busy,
+    primary: primaryCertificateAction.busy,
+    others: computed(() => Array.from(otherCertificateActions, (action) => action?.busy.value === true)),
+    invoice: invoice.busy,
+    voterValidation: voterValidation.busy,
   })
   const previewRequest = ref<PreviewRequest>({})
   const previewFileName = ref('')
@@ -62,35 +72,24 @@ export function useMembershipActions() {
       globalStates.pdf_preview_dialog = true
       return
     }
-    if (busy.invoice) return
-    busy.invoice = true
-    try {
-      const response = await getMembershipInvoicePdf(address)
-      void saveFile(response.data, fileName)
-    } catch {
-      globalStates.setGlobalNotification({ color: 'error' })
-    } finally {
-      busy.invoice = false
-    }
+    await invoice.run(
+      async () => {
+        const response = await getMembershipInvoicePdf(address)
+        void saveFile(response.data, fileName)
+      },
+      { failure: () => undefined },
+    )
   }
 
-  async function requestCertificate(
-    membership: CertificateMembership,
-    setBusy: (value: boolean) => void,
-  ): Promise<void> {
-    setBusy(true)
-    try {
-      await callAction(store, 'IndividualMembership/downloadMembershipCertificate', { membership })
-    } catch {
-      globalStates.setGlobalNotification({ color: 'error', text: TRY_AGAIN_TEXT })
-    } finally {
-      setBusy(false)
-    }
+  async function requestCertificate(membership: CertificateMembership, action: Action): Promise<void> {
+    await action.run(() => callAction(store, 'IndividualMembership/downloadMembershipCertificate', { membership }), {
+      failure: () => TRY_AGAIN_TEXT,
+    })
   }
 
   function individualCertificate(card: MembershipCard): Promise<void> {
     const membership = { ...card, type: card.name, date: card.validFrom ?? 'N/A', individual: true }
-    return requestCertificate(membership, (value) => (busy.individual = value))
+    return requestCertificate(membership, individualCertificateAction)
   }
 
   function organizationCertificate(record: OrganizationalMembershipRecord, position: number): Promise<void> {
@@ -100,27 +99,25 @@ export function useMembershipActions() {
       primaryContactName: record.organization_name,
       id: record.organization_cst_recno,
     }
-    return requestCertificate(membership, (value) => {
-      if (record.isPrimary) busy.primary = value
-      else busy.others[position] = value
-    })
+    return requestCertificate(
+      membership,
+      record.isPrimary ? primaryCertificateAction : otherCertificateAction(position),
+    )
   }
 
   /** Asks for the voter-management launch address of the primary organisation when it is wanted and unknown. */
   async function fetchVoterValidation(): Promise<void> {
     const primary = store.getters['OrganizationalMembership/primaryMembership']
-    if (!primary || !primary.is_active || primary.organization_voters_validation || busy.voterValidation) return
+    if (!primary || !primary.is_active || primary.organization_voters_validation) return
     if (!isPrimaryContactOf(primary) || !String(primary.organization_type ?? '').includes('G')) return
-    busy.voterValidation = true
-    try {
-      await callAction(store, 'OrganizationalMembership/getOrganizationalVoterValidation', {
-        org_recno: primary.organization_cst_recno,
-      })
-    } catch {
-      globalStates.setGlobalNotification({ color: 'error', text: TRY_AGAIN_TEXT })
-    } finally {
-      busy.voterValidation = false
-    }
+    // A request under way is not asked again.
+    await voterValidation.run(
+      () =>
+        callAction(store, 'OrganizationalMembership/getOrganizationalVoterValidation', {
+          org_recno: primary.organization_cst_recno,
+        }),
+      { failure: () => TRY_AGAIN_TEXT },
+    )
   }
 
   /** The in-app voter page is used while it is switched on and the organisation key is known. */

@@ -1,5 +1,5 @@
-/** One voter of an organisation, as the back end sends it. */
-export interface OrganizationVoter {
+/** One voter of an organisation, as the back end sends it (an object type, so that a list takes it as a record). */
+export type OrganizationVoter = {
   voter_name: string
   voter_recno: string
   voter_title: string
@@ -10,8 +10,8 @@ export interface OrganizationVoter {
   no_bill_ext: string
 }
 
-/** One employee of an organisation, as the back end sends it. */
-export interface OrganizationEmployee {
+/** One employee of an organisation, as the back end sends it (an object type, so that a list takes it as a record). */
+export type OrganizationEmployee = {
   employee_name: string
   employee_recno: string
   employee_title: string

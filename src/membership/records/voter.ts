@@ -23,8 +23,11 @@ export interface VoterOrganizationInformation {
 
 export type VoterTypeTag = 'PendingVoter' | 'NewVoter' | 'PreviouslyApprovedVoter'
 
-/** One voter of the approved, pending, new or previously approved lists. */
-export interface VoterRecord {
+/**
+ * One voter of the approved, pending, new or previously approved lists (an object type, so
+ * that a list takes it as a record).
+ */
+export type VoterRecord = {
   Ind_FullName: string
   Ind_FirstName: string
   Ind_LastName: string

@@ -1,18 +1,8 @@
-import { ref } from 'vue'
-import { globalStates } from '@/core/globalStates'
+import { useAction } from '@/core/components/useAction'
 import { callAction } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
-import type { DirectoryListType, MemberSearchQuery } from '@/membership/records/directory'
-import { refusalText } from '@/membership/rules/directory/directoryRows'
-
-/** What a page request changes in the stored query. */
-export interface PageRequest {
-  page: number
-  records_per_page?: number
-  /** Only from a table that has been sorted. */
-  order_by?: string
-  order?: 'ASC' | 'DESC'
-}
+import type { DirectoryListType } from '@/membership/records/directory'
+import { pageQueryOf, refusalText, type PageRequest } from '@/membership/rules/directory/directoryRows'
 
 const ACTION = {
   individual: 'MemberDirectoryModule/getIndividualMembers',
@@ -22,32 +12,26 @@ const ACTION = {
 /**
  * The page requests of one result list: through the list's own search with the stored query,
  * which takes the new page (and page size); a list sends order fields only for its own sort.
+ * A refusal's notice shows its first field message.
  */
 export function useDirectoryPage(memberType: () => DirectoryListType) {
   const store = useAppStore()
-  const loading = ref(false)
+  const { busy: loading, run } = useAction()
 
-  async function requestPage({ page, records_per_page, order_by, order }: PageRequest): Promise<void> {
-    const {
-      order_by: _otherSort,
-      order: _otherOrder,
-      ...stored
-    } = store.getters['MemberDirectoryModule/getSearchQueryData'] as MemberSearchQuery
-    const query: MemberSearchQuery = { ...stored, page, ...(records_per_page ? { records_per_page } : {}) }
-    if (order_by) Object.assign(query, { order_by, order: order ?? 'ASC' })
-    loading.value = true
-    try {
-      await callAction(store, ACTION[memberType()], { form_data: query })
-      const { type: _type, order_by: _sort, order: _order, ...kept } = query
-      void store.dispatch('MemberDirectoryModule/setMembershipDirectoryData', {
-        name: 'search_query_data',
-        value: kept,
-      })
-    } catch (failure) {
-      globalStates.setGlobalNotification({ color: 'error', text: refusalText(failure) })
-    } finally {
-      loading.value = false
-    }
+  async function requestPage(request: PageRequest): Promise<void> {
+    const query = pageQueryOf(store.getters['MemberDirectoryModule/getSearchQueryData'], request)
+    if (!query) return
+    await run(
+      async () => {
+        await callAction(store, ACTION[memberType()], { form_data: query })
+        const { type: _type, order_by: _sort, order: _order, ...kept } = query
+        void store.dispatch('MemberDirectoryModule/setMembershipDirectoryData', {
+          name: 'search_query_data',
+          value: kept,
+        })
+      },
+      { failure: refusalText },
+    )
   }
 
   return { loading, requestPage }

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createStore } from 'vuex'
+import { globalStates } from '@/core/globalStates'
 import type { MembershipPromotionEntry, MembershipPromotionProduct } from '@/membership/records/individual'
 import { mountScreen } from '../../../../test/mountScreen'
 import MembershipComplimentaryProductForm from './MembershipComplimentaryProductForm.vue'
@@ -87,6 +88,8 @@ async function mountOffer(sku: string, answers: Answer[], membershipType: 'new' 
   return { ...mounted, calls, asked, props }
 }
 
+afterEach(() => globalStates.resetNotification())
+
 describe('MembershipComplimentaryProductForm', () => {
   it('a one-year SKU shows the subscription choice with the first link, a longer one reports the second unseen', async () => {
     const oneYear = await mountOffer('MEMSTD1', [{ entries: offer() }])
@@ -156,5 +159,18 @@ describe('MembershipComplimentaryProductForm', () => {
     const { calls } = await mountOffer('MEMOPR1', [{ errors: ['No offer.'] }])
     expect(calls.productPrice).not.toHaveBeenCalled()
     expect(calls.loadedMembershipPromotion.mock.calls).toEqual([[true], [false]])
+  })
+
+  it('shows the reason of a refusal for the shown SKU, and nothing of one for a SKU no longer shown', async () => {
+    let release = () => {}
+    const wait = new Promise<void>((resolve) => (release = resolve))
+    const { props } = await mountOffer('MEMOPR1', [{ errors: ['Gone.'], wait }, { errors: ['No offer.'] }])
+    props.sku = 'MEMOPR2'
+    await flushPromises()
+    expect(globalStates.notification).toMatchObject({ text: 'No offer.', type: 'error' })
+    globalStates.resetNotification()
+    release()
+    await flushPromises()
+    expect(globalStates.notification.text).toBe('')
   })
 })

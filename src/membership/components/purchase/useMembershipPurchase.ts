@@ -7,6 +7,7 @@ import { useRouter } from 'vue-router'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { openShopCheckout } from '@/core/components/shopCheckout'
+import { attempt, useAction } from '@/core/components/useAction'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
 import type { MembershipPromotionProduct } from '@/membership/records/individual'
@@ -29,6 +30,14 @@ import {
 export const CHECK_INPUT_TEXT = 'Please check input for errors.'
 export const TRY_AGAIN_TEXT = 'Something went wrong, please try again.'
 export const BUILDING_CART_TEXT = 'We are building your cart, please be patient.'
+
+/** Fields that do not pass their rules: nothing is sent. */
+class InvalidInput extends Error {
+  constructor() {
+    super(CHECK_INPUT_TEXT)
+    this.name = 'InvalidInput'
+  }
+}
 
 export interface PurchaseOptions {
   kind: () => PurchaseKind
@@ -61,7 +70,11 @@ export function useMembershipPurchase(options: PurchaseOptions) {
   const productPrice = ref<number | null>(null)
   const discountedProduct = ref<MembershipPromotionProduct | null>(null)
   const fields = reactive({ agency: '', jobTitle: '', school: '', hours: '', affidavit: false as string | false })
-  const loading = ref(false)
+  const adding = useAction()
+  /** In the phone app, from the cart's hand-over until the in-app browser is done with it. */
+  const waitingForShop = ref(false)
+  /** "Add To Cart" is under way: the checks, the request, and in the phone app the shop's wait. */
+  const loading = computed(() => adding.busy.value || waitingForShop.value)
   /** True while an offer request is under way. */
   const hasLoadedMembershipPromotion = ref(false)
 
@@ -142,19 +155,20 @@ export function useMembershipPurchase(options: PurchaseOptions) {
     sku.value = entry?.sku ?? null
   }
 
-  /** Books path: the price of the SKU; a reply for a SKU no longer chosen is dropped. */
+  /** Books path: the price of the SKU; a reply for a SKU no longer chosen is dropped, a failed one too. */
   async function getPriceFromSKU(asked: string): Promise<void> {
-    try {
-      const reply = await callAction(store, 'IndividualMembership/getSkuPrice', { form_data: { sku: asked } })
-      if (sku.value !== asked) return
-      const given = reply?.sku?.price
-      if (given === undefined || given === null || given === '') throw new Error('no price')
-      price.value = String(given)
-    } catch {
-      if (sku.value !== asked) return
+    const outcome = await attempt(
+      () => callAction(store, 'IndividualMembership/getSkuPrice', { form_data: { sku: asked } }),
+      { failure: false },
+    )
+    if (sku.value !== asked) return
+    const given = outcome.ok ? outcome.value?.sku?.price : undefined
+    if (given === undefined || given === null || given === '') {
       price.value = null
       globalStates.setGlobalNotification({ color: 'error', text: TRY_AGAIN_TEXT })
+      return
     }
+    price.value = String(given)
   }
 
   watch(sku, (value) => {
@@ -188,54 +202,43 @@ export function useMembershipPurchase(options: PurchaseOptions) {
     },
   }
 
-  function fail(text: string): void {
-    loading.value = false
-    globalStates.setGlobalNotification({ color: 'error', text })
-  }
-
   async function submitMembershipForm(): Promise<void> {
-    if (loading.value || !sku.value) return
-    loading.value = true
-    if (!(await options.validate())) {
-      fail(CHECK_INPUT_TEXT)
-      return
-    }
-    const body = addMembershipRequest({
-      sku: sku.value,
-      kind: options.kind(),
-      promotions: promotions.value,
-      selection: { ...selection },
-      book: promotions.value ? null : (book.value as ComplimentaryBookOption | null),
-      subscriptionType: subscriptionType.value,
-      subscriptionOptions: subscriptionOptions.value,
-      complimentaryProduct: promotions.value ? (book.value as MembershipPromotionProduct | null) : null,
-      discountedProduct: discountedProduct.value,
-      fields: { ...fields },
-      membershipKey: options.membershipKey?.(),
-    })
-    try {
-      await callAction(store, 'IndividualMembership/submitAddMembership', { form_data: body })
-    } catch {
-      fail(TRY_AGAIN_TEXT)
-      return
-    }
-    if (!openShopCheckout(store.state.shop_cart_path, '_blank')) {
-      fail(TRY_AGAIN_TEXT)
-      return
-    }
-    // In the phone app the checkout loader waits for the in-app browser, then `closeForm` runs.
-    if (!globalStates.isPhoneApp) loading.value = false
+    if (waitingForShop.value || !sku.value) return
+    const chosen = sku.value
+    await adding.run(
+      async () => {
+        if (!(await options.validate())) throw new InvalidInput()
+        const body = addMembershipRequest({
+          sku: chosen,
+          kind: options.kind(),
+          promotions: promotions.value,
+          selection: { ...selection },
+          book: promotions.value ? null : (book.value as ComplimentaryBookOption | null),
+          subscriptionType: subscriptionType.value,
+          subscriptionOptions: subscriptionOptions.value,
+          complimentaryProduct: promotions.value ? (book.value as MembershipPromotionProduct | null) : null,
+          discountedProduct: discountedProduct.value,
+          fields: { ...fields },
+          membershipKey: options.membershipKey?.(),
+        })
+        await callAction(store, 'IndividualMembership/submitAddMembership', { form_data: body })
+        if (!openShopCheckout(store.state.shop_cart_path, '_blank')) throw new Error('The shop did not open.')
+        // In the phone app the checkout loader waits for the in-app browser, then `closeForm` runs.
+        if (globalStates.isPhoneApp) waitingForShop.value = true
+      },
+      { failure: (reason) => (reason instanceof InvalidInput ? CHECK_INPUT_TEXT : TRY_AGAIN_TEXT) },
+    )
   }
 
   /** After the phone hand-over: back to the memberships. */
   function closeForm(): void {
-    loading.value = false
+    waitingForShop.value = false
     void router.push({ name: 'membership' }).catch(() => undefined)
   }
 
   /** The in-app browser could not load the cart: the wait ends; its notice has been shown. */
   function endWaiting(): void {
-    loading.value = false
+    waitingForShop.value = false
   }
 
   return {

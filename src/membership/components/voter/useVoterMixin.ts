@@ -1,8 +1,10 @@
 // What the voter page and its dialogs share: the organisation key, the date window, opening
 // the dialogs, loading the questions, sending a removal and reloading the lists after a change.
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive } from 'vue'
+import { useAction, type Outcome } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
 import { readFailure } from '@/core/globalStates/failure'
+import type { FormFields } from '@/core/http'
 import { callAction } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
 import {
@@ -18,8 +20,12 @@ import {
 export const CHANGE_FAILED_TEXT = 'Something went wrong, please try again.'
 const NOT_REFRESHED = ', but the voter lists could not be refreshed.'
 
+/** The dialogs' two actions, shared by the page and every dialog: one save and one removal at a time. */
+const saving = useAction()
+const deleting = useAction()
+
 /** The busy marks of the two dialogs, shared by the page and the dialogs. */
-export const voterBusy = reactive({ saving: false, deleting: false })
+export const voterBusy = reactive({ saving: saving.busy, deleting: deleting.busy })
 
 /** The dialogs' state, emptied. */
 export function closeVoterDialogs(which: 'edit' | 'delete'): void {
@@ -33,9 +39,22 @@ export function closeVoterDialogs(which: 'edit' | 'delete'): void {
   }
 }
 
+/** The back end's reasons for a refused change, as a list of texts. */
+export function refusalReasons(failure: unknown): string[] {
+  const shown = readFailure(failure)
+  if (typeof shown === 'string' && shown !== '') return [shown]
+  if (Array.isArray(shown))
+    return shown.filter((reason): reason is string => typeof reason === 'string' && reason !== '')
+  if (shown && typeof shown === 'object')
+    return Object.values(shown)
+      .flat()
+      .filter((reason): reason is string => typeof reason === 'string')
+  return []
+}
+
 export function useVoterMixin() {
   const store = useAppStore()
-  const questionLoader = ref(false)
+  const questions = useAction()
   const orgCstKey = computed(() => store.getters['OrganizationalMembership/getPrimaryOrganizationCstKey'] ?? '')
   const disableVoterActions = computed(() => inWindow(store.state.disable_voter_actions_config))
 
@@ -50,42 +69,21 @@ export function useVoterMixin() {
     globalStates.voter.delete_voter_data = { ...removal }
   }
 
-  /** Shows a failed load: the reply's `errors`, or the shell's general text. */
-  function showLoadFailure(failure: unknown, fallback?: string): void {
-    globalStates.setGlobalNotification({
-      text: fallback ?? (readFailure(failure) as string | undefined),
-      color: 'error',
-    })
+  /** One load of the organisation's voter data. */
+  function loadVoterData(action: VoterListAction): Promise<void> {
+    return callAction(store, action, { organization_cst_key: orgCstKey.value })
   }
 
-  /** Runs one load of the organisation's voter data under its progress bar; a failure shows its reasons. */
-  async function loadWithProgress(loading: Ref<boolean>, action: VoterListAction): Promise<void> {
-    loading.value = true
-    try {
-      await callAction(store, action, { organization_cst_key: orgCstKey.value })
-    } catch (failure) {
-      showLoadFailure(failure)
-    } finally {
-      loading.value = false
-    }
-  }
-
-  async function loadQuestions(): Promise<void> {
-    questionLoader.value = true
-    try {
-      await callAction(store, 'VoterModule/getVoterQuestions', { organization_cst_key: orgCstKey.value })
-    } catch (failure) {
-      showLoadFailure(failure)
-    } finally {
-      questionLoader.value = false
-    }
+  /** The answer lists of both questions; a failure shows the reply's `errors`, or the shell's general text. */
+  function loadQuestions(): Promise<Outcome<void>> {
+    return questions.run(() =>
+      callAction(store, 'VoterModule/getVoterQuestions', { organization_cst_key: orgCstKey.value }),
+    )
   }
 
   /** Reloads the lists a change affects, all at once; whether every reload succeeded. */
   async function reload(actions: readonly VoterListAction[]): Promise<boolean> {
-    const outcomes = await Promise.allSettled(
-      actions.map((action) => callAction(store, action, { organization_cst_key: orgCstKey.value })),
-    )
+    const outcomes = await Promise.allSettled(actions.map(loadVoterData))
     return outcomes.every((outcome) => outcome.status === 'fulfilled')
   }
 
@@ -102,10 +100,19 @@ export function useVoterMixin() {
         ? 'Voter added successfully'
         : 'Voter information updated successfully'
     closeVoterDialogs(deleting ? 'delete' : 'edit')
-    voterBusy.deleting = false
-    voterBusy.saving = false
     globalStates.setGlobalNotification(
       refreshed ? { text: `${done}.`, color: 'success' } : { text: `${done}${NOT_REFRESHED}`, color: 'warning' },
+    )
+  }
+
+  /** Sends an addition or an edit, then reloads its lists; a refusal's notice shows its first reason. */
+  function saveVoter(kind: VoterKind, body: FormFields): Promise<Outcome<void>> {
+    return saving.run(
+      async () => {
+        await callAction(store, voterTypes[kind].action, { form_data: body })
+        await refreshVoters(kind)
+      },
+      { failure: (reason) => refusalReasons(reason)[0] ?? CHANGE_FAILED_TEXT },
     )
   }
 
@@ -116,29 +123,28 @@ export function useVoterMixin() {
       entry.payload === 'prepareRemovePreviouslyApperovedPayload'
         ? prepareRemovePreviouslyApperovedPayload(removal, orgCstKey.value)
         : prepareRemovePayload(removal, orgCstKey.value)
-    voterBusy.deleting = true
-    try {
-      await callAction(store, 'VoterModule/removeVoter', { form_data: body })
-    } catch {
-      voterBusy.deleting = false
-      closeVoterDialogs('delete')
-      globalStates.setGlobalNotification({ text: CHANGE_FAILED_TEXT, color: 'error' })
-      return
-    }
-    await refreshVoters(removal.type)
+    const outcome = await deleting.run(
+      async () => {
+        await callAction(store, 'VoterModule/removeVoter', { form_data: body })
+        await refreshVoters(removal.type)
+      },
+      { failure: () => CHANGE_FAILED_TEXT },
+    )
+    if (!outcome.ok && !outcome.skipped) closeVoterDialogs('delete')
   }
 
   return {
     store,
     orgCstKey,
-    questionLoader,
+    questionLoader: questions.busy,
     disableVoterActions,
     initEditVotersDialog,
     initDeleteVoterModal,
+    loadVoterData,
     loadQuestions,
+    reload,
     deleteVoter,
     refreshVoters,
-    showLoadFailure,
-    loadWithProgress,
+    saveVoter,
   }
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { locationOf, organizationRow, refusalText, searchQueryOf, type SearchCriteria } from './directoryRows'
+import {
+  locationOf,
+  organizationRow,
+  pageQueryOf,
+  refusalText,
+  searchQueryOf,
+  type SearchCriteria,
+} from './directoryRows'
 
 const criteria = (given: Partial<SearchCriteria>): SearchCriteria => ({
   first_name: '',
@@ -34,6 +41,67 @@ describe('the directory query', () => {
       ['page', 1],
     ])
     expect(searchQueryOf(criteria({ country: 'CANADA' }))).toEqual({ country: 'CANADA', records_per_page: 10, page: 1 })
+  })
+})
+
+describe('the query of a page request', () => {
+  const STORED = { last_name: 'Holm', country: 'CANADA', records_per_page: 10, page: 1 }
+
+  it.each([
+    [
+      'a page of the cards',
+      STORED,
+      { page: 3 },
+      [
+        ['last_name', 'Holm'],
+        ['country', 'CANADA'],
+        ['records_per_page', 10],
+        ['page', 3],
+      ],
+    ],
+    [
+      'a page size and a sort of the table',
+      STORED,
+      { page: 1, records_per_page: 50, order_by: 'name', order: 'DESC' as const },
+      [
+        ['last_name', 'Holm'],
+        ['country', 'CANADA'],
+        ['records_per_page', 50],
+        ['page', 1],
+        ['order_by', 'name'],
+        ['order', 'DESC'],
+      ],
+    ],
+    [
+      'a page of a list never sorted, after the other was',
+      { ...STORED, order_by: 'orgName', order: 'ASC' as const },
+      { page: 2, records_per_page: 10 },
+      [
+        ['last_name', 'Holm'],
+        ['country', 'CANADA'],
+        ['records_per_page', 10],
+        ['page', 2],
+      ],
+    ],
+    [
+      'a sort without a direction',
+      STORED,
+      { page: 1, records_per_page: 10, order_by: 'city' },
+      [
+        ['last_name', 'Holm'],
+        ['country', 'CANADA'],
+        ['records_per_page', 10],
+        ['page', 1],
+        ['order_by', 'city'],
+        ['order', 'ASC'],
+      ],
+    ],
+  ])('for %s keeps the stored order and adds only its own sort', (_, stored, request, fields) => {
+    expect(Object.entries(pageQueryOf(stored, request) ?? {})).toEqual(fields)
+  })
+
+  it('is none before a search has been stored', () => {
+    expect(pageQueryOf({}, { page: 2 })).toBeNull()
   })
 })
 

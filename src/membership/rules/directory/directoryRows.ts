@@ -1,4 +1,5 @@
-// The member directory's display rows, its query and its failure text.
+// The member directory's display rows, its queries and its failure text.
+import { readFailure } from '@/core/globalStates/failure'
 import { isRecord } from '@/core/isRecord'
 import type {
   IndividualDirectoryEntry,
@@ -6,7 +7,8 @@ import type {
   OrganizationDirectoryEntry,
 } from '@/membership/records/directory'
 
-export interface IndividualRow {
+// The rows are object types rather than interfaces, so that a list takes them as records.
+export type IndividualRow = {
   name: string
   organization: string
   location: string
@@ -17,7 +19,7 @@ export interface VoterNames {
   voting_reps: string[]
 }
 
-export interface OrganizationRow {
+export type OrganizationRow = {
   organization_name: string
   location: string
   primary_contact: string
@@ -92,18 +94,45 @@ export function searchQueryOf(criteria: SearchCriteria): MemberSearchQuery {
   return query as unknown as MemberSearchQuery
 }
 
+/** What a result list's page request changes in the stored query. */
+export interface PageRequest {
+  page: number
+  records_per_page?: number
+  /** Only from a table that has been sorted. */
+  order_by?: string
+  order?: 'ASC' | 'DESC'
+}
+
+/**
+ * The query of a result list's page request: the stored query, in its order, with the page
+ * asked for and the page size when one is given; the sort of the other list is left out and
+ * this list's own sort added. None while no search has been stored.
+ */
+export function pageQueryOf(
+  stored: Partial<MemberSearchQuery>,
+  { page, records_per_page, order_by, order }: PageRequest,
+): MemberSearchQuery | null {
+  const { order_by: _otherSort, order: _otherOrder, ...kept } = stored
+  if (kept.country === undefined || kept.records_per_page === undefined || kept.page === undefined) return null
+  const query: MemberSearchQuery = {
+    ...kept,
+    country: kept.country,
+    records_per_page: records_per_page || kept.records_per_page,
+    page,
+  }
+  if (order_by) Object.assign(query, { order_by, order: order ?? 'ASC' })
+  return query
+}
+
 /**
  * What the notice shows of a refused search: the first field of `errors`, " - " and its
  * message (several joined by commas); nothing (the default text) without field messages.
+ * A refusal hands on the reply's body, a failed request its HTTP reply.
  */
 export function refusalText(failure: unknown): string | undefined {
-  const body = isRecord(failure) && 'headers' in failure && 'status' in failure ? failure.data : failure
-  if (!isRecord(body) || !isRecord(body.errors)) return undefined
-  const [field] = Object.keys(body.errors)
-  if (field === undefined) return undefined
-  const messages = body.errors[field]
-  const message = Array.isArray(messages) ? messages.map(textOf).join(',') : textOf(messages)
-  return `${field} - ${message}`
+  const body = isRecord(failure) && !('headers' in failure && 'status' in failure)
+  const text = readFailure(body ? failure.errors : failure, { byField: 'field - message' })
+  return typeof text === 'string' ? text : undefined
 }
 
 /** The label of a card line: the field's key with its underscores turned into blanks. */
