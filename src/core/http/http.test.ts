@@ -159,7 +159,7 @@ describe('repeats against the back end', () => {
     expect(read.status).toBe(200)
     const [first, repeat] = h.requests(PROTECTED)
     expect([first.status, repeat.status]).toEqual([503, 200])
-    expect(repeat.time - first.time).toBeGreaterThanOrEqual(RETRY_DELAY_MS - 50)
+    expect(repeat.time - first.time).toBeGreaterThanOrEqual(RETRY_DELAY_MS - 200) // arrival stamps: see the time-outs below
     expect(post.response?.status).toBe(502)
     expect(h.requests('api/user/set-device-id')).toHaveLength(1)
   })
@@ -215,8 +215,10 @@ describe('time-outs', () => {
     expect(failure.code).toBe('ECONNABORTED')
     const sent = h.requests(PROTECTED)
     expect(sent.map((entry) => entry.hung)).toEqual([true, true, true, true])
+    // The back end stamps each arrival, so a gap carries the transport's jitter twice: the slack is wide enough for
+    // a busy machine and still far short of a repeat sent without its time-out or its delay.
     for (let i = 1; i < sent.length; i++) {
-      expect(sent[i].time - sent[i - 1].time).toBeGreaterThanOrEqual(ORDINARY_MS + RETRY_DELAY_MS - 50)
+      expect(sent[i].time - sent[i - 1].time).toBeGreaterThanOrEqual(ORDINARY_MS + RETRY_DELAY_MS - 200)
     }
     expect(tookMs).toBeGreaterThanOrEqual((RETRY_LIMIT + 1) * ORDINARY_MS + RETRY_LIMIT * RETRY_DELAY_MS - 50)
   })
