@@ -11,7 +11,7 @@ const MEMBERSHIP = {
   childActions: ['OrganizationalMembership/getOrganizationVoters', 'OrganizationalMembership/getOrganizationEmployees'],
 }
 
-const store = () => h.store as unknown as RefreshStore
+const store = (): RefreshStore => h.store
 const paths = () => h.requests().map((entry) => entry.path)
 const syncing = () => h.store.state.enabled_sync_to_local_storage
 
