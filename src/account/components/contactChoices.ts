@@ -2,6 +2,7 @@
 // e-mail address (the primary ones, the ones shown online): the summary's address text, the
 // selectors' items and the form's choices with one running request per kind.
 import { computed, reactive, toRefs } from 'vue'
+import { useAction } from '@/core/components/useAction'
 import { AddressList } from '@/account/records/AddressList'
 import { PhoneList } from '@/account/records/PhoneList'
 import type { AddressRecord, EmailRecord, PhoneRecord } from '@/account/records/types'
@@ -75,7 +76,16 @@ export type ChoiceOutcome = { kind: ChoiceKind; ok: true } | { kind: ChoiceKind;
  */
 export function useContactChoices(current: () => ChoiceKeys) {
   const choices = reactive<ChoiceKeys>({ ...current() })
-  const running = reactive<Record<ChoiceKind, boolean>>({ email: false, phone: false, address: false })
+  const actions: Record<ChoiceKind, ReturnType<typeof useAction>> = {
+    email: useAction(),
+    phone: useAction(),
+    address: useAction(),
+  }
+  const running: Readonly<Record<ChoiceKind, boolean>> = reactive({
+    email: actions.email.busy,
+    phone: actions.phone.busy,
+    address: actions.address.busy,
+  })
   const updating = computed(() => running.email || running.phone || running.address)
 
   const differs = (kind: ChoiceKind): boolean => choices[kind] !== null && choices[kind] !== current()[kind]
@@ -85,28 +95,13 @@ export function useContactChoices(current: () => ChoiceKeys) {
     const kinds = changed()
     return Promise.all(
       kinds.map(async (kind): Promise<ChoiceOutcome> => {
-        running[kind] = true
-        try {
-          await request(kind, choices[kind] as string)
-          return { kind, ok: true }
-        } catch (failure) {
-          return { kind, ok: false, failure }
-        } finally {
-          running[kind] = false
-        }
+        // The form tells the outcome of the whole save, once every request has ended.
+        const outcome = await actions[kind].run(() => request(kind, choices[kind] as string), { failure: false })
+        return outcome.ok ? { kind, ok: true } : { kind, ok: false, failure: outcome.reason }
       }),
     )
   }
 
   const { email: updatingEmail, phone: updatingPhone, address: updatingAddress } = toRefs(running)
   return { choices, updating, updatingEmail, updatingPhone, updatingAddress, differs, changed, send }
-}
-
-/** The first message for `field` of a refusal's record of messages by field; nothing when it has none. */
-export function fieldMessage(failure: unknown, field: string): string | undefined {
-  if (failure === null || typeof failure !== 'object' || failure instanceof Error || Array.isArray(failure))
-    return undefined
-  const messages = (failure as Record<string, unknown>)[field]
-  const first: unknown = Array.isArray(messages) ? messages[0] : messages
-  return typeof first === 'string' && first !== '' ? first : undefined
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { formEncode } from '@/core/http'
-import { buildNameChangeRequest, hasNameChange, refusalText } from './nameChangeRequest'
+import { readFailure } from '@/core/globalStates/failure'
+import { buildNameChangeRequest, hasNameChange, REVIEW_REFUSAL } from './nameChangeRequest'
 
 const STORED = { first_name: 'Dana', middle_name: 'J.', last_name: 'Member' }
 
@@ -33,6 +34,6 @@ describe('the name-change request', () => {
     [['A list'], undefined],
     [undefined, undefined],
   ])('a refusal with errors %j shows %j', (errors, shown) => {
-    expect(refusalText(errors)).toBe(shown)
+    expect(readFailure(errors, REVIEW_REFUSAL)).toBe(shown)
   })
 })

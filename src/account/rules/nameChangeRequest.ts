@@ -1,6 +1,6 @@
-// The body of a certificate name-change request and what a refusal of it shows.
+// The body of a certificate name-change request and how a refusal of it reads.
 import type { CertificationNameChangeRequest } from '@/core/api/profile'
-import { isRecord } from '@/core/isRecord'
+import type { FailureReading } from '@/core/globalStates/failure'
 
 export interface NameParts {
   first_name: string
@@ -25,13 +25,8 @@ export function hasNameChange(request: CertificationNameChangeRequest): boolean 
 }
 
 /**
- * A refusal's first field error as "<field> - <message>" (a list's messages joined by
- * commas); nothing when the reply names no field, so the default text shows.
+ * How a refusal of a request sent for review reads: its first field error as "<field> -
+ * <message>" (a list's messages joined by commas); nothing when it names no field, and a failed
+ * request is not read, so the default text shows.
  */
-export function refusalText(errors: unknown): string | undefined {
-  if (!isRecord(errors)) return undefined
-  const [first] = Object.entries(errors)
-  if (!first) return undefined
-  const [field, messages] = first
-  return `${field} - ${Array.isArray(messages) ? messages.join(',') : String(messages)}`
-}
+export const REVIEW_REFUSAL: FailureReading = { byField: 'field - message', replies: false }

@@ -1,17 +1,16 @@
 // The work behind a page's refresh button: drop the page's server caches, pause saving,
 // reload the page's data (and then its dependent data), and resume saving.
-import { isAxiosError } from '@/core/http'
-import type { ApiResponse } from '@/core/http'
-import type { ActionName } from '@/core/store/access'
+import { readFailure } from '@/core/globalStates/failure'
+import type { ActionName, AppStore } from '@/core/store/access'
 import { callListedAction } from '@/core/store/callAction'
 import { flushCachesByIdentifier } from '../api/caches'
+import { acceptedReply, attempt } from './useAction'
 
 export const RELOAD_FAILED_TEXT = 'Some error occurred while reloading latest data.'
 export const REFRESHED_TEXT = 'Successfully refreshed!'
 
-export interface RefreshStore {
-  dispatch(type: string, payload?: unknown): Promise<unknown> | undefined
-}
+/** What the refresh needs of the store: its typed `dispatch`. */
+export type RefreshStore = Pick<AppStore, 'dispatch'>
 
 export interface RefreshRequest {
   cacheKeys: readonly string[]
@@ -32,17 +31,13 @@ function runAll(store: RefreshStore, names: readonly ActionName[]): Promise<bool
   )
 }
 
+/** A refused flush shows its reasons; a failed request, the default text. */
 async function flush(cacheKeys: readonly string[]): Promise<RefreshOutcome> {
   if (cacheKeys.length === 0) return { ok: true }
-  let reply: ApiResponse | null | undefined
-  try {
-    reply = (await flushCachesByIdentifier([...cacheKeys])).data
-  } catch (error) {
-    if (!isAxiosError(error)) throw error
-    return { ok: false }
-  }
-  if (reply && typeof reply === 'object' && reply.success === true) return { ok: true }
-  return { ok: false, text: reply && typeof reply === 'object' ? reply.errors : undefined }
+  const flushed = await attempt(async () => acceptedReply((await flushCachesByIdentifier([...cacheKeys])).data), {
+    failure: false,
+  })
+  return flushed.ok ? { ok: true } : { ok: false, text: readFailure(flushed.reason, { replies: false }) }
 }
 
 /**
@@ -54,11 +49,8 @@ export async function refreshData(store: RefreshStore, request: RefreshRequest):
   if (!flushed.ok) return flushed
 
   await store.dispatch('enableDisableSyncToLocalStorage', { enable: false })
-  let reloaded: boolean
-  try {
-    reloaded = (await runAll(store, request.reloadActions)) && (await runAll(store, request.childActions))
-  } finally {
-    await store.dispatch('enableDisableSyncToLocalStorage', { enable: true })
-  }
+  const reloads = async () =>
+    (await runAll(store, request.reloadActions)) && (await runAll(store, request.childActions))
+  const reloaded = await reloads().finally(() => store.dispatch('enableDisableSyncToLocalStorage', { enable: true }))
   return reloaded ? { ok: true } : { ok: false, text: RELOAD_FAILED_TEXT }
 }

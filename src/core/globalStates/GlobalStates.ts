@@ -7,6 +7,7 @@ import { effectScope, markRaw, nextTick, watch, type EffectScope } from 'vue'
 import { buildConfig, deploymentSettings, isEnabled, PHONE_TYPE, type AppType } from '@/core/config'
 import { contributions, registeredAreasOrNone, type UiStateContribution } from '@/core/area'
 import { platform, type DeviceInfo, type InAppBrowserHandle } from '@/core/platform'
+import type { ActionArgs, ActionName } from '@/core/store/access'
 import { callListedAction } from '@/core/store/callAction'
 import { cleanString, isRefusedPhoneKey, validatePhoneNumberRange } from './inputs'
 import { isCheckoutUrl, isOrganisationUrl, isSelfPostingPage, isWebUrl, openableUrl, ssoHopUrl } from './links'
@@ -27,7 +28,8 @@ export interface GlobalStatesStore {
     readonly api_path?: string
   }
   readonly getters: Record<string, unknown>
-  dispatch(type: string, payload?: unknown): Promise<unknown>
+  /** The store's own action names and payloads; what an action's promise brings is not read here. */
+  dispatch<K extends ActionName>(type: K, ...payload: ActionArgs<K>): Promise<unknown>
 }
 
 export type BrowserTarget = '_system' | '_blank'

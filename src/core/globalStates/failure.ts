@@ -2,9 +2,15 @@
 import { isAxiosError } from '@/core/http'
 import { isRecord } from '@/core/isRecord'
 
+/** A field of a reply body that holds what is shown. */
+export type ReplyField = 'errors' | 'error' | 'message'
+
 export interface FailureReading {
-  /** The field of the reply that holds what is shown: `errors` unless told. */
-  field?: 'errors' | 'error' | 'message'
+  /**
+   * The field of the reply that holds what is shown: `errors` unless told; of a list, the first
+   * that the reply has (neither null nor absent).
+   */
+  field?: ReplyField | readonly ReplyField[]
   /** Only the first of a list, and only a text that is not empty. */
   first?: boolean
   /** Whether a failed request's reply is read (unless told otherwise); unread, it shows `fallback`. */
@@ -36,11 +42,17 @@ function replyOf(failure: unknown): Reply | null | undefined {
   return undefined
 }
 
+function fieldOf(body: Record<string, unknown>, field: ReplyField | readonly ReplyField[]): unknown {
+  if (typeof field === 'string') return body[field]
+  for (const name of field) if (body[name] !== undefined && body[name] !== null) return body[name]
+  return undefined
+}
+
 function read(failure: unknown, { field = 'errors', replies = true, statuses }: FailureReading): unknown {
   const reply = replyOf(failure)
   if (reply !== undefined) {
     if (!reply || !replies || (statuses && !statuses.includes(reply.status))) return NOTHING
-    return isRecord(reply.data) ? reply.data[field] : undefined
+    return isRecord(reply.data) ? fieldOf(reply.data, field) : undefined
   }
   if (statuses) return NOTHING
   if (typeof failure === 'string' || Array.isArray(failure)) return failure

@@ -1,4 +1,5 @@
 // The back end's reply envelope and the shapes the client works with.
+import type { ActionArgs, ActionName } from '@/core/store/access'
 
 /**
  * A reply of the back end. Endpoints use the fields they need; many put their
@@ -25,7 +26,8 @@ export type FormFields = Record<string, FormValue>
 export interface HttpClientStore {
   readonly state: { readonly api_path?: string }
   readonly getters: Record<string, unknown>
-  dispatch(type: string, payload?: unknown): unknown
+  /** The store's own action names and payloads. */
+  dispatch<K extends ActionName>(type: K, ...payload: ActionArgs<K>): unknown
 }
 
 /** What the client needs of the router: the way to the sign-in page. */

@@ -1,5 +1,7 @@
 import { PHONE_TYPE } from '@/core/config'
 import type { NotificationRequest } from '@/core/globalStates'
+import type { ActionArgs, ActionName } from '@/core/store/access'
+import type { LoadingFlagName } from '@/core/store/loadingStatesModule/state'
 import { actionSucceeds } from '@/core/store/callAction'
 import { primaryApis, publicDiscussionsApis, secondaryApis, type ApiCallEntry } from './apiLists'
 
@@ -8,7 +10,8 @@ export type { ApiCallEntry } from './apiLists'
 /** What the orchestrator needs of the component that created it. */
 export interface OrchestratorHost {
   $store: {
-    dispatch(type: string, payload?: unknown): Promise<unknown>
+    /** The store's own action names and payloads. */
+    dispatch<K extends ActionName>(type: K, ...payload: ActionArgs<K>): Promise<unknown>
     state: { environment?: unknown }
     /** The session token is read through `AuthModule/getToken`. */
     getters: Record<string, unknown>
@@ -146,7 +149,7 @@ export class ApiOrchestrator {
   }
 
   /** Sets a load's flag, unless the run's session has ended: the next session's flags are its own. */
-  private setFlag(state_name: string, sessionEnded: SessionEnded): void {
+  private setFlag(state_name: LoadingFlagName, sessionEnded: SessionEnded): void {
     if (sessionEnded()) return
     void Promise.resolve(
       this.host.$store.dispatch('loadingStatesModule/setLoadingState', { state_name, is_set: true }),

@@ -1,11 +1,12 @@
 // A load of the data after sign-in, and the lists of loads put together from the areas' own.
 import type { AreaLoad, LoadListName } from '@/core/area'
 import type { ActionName } from '@/core/store/access'
+import type { LoadingFlagName } from '@/core/store/loadingStatesModule/state'
 
 /** One load: the store action to dispatch, the loading flag it sets and its dependent loads. */
 export interface ApiCallEntry {
   api_action: ActionName
-  loading_state: string
+  loading_state: LoadingFlagName
   /** Fields added to the action's payload. */
   request_data?: Record<string, unknown>
   /** Dispatched only once this entry's action has called `resolve`; they have no dependents of their own. */
@@ -34,7 +35,7 @@ export function composeLoads(list: LoadListName, loads: readonly AreaLoad[]): Ap
     if (places.has(place)) throw new Error(`Two loads of the ${list} list share a place (${load.loading_state}).`)
     places.add(place)
   }
-  const parents = new Map(top.map((load) => [load.loading_state, [] as ApiCallEntry[]]))
+  const parents = new Map<string, ApiCallEntry[]>(top.map((load) => [load.loading_state, []]))
   for (const load of dependents) {
     const siblings = parents.get(load.after as string)
     if (!siblings) throw new Error(`The ${list} load ${load.loading_state} depends on a load the list lacks.`)

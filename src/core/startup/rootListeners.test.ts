@@ -28,7 +28,7 @@ function listen(phone?: ShellDoubleOptions, logout: () => Promise<unknown> = () 
   const store = {
     state: { environment: phone ? 'phone' : 'web' },
     getters: {},
-    dispatch: vi.fn((type: string) => {
+    dispatch: vi.fn((type: string, ..._payload: unknown[]) => {
       events.push(type)
       return logout()
     }),

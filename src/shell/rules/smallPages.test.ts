@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { changelogFailureText, changelogHeading, chatBase64, liveChatAddress, webPageAddress } from './smallPages'
+import { readFailure } from '@/core/globalStates/failure'
+import { CHANGELOG_FAILURE, changelogHeading, chatBase64, liveChatAddress, webPageAddress } from './smallPages'
 
 describe('the live-chat address', () => {
   it.each([
@@ -82,10 +83,15 @@ describe('the changelog texts', () => {
       { status: 404, headers: {}, config: {}, data: { errors: ['No such post.'] } },
       ['No such post.'],
     ],
+    [
+      "a failed request's reply with a message only",
+      { status: 503, headers: {}, config: {}, data: { errors: null, message: 'Down for maintenance.' } },
+      'Down for maintenance.',
+    ],
     ["a failed request's reply without a message", { status: 502, headers: {}, config: {}, data: '<html>' }, undefined],
     ['no reply at all', undefined, undefined],
     ['a thrown error', new Error('boom'), undefined],
   ])('a load rejected with %s shows %j', (_label, reason, shown) => {
-    expect(changelogFailureText(reason)).toEqual(shown)
+    expect(readFailure(reason, CHANGELOG_FAILURE)).toEqual(shown)
   })
 })

@@ -1,7 +1,7 @@
 // Rules of the small pages that need no component: the framed and embedded addresses,
 // the live-chat query and the changelog's texts.
+import type { FailureReading } from '@/core/globalStates/failure'
 import type { ChangelogEntry } from '@/core/store/StaticContentModule/types'
-import { isRecord } from '@/core/isRecord'
 
 /** The address as given when it is a web (http or https) address, else empty: nothing else is framed or embedded. */
 export function webPageAddress(address: unknown): string {
@@ -65,16 +65,8 @@ export function changelogHeading(entry: Pick<ChangelogEntry, 'date' | 'type'>): 
 }
 
 /**
- * The notice of a failed changelog load: the rejected value (the reply's `errors`) as it is;
- * for a failed request, which rejects with the HTTP reply or nothing, the reply's own
- * message, or the notice's generic text.
+ * How the notice of a failed changelog load reads it: the rejected value (the reply's `errors`)
+ * as it is; for a failed request, which rejects with the HTTP reply or nothing, the reply's
+ * own reasons or message, or the notice's generic text.
  */
-export function changelogFailureText(reason: unknown): unknown {
-  if (isRecord(reason) && 'status' in reason && ('config' in reason || 'headers' in reason)) {
-    const data = reason.data
-    if (isRecord(data)) return data.errors ?? data.message ?? data.error
-    return undefined
-  }
-  if (reason instanceof Error) return undefined
-  return reason
-}
+export const CHANGELOG_FAILURE: FailureReading = { field: ['errors', 'message', 'error'] }

@@ -11,7 +11,7 @@ const MEMBERSHIP = {
   childActions: ['OrganizationalMembership/getOrganizationVoters', 'OrganizationalMembership/getOrganizationEmployees'],
 }
 
-const store = () => h.store as unknown as RefreshStore
+const store = (): RefreshStore => h.store
 const paths = () => h.requests().map((entry) => entry.path)
 const syncing = () => h.store.state.enabled_sync_to_local_storage
 
@@ -19,9 +19,9 @@ describe('a page refresh', () => {
   it('flushes the named caches, reloads, then reloads the dependents, and saves again', async () => {
     const savingWhenDispatched: boolean[] = []
     const watching: RefreshStore = {
-      dispatch(type, payload) {
-        if (type.includes('/')) savingWhenDispatched.push(syncing())
-        return store().dispatch(type, payload)
+      dispatch(...call) {
+        if (call[0].includes('/')) savingWhenDispatched.push(syncing())
+        return store().dispatch(...call)
       },
     }
     expect(await refreshData(watching, MEMBERSHIP as RefreshRequest)).toEqual({ ok: true })

@@ -1,13 +1,13 @@
 // What the three kinds of contact card share: the card's own copies of its flags with one busy
 // mark per switch, the delete confirmation, and closing a form back to its list card.
-import { nextTick, reactive, ref, watch } from 'vue'
+import { nextTick, reactive, watch } from 'vue'
 import type { ContactInfoType, ContactTypeOption, FormFlag } from '@/account/records/types'
+import { useAction, type RunOptions } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
-import { readFailure } from '@/core/globalStates/failure'
-import { isRecord } from '@/core/isRecord'
 import { scrollToElement } from '@/core/smoothScroll'
 import { callAction } from '@/core/store/callAction'
 import type { AppStore } from '@/core/store/access'
+import { genericText } from '@/account/rules/notices'
 
 /** The flags every contact entry carries. */
 export interface EntryFlags {
@@ -86,7 +86,16 @@ export function useEntrySwitches(
     show_online: entry().show_online === true,
     list_this: entry().list_this === true,
   })
-  const busy = reactive<Record<EntrySwitch, boolean>>({ is_primary: false, show_online: false, list_this: false })
+  const actions: Record<EntrySwitch, ReturnType<typeof useAction>> = {
+    is_primary: useAction(),
+    show_online: useAction(),
+    list_this: useAction(),
+  }
+  const busy: Readonly<Record<EntrySwitch, boolean>> = reactive({
+    is_primary: actions.is_primary.busy,
+    show_online: actions.show_online.busy,
+    list_this: actions.list_this.busy,
+  })
   watch(
     () => entry().is_primary,
     (value) => (flags.is_primary = value === true),
@@ -98,28 +107,20 @@ export function useEntrySwitches(
 
   /**
    * Sends one flag request and reports it: `success` once accepted, else the text `failure`
-   * reads from the refusal (the default text when it gives none).
+   * reads from the refusal (the default text unless told).
    */
   async function send(
     name: EntrySwitch,
     request: () => Promise<unknown>,
     success: string,
-    failure: (reason: unknown) => unknown = () => undefined,
+    failure: RunOptions<unknown>['failure'] = genericText,
   ): Promise<void> {
-    busy[name] = true
-    try {
-      await request()
-      notifySuccess(success)
-    } catch (reason) {
-      notifyFailure(failure(reason))
-    } finally {
-      busy[name] = false
-      flags[name] = entry()[name] === true
-    }
+    await actions[name].run(request, { success, failure })
+    flags[name] = entry()[name] === true
   }
 
   /** Makes the entry primary (an e-mail address with the member's password). */
-  function setPrimary(password?: string, failure?: (reason: unknown) => unknown): Promise<void> {
+  function setPrimary(password?: string, failure?: RunOptions<unknown>['failure']): Promise<void> {
     if (busy.is_primary) return Promise.resolve()
     flags.is_primary = true
     const data = { info_type: kind, key: entry().key, ...(password === undefined ? {} : { password }) }
@@ -148,18 +149,13 @@ export function useEntrySwitches(
 
 /** The delete request of one card (once confirmed), with its spinner. */
 export function useEntryDelete(store: AppStore, kind: ContactInfoType, key: () => string, success: string) {
-  const deleting = ref(false)
+  const { busy: deleting, run } = useAction()
 
   async function remove(): Promise<void> {
-    deleting.value = true
-    try {
-      await callAction(store, DELETE_ACTIONS[kind], { data: { key: key() } })
-      notifySuccess(success)
-    } catch {
-      notifyFailure()
-    } finally {
-      deleting.value = false
-    }
+    await run(() => callAction(store, DELETE_ACTIONS[kind], { data: { key: key() } }), {
+      success,
+      failure: genericText,
+    })
   }
 
   return { deleting, remove }
@@ -184,18 +180,6 @@ export const required =
   (value: unknown): true | string =>
     (typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined) || message
 
-/** What a refusal shows: its `password` message where it has one, else what it carries. */
-export function passwordOrFailure(reason: unknown): unknown {
-  const shown = readFailure(reason)
-  return isRecord(shown) && shown.password !== undefined ? shown.password : shown
-}
-
-/** A refusal's `password` message; nothing (the default text) without one. */
-export function passwordFailure(reason: unknown): unknown {
-  const shown = readFailure(reason)
-  return isRecord(shown) ? shown.password : undefined
-}
-
 /** What a contact form's save needs of its frame: the check of its rules. */
 export interface FormChecker {
   validate(): Promise<boolean>
@@ -207,26 +191,19 @@ export interface FormChecker {
  * `refused`, with everything typed left in place.
  */
 export function useContactSave(frame: () => FormChecker | null) {
-  const saving = ref(false)
+  const { busy: saving, run } = useAction()
 
   async function save(
-    run: () => Promise<unknown>,
+    work: () => Promise<unknown>,
     success: () => string,
     done: () => Promise<void>,
     refused: (reason: unknown) => void,
   ) {
     if (saving.value) return
     if (!(await frame()?.validate())) return
-    saving.value = true
-    try {
-      await run()
-    } catch (reason) {
-      saving.value = false
-      refused(reason)
-      return
-    }
-    notifySuccess(success())
-    saving.value = false
+    const outcome = await run(work, { success, failure: false })
+    if (!outcome.ok && outcome.skipped) return
+    if (!outcome.ok) return refused(outcome.reason)
     await done()
   }
 
