@@ -4,12 +4,11 @@
 import { computed, ref } from 'vue'
 import type { CertificateRecord, RuxCertificateRecord } from '@/certifications/records/certificates'
 import { safeLinkUrl } from '@/core/components/serverHtml'
-import { attempt } from '@/core/components/useAction'
+import { attempt, genericText } from '@/core/components/useAction'
 import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { callAction, delay } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
-import { genericText } from '@/certifications/rules/notices'
 
 /** The wait between closing the navigation drawer and opening the print dialog. */
 export const PRINT_DELAY_MS = 500

@@ -1,11 +1,10 @@
 // The certificates page's own refresh of the certificate and CEU data: when it is due (the
 // refresh rule) and what it does (drop the server caches, empty the lists and reload them).
 import { RELOAD_FAILED_TEXT, REFRESHED_TEXT } from '@/core/components/refreshData'
-import { attempt } from '@/core/components/useAction'
+import { attempt, genericText } from '@/core/components/useAction'
 import type { ActionName, AppStore, MutationName } from '@/core/store/access'
 import { actionSucceeds, callAction, callListedAction } from '@/core/store/callAction'
 import type { LoadingFlagName } from '@/core/store/loadingStatesModule/state'
-import { genericText } from '@/certifications/rules/notices'
 
 /** Data older than this is refreshed. */
 export const REFRESH_AFTER_MS = 15 * 60_000

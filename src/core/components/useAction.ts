@@ -26,6 +26,9 @@ export interface RunOptions<T> {
   failure?: FailureReading | ((reason: unknown) => unknown) | false
 }
 
+/** A `failure` reader for a notice that shows its generic text, whatever the failure carries. */
+export const genericText = (): undefined => undefined
+
 /** Shows the notices of a finished run. */
 function notify<T>(outcome: Outcome<T>, options: RunOptions<T>): void {
   if (outcome.ok) {

@@ -2,12 +2,11 @@
 // mark per switch, the delete confirmation, and closing a form back to its list card.
 import { nextTick, reactive, watch } from 'vue'
 import type { ContactInfoType, ContactTypeOption, FormFlag } from '@/account/records/types'
-import { useAction, type RunOptions } from '@/core/components/useAction'
+import { useAction, type RunOptions, genericText } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
 import { scrollToElement } from '@/core/smoothScroll'
 import { callAction } from '@/core/store/callAction'
 import type { AppStore } from '@/core/store/access'
-import { genericText } from '@/account/rules/notices'
 
 /** The flags every contact entry carries. */
 export interface EntryFlags {

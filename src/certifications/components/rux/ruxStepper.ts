@@ -4,11 +4,10 @@
 import { computed, ref, type Ref } from 'vue'
 import type { RuxCatalogEntry } from '@/certifications/records/certificates'
 import { openShopCheckout } from '@/core/components/shopCheckout'
-import { attempt, useAction } from '@/core/components/useAction'
+import { attempt, useAction, genericText } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
 import { useAppStore } from '@/core/store/access'
 import { callAction } from '@/core/store/callAction'
-import { genericText } from '@/certifications/rules/notices'
 import { fileProblem, SIGN_UP_FAILED, UPLOADED, type PurchaseOption } from '@/certifications/rules/ruxRules'
 
 const PURCHASES = {

@@ -1,7 +1,6 @@
 import { computed, ref, watch, type Ref } from 'vue'
-import { attempt } from '@/core/components/useAction'
+import { attempt, genericText } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
-import { genericText } from '@/certifications/rules/notices'
 
 /** What a public page shows: its lookup under way, failed, answered with nobody, or the member. */
 export type LookupState = 'loading' | 'failed' | 'not-found' | 'shown'
