@@ -6,8 +6,9 @@ import type { Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import axe, { type Result } from 'axe-core'
 import { SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
-import { allDataLoaded, exposeApp, switchOn, type AppWindow } from './appHandle'
-import { expect, test, DEMO_MEMBER } from './fixtures'
+import { exposeApp, switchOn, type AppWindow } from './appHandle'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 /** Rules of these sets that axe leaves out unless named (it calls them experimental). */
@@ -178,14 +179,6 @@ async function chooseTheme(token: string, backendUrl: string, theme: Theme): Pro
   expect(reply.ok, `the theme "${theme}" was not saved`).toBe(true)
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
-  await allDataLoaded(page)
-}
-
 for (const audience of ['visitor', 'member'] as const) {
   for (const width of WIDTHS) {
     for (const theme of THEMES) {
@@ -205,7 +198,7 @@ for (const audience of ['visitor', 'member'] as const) {
         if (audience === 'member') {
           // Signed in through the page, which fetches the settings and with them the theme.
           await chooseTheme(await controls.signIn(), backend.url, theme)
-          await signIn(page)
+          await signIn({ page }, { via: 'form', allLoaded: true })
         } else {
           // A visitor has no settings of their own: the theme is set where the settings land.
           await page.evaluate((chosen) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_MEMBER, expect, test } from './fixtures'
+import { signIn } from './memberSession'
 import type { BiometricsDoubleOptions, BiometricsDoubleState } from '../src/core/platform/testing'
 import { encryptSecret, generatePassPhrase } from '../src/shell/biometric/secretCipher'
 
@@ -37,12 +38,6 @@ function biometricsState(
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 const notice = (page: Page) => page.getByTestId('global-notification')
 
-async function signInByPassword(page: Page): Promise<void> {
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In' }).click()
-}
-
 test('a member opts in after a password sign-in, signs in next time by the biometric prompt and opts out from the profile page', async ({
   page,
   context,
@@ -55,7 +50,7 @@ test('a member opts in after a password sign-in, signs in next time by the biome
   // Not enrolled yet: no icon in the password field.
   await expect(page.locator('.v-field__append-inner svg')).toHaveCount(0)
 
-  await signInByPassword(page)
+  await signIn({ page }, { via: 'form', lands: null })
   const offer = page.getByRole('dialog')
   await expect(offer.getByText('Enable TouchID/FaceID authentication?')).toBeVisible()
   await offer.getByRole('button', { name: 'Yes' }).click()

@@ -3,8 +3,8 @@
 // an entry, refusals and a reload that fails after a save, printing, and the phone build.
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { expect, test, type Controls, type SeedStorage } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const CEUS = 'api/ceus/'
 const ADD_UPDATE = 'api/ceus/add-update'
@@ -17,11 +17,6 @@ const row = (page: Page, kind: 'available' | 'used' | 'expired', text: string) =
   rows(page, kind).filter({ hasText: text })
 const total = (page: Page) => page.locator('[data-qa="available-ceus-total"]')
 const dialog = (page: Page) => page.locator('[data-qa="ceu-form-dialog"]')
-
-async function signedIn(page: Page, controls: Controls, seedStorage: SeedStorage): Promise<void> {
-  await exposeApp(page)
-  await seedSignedIn(controls, seedStorage)
-}
 
 async function openCeus(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL('/credentials/ceus', webUrl).href)
@@ -67,7 +62,8 @@ async function fillCourseEntry(page: Page): Promise<void> {
 
 test.describe('the CEU page', () => {
   test.beforeEach(async ({ page, controls, seedStorage }) => {
-    await signedIn(page, controls, seedStorage)
+    await exposeApp(page)
+    await signIn({ controls, seedStorage })
   })
 
   test('shows the total and the three lists with labels, prefixes, search, sorting, paging and cards', async ({
@@ -337,7 +333,8 @@ test.describe('refused and half-done deletions', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(page, controls, seedStorage)
+    await exposeApp(page)
+    await signIn({ controls, seedStorage })
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     await row(page, 'available', 'Fire-Resistance').locator('[data-qa="ceu-menu"]').click()
@@ -377,7 +374,8 @@ test.describe('printing', () => {
       }
     })
     await page.clock.install()
-    await signedIn(page, controls, seedStorage)
+    await exposeApp(page)
+    await signIn({ controls, seedStorage })
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     // Only the available entries stay: the other two lists are empty.
@@ -412,7 +410,7 @@ test.describe('printing', () => {
 
 test.describe('the phone build', () => {
   test('shows neither the refresh nor the print button', async ({ page, phoneUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     await page.addInitScript(() => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }
     })

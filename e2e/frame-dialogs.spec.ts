@@ -9,8 +9,9 @@
 import { fileURLToPath } from 'node:url'
 import type { BrowserContext, Page } from '@playwright/test'
 import { startWebHost, type WebHost } from '../server/webHost'
-import { expect, test, DEMO_MEMBER, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { expect, test, type Controls, type SeedStorage } from './fixtures'
+import { MINUTE_MS } from './savedState'
+import { signIn } from './memberSession'
 
 const WEB_DIST = fileURLToPath(new URL('../dist', import.meta.url))
 const ANNOUNCEMENT_KEY = 'showAnnouncementNotification-2022-07-31'
@@ -23,26 +24,15 @@ async function setClock(page: Page, controls: Controls, time: Date): Promise<voi
   await controls.setClockOffset(time.getTime() - Date.now())
 }
 
-/** A signed-in member restored from local storage, signed in a minute before `now`. */
+/** A signed-in member restored from local storage, signed in a minute before `now`, nothing requested yet. */
 async function seedMember(controls: Controls, seedStorage: SeedStorage, now = Date.now()): Promise<void> {
-  const token = await controls.signIn()
-  const state = savedSession({ token, signedInAgoMs: MINUTE_MS })
-  ;(state.AuthModule as Record<string, unknown>).last_authentication = now - MINUTE_MS
   // The theme dialog of a first run was already offered on this device.
-  await seedStorage({ vekMeta: state, auth: true, token, [`shown_theme_dialog_${DEMO_MEMBER_ID}`]: 'shown' })
+  await signIn({ controls, seedStorage }, { signedInAgoMs: Date.now() - now + MINUTE_MS, themeDialogShown: true })
   await controls.clearRequests()
 }
 
 async function markNoticeSeen(context: BrowserContext, webUrl: string): Promise<void> {
   await context.addCookies([{ name: NOTICE_COOKIE, value: 'true', url: webUrl }])
-}
-
-async function signInThroughForm(page: Page, webUrl: string): Promise<void> {
-  await page.goto(new URL('/login', webUrl).href)
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page.locator('main [data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
 }
 
 /** Stores the demo member's theme at the back end, so the next sign-in fetches it. */
@@ -721,7 +711,7 @@ test.describe('the signed-in frame', () => {
       test(`dashboard frame at ${width} px, ${theme} theme`, async ({ page, webUrl, controls, backend }) => {
         await page.setViewportSize({ width, height: width < 768 ? 812 : 900 })
         await setTheme(controls, backend.url, theme)
-        await signInThroughForm(page, webUrl)
+        await signIn({ page, webUrl }, { via: 'form', lands: page.locator('main [data-route="dashboard"]') })
         await expect(page.locator('#app_header header')).toBeVisible()
         await expect(page.getByTestId('global-loader')).toBeHidden()
         // The welcome notice: closed by its button, so the frame shows on its own.

@@ -3,13 +3,8 @@
 // The signed-in frame with the drawer and the menus open is photographed at three
 // widths in both themes.
 import type { Page } from '@playwright/test'
-import { expect, test, DEMO_MEMBER, type Controls, type SeedStorage } from './fixtures'
-import { seedSignedIn } from './savedState'
-
-/** A member restored from local storage with nothing loaded: the app loads everything again. */
-async function seedMember(controls: Controls, seedStorage: SeedStorage): Promise<void> {
-  await seedSignedIn(controls, seedStorage)
-}
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 async function openAt(page: Page, webUrl: string, path: string, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 })
@@ -62,8 +57,8 @@ test.describe('the header bar', () => {
     await openAt(page, webUrl, '/discussions/search?q=1', 1280)
     await expect(visitorBar(page)).toBeVisible()
     await expect(visitorBar(page).getByRole('button', { name: 'Search discussions' })).toBeVisible()
-    const signIn = visitorBar(page).getByRole('link', { name: 'Sign In' })
-    expect(new URL((await signIn.getAttribute('href')) ?? '', webUrl).searchParams.get('redirect')).toBe(
+    const signInLink = visitorBar(page).getByRole('link', { name: 'Sign In' })
+    expect(new URL((await signInLink.getAttribute('href')) ?? '', webUrl).searchParams.get('redirect')).toBe(
       '/discussions/search?q=1',
     )
     await visitorBar(page).getByRole('button', { name: 'Vek apps' }).click()
@@ -95,7 +90,7 @@ test.describe('the header bar', () => {
       controls,
       seedStorage,
     }) => {
-      await seedMember(controls, seedStorage)
+      await signIn({ controls, seedStorage })
       await openAt(page, webUrl, '/dashboard', width)
       await expect(memberBar(page)).toBeVisible()
       if (phone) await expect(memberBar(page)).toHaveCSS('height', '68px')
@@ -137,7 +132,7 @@ test.describe('the help menu', () => {
     seedStorage,
     outsideRequests,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await page.locator('#help-menu').focus()
     await page.keyboard.press('Enter')
@@ -166,7 +161,7 @@ test.describe('the forum search', () => {
       controls,
       seedStorage,
     }) => {
-      await seedMember(controls, seedStorage)
+      await signIn({ controls, seedStorage })
       await openAt(page, webUrl, '/discussions/list', width)
       await memberBar(page).getByRole('button', { name: 'Search discussions' }).click()
       const field = page.locator('input[name="discussion_search_field"]')
@@ -193,7 +188,7 @@ test.describe('the forum search', () => {
 
 test.describe('the navigation drawer', () => {
   test('entries follow the kill switches and the forum account', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await expect(drawer(page)).toBeVisible()
     await setSwitches(page, {
@@ -257,7 +252,7 @@ test.describe('the navigation drawer', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({
       path: 'api/discuss/user/me',
       status: 200,
@@ -282,7 +277,7 @@ test.describe('the navigation drawer', () => {
       controls,
       seedStorage,
     }) => {
-      await seedMember(controls, seedStorage)
+      await signIn({ controls, seedStorage })
       await openAt(page, webUrl, '/dashboard', width)
       await expect(memberBar(page)).toBeVisible()
       await openDrawer(page)
@@ -301,7 +296,7 @@ test.describe('the navigation drawer', () => {
   }
 
   test('the chevron narrows and widens the drawer', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await drawer(page).getByRole('button', { name: 'Narrow the navigation' }).click()
     await expect.poll(async () => Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBeLessThan(80)
@@ -317,7 +312,7 @@ test.describe('the notification menu', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)
     // Certificates, one exam, the individual membership, four nearby events and two unread forum notifications.
@@ -371,7 +366,7 @@ test.describe('the notification menu', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)
     // The network is down for the sign-out request.
@@ -385,7 +380,7 @@ test.describe('the notification menu', () => {
   })
 
   test('the panel opens and closes by keyboard', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)
     await page.locator('.notification-menu__trigger').focus()
@@ -409,11 +404,7 @@ test.describe('photographs of the signed-in frame', () => {
         })
         expect(res.ok).toBe(true)
         await page.setViewportSize({ width, height: 900 })
-        await page.goto(new URL('/login?redirect=/discussions/list', webUrl).href)
-        await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-        await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-        await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-        await expect(memberBar(page)).toBeVisible({ timeout: 15_000 })
+        await signIn({ page, webUrl }, { via: 'form', redirect: '/discussions/list', lands: memberBar(page) })
         await expect(page).toHaveURL(/\/discussions\/list$/)
         await noticesReady(page)
 

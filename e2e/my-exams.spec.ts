@@ -3,9 +3,10 @@
 // at the back end's stand-ins of the two vendors, the maintenance notices and the refresh.
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import LZString from 'lz-string'
-import { allDataLoaded, exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBER, expect, test, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { exposeApp, type AppWindow } from './appHandle'
+import { expect, test, type Controls, type SeedStorage } from './fixtures'
+import { MINUTE_MS, savedSession } from './savedState'
+import { signIn } from './memberSession'
 
 const PEARSON = 'api/exams/pearson'
 const YARDSTICK = 'api/exams/measure'
@@ -64,7 +65,7 @@ const nextPage = (context: BrowserContext) => context.waitForEvent('page', { tim
 
 test.describe("the member's exams", () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('lists the still-valid exams of the three sources with type and expiry', async ({ page, webUrl }) => {
@@ -329,11 +330,7 @@ test.describe("the member's exams", () => {
 test.describe('the saved state', () => {
   test('after a launch holds no sign-on data', async ({ page, context, webUrl }) => {
     await exposeApp(page)
-    await page.goto(new URL('/login', webUrl).href)
-    await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-    await allDataLoaded(page)
+    await signIn({ page, webUrl }, { via: 'form', lands: null, allLoaded: true })
     await page.evaluate(() =>
       (window as unknown as { kelmoApp(): { $router: { push(to: string): Promise<unknown> } } })
         .kelmoApp()
@@ -424,7 +421,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     await page.addInitScript(() => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }
     })

@@ -3,16 +3,9 @@
 // validation, the refresh and the failures of the membership loads.
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import {
-  DEMO_MEMBERS,
-  expect,
-  test,
-  type Controls,
-  type DemoMemberKey,
-  type SeedStorage,
-  type StorageSeed,
-} from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { MINUTE_MS } from './savedState'
+import { signIn } from './memberSession'
 
 const PAGE = '/membership/my-memberships'
 const DAY_MS = 86_400_000
@@ -38,29 +31,6 @@ const card = (page: Page, name: string) =>
 const button = (scope: Locator, name: string) =>
   scope.getByRole('button', { name, exact: true }).or(scope.getByRole('link', { name, exact: true }))
 
-/**
- * Signs a demo account in at the back end and seeds the saved session, as a reload finds it,
- * signed in a minute before the page's clock (`clockOffsetMs` from the true time).
- */
-async function signedInAs(
-  controls: Controls,
-  seedStorage: SeedStorage,
-  member: DemoMemberKey = 'member',
-  clockOffsetMs = 0,
-  extra: StorageSeed = {},
-): Promise<void> {
-  const token = await controls.signIn({ member, remember: true })
-  const { memberId } = DEMO_MEMBERS[member]
-  await seedStorage({
-    // Kept signed in: without a sign-on cookie the web app would otherwise end the session within 20 seconds.
-    vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS - clockOffsetMs, keep: true }),
-    auth: true,
-    token,
-    [`shown_theme_dialog_${memberId}`]: 'shown',
-    ...extra,
-  })
-}
-
 async function openPage(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL(PAGE, webUrl).href)
   await expect(page.locator('[data-qa="membership-heading"]')).toHaveText('Membership', { timeout: 15_000 })
@@ -79,7 +49,7 @@ async function setKillSwitch(page: Page, name: string, on: boolean): Promise<voi
 
 test.describe('the demo member', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await signedInAs(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true })
   })
 
   test('sees the cards in order with their marks and actions, on wide and narrow windows', async ({ page, webUrl }) => {
@@ -344,7 +314,7 @@ test.describe('the demo member', () => {
 test('far from the end of the membership there is no "Renew"', async ({ page, webUrl, controls, seedStorage }) => {
   // 100 days back, the membership (running out in 41 days) is far from its renewal window.
   const offset = -100 * DAY_MS
-  await signedInAs(controls, seedStorage, 'member', offset)
+  await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true, signedInAgoMs: MINUTE_MS - offset })
   await page.clock.install({ time: Date.now() + offset })
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
@@ -358,7 +328,7 @@ test('a member whose membership lapsed gets "Reinstate" and no enabled "Renew" o
   controls,
   seedStorage,
 }) => {
-  await signedInAs(controls, seedStorage, 'lapsedMember')
+  await signIn({ controls, seedStorage }, { member: 'lapsedMember', keep: true, themeDialogShown: true })
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
   await expect(individual.locator('[data-qa="membership-expired"]')).toBeVisible()
@@ -374,7 +344,7 @@ test('a member whose membership renews automatically sees the note with "Update 
   controls,
   seedStorage,
 }) => {
-  await signedInAs(controls, seedStorage, 'autoRenewal')
+  await signIn({ controls, seedStorage }, { member: 'autoRenewal', keep: true, themeDialogShown: true })
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
   await expect(individual.locator('[data-qa="membership-auto-renew"]')).toContainText(
@@ -394,7 +364,7 @@ test('a member without a membership sees the notice with the offer', async ({
   controls,
   seedStorage,
 }) => {
-  await signedInAs(controls, seedStorage, 'nonMember')
+  await signIn({ controls, seedStorage }, { member: 'nonMember', keep: true, themeDialogShown: true })
   await openPage(page, webUrl)
   const none = page.locator('[data-qa="no-membership"]')
   await expect(none).toContainText('You do not have a membership at this time.')
@@ -412,7 +382,10 @@ test("an organisation's primary contact opens its invoice and renews it inside i
 }) => {
   // Ten days on, the county's membership (running out in 96 days) is inside its renewal window.
   const offset = 10 * DAY_MS
-  await signedInAs(controls, seedStorage, 'primaryContact', offset)
+  await signIn(
+    { controls, seedStorage },
+    { member: 'primaryContact', keep: true, themeDialogShown: true, signedInAgoMs: MINUTE_MS - offset },
+  )
   await page.clock.install({ time: Date.now() + offset })
   await openPage(page, webUrl)
   const county = card(page, 'Harlan County')
@@ -433,7 +406,7 @@ test("an organisation's primary contact opens its invoice and renews it inside i
 
 test('the phone build saves the invoice instead of showing it', async ({ page, phoneUrl, controls, seedStorage }) => {
   // The app as installed: no version check gets in the way.
-  await signedInAs(controls, seedStorage, 'member', 0, { appVersion: '3.2.0' })
+  await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true, extra: { appVersion: '3.2.0' } })
   await page.addInitScript(() => {
     window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, confirmAnswer: 1 }
   })

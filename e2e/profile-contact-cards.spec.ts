@@ -18,7 +18,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../demo-backend/settings'
 import { exposeApp, type AppWindow } from './appHandle'
 import { useBotCheckDouble } from './botCheck'
 import { expect, test, type Controls, type SeedStorage } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const snackbar = (page: Page) => page.getByTestId('global-notification')
 const byId = (page: Page, id: string) => page.locator(`#robo-${id}`)
@@ -32,7 +32,7 @@ async function openProfileInfo(
   hslAms = true,
 ): Promise<void> {
   await controls.setContactRules({ hslAms })
-  await seedSignedIn(controls, seedStorage)
+  await signIn({ controls, seedStorage })
   await exposeApp(page)
   await page.goto(new URL('/profile/info', webUrl).href)
   await expect(page.locator('#profile-info-page')).toBeVisible({ timeout: 15_000 })

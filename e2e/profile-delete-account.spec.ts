@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { DEMO_MEMBER, expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 // The personal information view and the deletion of the account, against the demo back end.
 const REMOVE_PATH = 'api/user/remove-account'
@@ -11,16 +12,10 @@ const confirmation = (page: Page) => page.locator('[data-qa="delete-account-dial
 const passwordDialog = (page: Page) => page.locator('[data-qa="delete-account-password-dialog"]')
 const deleteButton = (page: Page) => page.locator('[data-qa="delete-account-confirm"]')
 
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-}
-
 async function openPersonalInformation(page: Page, webUrl: string): Promise<void> {
   await exposeApp(page)
   await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
-  await signIn(page, DEMO_MEMBER.password)
+  await signIn({ page }, { via: 'form', lands: null })
   await expect(page.locator('#robo-fullname-text')).toHaveText('Ms. Dana J. Member', { timeout: 15_000 })
 }
 
@@ -72,7 +67,7 @@ test.describe('the personal information view', () => {
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
     // The old credentials no longer sign in.
-    await signIn(page, DEMO_MEMBER.password)
+    await signIn({ page }, { via: 'form', lands: null })
     await expect(notice(page)).toContainText('Invalid credentials.')
     await expect(page).toHaveURL((url) => url.pathname === '/login')
   })

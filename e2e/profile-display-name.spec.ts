@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 // The forum display-name card of the profile information page, against the demo back end,
 // whose member goes by "dana_codes" on the forum.
@@ -32,7 +32,7 @@ async function useTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
 
 test.describe('the forum display name', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('a member refuses a bad name, saves a good one with Enter and sees it in the field', async ({

@@ -8,8 +8,8 @@ import { AxeBuilder } from '@axe-core/playwright'
 import { CERTIFICATION_ADDRESS_PATH, SET_PRIMARY_PATH, SHOW_ONLINE_PATH } from '../src/account/api/contactInfoPaths'
 import { PROFILE_PATH, SET_SETTINGS_PATH, UPDATE_EMAIL_SUBSCRIPTION_PATH } from '../src/core/api/profilePaths'
 import { exposeApp, pullDown, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type DemoSignIn, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { DEMO_MEMBERS, expect, test, type Controls } from './fixtures'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const byId = (page: Page, id: string) => page.locator(`#robo-${id}`)
@@ -27,22 +27,6 @@ async function setSwitches(page: Page, values: Record<string, boolean>): Promise
     const { $store } = (window as unknown as AppWindow).kelmoApp()
     $store.state.kill_switches = { ...$store.state.kill_switches, ...switches }
   }, values)
-}
-
-/** Signs in through the sign-in page and opens the preferences. */
-async function signIn(page: Page, webUrl: string, member: DemoSignIn = DEMO_MEMBERS.member): Promise<void> {
-  await exposeApp(page)
-  await page.goto(new URL('/login?redirect=%2Fprofile%2Fpreferences', webUrl).href)
-  await page.getByLabel('Email Address').fill(member.email)
-  await page.getByLabel('Password', { exact: true }).fill(member.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(byId(page, 'email-notification-text')).toHaveText('Email Notification', { timeout: 15_000 })
-}
-
-/** A saved session of `member` whose loads all run when the first page opens. */
-async function seedMember(controls: Controls, seedStorage: SeedStorage, member = 'member'): Promise<void> {
-  const token = await controls.signIn({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
 }
 
 /** The back end and the app both choose primary and shown-online entries freely. */
@@ -70,7 +54,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
 
     expect(await addressLines(page, 'show-online-full-address')).toEqual([
@@ -129,7 +117,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
       show_online: false,
       list_this: false,
     })
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'contact-primary-change-btn').click()
 
@@ -167,7 +159,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
     await choose(page, 'show-online-form-address', '77 Lakeshore Road')
@@ -206,7 +202,16 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.plainAccount)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      {
+        via: 'form',
+        member: 'plainAccount',
+        redirect: '/profile/preferences',
+        lands: byId(page, 'email-notification-text'),
+      },
+    )
     await chooseFreely(page, controls)
     for (const base of ['show-online', 'contact-primary']) {
       await expect(byId(page, `${base}-info-address`)).toHaveText('ADDRESS:')
@@ -222,7 +227,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
   })
 
   test('the widgets and their open forms pass the WCAG A and AA rules', async ({ page, webUrl, controls }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
     await byId(page, 'contact-primary-change-btn').click()
@@ -241,7 +250,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
     await page
@@ -271,7 +284,7 @@ test.describe('the e-mail cards', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({ path: PROFILE_PATH, status: 0, hang: true })
     await exposeApp(page)
     await page.goto(new URL('/profile/preferences', webUrl).href)
@@ -309,7 +322,11 @@ test.describe('the e-mail cards', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     const save = byId(page, 'notification-alerts-save-btn')
     const labels = [
       'Event notifications',
@@ -369,7 +386,16 @@ test.describe('the e-mail cards', () => {
   })
 
   test('a member without alert options sees the heading and a disabled Save', async ({ page, webUrl }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.plainAccount)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      {
+        via: 'form',
+        member: 'plainAccount',
+        redirect: '/profile/preferences',
+        lands: byId(page, 'email-notification-text'),
+      },
+    )
     await expect(byId(page, 'notification-alerts-text')).toHaveText('Notification Alerts')
     await expect(page.locator('[id^="robo-notification-alerts-input-"]')).toHaveCount(0)
     await expect(byId(page, 'notification-alerts-save-btn')).toBeDisabled()
@@ -385,7 +411,7 @@ test.describe('the preference cards after failed loads', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({ path: PROFILE_PATH, status: 503, times: 4 })
     await controls.fail({ path: CERTIFICATION_ADDRESS_PATH, status: 503, times: 4 })
     await exposeApp(page)

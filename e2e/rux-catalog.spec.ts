@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
+import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
+import { signIn } from './memberSession'
 
 // The RUX catalog of the credentials area: panels with their progress, the sign-up steppers,
 // the purchases handed over to the shop, and the live catalog updates, against the demo back end.
@@ -46,7 +47,7 @@ test.describe('the RUX catalog', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     // Every entry but the untitled one, in the back end's order.
     await expect(panels(page)).toHaveCount(16)
@@ -111,7 +112,7 @@ test.describe('the RUX catalog', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     // The start-up load and the RUX page's own refresh on entry.
     await controls.fail({ path: CATALOG_PATH, status: 500, times: 2 })
     await openCatalog(page, webUrl)
@@ -136,7 +137,7 @@ test.describe('the RUX sign-up', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     const body = await openPanel(page, 'Permit Technician Basics')
     await expect(body).toContainText('Step 1: Sign-up')
@@ -188,7 +189,7 @@ test.describe('the RUX sign-up', () => {
       controls,
       seedStorage,
     }) => {
-      await signedIn(controls, seedStorage, member)
+      await signIn({ controls, seedStorage }, { member, ssoCookie: true })
       await openCatalog(page, webUrl)
       const body = await openPanel(page, 'Residential Energy Plans Examiner')
       await expect(body).toContainText('You have an eligible Vek certificate for this credential.')
@@ -208,7 +209,7 @@ test.describe('the RUX sign-up', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     const body = await openPanel(page, 'Commercial Plans Examiner')
     await expect(body).toContainText('We do not have a record of an active Vek credential')
@@ -255,7 +256,7 @@ test.describe('the disaster-response sign-up', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     const pool = await openPanel(page, 'Pool and Spa Inspector')
     await expect(pool).toContainText(
@@ -303,7 +304,7 @@ test.describe('live catalog updates', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     await expect(panels(page)).toHaveCount(16)
     const entry = (id: number, title: string, progress: string, description: string) => ({
@@ -396,7 +397,7 @@ test.describe('the phone build', () => {
   }) => {
     await phoneWithShop(page, `${backend.url}checkout/cart`)
     // The app as installed: no version check gets in the way.
-    await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
+    await signIn({ controls, seedStorage }, { ssoCookie: true, extra: { appVersion: '3.2.0' } })
     await page.goto(`${phoneUrl}#/credentials/rux`)
     await expect(page.locator('[data-qa="rux-catalog-search-text"]')).toBeVisible({ timeout: 20_000 })
     await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toHaveCount(0)

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
+import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
+import { signIn } from './memberSession'
 
 // The RUX page of the credentials area: the catalog and MY RUXs tabs, the member's RUX
 // certificates with their downloads, and with RUX renewal on the lists by status with the
@@ -67,7 +68,7 @@ test.describe('the RUX page with RUX renewal off', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await page.goto(new URL('/credentials/rux', webUrl).href)
     await expect(page.getByRole('heading', { name: 'Ruxant' })).toBeVisible({ timeout: 20_000 })
     await expect(page.locator('[data-qa="rux-catalog-tab"]')).toContainText('17')
@@ -119,7 +120,7 @@ test.describe('the RUX page with RUX renewal off', () => {
   })
 
   test('a member without RUXs sees the empty text', async ({ page, webUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage, 'plainAccount')
+    await signIn({ controls, seedStorage }, { member: 'plainAccount', ssoCookie: true })
     await page.goto(new URL('/credentials/rux', webUrl).href)
     await myRuxsTab(page).click()
     await expect(page.locator('[data-screen="MyRuxs"]')).toContainText('You do not have any RUXs at this time.', {
@@ -133,7 +134,7 @@ test.describe('the RUX page with RUX renewal off', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     // The three certificate lists of the start-up load and the RUX list.
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 4 })
     await page.goto(new URL('/credentials/rux', webUrl).href)
@@ -153,7 +154,7 @@ test.describe('the RUX page with RUX renewal off', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await page.goto(new URL('/dashboard', webUrl).href)
     await page.waitForFunction(() => Boolean((window as unknown as AppWindow).kelmoApp?.()))
     await page.evaluate(() => {
@@ -175,7 +176,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await expect(innerTab(page, 'active')).toContainText('4')
@@ -223,7 +224,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     const expiry = await page.evaluate(() => {
       const { $store } = (window as unknown as AppWindow).kelmoApp()
@@ -259,7 +260,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toBeEnabled()
     // The start-up load, then on entry the catalog tab's refresh and that of the lists by status.
@@ -287,7 +288,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await innerTab(page, 'inactive').click()
@@ -330,7 +331,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await innerTab(page, 'expired').click()
@@ -352,7 +353,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     await expect(page.locator('[data-qa="rux-catalog-search-text"]')).toBeVisible()
     await expect(expired).toBeHidden()
 
-    await signedIn(controls, seedStorage, 'nonMember')
+    await signIn({ controls, seedStorage }, { member: 'nonMember', ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await row(list(page, 'active'), 'Accessibility Plans Reviewer RUX').locator('[data-qa="rux-renew-btn"]').click()
@@ -369,7 +370,7 @@ test.describe('the phone build', () => {
     seedStorage,
   }) => {
     await phoneWithShop(page, `${backend.url}checkout/cart`)
-    await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
+    await signIn({ controls, seedStorage }, { ssoCookie: true, extra: { appVersion: '3.2.0' } })
     await page.setViewportSize({ width: 400, height: 860 })
     await openWithRenewal(page, `${phoneUrl}#/dashboard`)
     await expect(page.locator('[data-qa="rux-catalog-search-text"]')).toBeVisible({ timeout: 20_000 })

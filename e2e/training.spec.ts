@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, switchOn, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 import { attendanceOn, useStandIns } from './trainingHelpers'
 
 // The training section against the demo back end, in a browser whose clock is not in UTC.
@@ -18,22 +18,11 @@ async function openTraining(page: Page, path = '/training'): Promise<void> {
   await expect(page.locator('#robo-training-heading')).toHaveText('Training', { timeout: 15_000 })
 }
 
-async function signIn(
-  page: Page,
-  controls: Controls,
-  seedStorage: SeedStorage,
-  webUrl: string,
-  member?: string,
-): Promise<void> {
-  const token = await controls.signIn(member ? { member } : {})
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
-  await exposeApp(page)
-  await page.goto(new URL('/training', webUrl).href)
-}
-
 test.describe('my courses and transcripts', () => {
   test.beforeEach(async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl)
+    await signIn({ controls, seedStorage })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
   })
 
   test('the enrolments page lists courses by the zone rules, searches and opens courses and the learning site', async ({
@@ -156,7 +145,9 @@ test.describe('my courses and transcripts', () => {
 
 test.describe('a member without courses', () => {
   test('sees the empty texts and the invitation to subscribe', async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl, DEMO_MEMBERS.nonMember.email)
+    await signIn({ controls, seedStorage }, { member: 'nonMember' })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
     await openTraining(page)
     await expect(page.locator('#robo-training-courses-tab-count-value')).toHaveText('0')
     await expect(myCourses(page)).toContainText('No enrolled courses found.')
@@ -181,7 +172,9 @@ test.describe('training subscriptions', () => {
   test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\/support-chat\//] })
 
   test.beforeEach(async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl)
+    await signIn({ controls, seedStorage })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
   })
 
   test('show the duration and courses, manage them in the shop, and never run a planted script', async ({
@@ -239,7 +232,9 @@ test.describe('training subscriptions', () => {
 
 test.describe('attendance', () => {
   test.beforeEach(async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl)
+    await signIn({ controls, seedStorage })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
   })
 
   test('wider than a tablet: no scanner in the drawer or on the session lines', async ({ page }) => {

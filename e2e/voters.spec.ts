@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { signedInAs } from './memberSession'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const organization = (page: Page) => page.locator('[data-qa="voter-organization"]')
@@ -40,7 +40,7 @@ async function setVoterWindow(page: Page, startDate: string, endDate: string): P
 
 test.describe('the primary contact of a governmental organisation', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await signedInAs(controls, seedStorage, 'primaryContact')
+    await signIn({ controls, seedStorage }, { member: 'primaryContact', keep: true, themeDialogShown: true })
   })
 
   test('opening "/voter" without the organisation key leads to the memberships view', async ({ page, webUrl }) => {
