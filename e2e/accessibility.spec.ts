@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import axe, { type Result } from 'axe-core'
 import { SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
-import { exposeApp, switchOn, type AppWindow } from './appHandle'
+import { exposeApp, type AppWindow } from './appHandle'
+import { setAppState } from './appStore'
 import { expect, test } from './fixtures'
 import { signIn } from './memberSession'
 
@@ -27,7 +28,9 @@ type Audience = 'visitor' | 'member'
 /** Pages shown in the dark theme whatever the setting (`DARK_THEME_PATHS` of the app). */
 const ALWAYS_DARK = new Set(['/login', '/register', '/forgot-password'])
 /** Switches that gate a page; on here, so that those pages are scanned too. */
-const PAGE_SWITCHES = ['enable_member_transcript', 'enable_private_rooms', 'enable_drennel_subscriptions']
+/** The time a page may take to settle and be scanned. */
+const PAGE_BUDGET_MS = 8_000
+const PAGE_SWITCHES = { enable_member_transcript: true, enable_private_rooms: true, enable_drennel_subscriptions: true }
 /** Queries without which a page only sends the reader elsewhere. */
 const QUERIES: Record<string, Record<string, string>> = { 'confirm-email': { secret: 'not-a-real-secret' } }
 /** Sample parameter values where "1" is not one a page accepts (it would send the member on with a notice). */
@@ -188,7 +191,8 @@ for (const audience of ['visitor', 'member'] as const) {
         backend,
         controls,
       }) => {
-        test.setTimeout(180_000)
+        // The sign-in and the route table; each page's scan then adds its own share below.
+        test.setTimeout(60_000)
         await page.setViewportSize({ width, height: 800 })
         await exposeApp(page)
         const inFlight = trackRequests(page)
@@ -208,11 +212,13 @@ for (const audience of ['visitor', 'member'] as const) {
             $store.commit('Profile/setSettings', { theme: chosen })
           }, theme)
         }
-        await switchOn(page, PAGE_SWITCHES)
+        await setAppState(page, { killSwitches: PAGE_SWITCHES })
         expect(await flattenBackdrop(page), 'the member backdrop shows').toBe(audience === 'member')
 
         const routes = (await pageRoutes(page)).filter((route) => shownTo(route, audience))
         expect(routes.length, 'pages found in the route table').toBeGreaterThan(audience === 'member' ? 40 : 5)
+        // A wide page of many elements takes axe some seconds, more on a busy machine.
+        test.setTimeout(60_000 + routes.length * PAGE_BUDGET_MS)
 
         const violations: string[] = []
         for (const route of routes) {

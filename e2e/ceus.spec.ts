@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
+import { setAppState } from './appStore'
 import { signIn } from './memberSession'
 
 const CEUS = 'api/ceus/'
@@ -110,9 +111,7 @@ test.describe('the CEU page', () => {
     await list(page, 'available').locator('thead th', { hasText: 'PROVIDER' }).click()
     await expect(rows(page, 'available').first()).toContainText('Vek Learning Center')
 
-    await page.evaluate(() => {
-      ;(window as unknown as AppWindow).kelmoApp().$store.state.data_table_default_items = 2
-    })
+    await setAppState(page, { rowsPerPage: 2 })
     await expect(rows(page, 'available')).toHaveCount(2)
     await expect(list(page, 'available').locator('.v-data-table-footer')).toBeVisible()
 

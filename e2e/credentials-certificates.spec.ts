@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { DEMO_MEMBERS, expect, test, type Controls } from './fixtures'
+import { setAppState } from './appStore'
 import { MINUTE_MS } from './savedState'
 import { signIn } from './memberSession'
 
@@ -61,9 +62,7 @@ test.describe('the certificates page', () => {
     await expect(rows(page, 'active').first()).toContainText('Commercial Building Inspector')
 
     // Past the configured rows per page, the table pages.
-    await page.evaluate(() => {
-      ;(window as unknown as AppWindow).kelmoApp().$store.state.data_table_default_items = 2
-    })
+    await setAppState(page, { rowsPerPage: 2 })
     await expect(rows(page, 'active')).toHaveCount(2)
     await expect(list(page, 'active').locator('.v-data-table-footer')).toBeVisible()
 
@@ -97,13 +96,8 @@ test.describe('the certificates page', () => {
     await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = {
-        ...$store.state.kill_switches,
-        enable_expired_certs_renewal: false,
-        enable_legacy_certs_renewal: false,
-      }
+    await setAppState(page, {
+      killSwitches: { enable_expired_certs_renewal: false, enable_legacy_certs_renewal: false },
     })
     await tab(page, 'expired').click()
     await expect(rows(page, 'expired')).toHaveCount(5)

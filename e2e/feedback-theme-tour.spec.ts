@@ -1,7 +1,8 @@
 // The feedback dialog on the way back to the classic portal, the theme choice of the
 // first-run queue, and the guided tour, in the running app.
 import type { Page } from '@playwright/test'
-import { allDataLoaded, exposeApp, switchOn, type AppWindow } from './appHandle'
+import { allDataLoaded, exposeApp, type AppWindow } from './appHandle'
+import { setAppState } from './appStore'
 import { expect, test, type Controls } from './fixtures'
 import { signIn } from './memberSession'
 
@@ -31,7 +32,7 @@ test.describe('the feedback dialog', () => {
     await openLogin(page, webUrl)
     await signIn({ page }, { via: 'form' })
     await allDataLoaded(page)
-    await switchOn(page, ['enable_feedback', 'enable_version_switch'])
+    await setAppState(page, { killSwitches: { enable_feedback: true, enable_version_switch: true } })
 
     await page
       .getByRole('banner')
@@ -66,7 +67,7 @@ test.describe('the feedback dialog', () => {
     await openLogin(page, webUrl)
     await signIn({ page }, { via: 'form' })
     await allDataLoaded(page)
-    await switchOn(page, ['enable_feedback'])
+    await setAppState(page, { killSwitches: { enable_feedback: true } })
     await controls.fail({ path: 'api/feedback/add', status: 500 })
     await page.evaluate(() => {
       ;(window as unknown as AppWindow).kelmoApp().$globalStates.feedback_dialog = true
@@ -134,7 +135,7 @@ test.describe('the guided tour', () => {
 
   async function startTour(page: Page, webUrl: string): Promise<void> {
     await openLogin(page, webUrl)
-    await switchOn(page, ['enable_walkthrough'])
+    await setAppState(page, { killSwitches: { enable_walkthrough: true } })
     await signIn({ page }, { via: 'form' })
     await expect(popover(page)).toContainText('Want to take a quick tour?', { timeout: 15_000 })
     await expect(overlay(page)).toBeVisible()

@@ -4,20 +4,12 @@
 // widths in both themes.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { setAppState } from './appStore'
 import { signIn } from './memberSession'
 
 async function openAt(page: Page, webUrl: string, path: string, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 })
   await page.goto(new URL(path, webUrl).href)
-}
-
-/** Changes kill switches in the running app, as a refreshed configuration would. */
-async function setSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.evaluate((values) => {
-    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { kill_switches: object } } } } } }
-    const store = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store
-    store.state.kill_switches = { ...store.state.kill_switches, ...values }
-  }, switches)
 }
 
 const memberBar = (page: Page) => page.locator('#app_header header')
@@ -191,10 +183,12 @@ test.describe('the navigation drawer', () => {
     await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await expect(drawer(page)).toBeVisible()
-    await setSwitches(page, {
-      enable_drennel_subscriptions: false,
-      enable_product_checklist: false,
-      enable_discussions: false,
+    await setAppState(page, {
+      killSwitches: {
+        enable_drennel_subscriptions: false,
+        enable_product_checklist: false,
+        enable_discussions: false,
+      },
     })
     await expect
       .poll(() => drawerTitles(page, '.sidebar__main'))
@@ -213,10 +207,12 @@ test.describe('the navigation drawer', () => {
         'News & Events',
         'Forums',
       ])
-    await setSwitches(page, {
-      enable_drennel_subscriptions: true,
-      enable_product_checklist: true,
-      enable_discussions: true,
+    await setAppState(page, {
+      killSwitches: {
+        enable_drennel_subscriptions: true,
+        enable_product_checklist: true,
+        enable_discussions: true,
+      },
     })
     await expect
       .poll(() => drawerTitles(page, '.sidebar__main'))

@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
+import { dispatchInApp, setAppState } from './appStore'
+import type { KillSwitches } from '../src/core/config/types'
 import { signIn } from './memberSession'
 
 const MEMBERSHIPS = '/membership/my-memberships'
@@ -30,16 +32,11 @@ async function openMemberships(page: Page, webUrl: string): Promise<void> {
 }
 
 /** Sets kill switches in the running app; with promotions off the books table is loaded as a sign-in would. */
-async function setSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.evaluate(async (given) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, ...given }
-    if (given.enable_membership_promotions === false) {
-      await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch(
-        'SharedMembershipModule/loadComplimentaryBooks',
-      )
-    }
-  }, switches)
+async function setSwitches(page: Page, switches: Partial<KillSwitches>): Promise<void> {
+  await setAppState(page, { killSwitches: switches })
+  if (switches.enable_membership_promotions === false) {
+    await dispatchInApp(page, 'SharedMembershipModule/loadComplimentaryBooks')
+  }
 }
 
 async function goTo(page: Page, path: string): Promise<void> {

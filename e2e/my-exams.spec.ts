@@ -5,6 +5,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test'
 import LZString from 'lz-string'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test, type Controls, type SeedStorage } from './fixtures'
+import { setAppState } from './appStore'
 import { MINUTE_MS, savedSession } from './savedState'
 import { signIn } from './memberSession'
 
@@ -107,9 +108,7 @@ test.describe("the member's exams", () => {
     expect((await shownIds(page)).slice(0, 4).sort()).toEqual(['B1Y24', 'FLGC', 'FLPC', 'FLRCA'])
     expect((await shownIds(page))[4]).toBe('P2')
 
-    await page.evaluate(() => {
-      ;(window as unknown as AppWindow).kelmoApp().$store.state.data_table_default_items = 4
-    })
+    await setAppState(page, { rowsPerPage: 4 })
     await expect(table(page).locator('tbody tr')).toHaveCount(4)
     await table(page).getByRole('button', { name: 'Next page' }).click()
     await expect(table(page).locator('tbody tr')).toHaveCount(4)
@@ -366,13 +365,6 @@ async function seedAt(page: Page, controls: Controls, seedStorage: SeedStorage, 
   await seedStorage({ vekMeta: state, auth: true, token })
 }
 
-async function switchSkelbyNotice(page: Page, expires: string): Promise<void> {
-  await page.evaluate((end) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, skelby_maintenance: { enabled: true, expires: end } }
-  }, expires)
-}
-
 test.describe('the maintenance notices', () => {
   test('show inside their windows only', async ({ page, webUrl, controls, seedStorage }) => {
     await exposeApp(page)
@@ -393,9 +385,9 @@ test.describe('the maintenance notices', () => {
 
     const skelby = page.locator('[data-qa="skelby-maintenance"]')
     await expect(skelby).toHaveCount(0)
-    await switchSkelbyNotice(page, '2026-11-16 09:00')
+    await setAppState(page, { killSwitches: { skelby_maintenance: { enabled: true, expires: '2026-11-16 09:00' } } })
     await expect(skelby).toHaveCount(0)
-    await switchSkelbyNotice(page, '2026-11-16 11:00')
+    await setAppState(page, { killSwitches: { skelby_maintenance: { enabled: true, expires: '2026-11-16 11:00' } } })
     await skelby.getByText('NEW! SKELBY has an Improved Proctoring Experience!').click()
     await expect(skelby.getByRole('link', { name: /How to Book and Start a SKELBY Exam/ })).toHaveAttribute(
       'target',

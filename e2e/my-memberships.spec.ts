@@ -2,8 +2,9 @@
 // actions, the invoice preview, the membership certificate, the change request, the voter
 // validation, the refresh and the failures of the membership loads.
 import type { Locator, Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { setAppState } from './appStore'
 import { MINUTE_MS } from './savedState'
 import { signIn } from './memberSession'
 
@@ -35,16 +36,6 @@ async function openPage(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL(PAGE, webUrl).href)
   await expect(page.locator('[data-qa="membership-heading"]')).toHaveText('Membership', { timeout: 15_000 })
   await expect(page.locator('[data-qa="memberships-loading"]')).toHaveCount(0, { timeout: 15_000 })
-}
-
-async function setKillSwitch(page: Page, name: string, on: boolean): Promise<void> {
-  await page.evaluate(
-    ([switchName, value]) => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, [switchName as string]: value }
-    },
-    [name, on] as const,
-  )
 }
 
 test.describe('the demo member', () => {
@@ -124,7 +115,7 @@ test.describe('the demo member', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/renew/individual')
 
     await openPage(page, webUrl)
-    await setKillSwitch(page, 'enable_substitute_membership', false)
+    await setAppState(page, { killSwitches: { enable_substitute_membership: false } })
     // The invoice's code "OPR " without its blank.
     await button(card(page, 'Ostrane Professional Member'), 'Renew').click()
     await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/renew/OPR')
@@ -257,13 +248,13 @@ test.describe('the demo member', () => {
     await expect(validation).toHaveAttribute('href', '/voter')
     expect(queryOf((await controls.requests({ path: MANAGE_VOTERS })).at(-1)?.query)).toEqual({ org_recno: '5001842' })
 
-    await setKillSwitch(page, 'enable_voter', false)
+    await setAppState(page, { killSwitches: { enable_voter: false } })
     await expect(validation).toHaveAttribute('href', /\/demo\/eweb\/voter-validation\?org=5001842$/)
     const popup = page.waitForEvent('popup')
     await validation.click()
     await expect((await popup).locator('h1')).toHaveText('Voter validation')
 
-    await setKillSwitch(page, 'enable_voter', true)
+    await setAppState(page, { killSwitches: { enable_voter: true } })
     await validation.click()
     await expect(page).toHaveURL((url) => url.pathname === '/voter')
   })

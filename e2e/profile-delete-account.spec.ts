@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { DEMO_MEMBER, expect, test } from './fixtures'
+import { setAppState } from './appStore'
 import { signIn } from './memberSession'
 
 // The personal information view and the deletion of the account, against the demo back end.
@@ -77,12 +78,9 @@ test.describe('the personal information view', () => {
       await page.setViewportSize({ width, height: 800 })
       await openPersonalInformation(page, webUrl)
       const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)
-      for (const theme of ['light', 'dark']) {
+      for (const theme of ['light', 'dark'] as const) {
         // The frame takes its theme from the member's settings.
-        await page.evaluate((name) => {
-          const { $store } = (window as unknown as AppWindow).kelmoApp()
-          ;($store.state.Profile as { settings: { theme: string } }).settings.theme = name
-        }, theme)
+        await setAppState(page, { theme })
         await expect(page.locator('.v-application')).toHaveClass(new RegExp(`v-theme--${theme}`))
         await expect(page.locator('#robo-location-btn')).toHaveCount(width < 600 ? 0 : 1)
         expect(await fits()).toBe(true)

@@ -3,8 +3,9 @@
 // the federated account's sessions come from the federated sign-in.
 import type { Page } from '@playwright/test'
 import { CHANGE_PASSWORD_PATH, RESET_VOTING_PIN_PATH } from '../src/core/api/profilePaths'
-import { exposeApp, switchOn, type AppWindow } from './appHandle'
+import { exposeApp, type AppWindow } from './appHandle'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { setAppState } from './appStore'
 import { signIn } from './memberSession'
 
 const NEW_PASSWORD = 'Builder#2027x'
@@ -212,10 +213,7 @@ test.describe('the voting PIN reset', () => {
       { page, webUrl },
       { via: 'form', redirect: '/profile/info', lands: page.locator('#robo-fullname-text') },
     )
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_reset_voting_pin: false }
-    })
+    await setAppState(page, { killSwitches: { enable_reset_voting_pin: false } })
     await openFromMenu(page, 'Reset voting PIN')
     await expect(page.locator('[data-qa="voting-period-alert"]')).toContainText(
       'During a voting period you are not allowed to change your voting pin. Please try again later.',
@@ -234,7 +232,7 @@ test.describe('a federated session', () => {
     // The session's identity provider is taken at sign-in while the federated sign-in is on.
     await exposeApp(other)
     await other.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
-    await switchOn(other, ['enable_google_federated_login'])
+    await setAppState(other, { killSwitches: { enable_google_federated_login: true } })
     await signIn(
       { page: other },
       { via: 'form', member: 'federatedAccount', lands: other.locator('#robo-fullname-text') },

@@ -9,6 +9,7 @@ import { CERTIFICATION_ADDRESS_PATH, SET_PRIMARY_PATH, SHOW_ONLINE_PATH } from '
 import { PROFILE_PATH, SET_SETTINGS_PATH, UPDATE_EMAIL_SUBSCRIPTION_PATH } from '../src/core/api/profilePaths'
 import { exposeApp, pullDown, type AppWindow } from './appHandle'
 import { DEMO_MEMBERS, expect, test, type Controls } from './fixtures'
+import { setAppState } from './appStore'
 import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
@@ -22,17 +23,10 @@ const alert = (page: Page, index: number) => byId(page, `notification-alerts-inp
 const addressLines = (page: Page, id: string) =>
   byId(page, id).evaluate((element) => (element as HTMLElement).innerText.split('\n').map((line) => line.trim()))
 
-async function setSwitches(page: Page, values: Record<string, boolean>): Promise<void> {
-  await page.evaluate((switches) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, ...switches }
-  }, values)
-}
-
 /** The back end and the app both choose primary and shown-online entries freely. */
 async function chooseFreely(page: Page, controls: Controls): Promise<void> {
   await controls.setContactRules({ hslAms: false })
-  await setSwitches(page, { enable_hsl_ams: false })
+  await setAppState(page, { killSwitches: { enable_hsl_ams: false } })
   await expect(byId(page, 'show-online-text')).toHaveText('Show Online', { timeout: 15_000 })
 }
 
@@ -270,7 +264,7 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
       .click()
     await expect(byId(page, 'show-online-info-wrapper')).toBeVisible()
 
-    await setSwitches(page, { enable_hsl_ams: true })
+    await setAppState(page, { killSwitches: { enable_hsl_ams: true } })
     await expect(byId(page, 'show-online-text')).toHaveCount(0)
     await expect(byId(page, 'contact-primary-text')).toHaveCount(0)
     await expect(contactCard(page)).toContainText('Contact Information Preferences')
@@ -374,7 +368,7 @@ test.describe('the e-mail cards', () => {
     await expect(save).toBeDisabled()
 
     // With the forum off its alert is neither shown nor sent.
-    await setSwitches(page, { enable_discussions: false })
+    await setAppState(page, { killSwitches: { enable_discussions: false } })
     await expect(alert(page, 4)).toHaveCount(0)
     await expect(alert(page, 1)).toHaveAccessibleName('News notifications')
     await alert(page, 0).uncheck()
@@ -417,7 +411,7 @@ test.describe('the preference cards after failed loads', () => {
     await exposeApp(page)
     await page.goto(new URL('/profile/preferences', webUrl).href)
     await controls.setContactRules({ hslAms: false })
-    await setSwitches(page, { enable_hsl_ams: false })
+    await setAppState(page, { killSwitches: { enable_hsl_ams: false } })
     await expect(subscription(page)).toBeVisible({ timeout: 20_000 })
     await expect(subscription(page)).not.toBeChecked()
     await expect(byId(page, 'show-online-text')).toBeVisible({ timeout: 20_000 })
@@ -427,7 +421,7 @@ test.describe('the preference cards after failed loads', () => {
     await expect.poll(async () => (await controls.requests({ path: 'api/caches/flush-all' })).length).toBe(1)
     await expect(subscription(page)).toBeChecked({ timeout: 20_000 })
     // The refresh puts the built-in switches back.
-    await setSwitches(page, { enable_hsl_ams: false })
+    await setAppState(page, { killSwitches: { enable_hsl_ams: false } })
     await expect(byId(page, 'contact-primary-phone-number')).toHaveText('(217) 555-0163')
   })
 })

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
+import { setAppState } from './appStore'
 import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
 import { signIn } from './memberSession'
 
@@ -352,10 +353,7 @@ test.describe('live catalog updates', () => {
       .toEqual([expect.stringContaining('type=rux')])
 
     // With RUX renewal on: the three RUX caches go first, then the three lists load; a failed flush loads nothing.
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux_renewal: true }
-    })
+    await setAppState(page, { killSwitches: { enable_rux_renewal: true } })
     // The RUX page's lists by status come in, and their first tab refreshes the catalog.
     await expect(panels(page)).toHaveCount(16)
     await controls.clearRequests()

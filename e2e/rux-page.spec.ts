@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
+import { dispatchInApp, setAppState } from './appStore'
 import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
 import { signIn } from './memberSession'
 
@@ -38,13 +39,8 @@ async function openWithRenewal(page: Page, url: string): Promise<void> {
       timeout: 20_000,
     },
   )
-  await page.evaluate(async () => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux_renewal: true }
-    await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch(
-      'CertificationModule/getRuxCertificates',
-    )
-  })
+  await setAppState(page, { killSwitches: { enable_rux_renewal: true } })
+  await dispatchInApp(page, 'CertificationModule/getRuxCertificates')
   await goTo(page, '/credentials/rux')
   await expect(page.getByRole('heading', { name: 'Ruxant' })).toBeVisible({ timeout: 20_000 })
 }
@@ -157,10 +153,7 @@ test.describe('the RUX page with RUX renewal off', () => {
     await signIn({ controls, seedStorage }, { ssoCookie: true })
     await page.goto(new URL('/dashboard', webUrl).href)
     await page.waitForFunction(() => Boolean((window as unknown as AppWindow).kelmoApp?.()))
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux: false }
-    })
+    await setAppState(page, { killSwitches: { enable_rux: false } })
     await goTo(page, '/credentials/certificates')
     await expect(page.getByRole('link', { name: /MY CERTIFICATIONS/ })).toBeVisible({ timeout: 20_000 })
     await expect(page.getByRole('link', { name: /RUXs/ })).toHaveCount(0)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { exposeApp, switchOn, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
+import { setAppState } from './appStore'
 import { expect, test } from './fixtures'
 import { signIn } from './memberSession'
 import { attendanceOn, useStandIns } from './trainingHelpers'
@@ -109,12 +110,8 @@ test.describe('my courses and transcripts', () => {
     await openTraining(page)
     await expect(page.getByRole('link', { name: /SUBSCRIPTIONS/ })).toBeVisible()
     const urls = await useStandIns(page, backend.url)
-    await switchOn(page, ['enable_nep'])
-    const setInstructor = (value: unknown) =>
-      page.evaluate((flag) => {
-        const profile = (window as unknown as AppWindow).kelmoApp().$store.state.Profile as Record<string, unknown>
-        profile.is_instructor = flag
-      }, value)
+    await setAppState(page, { killSwitches: { enable_nep: true } })
+    const setInstructor = (value: unknown) => setAppState(page, { profile: { is_instructor: value } })
 
     await setInstructor('')
     await expect(page.locator('[data-qa="nep-buttons"]')).toHaveText('Nep:')
@@ -129,10 +126,7 @@ test.describe('my courses and transcripts', () => {
     await page.getByRole('button', { name: 'Create a course' }).click()
     expect((await popup).url()).toBe(urls.nep_create_course)
 
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_training_subscriptions: false }
-    })
+    await setAppState(page, { killSwitches: { enable_training_subscriptions: false } })
     await expect(page.getByRole('link', { name: /SUBSCRIPTIONS/ })).toHaveCount(0)
     await page.evaluate(() =>
       (window as unknown as { kelmoApp(): { $router?: { push(to: string): Promise<void> } } })
