@@ -67,6 +67,29 @@ export async function dispatchInApp(page: Page, type: string, payload?: unknown)
   )
 }
 
+/** A getter's value, as the app computes it now. */
+export function getterInApp<T>(page: Page, name: string): Promise<T> {
+  return page.evaluate(
+    (getter) =>
+      (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.getters[
+        getter
+      ],
+    name,
+  ) as Promise<T>
+}
+
+/** Commits a store mutation in the page. */
+export async function commitInApp(page: Page, type: string, payload?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ mutation, data }) => {
+      const store = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+        .$store as unknown as { commit(type: string, payload: unknown): void }
+      store.commit(mutation, data)
+    },
+    { mutation: type, data: payload },
+  )
+}
+
 /** A value of the app's state: `namespace`'s `field`. */
 export function stateInApp<T>(page: Page, namespace: string, field: string): Promise<T> {
   return page.evaluate(

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { setAppState } from './appStore'
+import { commitInApp, getterInApp, setAppState } from './appStore'
 import { signIn } from './memberSession'
 
 const CEUS = 'api/ceus/'
@@ -378,17 +378,12 @@ test.describe('printing', () => {
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     // Only the available entries stay: the other two lists are empty.
-    await page.evaluate(() => {
-      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as {
-        commit(type: string, payload: unknown): void
-        getters: Record<string, unknown>
-      }
-      const ceus = store.getters['CEUModule/Ceus'] as Array<{ used: number; ceu_id: number }>
-      store.commit(
-        'CEUModule/setCeus',
-        ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)),
-      )
-    })
+    const ceus = await getterInApp<Array<{ used: number; ceu_id: number }>>(page, 'CEUModule/Ceus')
+    await commitInApp(
+      page,
+      'CEUModule/setCeus',
+      ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)),
+    )
     const printed = page.locator('[data-qa="print-ceus"]')
     await expect(printed).toBeHidden()
     await page.emulateMedia({ media: 'print' })

@@ -121,7 +121,7 @@ test.describe('the theme dialog', () => {
       expect(await frameTheme(page)).toBe('light')
       const [saved] = await controls.requests({ path: 'api/user/set-settings' })
       expect(saved.body).toEqual({ theme: 'light' })
-      expect(await page.evaluate(() => localStorage.getItem('shown_theme_dialog_1002457'))).toBe('shown')
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('shown_theme_dialog_1002457'))).toBe('shown')
     })
   }
 })

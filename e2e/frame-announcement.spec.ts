@@ -27,7 +27,7 @@ test.describe('the announcement', () => {
     await announcement(page).getByRole('button', { name: 'No' }).focus()
     await page.keyboard.press('Enter')
     await expect(announcement(page)).toHaveCount(0)
-    expect(await page.evaluate((key) => localStorage.getItem(key), ANNOUNCEMENT_KEY)).toBe('true')
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), ANNOUNCEMENT_KEY)).toBe('true')
 
     await page.reload()
     await expect(page.locator('main [data-route="dashboard"]')).toBeVisible()
@@ -52,7 +52,7 @@ test.describe('the announcement', () => {
     await announcement(page).getByRole('button', { name: 'Yes' }).click()
     await popup
     await expect.poll(() => outsideRequests).toContainEqual(expect.stringContaining('https://example.org/shop/rewards'))
-    expect(await page.evaluate((key) => localStorage.getItem(key), ANNOUNCEMENT_KEY)).toBe('true')
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), ANNOUNCEMENT_KEY)).toBe('true')
     await expect(announcement(page)).toHaveCount(0)
   })
 

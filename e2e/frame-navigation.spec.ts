@@ -372,7 +372,7 @@ test.describe('the notification menu', () => {
     await expect(page).toHaveURL(/\/login$/)
     await expect(page.getByText('You are now logged out.')).toBeVisible()
     await expect(page.locator('#app_header')).toHaveCount(0)
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   })
 
   test('the panel opens and closes by keyboard', async ({ page, webUrl, controls, seedStorage }) => {

@@ -3,9 +3,9 @@
 // at the back end's stand-ins of the two vendors, the maintenance notices and the refresh.
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import LZString from 'lz-string'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { expect, test, type Controls, type SeedStorage } from './fixtures'
-import { setAppState } from './appStore'
+import { getterInApp, setAppState } from './appStore'
 import { MINUTE_MS, savedSession } from './savedState'
 import { signIn } from './memberSession'
 
@@ -341,14 +341,7 @@ test.describe('the saved state', () => {
     await rowOf(page, 'E1').getByRole('button', { name: 'Schedule Exam' }).click()
     await (await opened).close()
     // The store holds the sign-on data of the last launch; the copy saved after it does not.
-    const storedSso = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as AppWindow).kelmoApp().$store.getters['ExamModule/getPearsonSSOData'] as Record<
-            string,
-            string
-          >,
-      )
+    const storedSso = () => getterInApp<Record<string, string>>(page, 'ExamModule/getPearsonSSOData')
     expect(Object.keys(await storedSso())).toHaveLength(12)
     await expect.poll(async () => (await savedExamState(page)).pearson_sso_data, { timeout: 15_000 }).toEqual({})
     expect(((await savedExamState(page)).pearson_exams as unknown[]).length).toBe(4)

@@ -65,7 +65,7 @@ test.describe('the personal information view', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/login')
     await expect(notice(page)).toContainText('Account deleted successfully.')
     await expect(passwordDialog(page)).toBeHidden()
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
     // The old credentials no longer sign in.
     await signIn({ page }, { via: 'form', lands: null })

@@ -123,7 +123,7 @@ test.describe('the password change', () => {
     await field(page, 'update-password-btn').click()
     await expect(page).toHaveURL(/\/login/)
     await expect(notice(page)).toContainText('Your session has expired. Please log in again.')
-    expect(await storedToken(page)).toBeNull()
+    await expect.poll(() => storedToken(page)).toBeNull()
   })
 
   test('the same expired-token reply without a kept session is an ordinary error', async ({

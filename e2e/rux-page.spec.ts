@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { dispatchInApp, setAppState } from './appStore'
+import { dispatchInApp, getterInApp, setAppState } from './appStore'
 import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
 import { signIn } from './memberSession'
 
@@ -219,14 +219,11 @@ test.describe('the RUX page with RUX renewal on', () => {
   }) => {
     await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
-    const expiry = await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      const actives = $store.getters['CertificationModule/getActiveRuxCertificates'] as Array<{
-        name: string
-        expiration_date: string
-      }>
-      return actives.find((rux) => rux.name === 'Accessibility Plans Reviewer RUX')?.expiration_date
-    })
+    const actives = await getterInApp<Array<{ name: string; expiration_date: string }>>(
+      page,
+      'CertificationModule/getActiveRuxCertificates',
+    )
+    const expiry = actives.find((rux) => rux.name === 'Accessibility Plans Reviewer RUX')?.expiration_date
     expect(expiry).toBeTruthy()
     const [year, month, day] = String(expiry).slice(0, 10).split('-').map(Number)
     // Midnight, local time, one calendar year before the expiry date.

@@ -62,7 +62,7 @@ test.describe('the saved copy of a fully loaded member', () => {
     await second.locator('.notification-content-wrapper').getByRole('button', { name: 'Logout' }).click()
     await expect(loginForm(second)).toBeVisible()
     await expect(loginForm(page)).toBeVisible()
-    expect(await isSignedIn(page)).toBe(false)
+    await expect.poll(() => isSignedIn(page)).toBe(false)
     expect(await sessionKeysIn(page)).toEqual([])
   })
 })

@@ -21,7 +21,7 @@ function clockMover(page: Page, setClockOffset: (ms: number) => Promise<void>) {
 async function expectExpiredSignOut(page: Page): Promise<void> {
   await expect(page.locator('[data-screen][data-route="login"]')).toBeVisible()
   await expect(page.getByText(EXPIRED)).toBeVisible()
-  expect(await isSignedIn(page)).toBe(false)
+  await expect.poll(() => isSignedIn(page)).toBe(false)
 }
 
 test.describe('session timers on the web', () => {
