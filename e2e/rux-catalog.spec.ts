@@ -235,6 +235,12 @@ test.describe('the RUX sign-up', () => {
     await expect(body).toContainText('Non Vek Certifications')
 
     await field.setInputFiles({ name: 'plan-review.pdf', mimeType: 'application/pdf', buffer: pdf(2_000_000) })
+    // A file of 2 MB is read and sent for a while on a busy machine: its answer is awaited at the back end.
+    await expect
+      .poll(async () => (await controls.requests({ path: UPLOAD })).filter((entry) => entry.status !== null).length, {
+        timeout: 20_000,
+      })
+      .toBe(2)
     await expect(notice(page)).toContainText('Certificate uploaded successfully!')
     await expect(purchaseButton(body)).toBeVisible()
     // Signed up with another credential: the partial training is the member's.
