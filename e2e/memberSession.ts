@@ -1,8 +1,11 @@
 // The one way a browser test signs a demo account in:
 //
-//   await signIn({ controls, seedStorage }, { member: 'officer' })      // a saved session a page load finds
-//   await signIn({ page, webUrl }, { via: 'form', redirect: '/profile/info' }) // the sign-in page, as a member does
-//   await signIn({ page }, { via: 'store', open: '/dashboard' })      // the store's sign-in, without the page's loads
+//   // A saved session that the first page load finds:
+//   await signIn({ controls, seedStorage }, { member: 'primaryContact' })
+//   // The sign-in page, filled in as a member does:
+//   await signIn({ page, webUrl }, { via: 'form', redirect: '/profile/info' })
+//   // The store's sign-in, without the sign-in page's own loads:
+//   await signIn({ page }, { via: 'store', open: '/dashboard' })
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { AppElement } from './appStore'
 import { allDataLoaded } from './appHandle'
