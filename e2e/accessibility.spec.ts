@@ -6,8 +6,10 @@ import type { Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import axe, { type Result } from 'axe-core'
 import { SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
-import { allDataLoaded, exposeApp, switchOn, type AppWindow } from './appHandle'
-import { expect, test, DEMO_MEMBER } from './fixtures'
+import { exposeApp, type AppWindow } from './appHandle'
+import { setAppState } from './appStore'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 /** Rules of these sets that axe leaves out unless named (it calls them experimental). */
@@ -26,7 +28,9 @@ type Audience = 'visitor' | 'member'
 /** Pages shown in the dark theme whatever the setting (`DARK_THEME_PATHS` of the app). */
 const ALWAYS_DARK = new Set(['/login', '/register', '/forgot-password'])
 /** Switches that gate a page; on here, so that those pages are scanned too. */
-const PAGE_SWITCHES = ['enable_member_transcript', 'enable_private_rooms', 'enable_drennel_subscriptions']
+/** The time a page may take to settle and be scanned. */
+const PAGE_BUDGET_MS = 8_000
+const PAGE_SWITCHES = { enable_member_transcript: true, enable_private_rooms: true, enable_drennel_subscriptions: true }
 /** Queries without which a page only sends the reader elsewhere. */
 const QUERIES: Record<string, Record<string, string>> = { 'confirm-email': { secret: 'not-a-real-secret' } }
 /** Sample parameter values where "1" is not one a page accepts (it would send the member on with a notice). */
@@ -178,14 +182,6 @@ async function chooseTheme(token: string, backendUrl: string, theme: Theme): Pro
   expect(reply.ok, `the theme "${theme}" was not saved`).toBe(true)
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
-  await allDataLoaded(page)
-}
-
 for (const audience of ['visitor', 'member'] as const) {
   for (const width of WIDTHS) {
     for (const theme of THEMES) {
@@ -195,7 +191,8 @@ for (const audience of ['visitor', 'member'] as const) {
         backend,
         controls,
       }) => {
-        test.setTimeout(180_000)
+        // The sign-in and the route table; each page's scan then adds its own share below.
+        test.setTimeout(60_000)
         await page.setViewportSize({ width, height: 800 })
         await exposeApp(page)
         const inFlight = trackRequests(page)
@@ -205,7 +202,7 @@ for (const audience of ['visitor', 'member'] as const) {
         if (audience === 'member') {
           // Signed in through the page, which fetches the settings and with them the theme.
           await chooseTheme(await controls.signIn(), backend.url, theme)
-          await signIn(page)
+          await signIn({ page }, { via: 'form', allLoaded: true })
         } else {
           // A visitor has no settings of their own: the theme is set where the settings land.
           await page.evaluate((chosen) => {
@@ -215,11 +212,13 @@ for (const audience of ['visitor', 'member'] as const) {
             $store.commit('Profile/setSettings', { theme: chosen })
           }, theme)
         }
-        await switchOn(page, PAGE_SWITCHES)
+        await setAppState(page, { killSwitches: PAGE_SWITCHES })
         expect(await flattenBackdrop(page), 'the member backdrop shows').toBe(audience === 'member')
 
         const routes = (await pageRoutes(page)).filter((route) => shownTo(route, audience))
         expect(routes.length, 'pages found in the route table').toBeGreaterThan(audience === 'member' ? 40 : 5)
+        // A wide page of many elements takes axe some seconds, more on a busy machine.
+        test.setTimeout(60_000 + routes.length * PAGE_BUDGET_MS)
 
         const violations: string[] = []
         for (const route of routes) {

@@ -27,20 +27,6 @@ export async function exposeApp(page: Page): Promise<void> {
   })
 }
 
-/** Switches kill switches on in the running app (they are read when used). */
-export async function switchOn(page: Page, names: string[]): Promise<void> {
-  await page.waitForFunction(() =>
-    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
-  )
-  await page.evaluate((switches) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = {
-      ...$store.state.kill_switches,
-      ...Object.fromEntries(switches.map((name) => [name, true])),
-    }
-  }, names)
-}
-
 /** Waits until every load after the sign-in has ended. */
 export async function allDataLoaded(page: Page): Promise<void> {
   await page.waitForFunction(

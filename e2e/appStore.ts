@@ -1,7 +1,7 @@
 // Reaching the running app's store and router from a browser test, for states the screens
-// would otherwise have to be driven into (a signed-in member, a sign-out).
+// would otherwise have to be driven into (a sign-out, a push registration).
 import type { Page } from '@playwright/test'
-import { DEMO_MEMBER } from './fixtures'
+import type { DateWindow, ExternalUrls, KillSwitches } from '../src/core/config/types'
 
 /** What a test uses of the app's store and router on the page. */
 export interface AppGlobals {
@@ -18,28 +18,42 @@ export interface AppElement {
 }
 
 /**
- * Signs the demo member in through the store as the sign-in page ends (credential sign-in,
- * then the signed-in flag), without the page's own loads; `open` is then shown.
+ * The built-in configuration and member settings a test changes in the running app, as a
+ * refreshed configuration would; each part is merged over what the app holds.
  */
-export async function signInThroughStore(
-  page: Page,
-  { remember = false, open }: { remember?: boolean; open?: string } = {},
-): Promise<void> {
-  await page.evaluate(
-    async ({ email, password, keep, path }) => {
-      const app = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-      await new Promise((resolve, reject) =>
-        app.$store.dispatch('AuthModule/attemptLogin', {
-          credentials: { username: email, password, remember: keep },
-          resolve,
-          reject,
-        }),
-      )
-      await app.$store.dispatch('AuthModule/setAuth', true)
-      if (path) await app.$router.push(path)
-    },
-    { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password, keep: remember, path: open },
+export interface AppStateChanges {
+  killSwitches?: Partial<KillSwitches>
+  /** The dates within which the voters of an organisation cannot be changed. */
+  voterWindow?: DateWindow
+  externalUrls?: Partial<ExternalUrls>
+  /** Rows per page of the data tables. */
+  rowsPerPage?: number
+  /** The member's theme, as the member's settings choose it. */
+  theme?: 'light' | 'dark'
+  /** Fields of the member's profile (`is_instructor`, …). */
+  profile?: Record<string, unknown>
+}
+
+/**
+ * The one way a test changes the app's configuration: waits until the app is mounted, then
+ * merges `changes` into its store. The app reads these when it uses them.
+ */
+export async function setAppState(page: Page, changes: AppStateChanges): Promise<void> {
+  await page.waitForFunction(() =>
+    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
   )
+  await page.evaluate(({ killSwitches, voterWindow, externalUrls, rowsPerPage, theme, profile }) => {
+    const { state } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+      .$store as unknown as {
+      state: Record<string, unknown> & { Profile: Record<string, unknown> & { settings: Record<string, unknown> } }
+    }
+    if (killSwitches) state.kill_switches = { ...(state.kill_switches as object), ...killSwitches }
+    if (voterWindow) state.disable_voter_actions_config = { ...voterWindow }
+    if (externalUrls) state.external_urls = { ...(state.external_urls as object), ...externalUrls }
+    if (rowsPerPage !== undefined) state.data_table_default_items = rowsPerPage
+    if (theme) state.Profile.settings = { ...state.Profile.settings, theme }
+    if (profile) Object.assign(state.Profile, profile)
+  }, changes)
 }
 
 /** Dispatches a store action in the page and waits for it. */
@@ -50,6 +64,29 @@ export async function dispatchInApp(page: Page, type: string, payload?: unknown)
       await app.$store.dispatch(action, data)
     },
     { action: type, data: payload },
+  )
+}
+
+/** A getter's value, as the app computes it now. */
+export function getterInApp<T>(page: Page, name: string): Promise<T> {
+  return page.evaluate(
+    (getter) =>
+      (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.getters[
+        getter
+      ],
+    name,
+  ) as Promise<T>
+}
+
+/** Commits a store mutation in the page. */
+export async function commitInApp(page: Page, type: string, payload?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ mutation, data }) => {
+      const store = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+        .$store as unknown as { commit(type: string, payload: unknown): void }
+      store.commit(mutation, data)
+    },
+    { mutation: type, data: payload },
   )
 }
 

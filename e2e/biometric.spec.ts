@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_MEMBER, expect, test } from './fixtures'
+import { signIn } from './memberSession'
 import type { BiometricsDoubleOptions, BiometricsDoubleState } from '../src/core/platform/testing'
 import { encryptSecret, generatePassPhrase } from '../src/shell/biometric/secretCipher'
 
@@ -37,12 +38,6 @@ function biometricsState(
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 const notice = (page: Page) => page.getByTestId('global-notification')
 
-async function signInByPassword(page: Page): Promise<void> {
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In' }).click()
-}
-
 test('a member opts in after a password sign-in, signs in next time by the biometric prompt and opts out from the profile page', async ({
   page,
   context,
@@ -55,7 +50,7 @@ test('a member opts in after a password sign-in, signs in next time by the biome
   // Not enrolled yet: no icon in the password field.
   await expect(page.locator('.v-field__append-inner svg')).toHaveCount(0)
 
-  await signInByPassword(page)
+  await signIn({ page }, { via: 'form', lands: null })
   const offer = page.getByRole('dialog')
   await expect(offer.getByText('Enable TouchID/FaceID authentication?')).toBeVisible()
   await offer.getByRole('button', { name: 'Yes' }).click()
@@ -69,8 +64,8 @@ test('a member opts in after a password sign-in, signs in next time by the biome
     ['show', 'Opt-in for TouchID/FaceID authentication ?'],
     ['registerSecret', 'Opt-in for TouchID/FaceID authentication?'],
   ])
-  expect(await stored(page, 'biometricIdAvailable')).toBe(DEMO_MEMBER.email.toLowerCase())
-  expect(await stored(page, 'biometricIdType')).toBe('face')
+  await expect.poll(() => stored(page, 'biometricIdAvailable')).toBe(DEMO_MEMBER.email.toLowerCase())
+  await expect.poll(() => stored(page, 'biometricIdType')).toBe('face')
   // The pass phrase is in the secure key storage only; the secret does not show the password.
   expect(await stored(page, PASS_PHRASE_KEY)).toBeNull()
   expect(enrolled?.secureKeys[PASS_PHRASE_KEY]).toMatch(/^[0-9a-f]{64}$/)
@@ -107,7 +102,7 @@ test('a member opts in after a password sign-in, signs in next time by the biome
   await toggle.click()
   await expect(notice(next)).toContainText('TouchID/FaceID authentication disabled.')
   await expect(toggle).not.toBeChecked()
-  expect(await stored(next, 'biometricIdAvailable')).toBeNull()
+  await expect.poll(() => stored(next, 'biometricIdAvailable')).toBeNull()
   expect((await biometricsState(next))?.secureKeys[PASS_PHRASE_KEY]).toBeUndefined()
 })
 
@@ -145,7 +140,7 @@ test.describe('a device enrolled with a password that no longer holds', () => {
       const calls = (await biometricsState(page))?.state.calls.map((call) => call.method)
       expect(calls).toEqual(['isAvailable', 'loadSecret'])
 
-      expect(await stored(page, 'biometricIdAvailable')).toBe(kept ? DEMO_MEMBER.email.toLowerCase() : null)
+      await expect.poll(() => stored(page, 'biometricIdAvailable')).toBe(kept ? DEMO_MEMBER.email.toLowerCase() : null)
       expect(Boolean((await biometricsState(page))?.secureKeys[PASS_PHRASE_KEY])).toBe(kept)
       // The fingerprint icon shows only while the enrolment stays.
       await expect(page.locator('.v-field__append-inner svg')).toHaveCount(kept ? 1 : 0)

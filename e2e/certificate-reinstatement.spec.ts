@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import dayjs from 'dayjs'
 import { RENEW_CERTIFICATES_PATH } from '../src/certifications/api/certificatesPaths'
-import { DEMO_MEMBERS, expect, test, type CertificationSetup, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 // The reinstatement of expired certificates from the Expired tab and of legacy certificates from
 // the legacy notice: the renewal dialog's reinstatement steppers and the hand-over to the demo shop.
@@ -17,17 +17,6 @@ const tile = (page: Page, n: number) => dialog(page).locator(`[data-qa="mileston
 const order = (page: Page) => dialog(page).locator('[data-qa="renewal-order"]')
 const months = (n: number) => dayjs(NOW).add(n, 'month')
 const newExpiry = dayjs(NOW).add(3, 'year').format('MM/DD/YYYY')
-
-async function signedIn(
-  controls: Controls,
-  seedStorage: SeedStorage,
-  setup: CertificationSetup,
-  member: keyof typeof DEMO_MEMBERS = 'member',
-) {
-  await controls.setCertifications({ ...setup, member })
-  const token = await controls.signIn({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
-}
 
 /** The page's clock is held at NOW once the tab is open (the section tabs do not switch under a held clock). */
 async function openExpiredTab(page: Page, url: string): Promise<void> {
@@ -67,7 +56,7 @@ test.describe('expired certificates', () => {
     seedStorage,
   }) => {
     // The demo member's five expired certificates; the Michigan UST one is not offered.
-    await signedIn(controls, seedStorage, { ceus: { available: 12, inside: 6 } })
+    await signIn({ controls, seedStorage }, { certifications: { ceus: { available: 12, inside: 6 } } })
     await openExpiredTab(page, webUrl)
     await reinstateExpired(page)
     for (const [n, enabled] of [
@@ -146,10 +135,15 @@ test.describe('expired certificates', () => {
       code: `L${i + 1}`,
       expiresInMonths: -30 + i,
     }))
-    await signedIn(controls, seedStorage, {
-      expired: [...ordinary, { name: 'Lapsed Special', code: 'LS', expiresInMonths: -2, special: true }],
-      ceus: { available: 8, inside: 4 },
-    })
+    await signIn(
+      { controls, seedStorage },
+      {
+        certifications: {
+          expired: [...ordinary, { name: 'Lapsed Special', code: 'LS', expiresInMonths: -2, special: true }],
+          ceus: { available: 8, inside: 4 },
+        },
+      },
+    )
     await openExpiredTab(page, webUrl)
     await reinstateExpired(page)
     await expect(tile(page, 2)).toBeEnabled()
@@ -181,7 +175,7 @@ test.describe('legacy certificates', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, { ceus: { available: 12, inside: 6 } })
+    await signIn({ controls, seedStorage }, { certifications: { ceus: { available: 12, inside: 6 } } })
     await openExpiredTab(page, webUrl)
     await reinstateLegacy(page)
     await expect(tile(page, 4)).toBeEnabled()
@@ -287,7 +281,10 @@ test.describe('legacy certificates', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, { ceus: { available: 6, inside: 3 } }, 'lapsedMember')
+    await signIn(
+      { controls, seedStorage },
+      { certifications: { ceus: { available: 6, inside: 3 } }, member: 'lapsedMember' },
+    )
     await openExpiredTab(page, webUrl)
     await reinstateLegacy(page)
     await expect(tile(page, 2)).toBeEnabled()
@@ -313,7 +310,7 @@ test.describe('closing a reinstatement', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, { ceus: { available: 12, inside: 6 } })
+    await signIn({ controls, seedStorage }, { certifications: { ceus: { available: 12, inside: 6 } } })
     await openExpiredTab(page, webUrl)
     const renew = page.locator('[data-qa="renewal-status"]').getByRole('button', { name: 'Renew Certificates' })
 

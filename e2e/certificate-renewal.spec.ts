@@ -3,16 +3,8 @@ import { AxeBuilder } from '@axe-core/playwright'
 import dayjs from 'dayjs'
 import { CERTIFICATES_PATH, RENEW_CERTIFICATES_PATH } from '../src/certifications/api/certificatesPaths'
 import { CEUS_PATH } from '../src/certifications/api/ceusPaths'
-import {
-  DEMO_MEMBERS,
-  expect,
-  test,
-  type CertificationSetup,
-  type Controls,
-  type SeedStorage,
-  type StorageSeed,
-} from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { expect, test, type CertificationSetup } from './fixtures'
+import { signIn } from './memberSession'
 
 // The regular renewal of certificates: the status block above the credentials tabs, the CEU
 // ring, the renewal dialog's three steps and the hand-over to the demo shop's checkout.
@@ -24,18 +16,6 @@ const dialog = (page: Page) => page.locator('[data-qa="renewal-dialog"]')
 const box = (page: Page, name: string) => dialog(page).getByRole('checkbox', { name, exact: true })
 const tile = (page: Page, n: number) => dialog(page).locator(`[data-qa="milestone-${n}"]`)
 const inMonths = (months: number) => dayjs(NOW).add(months, 'month')
-
-async function signedIn(
-  controls: Controls,
-  seedStorage: SeedStorage,
-  setup: CertificationSetup,
-  member: keyof typeof DEMO_MEMBERS = 'member',
-  extra: StorageSeed = {},
-) {
-  await controls.setCertifications({ ...setup, member })
-  const token = await controls.signIn({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
-}
 
 /** `frozen` holds the page's clock at NOW, for the date lines (the section tabs do not switch under it). */
 async function openCredentials(page: Page, url: string, frozen = true): Promise<void> {
@@ -66,16 +46,21 @@ test.describe('the renewal status block', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, {
-      inactive: [{ code: 'I1', expiresInMonths: -3 }],
-      active: [
-        { code: 'A1', expiresInMonths: 2 },
-        { code: 'A2', expiresInMonths: 20 },
-        { code: 'A3', expiresInMonths: 40 },
-        { code: 'S1', expiresInMonths: 10, special: true },
-      ],
-      ceus: { available: 4, inside: 1.5 },
-    })
+    await signIn(
+      { controls, seedStorage },
+      {
+        certifications: {
+          inactive: [{ code: 'I1', expiresInMonths: -3 }],
+          active: [
+            { code: 'A1', expiresInMonths: 2 },
+            { code: 'A2', expiresInMonths: 20 },
+            { code: 'A3', expiresInMonths: 40 },
+            { code: 'S1', expiresInMonths: 10, special: true },
+          ],
+          ceus: { available: 4, inside: 1.5 },
+        },
+      },
+    )
     await openCredentials(page, webUrl)
     await expect(status(page).locator('[data-qa="renewal-notice"]')).toHaveText('Your 2 certificates need renewal.', {
       timeout: 15_000,
@@ -114,7 +99,7 @@ test.describe('the renewal status block', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, MIXED)
+    await signIn({ controls, seedStorage }, { certifications: MIXED })
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 4 })
     await controls.fail({ path: CEUS_PATH, status: 500, times: 2 })
     await openCredentials(page, webUrl)
@@ -140,15 +125,20 @@ test.describe('the renewal dialog', () => {
       code: `O${i + 1}`,
       expiresInMonths: 2 + i,
     }))
-    await signedIn(controls, seedStorage, {
-      inactive: [],
-      active: [
-        ...others,
-        { name: 'Michigan One', code: 'M1', expiresInMonths: 12, michigan: true },
-        { name: 'Michigan Two', code: 'M2', expiresInMonths: 13, michigan: true },
-      ],
-      ceus: { available: 3, inside: 1.5 },
-    })
+    await signIn(
+      { controls, seedStorage },
+      {
+        certifications: {
+          inactive: [],
+          active: [
+            ...others,
+            { name: 'Michigan One', code: 'M1', expiresInMonths: 12, michigan: true },
+            { name: 'Michigan Two', code: 'M2', expiresInMonths: 13, michigan: true },
+          ],
+          ceus: { available: 3, inside: 1.5 },
+        },
+      },
+    )
     await openCredentials(page, webUrl)
     await expect(status(page).locator('[data-qa="renewal-cap"]')).toContainText('up to 7 certificates', {
       timeout: 15_000,
@@ -210,7 +200,7 @@ test.describe('the renewal dialog', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, MIXED)
+    await signIn({ controls, seedStorage }, { certifications: MIXED })
     await openCredentials(page, webUrl, false)
     await page.locator('[data-qa="certificates-tab-expired"]').click()
     await expect(page.locator('[data-qa="expired-certificates"]')).toBeVisible()
@@ -229,11 +219,16 @@ test.describe('the renewal dialog', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, {
-      inactive: [{ name: 'Old One', code: 'I1', expiresInMonths: -1 }],
-      active: [1, 2, 3].map((i) => ({ name: `Active ${i}`, code: `A${i}`, expiresInMonths: i })),
-      ceus: { available: 6, inside: 3 },
-    })
+    await signIn(
+      { controls, seedStorage },
+      {
+        certifications: {
+          inactive: [{ name: 'Old One', code: 'I1', expiresInMonths: -1 }],
+          active: [1, 2, 3].map((i) => ({ name: `Active ${i}`, code: `A${i}`, expiresInMonths: i })),
+          ceus: { available: 6, inside: 3 },
+        },
+      },
+    )
     await openCredentials(page, webUrl)
     await openRenewal(page)
     await tile(page, 2).click()
@@ -262,7 +257,7 @@ test.describe('the order and the hand-over to the shop', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, MIXED)
+    await signIn({ controls, seedStorage }, { certifications: MIXED })
     await openCredentials(page, webUrl)
     await toOrder(page, ['Ordinary Building', 'Michigan Tanks', 'Lapsed Plumbing'])
     const order = dialog(page).locator('[data-qa="renewal-order"]')
@@ -312,7 +307,7 @@ test.describe('the order and the hand-over to the shop', () => {
   })
 
   test('the dialog passes the WCAG A and AA rules at its steps', async ({ page, webUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage, MIXED)
+    await signIn({ controls, seedStorage }, { certifications: MIXED })
     await openCredentials(page, webUrl)
     const scan = async () => {
       // After the dialog has slid in and the steps have settled.
@@ -339,7 +334,7 @@ test.describe('the order and the hand-over to the shop', () => {
   })
 
   test('a member without benefits pays the non-member prices', async ({ page, webUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage, MIXED, 'lapsedMember')
+    await signIn({ controls, seedStorage }, { certifications: MIXED, member: 'lapsedMember' })
     await openCredentials(page, webUrl)
     await toOrder(page, ['Ordinary Building', 'Michigan Tanks', 'Lapsed Plumbing'])
     const order = dialog(page).locator('[data-qa="renewal-order"]')
@@ -355,7 +350,7 @@ test.describe('the order and the hand-over to the shop', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, MIXED)
+    await signIn({ controls, seedStorage }, { certifications: MIXED })
     await openCredentials(page, webUrl)
     await toOrder(page, ['Ordinary Building', 'Michigan Tanks', 'Lapsed Plumbing'])
     const order = dialog(page).locator('[data-qa="renewal-order"]')
@@ -404,7 +399,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, MIXED, 'member', PHONE_APP)
+    await signIn({ controls, seedStorage }, { certifications: MIXED, extra: PHONE_APP })
     await toPurchase(page, phoneUrl, true)
     await expect(dialog(page)).toBeHidden()
     const [sent] = await controls.requests({ path: RENEW_CERTIFICATES_PATH })
@@ -417,7 +412,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, MIXED, 'member', PHONE_APP)
+    await signIn({ controls, seedStorage }, { certifications: MIXED, extra: PHONE_APP })
     await toPurchase(page, phoneUrl, false)
     await expect(page.locator('[data-qa="checkout-loader"]')).toBeVisible()
     await page.evaluate(() => window.__kelmoShellDouble?.browsers[0].fireLoadError())

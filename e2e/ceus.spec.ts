@@ -3,8 +3,9 @@
 // an entry, refusals and a reload that fails after a save, printing, and the phone build.
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { expect, test, type Controls, type SeedStorage } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { expect, test } from './fixtures'
+import { commitInApp, getterInApp, setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 const CEUS = 'api/ceus/'
 const ADD_UPDATE = 'api/ceus/add-update'
@@ -17,11 +18,6 @@ const row = (page: Page, kind: 'available' | 'used' | 'expired', text: string) =
   rows(page, kind).filter({ hasText: text })
 const total = (page: Page) => page.locator('[data-qa="available-ceus-total"]')
 const dialog = (page: Page) => page.locator('[data-qa="ceu-form-dialog"]')
-
-async function signedIn(page: Page, controls: Controls, seedStorage: SeedStorage): Promise<void> {
-  await exposeApp(page)
-  await seedSignedIn(controls, seedStorage)
-}
 
 async function openCeus(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL('/credentials/ceus', webUrl).href)
@@ -67,7 +63,8 @@ async function fillCourseEntry(page: Page): Promise<void> {
 
 test.describe('the CEU page', () => {
   test.beforeEach(async ({ page, controls, seedStorage }) => {
-    await signedIn(page, controls, seedStorage)
+    await exposeApp(page)
+    await signIn({ controls, seedStorage })
   })
 
   test('shows the total and the three lists with labels, prefixes, search, sorting, paging and cards', async ({
@@ -114,9 +111,7 @@ test.describe('the CEU page', () => {
     await list(page, 'available').locator('thead th', { hasText: 'PROVIDER' }).click()
     await expect(rows(page, 'available').first()).toContainText('Vek Learning Center')
 
-    await page.evaluate(() => {
-      ;(window as unknown as AppWindow).kelmoApp().$store.state.data_table_default_items = 2
-    })
+    await setAppState(page, { rowsPerPage: 2 })
     await expect(rows(page, 'available')).toHaveCount(2)
     await expect(list(page, 'available').locator('.v-data-table-footer')).toBeVisible()
 
@@ -337,7 +332,8 @@ test.describe('refused and half-done deletions', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(page, controls, seedStorage)
+    await exposeApp(page)
+    await signIn({ controls, seedStorage })
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     await row(page, 'available', 'Fire-Resistance').locator('[data-qa="ceu-menu"]').click()
@@ -377,21 +373,17 @@ test.describe('printing', () => {
       }
     })
     await page.clock.install()
-    await signedIn(page, controls, seedStorage)
+    await exposeApp(page)
+    await signIn({ controls, seedStorage })
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
     // Only the available entries stay: the other two lists are empty.
-    await page.evaluate(() => {
-      const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as {
-        commit(type: string, payload: unknown): void
-        getters: Record<string, unknown>
-      }
-      const ceus = store.getters['CEUModule/Ceus'] as Array<{ used: number; ceu_id: number }>
-      store.commit(
-        'CEUModule/setCeus',
-        ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)),
-      )
-    })
+    const ceus = await getterInApp<Array<{ used: number; ceu_id: number }>>(page, 'CEUModule/Ceus')
+    await commitInApp(
+      page,
+      'CEUModule/setCeus',
+      ceus.filter((entry) => entry.used === 0 && ![5110].includes(entry.ceu_id)),
+    )
     const printed = page.locator('[data-qa="print-ceus"]')
     await expect(printed).toBeHidden()
     await page.emulateMedia({ media: 'print' })
@@ -412,7 +404,7 @@ test.describe('printing', () => {
 
 test.describe('the phone build', () => {
   test('shows neither the refresh nor the print button', async ({ page, phoneUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     await page.addInitScript(() => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }
     })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 // The badge service from the certificates page: signing on ("Manage Badges") and the badge
 // downloads of Android devices.
@@ -21,7 +21,7 @@ test.describe('Manage Badges', () => {
   test.use({ webSettings: { KELMO_BADGR_SSO_CLIENT_ID: BADGE_CLIENT_ID } })
 
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('signs the member on and leaves for the badge service in the same window', async ({
@@ -74,7 +74,7 @@ test.describe('badges on Android', () => {
     outsideRequests,
   }) => {
     await exposeApp(page)
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, new URL('/credentials/certificates', webUrl).href)
     let downloads = 0
     page.on('download', () => (downloads += 1))
@@ -98,7 +98,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     // The demo back end stands for the organisation's domain, where the badge service's link leads.
     await page.addInitScript((clientId) => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 100 }

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { DEMO_MEMBERS, expect, test, type Controls } from './fixtures'
+import { setAppState } from './appStore'
+import { MINUTE_MS } from './savedState'
+import { signIn } from './memberSession'
 
 // The member's certificates page of the credentials area, against the demo back end.
 const FLUSH_PATH = 'api/caches/flush-by-identifier'
@@ -13,23 +15,6 @@ const tab = (page: Page, label: 'active' | 'inactive' | 'expired') =>
 const list = (page: Page, label: 'active' | 'inactive' | 'expired') => page.locator(`[data-qa="${label}-certificates"]`)
 const rows = (page: Page, label: 'active' | 'inactive' | 'expired') => list(page, label).locator('tbody tr')
 const row = (page: Page, name: string) => rows(page, 'active').filter({ hasText: name })
-
-interface SignInOptions {
-  member?: keyof typeof DEMO_MEMBERS
-  signedInAgoMs?: number
-  keep?: boolean
-  /** A kept session's last full data load, this long ago. */
-  lastDataFetchAgoMs?: number
-}
-
-/** Seeds a saved session of `member` (the demo member unless told), as a reload finds it. */
-async function signedIn(controls: Controls, seedStorage: SeedStorage, options: SignInOptions = {}) {
-  const { member, signedInAgoMs = MINUTE_MS, keep = false, lastDataFetchAgoMs } = options
-  const token = await controls.signIn({ member, remember: keep })
-  const saved = savedSession({ token, signedInAgoMs, keep }) as { AuthModule: Record<string, unknown> }
-  if (lastDataFetchAgoMs !== undefined) saved.AuthModule.last_data_fetch = Date.now() - lastDataFetchAgoMs
-  await seedStorage({ vekMeta: saved, auth: true, token })
-}
 
 async function openCertificates(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL('/credentials', webUrl).href)
@@ -54,7 +39,7 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     const sections = page.getByRole('navigation', { name: 'Section navigation' })
     for (const name of ['MY CERTIFICATIONS', 'MY CEUs', 'My Exams', 'EXAM CATALOG', 'RUXs'])
@@ -77,9 +62,7 @@ test.describe('the certificates page', () => {
     await expect(rows(page, 'active').first()).toContainText('Commercial Building Inspector')
 
     // Past the configured rows per page, the table pages.
-    await page.evaluate(() => {
-      ;(window as unknown as AppWindow).kelmoApp().$store.state.data_table_default_items = 2
-    })
+    await setAppState(page, { rowsPerPage: 2 })
     await expect(rows(page, 'active')).toHaveCount(2)
     await expect(list(page, 'active').locator('.v-data-table-footer')).toBeVisible()
 
@@ -110,16 +93,11 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = {
-        ...$store.state.kill_switches,
-        enable_expired_certs_renewal: false,
-        enable_legacy_certs_renewal: false,
-      }
+    await setAppState(page, {
+      killSwitches: { enable_expired_certs_renewal: false, enable_legacy_certs_renewal: false },
     })
     await tab(page, 'expired').click()
     await expect(rows(page, 'expired')).toHaveCount(5)
@@ -129,7 +107,7 @@ test.describe('the certificates page', () => {
 
   test('on a narrow screen shows a card per certificate', async ({ page, webUrl, controls, seedStorage }) => {
     await page.setViewportSize({ width: 480, height: 900 })
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     const card = page.locator('[data-qa="certificate-card"]').filter({ hasText: 'Residential Building Inspector' })
     await expect(card).toContainText('ID: B1')
@@ -149,7 +127,7 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, { member: 'nonMember' })
+    await signIn({ controls, seedStorage }, { member: 'nonMember' })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['0', '0', '0'], { timeout: 15_000 })
     await expect(list(page, 'active')).toContainText('You do not have any active certificates at this time.')
@@ -166,7 +144,7 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 4 })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['0', '0', '0'], { timeout: 15_000 })
@@ -188,7 +166,7 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await controls.clearRequests()
@@ -205,7 +183,7 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
 
@@ -254,7 +232,7 @@ test.describe('the certificates page', () => {
   })
 
   test('a failed download shows the error and stops the spinner', async ({ page, webUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await controls.fail({ path: 'api/certificates/download', status: 404 })
@@ -270,7 +248,7 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     const printed = page.locator('[data-qa="print-certificates"]')
@@ -301,7 +279,7 @@ test.describe('the certificates page', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await page.addInitScript(() => {
       const w = window as unknown as { printed: number; print: () => void }
       w.printed = 0
@@ -329,7 +307,7 @@ test.describe('fresh certificate data', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, { signedInAgoMs: 20 * MINUTE_MS })
+    await signIn({ controls, seedStorage }, { signedInAgoMs: 20 * MINUTE_MS })
     await openCertificates(page, webUrl)
     await expect(notice(page)).toContainText('Successfully refreshed!', { timeout: 15_000 })
     await expect(counts(page)).toHaveText(['5', '2', '5'])
@@ -337,7 +315,7 @@ test.describe('fresh certificate data', () => {
   })
 
   test('a plain session signed in 10 minutes ago does not refresh', async ({ page, webUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage, { signedInAgoMs: 10 * MINUTE_MS })
+    await signIn({ controls, seedStorage }, { signedInAgoMs: 10 * MINUTE_MS })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await page.waitForTimeout(500)
@@ -351,7 +329,7 @@ test.describe('fresh certificate data', () => {
     seedStorage,
   }) => {
     await page.clock.install()
-    await signedIn(controls, seedStorage, { keep: true, lastDataFetchAgoMs: 10 * MINUTE_MS })
+    await signIn({ controls, seedStorage }, { keep: true, lastDataFetchAgoMs: 10 * MINUTE_MS })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await page.clock.fastForward(4 * MINUTE_MS)
@@ -367,7 +345,7 @@ test.describe('fresh certificate data', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage, { signedInAgoMs: 20 * MINUTE_MS })
+    await signIn({ controls, seedStorage }, { signedInAgoMs: 20 * MINUTE_MS })
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 5, after: 4 })
     await openCertificates(page, webUrl)
     await expect(notice(page)).toContainText('Some error occurred while reloading latest data.', { timeout: 15_000 })
@@ -380,7 +358,7 @@ test.describe('fresh certificate data', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
     await expect

@@ -4,7 +4,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { MINUTE_MS, savedSession } from './savedState'
+import { signIn } from './memberSession'
 
 const CATALOG = 'api/exams/exam-catalog'
 const ELIGIBILITIES = 'api/exams/get-contractor-eligibilities'
@@ -48,7 +49,7 @@ async function openContractors(page: Page, url: string): Promise<void> {
 
 test.describe('the exam catalog', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('the tabs count the exams and the Florida eligibilities awaiting a choice, with bars while loading', async ({
@@ -243,7 +244,7 @@ test.describe('the exam catalog', () => {
 
 test.describe('the contractor exam format choice', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('a computer-based choice succeeds, and "Schedule Exam" posts the sign-on with the contractor id', async ({

@@ -1,8 +1,10 @@
 // The feedback dialog on the way back to the classic portal, the theme choice of the
 // first-run queue, and the guided tour, in the running app.
 import type { Page } from '@playwright/test'
-import { allDataLoaded, exposeApp, switchOn, type AppWindow } from './appHandle'
-import { expect, test, DEMO_MEMBER, type Controls } from './fixtures'
+import { allDataLoaded, exposeApp, type AppWindow } from './appHandle'
+import { setAppState } from './appStore'
+import { expect, test, type Controls } from './fixtures'
+import { signIn } from './memberSession'
 
 const CLASSIC_PORTAL = 'https://example.org/classic-portal/'
 const OPT_IN_COOKIE = 'vekNewKelmoOptIn'
@@ -12,13 +14,6 @@ async function openLogin(page: Page, webUrl: string): Promise<void> {
   await exposeApp(page)
   await page.goto(new URL('/login', webUrl).href)
   await expect(page.getByLabel('Email Address')).toBeVisible()
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
 }
 
 const snackbar = (page: Page) => page.getByTestId('global-notification')
@@ -35,9 +30,9 @@ test.describe('the feedback dialog', () => {
     context,
   }) => {
     await openLogin(page, webUrl)
-    await signIn(page)
+    await signIn({ page }, { via: 'form' })
     await allDataLoaded(page)
-    await switchOn(page, ['enable_feedback', 'enable_version_switch'])
+    await setAppState(page, { killSwitches: { enable_feedback: true, enable_version_switch: true } })
 
     await page
       .getByRole('banner')
@@ -70,9 +65,9 @@ test.describe('the feedback dialog', () => {
 
   test('a refused feedback still leaves for the classic portal', async ({ page, webUrl, controls, context }) => {
     await openLogin(page, webUrl)
-    await signIn(page)
+    await signIn({ page }, { via: 'form' })
     await allDataLoaded(page)
-    await switchOn(page, ['enable_feedback'])
+    await setAppState(page, { killSwitches: { enable_feedback: true } })
     await controls.fail({ path: 'api/feedback/add', status: 500 })
     await page.evaluate(() => {
       ;(window as unknown as AppWindow).kelmoApp().$globalStates.feedback_dialog = true
@@ -112,7 +107,7 @@ test.describe('the theme dialog', () => {
       await page.setViewportSize({ width, height: 800 })
       await noThemeYet(controls, backend.url)
       await openLogin(page, webUrl)
-      await signIn(page)
+      await signIn({ page }, { via: 'form' })
 
       const switcher = page.getByTestId('theme-switcher')
       await expect(switcher).toContainText('Select a theme', { timeout: 15_000 })
@@ -126,7 +121,7 @@ test.describe('the theme dialog', () => {
       expect(await frameTheme(page)).toBe('light')
       const [saved] = await controls.requests({ path: 'api/user/set-settings' })
       expect(saved.body).toEqual({ theme: 'light' })
-      expect(await page.evaluate(() => localStorage.getItem('shown_theme_dialog_1002457'))).toBe('shown')
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('shown_theme_dialog_1002457'))).toBe('shown')
     })
   }
 })
@@ -140,8 +135,8 @@ test.describe('the guided tour', () => {
 
   async function startTour(page: Page, webUrl: string): Promise<void> {
     await openLogin(page, webUrl)
-    await switchOn(page, ['enable_walkthrough'])
-    await signIn(page)
+    await setAppState(page, { killSwitches: { enable_walkthrough: true } })
+    await signIn({ page }, { via: 'form' })
     await expect(popover(page)).toContainText('Want to take a quick tour?', { timeout: 15_000 })
     await expect(overlay(page)).toBeVisible()
     expect(await buttons(page)).toEqual(['No', 'Yes'])

@@ -3,26 +3,13 @@
 // The signed-in frame with the drawer and the menus open is photographed at three
 // widths in both themes.
 import type { Page } from '@playwright/test'
-import { expect, test, DEMO_MEMBER, type Controls, type SeedStorage } from './fixtures'
-import { seedSignedIn } from './savedState'
-
-/** A member restored from local storage with nothing loaded: the app loads everything again. */
-async function seedMember(controls: Controls, seedStorage: SeedStorage): Promise<void> {
-  await seedSignedIn(controls, seedStorage)
-}
+import { expect, test } from './fixtures'
+import { setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 async function openAt(page: Page, webUrl: string, path: string, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 })
   await page.goto(new URL(path, webUrl).href)
-}
-
-/** Changes kill switches in the running app, as a refreshed configuration would. */
-async function setSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.evaluate((values) => {
-    type Root = { __vue_app__: { config: { globalProperties: { $store: { state: { kill_switches: object } } } } } }
-    const store = (document.querySelector('#app') as unknown as Root).__vue_app__.config.globalProperties.$store
-    store.state.kill_switches = { ...store.state.kill_switches, ...values }
-  }, switches)
 }
 
 const memberBar = (page: Page) => page.locator('#app_header header')
@@ -62,8 +49,8 @@ test.describe('the header bar', () => {
     await openAt(page, webUrl, '/discussions/search?q=1', 1280)
     await expect(visitorBar(page)).toBeVisible()
     await expect(visitorBar(page).getByRole('button', { name: 'Search discussions' })).toBeVisible()
-    const signIn = visitorBar(page).getByRole('link', { name: 'Sign In' })
-    expect(new URL((await signIn.getAttribute('href')) ?? '', webUrl).searchParams.get('redirect')).toBe(
+    const signInLink = visitorBar(page).getByRole('link', { name: 'Sign In' })
+    expect(new URL((await signInLink.getAttribute('href')) ?? '', webUrl).searchParams.get('redirect')).toBe(
       '/discussions/search?q=1',
     )
     await visitorBar(page).getByRole('button', { name: 'Vek apps' }).click()
@@ -95,7 +82,7 @@ test.describe('the header bar', () => {
       controls,
       seedStorage,
     }) => {
-      await seedMember(controls, seedStorage)
+      await signIn({ controls, seedStorage })
       await openAt(page, webUrl, '/dashboard', width)
       await expect(memberBar(page)).toBeVisible()
       if (phone) await expect(memberBar(page)).toHaveCSS('height', '68px')
@@ -137,7 +124,7 @@ test.describe('the help menu', () => {
     seedStorage,
     outsideRequests,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await page.locator('#help-menu').focus()
     await page.keyboard.press('Enter')
@@ -166,7 +153,7 @@ test.describe('the forum search', () => {
       controls,
       seedStorage,
     }) => {
-      await seedMember(controls, seedStorage)
+      await signIn({ controls, seedStorage })
       await openAt(page, webUrl, '/discussions/list', width)
       await memberBar(page).getByRole('button', { name: 'Search discussions' }).click()
       const field = page.locator('input[name="discussion_search_field"]')
@@ -193,13 +180,15 @@ test.describe('the forum search', () => {
 
 test.describe('the navigation drawer', () => {
   test('entries follow the kill switches and the forum account', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await expect(drawer(page)).toBeVisible()
-    await setSwitches(page, {
-      enable_drennel_subscriptions: false,
-      enable_product_checklist: false,
-      enable_discussions: false,
+    await setAppState(page, {
+      killSwitches: {
+        enable_drennel_subscriptions: false,
+        enable_product_checklist: false,
+        enable_discussions: false,
+      },
     })
     await expect
       .poll(() => drawerTitles(page, '.sidebar__main'))
@@ -218,10 +207,12 @@ test.describe('the navigation drawer', () => {
         'News & Events',
         'Forums',
       ])
-    await setSwitches(page, {
-      enable_drennel_subscriptions: true,
-      enable_product_checklist: true,
-      enable_discussions: true,
+    await setAppState(page, {
+      killSwitches: {
+        enable_drennel_subscriptions: true,
+        enable_product_checklist: true,
+        enable_discussions: true,
+      },
     })
     await expect
       .poll(() => drawerTitles(page, '.sidebar__main'))
@@ -257,7 +248,7 @@ test.describe('the navigation drawer', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({
       path: 'api/discuss/user/me',
       status: 200,
@@ -282,7 +273,7 @@ test.describe('the navigation drawer', () => {
       controls,
       seedStorage,
     }) => {
-      await seedMember(controls, seedStorage)
+      await signIn({ controls, seedStorage })
       await openAt(page, webUrl, '/dashboard', width)
       await expect(memberBar(page)).toBeVisible()
       await openDrawer(page)
@@ -301,7 +292,7 @@ test.describe('the navigation drawer', () => {
   }
 
   test('the chevron narrows and widens the drawer', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await drawer(page).getByRole('button', { name: 'Narrow the navigation' }).click()
     await expect.poll(async () => Math.round((await drawer(page).boundingBox())?.width ?? 0)).toBeLessThan(80)
@@ -317,7 +308,7 @@ test.describe('the notification menu', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)
     // Certificates, one exam, the individual membership, four nearby events and two unread forum notifications.
@@ -371,7 +362,7 @@ test.describe('the notification menu', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)
     // The network is down for the sign-out request.
@@ -381,11 +372,11 @@ test.describe('the notification menu', () => {
     await expect(page).toHaveURL(/\/login$/)
     await expect(page.getByText('You are now logged out.')).toBeVisible()
     await expect(page.locator('#app_header')).toHaveCount(0)
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   })
 
   test('the panel opens and closes by keyboard', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openAt(page, webUrl, '/dashboard', 1280)
     await noticesReady(page)
     await page.locator('.notification-menu__trigger').focus()
@@ -409,11 +400,7 @@ test.describe('photographs of the signed-in frame', () => {
         })
         expect(res.ok).toBe(true)
         await page.setViewportSize({ width, height: 900 })
-        await page.goto(new URL('/login?redirect=/discussions/list', webUrl).href)
-        await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-        await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-        await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-        await expect(memberBar(page)).toBeVisible({ timeout: 15_000 })
+        await signIn({ page, webUrl }, { via: 'form', redirect: '/discussions/list', lands: memberBar(page) })
         await expect(page).toHaveURL(/\/discussions\/list$/)
         await noticesReady(page)
 

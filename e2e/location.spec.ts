@@ -3,8 +3,9 @@
 // the profile address or by typing; the dialog saves it, reloads the nearby events and the
 // chapter liaisons, and confirms.
 import type { Page } from '@playwright/test'
-import { allDataLoaded, exposeApp, type AppWindow } from './appHandle'
-import { expect, test, DEMO_MEMBER, type Controls } from './fixtures'
+import { exposeApp, type AppWindow } from './appHandle'
+import { expect, test, type Controls } from './fixtures'
+import { signIn } from './memberSession'
 
 const SETTINGS = 'api/user/set-settings'
 const NEARBY = 'api/event-notifications/nearby'
@@ -12,14 +13,10 @@ const LIAISONS = 'api/chapter/local-liaison'
 const GEOCODE = 'geocode/json'
 const COLUMBUS = { latitude: 39.9612, longitude: -82.9988 }
 
-async function signIn(page: Page, webUrl: string, controls: Controls): Promise<void> {
+/** Signed in through the sign-in page with every load ended, and nothing requested yet. */
+async function openSignedIn(page: Page, webUrl: string, controls: Controls): Promise<void> {
   await exposeApp(page)
-  await page.goto(new URL('/login', webUrl).href)
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
-  await allDataLoaded(page)
+  await signIn({ page, webUrl }, { via: 'form', allLoaded: true })
   await controls.clearRequests()
 }
 
@@ -62,7 +59,7 @@ test.describe('the location dialog', () => {
       webUrl,
       controls,
     }) => {
-      await signIn(page, webUrl, controls)
+      await openSignedIn(page, webUrl, controls)
       const dialog = await openDialog(page)
       await dialog.getByLabel('Calculate Current Location').check()
 
@@ -101,7 +98,7 @@ test.describe('the location dialog', () => {
       context,
     }) => {
       await context.setGeolocation({ latitude: 0, longitude: 0 })
-      await signIn(page, webUrl, controls)
+      await openSignedIn(page, webUrl, controls)
       const dialog = await openDialog(page)
       await dialog.getByLabel('Calculate Current Location').check()
       await dialog.getByRole('button', { name: 'Update' }).click()
@@ -112,7 +109,7 @@ test.describe('the location dialog', () => {
   })
 
   test('without access to the position, the reason shows', async ({ page, webUrl, controls }) => {
-    await signIn(page, webUrl, controls)
+    await openSignedIn(page, webUrl, controls)
     const dialog = await openDialog(page)
     await dialog.getByLabel('Calculate Current Location').check()
     await dialog.getByRole('button', { name: 'Update' }).click()
@@ -120,7 +117,7 @@ test.describe('the location dialog', () => {
   })
 
   test('uses the profile address', async ({ page, webUrl, controls }) => {
-    await signIn(page, webUrl, controls)
+    await openSignedIn(page, webUrl, controls)
     const dialog = await openDialog(page)
     await dialog.getByLabel('Use Profile Location (Change)').check()
     await dialog.getByRole('button', { name: 'Update' }).click()
@@ -135,7 +132,7 @@ test.describe('the location dialog', () => {
       await page.setViewportSize({ width, height: 800 })
       // The phone layout in the dark theme.
       if (width < 768) await setTheme(controls, backend.url, 'dark')
-      await signIn(page, webUrl, controls)
+      await openSignedIn(page, webUrl, controls)
       const dialog = await openDialog(page)
       await dialog.getByLabel('Enter Location').check()
 
@@ -161,7 +158,7 @@ test.describe('the location dialog', () => {
   }
 
   test('a refused update keeps the dialog open with the missing-state message', async ({ page, webUrl, controls }) => {
-    await signIn(page, webUrl, controls)
+    await openSignedIn(page, webUrl, controls)
     await controls.fail({
       path: SETTINGS,
       status: 200,
@@ -176,7 +173,7 @@ test.describe('the location dialog', () => {
   })
 
   test('a failed reload after the save ends the wait with a notice and closes', async ({ page, webUrl, controls }) => {
-    await signIn(page, webUrl, controls)
+    await openSignedIn(page, webUrl, controls)
     await controls.fail({ path: NEARBY, status: 503, times: 10 })
     const dialog = await openDialog(page)
     await dialog.getByLabel('Use Profile Location (Change)').check()

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
 import { MEMBER_SEARCH_PATH } from '../src/membership/api/memberDirectoryPaths'
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { MINUTE_MS, savedSession } from './savedState'
+import { signIn } from './memberSession'
 
 // The member directory against the demo back end's few hundred individuals and organisations.
 const DIRECTORY = '/resources/member-directory'
@@ -31,7 +32,7 @@ test.describe('the member directory', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.setSsoCookie()
     await openDirectory(page, webUrl)
     await expect(page.getByRole('heading', { name: 'Member Resources' })).toBeVisible()
@@ -123,7 +124,7 @@ test.describe('the member directory', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.setSsoCookie()
     await openDirectory(page, webUrl)
     await form(page).getByRole('textbox', { name: 'Last Name ...' }).fill('Adams2')
@@ -154,7 +155,7 @@ test.describe('the member directory', () => {
     seedStorage,
   }) => {
     await page.setViewportSize({ width: 400, height: 900 })
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.setSsoCookie()
     await openDirectory(page, webUrl)
     await choose(page, 'directory-country', 'MEXICO')

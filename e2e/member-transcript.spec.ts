@@ -3,7 +3,8 @@ import { DEMO_MEMBERS } from '../demo-backend/data/members'
 import { REVOKE_TRANSCRIPT_ACCESS_PATH } from '../src/certifications/api/verificationPaths'
 import { expect, test } from './fixtures'
 import { decodeQrCode } from './qrCode'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { MINUTE_MS, savedSession } from './savedState'
+import { signIn } from './memberSession'
 
 // The member's shareable transcript link, made on the wallet-card page, and the public
 // transcript page it opens, against the demo back end.
@@ -40,7 +41,7 @@ test.describe('the member transcript, switched on', () => {
     seedStorage,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin })
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openOwnCard(page, webUrl)
 
     await actions(page).getByRole('button', { name: 'Generate Transcript URL' }).click()
@@ -140,7 +141,7 @@ test.describe('the member transcript, switched on', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({
       path: 'api/member-transcript/generate-url',
       status: 200,
@@ -164,7 +165,7 @@ test.describe('the member transcript, switched off', () => {
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible({ timeout: 15_000 })
     expect(await controls.requests({ path: /^public\/verify\/member-transcript\// })).toEqual([])
 
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openOwnCard(page, webUrl)
     await expect(actions(page)).toHaveCount(0)
   })

@@ -4,8 +4,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type DemoMemberKey, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { expect, test } from './fixtures'
+import { dispatchInApp, setAppState } from './appStore'
+import type { KillSwitches } from '../src/core/config/types'
+import { signIn } from './memberSession'
 
 const MEMBERSHIPS = '/membership/my-memberships'
 const PROMOTIONS = 'api/membership/get-membership-promotions'
@@ -16,20 +18,6 @@ const notice = (page: Page) => page.getByTestId('global-notification')
 const qa = (page: Page | Locator, name: string) => page.locator(`[data-qa="${name}"]`)
 const price = (page: Page) => qa(page, 'membership-form-price')
 const addToCart = (page: Page) => page.getByRole('button', { name: 'Add To Cart' })
-
-async function signedInAs(
-  controls: Controls,
-  seedStorage: SeedStorage,
-  member: DemoMemberKey = 'member',
-): Promise<void> {
-  const token = await controls.signIn({ member, remember: true })
-  await seedStorage({
-    vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS, keep: true }),
-    auth: true,
-    token,
-    [`shown_theme_dialog_${DEMO_MEMBERS[member].memberId}`]: 'shown',
-  })
-}
 
 async function openMemberships(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL(MEMBERSHIPS, webUrl).href)
@@ -44,16 +32,11 @@ async function openMemberships(page: Page, webUrl: string): Promise<void> {
 }
 
 /** Sets kill switches in the running app; with promotions off the books table is loaded as a sign-in would. */
-async function setSwitches(page: Page, switches: Record<string, boolean>): Promise<void> {
-  await page.evaluate(async (given) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, ...given }
-    if (given.enable_membership_promotions === false) {
-      await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch(
-        'SharedMembershipModule/loadComplimentaryBooks',
-      )
-    }
-  }, switches)
+async function setSwitches(page: Page, switches: Partial<KillSwitches>): Promise<void> {
+  await setAppState(page, { killSwitches: switches })
+  if (switches.enable_membership_promotions === false) {
+    await dispatchInApp(page, 'SharedMembershipModule/loadComplimentaryBooks')
+  }
 }
 
 async function goTo(page: Page, path: string): Promise<void> {
@@ -84,7 +67,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('a new membership', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await signedInAs(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true })
   })
 
   test('governmental with the offer: fields, choices, price, validation, countdown and the checkout', async ({
@@ -288,7 +271,7 @@ test.describe('renewal and reinstatement', () => {
     controls,
     seedStorage,
   }) => {
-    await signedInAs(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true })
     await openMemberships(page, webUrl)
     await setSwitches(page, { enable_substitute_membership: false })
     await page.locator('[data-qa="renew-individual-button"]').click()
@@ -313,7 +296,7 @@ test.describe('renewal and reinstatement', () => {
     controls,
     seedStorage,
   }) => {
-    await signedInAs(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true })
     await openMemberships(page, webUrl)
     await page.locator('[data-qa="renew-individual-button"]').click()
     await expect(qa(page, 'membership-form-title')).toHaveText('Renew membership')
@@ -350,7 +333,7 @@ test.describe('renewal and reinstatement', () => {
     controls,
     seedStorage,
   }) => {
-    await signedInAs(controls, seedStorage, 'lapsedMember')
+    await signIn({ controls, seedStorage }, { member: 'lapsedMember', keep: true, themeDialogShown: true })
     await openMemberships(page, webUrl)
     await setSwitches(page, { enable_substitute_membership: false })
     await goTo(page, `${MEMBERSHIPS}/reinstate/individual`)
@@ -387,7 +370,7 @@ test.describe('renewal and reinstatement', () => {
     controls,
     seedStorage,
   }) => {
-    await signedInAs(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true })
     await openMemberships(page, webUrl)
     await setSwitches(page, { enable_substitute_membership: false, enable_membership_promotions: false })
     await page.locator('[data-qa="renew-individual-button"]').click()
@@ -421,7 +404,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     const opened = await openNewForm(page, phoneUrl, true)
     expect(opened).toContain('shop/checkout/cart')
     await expect(page.locator('[data-qa="checkout-loader"]')).toHaveCount(0)
@@ -430,7 +413,7 @@ test.describe('the phone build', () => {
   })
 
   test('a cart page that fails to load ends the waiting', async ({ page, phoneUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     await openNewForm(page, phoneUrl, false)
     await expect(page.locator('[data-qa="checkout-loader"]')).toBeVisible()
     await page.evaluate(() => window.__kelmoShellDouble!.browsers[0].fireLoadError())

@@ -3,9 +3,11 @@
 // at the back end's stand-ins of the two vendors, the maintenance notices and the refresh.
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import LZString from 'lz-string'
-import { allDataLoaded, exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBER, expect, test, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { exposeApp } from './appHandle'
+import { expect, test, type Controls, type SeedStorage } from './fixtures'
+import { getterInApp, setAppState } from './appStore'
+import { MINUTE_MS, savedSession } from './savedState'
+import { signIn } from './memberSession'
 
 const PEARSON = 'api/exams/pearson'
 const YARDSTICK = 'api/exams/measure'
@@ -64,7 +66,7 @@ const nextPage = (context: BrowserContext) => context.waitForEvent('page', { tim
 
 test.describe("the member's exams", () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('lists the still-valid exams of the three sources with type and expiry', async ({ page, webUrl }) => {
@@ -106,9 +108,7 @@ test.describe("the member's exams", () => {
     expect((await shownIds(page)).slice(0, 4).sort()).toEqual(['B1Y24', 'FLGC', 'FLPC', 'FLRCA'])
     expect((await shownIds(page))[4]).toBe('P2')
 
-    await page.evaluate(() => {
-      ;(window as unknown as AppWindow).kelmoApp().$store.state.data_table_default_items = 4
-    })
+    await setAppState(page, { rowsPerPage: 4 })
     await expect(table(page).locator('tbody tr')).toHaveCount(4)
     await table(page).getByRole('button', { name: 'Next page' }).click()
     await expect(table(page).locator('tbody tr')).toHaveCount(4)
@@ -329,11 +329,7 @@ test.describe("the member's exams", () => {
 test.describe('the saved state', () => {
   test('after a launch holds no sign-on data', async ({ page, context, webUrl }) => {
     await exposeApp(page)
-    await page.goto(new URL('/login', webUrl).href)
-    await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-    await allDataLoaded(page)
+    await signIn({ page, webUrl }, { via: 'form', lands: null, allLoaded: true })
     await page.evaluate(() =>
       (window as unknown as { kelmoApp(): { $router: { push(to: string): Promise<unknown> } } })
         .kelmoApp()
@@ -345,14 +341,7 @@ test.describe('the saved state', () => {
     await rowOf(page, 'E1').getByRole('button', { name: 'Schedule Exam' }).click()
     await (await opened).close()
     // The store holds the sign-on data of the last launch; the copy saved after it does not.
-    const storedSso = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as AppWindow).kelmoApp().$store.getters['ExamModule/getPearsonSSOData'] as Record<
-            string,
-            string
-          >,
-      )
+    const storedSso = () => getterInApp<Record<string, string>>(page, 'ExamModule/getPearsonSSOData')
     expect(Object.keys(await storedSso())).toHaveLength(12)
     await expect.poll(async () => (await savedExamState(page)).pearson_sso_data, { timeout: 15_000 }).toEqual({})
     expect(((await savedExamState(page)).pearson_exams as unknown[]).length).toBe(4)
@@ -367,13 +356,6 @@ async function seedAt(page: Page, controls: Controls, seedStorage: SeedStorage, 
   const state = savedSession({ token, signedInAgoMs: MINUTE_MS })
   ;(state.AuthModule as Record<string, unknown>).last_authentication = time.getTime() - MINUTE_MS
   await seedStorage({ vekMeta: state, auth: true, token })
-}
-
-async function switchSkelbyNotice(page: Page, expires: string): Promise<void> {
-  await page.evaluate((end) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, skelby_maintenance: { enabled: true, expires: end } }
-  }, expires)
 }
 
 test.describe('the maintenance notices', () => {
@@ -396,9 +378,9 @@ test.describe('the maintenance notices', () => {
 
     const skelby = page.locator('[data-qa="skelby-maintenance"]')
     await expect(skelby).toHaveCount(0)
-    await switchSkelbyNotice(page, '2026-11-16 09:00')
+    await setAppState(page, { killSwitches: { skelby_maintenance: { enabled: true, expires: '2026-11-16 09:00' } } })
     await expect(skelby).toHaveCount(0)
-    await switchSkelbyNotice(page, '2026-11-16 11:00')
+    await setAppState(page, { killSwitches: { skelby_maintenance: { enabled: true, expires: '2026-11-16 11:00' } } })
     await skelby.getByText('NEW! SKELBY has an Improved Proctoring Experience!').click()
     await expect(skelby.getByRole('link', { name: /How to Book and Start a SKELBY Exam/ })).toHaveAttribute(
       'target',
@@ -424,7 +406,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     await page.addInitScript(() => {
       window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50 }
     })

@@ -2,17 +2,11 @@
 // actions, the invoice preview, the membership certificate, the change request, the voter
 // validation, the refresh and the failures of the membership loads.
 import type { Locator, Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
-import {
-  DEMO_MEMBERS,
-  expect,
-  test,
-  type Controls,
-  type DemoMemberKey,
-  type SeedStorage,
-  type StorageSeed,
-} from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { exposeApp } from './appHandle'
+import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { setAppState } from './appStore'
+import { MINUTE_MS } from './savedState'
+import { signIn } from './memberSession'
 
 const PAGE = '/membership/my-memberships'
 const DAY_MS = 86_400_000
@@ -38,48 +32,15 @@ const card = (page: Page, name: string) =>
 const button = (scope: Locator, name: string) =>
   scope.getByRole('button', { name, exact: true }).or(scope.getByRole('link', { name, exact: true }))
 
-/**
- * Signs a demo account in at the back end and seeds the saved session, as a reload finds it,
- * signed in a minute before the page's clock (`clockOffsetMs` from the true time).
- */
-async function signedInAs(
-  controls: Controls,
-  seedStorage: SeedStorage,
-  member: DemoMemberKey = 'member',
-  clockOffsetMs = 0,
-  extra: StorageSeed = {},
-): Promise<void> {
-  const token = await controls.signIn({ member, remember: true })
-  const { memberId } = DEMO_MEMBERS[member]
-  await seedStorage({
-    // Kept signed in: without a sign-on cookie the web app would otherwise end the session within 20 seconds.
-    vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS - clockOffsetMs, keep: true }),
-    auth: true,
-    token,
-    [`shown_theme_dialog_${memberId}`]: 'shown',
-    ...extra,
-  })
-}
-
 async function openPage(page: Page, webUrl: string): Promise<void> {
   await page.goto(new URL(PAGE, webUrl).href)
   await expect(page.locator('[data-qa="membership-heading"]')).toHaveText('Membership', { timeout: 15_000 })
   await expect(page.locator('[data-qa="memberships-loading"]')).toHaveCount(0, { timeout: 15_000 })
 }
 
-async function setKillSwitch(page: Page, name: string, on: boolean): Promise<void> {
-  await page.evaluate(
-    ([switchName, value]) => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, [switchName as string]: value }
-    },
-    [name, on] as const,
-  )
-}
-
 test.describe('the demo member', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await signedInAs(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true })
   })
 
   test('sees the cards in order with their marks and actions, on wide and narrow windows', async ({ page, webUrl }) => {
@@ -154,7 +115,7 @@ test.describe('the demo member', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/renew/individual')
 
     await openPage(page, webUrl)
-    await setKillSwitch(page, 'enable_substitute_membership', false)
+    await setAppState(page, { killSwitches: { enable_substitute_membership: false } })
     // The invoice's code "OPR " without its blank.
     await button(card(page, 'Ostrane Professional Member'), 'Renew').click()
     await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/renew/OPR')
@@ -287,13 +248,13 @@ test.describe('the demo member', () => {
     await expect(validation).toHaveAttribute('href', '/voter')
     expect(queryOf((await controls.requests({ path: MANAGE_VOTERS })).at(-1)?.query)).toEqual({ org_recno: '5001842' })
 
-    await setKillSwitch(page, 'enable_voter', false)
+    await setAppState(page, { killSwitches: { enable_voter: false } })
     await expect(validation).toHaveAttribute('href', /\/demo\/eweb\/voter-validation\?org=5001842$/)
     const popup = page.waitForEvent('popup')
     await validation.click()
     await expect((await popup).locator('h1')).toHaveText('Voter validation')
 
-    await setKillSwitch(page, 'enable_voter', true)
+    await setAppState(page, { killSwitches: { enable_voter: true } })
     await validation.click()
     await expect(page).toHaveURL((url) => url.pathname === '/voter')
   })
@@ -344,7 +305,7 @@ test.describe('the demo member', () => {
 test('far from the end of the membership there is no "Renew"', async ({ page, webUrl, controls, seedStorage }) => {
   // 100 days back, the membership (running out in 41 days) is far from its renewal window.
   const offset = -100 * DAY_MS
-  await signedInAs(controls, seedStorage, 'member', offset)
+  await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true, signedInAgoMs: MINUTE_MS - offset })
   await page.clock.install({ time: Date.now() + offset })
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
@@ -358,7 +319,7 @@ test('a member whose membership lapsed gets "Reinstate" and no enabled "Renew" o
   controls,
   seedStorage,
 }) => {
-  await signedInAs(controls, seedStorage, 'lapsedMember')
+  await signIn({ controls, seedStorage }, { member: 'lapsedMember', keep: true, themeDialogShown: true })
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
   await expect(individual.locator('[data-qa="membership-expired"]')).toBeVisible()
@@ -374,7 +335,7 @@ test('a member whose membership renews automatically sees the note with "Update 
   controls,
   seedStorage,
 }) => {
-  await signedInAs(controls, seedStorage, 'autoRenewal')
+  await signIn({ controls, seedStorage }, { member: 'autoRenewal', keep: true, themeDialogShown: true })
   await openPage(page, webUrl)
   const individual = card(page, 'Ostrane Professional Member')
   await expect(individual.locator('[data-qa="membership-auto-renew"]')).toContainText(
@@ -394,7 +355,7 @@ test('a member without a membership sees the notice with the offer', async ({
   controls,
   seedStorage,
 }) => {
-  await signedInAs(controls, seedStorage, 'nonMember')
+  await signIn({ controls, seedStorage }, { member: 'nonMember', keep: true, themeDialogShown: true })
   await openPage(page, webUrl)
   const none = page.locator('[data-qa="no-membership"]')
   await expect(none).toContainText('You do not have a membership at this time.')
@@ -412,7 +373,10 @@ test("an organisation's primary contact opens its invoice and renews it inside i
 }) => {
   // Ten days on, the county's membership (running out in 96 days) is inside its renewal window.
   const offset = 10 * DAY_MS
-  await signedInAs(controls, seedStorage, 'primaryContact', offset)
+  await signIn(
+    { controls, seedStorage },
+    { member: 'primaryContact', keep: true, themeDialogShown: true, signedInAgoMs: MINUTE_MS - offset },
+  )
   await page.clock.install({ time: Date.now() + offset })
   await openPage(page, webUrl)
   const county = card(page, 'Harlan County')
@@ -433,7 +397,7 @@ test("an organisation's primary contact opens its invoice and renews it inside i
 
 test('the phone build saves the invoice instead of showing it', async ({ page, phoneUrl, controls, seedStorage }) => {
   // The app as installed: no version check gets in the way.
-  await signedInAs(controls, seedStorage, 'member', 0, { appVersion: '3.2.0' })
+  await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true, extra: { appVersion: '3.2.0' } })
   await page.addInitScript(() => {
     window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 50, confirmAnswer: 1 }
   })

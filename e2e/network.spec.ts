@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 test('going offline and back online tells the member', async ({ page, context, webUrl, controls, seedStorage }) => {
-  await seedSignedIn(controls, seedStorage)
+  await signIn({ controls, seedStorage })
   await page.goto(new URL('/dashboard', webUrl).href)
   await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
 

@@ -3,7 +3,7 @@
 // the organisation who is not its primary contact.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { signedInAs } from './memberSession'
+import { signIn } from './memberSession'
 
 const PAGE = '/membership/my-memberships'
 const notice = (page: Page) => page.getByTestId('global-notification')
@@ -22,7 +22,7 @@ async function openMembers(page: Page, webUrl: string): Promise<void> {
 
 test.describe('the primary contact of a governmental organisation', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await signedInAs(controls, seedStorage, 'primaryContact')
+    await signIn({ controls, seedStorage }, { member: 'primaryContact', keep: true, themeDialogShown: true })
   })
 
   test('sees voters and employees as tables with search, sorting and paging', async ({ page, webUrl }) => {
@@ -154,7 +154,7 @@ test('another member of the organisation sees the lists without any action', asy
   controls,
   seedStorage,
 }) => {
-  await signedInAs(controls, seedStorage, 'chapterOfficer')
+  await signIn({ controls, seedStorage }, { member: 'chapterOfficer', keep: true, themeDialogShown: true })
   await openMembers(page, webUrl)
   await expect(employees(page).getByRole('heading')).toHaveText('Government Employees (14)')
   await expect(

@@ -4,7 +4,8 @@ import type { Page, Request } from '@playwright/test'
 import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { DEMO_MEMBER, expect, test } from './fixtures'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const ASSETS = fileURLToPath(new URL('../dist/assets', import.meta.url))
 const FRAME_SOURCES = fileURLToPath(new URL('../src/shell/frame', import.meta.url))
@@ -117,10 +118,7 @@ test.describe('what the pages load', () => {
     expect(visitor.filter((name) => MEMBER_ONLY.has(name ?? ''))).toEqual([])
 
     // Signed in, the chunks the sign-in page went without load with the member's frame.
-    await page.goto(new URL('/login', webUrl).href)
-    await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click()
+    await signIn({ page, webUrl }, { via: 'form', lands: null })
     await expect(page.locator('#app_header header')).toBeVisible()
     await expect(page.locator('#navigation-drawer')).toBeAttached()
     expect(scripts(loaded).map(chunkName)).toEqual(expect.arrayContaining(['Headbar', 'Sidebar']))

@@ -2,7 +2,7 @@
 // still coming after a moment shows it until the page is in.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const ACTIVE_LOADER = '.v-overlay--active [data-testid="global-loader"]'
 
@@ -29,7 +29,7 @@ test('the loading dialog stays away on a quick switch and shows while a slow pag
   controls,
   seedStorage,
 }) => {
-  await seedSignedIn(controls, seedStorage)
+  await signIn({ controls, seedStorage })
   await page.setViewportSize({ width: 1280, height: 900 })
   await page.goto(new URL('/dashboard', webUrl).href)
   await expect(drawerLink(page, 'Credentials')).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const INSTALLED = '3.2.0'
 
@@ -21,7 +21,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: INSTALLED } })
     await withShellDouble(page)
     await page.goto(phoneUrl)
     // Nothing is drawn before the shell says the device is ready.
@@ -43,7 +43,7 @@ test.describe('the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: INSTALLED } })
     await controls.fail({ path: 'cordova/version', status: 503, times: 3 })
     await withShellDouble(page)
     await page.goto(phoneUrl)
@@ -60,7 +60,7 @@ test.describe('the phone build', () => {
   })
 
   test('a 401 ends the session and shows the sign-in page', async ({ page, phoneUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: INSTALLED } })
     await controls.fail({ path: 'cordova/version', status: 401 })
     await withShellDouble(page)
     await page.goto(phoneUrl)
@@ -79,7 +79,7 @@ test.describe('background fetch in the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: INSTALLED } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: INSTALLED } })
     await withShellDouble(page)
     await page.goto(phoneUrl)
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible()

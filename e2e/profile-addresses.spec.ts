@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import { CONTACT_INFO_PATH } from '../src/account/api/contactInfoPaths'
 import { loadedAndSaved } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const card = (page: Page) => page.locator('#my-addresses')
 const heading = (page: Page) => page.locator('#robo-my-addresses-text')
@@ -19,28 +19,6 @@ async function openProfileInfo(page: Page, webUrl: string): Promise<void> {
   await expect(page.locator('#profile-info-page')).toBeVisible({ timeout: 15_000 })
 }
 
-async function signInThroughPage(
-  page: Page,
-  webUrl: string,
-  member: { email: string; password: string },
-): Promise<void> {
-  await page.goto(new URL('/login', webUrl).href)
-  await page.getByLabel('Email Address').fill(member.email)
-  await page.getByLabel('Password', { exact: true }).fill(member.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
-}
-
-/** The demo member signed in with a saved session whose loads all wait to run on the first page. */
-async function seedMember(controls: Controls, seedStorage: SeedStorage, member?: string): Promise<void> {
-  if (!member) {
-    await seedSignedIn(controls, seedStorage)
-    return
-  }
-  const token = await controls.signIn({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
-}
-
 test.describe('the address card', () => {
   test('opens below the display-name card on the addresses, primary first, four until VIEW ALL', async ({
     page,
@@ -48,7 +26,7 @@ test.describe('the address card', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     // The contact information arrives late, so the progress bar has its moment.
     await controls.fail({ path: CONTACT_INFO_PATH, status: 0, hang: true })
     await openProfileInfo(page, webUrl)
@@ -100,7 +78,7 @@ test.describe('the address card', () => {
 
   test('offers "Add New Address" full width at phone width', async ({ page, webUrl, controls, seedStorage }) => {
     await page.setViewportSize({ width: 390, height: 844 })
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openProfileInfo(page, webUrl)
     await toggle(page).click()
     await expect(page.locator('#robo-add-address-btn')).toHaveCount(0)
@@ -118,7 +96,7 @@ test.describe('the address card', () => {
     webUrl,
     controls,
   }) => {
-    await signInThroughPage(page, webUrl, DEMO_MEMBERS.member)
+    await signIn({ page, webUrl }, { via: 'form' })
     await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
     await page.goto(new URL('/profile/info', webUrl).href)
     await expect(heading(page)).toHaveText('My Addresses (5)')
@@ -133,7 +111,7 @@ test.describe('the address card', () => {
     await page.locator('.notification-menu__trigger').click()
     await page.locator('.notification-content-wrapper').getByRole('button', { name: 'Logout' }).click()
     await expect(page).toHaveURL(/\/login$/)
-    await signInThroughPage(page, webUrl, DEMO_MEMBERS.primaryContact)
+    await signIn({ page, webUrl }, { via: 'form', member: 'primaryContact' })
     await page.goto(new URL('/profile/info', webUrl).href)
     await expect(heading(page)).toHaveText('My Addresses (2)', { timeout: 15_000 })
     await toggle(page).click()
@@ -149,7 +127,7 @@ test.describe('the address card', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage, 'nonMember')
+    await signIn({ controls, seedStorage }, { member: 'nonMember' })
     await openProfileInfo(page, webUrl)
     await expect(heading(page)).toHaveText('My Addresses (0)', { timeout: 15_000 })
     await toggle(page).click()
@@ -189,7 +167,7 @@ test.describe('the address card after a failed load', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     // Refused every time, its retries included.
     await controls.fail({ path: CONTACT_INFO_PATH, status: 503, times: 4 })
     await openProfileInfo(page, webUrl)

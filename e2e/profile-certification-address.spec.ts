@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { UPDATE_CERT_ADDRESS_PATH } from '../src/account/api/contactInfoPaths'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const byId = (page: Page, id: string) => page.locator(`#robo-${id}`)
@@ -22,7 +22,7 @@ async function openForm(page: Page, webUrl: string): Promise<void> {
 
 test.describe('the certification address', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('an unchanged request sends nothing; a changed phone is received', async ({ page, webUrl, controls }) => {

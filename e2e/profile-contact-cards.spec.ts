@@ -15,10 +15,11 @@ import {
 import { PROFILE_PATH } from '../src/core/api/profilePaths'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
 import { DEFAULT_DEMO_PASSWORD } from '../demo-backend/settings'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { useBotCheckDouble } from './botCheck'
 import { expect, test, type Controls, type SeedStorage } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 const snackbar = (page: Page) => page.getByTestId('global-notification')
 const byId = (page: Page, id: string) => page.locator(`#robo-${id}`)
@@ -32,17 +33,11 @@ async function openProfileInfo(
   hslAms = true,
 ): Promise<void> {
   await controls.setContactRules({ hslAms })
-  await seedSignedIn(controls, seedStorage)
+  await signIn({ controls, seedStorage })
   await exposeApp(page)
   await page.goto(new URL('/profile/info', webUrl).href)
   await expect(page.locator('#profile-info-page')).toBeVisible({ timeout: 15_000 })
-  await page.waitForFunction(() =>
-    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
-  )
-  await page.evaluate((on) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, enable_hsl_ams: on }
-  }, hslAms)
+  await setAppState(page, { killSwitches: { enable_hsl_ams: hslAms } })
   await expect(byId(page, 'my-addresses-text')).toHaveText('My Addresses (5)', { timeout: 15_000 })
 }
 

@@ -2,8 +2,8 @@
 // never arranged the dashboard, so the settings load gives the eight default widgets.
 import type { Page } from '@playwright/test'
 import { GET_SETTINGS_PATH, SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
-import { DEMO_MEMBERS, expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const rows = (page: Page) => page.locator('[data-qa^="customize-dashboard-row-"]')
@@ -11,10 +11,7 @@ const save = (page: Page) => page.locator('#robo-customize-dashboard-save-btn')
 
 /** Signs in through the sign-in page, whose loads bring the settings, and opens the preferences. */
 async function open(page: Page, webUrl: string): Promise<void> {
-  await page.goto(new URL('/login?redirect=%2Fprofile%2Fpreferences', webUrl).href)
-  await page.getByLabel('Email Address').fill(DEMO_MEMBERS.member.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBERS.member.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
+  await signIn({ page, webUrl }, { via: 'form', redirect: '/profile/preferences', lands: null })
   await expect(page.locator('#robo-customize-dashboard-text')).toHaveText('Customize Dashboard', { timeout: 20_000 })
 }
 
@@ -83,7 +80,7 @@ test.describe('the dashboard customiser', () => {
 
   test('a phone-width layout shows no customiser', async ({ page, webUrl, controls, seedStorage }) => {
     await page.setViewportSize({ width: 400, height: 800 })
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await page.goto(new URL('/profile/preferences', webUrl).href)
     await expect(page.locator('#robo-email-notification-text')).toBeVisible({ timeout: 20_000 })
     await expect(page.locator('#robo-customize-dashboard-text')).toHaveCount(0)

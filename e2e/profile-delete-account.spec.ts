@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { DEMO_MEMBER, expect, test } from './fixtures'
+import { setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 // The personal information view and the deletion of the account, against the demo back end.
 const REMOVE_PATH = 'api/user/remove-account'
@@ -11,16 +13,10 @@ const confirmation = (page: Page) => page.locator('[data-qa="delete-account-dial
 const passwordDialog = (page: Page) => page.locator('[data-qa="delete-account-password-dialog"]')
 const deleteButton = (page: Page) => page.locator('[data-qa="delete-account-confirm"]')
 
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-}
-
 async function openPersonalInformation(page: Page, webUrl: string): Promise<void> {
   await exposeApp(page)
   await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
-  await signIn(page, DEMO_MEMBER.password)
+  await signIn({ page }, { via: 'form', lands: null })
   await expect(page.locator('#robo-fullname-text')).toHaveText('Ms. Dana J. Member', { timeout: 15_000 })
 }
 
@@ -69,10 +65,10 @@ test.describe('the personal information view', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/login')
     await expect(notice(page)).toContainText('Account deleted successfully.')
     await expect(passwordDialog(page)).toBeHidden()
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull()
 
     // The old credentials no longer sign in.
-    await signIn(page, DEMO_MEMBER.password)
+    await signIn({ page }, { via: 'form', lands: null })
     await expect(notice(page)).toContainText('Invalid credentials.')
     await expect(page).toHaveURL((url) => url.pathname === '/login')
   })
@@ -82,12 +78,9 @@ test.describe('the personal information view', () => {
       await page.setViewportSize({ width, height: 800 })
       await openPersonalInformation(page, webUrl)
       const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)
-      for (const theme of ['light', 'dark']) {
+      for (const theme of ['light', 'dark'] as const) {
         // The frame takes its theme from the member's settings.
-        await page.evaluate((name) => {
-          const { $store } = (window as unknown as AppWindow).kelmoApp()
-          ;($store.state.Profile as { settings: { theme: string } }).settings.theme = name
-        }, theme)
+        await setAppState(page, { theme })
         await expect(page.locator('.v-application')).toHaveClass(new RegExp(`v-theme--${theme}`))
         await expect(page.locator('#robo-location-btn')).toHaveCount(width < 600 ? 0 : 1)
         expect(await fits()).toBe(true)

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 // The forum display-name card of the profile information page, against the demo back end,
 // whose member goes by "dana_codes" on the forum.
@@ -22,17 +23,13 @@ async function openProfileInfo(page: Page, webUrl: string): Promise<void> {
 
 /** Shows the app in the given theme, as the member's settings choose it. */
 async function useTheme(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  await page.evaluate((chosen) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    const profile = $store.state.Profile as { settings: Record<string, unknown> }
-    profile.settings = { ...profile.settings, theme: chosen }
-  }, theme)
+  await setAppState(page, { theme })
   await expect(page.locator('.v-application')).toHaveClass(new RegExp(`v-theme--${theme}`))
 }
 
 test.describe('the forum display name', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('a member refuses a bad name, saves a good one with Enter and sees it in the field', async ({
@@ -114,10 +111,7 @@ test.describe('the forum display name', () => {
   test('with the forum switched off the card goes, and the page stays', async ({ page, webUrl }) => {
     await exposeApp(page)
     await openProfileInfo(page, webUrl)
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_discussions: false }
-    })
+    await setAppState(page, { killSwitches: { enable_discussions: false } })
     await expect(card(page)).toHaveCount(0)
     await expect(page.locator('#profile-info-page')).toBeVisible()
   })

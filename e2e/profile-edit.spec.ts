@@ -1,8 +1,8 @@
 // The personal-information edit page and the certificate name-change request, reached from
 // the personal-information card's menu, against the demo back end.
 import type { Page } from '@playwright/test'
-import { DEMO_MEMBERS, expect, test, type DemoSignIn } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const UPDATE_PROFILE = 'api/user/update-profile'
 const NAME_CHANGE = 'api/user/update-cert-name'
@@ -11,14 +11,6 @@ const notice = (page: Page) => page.getByTestId('global-notification')
 const fullName = (page: Page) => page.locator('#robo-fullname-text')
 const field = (page: Page, name: string) => page.locator(`#robo-edit-user-${name}`)
 const save = (page: Page) => page.locator('#robo-edit-user-submit-btn')
-
-async function signInThroughPage(page: Page, webUrl: string, account: DemoSignIn): Promise<void> {
-  await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
-  await page.getByLabel('Email Address').fill(account.email)
-  await page.getByLabel('Password', { exact: true }).fill(account.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page).toHaveURL((url) => url.pathname === '/profile/info')
-}
 
 async function openFromMenu(page: Page, entry: 'Edit' | 'Change security question'): Promise<void> {
   await page.locator('#robo-more_horiz_btn').click()
@@ -42,7 +34,10 @@ test.describe('the edit page of a member whose names are editable', () => {
     webUrl,
     controls,
   }) => {
-    await signInThroughPage(page, webUrl, account)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', member: 'editableNames', redirect: '/profile/info', lands: '/profile/info' },
+    )
     await expect(fullName(page)).toHaveText(account.fullName, { timeout: 15_000 })
 
     await openFromMenu(page, 'Edit')
@@ -79,7 +74,10 @@ test.describe('the edit page of a member whose names are editable', () => {
     await page.locator('.notification-menu__trigger').click()
     await page.getByRole('button', { name: 'Logout' }).click()
     await expect(page).toHaveURL(/\/login/)
-    await signInThroughPage(page, webUrl, account)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', member: 'editableNames', redirect: '/profile/info', lands: '/profile/info' },
+    )
     await expect(fullName(page)).toHaveText('Dr. Elena Newcomer-Reyes', { timeout: 15_000 })
     await openFromMenu(page, 'Edit')
     await expect(field(page, 'middlename')).toHaveValue('')
@@ -92,7 +90,10 @@ test.describe('the edit page of a member whose names are editable', () => {
     webUrl,
     controls,
   }) => {
-    await signInThroughPage(page, webUrl, account)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', member: 'editableNames', redirect: '/profile/info', lands: '/profile/info' },
+    )
     await openFromMenu(page, 'Edit')
     await field(page, 'firstname').fill('')
     await save(page).click()
@@ -117,7 +118,10 @@ test.describe('the edit page of a member whose names are editable', () => {
   })
 
   test('the edit page left for another tab is built anew from the store on coming back', async ({ page, webUrl }) => {
-    await signInThroughPage(page, webUrl, account)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', member: 'editableNames', redirect: '/profile/info', lands: '/profile/info' },
+    )
     await openFromMenu(page, 'Edit')
     await field(page, 'firstname').fill('Typed But Not Saved')
     await page.getByRole('link', { name: 'PREFERENCES' }).click()
@@ -131,7 +135,7 @@ test.describe('the edit page of a member whose names are editable', () => {
 
 test.describe('a member whose names are read-only', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   const firstName = (page: Page) => page.locator('#robo-update-firstname')

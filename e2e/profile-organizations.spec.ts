@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test'
 import { ORGANIZATIONS_COMMUNITY_PATH, UPDATE_ORGANIZATIONS_COMMUNITY_PATH } from '../src/core/api/profilePaths'
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { MINUTE_MS, savedSession } from './savedState'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const chips = (page: Page) => page.locator('[data-qa="organization-chips"] .v-chip')
@@ -16,7 +17,7 @@ async function open(page: Page, webUrl: string): Promise<void> {
 
 test.describe('organisations and communities', () => {
   test('the A to Z list, letters, chips and a save of the ticks', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await open(page, webUrl)
     await expect(chips(page)).toHaveText(['NAHB'])
     // Groups in character-code order: the digit first, the lower-case letter last.
@@ -50,7 +51,7 @@ test.describe('organisations and communities', () => {
   })
 
   test('unsaved ticks are gone after switching tabs and back', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await open(page, webUrl)
     await organization(page, /^SFPE\s/).check()
     await page.getByRole('link', { name: /PREFERENCES/ }).click()
@@ -77,7 +78,7 @@ test.describe('organisations and communities', () => {
 
   test('a failed load ends the progress bar', async ({ page, webUrl, controls, seedStorage }) => {
     await controls.fail({ path: ORGANIZATIONS_COMMUNITY_PATH, status: 500, times: 5 })
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await open(page, webUrl)
     await expect(page.getByText('No organizations to show.')).toBeVisible()
   })

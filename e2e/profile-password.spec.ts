@@ -3,8 +3,10 @@
 // the federated account's sessions come from the federated sign-in.
 import type { Page } from '@playwright/test'
 import { CHANGE_PASSWORD_PATH, RESET_VOTING_PIN_PATH } from '../src/core/api/profilePaths'
-import { exposeApp, switchOn, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type DemoSignIn } from './fixtures'
+import { exposeApp, type AppWindow } from './appHandle'
+import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 const NEW_PASSWORD = 'Builder#2027x'
 
@@ -14,24 +16,6 @@ const changePassword = (page: Page) => page.locator('[data-qa="change-password"]
 const resetPin = (page: Page) => page.locator('[data-qa="reset-voting-pin"]')
 const pinField = (page: Page) => page.locator('#voting_pin_input')
 const pinPassword = (page: Page) => page.locator('#voting_pin_pwd_input')
-
-/** Signs in through the sign-in page, kept signed in or not, and waits for the personal information. */
-async function signIn(
-  page: Page,
-  webUrl: string,
-  member: DemoSignIn,
-  keep = false,
-  switches: string[] = [],
-): Promise<void> {
-  await exposeApp(page)
-  await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
-  if (switches.length) await switchOn(page, switches)
-  await page.getByLabel('Email Address').fill(member.email)
-  await page.getByLabel('Password', { exact: true }).fill(member.password)
-  if (keep) await page.getByLabel('Keep me logged in for 30 days').check()
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(page.locator('#robo-fullname-text')).toBeVisible({ timeout: 15_000 })
-}
 
 /** Opens a page of the card through its menu. */
 async function openFromMenu(page: Page, title: string): Promise<void> {
@@ -47,7 +31,11 @@ test.describe('the password change', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.member, true)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/info', keep: true, lands: page.locator('#robo-fullname-text') },
+    )
     await openFromMenu(page, 'Change password')
     await expect(page).toHaveURL(/\/profile\/info\/change-password$/)
 
@@ -109,7 +97,11 @@ test.describe('the password change', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.member, true)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/info', keep: true, lands: page.locator('#robo-fullname-text') },
+    )
     await openFromMenu(page, 'Change password')
     await field(page, 'current-password').fill(DEMO_MEMBERS.member.password)
     await field(page, 'new-password').fill(NEW_PASSWORD)
@@ -131,7 +123,7 @@ test.describe('the password change', () => {
     await field(page, 'update-password-btn').click()
     await expect(page).toHaveURL(/\/login/)
     await expect(notice(page)).toContainText('Your session has expired. Please log in again.')
-    expect(await storedToken(page)).toBeNull()
+    await expect.poll(() => storedToken(page)).toBeNull()
   })
 
   test('the same expired-token reply without a kept session is an ordinary error', async ({
@@ -139,7 +131,11 @@ test.describe('the password change', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.plainAccount)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/info', member: 'plainAccount', lands: page.locator('#robo-fullname-text') },
+    )
     await openFromMenu(page, 'Change password')
     await field(page, 'show-hint-switch').check()
     await expect(changePassword(page)).toContainText('No password hint available.')
@@ -166,7 +162,11 @@ test.describe('the voting PIN reset', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.member)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/info', lands: page.locator('#robo-fullname-text') },
+    )
     await openFromMenu(page, 'Reset voting PIN')
     await expect(resetPin(page)).toContainText('(4 digits starting with non-zero)')
 
@@ -208,11 +208,12 @@ test.describe('the voting PIN reset', () => {
   })
 
   test('during a voting period the form takes nothing', async ({ page, webUrl, controls }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.member)
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_reset_voting_pin: false }
-    })
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/info', lands: page.locator('#robo-fullname-text') },
+    )
+    await setAppState(page, { killSwitches: { enable_reset_voting_pin: false } })
     await openFromMenu(page, 'Reset voting PIN')
     await expect(page.locator('[data-qa="voting-period-alert"]')).toContainText(
       'During a voting period you are not allowed to change your voting pin. Please try again later.',
@@ -229,7 +230,13 @@ test.describe('the voting PIN reset', () => {
 test.describe('a federated session', () => {
   test('sees only the notices on both pages', async ({ page: other, webUrl }) => {
     // The session's identity provider is taken at sign-in while the federated sign-in is on.
-    await signIn(other, webUrl, DEMO_MEMBERS.federatedAccount, false, ['enable_google_federated_login'])
+    await exposeApp(other)
+    await other.goto(new URL('/login?redirect=%2Fprofile%2Finfo', webUrl).href)
+    await setAppState(other, { killSwitches: { enable_google_federated_login: true } })
+    await signIn(
+      { page: other },
+      { via: 'form', member: 'federatedAccount', lands: other.locator('#robo-fullname-text') },
+    )
     await openFromMenu(other, 'Change password')
     await expect(other.locator('[data-qa="change-password-federated"]')).toContainText(
       'Password can not be changed since you signed in with Google account.',

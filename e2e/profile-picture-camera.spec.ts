@@ -1,6 +1,6 @@
 // The picture widget's web camera, with Chromium's fake camera.
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 import { cameraButton, frame, notice, openEdit, saveButton, UPLOAD } from './profilePicture'
 
 // Chromium's fake camera, allowed for the page: a browser of its own.
@@ -20,7 +20,7 @@ test.use({
 
 test.describe('the profile picture from the web camera', () => {
   test('the fake camera takes a picture that can be saved', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openEdit(page, webUrl)
     await cameraButton(page).click()
     await expect(cameraButton(page)).toHaveText('Take Picture')

@@ -2,7 +2,7 @@
 // answer with a test picture.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const UPLOAD = 'api/media/upload-profile-image'
 
@@ -23,7 +23,7 @@ test('a photo from the phone camera is framed and saved; rotate and remove are n
   controls,
   seedStorage,
 }) => {
-  await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+  await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
   await openEdit(page, phoneUrl)
 
   await page.getByRole('button', { name: 'Take Picture' }).click()

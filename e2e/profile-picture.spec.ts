@@ -2,7 +2,7 @@
 // photo is framed, turned and uploaded as JPEG to the demo back end.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 import { cameraButton, frame, notice, openEdit, saveButton, UPLOAD } from './profilePicture'
 
 /** A 40 × 30 PNG: the widget sends any image as JPEG. */
@@ -22,7 +22,7 @@ async function choosePng(page: Page): Promise<void> {
 
 test.describe('the profile picture', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('a chosen image is turned and saved as JPEG, and shows on the card and in the header', async ({

@@ -8,8 +8,9 @@ import { AxeBuilder } from '@axe-core/playwright'
 import { CERTIFICATION_ADDRESS_PATH, SET_PRIMARY_PATH, SHOW_ONLINE_PATH } from '../src/account/api/contactInfoPaths'
 import { PROFILE_PATH, SET_SETTINGS_PATH, UPDATE_EMAIL_SUBSCRIPTION_PATH } from '../src/core/api/profilePaths'
 import { exposeApp, pullDown, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type DemoSignIn, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { DEMO_MEMBERS, expect, test, type Controls } from './fixtures'
+import { setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const byId = (page: Page, id: string) => page.locator(`#robo-${id}`)
@@ -22,33 +23,10 @@ const alert = (page: Page, index: number) => byId(page, `notification-alerts-inp
 const addressLines = (page: Page, id: string) =>
   byId(page, id).evaluate((element) => (element as HTMLElement).innerText.split('\n').map((line) => line.trim()))
 
-async function setSwitches(page: Page, values: Record<string, boolean>): Promise<void> {
-  await page.evaluate((switches) => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, ...switches }
-  }, values)
-}
-
-/** Signs in through the sign-in page and opens the preferences. */
-async function signIn(page: Page, webUrl: string, member: DemoSignIn = DEMO_MEMBERS.member): Promise<void> {
-  await exposeApp(page)
-  await page.goto(new URL('/login?redirect=%2Fprofile%2Fpreferences', webUrl).href)
-  await page.getByLabel('Email Address').fill(member.email)
-  await page.getByLabel('Password', { exact: true }).fill(member.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(byId(page, 'email-notification-text')).toHaveText('Email Notification', { timeout: 15_000 })
-}
-
-/** A saved session of `member` whose loads all run when the first page opens. */
-async function seedMember(controls: Controls, seedStorage: SeedStorage, member = 'member'): Promise<void> {
-  const token = await controls.signIn({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
-}
-
 /** The back end and the app both choose primary and shown-online entries freely. */
 async function chooseFreely(page: Page, controls: Controls): Promise<void> {
   await controls.setContactRules({ hslAms: false })
-  await setSwitches(page, { enable_hsl_ams: false })
+  await setAppState(page, { killSwitches: { enable_hsl_ams: false } })
   await expect(byId(page, 'show-online-text')).toHaveText('Show Online', { timeout: 15_000 })
 }
 
@@ -70,7 +48,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
 
     expect(await addressLines(page, 'show-online-full-address')).toEqual([
@@ -129,7 +111,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
       show_online: false,
       list_this: false,
     })
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'contact-primary-change-btn').click()
 
@@ -167,7 +153,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
     await choose(page, 'show-online-form-address', '77 Lakeshore Road')
@@ -206,7 +196,16 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.plainAccount)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      {
+        via: 'form',
+        member: 'plainAccount',
+        redirect: '/profile/preferences',
+        lands: byId(page, 'email-notification-text'),
+      },
+    )
     await chooseFreely(page, controls)
     for (const base of ['show-online', 'contact-primary']) {
       await expect(byId(page, `${base}-info-address`)).toHaveText('ADDRESS:')
@@ -222,7 +221,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
   })
 
   test('the widgets and their open forms pass the WCAG A and AA rules', async ({ page, webUrl, controls }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
     await byId(page, 'contact-primary-change-btn').click()
@@ -241,7 +244,11 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     await chooseFreely(page, controls)
     await byId(page, 'show-online-change-btn').click()
     await page
@@ -257,7 +264,7 @@ test.describe('the contact preferences with enable_hsl_ams off', () => {
       .click()
     await expect(byId(page, 'show-online-info-wrapper')).toBeVisible()
 
-    await setSwitches(page, { enable_hsl_ams: true })
+    await setAppState(page, { killSwitches: { enable_hsl_ams: true } })
     await expect(byId(page, 'show-online-text')).toHaveCount(0)
     await expect(byId(page, 'contact-primary-text')).toHaveCount(0)
     await expect(contactCard(page)).toContainText('Contact Information Preferences')
@@ -271,7 +278,7 @@ test.describe('the e-mail cards', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({ path: PROFILE_PATH, status: 0, hang: true })
     await exposeApp(page)
     await page.goto(new URL('/profile/preferences', webUrl).href)
@@ -309,7 +316,11 @@ test.describe('the e-mail cards', () => {
     webUrl,
     controls,
   }) => {
-    await signIn(page, webUrl)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      { via: 'form', redirect: '/profile/preferences', lands: byId(page, 'email-notification-text') },
+    )
     const save = byId(page, 'notification-alerts-save-btn')
     const labels = [
       'Event notifications',
@@ -357,7 +368,7 @@ test.describe('the e-mail cards', () => {
     await expect(save).toBeDisabled()
 
     // With the forum off its alert is neither shown nor sent.
-    await setSwitches(page, { enable_discussions: false })
+    await setAppState(page, { killSwitches: { enable_discussions: false } })
     await expect(alert(page, 4)).toHaveCount(0)
     await expect(alert(page, 1)).toHaveAccessibleName('News notifications')
     await alert(page, 0).uncheck()
@@ -369,7 +380,16 @@ test.describe('the e-mail cards', () => {
   })
 
   test('a member without alert options sees the heading and a disabled Save', async ({ page, webUrl }) => {
-    await signIn(page, webUrl, DEMO_MEMBERS.plainAccount)
+    await exposeApp(page)
+    await signIn(
+      { page, webUrl },
+      {
+        via: 'form',
+        member: 'plainAccount',
+        redirect: '/profile/preferences',
+        lands: byId(page, 'email-notification-text'),
+      },
+    )
     await expect(byId(page, 'notification-alerts-text')).toHaveText('Notification Alerts')
     await expect(page.locator('[id^="robo-notification-alerts-input-"]')).toHaveCount(0)
     await expect(byId(page, 'notification-alerts-save-btn')).toBeDisabled()
@@ -385,13 +405,13 @@ test.describe('the preference cards after failed loads', () => {
     controls,
     seedStorage,
   }) => {
-    await seedMember(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await controls.fail({ path: PROFILE_PATH, status: 503, times: 4 })
     await controls.fail({ path: CERTIFICATION_ADDRESS_PATH, status: 503, times: 4 })
     await exposeApp(page)
     await page.goto(new URL('/profile/preferences', webUrl).href)
     await controls.setContactRules({ hslAms: false })
-    await setSwitches(page, { enable_hsl_ams: false })
+    await setAppState(page, { killSwitches: { enable_hsl_ams: false } })
     await expect(subscription(page)).toBeVisible({ timeout: 20_000 })
     await expect(subscription(page)).not.toBeChecked()
     await expect(byId(page, 'show-online-text')).toBeVisible({ timeout: 20_000 })
@@ -401,7 +421,7 @@ test.describe('the preference cards after failed loads', () => {
     await expect.poll(async () => (await controls.requests({ path: 'api/caches/flush-all' })).length).toBe(1)
     await expect(subscription(page)).toBeChecked({ timeout: 20_000 })
     // The refresh puts the built-in switches back.
-    await setSwitches(page, { enable_hsl_ams: false })
+    await setAppState(page, { killSwitches: { enable_hsl_ams: false } })
     await expect(byId(page, 'contact-primary-phone-number')).toHaveText('(217) 555-0163')
   })
 })

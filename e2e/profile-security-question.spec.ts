@@ -2,8 +2,8 @@
 // whose demo member's answer is "Biscuit".
 import type { Page } from '@playwright/test'
 import LZString from 'lz-string'
-import { DEMO_MEMBER, DEMO_MEMBERS, expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { signIn } from './memberSession'
 
 const UPDATE_SECURITY = 'api/user/update-security'
 const PROFILE = 'api/user/profile'
@@ -32,7 +32,7 @@ test.describe('the security question', () => {
     seedStorage,
   }) => {
     // A restart: the saved copy holds no answer, so the page reads the profile again first.
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openPage(page, webUrl)
     expect((await controls.requests({ path: PROFILE })).length).toBeGreaterThan(0)
     await expect(page.locator('[data-qa="no-security-question"]')).toHaveCount(0)
@@ -73,7 +73,7 @@ test.describe('the security question', () => {
   })
 
   test('a refusal keeps what was typed and the unlocked fields', async ({ page, webUrl, controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openPage(page, webUrl)
     await unlock(page, 'question').click()
     await question(page).fill('Where were you born?')
@@ -90,10 +90,7 @@ test.describe('the security question', () => {
     webUrl,
     backend,
   }) => {
-    await page.goto(new URL('/login?redirect=%2Fprofile%2Finfo%2Fchange-security-question', webUrl).href)
-    await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click()
+    await signIn({ page, webUrl }, { via: 'form', redirect: '/profile/info/change-security-question', lands: null })
     await expect(question(page)).toHaveValue('What was the name of your first pet?', { timeout: 15_000 })
     await expect
       .poll(async () => (await savedCopy(page)).includes('What was the name of your first pet?'), { timeout: 20_000 })

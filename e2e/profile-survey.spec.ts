@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { PROFILE_SURVEY_PATH, UPDATE_PROFILE_SURVEY_PATH } from '../src/core/api/profilePaths'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const survey = (page: Page) => page.locator('[data-qa="profile-survey-wrapper"]')
@@ -15,7 +15,7 @@ const box = (page: Page, hook: string) => qa(page, hook).locator('input')
 
 test.describe('the profile survey', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test('"Complete Profile" opens the survey; the member answers every kind of question and the button goes', async ({

@@ -2,7 +2,7 @@
 // its menu, by layout width.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 async function openAt(page: Page, webUrl: string, path: string, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 })
@@ -13,7 +13,7 @@ async function openAt(page: Page, webUrl: string, path: string, width: number): 
 const menu = (page: Page) => page.locator('[data-qa="account-menu"]')
 
 test.beforeEach(async ({ controls, seedStorage }) => {
-  await seedSignedIn(controls, seedStorage)
+  await signIn({ controls, seedStorage })
 })
 
 test('opens on the personal information and leads from the card menu to the account pages', async ({

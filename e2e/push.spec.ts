@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { dispatchInApp, signInThroughStore, stateInApp } from './appStore'
+import { dispatchInApp, stateInApp } from './appStore'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const ORDER_HISTORY = 'api/shop/order-history'
 const SIGNED_OUT = 'jwt-token: user_is_logged_out'
@@ -51,7 +51,7 @@ test.describe('the web service worker', () => {
     controls,
     seedStorage,
   }) => {
-    const token = await seedSignedIn(controls, seedStorage)
+    const token = await signIn({ controls, seedStorage })
     await recordWorkerMessages(page)
     const workerRequests = recordWorkerRequests(context)
     await page.goto(new URL('/dashboard', webUrl).href)
@@ -78,7 +78,7 @@ test.describe('the web service worker', () => {
     await expect.poll(() => workerMessages(page)).toHaveLength(1) // the endpoints; no token yet
     expect(await stateInApp<unknown[]>(page, 'ShopModule', 'orders')).toEqual([])
 
-    await signInThroughStore(page)
+    await signIn({ page }, { via: 'store' })
     const token = await stateInApp<string>(page, 'AuthModule', 'token')
 
     await expect.poll(async () => (await workerMessages(page)).at(-1)).toBe(`jwt-token:${token}`)
@@ -95,7 +95,7 @@ test.describe('the web service worker', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await recordWorkerMessages(page)
     const workerRequests = recordWorkerRequests(context)
     await page.goto(new URL('/dashboard', webUrl).href)
@@ -136,7 +136,7 @@ test.describe('push messages in the phone build', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+    await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     await startPhone(page, phoneUrl, 1)
     await expect(page.locator('[data-screen][data-route="dashboard"]')).toBeVisible()
     await expect.poll(() => stateInApp(page, 'AuthModule', 'device_id')).toBe('phone-push-token')
@@ -165,7 +165,7 @@ test.describe('push messages in the phone build', () => {
     await expect(page.locator('[data-screen][data-route="login"]')).toBeVisible()
     await expect.poll(() => stateInApp(page, 'AuthModule', 'device_id')).toBe('phone-push-token')
 
-    await signInThroughStore(page)
+    await signIn({ page }, { via: 'store' })
     await expect
       .poll(async () => (await controls.requests({ path: 'api/user/set-device-id' })).map((entry) => entry.body))
       .toEqual([{ device_id: 'phone-push-token', type: 'subscribe' }])

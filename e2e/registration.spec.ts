@@ -3,7 +3,7 @@ import { useBotCheckDouble } from './botCheck'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
 import { DEMO_MEMBER, expect, test } from './fixtures'
 import { anotherCode, lastMailTo, mailTo } from './mail'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 const NEW_MEMBER = {
   'First Name*': 'Ada',
@@ -180,7 +180,7 @@ test.describe('registration', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await page.goto(new URL('/register', webUrl).href)
     await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
   })

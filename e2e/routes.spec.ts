@@ -1,4 +1,4 @@
-import { savedSession, seedSignedIn, MINUTE_MS } from './savedState'
+import { signIn } from './memberSession'
 import { expect, test } from './fixtures'
 
 test.describe('routes for visitors', () => {
@@ -19,14 +19,12 @@ test.describe('routes for visitors', () => {
 
   for (const target of ['https://evil.example/steal', '//evil.example/x', 'javascript:alert(1)', '/\\evil.example']) {
     test(`a redirect to ${target} is not followed`, async ({ page, webUrl, controls, seedStorage }) => {
-      const seedSignedIn = async () =>
-        seedStorage({ vekMeta: savedSession({ token: await controls.signIn(), signedInAgoMs: MINUTE_MS }), auth: true })
       await page.goto(new URL(`/login?redirect=${encodeURIComponent(target)}`, webUrl).href)
       await expect(page.locator('[data-route="login"]')).toBeVisible()
       expect(new URL(page.url()).origin).toBe(new URL(webUrl).origin)
 
       // A signed-in member on the sign-in page goes to the dashboard, not to the target.
-      await seedSignedIn()
+      await signIn({ controls, seedStorage })
       await page.goto(new URL(`/login?redirect=${encodeURIComponent(target)}`, webUrl).href)
       await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
       expect(new URL(page.url()).origin).toBe(new URL(webUrl).origin)
@@ -39,7 +37,7 @@ test.describe('routes for members', () => {
   test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
 
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   const switchedOff = [

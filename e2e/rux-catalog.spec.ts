@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
-import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
+import { setAppState } from './appStore'
+import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
+import { signIn } from './memberSession'
 
 // The RUX catalog of the credentials area: panels with their progress, the sign-up steppers,
 // the purchases handed over to the shop, and the live catalog updates, against the demo back end.
@@ -46,7 +48,7 @@ test.describe('the RUX catalog', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     // Every entry but the untitled one, in the back end's order.
     await expect(panels(page)).toHaveCount(16)
@@ -111,7 +113,7 @@ test.describe('the RUX catalog', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     // The start-up load and the RUX page's own refresh on entry.
     await controls.fail({ path: CATALOG_PATH, status: 500, times: 2 })
     await openCatalog(page, webUrl)
@@ -136,7 +138,7 @@ test.describe('the RUX sign-up', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     const body = await openPanel(page, 'Permit Technician Basics')
     await expect(body).toContainText('Step 1: Sign-up')
@@ -188,7 +190,7 @@ test.describe('the RUX sign-up', () => {
       controls,
       seedStorage,
     }) => {
-      await signedIn(controls, seedStorage, member)
+      await signIn({ controls, seedStorage }, { member, ssoCookie: true })
       await openCatalog(page, webUrl)
       const body = await openPanel(page, 'Residential Energy Plans Examiner')
       await expect(body).toContainText('You have an eligible Vek certificate for this credential.')
@@ -208,7 +210,7 @@ test.describe('the RUX sign-up', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     const body = await openPanel(page, 'Commercial Plans Examiner')
     await expect(body).toContainText('We do not have a record of an active Vek credential')
@@ -233,6 +235,12 @@ test.describe('the RUX sign-up', () => {
     await expect(body).toContainText('Non Vek Certifications')
 
     await field.setInputFiles({ name: 'plan-review.pdf', mimeType: 'application/pdf', buffer: pdf(2_000_000) })
+    // A file of 2 MB is read and sent for a while on a busy machine: its answer is awaited at the back end.
+    await expect
+      .poll(async () => (await controls.requests({ path: UPLOAD })).filter((entry) => entry.status !== null).length, {
+        timeout: 20_000,
+      })
+      .toBe(2)
     await expect(notice(page)).toContainText('Certificate uploaded successfully!')
     await expect(purchaseButton(body)).toBeVisible()
     // Signed up with another credential: the partial training is the member's.
@@ -255,7 +263,7 @@ test.describe('the disaster-response sign-up', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     const pool = await openPanel(page, 'Pool and Spa Inspector')
     await expect(pool).toContainText(
@@ -303,7 +311,7 @@ test.describe('live catalog updates', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openCatalog(page, webUrl)
     await expect(panels(page)).toHaveCount(16)
     const entry = (id: number, title: string, progress: string, description: string) => ({
@@ -351,10 +359,7 @@ test.describe('live catalog updates', () => {
       .toEqual([expect.stringContaining('type=rux')])
 
     // With RUX renewal on: the three RUX caches go first, then the three lists load; a failed flush loads nothing.
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux_renewal: true }
-    })
+    await setAppState(page, { killSwitches: { enable_rux_renewal: true } })
     // The RUX page's lists by status come in, and their first tab refreshes the catalog.
     await expect(panels(page)).toHaveCount(16)
     await controls.clearRequests()
@@ -396,7 +401,7 @@ test.describe('the phone build', () => {
   }) => {
     await phoneWithShop(page, `${backend.url}checkout/cart`)
     // The app as installed: no version check gets in the way.
-    await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
+    await signIn({ controls, seedStorage }, { ssoCookie: true, extra: { appVersion: '3.2.0' } })
     await page.goto(`${phoneUrl}#/credentials/rux`)
     await expect(page.locator('[data-qa="rux-catalog-search-text"]')).toBeVisible({ timeout: 20_000 })
     await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toHaveCount(0)

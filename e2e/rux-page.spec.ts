@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
-import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows, signedIn } from './ruxHelpers'
+import { dispatchInApp, getterInApp, setAppState } from './appStore'
+import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
+import { signIn } from './memberSession'
 
 // The RUX page of the credentials area: the catalog and MY RUXs tabs, the member's RUX
 // certificates with their downloads, and with RUX renewal on the lists by status with the
@@ -37,13 +39,8 @@ async function openWithRenewal(page: Page, url: string): Promise<void> {
       timeout: 20_000,
     },
   )
-  await page.evaluate(async () => {
-    const { $store } = (window as unknown as AppWindow).kelmoApp()
-    $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux_renewal: true }
-    await ($store as unknown as { dispatch(type: string): Promise<unknown> }).dispatch(
-      'CertificationModule/getRuxCertificates',
-    )
-  })
+  await setAppState(page, { killSwitches: { enable_rux_renewal: true } })
+  await dispatchInApp(page, 'CertificationModule/getRuxCertificates')
   await goTo(page, '/credentials/rux')
   await expect(page.getByRole('heading', { name: 'Ruxant' })).toBeVisible({ timeout: 20_000 })
 }
@@ -67,7 +64,7 @@ test.describe('the RUX page with RUX renewal off', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await page.goto(new URL('/credentials/rux', webUrl).href)
     await expect(page.getByRole('heading', { name: 'Ruxant' })).toBeVisible({ timeout: 20_000 })
     await expect(page.locator('[data-qa="rux-catalog-tab"]')).toContainText('17')
@@ -119,7 +116,7 @@ test.describe('the RUX page with RUX renewal off', () => {
   })
 
   test('a member without RUXs sees the empty text', async ({ page, webUrl, controls, seedStorage }) => {
-    await signedIn(controls, seedStorage, 'plainAccount')
+    await signIn({ controls, seedStorage }, { member: 'plainAccount', ssoCookie: true })
     await page.goto(new URL('/credentials/rux', webUrl).href)
     await myRuxsTab(page).click()
     await expect(page.locator('[data-screen="MyRuxs"]')).toContainText('You do not have any RUXs at this time.', {
@@ -133,7 +130,7 @@ test.describe('the RUX page with RUX renewal off', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     // The three certificate lists of the start-up load and the RUX list.
     await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 4 })
     await page.goto(new URL('/credentials/rux', webUrl).href)
@@ -153,13 +150,10 @@ test.describe('the RUX page with RUX renewal off', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await page.goto(new URL('/dashboard', webUrl).href)
     await page.waitForFunction(() => Boolean((window as unknown as AppWindow).kelmoApp?.()))
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_rux: false }
-    })
+    await setAppState(page, { killSwitches: { enable_rux: false } })
     await goTo(page, '/credentials/certificates')
     await expect(page.getByRole('link', { name: /MY CERTIFICATIONS/ })).toBeVisible({ timeout: 20_000 })
     await expect(page.getByRole('link', { name: /RUXs/ })).toHaveCount(0)
@@ -175,7 +169,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await expect(innerTab(page, 'active')).toContainText('4')
@@ -223,16 +217,13 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
-    const expiry = await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      const actives = $store.getters['CertificationModule/getActiveRuxCertificates'] as Array<{
-        name: string
-        expiration_date: string
-      }>
-      return actives.find((rux) => rux.name === 'Accessibility Plans Reviewer RUX')?.expiration_date
-    })
+    const actives = await getterInApp<Array<{ name: string; expiration_date: string }>>(
+      page,
+      'CertificationModule/getActiveRuxCertificates',
+    )
+    const expiry = actives.find((rux) => rux.name === 'Accessibility Plans Reviewer RUX')?.expiration_date
     expect(expiry).toBeTruthy()
     const [year, month, day] = String(expiry).slice(0, 10).split('-').map(Number)
     // Midnight, local time, one calendar year before the expiry date.
@@ -259,7 +250,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toBeEnabled()
     // The start-up load, then on entry the catalog tab's refresh and that of the lists by status.
@@ -287,7 +278,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await innerTab(page, 'inactive').click()
@@ -330,7 +321,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     controls,
     seedStorage,
   }) => {
-    await signedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await innerTab(page, 'expired').click()
@@ -352,7 +343,7 @@ test.describe('the RUX page with RUX renewal on', () => {
     await expect(page.locator('[data-qa="rux-catalog-search-text"]')).toBeVisible()
     await expect(expired).toBeHidden()
 
-    await signedIn(controls, seedStorage, 'nonMember')
+    await signIn({ controls, seedStorage }, { member: 'nonMember', ssoCookie: true })
     await openWithRenewal(page, new URL('/dashboard', webUrl).href)
     await myRuxsTab(page).click()
     await row(list(page, 'active'), 'Accessibility Plans Reviewer RUX').locator('[data-qa="rux-renew-btn"]').click()
@@ -369,7 +360,7 @@ test.describe('the phone build', () => {
     seedStorage,
   }) => {
     await phoneWithShop(page, `${backend.url}checkout/cart`)
-    await signedIn(controls, seedStorage, 'member', { appVersion: '3.2.0' })
+    await signIn({ controls, seedStorage }, { ssoCookie: true, extra: { appVersion: '3.2.0' } })
     await page.setViewportSize({ width: 400, height: 860 })
     await openWithRenewal(page, `${phoneUrl}#/dashboard`)
     await expect(page.locator('[data-qa="rux-catalog-search-text"]')).toBeVisible({ timeout: 20_000 })

@@ -1,20 +1,6 @@
-// What the RUX browser tests share: the signed-in start, recorded new windows, and the phone
+// What the RUX browser tests share: recorded new windows, and the phone
 // build whose shop checkout opens in the stand-in shell's in-app browser.
 import { expect, type Page } from '@playwright/test'
-import { DEMO_MEMBERS, type Controls, type SeedStorage, type StorageSeed } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
-
-export async function signedIn(
-  controls: Controls,
-  seedStorage: SeedStorage,
-  member?: keyof typeof DEMO_MEMBERS,
-  extra: StorageSeed = {},
-): Promise<void> {
-  const token = await controls.signIn({ member })
-  // The web's sign-on cookie, without which a session that is not kept ends at the next cookie check.
-  await controls.setSsoCookie({ member })
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token, ...extra })
-}
 
 /** New windows are recorded instead of opened, so the page stays the one under test. */
 export async function recordNewWindows(page: Page): Promise<void> {

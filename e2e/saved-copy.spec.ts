@@ -7,7 +7,8 @@ import { NEARBY_EVENTS_PATH } from '../src/community/api/eventsPaths'
 import { CONTRACTOR_ELIGIBILITIES_PATH, PEARSON_EXAMS_PATH, YARDSTICK_EXAMS_PATH } from '../src/learning/api/examsPaths'
 import { loadedAndSaved } from './appHandle'
 import { isSignedIn } from './appStore'
-import { DEMO_MEMBER, expect, test, type Controls } from './fixtures'
+import { expect, test, type Controls } from './fixtures'
+import { signIn } from './memberSession'
 
 const SESSION_KEYS = ['auth', 'vekMeta', 'token']
 const SIGN_IN_PATHS = [LOGIN_CHECK_PATH, COOKIE_LOGIN_PATH]
@@ -16,26 +17,14 @@ const dashboard = (page: Page) => page.locator('[data-route="dashboard"]')
 const loginForm = (page: Page) => page.locator('[data-route="login"]')
 const memberBar = (page: Page) => page.locator('#app_header header')
 
-async function signInThroughPage(page: Page, webUrl: string): Promise<void> {
-  await page.goto(new URL('/login', webUrl).href)
-  await page.getByLabel('Email Address').fill(DEMO_MEMBER.email)
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password)
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click()
-  await expect(dashboard(page)).toBeVisible()
-}
-
-async function signInAndLoadEverything(page: Page, webUrl: string): Promise<void> {
-  await signInThroughPage(page, webUrl)
-  await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
-}
-
 const sessionKeysIn = (page: Page) =>
   page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), SESSION_KEYS)
 const requestedPaths = async (controls: Controls) => new Set((await controls.requests()).map((entry) => entry.path))
 
 test.describe('the saved copy of a fully loaded member', () => {
   test('a reload restores the session: no sign-in, and no finished load again', async ({ page, webUrl, controls }) => {
-    await signInAndLoadEverything(page, webUrl)
+    await signIn({ page, webUrl }, { via: 'form', lands: dashboard(page) })
+    await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
     const loaded = await requestedPaths(controls)
     expect(loaded.size).toBeGreaterThan(20)
     await controls.clearRequests()
@@ -54,7 +43,8 @@ test.describe('the saved copy of a fully loaded member', () => {
     webUrl,
     controls,
   }) => {
-    await signInAndLoadEverything(page, webUrl)
+    await signIn({ page, webUrl }, { via: 'form', lands: dashboard(page) })
+    await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
     await controls.clearRequests()
 
     const second = await context.newPage()
@@ -72,7 +62,7 @@ test.describe('the saved copy of a fully loaded member', () => {
     await second.locator('.notification-content-wrapper').getByRole('button', { name: 'Logout' }).click()
     await expect(loginForm(second)).toBeVisible()
     await expect(loginForm(page)).toBeVisible()
-    expect(await isSignedIn(page)).toBe(false)
+    await expect.poll(() => isSignedIn(page)).toBe(false)
     expect(await sessionKeysIn(page)).toEqual([])
   })
 })
@@ -88,7 +78,8 @@ test.describe('a list reply with an element that is not a record', () => {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
       await controls.fail({ path, status: 200, body })
-      await signInAndLoadEverything(page, webUrl)
+      await signIn({ page, webUrl }, { via: 'form', lands: dashboard(page) })
+      await expect.poll(() => loadedAndSaved(page), { timeout: 20_000 }).toBe(true)
       await expect(memberBar(page)).toBeVisible()
       await expect(loginForm(page)).toHaveCount(0)
       await page.reload()

@@ -1,6 +1,4 @@
 // Saved states for seeding local storage, shaped as the saver writes them.
-import type { Controls, SeedStorage, StorageSeed } from './fixtures'
-
 export interface SavedSessionOptions {
   token: string
   /** Milliseconds since the last sign-in. */
@@ -32,24 +30,3 @@ export function savedSession({ token, signedInAgoMs, keep = false }: SavedSessio
 }
 
 export const MINUTE_MS = 60_000
-
-export interface SignedInSeedOptions {
-  /** Milliseconds since the last sign-in; a minute unless given. */
-  signedInAgoMs?: number
-  /** More storage entries next to the session (an installed app version, …). */
-  extra?: StorageSeed
-}
-
-/**
- * Signs the demo member in at the back end and seeds storage with the saved,
- * signed-in session and its token, as a page reload finds them. Returns the token.
- */
-export async function seedSignedIn(
-  controls: Pick<Controls, 'signIn'>,
-  seedStorage: SeedStorage,
-  { signedInAgoMs = MINUTE_MS, extra = {} }: SignedInSeedOptions = {},
-): Promise<string> {
-  const token = await controls.signIn()
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs }), auth: true, token, ...extra })
-  return token
-}

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test'
-import { isSignedIn, signInThroughStore } from './appStore'
+import { isSignedIn } from './appStore'
 import { expect, test } from './fixtures'
-import { MINUTE_MS, seedSignedIn } from './savedState'
+import { MINUTE_MS } from './savedState'
+import { signIn } from './memberSession'
 
 const EXPIRED = 'Your session has expired. Please log in again.'
 const RENEWAL = 'api/refresh-cognito-token'
 const WEB_VALIDATION = 'api/validate-cognito-token-for-web'
-
-async function signInAndOpenDashboard(page: Page, remember = false): Promise<void> {
-  await signInThroughStore(page, { remember, open: '/dashboard' })
-  await expect(page.locator('[data-screen][data-route="dashboard"]')).toBeVisible()
-}
 
 /** Moves the page's clock and the back end's together. */
 function clockMover(page: Page, setClockOffset: (ms: number) => Promise<void>) {
@@ -25,7 +21,7 @@ function clockMover(page: Page, setClockOffset: (ms: number) => Promise<void>) {
 async function expectExpiredSignOut(page: Page): Promise<void> {
   await expect(page.locator('[data-screen][data-route="login"]')).toBeVisible()
   await expect(page.getByText(EXPIRED)).toBeVisible()
-  expect(await isSignedIn(page)).toBe(false)
+  await expect.poll(() => isSignedIn(page)).toBe(false)
 }
 
 test.describe('session timers on the web', () => {
@@ -35,7 +31,10 @@ test.describe('session timers on the web', () => {
 
   test('a session that is not kept renews 61 minutes after the sign-in', async ({ page, webUrl, controls }) => {
     await page.goto(new URL('/login', webUrl).href)
-    await signInAndOpenDashboard(page)
+    await signIn(
+      { page },
+      { via: 'store', open: '/dashboard', lands: page.locator('[data-screen][data-route="dashboard"]') },
+    )
     const move = clockMover(page, controls.setClockOffset)
 
     await move(30 * MINUTE_MS)
@@ -56,7 +55,7 @@ test.describe('session timers on the web', () => {
     seedStorage,
   }) => {
     await controls.setSsoCookie()
-    await seedSignedIn(controls, seedStorage, { signedInAgoMs: 50 * MINUTE_MS })
+    await signIn({ controls, seedStorage }, { signedInAgoMs: 50 * MINUTE_MS })
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-screen][data-route="dashboard"]')).toBeVisible()
     const move = clockMover(page, controls.setClockOffset)
@@ -69,7 +68,10 @@ test.describe('session timers on the web', () => {
 
   test('a session ends after 60 minutes without a click', async ({ page, webUrl, controls }) => {
     await page.goto(new URL('/login', webUrl).href)
-    await signInAndOpenDashboard(page)
+    await signIn(
+      { page },
+      { via: 'store', open: '/dashboard', lands: page.locator('[data-screen][data-route="dashboard"]') },
+    )
     const move = clockMover(page, controls.setClockOffset)
     // The page's clock runs on while the dashboard loads: the last click is what the hour counts from.
     await page.locator('[data-screen][data-route="dashboard"]').click()
@@ -87,7 +89,10 @@ test.describe('session timers on the web', () => {
     controls,
   }) => {
     await page.goto(new URL('/login', webUrl).href)
-    await signInAndOpenDashboard(page)
+    await signIn(
+      { page },
+      { via: 'store', open: '/dashboard', lands: page.locator('[data-screen][data-route="dashboard"]') },
+    )
     const move = clockMover(page, controls.setClockOffset)
     await move(20_000)
     expect(await isSignedIn(page)).toBe(true)
@@ -99,7 +104,10 @@ test.describe('session timers on the web', () => {
 
   test('a kept session validates its token instead when the cookie is missing', async ({ page, webUrl, controls }) => {
     await page.goto(new URL('/login', webUrl).href)
-    await signInAndOpenDashboard(page, true)
+    await signIn(
+      { page },
+      { via: 'store', keep: true, open: '/dashboard', lands: page.locator('[data-screen][data-route="dashboard"]') },
+    )
     // A kept session is validated as soon as it starts.
     await expect.poll(async () => (await controls.requests({ path: WEB_VALIDATION })).length).toBe(1)
     const move = clockMover(page, controls.setClockOffset)

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
-import { MINUTE_MS, savedSession, seedSignedIn } from './savedState'
+import { MINUTE_MS, savedSession } from './savedState'
+import { signIn } from './memberSession'
 
 const SESSION_KEYS = ['auth', 'vekMeta', 'token']
 
@@ -61,7 +62,7 @@ test.describe('restoring a saved session', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
 

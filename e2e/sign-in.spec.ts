@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { useBotCheckDouble } from './botCheck'
 import { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from '../src/core/platform/testing/botCheckDouble'
 import { DEMO_MEMBER, expect, test, type Controls } from './fixtures'
+import { signIn } from './memberSession'
 
 const emailField = (page: Page) => page.getByLabel('Email Address')
 const passwordField = (page: Page) => page.getByLabel('Password', { exact: true })
@@ -12,15 +13,9 @@ const notice = (page: Page) => page.getByTestId('global-notification')
 const botCheck = (page: Page) => page.getByTestId('bot-check-double')
 const helpBox = (page: Page) => page.getByTestId('login-help-box')
 
-async function signIn(page: Page, password: string): Promise<void> {
-  await emailField(page).fill(DEMO_MEMBER.email)
-  await passwordField(page).fill(password)
-  await signInButton(page).click()
-}
-
 /** A refused sign-in, waited for until the form takes the next one. */
 async function failSignIn(page: Page, controls: Controls, count: number): Promise<void> {
-  await signIn(page, 'not-the-password')
+  await signIn({ page }, { via: 'form', password: 'not-the-password', lands: null })
   await expect.poll(async () => (await controls.requests({ path: 'api/login_check/cognito' })).length).toBe(count)
   await expect(notice(page)).toContainText('Invalid credentials.')
   await expect(passwordField(page)).toHaveValue('')
@@ -33,7 +28,7 @@ test.describe('the sign-in page', () => {
   ]) {
     test(`the demo member signs in and lands on ${lands}`, async ({ page, webUrl }) => {
       await page.goto(new URL(`/login${query}`, webUrl).href)
-      await signIn(page, DEMO_MEMBER.password)
+      await signIn({ page }, { via: 'form', lands: null })
       await expect(page).toHaveURL((url) => url.pathname.startsWith(lands))
       await expect(page.locator('[data-route="login"]')).toHaveCount(0)
     })
@@ -85,7 +80,7 @@ test.describe('the sign-in page', () => {
 
     // The stand-in's own checkbox passes it too.
     await botCheck(page).click()
-    await signIn(page, DEMO_MEMBER.password)
+    await signIn({ page }, { via: 'form', lands: null })
     await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
     const attempts = await controls.requests({ path: 'api/login_check/cognito' })
     expect(attempts.at(-1)?.body).toMatchObject({
@@ -96,7 +91,7 @@ test.describe('the sign-in page', () => {
   test('a server error shows the fixed text', async ({ page, webUrl, controls }) => {
     await controls.fail({ path: 'api/login_check/cognito', status: 500 })
     await page.goto(new URL('/login', webUrl).href)
-    await signIn(page, DEMO_MEMBER.password)
+    await signIn({ page }, { via: 'form', lands: null })
     await expect(notice(page)).toContainText('Something went wrong, please try again. (code 102)')
     await expect(page.locator('[data-route="login"]')).toBeVisible()
   })
@@ -189,7 +184,7 @@ test.describe('a session that ends while the member data loads', () => {
       await page.goto(new URL('/login', webUrl).href)
       await expect(emailField(page)).toBeVisible()
       await controls.fail({ path: '*', status: 401, after, times })
-      await signIn(page, DEMO_MEMBER.password)
+      await signIn({ page }, { via: 'form', lands: null })
 
       await expect(notice(page)).toContainText('Your session expired, please login again.')
       await expect(page).toHaveURL((url) => url.pathname === '/login')
@@ -200,7 +195,7 @@ test.describe('a session that ends while the member data loads', () => {
       await expect(notice(page)).toContainText('Your session expired, please login again.')
 
       await controls.reset()
-      await signIn(page, DEMO_MEMBER.password)
+      await signIn({ page }, { via: 'form', lands: null })
       await expect(page).toHaveURL((url) => url.pathname === '/dashboard')
     })
   }

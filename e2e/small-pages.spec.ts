@@ -1,4 +1,4 @@
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 import { expect, test } from './fixtures'
 
 // The outside pages these screens frame or embed are blocked, as every outside address is.
@@ -6,7 +6,7 @@ test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
 
 test.describe('small pages for members', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
   })
 
   test("what's new lists the changelog post, and a second visit sends no request", async ({

@@ -1,6 +1,6 @@
 import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 import { attendanceOn } from './trainingHelpers'
 import { writeQrVideo } from './qrVideo'
 
@@ -35,7 +35,7 @@ test.use({
 const notice = (page: import('@playwright/test').Page) => page.getByTestId('global-notification')
 
 test.beforeEach(async ({ page, controls, seedStorage, webUrl }) => {
-  await seedSignedIn(controls, seedStorage)
+  await signIn({ controls, seedStorage })
   await exposeApp(page)
   await page.goto(new URL('/training', webUrl).href)
   await expect(page.locator('#robo-training-heading')).toHaveText('Training', { timeout: 15_000 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 import { attendanceOn } from './trainingHelpers'
 
 // Checking out of a course session in the phone app, whose barcode scanner (the stand-in
@@ -29,7 +29,7 @@ async function openMyCourses(page: Page, phoneUrl: string, answers: unknown[]): 
 }
 
 test.beforeEach(async ({ controls, seedStorage }) => {
-  await seedSignedIn(controls, seedStorage, { extra: { appVersion: '3.2.0' } })
+  await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
 })
 
 test('a session line checks out inside its window and then shows the check-out time', async ({

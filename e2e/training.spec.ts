@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
-import { exposeApp, switchOn, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
-import { MINUTE_MS, savedSession } from './savedState'
+import { exposeApp } from './appHandle'
+import { setAppState } from './appStore'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
 import { attendanceOn, useStandIns } from './trainingHelpers'
 
 // The training section against the demo back end, in a browser whose clock is not in UTC.
@@ -18,22 +19,11 @@ async function openTraining(page: Page, path = '/training'): Promise<void> {
   await expect(page.locator('#robo-training-heading')).toHaveText('Training', { timeout: 15_000 })
 }
 
-async function signIn(
-  page: Page,
-  controls: Controls,
-  seedStorage: SeedStorage,
-  webUrl: string,
-  member?: string,
-): Promise<void> {
-  const token = await controls.signIn(member ? { member } : {})
-  await seedStorage({ vekMeta: savedSession({ token, signedInAgoMs: MINUTE_MS }), auth: true, token })
-  await exposeApp(page)
-  await page.goto(new URL('/training', webUrl).href)
-}
-
 test.describe('my courses and transcripts', () => {
   test.beforeEach(async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl)
+    await signIn({ controls, seedStorage })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
   })
 
   test('the enrolments page lists courses by the zone rules, searches and opens courses and the learning site', async ({
@@ -120,12 +110,8 @@ test.describe('my courses and transcripts', () => {
     await openTraining(page)
     await expect(page.getByRole('link', { name: /SUBSCRIPTIONS/ })).toBeVisible()
     const urls = await useStandIns(page, backend.url)
-    await switchOn(page, ['enable_nep'])
-    const setInstructor = (value: unknown) =>
-      page.evaluate((flag) => {
-        const profile = (window as unknown as AppWindow).kelmoApp().$store.state.Profile as Record<string, unknown>
-        profile.is_instructor = flag
-      }, value)
+    await setAppState(page, { killSwitches: { enable_nep: true } })
+    const setInstructor = (value: unknown) => setAppState(page, { profile: { is_instructor: value } })
 
     await setInstructor('')
     await expect(page.locator('[data-qa="nep-buttons"]')).toHaveText('Nep:')
@@ -140,10 +126,7 @@ test.describe('my courses and transcripts', () => {
     await page.getByRole('button', { name: 'Create a course' }).click()
     expect((await popup).url()).toBe(urls.nep_create_course)
 
-    await page.evaluate(() => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.kill_switches = { ...$store.state.kill_switches, enable_training_subscriptions: false }
-    })
+    await setAppState(page, { killSwitches: { enable_training_subscriptions: false } })
     await expect(page.getByRole('link', { name: /SUBSCRIPTIONS/ })).toHaveCount(0)
     await page.evaluate(() =>
       (window as unknown as { kelmoApp(): { $router?: { push(to: string): Promise<void> } } })
@@ -156,7 +139,9 @@ test.describe('my courses and transcripts', () => {
 
 test.describe('a member without courses', () => {
   test('sees the empty texts and the invitation to subscribe', async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl, DEMO_MEMBERS.nonMember.email)
+    await signIn({ controls, seedStorage }, { member: 'nonMember' })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
     await openTraining(page)
     await expect(page.locator('#robo-training-courses-tab-count-value')).toHaveText('0')
     await expect(myCourses(page)).toContainText('No enrolled courses found.')
@@ -181,7 +166,9 @@ test.describe('training subscriptions', () => {
   test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\/support-chat\//] })
 
   test.beforeEach(async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl)
+    await signIn({ controls, seedStorage })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
   })
 
   test('show the duration and courses, manage them in the shop, and never run a planted script', async ({
@@ -239,7 +226,9 @@ test.describe('training subscriptions', () => {
 
 test.describe('attendance', () => {
   test.beforeEach(async ({ page, controls, seedStorage, webUrl }) => {
-    await signIn(page, controls, seedStorage, webUrl)
+    await signIn({ controls, seedStorage })
+    await exposeApp(page)
+    await page.goto(new URL('/training', webUrl).href)
   })
 
   test('wider than a tablet: no scanner in the drawer or on the session lines', async ({ page }) => {

@@ -1,7 +1,8 @@
 // What the training browser tests share: switching attendance on in the running app and
 // pointing the configured outside addresses at the demo back end's stand-ins.
 import type { Page } from '@playwright/test'
-import { switchOn, type AppWindow } from './appHandle'
+import type { AppWindow } from './appHandle'
+import { setAppState } from './appStore'
 
 interface StoreWithDispatch {
   state: Record<string, unknown>
@@ -12,7 +13,7 @@ const storeOf = () => (window as unknown as AppWindow).kelmoApp().$store as unkn
 
 /** Switches attendance on and loads the current session and the attendance, as a sign-in with it on would. */
 export async function attendanceOn(page: Page): Promise<void> {
-  await switchOn(page, ['enable_checkin_checkout'])
+  await setAppState(page, { killSwitches: { enable_checkin_checkout: true } })
   await page.evaluate(async () => {
     const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as StoreWithDispatch
     await store.dispatch('TrainingModule/getCurrentSession')
@@ -31,13 +32,7 @@ export async function useStandIns(page: Page, backendUrl: string): Promise<Recor
     manage_subscriptions_url: `${base}/stand-ins/shop/subscriptions`,
     training_subscriptions_faqs: `${base}/stand-ins/help-desk/training-subscriptions`,
   }
-  await page.waitForFunction(() =>
-    Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
-  )
-  await page.evaluate((given) => {
-    const store = (window as unknown as AppWindow).kelmoApp().$store as unknown as StoreWithDispatch
-    store.state.external_urls = { ...(store.state.external_urls as object), ...given }
-  }, urls)
+  await setAppState(page, { externalUrls: urls })
   return urls
 }
 

@@ -2,9 +2,10 @@
 // the approved and awaiting voters, adding, editing and removing voters, the refusals and
 // failures, the locked window and the phone layout.
 import type { Page } from '@playwright/test'
-import { exposeApp, type AppWindow } from './appHandle'
+import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
-import { signedInAs } from './memberSession'
+import { setAppState } from './appStore'
+import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const organization = (page: Page) => page.locator('[data-qa="voter-organization"]')
@@ -28,19 +29,9 @@ async function choose(page: Page, field: string, answer: string): Promise<void> 
   await page.getByRole('option', { name: answer, exact: true }).click()
 }
 
-async function setVoterWindow(page: Page, startDate: string, endDate: string): Promise<void> {
-  await page.evaluate(
-    ([start, end]) => {
-      const { $store } = (window as unknown as AppWindow).kelmoApp()
-      $store.state.disable_voter_actions_config = { startDate: start, endDate: end }
-    },
-    [startDate, endDate] as const,
-  )
-}
-
 test.describe('the primary contact of a governmental organisation', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
-    await signedInAs(controls, seedStorage, 'primaryContact')
+    await signIn({ controls, seedStorage }, { member: 'primaryContact', keep: true, themeDialogShown: true })
   })
 
   test('opening "/voter" without the organisation key leads to the memberships view', async ({ page, webUrl }) => {
@@ -201,14 +192,14 @@ test.describe('the primary contact of a governmental organisation', () => {
     await expect(approved(page).locator('[data-qa="voter-edit"]').first()).toBeVisible()
     const today = new Date()
     const day = (offset: number) => new Date(today.getTime() + offset * 86_400_000).toISOString().slice(0, 10)
-    await setVoterWindow(page, day(-2), '2099-12-31')
+    await setAppState(page, { voterWindow: { startDate: day(-2), endDate: '2099-12-31' } })
     await expect(page.locator('[data-qa="voter-deadline"]')).toHaveText(
       'The deadline for designating Governmental Member Voting Representatives has passed. The Electronic Voter Validation Site will reopen on January 1, 2100.',
     )
     await expect(page.locator('[data-qa="add-voter-button"]')).toHaveCount(0)
     await expect(approved(page).locator('[data-qa="voter-edit"]')).toHaveCount(0)
     await expect(approved(page).getByRole('columnheader', { name: 'ACTIONS' })).toHaveCount(0)
-    await setVoterWindow(page, '2023-09-09', '2023-12-31')
+    await setAppState(page, { voterWindow: { startDate: '2023-09-09', endDate: '2023-12-31' } })
     await expect(page.locator('[data-qa="voter-deadline"]')).toHaveCount(0)
     await expect(page.locator('[data-qa="add-voter-button"]')).toBeVisible()
     await expect(approved(page).locator('[data-qa="voter-edit"]').first()).toBeVisible()

@@ -3,7 +3,7 @@ import { DEMO_MEMBERS } from '../demo-backend/data/members'
 import { WALLET_CARD_PATH } from '../src/certifications/api/verificationPaths'
 import { expect, test } from './fixtures'
 import { decodeQrCode } from './qrCode'
-import { seedSignedIn } from './savedState'
+import { signIn } from './memberSession'
 
 // The public wallet-card page against the demo back end: the demo member's card (photo,
 // "Active"), a card with empty lists and another status, and unknown record numbers.
@@ -138,7 +138,7 @@ test.describe('the wallet-card page', () => {
     controls,
     seedStorage,
   }) => {
-    await seedSignedIn(controls, seedStorage)
+    await signIn({ controls, seedStorage })
     await openCard(page, webUrl, GUEST)
     await expect(screen(page).locator('[data-qa="customer-name"]')).toHaveText('Noah Guest')
     // The transcript is switched off: no actions.
