@@ -12,7 +12,7 @@ import { createAppStore, type RootState } from '@/core/store'
 import { finishLoads, signIn } from '@/core/store/testing'
 import { registerGlobalComponents } from '@/core/components/globalComponents'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
-import { resetGlobalStates } from '@/shell/shellTesting'
+import { resetGlobalStates } from '../test/mountScreen'
 import type { Store } from 'vuex'
 import AppRoot, { LOADING_DIALOG_DELAY_MS } from './App.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { globalStates } from '@/core/globalStates'
 import { makeAppStore } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import Footbar from './Footbar.vue'
 
 afterEach(unmountAll)
@@ -15,7 +15,7 @@ describe('the page footer', () => {
     const { store } = makeAppStore()
     resetGlobalStates(store)
     globalStates.viewport_width = width
-    await mountInApp(Footbar, { store })
+    await mountScreen(Footbar, { globalStates: 'attach', store })
     const footer = document.querySelector('[data-qa="footbar"]')
     expect(footer !== null).toBe(shown)
     if (footer) expect(footer.textContent).toContain(`© ${new Date().getFullYear()} Vek`)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { makeAppStore } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import LoadingMore from './LoadingMore.vue'
 
 afterEach(unmountAll)
@@ -14,7 +14,7 @@ describe('the foot of an endless list', () => {
   ])('%o shows %s', async (props, text) => {
     const { store } = makeAppStore()
     resetGlobalStates(store)
-    await mountInApp(LoadingMore, { store, props })
+    await mountScreen(LoadingMore, { globalStates: 'attach', store, props })
     const foot = document.querySelector('[data-qa="loading-more"]')
     expect(foot?.textContent?.replace(/\s+/g, '') ?? null).toBe(text?.replace(/\s+/g, '') ?? null)
     if (foot) expect(foot.querySelector('button')?.disabled).toBe(true)

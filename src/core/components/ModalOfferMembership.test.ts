@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import ModalOfferMembership from './ModalOfferMembership.vue'
 
 const Page = defineComponent({ render: () => render('div') })
@@ -29,7 +29,8 @@ describe('the membership offer', () => {
     ['Later', '/'],
     ['Become a Member', '/membership/my-memberships/new'],
   ])('"%s" hides it, remembers when, and leads to %s', async (label, path) => {
-    const { screen, router } = await mountInApp(ModalOfferMembership, {
+    const { screen, router } = await mountScreen(ModalOfferMembership, {
+      globalStates: 'attach',
       store: h.store,
       routes,
       props: { showModal: true },

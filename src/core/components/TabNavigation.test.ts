@@ -3,7 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
 import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import TabNavigation from './TabNavigation.vue'
 import { cellWidthPercent, mobileCaptionLines, toTabNavigationItem } from './tabNavigation'
 
@@ -41,7 +41,7 @@ afterEach(() => {
 })
 
 const open = (path = '/credentials/certificates') =>
-  mountInApp(TabNavigation, { store: h.store, path, routes, props: { navItems: NAV_ITEMS } })
+  mountScreen(TabNavigation, { globalStates: 'attach', store: h.store, path, routes, props: { navItems: NAV_ITEMS } })
 const tab = (id: string) => document.getElementById(`robo-${id}-tab`) as HTMLAnchorElement
 
 describe('a section tab bar', () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { makeAppStore } from '@/core/store/testing'
-import { mountInApp, unmountAll } from '../../../shell/shellTesting'
+import { mountScreen, unmountAll } from '../../../../test/mountScreen'
 import type { TrainingInstance } from '@/certifications/rules/ruxRules'
 import TrainingInstanceSelect from './TrainingInstanceSelect.vue'
 
@@ -33,7 +33,7 @@ async function picker(instances: TrainingInstance[]) {
         onChange: (sku: string) => reported.push(sku),
       }),
   )
-  const mounted = await mountInApp(Host, { store: makeAppStore().store })
+  const mounted = await mountScreen(Host, { globalStates: 'attach', store: makeAppStore().store })
   const radios = () => mounted.host.findAll('input[type="radio"]')
   return { mounted, reported, radios, list }
 }
