@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
+import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import CheckoutLoader from './CheckoutLoader.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore } from '@/core/store/testing'
+import { makeAppStore } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import Footbar from './Footbar.vue'
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { makeAppStore } from '@/core/store/testing'
+import { makeAppStore } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import LoadingMore from './LoadingMore.vue'
 

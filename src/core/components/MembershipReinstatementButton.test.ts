@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
+import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import MembershipReinstatementButton from './MembershipReinstatementButton.vue'
 

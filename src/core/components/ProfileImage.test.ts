@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
+import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import ProfileImage from './ProfileImage.vue'
 

@@ -4,7 +4,7 @@ import { globalStates } from '@/core/globalStates'
 import SessionTimeoutMixin from './SessionTimeoutMixin'
 import SingleSignOnMixin, { singleSignOnSettings } from './SingleSignOnMixin'
 import { SESSION_EXPIRED_NOTICE } from './logoutSession'
-import { MINUTE, mountSession, reply, START, type SessionFixture, type SessionSetup } from './testing'
+import { MINUTE, mountSession, reply, START, type SessionFixture, type SessionSetup } from '../../../test/session'
 
 vi.mock('@/core/api/auth', async (original) => ({
   ...(await original<typeof import('@/core/api/auth')>()),

@@ -5,7 +5,7 @@ import { loadMemberDataAfterSignIn } from '@/core/orchestrator/afterSignIn'
 import { setPlatform } from '@/core/platform'
 import { serializeState } from './persistedState'
 import { isUsableSession, readSavedState } from './savedState'
-import { makeAppStore } from './testing'
+import { makeAppStore } from '../../../test/store'
 
 let harness: HttpHarness
 

@@ -3,7 +3,7 @@ import { defineComponent, h as render, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { VDialog } from 'vuetify/components'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
-import { finishLoads, makeAppStore, signIn, type StoreHarness } from '@/core/store/testing'
+import { finishLoads, makeAppStore, signIn, type StoreHarness } from '../../../test/store'
 import ModalManager from './ModalManager.vue'
 
 const MEMBER = '1002457'

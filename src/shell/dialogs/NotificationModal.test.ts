@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
+import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import NotificationModal from './NotificationModal.vue'
 

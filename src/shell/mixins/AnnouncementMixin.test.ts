@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { makeAppStore, signIn } from '@/core/store/testing'
+import { makeAppStore, signIn } from '../../../test/store'
 import AnnouncementMixin from './AnnouncementMixin'
 
 const Host = defineComponent({ mixins: [AnnouncementMixin], render: () => h('div') })

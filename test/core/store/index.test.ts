@@ -5,7 +5,7 @@ import { OrganizationalMembershipRecord } from '@/membership/records/Organizatio
 import { initialStoreState } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import { SAVED_STATE_KEY, SESSION_RESTORE_WINDOW_MS } from '@/core/store/savedState'
-import { finishLoads, makeAppStore, readCopy, savedEntry, signIn } from '@/core/store/testing'
+import { finishLoads, makeAppStore, readCopy, savedEntry, signIn } from '../../store'
 import '../../composeApp'
 
 const authApi = vi.hoisted(() => ({ logout: vi.fn() }))

@@ -13,7 +13,7 @@ import {
   savedEntry,
   signIn,
   type StoreHarness,
-} from '@/core/store/testing'
+} from '../../store'
 
 afterEach(() => {
   vi.restoreAllMocks()

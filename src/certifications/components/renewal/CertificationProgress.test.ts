@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { finishLoads, makeAppStore, type StoreHarness } from '@/core/store/testing'
+import { finishLoads, makeAppStore, type StoreHarness } from '../../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../../test/mountScreen'
 import type { CertificateRecord } from '@/certifications/records/certificates'
 import CertificationProgress from './CertificationProgress.vue'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, shallowRef } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore } from '@/core/store/testing'
+import { makeAppStore } from '../../../../test/store'
 import { mountScreen, unmountAll } from '../../../../test/mountScreen'
 import type { TrainingInstance } from '@/certifications/rules/ruxRules'
 import TrainingInstanceSelect from './TrainingInstanceSelect.vue'
