@@ -11,6 +11,7 @@ import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { stateSaverOf, type ScheduleTask, type StateSaver } from '@/core/store/persistedState'
 import { SAVED_STATE_KEY } from '@/core/store/savedState'
 import type { RootState } from '@/core/store/types'
+import { typedStore, type GetterName, type GetterValue } from '@/core/store/access'
 
 export interface HeldCompression {
   text: string
@@ -131,4 +132,9 @@ export function readCopy(platform: TestPlatform): Record<string, Record<string, 
 /** Compresses `value` as the saver would store it. */
 export function savedEntry(value: unknown): string {
   return LZString.compressToUTF16(JSON.stringify(value))
+}
+
+/** The value of the getter `name` of `store`, typed as the app's typed store reads it. */
+export function getter<K extends GetterName>(store: Store<RootState>, name: K): GetterValue<K> {
+  return typedStore(store).getters[name]
 }

@@ -29,7 +29,7 @@ async function start(setup: SessionSetup & { cookie?: boolean } = {}): Promise<S
 }
 
 const seconds = (count: number) => vi.advanceTimersByTimeAsync(count * 1000)
-const signedIn = () => fixture!.store.getters['AuthModule/isLoggedIn'] as boolean
+const signedIn = () => fixture!.getter('AuthModule/isLoggedIn')
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START })

@@ -30,7 +30,7 @@ async function start(setup: SessionSetup = {}): Promise<SessionFixture> {
 }
 
 const minutes = (count: number) => vi.advanceTimersByTimeAsync(count * MINUTE)
-const signedIn = () => fixture!.store.getters['AuthModule/isLoggedIn'] as boolean
+const signedIn = () => fixture!.getter('AuthModule/isLoggedIn')
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START })
