@@ -95,8 +95,11 @@ export interface HarnessOptions {
   schedule?: ScheduleTask
 }
 
-/** A new platform and app store, restored from `storage` as at start-up. */
-export function makeAppStore(options: HarnessOptions = {}): StoreHarness {
+/**
+ * A new platform and app store, restored from `storage` as at start-up. Tests get one through the
+ * offline harness (`useLoadHarness({ backend: false })` and its `restart`).
+ */
+export function startStore(options: HarnessOptions = {}): StoreHarness {
   const platform = createTestPlatform({ storage: options.storage })
   setPlatform(platform)
   const store = createAppStore({ saver: { compressor: options.compressor, schedule: options.schedule } })

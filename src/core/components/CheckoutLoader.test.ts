@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import CheckoutLoader from './CheckoutLoader.vue'
 
 const MESSAGE = 'We are building your cart, please be patient.'
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
   vi.useFakeTimers()
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(() => {

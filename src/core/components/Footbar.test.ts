@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import Footbar from './Footbar.vue'
+
+const h = useLoadHarness({ backend: false })
 
 afterEach(unmountAll)
 
@@ -12,7 +14,7 @@ describe('the page footer', () => {
     [768, true],
     [767, false],
   ])('at %i px is shown: %s', async (width, shown) => {
-    const { store } = makeAppStore()
+    const { store } = h.restart()
     resetGlobalStates(store)
     globalStates.viewport_width = width
     await mountScreen(Footbar, { globalStates: 'attach', store })

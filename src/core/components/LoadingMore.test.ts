@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { makeAppStore } from '../../../test/store'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import LoadingMore from './LoadingMore.vue'
+
+const h = useLoadHarness({ backend: false })
 
 afterEach(unmountAll)
 
@@ -12,7 +14,7 @@ describe('the foot of an endless list', () => {
     [{ loading: true, nextPage: '' }, "Loading more...You're all caught up."],
     [{ loading: false, nextPage: 'cursor-2' }, null],
   ])('%o shows %s', async (props, text) => {
-    const { store } = makeAppStore()
+    const { store } = h.restart()
     resetGlobalStates(store)
     await mountScreen(LoadingMore, { globalStates: 'attach', store, props })
     const foot = document.querySelector('[data-qa="loading-more"]')

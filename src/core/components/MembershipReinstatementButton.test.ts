@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import MembershipReinstatementButton from './MembershipReinstatementButton.vue'
 
@@ -15,9 +15,8 @@ const routes = [
   },
 ]
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(unmountAll)

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import ProfileImage from './ProfileImage.vue'
 
 const DEFAULT = 'https://cdn.example.org/default-member.png'
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
-  h = makeAppStore()
   h.store.state.external_urls = { ...h.store.state.external_urls, default_profile_image: DEFAULT }
   resetGlobalStates(h.store)
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
-import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import TabNavigation from './TabNavigation.vue'
 import { cellWidthPercent, mobileCaptionLines, toTabNavigationItem } from './tabNavigation'
@@ -29,9 +29,8 @@ const NAV_ITEMS = [
   { name: 'Learning Center', url: 'https://example.org/learning-center' },
 ]
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
 })

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore, type StoreHarness } from '../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import AnnouncementModal from './AnnouncementModal.vue'
 
 const KEY = 'showAnnouncementNotification-2022-07-31'
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
   vi.spyOn(globalStates, 'openExternalLink').mockImplementation(() => {})
 })

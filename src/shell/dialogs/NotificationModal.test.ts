@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { makeAppStore, type StoreHarness } from '../../../test/store'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import NotificationModal from './NotificationModal.vue'
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   // Inside the shipped notice's days (2022-12-01 to 2023-12-01).
   vi.setSystemTime(new Date('2023-12-01T09:00:00'))
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(() => {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { finishLoads, makeAppStore, type StoreHarness } from '../../../../test/store'
+import { finishLoads } from '../../../../test/store'
 import { mountScreen, resetGlobalStates, unmountAll } from '../../../../test/mountScreen'
 import type { CertificateRecord } from '@/certifications/records/certificates'
 import CertificationProgress from './CertificationProgress.vue'
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(unmountAll)
