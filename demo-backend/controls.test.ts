@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startForTest, useTestBackend } from './testClient'
 
 const h = useTestBackend()
@@ -78,10 +78,12 @@ describe('answer rules', () => {
       () => 'answered',
       () => 'cut',
     )
-    const raced = await Promise.race([first, new Promise((r) => setTimeout(() => r('pending'), 300))])
-    expect(raced).toBe('pending')
-    const log = (await h.call('GET', '__test/requests')).body.requests as { hung: boolean; status: unknown }[]
-    expect(log.map((e) => [e.hung, e.status])).toEqual([
+    const requests = async () =>
+      (await h.call('GET', '__test/requests')).body.requests as { hung: boolean; status: unknown }[]
+    // Both have arrived and are held; neither has been answered.
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(2))
+    expect(await Promise.race([first, second, Promise.resolve('pending')])).toBe('pending')
+    expect((await requests()).map((e) => [e.hung, e.status])).toEqual([
       [true, null],
       [true, null],
     ])

@@ -13,6 +13,8 @@ import { createAppStore, type RootState } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import { stateSaverOf } from '@/core/store/persistedState'
 import { configureHttpClient, http } from '@/core/http'
+import type { GetterName, GetterValue } from '@/core/store/access'
+import { getter } from './store'
 
 // The demo back end's sign-in values and registration form, so the app's tests need not reach into it.
 export { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL }
@@ -28,6 +30,8 @@ export interface HttpHarness {
   states: { token_expire_notification_text: string }
   /** The back end's origin with the other local host name: a foreign origin served by the same server. */
   otherOrigin: string
+  /** The value of the store's getter `name`, typed from the getter itself. */
+  getter<K extends GetterName>(name: K): GetterValue<K>
   /** Back to a fresh store, storage, back end and recorders. */
   reset(): void
   /** The next `times` requests to `path` get this answer instead of the normal one; status 0 leaves them unanswered. */
@@ -62,6 +66,7 @@ export async function startHttpHarness(): Promise<HttpHarness> {
     router,
     states,
     otherOrigin: backend.url.replace('127.0.0.1', 'localhost'),
+    getter: (name) => getter(store, name),
     reset() {
       backend.reset()
       store.commit('resetAllStates')

@@ -5,7 +5,9 @@ import { isAxiosError } from 'axios'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { Store } from 'vuex'
 import { startHttpHarness, type HttpHarness } from './demoBackend'
+import { getter, startStore, type HarnessOptions, type StoreHarness } from './store'
 import type { RootState } from '@/core/store/types'
+import type { GetterName, GetterValue } from '@/core/store/access'
 
 export interface LoadOutcome {
   via: 'resolve' | 'reject'
@@ -59,11 +61,32 @@ export interface LoadHarness extends HttpHarness {
   calls(type: string, fields?: Record<string, unknown>): Promise<LoadOutcome[]>
   /** `dispatchLoad` on the harness's store. */
   load(type: string, fields?: Record<string, unknown>): Promise<LoadOutcome>
+  /**
+   * Another page's store on a platform of its own, restored from `storage` as at start-up; the
+   * platform stays the new page's until the test sets the harness's back.
+   */
+  anotherPage(options?: HarnessOptions): StoreHarness
 }
 
 export interface LoadHarnessOptions {
   /** Whether each test starts with the demo member signed in; true unless false. */
   signIn?: boolean
+  /**
+   * Whether the tests run against the demo back end; true unless false. Without it each test
+   * gets a fresh store on an in-memory platform and no request is answered.
+   */
+  backend?: boolean
+}
+
+/** The harness of a test file that needs no back end: a fresh store for each test. */
+export interface OfflineHarness extends StoreHarness {
+  /** The value of the store's getter `name`, typed from the getter itself. */
+  getter<K extends GetterName>(name: K): GetterValue<K>
+  /**
+   * A new platform and store in place of the test's own, restored from `storage` as at
+   * start-up, with the saver's compressor and schedule when given.
+   */
+  restart(options?: HarnessOptions): StoreHarness
 }
 
 /**
@@ -73,15 +96,20 @@ export interface LoadHarnessOptions {
  * false). The returned object stands for that harness; use it inside tests and
  * hooks only, once the harness has started.
  */
-export function useLoadHarness({ signIn = true }: LoadHarnessOptions = {}): LoadHarness {
+export function useLoadHarness(options: LoadHarnessOptions & { backend: false }): OfflineHarness
+export function useLoadHarness(options?: LoadHarnessOptions): LoadHarness
+export function useLoadHarness({ signIn = true, backend = true }: LoadHarnessOptions = {}):
+  LoadHarness | OfflineHarness {
+  if (!backend) return useOfflineHarness()
   let started: HttpHarness | undefined
   const current = (): HttpHarness => {
     if (!started) throw new Error('The load harness is used before it has started: use it inside tests and hooks.')
     return started
   }
-  const own: Pick<LoadHarness, 'calls' | 'load'> = {
+  const own: Pick<LoadHarness, 'calls' | 'load' | 'anotherPage'> = {
     calls: (type, fields) => dispatchCalls(current().store, type, fields),
     load: (type, fields) => dispatchLoad(current().store, type, fields),
+    anotherPage: (options) => startStore(options),
   }
 
   beforeAll(async () => {
@@ -103,4 +131,23 @@ export function useLoadHarness({ signIn = true }: LoadHarnessOptions = {}): Load
       return Reflect.get(current(), key)
     },
   })
+}
+
+function useOfflineHarness(): OfflineHarness {
+  let current: StoreHarness | undefined
+  const own: Pick<OfflineHarness, 'getter' | 'restart'> = {
+    getter: (name) => getter(harness.store, name),
+    restart: (options) => (current = startStore(options)),
+  }
+  beforeEach(() => {
+    current = startStore()
+  })
+  const harness = new Proxy(own as OfflineHarness, {
+    get(target, key) {
+      if (key in target) return Reflect.get(target, key)
+      if (!current) throw new Error('The offline harness is used before its first test: use it inside tests and hooks.')
+      return Reflect.get(current, key)
+    },
+  })
+  return harness
 }

@@ -1,5 +1,6 @@
 // Mounts a screen or component the way the app shows it: inside VApp, with the store,
-// a router on in-memory history and the app's Vuetify configuration.
+// a router on in-memory history and the app's Vuetify configuration; optionally with the
+// app-wide UI state attached to that store.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { h, type Component, type Plugin } from 'vue'
@@ -8,6 +9,8 @@ import type { Store } from 'vuex'
 import { VApp } from 'vuetify/components'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
 import { globalComponents, registerGlobalComponents } from '@/core/components/globalComponents'
+import { GlobalStates, globalStates } from '@/core/globalStates'
+import type { RootState } from '@/core/store/types'
 
 const Stub: Component = { name: 'RouteStub', render: () => h('div') }
 
@@ -48,6 +51,11 @@ export interface MountScreenOptions {
    * screen shows have loaded. Off by default: a test may stand in for them itself.
    */
   globalComponents?: boolean
+  /**
+   * The app-wide UI state (`$globalStates`) for the screen: 'attach' attaches it to the store as
+   * it is, 'reset' first puts every field back to its initial value. Left alone by default.
+   */
+  globalStates?: 'attach' | 'reset'
 }
 
 export interface MountedScreen<T extends Component> {
@@ -62,6 +70,8 @@ export async function mountScreen<T extends Component>(
   component: T,
   options: MountScreenOptions,
 ): Promise<MountedScreen<T>> {
+  if (options.globalStates === 'reset') resetGlobalStates(options.store)
+  else if (options.globalStates === 'attach') globalStates.attachStore(options.store)
   const router = createRouter({ history: createMemoryHistory(), routes: options.routes ?? stubRoutes() })
   await router.push(options.path ?? '/')
   await router.isReady()
@@ -76,8 +86,30 @@ export async function mountScreen<T extends Component>(
   })
   await flushPromises()
   if (options.globalComponents) await globalComponentsLoaded(host)
+  mounted.push(host)
   const screen = host.findComponent(component as never) as MountedScreen<T>['screen']
   return { host, screen, router }
+}
+
+const mounted: VueWrapper[] = []
+
+/** Unmounts every screen `mountScreen` mounted that is still there, and empties the page (call it after each test). */
+export function unmountAll(): void {
+  for (let host = mounted.pop(); host; host = mounted.pop()) {
+    if (!host.vm.$.isUnmounted) host.unmount()
+  }
+  document.body.innerHTML = ''
+}
+
+/** Puts every field of the shared UI state back to its initial value and attaches `store`. */
+export function resetGlobalStates(store: Store<RootState>): void {
+  globalStates.detach()
+  const fresh = new GlobalStates() as unknown as Record<string, unknown>
+  const live = globalStates as unknown as Record<string, unknown>
+  for (const key of Object.keys(fresh)) {
+    if (key !== 'internals') live[key] = structuredClone(fresh[key])
+  }
+  globalStates.attachStore(store)
 }
 
 /** Waits until every global component in `host` has loaded and drawn its own component in its place. */

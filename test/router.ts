@@ -1,13 +1,14 @@
 // Test helpers: a router over the real table with a small store and a
 // recorded UI state, on in-memory history.
-import { beforeAll, vi, type Mock } from 'vitest'
+import { vi, type Mock } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { h, type Component } from 'vue'
+import { createMemoryHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { createStore, type Store } from 'vuex'
 import type { RootState } from '@/core/store/types'
 import { areaRouteTable } from '@/core/router/records'
-import { buildAppRouter } from '@/core/router'
-import { INERT_GUARDS, type GuardContext, type RouterUiState } from '@/core/router/guards'
+import { buildAppRouter, type RouteTable } from '@/core/router'
+import type { GuardContext, RouterUiState } from '@/core/router/guards'
 
 export interface TestStoreOptions {
   signedIn?: boolean
@@ -17,6 +18,11 @@ export interface TestStoreOptions {
   allLoaded?: boolean
   myChapters?: unknown[]
   memberId?: string
+  /**
+   * The table's own screens, fetched as a navigation needs them; by default each lazily
+   * loaded screen is a stand-in that is there at once, as the guards never look at a screen.
+   */
+  realScreens?: boolean
 }
 
 /** Every kill switch that a route reads, on. */
@@ -67,26 +73,37 @@ export function makeStore(options: TestStoreOptions = {}): Store<RootState> {
   return store as unknown as Store<RootState>
 }
 
-let lazyScreens: Promise<unknown> | null = null
+type LazyScreen = () => Promise<unknown>
 
-/** Imports every lazily loaded screen of the table once, so no navigation waits for a compile. */
-function loadLazyScreens(router: Router): Promise<unknown> {
-  lazyScreens ??= Promise.all(
-    router
-      .getRoutes()
-      .flatMap((record) => Object.values(record.components ?? {}))
-      .filter((component): component is () => Promise<unknown> => typeof component === 'function')
-      .map((load) => load()),
-  )
-  return lazyScreens
+const isLazy = (component: unknown): component is LazyScreen => typeof component === 'function'
+
+const StandIn: Component = { name: 'ScreenStandIn', render: () => h('div', { class: 'screen-stand-in' }) }
+
+/** The records with every lazily loaded screen replaced by the stand-in, children included. */
+function withStandIns(records: RouteRecordRaw[]): RouteRecordRaw[] {
+  return records.map((record) => {
+    const copy = { ...record } as RouteRecordRaw & { component?: unknown; components?: Record<string, unknown> }
+    if (isLazy(copy.component)) copy.component = StandIn
+    if (copy.components) {
+      copy.components = Object.fromEntries(
+        Object.entries(copy.components).map(([name, screen]) => [name, isLazy(screen) ? StandIn : screen]),
+      )
+    }
+    if (copy.children) copy.children = withStandIns(copy.children)
+    return copy as RouteRecordRaw
+  })
 }
 
-// Compiling every lazy screen of the table takes a while on a busy machine: once per test file,
-// before the clock of its first test starts (the setup file has registered the areas by then).
-beforeAll(
-  () => loadLazyScreens(createRouter({ history: createMemoryHistory(), routes: areaRouteTable(INERT_GUARDS, {}) })),
-  120_000,
-)
+const standInTable: RouteTable = (guards, switches) => withStandIns(areaRouteTable(guards, switches))
+
+/** Fetches the screens the navigation to `to` shows, so that the navigation waits for none of them. */
+async function fetchScreensOf(router: Router, to: Parameters<Router['push']>[0]): Promise<void> {
+  const screens = router
+    .resolve(to)
+    .matched.flatMap((record) => Object.values(record.components ?? {}))
+    .filter(isLazy)
+  await Promise.all(screens.map((load) => load()))
+}
 
 export type TestUi = RouterUiState & {
   openExternalLink: Mock<RouterUiState['openExternalLink']>
@@ -131,10 +148,10 @@ export function makeRouter(
   const loadPage = vi.fn<GuardContext['loadPage']>()
   // jsdom has no scrolling; every completed navigation asks for it.
   if (!vi.isMockFunction(window.scrollTo)) vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
-  const router = buildAppRouter({ history: createMemoryHistory(), routes: areaRouteTable, store, ui, loadPage })
+  const routes = options.realScreens ? areaRouteTable : standInTable
+  const router = buildAppRouter({ history: createMemoryHistory(), routes, store, ui, loadPage })
   const go = async (to: Parameters<Router['push']>[0]) => {
-    // Have the lazy screens compiled before timing a navigation.
-    await loadLazyScreens(router)
+    if (options.realScreens) await fetchScreensOf(router, to)
     const settled = router.push(to).then(() => undefined)
     // Navigations of outside-address routes never settle.
     await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 20))])

@@ -221,7 +221,7 @@ describe('createAppHistory', () => {
 
 describe('PlaceholderScreen', () => {
   it('stands in for each screen of the route, sections framing their pages', async () => {
-    const { router, store, go } = makeRouter()
+    const { router, store, go } = makeRouter({ realScreens: true })
     await go('/discussions/rooms/my-rooms')
     const Root = defineComponent({ render: () => h(RouterView) })
     const wrapper = mount(Root, { global: { plugins: [router, store, createVuetifyPlugin()] } })

@@ -18,8 +18,6 @@ const OTHER_EMAIL = 'eml-1002457-09'
 const h = useLoadHarness()
 let mounted: MountedScreen<typeof PrimaryInformationForm | typeof ShowOnlineForm> | null = null
 
-const getter = (name: string) =>
-  h.store.getters[`ContactInfoModule/${name}`] as { cxa_key?: string; cph_key?: string; eml_key?: string }
 const sent = (path: string) => h.requests(path).map((entry) => entry.body)
 
 beforeEach(async () => {
@@ -72,10 +70,10 @@ describe('PrimaryInformationForm', () => {
       { key: 'cxa-1002457-02', info_type: 'address' },
     ])
     expect(outcome).toMatchObject({ closed: 1, notice: { type: 'success', text: 'Primary settings updated' } })
-    expect([getter('primaryPhone').cph_key, getter('primaryAddress').cxa_key]).toEqual([
-      'cph-1002457-03',
-      'cxa-1002457-02',
-    ])
+    expect([
+      h.getter('ContactInfoModule/primaryPhone').cph_key,
+      h.getter('ContactInfoModule/primaryAddress').cxa_key,
+    ]).toEqual(['cph-1002457-03', 'cxa-1002457-02'])
   })
 
   it('a refused e-mail change beside an accepted phone change shows the password message and keeps the form', async () => {
@@ -89,8 +87,8 @@ describe('PrimaryInformationForm', () => {
       closed: 0,
       notice: { type: 'error', text: 'The password you entered is incorrect.' },
     })
-    expect(getter('primaryPhone').cph_key).toBe('cph-1002457-03')
-    expect(getter('primaryEmail').eml_key).toBe('eml-1002457-01')
+    expect(h.getter('ContactInfoModule/primaryPhone').cph_key).toBe('cph-1002457-03')
+    expect(h.getter('ContactInfoModule/primaryEmail').eml_key).toBe('eml-1002457-01')
     const screen = mounted!.screen.vm as unknown as { choices: Record<string, string>; password: string }
     expect([screen.choices.email, screen.password]).toEqual([OTHER_EMAIL, 'not-the-password'])
   })
@@ -104,14 +102,14 @@ describe('PrimaryInformationForm', () => {
   it('an accepted change with the right password moves the primary e-mail', async () => {
     const outcome = await submit(PrimaryInformationForm, { email: OTHER_EMAIL }, DEFAULT_DEMO_PASSWORD)
     expect(outcome.closed).toBe(1)
-    expect(getter('primaryEmail').eml_key).toBe(OTHER_EMAIL)
+    expect(h.getter('ContactInfoModule/primaryEmail').eml_key).toBe(OTHER_EMAIL)
   })
 
   it('a primary change counts as accepted when the profile reload after it fails', async () => {
     h.answer('api/user/profile', 500, { times: 4 })
     const outcome = await submit(PrimaryInformationForm, { phone: 'cph-1002457-03' })
     expect(outcome).toMatchObject({ closed: 1, notice: { type: 'success' } })
-    expect(getter('primaryPhone').cph_key).toBe('cph-1002457-03')
+    expect(h.getter('ContactInfoModule/primaryPhone').cph_key).toBe('cph-1002457-03')
   })
 })
 
@@ -120,7 +118,7 @@ describe('ShowOnlineForm', () => {
     const outcome = await submit(ShowOnlineForm, { address: 'cxa-1002457-03' })
     expect(sent(SHOW_ONLINE)).toEqual([{ key: 'cxa-1002457-03', info_type: 'address', show: '1' }])
     expect(outcome).toMatchObject({ closed: 1, notice: { type: 'success', text: 'Show online settings updated' } })
-    expect(getter('showOnlineAddress').cxa_key).toBe('cxa-1002457-03')
+    expect(h.getter('ContactInfoModule/showOnlineAddress').cxa_key).toBe('cxa-1002457-03')
   })
 
   it.each([

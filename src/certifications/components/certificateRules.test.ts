@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { HAS_MEMBER_PATH } from '@/certifications/api/ceusPaths'
 import { typedStore } from '@/core/store/access'
 import { badgeFileName, isRenewable } from './certificateList'
 import { REFRESH_AFTER_MS, refreshCertificateData, refreshPlan } from './certificateRefresh'
@@ -49,15 +50,18 @@ describe('the refresh rule', () => {
     )
   })
 
-  it('does nothing at all when the CEU service does not know the member', async () => {
-    const store = typedStore(
-      createStore({
-        actions: { 'CEUModule/isVuroMember': (_context, payload: { reject(): void }) => payload.reject() },
-      }),
-    )
-    const dispatch = vi.spyOn(store, 'dispatch')
-    await refreshCertificateData(store)
-    expect(dispatch.mock.calls.map(([type]) => type)).toEqual(['CEUModule/isVuroMember'])
+  describe('against the demo back end', () => {
+    const h = useLoadHarness()
+
+    it('does nothing at all when the CEU service does not know the member', async () => {
+      h.answer(HAS_MEMBER_PATH, 200, { body: null })
+      // The saver's writes after the sign-in come first.
+      await h.saved()
+      const store = typedStore(h.store)
+      const dispatch = vi.spyOn(store, 'dispatch')
+      await refreshCertificateData(store)
+      expect(dispatch.mock.calls.map(([type]) => type)).toEqual(['CEUModule/isVuroMember'])
+    })
   })
 })
 

@@ -4,7 +4,7 @@ import { nonListedCertificates } from '@/certifications/store/CertificationModul
 import type { CertificateRecord } from '@/certifications/records/certificates'
 import * as rules from './reinstatementRules'
 import { activeMileStone, offeredCart } from './renewalRules'
-import { certificateFactory } from './testing'
+import { certificateFactory } from '../../../test/certificates'
 
 const configs = buildConfig({}).certification_renewal_configs
 

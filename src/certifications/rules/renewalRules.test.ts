@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { buildConfig } from '@/core/config/appConfig'
 import type { CertificateRecord } from '@/certifications/records/certificates'
 import * as rules from './renewalRules'
-import { certificateFactory } from './testing'
+import { certificateFactory } from '../../../test/certificates'
 
 const NOW = new Date(2026, 5, 15, 12).getTime()
 const configs = buildConfig({}).certification_renewal_configs

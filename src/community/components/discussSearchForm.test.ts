@@ -127,7 +127,7 @@ describe.each([
 describe('the category switches', () => {
   it('send the chosen category by name; "All Categories" sends none', async () => {
     const m = await openForm(DiscussSearchFormIpad)
-    const categories = h.store.getters['DiscussionsModule/getDiscussionCategories'] as { name: string }[]
+    const categories = h.getter('DiscussionsModule/getDiscussionCategories')
     const switchOf = (label: string) =>
       [...document.body.querySelectorAll<HTMLInputElement>('.discuss-search__group input')].find(
         (input) => input.closest('.v-switch')?.textContent?.trim() === label,

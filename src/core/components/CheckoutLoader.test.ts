@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import CheckoutLoader from './CheckoutLoader.vue'
 
 const MESSAGE = 'We are building your cart, please be patient.'
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
   vi.useFakeTimers()
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(() => {
@@ -28,7 +27,11 @@ async function seconds(count: number): Promise<void> {
 describe('the checkout loader', () => {
   it('counts from 00:30 to 00:01, then shows only the message, which changes a second later', async () => {
     const onComplete = vi.fn()
-    await mountInApp(CheckoutLoader, { store: h.store, props: { loaderMessage: MESSAGE, onComplete } })
+    await mountScreen(CheckoutLoader, {
+      globalStates: 'attach',
+      store: h.store,
+      props: { loaderMessage: MESSAGE, onComplete },
+    })
     expect(loader()?.textContent).toContain(MESSAGE)
     expect(countdown()).toBe('00:30')
     await seconds(21)
@@ -46,7 +49,11 @@ describe('the checkout loader', () => {
 
   it('hands over once the shop page has loaded, and stops counting', async () => {
     const onComplete = vi.fn()
-    await mountInApp(CheckoutLoader, { store: h.store, props: { loaderMessage: MESSAGE, onComplete } })
+    await mountScreen(CheckoutLoader, {
+      globalStates: 'attach',
+      store: h.store,
+      props: { loaderMessage: MESSAGE, onComplete },
+    })
     await seconds(3)
     globalStates.inapp_browser_loaded = true
     await flushPromises()
@@ -62,7 +69,11 @@ describe('the checkout loader', () => {
   it('a shop page already loaded before it was shown does not count', async () => {
     globalStates.inapp_browser_loaded = true
     const onComplete = vi.fn()
-    await mountInApp(CheckoutLoader, { store: h.store, props: { loaderMessage: MESSAGE, onComplete } })
+    await mountScreen(CheckoutLoader, {
+      globalStates: 'attach',
+      store: h.store,
+      props: { loaderMessage: MESSAGE, onComplete },
+    })
     await seconds(2)
     expect(onComplete).not.toHaveBeenCalled()
     expect(countdown()).toBe('00:28')
@@ -71,7 +82,11 @@ describe('the checkout loader', () => {
   it('tells the flow when the shop page fails to load, and stops counting', async () => {
     const onComplete = vi.fn()
     const onFailed = vi.fn()
-    await mountInApp(CheckoutLoader, { store: h.store, props: { loaderMessage: MESSAGE, onComplete, onFailed } })
+    await mountScreen(CheckoutLoader, {
+      globalStates: 'attach',
+      store: h.store,
+      props: { loaderMessage: MESSAGE, onComplete, onFailed },
+    })
     await seconds(2)
     globalStates.inapp_browser_load_errors += 1
     await flushPromises()

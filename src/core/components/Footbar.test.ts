@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import Footbar from './Footbar.vue'
+
+const h = useLoadHarness({ backend: false })
 
 afterEach(unmountAll)
 
@@ -12,10 +14,10 @@ describe('the page footer', () => {
     [768, true],
     [767, false],
   ])('at %i px is shown: %s', async (width, shown) => {
-    const { store } = makeAppStore()
+    const { store } = h.restart()
     resetGlobalStates(store)
     globalStates.viewport_width = width
-    await mountInApp(Footbar, { store })
+    await mountScreen(Footbar, { globalStates: 'attach', store })
     const footer = document.querySelector('[data-qa="footbar"]')
     expect(footer !== null).toBe(shown)
     if (footer) expect(footer.textContent).toContain(`© ${new Date().getFullYear()} Vek`)

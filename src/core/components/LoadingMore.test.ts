@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { makeAppStore } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import LoadingMore from './LoadingMore.vue'
+
+const h = useLoadHarness({ backend: false })
 
 afterEach(unmountAll)
 
@@ -12,9 +14,9 @@ describe('the foot of an endless list', () => {
     [{ loading: true, nextPage: '' }, "Loading more...You're all caught up."],
     [{ loading: false, nextPage: 'cursor-2' }, null],
   ])('%o shows %s', async (props, text) => {
-    const { store } = makeAppStore()
+    const { store } = h.restart()
     resetGlobalStates(store)
-    await mountInApp(LoadingMore, { store, props })
+    await mountScreen(LoadingMore, { globalStates: 'attach', store, props })
     const foot = document.querySelector('[data-qa="loading-more"]')
     expect(foot?.textContent?.replace(/\s+/g, '') ?? null).toBe(text?.replace(/\s+/g, '') ?? null)
     if (foot) expect(foot.querySelector('button')?.disabled).toBe(true)

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import MembershipReinstatementButton from './MembershipReinstatementButton.vue'
 
 const Page = defineComponent({ render: () => render('div') })
@@ -15,16 +15,16 @@ const routes = [
   },
 ]
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(unmountAll)
 
 describe('the reinstatement button', () => {
   it.each(['organization', 'individual'] as const)('leads to the %s reinstatement page', async (membershipType) => {
-    const { router } = await mountInApp(MembershipReinstatementButton, {
+    const { router } = await mountScreen(MembershipReinstatementButton, {
+      globalStates: 'attach',
       store: h.store,
       routes,
       props: { membershipType },
@@ -44,7 +44,12 @@ describe('the reinstatement button', () => {
     if (value === undefined) delete switches.enable_membership_reinstatement
     else switches.enable_membership_reinstatement = value
     h.store.state.kill_switches = switches as unknown as typeof h.store.state.kill_switches
-    await mountInApp(MembershipReinstatementButton, { store: h.store, routes, props: { membershipType: 'individual' } })
+    await mountScreen(MembershipReinstatementButton, {
+      globalStates: 'attach',
+      store: h.store,
+      routes,
+      props: { membershipType: 'individual' },
+    })
     expect(document.getElementById('robo-reinstate-membership-btn')).toBeNull()
   })
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import ModalOfferMembership from './ModalOfferMembership.vue'
 
 const Page = defineComponent({ render: () => render('div') })
@@ -11,11 +11,10 @@ const routes = [
   { path: '/membership/my-memberships/new', name: 'membership.my-memberships.new', component: Page },
 ]
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2026-03-02T10:00:00Z'))
-  h = makeAppStore()
   h.store.commit('Profile/setFromToken', { avectraId: '1002457', avectraCstKey: '' })
   resetGlobalStates(h.store)
 })
@@ -29,7 +28,8 @@ describe('the membership offer', () => {
     ['Later', '/'],
     ['Become a Member', '/membership/my-memberships/new'],
   ])('"%s" hides it, remembers when, and leads to %s', async (label, path) => {
-    const { screen, router } = await mountInApp(ModalOfferMembership, {
+    const { screen, router } = await mountScreen(ModalOfferMembership, {
+      globalStates: 'attach',
       store: h.store,
       routes,
       props: { showModal: true },

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import ProfileImage from './ProfileImage.vue'
 
 const DEFAULT = 'https://cdn.example.org/default-member.png'
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
-  h = makeAppStore()
   h.store.state.external_urls = { ...h.store.state.external_urls, default_profile_image: DEFAULT }
   resetGlobalStates(h.store)
 })
@@ -22,13 +21,21 @@ async function failPicture(): Promise<void> {
 
 describe('a profile picture', () => {
   it('shows the default picture when there is none', async () => {
-    await mountInApp(ProfileImage, { store: h.store, props: { src: '', classes: 'member-picture' } })
+    await mountScreen(ProfileImage, {
+      globalStates: 'attach',
+      store: h.store,
+      props: { src: '', classes: 'member-picture' },
+    })
     expect(picture()?.getAttribute('src')).toBe(DEFAULT)
     expect(picture()?.classList.contains('member-picture')).toBe(true)
   })
 
   it('falls back to the default picture once, then to the placeholder, and stops there', async () => {
-    await mountInApp(ProfileImage, { store: h.store, props: { src: 'https://cdn.example.org/broken.png' } })
+    await mountScreen(ProfileImage, {
+      globalStates: 'attach',
+      store: h.store,
+      props: { src: 'https://cdn.example.org/broken.png' },
+    })
     await failPicture()
     expect(picture()?.getAttribute('src')).toBe(DEFAULT)
     await failPicture()
@@ -37,7 +44,8 @@ describe('a profile picture', () => {
   })
 
   it('as an avatar shows the name beside a round picture of the given size', async () => {
-    await mountInApp(ProfileImage, {
+    await mountScreen(ProfileImage, {
+      globalStates: 'attach',
       store: h.store,
       props: { src: 'https://cdn.example.org/dana.png', avtar: true, name: 'Dana Member', size: 32 },
     })

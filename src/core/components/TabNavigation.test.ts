@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { RouteRecordRaw } from 'vue-router'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import TabNavigation from './TabNavigation.vue'
 import { cellWidthPercent, mobileCaptionLines, toTabNavigationItem } from './tabNavigation'
 
@@ -29,9 +29,8 @@ const NAV_ITEMS = [
   { name: 'Learning Center', url: 'https://example.org/learning-center' },
 ]
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
 })
@@ -41,7 +40,7 @@ afterEach(() => {
 })
 
 const open = (path = '/credentials/certificates') =>
-  mountInApp(TabNavigation, { store: h.store, path, routes, props: { navItems: NAV_ITEMS } })
+  mountScreen(TabNavigation, { globalStates: 'attach', store: h.store, path, routes, props: { navItems: NAV_ITEMS } })
 const tab = (id: string) => document.getElementById(`robo-${id}-tab`) as HTMLAnchorElement
 
 describe('a section tab bar', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
 import { useLoadHarness } from '../../../test/loadHarness'
-import { mountInApp, resetGlobalStates, unmountAll } from '../../shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import TermsAndConditions from './TermsAndConditions.vue'
 
 const h = useLoadHarness()
@@ -19,7 +19,7 @@ afterEach(() => {
 
 const dialog = () => document.querySelector('[data-qa="terms-and-conditions"]')
 async function open(onClose = vi.fn()) {
-  await mountInApp(TermsAndConditions, { store: h.store, props: { onClose } })
+  await mountScreen(TermsAndConditions, { globalStates: 'attach', store: h.store, props: { onClose } })
   await vi.waitFor(() => expect(document.querySelector('[data-qa="terms-loading"]')).toBeNull())
   return onClose
 }

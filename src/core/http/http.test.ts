@@ -64,7 +64,7 @@ describe('bearer header and cookies', () => {
     ['https://127.0.0.1.evil.example/api/', false],
   ])('%s carries them: %s', async (address, toApi) => {
     await h.signIn()
-    const token = h.store.getters['AuthModule/getToken'] as string
+    const token = h.getter('AuthModule/getToken')
     const apiHost = h.backend.url.replace(/\/$/, '')
     const url = address.replace('{api}', h.backend.url).replace('{other}', h.otherOrigin).replace('{api-host}', apiHost)
     const { adapter, sent } = scriptedAdapter([200])

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
 import CommonMixin from './CommonMixin'
 import {
   convertDateFormat,
@@ -147,9 +147,13 @@ describe('text helpers', () => {
 })
 
 describe('CommonMixin', () => {
+  const harness = useLoadHarness({ backend: false })
+
   it("offers the fixed values and the member's picture to a component", () => {
-    const store = createStore({
-      modules: { Profile: { namespaced: true, getters: { profileImage: () => 'https://cdn.example.org/me.png' } } },
+    const store = harness.store
+    store.commit('Profile/setInitialProfileInformation', {
+      success: true,
+      user: { profile_image: 'https://cdn.example.org/me.png' },
     })
     const Probe = defineComponent({
       mixins: [CommonMixin],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { buildConfig } from '@/core/config'
 import { defaultValidationRules, passesRule, validationRules } from '@/core/validation'
 import { PasswordPolicyMixin, usePasswordPolicy } from './PasswordPolicyMixin'
@@ -28,6 +28,8 @@ function rootState(policyOn: boolean) {
 function policyFor(policyOn: boolean) {
   return usePasswordPolicy({ state: rootState(policyOn) as never })
 }
+
+const harness = useLoadHarness({ backend: false })
 
 afterEach(() => {
   validationRules.password = BUILT_IN_PASSWORD
@@ -131,7 +133,8 @@ describe('PasswordPolicyMixin', () => {
         ])
       },
     })
-    const store = createStore({ state: rootState(true) })
+    const store = harness.store
+    Object.assign(store.state, rootState(true))
     const wrapper = mount(Field, { global: { plugins: [store] } })
 
     const [hint, enabled, result] = wrapper.text().split('|')

@@ -4,7 +4,7 @@ import { globalStates } from '@/core/globalStates'
 import SessionTimeoutMixin from './SessionTimeoutMixin'
 import SingleSignOnMixin, { singleSignOnSettings } from './SingleSignOnMixin'
 import { SESSION_EXPIRED_NOTICE } from './logoutSession'
-import { MINUTE, mountSession, reply, START, type SessionFixture, type SessionSetup } from './testing'
+import { MINUTE, mountSession, reply, START, type SessionFixture, type SessionSetup } from '../../../test/session'
 
 vi.mock('@/core/api/auth', async (original) => ({
   ...(await original<typeof import('@/core/api/auth')>()),
@@ -29,7 +29,7 @@ async function start(setup: SessionSetup & { cookie?: boolean } = {}): Promise<S
 }
 
 const seconds = (count: number) => vi.advanceTimersByTimeAsync(count * 1000)
-const signedIn = () => fixture!.store.getters['AuthModule/isLoggedIn'] as boolean
+const signedIn = () => fixture!.getter('AuthModule/isLoggedIn')
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START })

@@ -1,26 +1,18 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { createStore } from 'vuex'
-import { setPlatform } from '@/core/platform'
-import { createTestPlatform } from '@/core/platform/testing'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { signIn } from '../../../test/store'
 import { useMemberSocketEvent } from './memberSocket'
 import { runBeforeSignOut } from './signOutHooks'
 
+const harness = useLoadHarness({ backend: false })
+
 function setUp(state: { loggedIn?: boolean; url?: string; socketToken?: string } = {}) {
-  const host = createTestPlatform()
-  setPlatform(host)
-  const store = createStore({
-    state: () => ({
-      external_urls: { web_socket_url: state.url ?? 'ws://127.0.0.1:4010/' },
-      loggedIn: state.loggedIn ?? true,
-    }),
-    getters: {
-      'AuthModule/isLoggedIn': (s: { loggedIn: boolean }) => s.loggedIn,
-      'AuthModule/getToken': () => 'session-jwt',
-      'Profile/getWebSocketToken': () => state.socketToken ?? 'cst-key',
-    },
-  })
+  const { store, platform: host } = harness.restart()
+  store.state.external_urls.web_socket_url = state.url ?? 'ws://127.0.0.1:4010/'
+  if (state.loggedIn ?? true) signIn(store, 'session-jwt')
+  store.commit('Profile/setFromToken', { avectraCstKey: state.socketToken ?? 'cst-key' })
   const heard: unknown[] = []
   const Screen = defineComponent({
     setup() {
@@ -62,7 +54,7 @@ describe('useMemberSocketEvent', () => {
     expect(first.host.socket.openConnections()).toEqual([])
 
     const second = setUp()
-    second.store.state.loggedIn = false
+    second.store.commit('AuthModule/setAuth', false)
     await nextTick()
     expect(second.host.socket.openConnections()).toEqual([])
   })

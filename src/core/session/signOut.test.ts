@@ -6,7 +6,7 @@ import { createAppStore } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import { logoutSession, SESSION_EXPIRED_NOTICE } from './logoutSession'
 import { onBeforeSignOut, SIGN_OUT_HOOK_TIMEOUT_MS } from './signOutHooks'
-import { reply } from './testing'
+import { reply } from '../../../test/session'
 import { never } from '@/core/store/callAction'
 
 vi.mock('@/core/api/auth', async (original) => ({

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { DEMO_MEMBERS } from '../../../demo-backend/data/members'
-import { startHttpHarness, type HttpHarness } from '../../../test/demoBackend'
 import { loadMemberDataAfterSignIn } from '@/core/orchestrator/afterSignIn'
 import { setPlatform } from '@/core/platform'
 import { serializeState } from './persistedState'
 import { isUsableSession, readSavedState } from './savedState'
-import { makeAppStore } from './testing'
 
-let harness: HttpHarness
-
-beforeAll(async () => {
-  harness = await startHttpHarness()
-})
-afterAll(() => harness.close())
-beforeEach(() => harness.reset())
+const harness = useLoadHarness({ signIn: false })
 
 /** Signs `email` in and runs every load of a sign-in, until the saver has written the complete copy. */
 async function loadEverything(email: string): Promise<void> {
@@ -41,7 +34,7 @@ describe('the saved copy of a fully loaded member', () => {
 
       // A new page restores the same state from the copy.
       const saved = Object.fromEntries(harness.platform.storage.entries)
-      const page = makeAppStore({ storage: saved })
+      const page = harness.anotherPage({ storage: saved })
       try {
         expect(page.platform.storage.getItem('vekMeta')).toBe(saved.vekMeta)
         expect(JSON.parse(serializeState(page.store.state))).toEqual(JSON.parse(serializeState(harness.store.state)))

@@ -1,10 +1,9 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { createStore } from 'vuex'
-import IndividualMembership from '@/membership/store/IndividualMembership'
-import OrganizationalMembership from '@/membership/store/OrganizationalMembership'
-import SharedMembershipModule from '@/membership/store/SharedMembershipModule'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { membershipExpiryStatus, MEMBERSHIP_EXPIRED_TEXT, MEMBERSHIP_EXPIRING_TEXT } from './expiryStatus'
+
+const h = useLoadHarness({ backend: false })
 
 const NOW = new Date(2025, 5, 15, 10, 30)
 const daysFromNow = (days: number) => dayjs(NOW).add(days, 'day').format('YYYY-MM-DD')
@@ -27,10 +26,8 @@ describe('membershipExpiryStatus', () => {
 
 describe('expiry status getters', () => {
   function storeWith(recurring: { ind_membership: boolean; org_membership: boolean }, memberId: string) {
-    const Profile = { namespaced: true, getters: { memberId: () => memberId } }
-    const store = createStore({
-      modules: { IndividualMembership, OrganizationalMembership, SharedMembershipModule, Profile },
-    })
+    const store = h.store
+    store.commit('Profile/setFromToken', { avectraId: memberId })
     const yesterday = dayjs().subtract(1, 'day').format('YYYY-MM-DD')
     store.commit('IndividualMembership/setIndividualMembership', { membership_expires: yesterday })
     store.commit('OrganizationalMembership/setOrganizationalMembership', {

@@ -1,8 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { mountScreen } from '../../../test/mountScreen'
 import BiometricOptInDialog from './BiometricOptInDialog.vue'
+
+const h = useLoadHarness({ backend: false })
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -10,7 +12,7 @@ afterEach(() => {
 
 it('asks, reports the checkbox and the answer, and closes only by an answer', async () => {
   const { screen } = await mountScreen(BiometricOptInDialog, {
-    store: createStore({}),
+    store: h.store,
     props: { modelValue: true, doNotShowAgain: false },
   })
   await flushPromises()

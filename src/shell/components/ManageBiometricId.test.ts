@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { AxiosError, AxiosHeaders } from 'axios'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { reply } from '../../../test/session'
 import { globalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, type BiometricsDoubleOptions, type TestPlatform } from '@/core/platform/testing'
-import type { BiometricCredentials } from '@/shell/biometric/biometricCredentials'
 import { BIOMETRIC_AVAILABLE_KEY, BIOMETRIC_TYPE_KEY, PASS_PHRASE_KEY } from '@/shell/biometric/biometricEnrolment'
 import { OPTED_IN_TEXT } from '@/shell/biometric/BiometricIdMixin'
 import { mountScreen } from '../../../test/mountScreen'
@@ -13,6 +13,14 @@ import ManageBiometricId, { CHECK_FAILED_TEXT, DISABLED_TEXT, WRONG_PASSWORD_TEX
 
 type Answer = { resolve: true } | { reject: unknown }
 
+// The credentials check is the store's own; only its request is answered here.
+const authApi = vi.hoisted(() => ({ loginWithCredentials: vi.fn() }))
+vi.mock('@/core/api/auth', async (original) => ({
+  ...(await original<object>()),
+  loginWithCredentials: authApi.loginWithCredentials,
+}))
+
+const h = useLoadHarness({ backend: false })
 let current: TestPlatform
 
 async function card(
@@ -24,24 +32,12 @@ async function card(
 ) {
   current = createTestPlatform({ phone: { platform: 'ios' }, biometrics, storage })
   setPlatform(current)
-  const validateCredentials = vi.fn(
-    (
-      _context: unknown,
-      payload: { credentials: BiometricCredentials; resolve(): void; reject(reason: unknown): void },
-    ) => {
-      if ('resolve' in answer) payload.resolve()
-      else payload.reject(answer.reject)
-    },
-  )
-  const store = createStore({
-    state: { environment: 'phone' },
-    modules: {
-      Profile: { namespaced: true, getters: { email: () => 'Ann@Example.org ' } },
-      AuthModule: { namespaced: true, actions: { validateCredentials } },
-    },
-  })
-  globalStates.attachStore(store as never)
-  const mounted = await mountScreen(ManageBiometricId, { store })
+  const validateCredentials = authApi.loginWithCredentials.mockReset()
+  if ('resolve' in answer) validateCredentials.mockImplementation(() => reply({ success: true }))
+  else validateCredentials.mockRejectedValue(answer.reject)
+  h.store.state.environment = 'phone'
+  h.store.commit('Profile/setInitialProfileInformation', { success: true, user: { email: 'Ann@Example.org ' } })
+  const mounted = await mountScreen(ManageBiometricId, { store: h.store, globalStates: 'attach' })
   await flushPromises()
   return { ...mounted, validateCredentials }
 }
@@ -98,7 +94,7 @@ describe('the card', () => {
     const { host, validateCredentials } = await card({ biometrics: { sensor: 'face' } })
     await switchOn(host)
     await typeAndSave(host, 'Secret-Pass 1')
-    expect(validateCredentials.mock.calls[0][1].credentials).toEqual({
+    expect(validateCredentials.mock.calls[0][0]).toEqual({
       username: 'Ann@Example.org',
       password: 'Secret-Pass 1',
       remember: false,

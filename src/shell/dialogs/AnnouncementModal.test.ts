@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import AnnouncementModal from './AnnouncementModal.vue'
 
 const KEY = 'showAnnouncementNotification-2022-07-31'
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
   vi.spyOn(globalStates, 'openExternalLink').mockImplementation(() => {})
 })
@@ -28,7 +27,7 @@ const press = async (qa: string) => {
 
 async function open(config: Record<string, unknown> = {}) {
   h.store.state.announcement_config = { ...h.store.state.announcement_config, ...config }
-  await mountInApp(AnnouncementModal, { store: h.store })
+  await mountScreen(AnnouncementModal, { globalStates: 'attach', store: h.store })
 }
 
 describe('an announcement that asks the member something', () => {

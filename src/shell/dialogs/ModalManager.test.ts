@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { defineComponent, h as render, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { VDialog } from 'vuetify/components'
 import { createVuetifyPlugin } from '@/core/plugins/vuetify'
-import { finishLoads, makeAppStore, signIn, type StoreHarness } from '@/core/store/testing'
+import { finishLoads, signIn } from '../../../test/store'
 import ModalManager from './ModalManager.vue'
 
 const MEMBER = '1002457'
@@ -22,11 +23,10 @@ const WalkThrough = defineComponent({
 })
 /* eslint-enable vue/one-component-per-file */
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 let wrapper: VueWrapper | null = null
 
 beforeEach(() => {
-  h = makeAppStore()
   signIn(h.store)
   h.store.commit('Profile/setFromToken', { avectraId: MEMBER, avectraCstKey: '' })
   h.store.state.kill_switches = { ...h.store.state.kill_switches, enable_walkthrough: true }

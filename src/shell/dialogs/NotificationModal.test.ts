@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '../shellTesting'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../test/mountScreen'
 import NotificationModal from './NotificationModal.vue'
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   // Inside the shipped notice's days (2022-12-01 to 2023-12-01).
   vi.setSystemTime(new Date('2023-12-01T09:00:00'))
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(() => {
@@ -22,7 +21,7 @@ const shownNow = () => notice()?.closest('.v-overlay')?.classList.contains('v-ov
 
 describe('the terms notice', () => {
   it('shows on the last day of its window and sets its cookie for a year at once', async () => {
-    await mountInApp(NotificationModal, { store: h.store })
+    await mountScreen(NotificationModal, { globalStates: 'attach', store: h.store })
     expect(shownNow()).toBe(true)
     // The text comes with the sanitiser, which the notice loads when it shows.
     await vi.waitFor(() => expect(notice()?.textContent).toContain('Website Terms of Use'), { timeout: 5000 })
@@ -31,7 +30,7 @@ describe('the terms notice', () => {
 
   it('reads and writes its configured cookie name', async () => {
     h.store.state.notification_config = { ...h.store.state.notification_config, cookieName: 'termsSeen2023' }
-    await mountInApp(NotificationModal, { store: h.store })
+    await mountScreen(NotificationModal, { globalStates: 'attach', store: h.store })
     expect(shownNow()).toBe(true)
     expect(h.platform.cookies.has('termsSeen2023')).toBe(true)
     expect(h.platform.cookies.has('hasSeenModal')).toBe(false)
@@ -47,7 +46,7 @@ describe('the terms notice', () => {
     ],
   ])('shows nothing %s', async (_case, arrange, cookieAfter) => {
     arrange()
-    await mountInApp(NotificationModal, { store: h.store })
+    await mountScreen(NotificationModal, { globalStates: 'attach', store: h.store })
     expect(shownNow()).toBe(false)
     expect(h.platform.cookies.has('hasSeenModal')).toBe(cookieAfter)
   })

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { makeAppStore, signIn } from '@/core/store/testing'
+import { signIn, type StoreHarness } from '../../../test/store'
 import AnnouncementMixin from './AnnouncementMixin'
+
+const harness = useLoadHarness({ backend: false })
 
 const Host = defineComponent({ mixins: [AnnouncementMixin], render: () => h('div') })
 
-function decide(arrange: (store: ReturnType<typeof makeAppStore>['store']) => void = () => {}) {
-  const { store } = makeAppStore()
+function decide(arrange: (store: StoreHarness['store']) => void = () => {}) {
+  const { store } = harness.restart()
   arrange(store)
   const vm = mount(Host, { global: { plugins: [store] } }).vm as unknown as { shouldDisplayAnnouncement(): boolean }
   return vm.shouldDisplayAnnouncement()
@@ -31,14 +34,14 @@ describe('whether the announcement shows', () => {
     ['a visitor, when it asks the member something', () => {}, false],
     [
       'a visitor, when it asks nothing',
-      (store: ReturnType<typeof makeAppStore>['store']) => {
+      (store: StoreHarness['store']) => {
         store.state.announcement_config = { ...store.state.announcement_config, customCondition: false }
       },
       true,
     ],
     [
       'anyone, with the switch off',
-      (store: ReturnType<typeof makeAppStore>['store']) => {
+      (store: StoreHarness['store']) => {
         signIn(store)
         store.state.kill_switches = { ...store.state.kill_switches, enable_announcement: false }
       },
@@ -46,7 +49,7 @@ describe('whether the announcement shows', () => {
     ],
     [
       'anyone, without an announcement',
-      (store: ReturnType<typeof makeAppStore>['store']) => {
+      (store: StoreHarness['store']) => {
         signIn(store)
         ;(store.state as { announcement_config: unknown }).announcement_config = null
       },

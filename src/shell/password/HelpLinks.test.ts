@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { globalStates } from '@/core/globalStates'
 import { mountScreen } from '../../../test/mountScreen'
 import HelpLinks from './HelpLinks.vue'
 import { helpLinksFor, safeLinkHref } from './helpLinks'
 
+const h = useLoadHarness({ backend: false })
 const HELP_DESK = 'https://help.example.org/kelmo'
 
 afterEach(() => {
@@ -13,9 +14,9 @@ afterEach(() => {
 })
 
 async function mountLinks(discussions: boolean) {
-  const store = createStore({
-    state: { kill_switches: { enable_discussions: discussions }, automation_prefix: 'robo-' },
-  })
+  const store = h.store
+  store.state.kill_switches.enable_discussions = discussions
+  store.state.automation_prefix = 'robo-'
   const items = helpLinksFor('sign-in', { automationPrefix: 'robo-', helpDeskUrl: HELP_DESK })
   return (await mountScreen(HelpLinks, { store, props: { items } })).host
 }

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { POST_CONTENT_PATH } from '@/core/api/contentPaths'
 import { globalStates } from '@/core/globalStates'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform } from '@/core/platform/testing'
+import type { AppType } from '@/core/config/types'
 import type { ChangelogEntry } from '@/core/store/StaticContentModule/types'
-import { mountScreen } from '../../../test/mountScreen'
+import { mountScreen, unmountAll } from '../../../test/mountScreen'
 import ChangeLogPage from './ChangeLogPage.vue'
 
 const ENTRIES: ChangelogEntry[] = [
@@ -23,47 +25,37 @@ const ENTRIES: ChangelogEntry[] = [
 
 type Outcome = { resolve: ChangelogEntry[] } | { reject: unknown } | 'hang'
 
+const h = useLoadHarness()
+const postRequests = () => h.requests(POST_CONTENT_PATH)
+
 async function page({
-  outcome = { resolve: ENTRIES } as Outcome,
-  kept = [] as ChangelogEntry[],
+  outcome = { resolve: ENTRIES },
+  kept = [],
   environment = 'web',
-} = {}) {
+}: { outcome?: Outcome; kept?: ChangelogEntry[]; environment?: AppType } = {}) {
   setPlatform(createTestPlatform(environment === 'phone' ? { phone: { appVersion: '5.1.0' } } : {}))
-  const getChangelogData = vi.fn(
-    (
-      { commit }: { commit(type: string, value: unknown): void },
-      payload: { post_id: number; resolve(): void; reject(reason: unknown): void },
-    ) => {
-      if (outcome === 'hang') return
-      if ('resolve' in outcome) {
-        commit('setChangelog', outcome.resolve)
-        payload.resolve()
-      } else payload.reject(outcome.reject)
-    },
-  )
-  const store = createStore({
-    state: { environment, quentar_post_content_ids: { changelog: 212394 } },
-    modules: {
-      AuthModule: { namespaced: true, getters: { isLoggedIn: () => true } },
-      StaticContentModule: {
-        namespaced: true,
-        state: () => ({ changelog: kept }),
-        getters: { getChangelog: (state: { changelog: ChangelogEntry[] }) => state.changelog },
-        mutations: {
-          setChangelog: (state: { changelog: ChangelogEntry[] }, list: ChangelogEntry[]) =>
-            void (state.changelog = list),
-        },
-        actions: { getChangelogData },
-      },
-    },
-  })
-  globalStates.attachStore(store as never)
-  const mounted = await mountScreen(ChangeLogPage, { store })
+  // Still on its way when the test ends; answered before the next one starts.
+  if (outcome === 'hang') h.backend.controls.latencyMs = 300
+  else if ('resolve' in outcome) {
+    h.answer(POST_CONTENT_PATH, 200, { body: { success: true, data: { post_meta_data: { logs: outcome.resolve } } } })
+  } else h.answer(POST_CONTENT_PATH, 200, { body: { success: false, errors: outcome.reject } })
+  h.store.state.environment = environment
+  h.store.state.quentar_post_content_ids.changelog = 212394
+  if (kept.length) h.store.commit('StaticContentModule/setChangelog', kept)
+  const mounted = await mountScreen(ChangeLogPage, { store: h.store, globalStates: 'attach' })
+  const placeholders = () => mounted.host.findAll('[data-testid="changelog-placeholder"]')
+  if (outcome === 'hang') await vi.waitFor(() => expect(postRequests()).toHaveLength(1))
+  else await vi.waitFor(() => expect(placeholders()).toHaveLength(0))
   await flushPromises()
-  return { ...mounted, getChangelogData }
+  return mounted
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // A load still on its way ends here, not in the next test.
+  await vi.waitFor(() => expect(h.requests().every((entry) => entry.status !== null)).toBe(true))
+  await flushPromises()
+  unmountAll()
+  setPlatform(h.platform)
   globalStates.detach()
   globalStates.resetNotification()
   document.body.innerHTML = ''
@@ -71,8 +63,8 @@ afterEach(() => {
 
 describe("what's new", () => {
   it('loads the changelog post and shows each entry with its fixes', async () => {
-    const { host, getChangelogData } = await page()
-    expect(getChangelogData.mock.calls[0][1].post_id).toBe(212394)
+    const { host } = await page()
+    expect(new URLSearchParams(postRequests()[0].query).get('post_id')).toBe('212394')
     expect(host.find('h1').text()).toBe('Changelog')
     expect(host.text()).toContain("See What's New")
     const entries = host.findAll('[data-testid="changelog-entry"]')
@@ -98,8 +90,8 @@ describe("what's new", () => {
   })
 
   it('sends no request when the changelog is already kept', async () => {
-    const { host, getChangelogData } = await page({ kept: ENTRIES.slice(0, 1) })
-    expect(getChangelogData).not.toHaveBeenCalled()
+    const { host } = await page({ kept: ENTRIES.slice(0, 1) })
+    expect(postRequests()).toHaveLength(0)
     expect(host.findAll('[data-testid="changelog-entry"]')).toHaveLength(1)
   })
 

@@ -1,11 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { globalStates } from '@/core/globalStates'
 import { mountScreen } from '../../../test/mountScreen'
 import CodeAdoptions from './CodeAdoptions.vue'
 
 const PDF = 'https://example.org/documents/code-adoptions.pdf'
-const store = () => createStore({ state: { external_urls: { code_adoptions_pdf: PDF } } })
+const h = useLoadHarness({ backend: false })
 
 afterEach(() => {
   globalStates.viewport_width = 1280
@@ -19,7 +19,8 @@ it.each([
 ])('%s', async (_label, width, embedded) => {
   globalStates.viewport_width = width
   const open = vi.spyOn(globalStates, 'openExternalLink').mockImplementation(() => undefined)
-  const { host } = await mountScreen(CodeAdoptions, { store: store() })
+  h.store.state.external_urls.code_adoptions_pdf = PDF
+  const { host } = await mountScreen(CodeAdoptions, { store: h.store })
   expect(host.find('h1').text()).toBe('Code Adoptions')
   expect(host.find('object').exists()).toBe(embedded)
   if (embedded) expect(host.find('object').attributes()).toMatchObject({ data: PDF, type: 'application/pdf' })

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../test/loadHarness'
 import { mountScreen } from '../../../test/mountScreen'
 import LiveChatPage from './LiveChatPage.vue'
 
@@ -10,24 +10,17 @@ declare global {
   }
 }
 
-function memberStore(loaded: boolean) {
-  return createStore({
-    state: { profile_loaded: loaded },
-    mutations: { loaded: (state: { profile_loaded: boolean }) => void (state.profile_loaded = true) },
-    modules: {
-      Profile: {
-        namespaced: true,
-        getters: { fullName: () => 'Zoë Lee', email: () => 'zoe@example.org', memberId: () => 100234 },
-      },
-      loadingStatesModule: {
-        namespaced: true,
-        getters: {
-          hasLoadedUserProfile: (_state: unknown, _getters: unknown, root: { profile_loaded: boolean }) =>
-            root.profile_loaded,
-        },
-      },
-    },
+const h = useLoadHarness({ backend: false })
+
+/** The app's store with the member's profile in it, not yet marked loaded. */
+function memberStore() {
+  const store = h.store
+  store.commit('Profile/setInitialProfileInformation', {
+    success: true,
+    user: { full_name: 'Zo\u00eb Lee', email: 'zoe@example.org' },
   })
+  store.commit('Profile/setFromToken', { avectraId: '100234' })
+  return store
 }
 
 afterEach(() => {
@@ -37,12 +30,12 @@ afterEach(() => {
 
 it('frames the chat once the profile has loaded, and shows it once the frame has loaded', async () => {
   window.__KELMO_SETTINGS__ = { KELMO_LIVE_CHAT_FRAME_URL: 'https://chat.example.org/chat' }
-  const store = memberStore(false)
+  const store = memberStore()
   const { host } = await mountScreen(LiveChatPage, { store })
   expect(host.find('iframe').exists()).toBe(false)
   expect(host.find('[data-testid="live-chat-progress"]').exists()).toBe(true)
 
-  store.commit('loaded')
+  store.commit('loadingStatesModule/setLoadingState', { state_name: 'user_profile', is_set: true })
   await flushPromises()
   const frame = host.find('iframe')
   expect(frame.attributes('src')).toBe(

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
 import { useLoadHarness } from '../../loadHarness'
-import { mountInApp, resetGlobalStates, unmountAll } from '@/shell/shellTesting'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../mountScreen'
 import RefreshDataButton from '@/core/components/RefreshDataButton.vue'
 
 const h = useLoadHarness()
@@ -20,7 +20,7 @@ const button = () => document.querySelector('[data-qa="refresh-data-button"]') a
 
 describe('a page refresh button', () => {
   it('is busy while it works, then says the data is fresh; a second click meanwhile does nothing', async () => {
-    await mountInApp(RefreshDataButton, { store: h.store, props: EXAMS })
+    await mountScreen(RefreshDataButton, { globalStates: 'attach', store: h.store, props: EXAMS })
     expect(document.body.textContent).toContain('Results are updated once per hour')
     button().click()
     button().click()
@@ -37,7 +37,8 @@ describe('a page refresh button', () => {
     h.answer('api/caches/flush-by-identifier', 200, {
       body: { success: false, errors: ['The caches are busy.', 'Try later.'] },
     })
-    await mountInApp(RefreshDataButton, {
+    await mountScreen(RefreshDataButton, {
+      globalStates: 'attach',
       store: h.store,
       props: { cacheKeys: ['member_courses_cache'], reloadActions: ['TrainingModule/setMemberCourses'] },
     })

@@ -5,15 +5,7 @@ import { globalStates } from '@/core/globalStates'
 import { ApiOrchestrator } from '@/core/orchestrator/ApiOrchestrator'
 import SessionTimeoutMixin from '@/core/session/SessionTimeoutMixin'
 import { SESSION_EXPIRED_NOTICE } from '@/core/session/logoutSession'
-import {
-  clickPage,
-  MINUTE,
-  mountSession,
-  reply,
-  START,
-  type SessionFixture,
-  type SessionSetup,
-} from '@/core/session/testing'
+import { clickPage, MINUTE, mountSession, reply, START, type SessionFixture, type SessionSetup } from '../../session'
 
 vi.mock('@/core/api/auth', async (original) => ({
   ...(await original<typeof import('@/core/api/auth')>()),
@@ -38,7 +30,7 @@ async function start(setup: SessionSetup = {}): Promise<SessionFixture> {
 }
 
 const minutes = (count: number) => vi.advanceTimersByTimeAsync(count * MINUTE)
-const signedIn = () => fixture!.store.getters['AuthModule/isLoggedIn'] as boolean
+const signedIn = () => fixture!.getter('AuthModule/isLoggedIn')
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START })

@@ -1,15 +1,18 @@
 import LZString from 'lz-string'
+import { useLoadHarness } from '../../loadHarness'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TypeList } from '@/account/records/TypeList'
 import { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
 import { initialStoreState } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import { SAVED_STATE_KEY, SESSION_RESTORE_WINDOW_MS } from '@/core/store/savedState'
-import { finishLoads, makeAppStore, readCopy, savedEntry, signIn } from '@/core/store/testing'
+import { finishLoads, readCopy, savedEntry, signIn, type StoreHarness } from '../../store'
 import '../../composeApp'
 
 const authApi = vi.hoisted(() => ({ logout: vi.fn() }))
 vi.mock('@/core/api/auth', async (original) => ({ ...(await original<object>()), logout: authApi.logout }))
+
+const offline = useLoadHarness({ backend: false })
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0)
 
@@ -51,14 +54,14 @@ const SESSION_KEYS = ['auth', SAVED_STATE_KEY, 'token']
 
 describe('restore at start-up', () => {
   it('with no saved copy starts signed out and touches no entry', () => {
-    const { store, platform } = makeAppStore({ storage: { auth: 'true', token: 'orphan' } })
+    const { store, platform } = offline.restart({ storage: { auth: 'true', token: 'orphan' } })
     expect(store.getters['AuthModule/isLoggedIn']).toBe(false)
     expect(store.state.AuthModule).toEqual(initialStoreState().AuthModule)
     expect(platform.storage.getItem('token')).toBe('orphan')
   })
 
   it('replaces each saved namespace whole and rebuilds the record namespaces through their actions', () => {
-    const { store } = makeAppStore({ storage: memberCopy() })
+    const { store } = offline.restart({ storage: memberCopy() })
     expect(store.state.AuthModule.token).toBe('saved-token')
     expect(store.state.EventsModule.events).toEqual([{ id: 'e-1', title: 'Code update' }])
     expect(store.state.loadingStatesModule.has_loaded_all_data).toBe(true)
@@ -82,7 +85,7 @@ describe('restore at start-up', () => {
 
   it('never brings back configuration or a paused sync switch from the copy', () => {
     const build = initialStoreState()
-    const { store } = makeAppStore({
+    const { store } = offline.restart({
       storage: memberCopy((copy) => {
         Object.assign(copy, {
           api_path: 'https://elsewhere.example/api/',
@@ -117,7 +120,7 @@ describe('restore at start-up', () => {
     ],
     ['kept, with an empty token', (c) => Object.assign(c.AuthModule, { keep_user_logged_in: true, token: '' }), false],
   ])('a session %s is restored: %s', (_case, change, restored) => {
-    const { store, platform } = makeAppStore({ storage: memberCopy(change) })
+    const { store, platform } = offline.restart({ storage: memberCopy(change) })
     if (restored) {
       expect(store.state.AuthModule.token).not.toBeNull()
       expect(platform.storage.getItem(SAVED_STATE_KEY)).not.toBeNull()
@@ -138,7 +141,7 @@ describe('restore at start-up', () => {
     const storage = memberCopy((copy) => (copy.AuthModule.last_authentication = NOW - SESSION_RESTORE_WINDOW_MS - 1))
     if (token === null) delete storage.token
     else storage.token = token
-    const { store, platform } = makeAppStore({ storage })
+    const { store, platform } = offline.restart({ storage })
     expect(store.state.AuthModule).toEqual(initialStoreState().AuthModule)
     if (left) {
       for (const key of SESSION_KEYS) expect(platform.storage.getItem(key)).toBe(storage[key])
@@ -148,7 +151,7 @@ describe('restore at start-up', () => {
   })
 
   it('a copy saved between the token and the sign-in restores with the token, not signed in', () => {
-    const { store } = makeAppStore({ storage: memberCopy((copy) => (copy.AuthModule.is_logged_in = false)) })
+    const { store } = offline.restart({ storage: memberCopy((copy) => (copy.AuthModule.is_logged_in = false)) })
     expect(store.state.AuthModule.token).toBe('saved-token')
     expect(store.getters['AuthModule/isLoggedIn']).toBe(false)
   })
@@ -161,15 +164,15 @@ describe('restore at start-up', () => {
     ['without the contact namespace', memberCopy((copy) => delete copy.ContactInfoModule)],
     ['huge', { [SAVED_STATE_KEY]: 'x'.repeat(6 * 1024 * 1024) }],
   ])('a copy %s starts the app signed out with the session entries removed', (_case, storage) => {
-    let harness: ReturnType<typeof makeAppStore> | undefined
-    expect(() => (harness = makeAppStore({ storage: { ...storage, auth: 'true', token: 't' } }))).not.toThrow()
-    const { store, platform } = harness as ReturnType<typeof makeAppStore>
+    let harness: StoreHarness | undefined
+    expect(() => (harness = offline.restart({ storage: { ...storage, auth: 'true', token: 't' } }))).not.toThrow()
+    const { store, platform } = harness as StoreHarness
     expect(store.state.AuthModule).toEqual(initialStoreState().AuthModule)
     for (const key of SESSION_KEYS) expect(platform.storage.getItem(key)).toBeNull()
   })
 
   it('reads back what a signed-in store saved', async () => {
-    const first = makeAppStore({ compressor: createInThreadCompressor() })
+    const first = offline.restart({ compressor: createInThreadCompressor() })
     signIn(first.store, 'live-token', NOW)
     finishLoads(first.store)
     await first.store.dispatch('loadingStatesModule/setLoadingState', { state_name: 'news', is_set: true })
@@ -182,7 +185,7 @@ describe('restore at start-up', () => {
     await first.saver.whenIdle()
     const saved = Object.fromEntries(first.platform.storage.entries)
 
-    const second = makeAppStore({ storage: saved })
+    const second = offline.restart({ storage: saved })
     expect(second.store.state.AuthModule).toEqual(first.store.state.AuthModule)
     expect(second.store.state.OrganizationalMembership.memberships[0].name).toBe('Ridge County')
     expect(second.store.getters['loadingStatesModule/getUnfinishedAPIcalls']).toEqual(['has_data_compressed'])
@@ -195,7 +198,7 @@ describe('restore at start-up', () => {
 
 describe('root state', () => {
   it('holds the configuration, the sync switch and the 23 namespaces in registration order', () => {
-    const { store } = makeAppStore()
+    const { store } = offline.restart()
     const keys = Object.keys(store.state)
     expect(keys).toEqual(
       expect.arrayContaining(['api_path', 'environment', 'kill_switches', 'enabled_sync_to_local_storage']),
@@ -231,7 +234,7 @@ describe('root state', () => {
 
 describe('resets', () => {
   it('resetAllStates puts every entry back, configuration and sync switch included', () => {
-    const { store } = makeAppStore({ storage: memberCopy() })
+    const { store } = offline.restart({ storage: memberCopy() })
     store.state.api_path = 'changed'
     store.commit('enableDisableSyncToLocalStorage', false)
     store.commit('resetAllStates')
@@ -239,7 +242,7 @@ describe('resets', () => {
   })
 
   it('resetUserData keeps only the session', async () => {
-    const { store } = makeAppStore({ storage: memberCopy() })
+    const { store } = offline.restart({ storage: memberCopy() })
     const session = { ...store.state.AuthModule }
     await store.dispatch('resetUserData')
     expect(store.state.AuthModule).toEqual(session)
@@ -249,7 +252,7 @@ describe('resets', () => {
   })
 
   it('gives every namespace a fresh state on every reset', () => {
-    const { store } = makeAppStore()
+    const { store } = offline.restart()
     store.commit('resetAllStates')
     const first = store.state.VoterModule
     store.commit('resetAllStates')
@@ -264,7 +267,7 @@ describe('sign-out', () => {
     ['the back end cannot be reached', () => Promise.reject(new Error('Network Error'))],
   ])('logout resets everything and removes the session entries when %s', async (_case, reply) => {
     authApi.logout.mockImplementation(reply)
-    const { store, platform, saver } = makeAppStore({ storage: memberCopy() })
+    const { store, platform, saver } = offline.restart({ storage: memberCopy() })
     store.commit('AuthModule/setLastDataFetch', NOW)
 
     await expect(store.dispatch('logout')).resolves.toBeUndefined()
@@ -280,7 +283,7 @@ describe('sign-out', () => {
   })
 
   it('logoutOnTokenExpire resets and removes the entries at once, without a back-end call', () => {
-    const { store, platform } = makeAppStore({ storage: memberCopy() })
+    const { store, platform } = offline.restart({ storage: memberCopy() })
     void store.dispatch('logoutOnTokenExpire')
     expect(store.state.AuthModule.token).toBeNull()
     expect(store.state.VoterModule).toEqual(initialStoreState().VoterModule)
@@ -290,7 +293,10 @@ describe('sign-out', () => {
 
   it('a sign-in after a sign-out saves the new session', async () => {
     authApi.logout.mockResolvedValue({ data: { success: true } })
-    const { store, platform, saver } = makeAppStore({ storage: memberCopy(), compressor: createInThreadCompressor() })
+    const { store, platform, saver } = offline.restart({
+      storage: memberCopy(),
+      compressor: createInThreadCompressor(),
+    })
     await store.dispatch('logout')
     signIn(store, 'next-token', NOW)
     vi.useRealTimers()
@@ -301,7 +307,7 @@ describe('sign-out', () => {
 
 describe('root getters', () => {
   it('read the configuration', () => {
-    const { store } = makeAppStore()
+    const { store } = offline.restart()
     expect(store.getters.googleMapsApiKey).toBe(store.state.google_map_api_key)
     expect(store.getters.walkthroughSteps).toBe(store.state.walkthrough_steps)
     expect(store.getters.certificationRenewalConfigs).toBe(store.state.certification_renewal_configs)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useLoadHarness } from '../../loadHarness'
 import { initialStoreState, type RootState } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import { shouldSave } from '@/core/store/persistedState'
@@ -7,21 +8,23 @@ import { SAVED_STATE_KEY } from '@/core/store/savedState'
 import {
   finishLoads,
   heldCompressor,
-  makeAppStore,
   manualSchedule,
   readCopy,
   savedEntry,
   signIn,
+  type HarnessOptions,
   type StoreHarness,
-} from '@/core/store/testing'
+} from '../../store'
+
+const offline = useLoadHarness({ backend: false })
 
 afterEach(() => {
   vi.restoreAllMocks()
 })
 
 /** A signed-in store whose data load has finished and been saved; storage then holds no copy. */
-async function loadedStore(options: Parameters<typeof makeAppStore>[0] = {}): Promise<StoreHarness> {
-  const harness = makeAppStore({ compressor: createInThreadCompressor(), ...options })
+async function loadedStore(options: HarnessOptions = {}): Promise<StoreHarness> {
+  const harness = offline.restart({ compressor: createInThreadCompressor(), ...options })
   signIn(harness.store)
   finishLoads(harness.store)
   await harness.store.dispatch('loadingStatesModule/setLoadingState', { state_name: 'news', is_set: true })
@@ -66,7 +69,7 @@ describe('which mutations start a save', () => {
   })
 
   it('before the full load only the session saves; the listed mutations never do', async () => {
-    const { store, platform, saver } = makeAppStore({ compressor: createInThreadCompressor() })
+    const { store, platform, saver } = offline.restart({ compressor: createInThreadCompressor() })
     signIn(store)
     await saver.whenIdle()
     expect(readCopy(platform)?.AuthModule.token).toBe('token-1')
@@ -132,7 +135,7 @@ describe('which mutations start a save', () => {
 
   it('a pause that comes before the pending save has run keeps it from writing', async () => {
     const schedule = manualSchedule()
-    const { store, platform, saver } = makeAppStore({
+    const { store, platform, saver } = offline.restart({
       compressor: createInThreadCompressor(),
       schedule: schedule.schedule,
     })
@@ -146,7 +149,7 @@ describe('which mutations start a save', () => {
   })
 
   it('writes nothing for a state without a session token', async () => {
-    const { store, platform, saver } = makeAppStore({ compressor: createInThreadCompressor() })
+    const { store, platform, saver } = offline.restart({ compressor: createInThreadCompressor() })
     store.commit('AuthModule/setAuth', false)
     store.commit('loadingStatesModule/setEverythingLoaded', true)
     store.commit('OrganizationalMembership/setPrimaryOrganizationCstKey', 'CST-13')
@@ -204,7 +207,7 @@ describe('the saved copy', () => {
 
   it('has_data_compressed is down from the saving mutation until the copy is written', async () => {
     const compressor = heldCompressor()
-    const { store, saver } = makeAppStore({ compressor })
+    const { store, saver } = offline.restart({ compressor })
     signIn(store)
     expect(store.state.loadingStatesModule.has_data_compressed).toBe(false)
     await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
@@ -220,7 +223,7 @@ describe('the saved copy', () => {
 describe('coalescing', () => {
   it('a burst of 100 saving mutations gives one compression of the newest state', async () => {
     const compressor = heldCompressor()
-    const { store, platform, saver } = makeAppStore({ compressor })
+    const { store, platform, saver } = offline.restart({ compressor })
     signIn(store)
     await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
     await compressor.held[0].finish()
@@ -237,7 +240,7 @@ describe('coalescing', () => {
 
   it('mutations during a compression wait for one more compression after it', async () => {
     const compressor = heldCompressor()
-    const { store, platform, saver } = makeAppStore({ compressor })
+    const { store, platform, saver } = offline.restart({ compressor })
     signIn(store)
     await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
     for (let i = 1; i <= 50; i++) store.commit('AuthModule/setLastDataFetch', i)
@@ -260,7 +263,7 @@ describe('coalescing', () => {
 describe('a save begun before a reset', () => {
   async function compressingSignedInCopy() {
     const compressor = heldCompressor()
-    const harness = makeAppStore({ compressor })
+    const harness = offline.restart({ compressor })
     signIn(harness.store)
     await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
     return { ...harness, compressor }
@@ -300,7 +303,7 @@ describe('a copy that cannot be written', () => {
 
   it('leaves the app working, the previous copy in place, and saves again once there is room', async () => {
     const previous = savedEntry({ earlier: true })
-    const { store, platform, saver } = makeAppStore({ compressor: createInThreadCompressor() })
+    const { store, platform, saver } = offline.restart({ compressor: createInThreadCompressor() })
     platform.storage.setItem(SAVED_STATE_KEY, previous)
     const setItem = vi.spyOn(platform.storage, 'setItem').mockImplementation(quotaFull)
 
@@ -323,7 +326,7 @@ describe('a copy that cannot be written', () => {
 
   it('a failed compression leaves the previous copy in place', async () => {
     const compressor = heldCompressor()
-    const { store, platform, saver } = makeAppStore({ compressor })
+    const { store, platform, saver } = offline.restart({ compressor })
     const previous = savedEntry({ earlier: true })
     platform.storage.setItem(SAVED_STATE_KEY, previous)
     signIn(store)
@@ -340,7 +343,7 @@ describe('has_loaded_all_data', () => {
     ['the copy is written before the last load ends', false],
   ])('turns true whichever ends last: %s', async (_case, lastLoadFirst) => {
     const compressor = heldCompressor()
-    const { store, platform, saver } = makeAppStore({ compressor })
+    const { store, platform, saver } = offline.restart({ compressor })
     signIn(store)
     finishLoads(store, ['news'])
     await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
@@ -380,7 +383,7 @@ describe('has_loaded_all_data', () => {
   })
 
   it('stays false while the settings have not loaded, and data mutations do not save', async () => {
-    const { store, platform, saver } = makeAppStore({ compressor: createInThreadCompressor() })
+    const { store, platform, saver } = offline.restart({ compressor: createInThreadCompressor() })
     signIn(store)
     await saver.whenIdle()
     platform.storage.removeItem(SAVED_STATE_KEY)

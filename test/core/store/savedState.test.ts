@@ -13,7 +13,7 @@ import {
   removeSavedSession,
   type SavedSession,
 } from '@/core/store/savedState'
-import { savedEntry } from '@/core/store/testing'
+import { savedEntry } from '../../store'
 import '../../composeApp'
 
 const NOW = Date.UTC(2025, 5, 1, 12, 0, 0)

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
 import { globalStates } from '@/core/globalStates'
-import { finishLoads, makeAppStore, type StoreHarness } from '@/core/store/testing'
-import { mountInApp, resetGlobalStates, unmountAll } from '@/shell/shellTesting'
+import { finishLoads } from '../../../../test/store'
+import { mountScreen, resetGlobalStates, unmountAll } from '../../../../test/mountScreen'
 import type { CertificateRecord } from '@/certifications/records/certificates'
 import CertificationProgress from './CertificationProgress.vue'
 
-let h: StoreHarness
+const h = useLoadHarness({ backend: false })
 beforeEach(() => {
-  h = makeAppStore()
   resetGlobalStates(h.store)
 })
 afterEach(unmountAll)
@@ -27,7 +27,7 @@ const el = (qa: string) => document.querySelector(`[data-qa="${qa}"]`)
 
 describe('the renewal status block', () => {
   it('shows the placeholder until the data has loaded, then the nothing-to-renew text', async () => {
-    await mountInApp(CertificationProgress, { store: h.store })
+    await mountScreen(CertificationProgress, { globalStates: 'attach', store: h.store })
     expect(el('renewal-status-loading')).not.toBeNull()
     finishLoads(h.store)
     await flushPromises()
@@ -39,7 +39,7 @@ describe('the renewal status block', () => {
 
   it('one certificate: singular words, the cap of 0 disables the button', async () => {
     h.store.commit('CertificationModule/setInactiveCertificates', [record('I1', '2020-01-01')])
-    await mountInApp(CertificationProgress, { store: h.store })
+    await mountScreen(CertificationProgress, { globalStates: 'attach', store: h.store })
     expect(el('renewal-notice')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Your 1 certificate needs renewal.')
     expect(el('renewal-cap')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'You can renew 0 certificate with the CEUs you have available.',
@@ -51,7 +51,7 @@ describe('the renewal status block', () => {
   it('the button opens the dialog and goes meanwhile; the scroll rule counts the exact limit as visible', async () => {
     h.store.commit('CertificationModule/setInactiveCertificates', [record('I1', '2020-01-01')])
     h.store.commit('CEUModule/setCEUsCount', { inside_ceus: 1, available_ceu: 2 })
-    await mountInApp(CertificationProgress, { store: h.store })
+    await mountScreen(CertificationProgress, { globalStates: 'attach', store: h.store })
     const button = el('renew-certificates') as HTMLButtonElement
     const top = button.getBoundingClientRect().top + window.scrollY
     for (const [offset, visible] of [

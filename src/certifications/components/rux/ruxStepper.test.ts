@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { globalStates } from '@/core/globalStates'
 import { deferred } from '@/core/store/callAction'
 import { useShopHandOver, useShopPurchase } from './ruxStepper'
+
+const harness = useLoadHarness({ backend: false })
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -17,7 +19,8 @@ function inHost<T>(use: () => T, cartPath: string): T {
       return () => h('div')
     },
   })
-  mount(Host, { global: { plugins: [createStore({ state: { shop_cart_path: cartPath } })] } })
+  harness.store.state.shop_cart_path = cartPath
+  mount(Host, { global: { plugins: [harness.store] } })
   return value
 }
 

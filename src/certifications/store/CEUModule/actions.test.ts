@@ -180,9 +180,7 @@ describe('saving and deleting CEUs', () => {
     await h.load('CEUModule/getMemberCEUsByCount')
     expect(Number(h.store.getters['CEUModule/availableCeus'])).toBeCloseTo(before + 1)
     await h.load('CEUModule/getMemberCeusByList')
-    const saved = (h.store.getters['CEUModule/Ceus'] as Array<{ ceu_id: number; activity_name: string }>).find(
-      (c) => c.activity_name === 'Wind Design Update',
-    )
+    const saved = h.getter('CEUModule/Ceus').find((c) => c.activity_name === 'Wind Design Update')
     expect(saved).toBeDefined()
 
     expect(await h.load('CEUModule/deleteCEU', { ceu_id: saved!.ceu_id })).toEqual({ via: 'resolve', value: undefined })

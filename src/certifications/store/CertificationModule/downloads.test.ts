@@ -14,9 +14,7 @@ const saved = () => h.platform.files.downloads.map((file) => [file.name, file.da
 
 async function activeCertificate(code: string): Promise<CertificateRecord> {
   await dispatchLoad(h.store, 'CertificationModule/getMemberCertificatesActive')
-  const record = (h.store.getters['CertificationModule/getActiveCertificates'] as CertificateRecord[]).find(
-    (c) => c.exam_code === code,
-  )
+  const record = h.getter('CertificationModule/getActiveCertificates').find((c) => c.exam_code === code)
   if (!record) throw new Error(`no certificate ${code}`)
   return record
 }

@@ -5,8 +5,7 @@ import { dispatchLoad, useLoadHarness } from '../../../../test/loadHarness'
 const h = useLoadHarness()
 
 const READ = 'api/certificate-notifications/read'
-const notices = () =>
-  h.store.getters['CertificationModule/getCertificationNotifications'] as { id: number; is_read: boolean }[]
+const notices = () => h.getter('CertificationModule/getCertificationNotifications')
 
 async function loadNotices() {
   await dispatchLoad(h.store, 'CertificationModule/getCertificationNotifications')

@@ -8,7 +8,7 @@ import CertificationModule from './index'
 // The certificate store's requests that change something at the back end, and the RUX
 // catalog's records of sign-ups and uploads, over real HTTP against the demo back end.
 const h = useLoadHarness()
-const catalog = () => h.store.getters['CertificationModule/getRuxCatalog'] as RuxCatalogEntry[]
+const catalog = () => h.getter('CertificationModule/getRuxCatalog')
 const entry = (id: number) => catalog().find((e) => e.catalog_id === id)
 
 async function loadCatalog(): Promise<void> {

@@ -4,7 +4,7 @@ import { useLoadHarness } from '../../../../test/loadHarness'
 const h = useLoadHarness()
 
 const MARK = 'api/discuss/mark-notifications-read'
-const notifications = () => h.store.getters['DiscussionsModule/getDiscussionNotifications'] as { read: boolean }[]
+const notifications = () => h.getter('DiscussionsModule/getDiscussionNotifications')
 
 async function loadNotifications() {
   await h.load('DiscussionsModule/getDiscussionProfile')

@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { isAxiosError } from 'axios'
 import { http } from '@/core/http'
 import { MEMBER_CREDENTIALS, NEW_ACCOUNT_FORM } from '../../../../test/demoBackend'
 import { useLoadHarness } from '../../../../test/loadHarness'
 import { readSavedState } from '@/core/store/savedState'
-import { NoAnswerError, callListedAction, delay } from '@/core/store/callAction'
+import { NoAnswerError, callListedAction } from '@/core/store/callAction'
 import type { ActionName } from '@/core/store/access'
 
 const h = useLoadHarness({ signIn: false })
@@ -208,7 +208,8 @@ describe('token renewal and update', () => {
     await h.signIn()
     h.backend.controls.latencyMs = 150
     const pending = settle('AuthModule/renewCognitoToken')
-    await delay(50)
+    // On its way: the back end has it and answers it only after the latency.
+    await vi.waitFor(() => expect(h.requests('api/refresh-cognito-token')).toHaveLength(1), { interval: 5 })
     await meanwhile()
     await pending
     expect(auth().token).toBe(expected)

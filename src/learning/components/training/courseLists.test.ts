@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { globalStates } from '@/core/globalStates'
-import { finishLoads, makeAppStore } from '@/core/store/testing'
+import { finishLoads } from '../../../../test/store'
 import type { RootState } from '@/core/store/types'
 import type { MemberCourse, TrainingSubscriptionCourse } from '@/learning/records/training'
 import { mountScreen, type MountedScreen } from '../../../../test/mountScreen'
 import PastCourses from './PastCourses.vue'
 import TrainingSubscriptionDetails from './TrainingSubscriptionDetails.vue'
 import UpcomingCourses from './UpcomingCourses.vue'
+
+const h = useLoadHarness({ backend: false })
 
 const WIDE = 1280
 const PHONE = 390
@@ -48,7 +51,7 @@ async function mountList(
   { loaded = true, props = {} }: { loaded?: boolean; props?: Record<string, unknown> } = {},
 ): Promise<void> {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width })
-  const { store } = makeAppStore()
+  const { store } = h.restart()
   store.state.automation_prefix = 'robo-'
   store.state.data_table_default_items = 10 as RootState['data_table_default_items']
   store.commit('TrainingModule/setMemberCourses', courses)

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
 import { mountScreen } from '../../../../test/mountScreen'
 import MembersInformation from './MembersInformation.vue'
 
+const h = useLoadHarness({ backend: false })
 const ME = '1002457'
 let host: VueWrapper | undefined
 
@@ -50,13 +51,10 @@ function record(type: string, contact: string): OrganizationalMembershipRecord {
 }
 
 async function panel(membership: OrganizationalMembershipRecord, noBill: unknown = true) {
-  const store = createStore({
-    state: { kill_switches: { enable_no_bill_option: noBill }, data_table_default_items: 10 },
-    modules: {
-      Profile: { namespaced: true, getters: { memberId: () => ME } },
-      OrganizationalMembership: { namespaced: true, getters: { getPrimaryOrganizationCstKey: () => '' } },
-    },
-  })
+  const store = h.store
+  // The switch as the configuration gives it, whatever its type.
+  Object.assign(store.state.kill_switches, { enable_no_bill_option: noBill })
+  store.commit('Profile/setFromToken', { avectraId: ME })
   const mounted = await mountScreen(MembersInformation, { store, props: { membershipInformation: membership } })
   host = mounted.host
   return mounted.host

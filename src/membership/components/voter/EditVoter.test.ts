@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../../test/loadHarness'
+import { INDIVIDUAL_VOTER_DETAILS_PATH, PREVIOUSLY_APPROVED_VOTER_DETAILS_PATH } from '@/membership/api/voterPaths'
 import { globalStates } from '@/core/globalStates'
 import type { VoterKind } from '@/membership/rules/voter/voterTypes'
 import { mountScreen } from '../../../../test/mountScreen'
@@ -10,7 +11,11 @@ import { closeVoterDialogs } from './useVoterMixin'
 const GENERAL_TEXT = 'Something went wrong, please try again later.'
 const ANSWERS = [{ vt2_key: 'a1', vt2_possible_answer: 'Enforcement' }]
 
+const h = useLoadHarness()
 let host: VueWrapper | undefined
+
+/** The details lookup's reply: a body, or a request that fails without one. */
+type Answer = { body: unknown } | 'failed'
 
 afterEach(() => {
   host?.unmount()
@@ -20,56 +25,44 @@ afterEach(() => {
 })
 
 /** Opens the dialog for editing a voter whose details lookup answers with `answer`. */
-async function openEdit(kind: VoterKind, answer: () => Promise<unknown>) {
-  const store = createStore({
-    state: { voter_question_two_other: 'a9', disable_voter_actions_config: null },
-    modules: {
-      OrganizationalMembership: { namespaced: true, getters: { getPrimaryOrganizationCstKey: () => 'org-1' } },
-      VoterModule: {
-        namespaced: true,
-        getters: {
-          getOrganizationInformation: () => [],
-          getVoterQuestionOne: () => ANSWERS,
-          getVoterQuestionTwo: () => ANSWERS,
-        },
-        actions: { getIndividualVoterDetails: answer, getPreviouslyApprovedVoterDetails: answer },
-      },
-    },
+async function openEdit(kind: VoterKind, answer: Answer) {
+  for (const path of [INDIVIDUAL_VOTER_DETAILS_PATH, PREVIOUSLY_APPROVED_VOTER_DETAILS_PATH]) {
+    if (answer === 'failed') h.answer(path, 500, { body: null })
+    else h.answer(path, 200, { body: answer.body })
+  }
+  const store = h.store
+  store.state.voter_question_two_other = 'a9'
+  await store.dispatch('OrganizationalMembership/setOrganizationalMembershipData', {
+    primary_organization_cst_key: 'org-1',
   })
+  for (const field of ['1', '2']) {
+    for (const answer of ANSWERS)
+      store.commit('VoterModule/setVoterQuestions', { ...answer, vt2_question_field: field })
+  }
   Object.assign(globalStates.voter, { edit_voter_type: kind, edit_voter_id: 'vt-1', submit_voter_dialog: true })
   host = (await mountScreen(EditVoter, { store })).host
 }
 
 describe('EditVoter', () => {
-  it.each<[string, VoterKind, () => Promise<unknown>, string]>([
+  it.each<[string, VoterKind, Answer, string]>([
     [
       "a refused voter's details: their first reason",
       'editApprovedVoter',
-      () => Promise.resolve({ success: false, errors: ['No such voter.', 'Ask again.'] }),
+      { body: { success: false, errors: ['No such voter.', 'Ask again.'] } },
       'No such voter.',
     ],
-    [
-      'a refusal without reasons: the general text',
-      'editPendingVoter',
-      () => Promise.resolve({ success: false }),
-      GENERAL_TEXT,
-    ],
-    [
-      "a failed request for a voter's details: the general text",
-      'editNewVoter',
-      () => Promise.reject(new Error('offline')),
-      GENERAL_TEXT,
-    ],
+    ['a refusal without reasons: the general text', 'editPendingVoter', { body: { success: false } }, GENERAL_TEXT],
+    ["a failed request for a voter's details: the general text", 'editNewVoter', 'failed', GENERAL_TEXT],
     [
       'refused previously approved details: their reason',
       'editPreviouslyApprovedVoter',
-      () => Promise.resolve({ success: false, errors: 'Locked.' }),
+      { body: { success: false, errors: 'Locked.' } },
       'Locked.',
     ],
     [
       'a failed request for previously approved details: its own text',
       'editPreviouslyApprovedVoter',
-      () => Promise.reject(new Error('offline')),
+      'failed',
       'Error while loading previously approved voter details.',
     ],
   ])('closes on %s', async (_, kind, answer, text) => {
@@ -82,7 +75,7 @@ describe('EditVoter', () => {
     ['editApprovedVoter', { vt1_first_name: 'Nora', vt1_eml: 'nora@example.org' }],
     ['editPreviouslyApprovedVoter', { ind_first_name: 'Nora', cst_eml_address_dn: 'nora@example.org' }],
   ])('for %s fills the form from the details and stays open', async (kind, data) => {
-    await openEdit(kind, () => Promise.resolve({ success: true, data }))
+    await openEdit(kind, { body: { success: true, data } })
     const value = (qa: string) => document.querySelector<HTMLInputElement>(`[data-qa="${qa}"] input`)?.value
     await vi.waitFor(() =>
       expect([value('voter-first-name'), value('voter-email')]).toEqual(['Nora', 'nora@example.org']),

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStore, type Store } from 'vuex'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { OrganizationalMembershipRecord } from '@/membership/records/OrganizationalMembershipRecord'
-import OrganizationalMembership, { initialState, type State } from '.'
+import { initialState, type State } from '.'
 
-function makeStore(): Store<{ OrganizationalMembership: State }> {
-  return createStore({ modules: { OrganizationalMembership } })
-}
+const h = useLoadHarness({ backend: false })
+const makeStore = () => h.restart().store
 
 const serverObjects = [
   {

@@ -5,8 +5,7 @@ import { dispatchLoad, useLoadHarness } from '../../../../test/loadHarness'
 const h = useLoadHarness()
 
 const READ = 'api/membership-notifications/read'
-const notices = () =>
-  h.store.getters['SharedMembershipModule/getMembershipNotifications'] as { id: number; is_read: boolean }[]
+const notices = () => h.getter('SharedMembershipModule/getMembershipNotifications')
 
 async function loadNotices() {
   await dispatchLoad(h.store, 'SharedMembershipModule/getMembershipNotifications')

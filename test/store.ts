@@ -4,13 +4,14 @@ import LZString from 'lz-string'
 import type { Store } from 'vuex'
 import { setPlatform } from '@/core/platform'
 import { createTestPlatform, type TestPlatform } from '@/core/platform/testing'
-import { deferred, delay } from './callAction'
-import type { Compressor } from './compression'
-import { createAppStore } from './index'
-import { LOADING_FLAG_NAMES } from './loadingStatesModule/state'
-import { stateSaverOf, type ScheduleTask, type StateSaver } from './persistedState'
-import { SAVED_STATE_KEY } from './savedState'
-import type { RootState } from './types'
+import { deferred, delay } from '@/core/store/callAction'
+import type { Compressor } from '@/core/store/compression'
+import { createAppStore } from '@/core/store'
+import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
+import { stateSaverOf, type ScheduleTask, type StateSaver } from '@/core/store/persistedState'
+import { SAVED_STATE_KEY } from '@/core/store/savedState'
+import type { RootState } from '@/core/store/types'
+import { typedStore, type GetterName, type GetterValue } from '@/core/store/access'
 
 export interface HeldCompression {
   text: string
@@ -94,8 +95,11 @@ export interface HarnessOptions {
   schedule?: ScheduleTask
 }
 
-/** A new platform and app store, restored from `storage` as at start-up. */
-export function makeAppStore(options: HarnessOptions = {}): StoreHarness {
+/**
+ * A new platform and app store, restored from `storage` as at start-up. Tests get one through the
+ * offline harness (`useLoadHarness({ backend: false })` and its `restart`).
+ */
+export function startStore(options: HarnessOptions = {}): StoreHarness {
   const platform = createTestPlatform({ storage: options.storage })
   setPlatform(platform)
   const store = createAppStore({ saver: { compressor: options.compressor, schedule: options.schedule } })
@@ -131,4 +135,9 @@ export function readCopy(platform: TestPlatform): Record<string, Record<string, 
 /** Compresses `value` as the saver would store it. */
 export function savedEntry(value: unknown): string {
   return LZString.compressToUTF16(JSON.stringify(value))
+}
+
+/** The value of the getter `name` of `store`, typed as the app's typed store reads it. */
+export function getter<K extends GetterName>(store: Store<RootState>, name: K): GetterValue<K> {
+  return typedStore(store).getters[name]
 }

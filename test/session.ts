@@ -11,6 +11,8 @@ import { createTestPlatform, type ShellDoubleOptions, type TestPlatform } from '
 import { createAppStore, type RootState } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
 import { stateSaverOf } from '@/core/store/persistedState'
+import type { GetterName, GetterValue } from '@/core/store/access'
+import { getter } from './store'
 
 export const MINUTE = 60_000
 export const START = Date.UTC(2025, 2, 3, 9, 0, 0)
@@ -42,6 +44,8 @@ export interface SessionFixture {
   platform: TestPlatform
   router: { push: Mock<(to: unknown) => Promise<void>> }
   wrapper: VueWrapper
+  /** The value of the store's getter `name`, typed from the getter itself. */
+  getter<K extends GetterName>(name: K): GetterValue<K>
   /** Signs the member in as the sign-in page leaves it. */
   signIn(keep?: boolean): Promise<void>
   unmount(): void
@@ -91,6 +95,7 @@ export async function mountSession(mixins: ComponentOptionsMixin[], setup: Sessi
     platform,
     router,
     wrapper,
+    getter: (name) => getter(store, name),
     signIn,
     unmount() {
       wrapper.unmount()
