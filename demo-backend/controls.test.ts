@@ -93,6 +93,38 @@ describe('answer rules', () => {
   })
 })
 
+describe('gates', () => {
+  const settled = (call: Promise<{ status: number }>) =>
+    call.then(
+      (res) => res.status,
+      () => 'cut',
+    )
+  const requests = async () => (await h.call('GET', '__test/requests')).body.requests as { status: unknown }[]
+
+  it('keep the next requests to a path waiting until opened, then answer them as usual, a rule taken only then', async () => {
+    const open = h.backend.controls.addGate('cordova/version', 2)
+    const first = settled(h.call('GET', 'cordova/version'))
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(1))
+    const second = settled(h.call('GET', 'cordova/version'))
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(2))
+    // The gate holds two requests; the third goes through.
+    expect((await h.call('GET', 'cordova/version')).status).toBe(200)
+    expect(await Promise.race([first, second, Promise.resolve('waiting')])).toBe('waiting')
+    await fail({ path: 'cordova/version', status: 503 })
+    open()
+    expect((await Promise.all([first, second])).sort()).toEqual([200, 503])
+  })
+
+  it('cut the requests still waiting at a reset', async () => {
+    h.backend.controls.addGate('cordova/version')
+    const waiting = settled(h.call('GET', 'cordova/version'))
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(1))
+    await h.call('POST', '__test/reset')
+    expect(await waiting).toBe('cut')
+    expect((await h.call('GET', 'cordova/version')).status).toBe(200)
+  })
+})
+
 describe('latency', () => {
   it('delays every answer until reset', async () => {
     await h.call('POST', '__test/latency', { json: { ms: 250 } })

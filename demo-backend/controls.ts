@@ -77,10 +77,18 @@ export interface DelayRule {
   remaining: number
 }
 
+/** A gate on one path: the next `remaining` requests wait on arrival until it opens. */
+interface Gate {
+  path: string
+  remaining: number
+  opened: Promise<void>
+}
+
 /** State behind the test control surface: answer rules, latency, request log and held requests. */
 export class TestControls {
   rules: FailRule[] = []
   delays: DelayRule[] = []
+  private gates: Gate[] = []
   log: RequestLogEntry[] = []
   latencyMs: number
   private seq = 0
@@ -125,6 +133,28 @@ export class TestControls {
     return rule.ms
   }
 
+  /**
+   * The next `times` requests to `path` wait on arrival until the returned function is
+   * called, then go on as usual: their delay and answer rule are looked up only then.
+   * A reset or stop before that cuts their connections.
+   */
+  addGate(path: string, times = 1): () => void {
+    let open!: () => void
+    const opened = new Promise<void>((resolve) => (open = resolve))
+    this.gates.push({ path: pathOf(path), remaining: times, opened })
+    return open
+  }
+
+  /** Keeps a request that arrives at a closed gate of its path waiting until that gate opens. */
+  async passGate(path: string, socket: Socket): Promise<void> {
+    const gate = this.gates.find((g) => g.remaining > 0 && g.path === path)
+    if (!gate) return
+    gate.remaining -= 1
+    this.held.add(socket)
+    await gate.opened
+    this.held.delete(socket)
+  }
+
   record(entry: Omit<RequestLogEntry, 'seq' | 'durationMs' | 'status' | 'body' | 'hung' | 'ruled'>): RequestLogEntry {
     const full: RequestLogEntry = {
       ...entry,
@@ -163,6 +193,7 @@ export class TestControls {
   reset(): void {
     this.rules = []
     this.delays = []
+    this.gates = []
     this.clearLog()
     this.latencyMs = this.initialLatencyMs
     this.releaseHeld()

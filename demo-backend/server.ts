@@ -156,6 +156,7 @@ export async function buildDemoBackend(
         routed: !request.is404,
       }),
     )
+    await controls.passGate(pathOf(url), request.raw.socket)
   })
 
   app.addHook('preHandler', async (request, reply) => {

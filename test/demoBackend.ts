@@ -36,6 +36,11 @@ export interface HttpHarness {
   reset(): void
   /** The next `times` requests to `path` get this answer instead of the normal one; status 0 leaves them unanswered. */
   answer(path: string, status: number, options?: { method?: string; times?: number; body?: unknown }): void
+  /**
+   * The next `times` requests to `path` (1 unless given) wait on arrival until the returned
+   * function is called, then are answered as usual, an answer rule looked up only then.
+   */
+  gate(path: string, times?: number): () => void
   /** Requests the back end has seen to `path` (every path when absent). */
   requests(path?: string): RequestLogEntry[]
   /** A fresh session token of the demo member (or the account of `email`), fetched past the store. */
@@ -78,6 +83,9 @@ export async function startHttpHarness(): Promise<HttpHarness> {
       const rule: FailRule = { path, status, remaining: times, hang: status === 0, ...(method ? { method } : {}) }
       if (body !== undefined) rule.body = body
       backend.controls.addRule(rule)
+    },
+    gate(path, times) {
+      return backend.controls.addGate(path, times)
     },
     requests(path) {
       return backend.controls.log.filter((entry) => path === undefined || entry.path === path)
