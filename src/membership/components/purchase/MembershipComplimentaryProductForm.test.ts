@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createStore } from 'vuex'
+import { useLoadHarness } from '../../../../test/loadHarness'
 import { globalStates } from '@/core/globalStates'
+import { MEMBERSHIP_PROMOTIONS_PATH } from '@/membership/api/individualMembershipPaths'
 import type { MembershipPromotionEntry, MembershipPromotionProduct } from '@/membership/records/individual'
-import { mountScreen } from '../../../../test/mountScreen'
+import { mountScreen, unmountAll } from '../../../../test/mountScreen'
 import MembershipComplimentaryProductForm from './MembershipComplimentaryProductForm.vue'
 
 const link = (id: number, name = `Product ${id}`): MembershipPromotionProduct => ({
@@ -52,29 +53,20 @@ const offer = (
   },
 ]
 
-type Answer = { entries?: MembershipPromotionEntry[]; errors?: unknown; wait?: Promise<void> }
+const h = useLoadHarness()
 
-async function mountOffer(sku: string, answers: Answer[], membershipType: 'new' | 'renew' = 'new') {
-  const asked: unknown[] = []
-  const store = createStore({
-    modules: {
-      IndividualMembership: {
-        namespaced: true,
-        actions: {
-          async getMembershipPromotion(
-            _c,
-            payload: { form_data: unknown; resolve(v: unknown): void; reject(v: unknown): void },
-          ) {
-            asked.push(payload.form_data)
-            const answer = answers.shift() ?? {}
-            await answer.wait
-            if (answer.errors) payload.reject(answer.errors)
-            else payload.resolve(answer.entries ?? [])
-          },
-        },
-      },
-    },
-  })
+/** The back end sends this offer for the next offer request. */
+const offers = (entries: MembershipPromotionEntry[]) =>
+  h.answer(MEMBERSHIP_PROMOTIONS_PATH, 200, { body: { success: true, data: entries } })
+/** The back end refuses the next offer request with these reasons. */
+const refuses = (errors: string[]) => h.answer(MEMBERSHIP_PROMOTIONS_PATH, 200, { body: { success: false, errors } })
+const sent = () => h.requests(MEMBERSHIP_PROMOTIONS_PATH)
+/** The queries of the offer requests the back end has seen. */
+const asked = () => sent().map((entry) => Object.fromEntries(new URLSearchParams(entry.query)))
+/** Whether the back end has answered every offer request it has seen. */
+const allAnswered = () => sent().every((entry) => entry.status !== null)
+
+async function mountOffer(sku: string, membershipType: 'new' | 'renew' = 'new') {
   const calls = {
     subscriptionType: vi.fn(),
     complimentaryProduct: vi.fn(),
@@ -83,34 +75,47 @@ async function mountOffer(sku: string, answers: Answer[], membershipType: 'new' 
     loadedMembershipPromotion: vi.fn(),
   }
   const props = reactive({ sku, membershipType, ...calls })
-  const mounted = await mountScreen(MembershipComplimentaryProductForm, { store, props })
-  await flushPromises()
-  return { ...mounted, calls, asked, props }
+  const mounted = await mountScreen(MembershipComplimentaryProductForm, { store: h.store, props })
+  return { ...mounted, calls, props }
 }
 
-afterEach(() => globalStates.resetNotification())
+/** Mounts the form for `sku` and waits until its offer has loaded (or failed to). */
+async function loadOffer(sku: string, membershipType: 'new' | 'renew' = 'new') {
+  const mounted = await mountOffer(sku, membershipType)
+  await vi.waitFor(() => expect(mounted.calls.loadedMembershipPromotion).toHaveBeenLastCalledWith(false))
+  await flushPromises()
+  return mounted
+}
+
+afterEach(() => {
+  unmountAll()
+  globalStates.resetNotification()
+})
 
 describe('MembershipComplimentaryProductForm', () => {
   it('a one-year SKU shows the subscription choice with the first link, a longer one reports the second unseen', async () => {
-    const oneYear = await mountOffer('MEMSTD1', [{ entries: offer() }])
-    expect(oneYear.asked).toEqual([{ sku: 'MEMSTD1', request_type: 'new' }])
+    offers(offer())
+    const oneYear = await loadOffer('MEMSTD1')
+    expect(asked()).toEqual([{ sku: 'MEMSTD1', request_type: 'new' }])
     expect(oneYear.calls.subscriptionType).toHaveBeenLastCalledWith(link(1))
     expect(oneYear.host.find('[data-qa="membership-promotion-subscription"]').exists()).toBe(true)
     expect(oneYear.calls.productPrice).toHaveBeenCalledWith('160.00')
     expect(oneYear.calls.loadedMembershipPromotion.mock.calls).toEqual([[true], [false]])
 
-    const twoYears = await mountOffer('MEMCORP2', [{ entries: offer() }])
+    offers(offer())
+    const twoYears = await loadOffer('MEMCORP2')
     expect(twoYears.calls.subscriptionType).toHaveBeenLastCalledWith(link(2))
     expect(twoYears.host.find('[data-qa="membership-promotion-subscription"]').exists()).toBe(false)
 
-    const single = await mountOffer('MEMCORP2', [
-      { entries: offer({ subscription_type: { product_links: [link(1)] } }) },
-    ])
+    offers(offer({ subscription_type: { product_links: [link(1)] } }))
+    const single = await loadOffer('MEMCORP2')
     expect(single.calls.subscriptionType).not.toHaveBeenCalledWith(expect.anything())
   })
 
   it('the single complimentary product is ticked and reported; unticking reports none and opens the opt-out notice', async () => {
-    const { host, calls } = await mountOffer('MEMOPR1', [{ entries: offer() }], 'renew')
+    offers(offer())
+    const { host, calls } = await loadOffer('MEMOPR1', 'renew')
+    expect(asked()).toEqual([{ sku: 'MEMOPR1', request_type: 'renew' }])
     expect(calls.complimentaryProduct).toHaveBeenLastCalledWith(link(3))
     await host.find('[data-qa="membership-promotion-complimentary"] input[type="checkbox"]').setValue(false)
     expect(calls.complimentaryProduct).toHaveBeenLastCalledWith(null)
@@ -120,56 +125,61 @@ describe('MembershipComplimentaryProductForm', () => {
   })
 
   it('sections with display false show nothing; a reply without a price reports none', async () => {
-    const { host, calls } = await mountOffer('MEMOPR1', [
-      {
-        entries: offer({
-          complementary_products: { display: false },
-          discounted_products: { display: false },
-          product_information: { price: '' },
-        }),
-      },
-    ])
+    offers(
+      offer({
+        complementary_products: { display: false },
+        discounted_products: { display: false },
+        product_information: { price: '' },
+      }),
+    )
+    const { host, calls } = await loadOffer('MEMOPR1')
     expect(host.find('[data-qa="membership-promotion-complimentary"]').exists()).toBe(false)
     expect(host.find('[data-qa="membership-promotion-discounted"]').exists()).toBe(false)
     expect(calls.productPrice).not.toHaveBeenCalled()
   })
 
   it('a new SKU forgets the discounted product; a reply for a SKU no longer shown is dropped', async () => {
-    let release = () => {}
-    const wait = new Promise<void>((resolve) => (release = resolve))
-    const { host, calls, props } = await mountOffer('MEMOPR1', [
-      { entries: offer() },
-      { entries: offer({ product_information: { price: '999.00' } }), wait },
-      { entries: offer({ product_information: { price: '370.00' } }) },
-    ])
+    offers(offer())
+    const { host, calls, props } = await loadOffer('MEMOPR1')
     await host.find('[data-qa="membership-promotion-discounted"] input[type="checkbox"]').setValue(true)
     expect(calls.discountedProduct).toHaveBeenLastCalledWith(link(4))
+    // The second SKU's request waits at the back end until the third SKU's offer is shown.
+    const openSecond = h.gate(MEMBERSHIP_PROMOTIONS_PATH)
     props.sku = 'MEMOPR3'
     await flushPromises()
     expect(calls.discountedProduct).toHaveBeenLastCalledWith(null)
+    await vi.waitFor(() => expect(sent()).toHaveLength(2))
+    offers(offer({ product_information: { price: '370.00' } }))
     props.sku = 'MEMOPR2'
+    await vi.waitFor(() => expect(calls.productPrice).toHaveBeenLastCalledWith('370.00'))
+    offers(offer({ product_information: { price: '999.00' } }))
+    openSecond()
+    await vi.waitFor(() => expect(allAnswered()).toBe(true))
     await flushPromises()
-    release()
-    await flushPromises()
+    expect(asked().map((query) => query.sku)).toEqual(['MEMOPR1', 'MEMOPR3', 'MEMOPR2'])
     expect(calls.productPrice.mock.calls).toEqual([['160.00'], ['370.00']])
     expect(calls.loadedMembershipPromotion.mock.calls.at(-1)).toEqual([false])
   })
 
   it('a refused request ends the loading and reports no price', async () => {
-    const { calls } = await mountOffer('MEMOPR1', [{ errors: ['No offer.'] }])
+    refuses(['No offer.'])
+    const { calls } = await loadOffer('MEMOPR1')
     expect(calls.productPrice).not.toHaveBeenCalled()
     expect(calls.loadedMembershipPromotion.mock.calls).toEqual([[true], [false]])
   })
 
   it('shows the reason of a refusal for the shown SKU, and nothing of one for a SKU no longer shown', async () => {
-    let release = () => {}
-    const wait = new Promise<void>((resolve) => (release = resolve))
-    const { props } = await mountOffer('MEMOPR1', [{ errors: ['Gone.'], wait }, { errors: ['No offer.'] }])
+    // The first SKU's request waits at the back end until the second SKU's refusal is shown.
+    const openFirst = h.gate(MEMBERSHIP_PROMOTIONS_PATH)
+    const { props } = await mountOffer('MEMOPR1')
+    await vi.waitFor(() => expect(sent()).toHaveLength(1))
+    refuses(['No offer.'])
     props.sku = 'MEMOPR2'
-    await flushPromises()
-    expect(globalStates.notification).toMatchObject({ text: 'No offer.', type: 'error' })
+    await vi.waitFor(() => expect(globalStates.notification).toMatchObject({ text: 'No offer.', type: 'error' }))
     globalStates.resetNotification()
-    release()
+    refuses(['Gone.'])
+    openFirst()
+    await vi.waitFor(() => expect(allAnswered()).toBe(true))
     await flushPromises()
     expect(globalStates.notification.text).toBe('')
   })
