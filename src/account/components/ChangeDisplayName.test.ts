@@ -1,90 +1,82 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { AxiosError, AxiosHeaders } from 'axios'
-import { defineComponent, h, KeepAlive, ref } from 'vue'
-import { createStore } from 'vuex'
+import { defineComponent, h as render, KeepAlive, ref } from 'vue'
+import { useLoadHarness } from '../../../test/loadHarness'
+import { CHANGE_DISPLAY_NAME_PATH, DISCUSSION_PROFILE_PATH } from '@/community/api/discussionsPaths'
 import type { DiscussionProfileRecord } from '@/community/records/discussions'
-import discussionGetters from '@/community/store/DiscussionsModule/getters'
-import discussionMutations from '@/community/store/DiscussionsModule/mutations'
-import discussionState from '@/community/store/DiscussionsModule/state'
 import { DEFAULT_ERROR_TEXT, globalStates } from '@/core/globalStates'
-import { mountScreen } from '../../../test/mountScreen'
+import type { RootState } from '@/core/store/types'
+import { mountScreen, unmountAll } from '../../../test/mountScreen'
 import ChangeDisplayName from './ChangeDisplayName.vue'
-import { deferred } from '@/core/store/callAction'
 
-type ChangeOutcome = { body: unknown } | { fails: unknown } | { waits: Promise<unknown> }
-type ReloadOutcome = { profile: DiscussionProfileRecord } | { rejects: unknown }
+/** How the back end answers a request: a status (200 unless given) with this body, or not at all. */
+type Reply = { status?: number; body: unknown } | 'no reply'
 
 interface CardOptions {
   switches?: Record<string, unknown>
   loaded?: boolean
+  /** The forum profile the back end sends for the load before the card shows. */
   profile?: DiscussionProfileRecord
-  change?: ChangeOutcome
-  reload?: ReloadOutcome
+  /** The answer to the name change; the demo back end's own when absent. */
+  change?: Reply
+  /** The answer to the profile reload after a change; the demo back end's own when absent. */
+  reload?: Reply
 }
 
-function httpFailure(status?: number, body?: unknown): AxiosError {
-  const response = status
-    ? { status, statusText: '', data: body, headers: {}, config: { headers: new AxiosHeaders() } }
-    : undefined
-  return new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, response)
+const h = useLoadHarness()
+
+/** The next request to `path` gets `reply`; one without a reply is held until `cutHeld`. */
+function stage(path: string, reply: Reply) {
+  if (reply === 'no reply') h.answer(path, 0)
+  else h.answer(path, reply.status ?? 200, { body: reply.body })
 }
 
-function cardStore({
+/** Cuts the connections of the requests the back end holds, once one has arrived. */
+async function cutHeld() {
+  await vi.waitFor(() => expect(h.requests().some((entry) => entry.hung)).toBe(true))
+  h.backend.controls.releaseHeld()
+}
+
+/** Loads the member's forum profile through the app's own action, with the forum switched on. */
+async function loadProfile(profile: DiscussionProfileRecord) {
+  h.store.state.kill_switches = { ...h.store.state.kill_switches, enable_discussions: true }
+  h.answer(DISCUSSION_PROFILE_PATH, 200, { body: { success: true, data: profile } })
+  expect(await h.load('DiscussionsModule/getDiscussionProfile')).toMatchObject({ via: 'resolve' })
+}
+
+/** The store as the card finds it: the profile loaded (or not) and the forum switches. */
+async function cardStore({
   switches = { enable_discussions: true },
   loaded = true,
   profile = { has_account: true, username: 'DanaCodes' },
-  change = { body: { success: true } },
-  reload = { profile: { has_account: true, username: 'NewName1' } },
+  change,
+  reload,
 }: CardOptions) {
-  const changeDisplayName = vi.fn(async () => {
-    if ('fails' in change) throw change.fails
-    if ('waits' in change) return change.waits
-    return { status: 200, data: change.body }
-  })
-  const getDiscussionProfile = vi.fn(
-    (
-      context: { commit(type: string, value: unknown): void },
-      { resolve, reject }: { resolve(): void; reject(value: unknown): void },
-    ) => {
-      if ('rejects' in reload) return reject(reload.rejects)
-      context.commit('setDiscussionProfile', reload.profile)
-      resolve()
-    },
-  )
-  const store = createStore({
-    state: { automation_prefix: 'robo-', kill_switches: switches },
-    modules: {
-      DiscussionsModule: {
-        namespaced: true,
-        state: () => ({ ...discussionState(), discussion_profile: profile }),
-        getters: discussionGetters,
-        mutations: discussionMutations,
-        actions: { changeDisplayName, getDiscussionProfile },
-      },
-      loadingStatesModule: {
-        namespaced: true,
-        state: () => ({ loaded_discussion_profile: loaded }),
-        getters: {
-          hasLoadedDiscussionProfile: (state: { loaded_discussion_profile: boolean }) =>
-            state.loaded_discussion_profile,
-        },
-      },
-    },
-  })
-  return { store, changeDisplayName, getDiscussionProfile }
+  await loadProfile(profile)
+  if (loaded)
+    await h.store.dispatch('loadingStatesModule/setLoadingState', {
+      state_name: 'loaded_discussion_profile',
+      is_set: true,
+    })
+  const { enable_discussions: _forum, ...others } = h.store.state.kill_switches
+  h.store.state.kill_switches = { ...others, ...switches } as RootState['kill_switches']
+  h.backend.controls.clearLog()
+  if (change) stage(CHANGE_DISPLAY_NAME_PATH, change)
+  if (reload) stage(DISCUSSION_PROFILE_PATH, reload)
+  return h.store
 }
 
 async function card(options: CardOptions = {}) {
-  const parts = cardStore(options)
-  const { host } = await mountScreen(ChangeDisplayName, { store: parts.store })
-  return { ...parts, host }
+  const store = await cardStore(options)
+  const { host } = await mountScreen(ChangeDisplayName, { store })
+  return { host }
 }
 
 const field = (host: VueWrapper) => host.find<HTMLInputElement>('#robo-discussion-display-name')
 const save = (host: VueWrapper) => host.find<HTMLButtonElement>('#robo-change-displayname-submit-btn')
 const messages = (host: VueWrapper) => host.find('.v-input .v-messages').text()
 const notice = () => ({ text: globalStates.notification.text, color: globalStates.notification.type })
+const changes = () => h.requests(CHANGE_DISPLAY_NAME_PATH)
 
 async function type(input: DOMWrapper<HTMLInputElement>, value: string) {
   await input.setValue(value)
@@ -96,9 +88,15 @@ async function submit(host: VueWrapper) {
   await flushPromises()
 }
 
+/** Waits until the save has ended with its notice. */
+async function saveEnded() {
+  await vi.waitFor(() => expect(notice().text).not.toBe(''))
+  await flushPromises()
+}
+
 afterEach(() => {
+  unmountAll()
   globalStates.resetNotification()
-  document.body.innerHTML = ''
 })
 
 describe('when the card shows', () => {
@@ -147,34 +145,35 @@ describe('the field and the Save button', () => {
     ['123456', 'Display name should not contain only numbers'],
     ['Danas', 'Display name should be minimum 6 characters'],
   ])('refuses %j with "%s" and sends nothing', async (name, message) => {
-    const { host, changeDisplayName } = await card()
+    const { host } = await card()
     await type(field(host), name)
     await submit(host)
     expect(messages(host)).toBe(message)
-    expect(changeDisplayName).not.toHaveBeenCalled()
+    expect(changes()).toHaveLength(0)
   })
 
   it('takes each reloaded name, replacing what was typed, and again each time the page is shown', async () => {
-    const { store } = cardStore({})
+    const store = await cardStore({})
     const visible = ref(true)
     const Page = defineComponent({
-      render: () => h(KeepAlive, null, [visible.value ? h(ChangeDisplayName) : h('div')]),
+      render: () => render(KeepAlive, null, [visible.value ? render(ChangeDisplayName) : render('div')]),
     })
     const { host } = await mountScreen(Page, { store })
+    const reloaded = async (profile: DiscussionProfileRecord) => {
+      await loadProfile(profile)
+      await flushPromises()
+    }
 
     await type(field(host), 'Typed123')
-    store.commit('DiscussionsModule/setDiscussionProfile', { has_account: true, username: 'FromForum' })
-    await flushPromises()
+    await reloaded({ has_account: true, username: 'FromForum' })
     expect(field(host).element.value).toBe('FromForum')
 
     // A profile without a name leaves the field alone.
     await type(field(host), 'Typed123')
-    store.commit('DiscussionsModule/setDiscussionProfile', { has_account: true })
-    await flushPromises()
+    await reloaded({ has_account: true })
     expect(field(host).element.value).toBe('Typed123')
 
-    store.commit('DiscussionsModule/setDiscussionProfile', { has_account: true, username: 'Shown1' })
-    await flushPromises()
+    await reloaded({ has_account: true, username: 'Shown1' })
     await type(field(host), 'Another1')
     expect(field(host).element.value).toBe('Another1')
     visible.value = false
@@ -187,12 +186,13 @@ describe('the field and the Save button', () => {
 
 describe('saving a name', () => {
   it('sends the name, reloads the profile, says so and shows the reloaded name', async () => {
-    const { host, changeDisplayName, getDiscussionProfile } = await card()
+    const { host } = await card()
     await type(field(host), 'NewName1')
     await submit(host)
+    await saveEnded()
 
-    expect(changeDisplayName).toHaveBeenCalledWith(expect.anything(), { data: { new_username: 'NewName1' } })
-    expect(getDiscussionProfile).toHaveBeenCalledTimes(1)
+    expect(changes().map((entry) => entry.body)).toEqual([{ new_username: 'NewName1' }])
+    expect(h.requests(DISCUSSION_PROFILE_PATH)).toHaveLength(1)
     expect(notice()).toEqual({ text: 'Displayname changed.', color: 'success' })
     expect(field(host).element.value).toBe('NewName1')
     expect(field(host).element.disabled).toBe(false)
@@ -200,21 +200,22 @@ describe('saving a name', () => {
   })
 
   it('holds the field and the spinner while the name is being saved', async () => {
-    const reply = deferred<unknown>()
-    const answer = reply.resolve
-    const { host } = await card({ change: { waits: reply.promise } })
+    const { host } = await card()
+    const answer = h.gate(CHANGE_DISPLAY_NAME_PATH)
     await type(field(host), 'NewName1')
     await submit(host)
+    await vi.waitFor(() => expect(changes()).toHaveLength(1))
     expect(field(host).element.disabled).toBe(true)
     expect(save(host).find('.v-progress-circular').exists()).toBe(true)
 
-    answer({ data: { success: false, errors: ['Busy.'] } })
-    await flushPromises()
-    expect(field(host).element.disabled).toBe(false)
+    h.answer(CHANGE_DISPLAY_NAME_PATH, 200, { body: { success: false, errors: ['Busy.'] } })
+    answer()
+    await vi.waitFor(() => expect(field(host).element.disabled).toBe(false))
     expect(save(host).find('.v-progress-circular').exists()).toBe(false)
+    expect(notice()).toEqual({ text: 'Busy.', color: 'error' })
   })
 
-  it.each([
+  it.each<[string, CardOptions, string]>([
     [
       'a refusal',
       { change: { body: { success: false, errors: ['This display name is already taken.'] } } },
@@ -224,25 +225,28 @@ describe('saving a name', () => {
     ['an empty reply', { change: { body: '' } }, DEFAULT_ERROR_TEXT],
     [
       'a failed request with errors',
-      { change: { fails: httpFailure(422, { errors: ['Name is reserved.'] }) } },
+      { change: { status: 422, body: { errors: ['Name is reserved.'] } } },
       'Name is reserved.',
     ],
     [
       'a failed request with another body',
-      { change: { fails: httpFailure(500, '<html>Bad gateway</html>') } },
+      { change: { status: 500, body: '<html>Bad gateway</html>' } },
       DEFAULT_ERROR_TEXT,
     ],
-    ['a request without a reply', { change: { fails: httpFailure() } }, DEFAULT_ERROR_TEXT],
-    ['a refused profile reload', { reload: { rejects: ['Forum is busy.'] } }, 'Forum is busy.'],
+    ['a request without a reply', { change: 'no reply' }, DEFAULT_ERROR_TEXT],
     [
-      'a failed profile reload',
-      { reload: { rejects: { status: 502, data: { message: 'down' }, headers: {}, statusText: 'Bad Gateway' } } },
-      DEFAULT_ERROR_TEXT,
+      'a refused profile reload',
+      { reload: { body: { success: false, errors: ['Forum is busy.'] } } },
+      'Forum is busy.',
     ],
-  ])('after %s shows an error and keeps the typed name', async (_case, options: CardOptions, text) => {
+    // 500: a status above it would have the reload sent again.
+    ['a failed profile reload', { reload: { status: 500, body: { message: 'down' } } }, DEFAULT_ERROR_TEXT],
+  ])('after %s shows an error and keeps the typed name', async (_case, options, text) => {
     const { host } = await card(options)
     await type(field(host), 'NewName1')
     await submit(host)
+    if (options.change === 'no reply') await cutHeld()
+    await saveEnded()
 
     expect(notice()).toEqual({ text, color: 'error' })
     expect(field(host).element.value).toBe('NewName1')
