@@ -5,9 +5,16 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
 
-/** Resolves once no animation or transition of the page is running. */
+/** Resolves once no animation or transition of the page is running (endless ones, such as spinners, aside). */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  )
 }
 
 /** Resolves once the overlay holding `element` (or `element` itself) has stopped moving. */
