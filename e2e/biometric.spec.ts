@@ -82,7 +82,8 @@ test('a member opts in after a password sign-in, signs in next time by the biome
   })
   await controls.clearRequests()
   await next.goto(phoneUrl)
-  await expect(next.locator('[data-route="dashboard"]')).toBeVisible()
+  // A whole sign-in by the prompt: as long as any other sign-in of the tests may take.
+  await expect(next.locator('[data-route="dashboard"]')).toBeVisible({ timeout: 15_000 })
 
   const later = await biometricsState(next)
   expect(later?.state.calls.map((call) => [call.method, call.description ?? ''])).toEqual([

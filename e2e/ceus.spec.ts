@@ -2,9 +2,11 @@
 // sorting, paging and cards, failed loads and the refresh, submitting, updating and deleting
 // an entry, refusals and a reload that fails after a save, printing, and the phone build.
 import type { Page } from '@playwright/test'
+import { PREFERRED_PROVIDERS_PATH } from '../src/certifications/api/ceusPaths'
 import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
 import { commitInApp, getterInApp, setAppState } from './appStore'
+import { openMenu, pickOption } from './menus'
 import { signIn } from './memberSession'
 
 const CEUS = 'api/ceus/'
@@ -31,24 +33,33 @@ const CHOICE_LABELS = {
 } as const
 
 async function choose(page: Page, name: keyof typeof CHOICE_LABELS, option: string): Promise<void> {
-  await dialog(page).locator(`[data-qa="ceu-${name}"]`).click()
-  await page
-    .getByRole('listbox', { name: CHOICE_LABELS[name] })
-    .getByRole('option', { name: option, exact: true })
-    .click()
+  await pickOption(
+    dialog(page).locator(`[data-qa="ceu-${name}"]`),
+    option,
+    page.getByRole('listbox', { name: CHOICE_LABELS[name] }),
+  )
+}
+
+/** Opens the actions menu of the available entry `activity` and picks `action` in it. */
+async function entryAction(page: Page, activity: string, action: 'Update' | 'Delete'): Promise<void> {
+  const menu = page.locator('.v-overlay--active .v-list')
+  await openMenu(row(page, 'available', activity).locator('[data-qa="ceu-menu"]'), menu)
+  await menu.locator('.v-list-item', { hasText: action }).click()
 }
 
 const field = (page: Page, label: string) => dialog(page).getByLabel(label, { exact: true })
 
 /** Picks today in the date picker; the days after it cannot be picked. */
 async function pickToday(page: Page): Promise<void> {
-  await dialog(page).locator('[data-qa="ceu-date"] input').click()
+  const picker = page.locator('.v-overlay--active .v-date-picker')
+  await openMenu(dialog(page).locator('[data-qa="ceu-date"] input'), picker)
   const day = String(new Date(await page.evaluate(() => Date.now())).getDate())
-  const days = page.locator('.v-date-picker-month__day:not(.v-date-picker-month__day--adjacent) button')
+  const days = picker.locator('.v-date-picker-month__day:not(.v-date-picker-month__day--adjacent) button')
   const texts = await days.allTextContents()
   const todayIndex = texts.findIndex((text) => text.trim() === day)
   for (let index = todayIndex + 1; index < texts.length; index += 1) await expect(days.nth(index)).toBeDisabled()
   await days.nth(todayIndex).click()
+  await expect(picker).toHaveCount(0)
 }
 
 /** A new entry of a preferred provider's course, every field filled. */
@@ -183,6 +194,8 @@ test.describe('the CEU page', () => {
     webUrl,
     controls,
   }) => {
+    // The longest flow of the page: every rule, two dialogs and their loads.
+    test.slow()
     await openCeus(page, webUrl)
     await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
     await page.evaluate(() => {
@@ -266,8 +279,14 @@ test.describe('the CEU page', () => {
   }) => {
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
-    await row(page, 'available', 'Annual Education Week').locator('[data-qa="ceu-menu"]').click()
-    await page.locator('.v-overlay--active .v-list-item', { hasText: 'Update' }).click()
+    await entryAction(page, 'Annual Education Week', 'Update')
+    // The dialog loads the preferred providers before it shows the entry.
+    await expect(dialog(page)).toBeVisible()
+    await expect
+      .poll(async () => (await controls.requests({ path: PREFERRED_PROVIDERS_PATH })).some((r) => r.status === 200), {
+        timeout: 15_000,
+      })
+      .toBe(true)
     await expect(field(page, 'CEU PROVIDER')).toHaveValue('Midwest Code Officials Conference')
     await expect(field(page, 'CEU ACTIVITY NAME')).toHaveValue('Annual Education Week')
     await expect(field(page, 'ACTIVITY QUANTITY')).toHaveValue('14')
@@ -282,8 +301,7 @@ test.describe('the CEU page', () => {
     const [sent] = await controls.requests({ path: ADD_UPDATE })
     expect(sent.body).toMatchObject({ ceu_id: '5491', activity_quantity: '20', ceus_remained: '2.00' })
 
-    await row(page, 'available', 'Annual Education Week').locator('[data-qa="ceu-menu"]').click()
-    await page.locator('.v-overlay--active .v-list-item', { hasText: 'Delete' }).click()
+    await entryAction(page, 'Annual Education Week', 'Delete')
     const confirm = page.locator('[data-qa="delete-ceu-dialog"]')
     await expect(confirm).toContainText('Confirm Delete')
     await expect(confirm).toContainText('Are you sure you want to delete this CEU?')
@@ -336,8 +354,7 @@ test.describe('refused and half-done deletions', () => {
     await signIn({ controls, seedStorage })
     await openCeus(page, webUrl)
     await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
-    await row(page, 'available', 'Fire-Resistance').locator('[data-qa="ceu-menu"]').click()
-    await page.locator('.v-overlay--active .v-list-item', { hasText: 'Delete' }).click()
+    await entryAction(page, 'Fire-Resistance', 'Delete')
     const confirm = page.locator('[data-qa="delete-ceu-dialog"]')
     await expect(confirm).toContainText('Fire-Resistance-Rated Construction')
 

@@ -318,7 +318,13 @@ test.describe('fresh certificate data', () => {
     await signIn({ controls, seedStorage }, { signedInAgoMs: 10 * MINUTE_MS })
     await openCertificates(page, webUrl)
     await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
-    await page.waitForTimeout(500)
+    // A refresh is decided as the page opens, before its lists are asked for: they have been answered.
+    await expect
+      .poll(async () => {
+        const lists = await controls.requests({ path: /^api\/certificates\/$/ })
+        return lists.length > 0 && lists.every((entry) => entry.status === 200)
+      })
+      .toBe(true)
     expect(await flushes(controls)).toEqual([])
   })
 
@@ -365,12 +371,11 @@ test.describe('fresh certificate data', () => {
       .poll(() => controls.emitSocketEvent('certificate_update_', { success: false }), { timeout: 10_000 })
       .toBe(1)
     await controls.emitSocketEvent('certificate_update_', { errors: [] })
-    await page.waitForTimeout(300)
-    expect(await flushes(controls)).toEqual([])
-
-    await controls.clearRequests()
+    // Events come in order: once the next one has been acted on, the two refused ones have been too.
     await controls.emitSocketEvent('certificate_update_', { success: true, data: {} })
     await expect(notice(page)).toContainText('Successfully refreshed!')
+    // The one flush is the accepted event's: the refused ones sent nothing.
+    await expect.poll(async () => (await flushes(controls)).length).toBe(1)
     const paths = (await controls.requests()).map((entry) => `${entry.path}?${entry.query}`)
     expect(paths).toEqual(
       expect.arrayContaining([

@@ -4,6 +4,7 @@
 // widths in both themes.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { animationsDone, settled } from './menus'
 import { setAppState } from './appStore'
 import { signIn } from './memberSession'
 
@@ -286,7 +287,7 @@ test.describe('the navigation drawer', () => {
       await drawer(page).getByRole('link', { name: 'Membership' }).click()
       await expect(page).toHaveURL(/\/membership/)
       await expect.poll(() => isDrawerOpen(page)).toBe(!closes)
-      await page.waitForTimeout(300)
+      await settled(drawer(page))
       expect(await isDrawerOpen(page)).toBe(!closes)
     })
   }
@@ -405,7 +406,7 @@ test.describe('photographs of the signed-in frame', () => {
         await noticesReady(page)
 
         const shot = async (name: string) => {
-          await page.waitForTimeout(400)
+          await animationsDone(page)
           await page.screenshot({ path: test.info().outputPath(`frame-${width}-${theme}-${name}.png`) })
         }
         await openDrawer(page)

@@ -1,5 +1,6 @@
 // The signed-in dashboard frame, photographed at three widths in both themes.
 import { expect, test } from './fixtures'
+import { animationsDone } from './menus'
 import { signIn } from './memberSession'
 import { setTheme } from './frameHelpers'
 
@@ -15,7 +16,7 @@ test.describe('the signed-in frame', () => {
         // The welcome notice: closed by its button, so the frame shows on its own.
         await page.getByTestId('global-notification').getByRole('button', { name: 'Close' }).click()
         await expect(page.getByTestId('global-notification')).toHaveCount(0)
-        await page.waitForTimeout(400)
+        await animationsDone(page)
         await page.screenshot({ path: test.info().outputPath(`dashboard-${width}-${theme}.png`) })
       })
     }

@@ -132,7 +132,7 @@ async function throughForm(
   if (keep) await page.getByLabel('Keep me logged in for 30 days').check()
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
   const landing = lands === undefined ? page.locator('[data-route="dashboard"]') : lands
-  if (typeof landing === 'string') await expect(page).toHaveURL((url) => url.pathname === landing)
+  if (typeof landing === 'string') await expect(page).toHaveURL((url) => url.pathname === landing, { timeout: 15_000 })
   else if (landing) await expect(landing).toBeVisible({ timeout: 15_000 })
   if (allLoaded) await allDataLoaded(page)
 }

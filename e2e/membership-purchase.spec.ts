@@ -7,6 +7,7 @@ import { exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
 import { dispatchInApp, setAppState } from './appStore'
 import type { KillSwitches } from '../src/core/config/types'
+import { pickOption } from './menus'
 import { signIn } from './memberSession'
 
 const MEMBERSHIPS = '/membership/my-memberships'
@@ -31,11 +32,24 @@ async function openMemberships(page: Page, webUrl: string): Promise<void> {
   )
 }
 
-/** Sets kill switches in the running app; with promotions off the books table is loaded as a sign-in would. */
+/**
+ * Sets kill switches in the running app; with promotions off the books table is loaded as a
+ * sign-in would, and is in the store before the form is opened.
+ */
 async function setSwitches(page: Page, switches: Partial<KillSwitches>): Promise<void> {
   await setAppState(page, { killSwitches: switches })
   if (switches.enable_membership_promotions === false) {
     await dispatchInApp(page, 'SharedMembershipModule/loadComplimentaryBooks')
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const books = (window as unknown as AppWindow).kelmoApp().$store.getters[
+            'SharedMembershipModule/getComplimentaryBooks'
+          ]
+          return Array.isArray(books) ? books.length : Object.keys(books ?? {}).length
+        }),
+      )
+      .toBeGreaterThan(0)
   }
 }
 
@@ -57,8 +71,7 @@ async function newFormFor(page: Page, membershipClass: 0 | 1 | 2): Promise<void>
 
 /** Picks an entry of a drop-down list by its label. */
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  await qa(page, field).locator('.v-field').click()
-  await page.getByRole('option', { name: option, exact: true }).click()
+  await pickOption(qa(page, field).locator('.v-field'), option)
 }
 
 test.beforeEach(async ({ page }) => {

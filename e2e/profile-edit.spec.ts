@@ -2,6 +2,7 @@
 // the personal-information card's menu, against the demo back end.
 import type { Page } from '@playwright/test'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
+import { openMenu, pickOption } from './menus'
 import { signIn } from './memberSession'
 
 const UPDATE_PROFILE = 'api/user/update-profile'
@@ -13,17 +14,18 @@ const field = (page: Page, name: string) => page.locator(`#robo-edit-user-${name
 const save = (page: Page) => page.locator('#robo-edit-user-submit-btn')
 
 async function openFromMenu(page: Page, entry: 'Edit' | 'Change security question'): Promise<void> {
-  await page.locator('#robo-more_horiz_btn').click()
+  await openMenu(page.locator('#robo-more_horiz_btn'), page.locator('[data-qa="account-menu"]'))
   await page.getByRole('link', { name: entry, exact: true }).click()
 }
 
 async function chooseOption(page: Page, name: string, option: string): Promise<void> {
-  await page
-    .locator('.v-select')
-    .filter({ has: field(page, name) })
-    .locator('.v-field')
-    .click()
-  await page.getByRole('option', { name: option, exact: true }).click()
+  await pickOption(
+    page
+      .locator('.v-select')
+      .filter({ has: field(page, name) })
+      .locator('.v-field'),
+    option,
+  )
 }
 
 test.describe('the edit page of a member whose names are editable', () => {
@@ -34,6 +36,8 @@ test.describe('the edit page of a member whose names are editable', () => {
     webUrl,
     controls,
   }) => {
+    // Two saves and two sign-ins through the form.
+    test.slow()
     await signIn(
       { page, webUrl },
       { via: 'form', member: 'editableNames', redirect: '/profile/info', lands: '/profile/info' },

@@ -6,6 +6,7 @@ import { CHANGE_PASSWORD_PATH, RESET_VOTING_PIN_PATH } from '../src/core/api/pro
 import { exposeApp, type AppWindow } from './appHandle'
 import { DEMO_MEMBERS, expect, test } from './fixtures'
 import { setAppState } from './appStore'
+import { openMenu } from './menus'
 import { signIn } from './memberSession'
 
 const NEW_PASSWORD = 'Builder#2027x'
@@ -19,7 +20,7 @@ const pinPassword = (page: Page) => page.locator('#voting_pin_pwd_input')
 
 /** Opens a page of the card through its menu. */
 async function openFromMenu(page: Page, title: string): Promise<void> {
-  await page.locator('#robo-more_horiz_btn').click()
+  await openMenu(page.locator('#robo-more_horiz_btn'), page.locator('[data-qa="account-menu"]'))
   await page.getByRole('link', { name: title, exact: true }).click()
 }
 
