@@ -1,7 +1,7 @@
 // The announcement on a controlled clock: inside its configured window (2022-07-31 to
 // 2023-08-01) it asks a signed-in member; "No" and "Yes" are remembered on the device.
 import { expect, test } from './fixtures'
-import { ANNOUNCEMENT_KEY, announcement, markNoticeSeen, seedMember, setClock } from './frameHelpers'
+import { ANNOUNCEMENT_KEY, announcement, markNoticeSeen, pageSettled, seedMember, setClock } from './frameHelpers'
 
 test.describe('the announcement', () => {
   test.use({ timezoneId: 'America/New_York', allowedOutsideRequests: ['https://example.org/'] })
@@ -31,7 +31,7 @@ test.describe('the announcement', () => {
 
     await page.reload()
     await expect(page.locator('main [data-route="dashboard"]')).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     await expect(announcement(page)).toHaveCount(0)
   })
 
@@ -71,7 +71,10 @@ test.describe('the announcement', () => {
     await expect(announcement(page)).toBeVisible()
     // Once the page has settled (the loading dialog opened and closed above it).
     await expect(page.getByTestId('global-loader')).toBeHidden()
-    await page.waitForTimeout(300)
+    // Escape goes to the dialog that holds the focus.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.announcement-banner-dialog') !== null))
+      .toBe(true)
     await page.keyboard.press('Escape')
     await expect(announcement(page)).toHaveCount(0)
     expect(await page.evaluate((key) => localStorage.getItem(key), ANNOUNCEMENT_KEY)).toBeNull()
@@ -91,7 +94,7 @@ test.describe('the announcement', () => {
       await seedMember(controls, seedStorage, now.getTime())
       await page.goto(new URL('/dashboard', webUrl).href)
       await expect(page.locator('main [data-route="dashboard"]')).toBeVisible()
-      await page.waitForTimeout(500)
+      await pageSettled(page)
       await expect(announcement(page)).toHaveCount(0)
     })
   }
@@ -106,7 +109,7 @@ test.describe('the announcement', () => {
     await markNoticeSeen(context, webUrl)
     await page.goto(new URL('/login', webUrl).href)
     await expect(page.locator('main [data-route="login"]')).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     await expect(announcement(page)).toHaveCount(0)
   })
 })

@@ -81,8 +81,8 @@ test.describe('the demo-site banner', () => {
       })
       await expect(page.locator('.profile-image')).toContainText('Dana Member')
       await expect(page.locator('.profile-image img')).toHaveCount(0)
+      // Each picture is tried once: no endless retries. That nothing more comes can only be watched for a while.
       await page.waitForTimeout(500)
-      // Each picture is tried once: no endless retries.
       expect(pictureRequests).toEqual(['/missing-picture.png', '/missing-default-picture.png'])
     })
   })

@@ -2,7 +2,7 @@
 // 2023-12-01) it shows once and sets its cookie.
 import { expect, test } from './fixtures'
 import { MINUTE_MS } from './savedState'
-import { NOTICE_COOKIE, setClock, termsNotice } from './frameHelpers'
+import { NOTICE_COOKIE, pageSettled, setClock, termsNotice } from './frameHelpers'
 
 test.describe('the terms notice', () => {
   test.use({ timezoneId: 'America/Los_Angeles', allowedOutsideRequests: ['https://example.org/'] })
@@ -26,7 +26,7 @@ test.describe('the terms notice', () => {
 
     await page.reload()
     await expect(page.locator('main [data-route="login"]')).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     await expect(termsNotice(page)).toHaveCount(0)
   })
 
@@ -46,7 +46,7 @@ test.describe('the terms notice', () => {
     await setClock(page, controls, new Date('2023-12-02T08:00:00-08:00'))
     await page.goto(new URL('/login', webUrl).href)
     await expect(page.locator('main [data-route="login"]')).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     await expect(termsNotice(page)).toHaveCount(0)
     expect((await context.cookies()).some((entry) => entry.name === NOTICE_COOKIE)).toBe(false)
   })

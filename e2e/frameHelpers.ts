@@ -41,6 +41,15 @@ export async function setTheme(controls: Controls, backendUrl: string, theme: 'l
   await controls.clearRequests()
 }
 
+/**
+ * The page has stopped loading (no request for half a second, which a dialog's own code would be) and has drawn
+ * what came of it: a dialog that was going to open has opened. What a test asserts stays away is checked after it.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
 export const announcement = (page: Page) => page.locator('[data-qa="announcement-dialog"]')
 export const termsNotice = (page: Page) => page.locator('[data-qa="terms-notice"]')
 
