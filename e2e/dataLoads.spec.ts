@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { LOADING_FLAG_NAMES } from '../src/core/store/loadingStatesModule/state'
 import { registerApp } from '../src/app/areas'
 import { primaryApis } from '../src/core/orchestrator/apiLists'
+import { stateInApp } from './appStore'
 import { expect, test, type Controls } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
@@ -58,8 +59,13 @@ test.describe('the member data', () => {
     await page.goto(new URL('/dashboard', webUrl).href)
     await expect(page.getByText('Successfully refreshed')).toBeVisible()
     await expect.poll(async () => (await controls.requests({ path: 'api/ceus/has-member' }))[0]?.status).toBe(200)
-    // Dependents would follow the answer at once; give them the time to show up.
-    await page.waitForTimeout(300)
+    // A dependent's flag is set once its load has been answered, or at once when it is not sent: with every
+    // one of them set, any request they made is in the log.
+    const dependentFlags = (ceuLoads.sub_apis ?? []).map((entry) => entry.loading_state)
+    expect(dependentFlags.length).toBeGreaterThan(0)
+    await expect
+      .poll(() => Promise.all(dependentFlags.map((flag) => stateInApp<boolean>(page, 'loadingStatesModule', flag))))
+      .toEqual(dependentFlags.map(() => true))
     expect(await memberPaths(controls)).toEqual(['GET api/ceus/has-member'])
   })
 

@@ -20,6 +20,16 @@ async function watchLoader(page: Page): Promise<void> {
 }
 
 const loaderSeen = (page: Page) => page.evaluate(() => (window as unknown as { loaderSeen: boolean }).loaderSeen)
+/** Whether a page switch still asks for the loading dialog. */
+const loaderAskedFor = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        document.querySelector('#app') as unknown as {
+          __vue_app__: { config: { globalProperties: { $globalStates: { lazy_loader: boolean } } } }
+        }
+      ).__vue_app__.config.globalProperties.$globalStates.lazy_loader,
+  )
 const drawerLink = (page: Page, name: string) =>
   page.locator('#navigation-drawer').getByRole('link', { name, exact: true })
 
@@ -44,7 +54,9 @@ test('the loading dialog stays away on a quick switch and shows while a slow pag
   await watchLoader(page)
   await drawerLink(page, 'Credentials').click()
   await expect(page).toHaveURL(/\/credentials/)
-  await page.waitForTimeout(400)
+  // The page is drawn and no longer asks for the dialog: its delayed showing has been called off.
+  await expect(page.locator('[data-screen="Certificates"]')).toBeVisible()
+  await expect.poll(() => loaderAskedFor(page)).toBe(false)
   expect(await loaderSeen(page)).toBe(false)
 
   // A page whose script takes a second to come.

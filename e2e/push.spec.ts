@@ -107,18 +107,23 @@ test.describe('the web service worker', () => {
     await expect(page.locator('[data-screen][data-route="login"]')).toBeVisible()
     await expect.poll(async () => (await workerMessages(page)).at(-1)).toBe(SIGNED_OUT)
 
-    // The worker dropped the token: handed the endpoints again, it fetches nothing.
+    // The worker dropped the token: handed the endpoints again, it fetches nothing. A token handed
+    // over next makes it fetch them; it takes its messages in turn, so once that fetch is seen, a
+    // fetch for the endpoints alone would have been seen before it.
     const before = workerRequests.length
+    const nextToken = 'token-handed-over-after-the-endpoints'
     await page.evaluate(
-      (url) =>
-        navigator.serviceWorker.controller?.postMessage({
-          label: 'endpoints',
-          endpoints: [{ action: 'order_history', url }],
-        }),
-      new URL(ORDER_HISTORY, backend.url).href,
+      ({ url, token }) => {
+        const worker = navigator.serviceWorker.controller
+        worker?.postMessage({ label: 'endpoints', endpoints: [{ action: 'order_history', url }] })
+        worker?.postMessage(`jwt-token:${token}`)
+      },
+      { url: new URL(ORDER_HISTORY, backend.url).href, token: nextToken },
     )
-    await page.waitForTimeout(500)
-    expect(workerRequests.length).toBe(before)
+    await expect
+      .poll(() => workerRequests)
+      .toContainEqual({ path: ORDER_HISTORY, authorization: `Bearer ${nextToken}` })
+    expect(workerRequests.filter((request) => request.authorization !== `Bearer ${nextToken}`).length).toBe(before)
   })
 })
 

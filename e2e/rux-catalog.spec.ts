@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
-import { setAppState } from './appStore'
+import { getterInApp, setAppState } from './appStore'
 import { cartLoaderUntilShopLoads, openedAddresses, phoneWithShop, recordNewWindows } from './ruxHelpers'
 import { signIn } from './memberSession'
 
@@ -338,7 +338,21 @@ test.describe('live catalog updates', () => {
         { timeout: 10_000 },
       )
       .toBe(1)
-    await page.waitForTimeout(300)
+    // Events are taken in order: an accepted one with the catalog as shown comes next, and once its
+    // reload of the RUX certificates is answered, the refused one has been taken too, without one of its own.
+    const ruxReloads = () => controls.requests({ path: /^api\/certificates/ })
+    await controls.clearRequests()
+    await controls.emitSocketEvent('rux_update_', {
+      success: true,
+      data: { catalog: await getterInApp<unknown[]>(page, 'CertificationModule/getRuxCatalog') },
+    })
+    await expect
+      .poll(async () => {
+        const reloads = await ruxReloads()
+        return reloads.length > 0 && reloads.every((reload) => reload.status !== null)
+      })
+      .toBe(true)
+    expect(await ruxReloads()).toHaveLength(1)
     await expect(panels(page)).toHaveCount(16)
 
     await controls.clearRequests()
@@ -385,9 +399,23 @@ test.describe('live catalog updates', () => {
       data: { catalog: [entry(23, 'Third Update', 'certified', '')] },
     })
     await expect(header(page, 'Third Update')).toBeVisible()
-    await expect.poll(async () => (await controls.requests({ path: FLUSH_PATH })).length).toBe(1)
-    await page.waitForTimeout(300)
-    expect(await controls.requests({ path: /^api\/certificates\/$/ })).toEqual([])
+    await expect.poll(async () => (await controls.requests({ path: FLUSH_PATH }))[0]?.status).toBe(500)
+    // The next update's flush goes through and its lists load; the ones before that flush are the failed one's.
+    await controls.emitSocketEvent('rux_update_', {
+      success: true,
+      data: { catalog: [entry(24, 'Fourth Update', 'certified', '')] },
+    })
+    await expect(header(page, 'Fourth Update')).toBeVisible()
+    const nextFlush = async () => (await controls.requests({ path: FLUSH_PATH }))[1]?.seq ?? Infinity
+    const lists = () => controls.requests({ path: /^api\/certificates\/$/ })
+    await expect
+      .poll(async () => {
+        const after = await nextFlush()
+        return (await lists()).filter((list) => list.seq > after).length
+      })
+      .toBe(3)
+    const flushSeq = await nextFlush()
+    expect((await lists()).filter((list) => list.seq < flushSeq)).toEqual([])
   })
 })
 
