@@ -255,7 +255,10 @@ test.describe('the RUX page with RUX renewal on', () => {
     await expect(page.locator('[data-qa="rux-catalog-refresh-btn"]')).toBeEnabled()
     // The start-up load, then on entry the catalog tab's refresh and that of the lists by status.
     await expect.poll(async () => (await controls.requests({ path: CATALOG_PATH })).length).toBe(3)
-    await page.waitForTimeout(300)
+    // All three answered, so none of them is counted below.
+    await expect
+      .poll(async () => (await controls.requests({ path: CATALOG_PATH })).every((entry) => entry.status !== null))
+      .toBe(true)
     await controls.clearRequests()
     const catalogRequests = async () => (await controls.requests({ path: CATALOG_PATH })).length
 
@@ -267,9 +270,12 @@ test.describe('the RUX page with RUX renewal on', () => {
     await expect(list(page, 'active')).toContainText('Please wait ...')
     await page.locator('[data-qa="rux-catalog-tab"]').click()
     await myRuxsTab(page).click()
-    await page.waitForTimeout(500)
-    expect(await catalogRequests()).toBe(2)
+    // A refresh of the switch would be asked for before the two under way are answered and the lists drawn.
     await expect(list(page, 'active').locator('tbody tr')).toHaveCount(4, { timeout: 10_000 })
+    await expect
+      .poll(async () => (await controls.requests({ path: CATALOG_PATH })).every((entry) => entry.status !== null))
+      .toBe(true)
+    expect(await catalogRequests()).toBe(2)
   })
 
   test('renews inactive RUXs by the training select or without a sellable training; one expanded row at a time', async ({

@@ -55,7 +55,10 @@ export async function cartLoaderUntilShopLoads(page: Page): Promise<void> {
   const loader = page.locator('[data-qa="checkout-loader"]')
   await expect(loader).toContainText('We are building your cart, please be patient.')
   await expect.poll(() => inAppBrowsers(page), { timeout: 10_000 }).toBeGreaterThan(0)
-  await page.waitForTimeout(500)
+  // What the flow does once the shop has opened, and the screen's update after it, is drawn by the second frame.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  )
   await expect(loader).toBeVisible()
   await finishInAppLoad(page)
   await expect(loader).toHaveCount(0)
