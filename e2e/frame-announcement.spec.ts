@@ -1,7 +1,7 @@
 // The announcement on a controlled clock: inside its configured window (2022-07-31 to
 // 2023-08-01) it asks a signed-in member; "No" and "Yes" are remembered on the device.
 import { expect, test } from './fixtures'
-import { ANNOUNCEMENT_KEY, announcement, markNoticeSeen, pageSettled, seedMember, setClock } from './frameHelpers'
+import { ANNOUNCEMENT_KEY, announcement, markNoticeSeen, openDashboardAt, pageSettled, setClock } from './frameHelpers'
 
 test.describe('the announcement', () => {
   test.use({ timezoneId: 'America/New_York', allowedOutsideRequests: ['https://example.org/'] })
@@ -13,11 +13,7 @@ test.describe('the announcement', () => {
     controls,
     seedStorage,
   }) => {
-    const now = new Date('2023-08-01T10:00:00-04:00')
-    await setClock(page, controls, now)
-    await markNoticeSeen(context, webUrl)
-    await seedMember(controls, seedStorage, now.getTime())
-    await page.goto(new URL('/dashboard', webUrl).href)
+    await openDashboardAt({ page, context, webUrl, controls, seedStorage }, new Date('2023-08-01T10:00:00-04:00'))
     await expect(announcement(page)).toBeVisible()
     await expect(announcement(page)).toContainText(
       'Would you like to participate in the Vek Membership Drive Incentive Program.',
@@ -43,11 +39,7 @@ test.describe('the announcement', () => {
     seedStorage,
     outsideRequests,
   }) => {
-    const now = new Date('2023-03-01T09:00:00-05:00')
-    await setClock(page, controls, now)
-    await markNoticeSeen(context, webUrl)
-    await seedMember(controls, seedStorage, now.getTime())
-    await page.goto(new URL('/dashboard', webUrl).href)
+    await openDashboardAt({ page, context, webUrl, controls, seedStorage }, new Date('2023-03-01T09:00:00-05:00'))
     const popup = page.waitForEvent('popup')
     await announcement(page).getByRole('button', { name: 'Yes' }).click()
     await popup
@@ -63,11 +55,7 @@ test.describe('the announcement', () => {
     controls,
     seedStorage,
   }) => {
-    const now = new Date('2023-03-01T09:00:00-05:00')
-    await setClock(page, controls, now)
-    await markNoticeSeen(context, webUrl)
-    await seedMember(controls, seedStorage, now.getTime())
-    await page.goto(new URL('/dashboard', webUrl).href)
+    await openDashboardAt({ page, context, webUrl, controls, seedStorage }, new Date('2023-03-01T09:00:00-05:00'))
     await expect(announcement(page)).toBeVisible()
     // Once the page has settled (the loading dialog opened and closed above it).
     await expect(page.getByTestId('global-loader')).toBeHidden()
@@ -88,11 +76,7 @@ test.describe('the announcement', () => {
   ] as const
   for (const [when, at] of outside) {
     test(`does not show on ${when}`, async ({ page, context, webUrl, controls, seedStorage }) => {
-      const now = new Date(at)
-      await setClock(page, controls, now)
-      await markNoticeSeen(context, webUrl)
-      await seedMember(controls, seedStorage, now.getTime())
-      await page.goto(new URL('/dashboard', webUrl).href)
+      await openDashboardAt({ page, context, webUrl, controls, seedStorage }, new Date(at))
       await expect(page.locator('main [data-route="dashboard"]')).toBeVisible()
       await pageSettled(page)
       await expect(announcement(page)).toHaveCount(0)

@@ -1,7 +1,7 @@
 // The maintenance page on a controlled clock: it shows inside its configured window,
 // 2022-07-25 from 19:00:00 to 23:00:00 Central time.
 import { expect, test } from './fixtures'
-import { markNoticeSeen, seedMember, setClock } from './frameHelpers'
+import { markNoticeSeen, openDashboardAt, setClock } from './frameHelpers'
 
 test.describe('the maintenance page', () => {
   // Far from Central time: the window is read in Central time wherever the device is.
@@ -36,11 +36,7 @@ test.describe('the maintenance page', () => {
     controls,
     seedStorage,
   }) => {
-    const now = new Date('2022-07-25T20:30:00-05:00')
-    await setClock(page, controls, now)
-    await markNoticeSeen(context, webUrl)
-    await seedMember(controls, seedStorage, now.getTime())
-    await page.goto(new URL('/dashboard', webUrl).href)
+    await openDashboardAt({ page, context, webUrl, controls, seedStorage }, new Date('2022-07-25T20:30:00-05:00'))
     await expect(page.getByRole('heading', { name: 'Under Maintenance' })).toBeVisible()
     await expect(page.locator('#app_header header')).toBeVisible()
     await expect(page.locator('main [data-route="dashboard"]')).toHaveCount(0)

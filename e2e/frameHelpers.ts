@@ -29,6 +29,25 @@ export async function markNoticeSeen(context: BrowserContext, webUrl: string): P
   await context.addCookies([{ name: NOTICE_COOKIE, value: 'true', url: webUrl }])
 }
 
+export interface FrameFixtures {
+  page: Page
+  context: BrowserContext
+  webUrl: string
+  controls: Controls
+  seedStorage: SeedStorage
+}
+
+/** The dashboard at `now` on a controlled clock, for the member restored from storage, the terms notice seen. */
+export async function openDashboardAt(
+  { page, context, webUrl, controls, seedStorage }: FrameFixtures,
+  now: Date,
+): Promise<void> {
+  await setClock(page, controls, now)
+  await markNoticeSeen(context, webUrl)
+  await seedMember(controls, seedStorage, now.getTime())
+  await page.goto(new URL('/dashboard', webUrl).href)
+}
+
 /** Stores the demo member's theme at the back end, so the next sign-in fetches it. */
 export async function setTheme(controls: Controls, backendUrl: string, theme: 'light' | 'dark'): Promise<void> {
   const token = await controls.signIn()
