@@ -4,13 +4,21 @@ import vuetify from 'vite-plugin-vuetify'
 import { fileURLToPath, URL } from 'node:url'
 import { compressBuildPlugin } from './server/compression'
 import { iconsByNamePlugin } from './scripts/iconsByName'
+import { signInUtilitiesPlugin } from './scripts/utilityClasses'
+import { SIGN_IN_UTILITY_CLASSES } from './src/core/plugins/signInUtilities'
 
 // KELMO_TYPE=phone builds the phone web-view bundle into dist-phone/. The web build also gets
 // the compressed copies its web host sends; the phone app reads its files from the device.
 const phone = process.env.KELMO_TYPE === 'phone'
 
 export default defineConfig({
-  plugins: [vue(), vuetify({ autoImport: true }), iconsByNamePlugin(), ...(phone ? [] : [compressBuildPlugin()])],
+  plugins: [
+    vue(),
+    vuetify({ autoImport: true }),
+    iconsByNamePlugin(),
+    signInUtilitiesPlugin(SIGN_IN_UTILITY_CLASSES),
+    ...(phone ? [] : [compressBuildPlugin()]),
+  ],
   envPrefix: 'KELMO_',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,7 +1,7 @@
 // `npm run bench`: the state saver under a burst of mutations, the weight of the sign-in
 // page's scripts and style sheets, the data loads after a sign-in, and Kelmo side by side with
 // the bare sign-in page (`--runs N`, 5 by default), with the goals and where they stand.
-import { registerApp } from '@/app/areas'
+import { registerWholeApp } from '@/app/wholeApp'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
@@ -46,7 +46,7 @@ function weightTable(title: string, assets: AssetWeight[]): string {
 async function main(): Promise<void> {
   const runs = runsFrom(process.argv.slice(2))
   // The store is built over the app's namespaces, as at start-up.
-  registerApp()
+  registerWholeApp()
   const saver = await runSaverBench()
   console.log(
     `State saver: full member state of ${kB(saver.stateJsonBytes)} kB JSON ` +

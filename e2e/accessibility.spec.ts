@@ -204,7 +204,13 @@ for (const audience of ['visitor', 'member'] as const) {
           await chooseTheme(await controls.signIn(), backend.url, theme)
           await signIn({ page }, { via: 'form', allLoaded: true })
         } else {
-          // A visitor has no settings of their own: the theme is set where the settings land.
+          // A visitor has no settings of their own: the theme is set where the settings land, once
+          // the member's store has come (the sign-in page registers it while idle).
+          await page.waitForFunction(() =>
+            (
+              (window as unknown as AppWindow).kelmoApp() as unknown as { $store: { hasModule(name: string): boolean } }
+            ).$store.hasModule('Profile'),
+          )
           await page.evaluate((chosen) => {
             const { $store } = (window as unknown as AppWindow).kelmoApp() as unknown as {
               $store: { commit(type: string, payload: unknown): void }

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { LOADING_FLAG_NAMES } from '../src/core/store/loadingStatesModule/state'
-import { registerApp } from '../src/app/areas'
+import { registerWholeApp } from '../src/app/wholeApp'
 import { primaryApis } from '../src/core/orchestrator/apiLists'
 import { stateInApp } from './appStore'
 import { expect, test, type Controls } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
 
 // The lists of loads are put together from the areas' entries.
-registerApp()
+registerWholeApp()
 
 /** Every load flag done but the named ones. */
 function flagsWithUnfinished(unfinished: string[]): Record<string, boolean> {

@@ -1,11 +1,12 @@
 // What the pages load from the web host: the scripts and style sheets come compressed and
 // cached for a year, and a visitor's pages load nothing of the member's frame.
 import type { Page, Request } from '@playwright/test'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, test } from './fixtures'
 import { signIn } from './memberSession'
+import { SIGN_IN_UTILITY_CLASSES } from '../src/core/plugins/signInUtilities'
 
 const ASSETS = fileURLToPath(new URL('../dist/assets', import.meta.url))
 const FRAME_SOURCES = fileURLToPath(new URL('../src/shell/frame', import.meta.url))
@@ -44,16 +45,24 @@ const MEMBER_ONLY = new Set([
 interface Loaded {
   file: string
   request: Request
+  /** When the page asked for it, in milliseconds since the epoch. */
+  askedAt: number
 }
 
 /** Records the scripts and style sheets the page fetches from the web host. */
 function recordAssets(page: Page, webUrl: string): Loaded[] {
   const loaded: Loaded[] = []
   const origin = new URL(webUrl).origin
+  const askedAt = new Map<Request, number>()
+  page.on('request', (request) => askedAt.set(request, Date.now()))
   page.on('requestfinished', (request) => {
     const url = new URL(request.url())
     if (url.origin === origin && ['script', 'stylesheet'].includes(request.resourceType())) {
-      loaded.push({ file: url.pathname.replace(/^\/assets\//, ''), request })
+      loaded.push({
+        file: url.pathname.replace(/^\/assets\//, ''),
+        request,
+        askedAt: askedAt.get(request) ?? Date.now(),
+      })
     }
   })
   return loaded
@@ -62,7 +71,7 @@ function recordAssets(page: Page, webUrl: string): Loaded[] {
 const scripts = (loaded: Loaded[]) => loaded.map((entry) => entry.file).filter((file) => file.endsWith('.js'))
 
 test.describe('what the pages load', () => {
-  test("the sign-in page loads its scripts and styles compressed and cached, and no chunk of the member's frame", async ({
+  test("the sign-in page loads its scripts and styles compressed and cached, and the member's frame only in the background once it is shown", async ({
     page,
     webUrl,
   }) => {
@@ -72,6 +81,14 @@ test.describe('what the pages load', () => {
     await page.goto(new URL('/login', webUrl).href)
     await expect(page.getByLabel('Email Address')).toBeVisible()
     await page.waitForLoadState('networkidle')
+    // The member's bundle is fetched once the page has painted and is idle; the mark says when.
+    const fetchedAheadAt = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('kelmo:member-bundle')[0]
+      return mark ? performance.timeOrigin + mark.startTime : null
+    })
+    expect(fetchedAheadAt, 'the member bundle is fetched ahead').not.toBeNull()
+    const ownLoad = loaded.filter((entry) => entry.askedAt < (fetchedAheadAt as number))
+    expect(scripts(loaded).filter((file) => frame.includes(file)).length, 'the frame, fetched ahead').toBeGreaterThan(0)
 
     expect(scripts(loaded).length).toBeGreaterThan(1)
     let transferred = 0
@@ -97,7 +114,7 @@ test.describe('what the pages load', () => {
       description: `${loaded.length} files, ${transferred} of ${decoded} bytes`,
     })
 
-    expect(scripts(loaded).filter((file) => frame.includes(file))).toEqual([])
+    expect(scripts(ownLoad).filter((file) => frame.includes(file))).toEqual([])
 
     // The start page links the app's icon.
     const icon = await page.locator('link[rel="icon"]').getAttribute('href')
@@ -122,5 +139,41 @@ test.describe('what the pages load', () => {
     await expect(page.locator('#app_header header')).toBeVisible()
     await expect(page.locator('#navigation-drawer')).toBeAttached()
     expect(scripts(loaded).map(chunkName)).toEqual(expect.arrayContaining(['Headbar', 'Sidebar']))
+  })
+})
+
+test.describe("the sign-in page's utility classes", () => {
+  // The start script carries only the listed classes of the UI kit's utility sheet; the page,
+  // in each of its states, uses no other one.
+  test('every utility class the sign-in page shows is among those its start script carries', async ({
+    page,
+    webUrl,
+  }) => {
+    const sheets = ['utilities.css', 'colors.css'].map((file) =>
+      readFileSync(fileURLToPath(new URL(`../node_modules/vuetify/lib/styles/${file}`, import.meta.url)), 'utf8'),
+    )
+    const utilities = new Set(sheets.flatMap((css) => [...css.matchAll(/\.([\w-]+)/g)].map((match) => match[1])))
+    const carried = new Set<string>(SIGN_IN_UTILITY_CLASSES)
+    const used = new Set<string>()
+    const look = async () => {
+      for (const name of await page.evaluate(() =>
+        [...document.querySelectorAll('*')].flatMap((element) => [...element.classList]),
+      ))
+        used.add(name)
+    }
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 800 })
+      await page.goto(new URL('/login', webUrl).href)
+      await expect(page.getByLabel('Email Address')).toBeVisible()
+      await look()
+      // Two refused attempts bring the help box and the notice.
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await signIn({ page }, { via: 'form', password: 'not-the-password', lands: null })
+        await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeEnabled()
+      }
+      await expect(page.getByText('Having trouble logging in?')).toBeVisible()
+      await look()
+    }
+    expect([...used].filter((name) => utilities.has(name) && !carried.has(name))).toEqual([])
   })
 })

@@ -4,7 +4,8 @@
 //   a text (`kelmo/no-area-names-in-core`);
 // - an area (the shell included) imports another area only through that area's entry
 //   (`src/<area>/index.ts`) or its `components/`; a feature area imports nothing of `src/shell`;
-// - the composition root `src/app` imports the areas through their entries only;
+// - the composition root `src/app` imports the areas through their entries only (and their
+//   store parts, `storeEntry.ts`, where it registers the whole app at once);
 // - only `api/` folders (and the HTTP client itself) use the HTTP client;
 // - screens and their components dispatch, they never commit (`kelmo/no-commit-in-views`);
 // - `localStorage` and `document.cookie` are the platform layer's (`kelmo/platform-globals`).
@@ -70,7 +71,8 @@ function checkImport(context, node, specifier, importedNames) {
     }
   }
 
-  if (from.top === 'app' && into && AREAS.includes(into.top) && !isEntry(to, into.top)) {
+  const storeEntry = into && to === path.join(SRC, into.top, 'storeEntry')
+  if (from.top === 'app' && into && AREAS.includes(into.top) && !isEntry(to, into.top) && !storeEntry) {
     context.report({ node, messageId: 'appBesideEntry', data: { specifier, area: into.top } })
   }
 

@@ -13,6 +13,8 @@ import { registerApp } from '@/app/areas'
 import { areaRouteTable } from '@/core/router/records'
 import { installPageAnalytics, loadTermlyScript, setupPageAnalytics } from '@/core/startup/analytics'
 import { registerGlobalComponents } from '@/core/components/globalComponents'
+import { areaStoresRegistered, registerAreaStores } from '@/core/startup/registerAreas'
+import { SAVED_STATE_KEY } from '@/core/store/savedState'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { registerRootListeners } from '@/core/startup/rootListeners'
 import { ownFrontendHosts } from '@/core/startup/settings'
@@ -33,8 +35,14 @@ async function start(): Promise<void> {
   setPlatform(host)
 
   registerApp()
+  // A saved session (a reload, a second tab) is restored with every namespace it holds: the
+  // areas' store parts come before the store is built. Without one, they come when the member
+  // signs in or opens any other page than the sign-in page.
+  if (host.storage.getItem(SAVED_STATE_KEY) !== null) await registerAreaStores().catch(() => registerAreaStores())
   const store = createAppStore()
-  const router = createAppRouter(store, areaRouteTable)
+  const router = createAppRouter(store, areaRouteTable, (to) =>
+    to.name === 'login' || areaStoresRegistered() ? undefined : registerAreaStores(store),
+  )
   const app = createApp(App)
   app.use(GeoLocationPlugin)
   registerGlobalComponents(app)

@@ -20,10 +20,13 @@ if (typeof window !== 'undefined' && !window.visualViewport) {
 }
 
 // The composition root registers the store's namespaces and the route table, as the app's
-// start-up does. It is loaded once the test file's own module mocks are in place.
+// start-up and a sign-in do. It is loaded once the test file's own module mocks are in place.
 beforeAll(async () => {
-  const [{ registerApp }, { loadAreaFrames }] = await Promise.all([import('@/app/areas'), import('@/core/area')])
-  registerApp()
+  const [{ registerWholeApp }, { loadAreaFrames }] = await Promise.all([
+    import('@/app/wholeApp'),
+    import('@/core/area'),
+  ])
+  registerWholeApp()
   // The member's frame takes the areas' parts once they have loaded; the frame's tests get them at once.
   await loadAreaFrames()
   // Loading every namespace for the first time can take a while on a busy machine.

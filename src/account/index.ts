@@ -1,10 +1,7 @@
 // The account area: the profile, the contact information and the preferences.
-import type { Area } from '@/core/area'
-import ContactInfoModule from './store/ContactInfoModule'
+import type { AreaEntry } from '@/core/area'
+import type StoreEntry from './storeEntry'
 import { accountRoutes } from './routes'
-import { contactInfoCopy } from './savedCopy'
-
-const namespaces = { ContactInfoModule }
 
 function uiState() {
   return {
@@ -13,38 +10,12 @@ function uiState() {
   }
 }
 
-const account: Area<typeof namespaces, ReturnType<typeof uiState>> = {
+const account: AreaEntry<ReturnType<typeof uiState>, typeof StoreEntry> = {
   name: 'account',
-  namespaces,
-  namespaceRanks: { ContactInfoModule: 12 },
   routes: accountRoutes,
-  loads: [
-    // The certification address, for a member the CEU service knows.
-    {
-      list: 'primary',
-      after: 'is_vuro_member',
-      rank: 8,
-      api_action: 'ContactInfoModule/getCertificationAddress',
-      loading_state: 'certification_address',
-    },
-    {
-      list: 'primary',
-      rank: 6,
-      api_action: 'ContactInfoModule/getContactInformation',
-      loading_state: 'contact_information',
-    },
-  ],
-  saver: {
-    quietMutations: [
-      'ContactInfoModule/setShowAddressForm',
-      'ContactInfoModule/addStatesToList',
-      'ContactInfoModule/setPhoneFormVisibility',
-      'ContactInfoModule/setEmailFormVisibility',
-    ],
-    rebuilt: [contactInfoCopy],
-  },
   uiState: { initial: uiState },
   dashboardWidgets: [{ key: 'member_details', label: 'My Profile', rank: 1 }],
+  store: () => import('./storeEntry'),
 }
 
 export default account

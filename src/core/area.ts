@@ -1,10 +1,13 @@
 // The contract of an area. Every feature area (and the shell) has one entry,
-// `src/<area>/index.ts`, whose default export is an `Area`: what it plugs into
-// the app. The composition root names the entries in one list and registers it
-// here once, before the store and the router are built; the route table, the
-// store, the loads after sign-in, the saver, `$globalStates`, the live events and
-// the member's frame read their parts from that list. The core knows the shape
-// of an entry and never an area.
+// `src/<area>/index.ts`, whose default export is an `AreaEntry`: what it plugs into
+// the app from the start (routes, `$globalStates` fields, global components). Its
+// store part, `storeEntry.ts`, is a chunk of its own, which the entry loads: the
+// namespaces, the loads after sign-in, the saver's rules, the live events. The
+// composition root names the entries in one list and registers it here before the
+// store and the router are built, and again with the store parts once a member
+// signs in or a saved session is restored; the route table, the store, the loads,
+// the saver, `$globalStates`, the live events and the member's frame read their
+// parts from that list. The core knows the shape of an entry and never an area.
 import type { Component } from 'vue'
 import type { RouteLocationNormalizedLoaded, RouteRecordRaw, Router } from 'vue-router'
 import type { KillSwitches } from '@/core/config'
@@ -223,17 +226,12 @@ export interface AreaFrame {
   notificationTabs?: readonly NotificationTab[]
 }
 
-interface AreaParts<N extends NamespaceTree, U extends object> extends AreaRoutes {
-  /** The area's folder, for messages. */
-  name: string
+interface AreaStoreParts<N extends NamespaceTree> {
   /** Its store namespaces. */
   namespaces?: N
   /** Each namespace's place in the store's registration order, which the core's namespaces share. */
   namespaceRanks?: { readonly [K in keyof N]: number }
   loads?: readonly AreaLoad[]
-  uiState?: UiStateContribution<U>
-  /** Components every screen may use without importing them, by name. */
-  components?: Readonly<Record<string, Component>>
   /** Live events of the member's socket, by the event name's prefix (the member's socket token follows). */
   liveEvents?: Readonly<Record<string, LiveEventLoader>>
   /** Results of the service worker's background fetches, by their `dataType`. */
@@ -243,12 +241,32 @@ interface AreaParts<N extends NamespaceTree, U extends object> extends AreaRoute
   signOnHopToken?: ActionName
   /** Getters whose value (true, or a count above 0) makes the member's names read-only. */
   namesReadOnlyWhen?: readonly GetterName[]
-  dashboardWidgets?: readonly DashboardWidget[]
 }
 
-/** What an area plugs into the app; its saver rules are there whenever its field tables must be. */
-export type Area<N extends NamespaceTree = NamespaceTree, U extends object = object> = AreaParts<N, U> &
+/**
+ * An area's part of the member's store, the default export of its `storeEntry.ts`: its
+ * namespaces, their loads after sign-in, the saver's rules and what the member's socket and
+ * the service worker hand to them. It is a chunk of its own, registered when a member signs
+ * in or a saved session is restored, so the sign-in page does not carry it. Its saver rules
+ * are there whenever its field tables must be.
+ */
+export type AreaStore<N extends NamespaceTree = NamespaceTree> = AreaStoreParts<N> &
   (NeedsFieldTables<N> extends true ? { saver: SaverRules<N> } : { saver?: SaverRules<N> })
+
+/** What an area plugs into the app from the start: the default export of its `index.ts`. */
+export interface AreaEntry<U extends object = object, S = AreaStore> extends AreaRoutes {
+  /** The area's folder, for messages. */
+  name: string
+  uiState?: UiStateContribution<U>
+  /** Components every screen may use without importing them, by name. */
+  components?: Readonly<Record<string, Component>>
+  dashboardWidgets?: readonly DashboardWidget[]
+  /** Loads the area's part of the member's store (`S`, its type). */
+  store?: () => Promise<{ default: S }>
+}
+
+/** An area as the app reads it: its entry, with its store part once that has been registered. */
+export type Area = AreaEntry & AreaStoreParts<NamespaceTree> & { saver?: SaverRules }
 
 // The registry
 
@@ -258,7 +276,7 @@ let frameLoader: (() => Promise<readonly AreaFrame[]>) | null = null
 /**
  * Registers the app's areas, in the order their contributions go (namespaces, restore
  * steps, routes), and the loader of their frame parts (in the same order). A second call
- * replaces the first.
+ * replaces the first (the areas are registered again once their store parts have come).
  */
 export function registerAreas(areas: readonly Area[], loadFrames: () => Promise<readonly AreaFrame[]>): void {
   registered = areas
@@ -318,17 +336,17 @@ export function rankedList<K extends ListKind>(kind: K): ListItem<K>[] {
 // The frame's parts
 
 let frames: {
-  areas: readonly Area[]
+  loader: (() => Promise<readonly AreaFrame[]>) | null
   loading: Promise<readonly AreaFrame[]>
   loaded: readonly AreaFrame[] | null
 } | null = null
 
-/** Loads every area's part of the member's frame, once per registration; a failed load is tried again next time. */
+/** Loads every area's part of the member's frame, once per loader; a failed load is tried again next time. */
 export function loadAreaFrames(): Promise<void> {
-  const areas = registeredAreas()
-  if (!frames || frames.areas !== areas) {
+  registeredAreas()
+  if (!frames || frames.loader !== frameLoader) {
     const loading = (frameLoader ?? (() => Promise.resolve([])))()
-    const entry: NonNullable<typeof frames> = { areas, loading, loaded: null }
+    const entry: NonNullable<typeof frames> = { loader: frameLoader, loading, loaded: null }
     frames = entry
     loading.then(
       (loaded) => (entry.loaded = loaded),
@@ -345,7 +363,8 @@ type FrameItem<K extends FrameKind> = NonNullable<AreaFrame[K]> extends readonly
 
 /** Every area's frame entries of one kind, in area order. The frame loads them first (`loadAreaFrames`). */
 export function frameList<K extends FrameKind>(kind: K): FrameItem<K>[] {
-  const loaded = frames?.areas === registeredAreas() ? frames.loaded : null
+  registeredAreas()
+  const loaded = frames?.loader === frameLoader ? frames.loaded : null
   if (!loaded) throw new Error("The areas' frame parts are used before they have loaded.")
   return loaded.flatMap((frame) => (frame[kind] ?? []) as FrameItem<K>[])
 }

@@ -1,13 +1,8 @@
 // The dashboard area: the dashboard, the shop's orders and products, the member resources and
 // the digital subscriptions.
-import type { Area, BackgroundSyncResult } from '@/core/area'
-import type { PurchaseRecord } from '@/dashboard/records/shop'
-import BrisnelModule from './store/BrisnelModule'
-import ProductsModule from './store/ProductsModule'
-import ShopModule from './store/ShopModule'
+import type { AreaEntry } from '@/core/area'
+import type StoreEntry from './storeEntry'
 import { dashboardRoutes } from './routes'
-
-const namespaces = { ShopModule, ProductsModule, BrisnelModule }
 
 function uiState() {
   return {
@@ -16,39 +11,12 @@ function uiState() {
   }
 }
 
-/** The order history the service worker fetched: a list of orders. */
-const orderHistoryResult: BackgroundSyncResult<PurchaseRecord[]> = {
-  read: (data) => (Array.isArray(data) ? (data as PurchaseRecord[]) : null),
-  apply: (store, orders) => store.commit('ShopModule/setPurchaseHistory', orders),
-}
-
-const dashboard: Area<typeof namespaces, ReturnType<typeof uiState>> = {
+const dashboard: AreaEntry<ReturnType<typeof uiState>, typeof StoreEntry> = {
   name: 'dashboard',
-  namespaces,
-  namespaceRanks: { ShopModule: 16, ProductsModule: 17, BrisnelModule: 20 },
   routes: dashboardRoutes,
-  loads: [
-    { list: 'primary', rank: 16, api_action: 'BrisnelModule/getBooks', loading_state: 'loaded_brisnel_books' },
-    { list: 'primary', rank: 17, api_action: 'ShopModule/setEbooksCount', loading_state: 'loaded_ebooks_count' },
-    { list: 'secondary', rank: 4, api_action: 'ShopModule/getPurchaseHistory', loading_state: 'purchase_history' },
-    {
-      list: 'secondary',
-      rank: 6,
-      api_action: 'ShopModule/getFeaturedProducts',
-      loading_state: 'featured_products',
-      request_data: { page_data: { page: 1, records_per_page: 4 } },
-    },
-    {
-      list: 'secondary',
-      rank: 9,
-      api_action: 'ShopModule/getTopSellingProducts',
-      loading_state: 'top_selling_products',
-      request_data: { page_data: { page: 1, records_per_page: 3 } },
-    },
-  ],
   uiState: { initial: uiState, locksPage: (ui) => ui.license_agreement_dialog },
-  backgroundSync: { order_history: orderHistoryResult },
   dashboardWidgets: [{ key: 'featured_products', label: 'Featured products', rank: 8 }],
+  store: () => import('./storeEntry'),
 }
 
 export default dashboard

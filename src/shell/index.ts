@@ -1,7 +1,7 @@
 // The shell: sign-in, registration and password pages, the member's frame (header, drawer,
 // notification menu), the app-wide dialogs and the small pages.
 import { defineAsyncComponent } from 'vue'
-import type { Area } from '@/core/area'
+import type { AreaEntry } from '@/core/area'
 import { shellRoutes } from './routes'
 
 function uiState() {
@@ -16,7 +16,8 @@ function uiState() {
   }
 }
 
-const shell: Area<Record<never, never>, ReturnType<typeof uiState>> = {
+// The shell's state lives in the core's namespaces: it has no store part.
+const shell: AreaEntry<ReturnType<typeof uiState>, never> = {
   name: 'shell',
   routes: shellRoutes,
   uiState: {

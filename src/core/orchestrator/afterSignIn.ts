@@ -1,15 +1,18 @@
 import type { Router } from 'vue-router'
 import { safeRedirectTarget } from '@/core/router/redirect'
+import { registerAreaStores, type StoreModules } from '@/core/startup/registerAreas'
 import { callAction, delay } from '@/core/store/callAction'
 import { ApiOrchestrator, hasSession, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 
 export interface AfterSignInDeps extends OrchestratorHost {
+  $store: OrchestratorHost['$store'] & StoreModules
   $router: Pick<Router, 'push'>
 }
 
 /**
- * What follows a successful sign-in: the member's settings, then the primary loads start, the
+ * What follows a successful sign-in: the areas' store parts join the store (fetched while the
+ * sign-in page was idle, so this waits on no download), the member's settings, then the primary loads start, the
  * member is marked signed in, the app goes to `redirect` (an in-app path only) or the dashboard,
  * and the secondary loads start. The primary loads' requests leave before the signed-in flag
  * brings up the member's frame, whose drawing would otherwise hold them back. The settings flag
@@ -19,6 +22,9 @@ export interface AfterSignInDeps extends OrchestratorHost {
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
+  if (!hasSession(store)) return
+  // A fetch that failed while the page was idle is tried again now; a second failure is the caller's to report.
+  await registerAreaStores(store)
   if (!hasSession(store)) return
   await callAction(store, 'Profile/getSettings').catch(() => undefined)
   if (!hasSession(store)) return

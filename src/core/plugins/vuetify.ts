@@ -1,4 +1,7 @@
-import 'vuetify/styles'
+// The kit's layers and base styles, and of its utility classes only the sign-in page's: the
+// rest comes with the member's pages (`./memberStyles`).
+import 'vuetify/styles/core'
+import 'virtual:sign-in-utilities.css'
 import { createVuetify, type ThemeDefinition } from 'vuetify'
 import { aliases, mdi } from 'vuetify/iconsets/mdi-svg'
 

@@ -35,6 +35,11 @@ export function fetchNestedChunks(matched: readonly RouteRecordNormalized[]): vo
   start(matched.flatMap((record) => record.children.flatMap(loadersOf)))
 }
 
+/** Starts fetching the chunks of the pages that `matched` shows (a page one navigation away). */
+export function fetchPageChunks(matched: readonly RouteRecordNormalized[]): void {
+  start(matched.flatMap(loadersOf))
+}
+
 /** Runs `run` once the page is idle (within a second at the latest): after the page in view has painted. */
 export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: 1000 })

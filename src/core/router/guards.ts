@@ -50,6 +50,11 @@ export interface GuardContext {
   ui: RouterUiState
   /** Leaves the app for a full page load of `url`; `replace` keeps the current history entry out. */
   loadPage(url: string, replace: boolean): void
+  /**
+   * What a page needs in place before any guard looks at the navigation (the member's store parts);
+   * undefined when it is there already.
+   */
+  prepare?(to: RouteLocationNormalized): Promise<unknown> | undefined
 }
 
 export type RouteGuard = NavigationGuardWithThis<undefined>
@@ -165,6 +170,9 @@ export function createRouteGuards(ctx: GuardContext): RouteGuards {
 /** The global guards: loading dialog, help menu, sign-in state and page keeping. */
 export function installGlobalGuards(router: Router, ctx: GuardContext): void {
   const { store, ui } = ctx
+
+  const { prepare } = ctx
+  if (prepare) router.beforeEach((to) => prepare(to)?.then(() => undefined))
 
   router.beforeEach((to) => {
     if (!innermostMeta(to).exclude_lazy_loader) ui.lazy_loader = true

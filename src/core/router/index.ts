@@ -47,12 +47,13 @@ export function createAppHistory(environment: string | undefined): RouterHistory
  * The app's router, built once at start-up after the store has been built and
  * restored: the history follows the store's environment.
  */
-export function createAppRouter(store: AppStore, routes: RouteTable): Router {
+export function createAppRouter(store: AppStore, routes: RouteTable, prepare?: GuardContext['prepare']): Router {
   return buildAppRouter({
     history: createAppHistory(store.state.environment),
     routes,
     store,
     ui: globalStates,
+    prepare,
     loadPage: (url, replace) => (replace ? window.location.replace(url) : window.location.assign(url)),
   })
 }

@@ -1,24 +1,29 @@
-// The core's own namespaces: the session, the profile, the loading flags and the content
-// posts. The areas' entries add theirs, each at its place.
+// The core's namespaces that the sign-in page needs: the session and the loading flags. The
+// profile and the content posts come with the member's store (`@/core/storeEntry`); the areas'
+// store parts add theirs, each at its place.
 import AuthModule, { initialState as authModuleInitial } from './AuthModule'
-import Profile, { initialState as profileInitial } from './Profile'
 import loadingStatesModule, { initialState as loadingStatesModuleInitial } from './loadingStatesModule'
-import StaticContentModule, { initialState as staticContentModuleInitial } from './StaticContentModule'
+import type { initialState as profileInitial } from './Profile'
+import type { initialState as staticContentModuleInitial } from './StaticContentModule'
 
-export const coreNamespaces = { AuthModule, Profile, loadingStatesModule, StaticContentModule }
+export const coreNamespaces = { AuthModule, loadingStatesModule }
 
-/** Their places in the store's registration order, which the areas' namespaces share. */
+/** Their places in the store's registration order, which the other namespaces share. */
 export const coreNamespaceRanks: Readonly<Record<keyof typeof coreNamespaces, number>> = {
   AuthModule: 1,
-  Profile: 8,
   loadingStatesModule: 9,
-  StaticContentModule: 19,
 }
+
+/** The core's modules, those of the member's store among them, which the state types are read off (see the registry). */
+export type CoreModules = typeof coreNamespaces & (typeof import('@/core/storeEntry'))['coreStoreNamespaces']
 
 /** Their initial-state factories, which the state types are read off (see the registry). */
 export const coreInitialStates = {
   AuthModule: authModuleInitial,
-  Profile: profileInitial,
   loadingStatesModule: loadingStatesModuleInitial,
-  StaticContentModule: staticContentModuleInitial,
-} satisfies Record<keyof typeof coreNamespaces, unknown>
+}
+
+export type CoreInitialStates = typeof coreInitialStates & {
+  Profile: typeof profileInitial
+  StaticContentModule: typeof staticContentModuleInitial
+}

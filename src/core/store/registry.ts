@@ -7,10 +7,9 @@
 //     interface NamespaceStates extends AreaNamespaceStates {}
 //     interface NamespaceModules extends AreaNamespaceModules {}
 //   }
-import type { coreInitialStates, coreNamespaces } from './coreNamespaces'
+import type { CoreInitialStates, CoreModules } from './coreNamespaces'
 
-type CoreModules = typeof coreNamespaces
-type CoreStates = { [K in keyof typeof coreInitialStates]: ReturnType<(typeof coreInitialStates)[K]> }
+type CoreStates = { [K in keyof CoreInitialStates]: ReturnType<CoreInitialStates[K]> }
 
 /** Name → namespace module, as registered. Augmented by the composition root. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

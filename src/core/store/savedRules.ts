@@ -4,7 +4,7 @@
 // initial value shows).
 import { fromAreas, type Area, type NamespaceTree, type SavedFieldTables } from '@/core/area'
 import type { ActionName } from './access'
-import type { coreNamespaces } from './coreNamespaces'
+import type { CoreModules } from './coreNamespaces'
 import type { NamespaceName } from './registry'
 import type { FieldsWhere } from './savedShapes'
 
@@ -37,7 +37,7 @@ export interface RebuiltNamespace {
 }
 
 /** The core's namespaces need no tables so far; the type check says when one does. */
-const CORE_FIELD_TABLES: SavedFieldTables<typeof coreNamespaces> = {}
+const CORE_FIELD_TABLES: SavedFieldTables<CoreModules> = {}
 
 /** The core's own quiet mutations. */
 const CORE_QUIET_MUTATIONS = [

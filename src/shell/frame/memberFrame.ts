@@ -1,7 +1,11 @@
 // The member's frame: loaded with the first page that shows it, and fetched ahead while a
 // sign-in is on its way, so that the frame is drawn as soon as the member is signed in. The
 // areas' parts of it (drawer entries, notices) come in the same round trip.
+import type { Router } from 'vue-router'
+import type { StoreModules } from '@/core/startup/registerAreas'
 import { loadAreaFrames } from '@/core/area'
+import { fetchPageChunks, whenIdle } from '@/core/router/chunks'
+import { registerAreaStores } from '@/core/startup/registerAreas'
 
 /** A part of the frame, once the areas' parts have loaded too. */
 const withAreaParts = <T>(part: Promise<T>): Promise<T> =>
@@ -15,6 +19,32 @@ export function fetchMemberFrameAhead(): void {
   // A failed fetch is tried again, and then reported, where the frame is shown.
   void loadHeadbar().catch(() => undefined)
   void loadSidebar().catch(() => undefined)
+}
+
+/** The performance mark set when the sign-in page starts fetching the member's bundle. */
+export const MEMBER_BUNDLE_MARK = 'kelmo:member-bundle'
+
+/**
+ * Fetches what a sign-in brings up, in the background once the sign-in page has painted and
+ * is idle: the store parts (registered into `store` as they come), the member's frame and the
+ * dashboard's page. The sign-in itself then waits on no download.
+ */
+export function fetchMemberBundleWhenIdle(router: Pick<Router, 'resolve'>, store: StoreModules): () => void {
+  let stopped = false
+  const cancel = afterNextPaint(() =>
+    whenIdle(() => {
+      if (stopped) return
+      performance.mark(MEMBER_BUNDLE_MARK)
+      // A failed fetch is tried again, and then reported, by the sign-in or the page that needs it.
+      void registerAreaStores(store).catch(() => undefined)
+      fetchMemberFrameAhead()
+      fetchPageChunks(router.resolve({ name: 'dashboard' }).matched)
+    }),
+  )
+  return () => {
+    stopped = true
+    cancel()
+  }
 }
 
 /** Runs `run` once the browser has painted the next frame. */

@@ -57,6 +57,8 @@ describe('the cookie sign-in', () => {
   it.each([
     ['a kept session', () => h.store.commit('AuthModule/setRememberMe')],
     ['the phone app', () => (h.store.state.environment = 'phone')],
+    // The back end has just ended the session: the notice asks the member to sign in again.
+    ['a session that has just ended', () => (globalStates.token_expire_notification_text = 'Session ended.')],
   ])('%s makes no cookie attempt', async (_label, arrange) => {
     arrange()
     const m = await open()
