@@ -14,6 +14,9 @@ const RESTORE_MUTATION = 'initializeStoreFromStorage'
 /** Root mutations that change the root's own entries only. */
 const ROOT_ENTRY_MUTATIONS: ReadonlySet<string> = new Set(['enableDisableSyncToLocalStorage'])
 
+/** Mutations that change only what the copy never holds as it is: the compressed flag, always false there. */
+const UNCOPIED_MUTATIONS: ReadonlySet<string> = new Set(['loadingStatesModule/setDataCompressed'])
+
 /** Root mutations after which the state starts afresh. */
 export const RESET_MUTATIONS: ReadonlySet<string> = new Set(['resetAllStates', 'resetUserData'])
 
@@ -67,6 +70,7 @@ export function changeLog(isNamespace: (key: string) => boolean): ChangeLog {
 
   return {
     note({ type, payload }, state) {
+      if (UNCOPIED_MUTATIONS.has(type)) return
       const raw = toRaw(state) as unknown as Entries
       const slash = type.indexOf('/')
       if (slash > 0) {
