@@ -5,8 +5,9 @@
 // (a worker, which keeps the other entries of the last copy, where the platform
 // has one; an idle moment of the page, with every entry, otherwise) and writes
 // the result. While a copy is being compressed, further mutations wait for one
-// more flush after it, so a slow compression never piles up. A reset discards whatever is pending or under
-// way, so a save begun before a sign-out can never bring the old session back.
+// more flush after it, so a slow compression never piles up. A reset discards
+// whatever is pending or under way, so a save begun before a sign-out can never
+// bring the old session back.
 import { toRaw } from 'vue'
 import type { MutationPayload, Store } from 'vuex'
 import { platform } from '@/core/platform'
