@@ -55,9 +55,10 @@ async function main(): Promise<void> {
   console.log(
     table(
       [
-        'compressor',
+        'compressor, mutation, pattern',
         'mutations',
         'compressions',
+        'entries sent',
         'writes',
         'main ms',
         'main ms/mutation',
@@ -66,9 +67,10 @@ async function main(): Promise<void> {
         'wall ms',
       ],
       saver.runs.map((run) => [
-        `${run.compressor}, ${run.pattern}`,
+        `${run.compressor}, ${run.mutation}, ${run.pattern}`,
         run.mutations,
         run.compressions,
+        run.entriesSent,
         run.writes,
         ms(run.mainThreadMs),
         ms(run.mainThreadMs / run.mutations),
@@ -76,15 +78,19 @@ async function main(): Promise<void> {
         ms(run.flushMs),
         ms(run.wallMs),
       ]),
-      [false, true, true, true, true, true, true, true, true],
+      [false, true, true, true, true, true, true, true, true, true],
     ),
   )
   if (saver.runs.some((run) => run.failures > 0))
     console.log('\nSome flushes failed; see the failures in the saver stats.')
+  if (saver.runs.some((run) => !run.copyIsWhole))
+    console.log('\nA saved copy differs from the compressed serialisation of the whole state.')
   console.log(
     '\nmain ms: main-thread busy time from the first mutation until the saver is idle (event-loop utilisation);\n' +
-      'commit ms: inside commit; flush ms: the saver\'s own time (snapshot, JSON, write). "worker" compresses\n' +
-      'in a worker thread as the browser does; "in-thread" is the fallback where no worker can run.\n',
+      'commit ms: inside commit; flush ms: the saver\'s own time (JSON of the changed entries, write). "worker"\n' +
+      'puts the copy together and compresses it in a worker thread as the browser does; "in-thread" is the\n' +
+      'fallback where no worker can run (every entry each time). "list reload": a namespaced mutation that\n' +
+      'replaces one list; "root restore": initializeStoreFromStorage with one namespace changed.\n',
   )
 
   const weight = await measureLoginWeight()

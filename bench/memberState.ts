@@ -284,3 +284,33 @@ export function changedNamespace(state: RootState, step: number): Partial<RootSt
     }
   }
 }
+
+/**
+ * One of the burst's mutations as the app commits it: a list reload's answer, the list of one
+ * namespace with one entry changed, built from `state` read without the store's proxies (as
+ * plain data, like an answer).
+ */
+export function changedList(state: RootState, step: number): { type: string; payload: unknown } {
+  switch (step % 4) {
+    case 0: {
+      const ceus = state.CEUModule.ceus
+      const at = step % ceus.length
+      return { type: 'CEUModule/setCeus', payload: ceus.map((c, i) => (i === at ? { ...c, used: 1 - c.used } : c)) }
+    }
+    case 1: {
+      const events = [...state.EventsModule.events]
+      events[step % events.length] = { ...events[step % events.length], title: `${r.words(5)} (${step})` }
+      return { type: 'EventsModule/setEvents', payload: events }
+    }
+    case 2: {
+      const activities = [forumPost(100_000 + step), ...state.DiscussionsModule.activities.slice(0, -1)]
+      return { type: 'DiscussionsModule/setMyActivity', payload: activities }
+    }
+    default: {
+      const notifications = state.CertificationModule.certificate_notifications.map((n, i) =>
+        i === step % 30 ? { ...n, is_read: !n.is_read } : n,
+      )
+      return { type: 'CertificationModule/setCertificationNotifications', payload: notifications }
+    }
+  }
+}

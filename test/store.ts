@@ -9,6 +9,7 @@ import type { Compressor } from '@/core/store/compression'
 import { createAppStore } from '@/core/store'
 import { LOADING_FLAG_NAMES } from '@/core/store/loadingStatesModule/state'
 import { stateSaverOf, type ScheduleTask, type StateSaver } from '@/core/store/persistedState'
+import { wholeCopyText } from '@/core/store/savedCopyParts'
 import { SAVED_STATE_KEY } from '@/core/store/savedState'
 import type { RootState } from '@/core/store/types'
 import { typedStore, type GetterName, type GetterValue } from '@/core/store/access'
@@ -33,7 +34,8 @@ export function heldCompressor(): HeldCompressor {
   const compressor: HeldCompressor = {
     held: [],
     texts: [],
-    compress(text) {
+    compress(update) {
+      const text = wholeCopyText(update)
       compressor.texts.push(text)
       const compression = deferred<string>()
       const entry: HeldCompression = {

@@ -1,16 +1,34 @@
 import LZString from 'lz-string'
 import { deferred } from './callAction'
+import {
+  NO_PARTS,
+  wholeCopyText,
+  type CompressionReply,
+  type CompressionRequest,
+  type CopyParts,
+  type CopyUpdate,
+} from './savedCopyParts'
 
-/** Turns the saved state's JSON text into the text of 16-bit code units kept in local storage. */
+export type { CompressionReply, CompressionRequest, CopyUpdate }
+
+/** Turns the saved copy into the text of 16-bit code units kept in local storage. */
 export interface Compressor {
-  compress(text: string): Promise<string>
+  /**
+   * The keys of the entries the compressor keeps from the updates before, which the next
+   * update may leave out while they are unchanged. Absent or empty: each update must hold
+   * every entry.
+   */
+  readonly kept?: ReadonlySet<string>
+  compress(update: CopyUpdate): Promise<string>
   dispose(): void
 }
 
-/** Compresses on the calling thread in one go (benchmarks and tests). */
+const compressWhole = (update: CopyUpdate) => LZString.compressToUTF16(wholeCopyText(update))
+
+/** Compresses on the calling thread in one go (benchmarks and tests); keeps nothing between copies. */
 export function createInThreadCompressor(): Compressor {
   return {
-    compress: (text) => Promise.resolve().then(() => LZString.compressToUTF16(text)),
+    compress: (update) => Promise.resolve().then(() => compressWhole(update)),
     dispose() {},
   }
 }
@@ -33,9 +51,9 @@ export interface IdleCompressorOptions {
 }
 
 /**
- * Compresses on the calling thread, each text in one task of its own at an idle
+ * Compresses on the calling thread, each copy in one task of its own at an idle
  * moment of the page: the fallback where no worker can run (pages whose policy
- * forbids workers, a worker that failed).
+ * forbids workers, a worker that failed). Keeps nothing between copies.
  */
 export function createIdleCompressor(options: IdleCompressorOptions = {}): Compressor {
   const schedule = options.schedule ?? nextIdleTask
@@ -43,13 +61,13 @@ export function createIdleCompressor(options: IdleCompressorOptions = {}): Compr
   let nextId = 1
 
   return {
-    compress(text) {
+    compress(update) {
       const { promise, resolve, reject } = deferred<string>()
       const id = nextId++
       const task = () => {
         running.delete(id)
         try {
-          resolve(LZString.compressToUTF16(text))
+          resolve(compressWhole(update))
         } catch (error) {
           reject(error instanceof Error ? error : new Error(String(error)))
         }
@@ -67,13 +85,6 @@ export function createIdleCompressor(options: IdleCompressorOptions = {}): Compr
   }
 }
 
-export interface CompressionRequest {
-  id: number
-  text: string
-}
-
-export type CompressionReply = { id: number; compressed: string } | { id: number; error: string }
-
 /** The side of a worker that the compressor needs; `Worker` fits it. */
 export interface CompressionWorker {
   postMessage(message: CompressionRequest): void
@@ -83,17 +94,23 @@ export interface CompressionWorker {
 }
 
 interface Pending {
-  text: string
+  /** The copy as this request leaves it, for the page to compress should the worker fail. */
+  parts: CopyParts
   resolve: (compressed: string) => void
   reject: (error: Error) => void
 }
 
+const KEPT_NOTHING: ReadonlySet<string> = new Set()
+
 /**
  * Compresses in a worker, one request after another, so results come back in
- * the order they were asked for. When the worker cannot be started or fails as a
- * whole (blocked by the page's policy, not supported by the web view), the
- * waiting texts and every later one are compressed on the calling thread, at
- * idle moments.
+ * the order they were asked for. The worker keeps the entries of the last copy,
+ * so an update need only hold the entries that changed; the compressor follows
+ * along with the same parts (the texts themselves, not copies of them) and, until
+ * the worker has taken a whole update after a failed request, sends whole ones.
+ * When the worker cannot be started or fails as a whole (blocked by the page's
+ * policy, not supported by the web view), the waiting copies and every later one
+ * are compressed on the calling thread, at idle moments.
  */
 export function createWorkerCompressor(startWorker: () => CompressionWorker): Compressor {
   const fallback = createIdleCompressor()
@@ -101,14 +118,19 @@ export function createWorkerCompressor(startWorker: () => CompressionWorker): Co
   let worker: CompressionWorker | null = null
   let failed = false
   let nextId = 1
+  // The copy as the worker holds it once it has taken every request sent.
+  let parts = NO_PARTS
+  // The worker holds `parts`: it has had a whole update and answered no request with a failure since.
+  let inStep = false
 
   function giveUpOnWorker(): void {
     failed = true
+    inStep = false
     worker?.terminate()
     worker = null
     const waiting = [...pending.values()]
     pending.clear()
-    for (const entry of waiting) fallback.compress(entry.text).then(entry.resolve, entry.reject)
+    for (const entry of waiting) fallback.compress(entry.parts.whole()).then(entry.resolve, entry.reject)
   }
 
   function ensureWorker(): CompressionWorker | null {
@@ -124,22 +146,38 @@ export function createWorkerCompressor(startWorker: () => CompressionWorker): Co
       const entry = pending.get(data.id)
       if (!entry) return
       pending.delete(data.id)
-      if ('compressed' in data) entry.resolve(data.compressed)
-      else entry.reject(new Error(data.error))
+      if ('compressed' in data) {
+        entry.resolve(data.compressed)
+      } else {
+        // The worker dropped its parts: the next update it gets is whole.
+        inStep = false
+        entry.reject(new Error(data.error))
+      }
     }
     worker.onerror = () => giveUpOnWorker()
     return worker
   }
 
   return {
-    compress(text) {
+    get kept() {
+      return inStep ? parts.keys : KEPT_NOTHING
+    },
+    compress(update) {
+      let next: CopyParts
+      try {
+        next = parts.after(update)
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)))
+      }
+      parts = next
       const target = ensureWorker()
-      if (!target) return fallback.compress(text)
+      if (!target) return fallback.compress(next.whole())
       const { promise, resolve, reject } = deferred<string>()
       const id = nextId++
-      pending.set(id, { text, resolve, reject })
+      pending.set(id, { parts: next, resolve, reject })
       try {
-        target.postMessage({ id, text })
+        target.postMessage({ id, update: inStep || update.whole ? update : next.whole() })
+        inStep = true
       } catch {
         giveUpOnWorker()
       }
@@ -149,6 +187,7 @@ export function createWorkerCompressor(startWorker: () => CompressionWorker): Co
       worker?.terminate()
       worker = null
       failed = true
+      inStep = false
       fallback.dispose()
       for (const entry of pending.values()) entry.reject(new Error('The compressor was disposed.'))
       pending.clear()

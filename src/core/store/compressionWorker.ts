@@ -1,16 +1,11 @@
-// Compresses the saved state's JSON text off the page's main thread.
-import LZString from 'lz-string'
-import type { CompressionReply, CompressionRequest } from './compression'
+// Puts the saved copy together from its parts and compresses it off the page's main thread.
+import { compressionReplier, type CompressionReply, type CompressionRequest } from './savedCopyParts'
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<CompressionRequest>) => void) | null
   postMessage(message: CompressionReply): void
 }
 
-scope.onmessage = ({ data }) => {
-  try {
-    scope.postMessage({ id: data.id, compressed: LZString.compressToUTF16(data.text) })
-  } catch (error) {
-    scope.postMessage({ id: data.id, error: error instanceof Error ? error.message : String(error) })
-  }
-}
+const reply = compressionReplier()
+
+scope.onmessage = ({ data }) => scope.postMessage(reply(data))

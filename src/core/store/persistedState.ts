@@ -1,23 +1,24 @@
 // The saver: keeps the saved copy of the store (`vekMeta`) in step with the
-// state. It listens to every committed mutation, but a mutation only marks the
-// copy out of date; one flush per burst of mutations then takes a snapshot,
-// hands its JSON text to the compressor (a worker where the platform has one,
-// an idle moment of the page otherwise) and writes the result. While a copy is being
-// compressed, further mutations wait for one more flush after it, so a slow
-// compression never piles up. A reset discards whatever is pending or under
-// way, so a save begun before a sign-out can never bring the old session back.
+// state. It listens to every committed mutation, but a mutation only notes the
+// entries it changed and marks the copy out of date; one flush per burst of
+// mutations then serialises the changed entries, hands them to the compressor
+// (a worker, which keeps the other entries of the last copy, where the platform
+// has one; an idle moment of the page, with every entry, otherwise) and writes
+// the result. While a copy is being compressed, further mutations wait for one
+// more flush after it, so a slow compression never piles up. A reset discards
+// whatever is pending or under way, so a save begun before a sign-out can never
+// bring the old session back.
 import { toRaw } from 'vue'
 import type { MutationPayload, Store } from 'vuex'
 import { platform } from '@/core/platform'
 import { deferred } from './callAction'
 import { createDefaultCompressor, type Compressor } from './compression'
 import { LOADING_FLAG_NAMES } from './loadingStatesModule/state'
+import { changeLog, RESET_MUTATIONS, savedEntryValue } from './savedCopyChanges'
+import type { CopyUpdate } from './savedCopyParts'
 import { blankedFields, quietMutations } from './savedRules'
 import { SAVED_STATE_KEY } from './savedState'
 import type { RootState } from './types'
-
-/** Root mutations after which nothing pending may be written any more. */
-const RESET_MUTATIONS: ReadonlySet<string> = new Set(['resetAllStates', 'resetUserData'])
 
 /**
  * Whether the state after mutation `type` is to be saved: saving is not paused,
@@ -40,16 +41,9 @@ export function shouldSave(type: string, state: RootState): boolean {
  * blanked and `has_data_compressed` false.
  */
 export function serializeState(state: RootState, blanked: ReadonlyMap<string, object> = blankedFields()): string {
-  const raw = toRaw(state) as RootState
-  const copy: Record<string, unknown> = { ...raw }
-  for (const [name, fields] of blanked) {
-    const entry = copy[name] as object | undefined
-    if (entry) copy[name] = { ...entry, ...fields }
-  }
-  const profile = raw.Profile as object | undefined
-  // A secret stays out of local storage; the security-question page reads it again.
-  copy.Profile = profile && { ...profile, security_answer: '', security_answer_loaded: false }
-  copy.loadingStatesModule = raw.loadingStatesModule && { ...raw.loadingStatesModule, has_data_compressed: false }
+  const raw = toRaw(state) as unknown as Record<string, unknown>
+  const copy: Record<string, unknown> = {}
+  for (const key of Object.keys(raw)) copy[key] = savedEntryValue(key, raw[key], blanked)
   return JSON.stringify(copy)
 }
 
@@ -124,6 +118,8 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
   const compressor = options.compressor ?? createDefaultCompressor()
   const schedule = options.schedule ?? scheduleSoon
   const stats: SaverStats = { compressions: 0, writes: 0, failures: 0, skipped: 0, discarded: 0, flushMs: 0 }
+  // The entries changed since the last update the compressor took.
+  const changes = changeLog((key) => store.hasModule(key))
 
   // Bumped by every reset: a flush begun under an older generation writes nothing.
   let generation = 0
@@ -208,10 +204,11 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
     }
     const started = performance.now()
     const flushGeneration = generation
-    let text: string
+    let update: CopyUpdate
     try {
-      text = serializeState(state)
+      update = changes.take(state, compressor.kept, blankedFields())
     } catch {
+      changes.everything()
       stats.failures++
       stats.flushMs += performance.now() - started
       finishSave(flushGeneration)
@@ -222,7 +219,7 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
     compressing = true
     let compression: Promise<string>
     try {
-      compression = compressor.compress(text)
+      compression = compressor.compress(update)
     } catch (error) {
       compression = Promise.reject(error)
     }
@@ -231,6 +228,8 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
       .then(
         (compressed) => write(compressed, flushGeneration),
         () => {
+          // What the compressor keeps is in doubt: the next update holds every entry.
+          changes.everything()
           stats.failures++
           finishSave(flushGeneration)
         },
@@ -243,7 +242,10 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
   }
 
   function onMutation(mutation: MutationPayload, state: RootState): void {
+    // Quiet mutations and those of a paused saver too: their changes go out with the next save.
+    changes.note(mutation, state)
     if (RESET_MUTATIONS.has(mutation.type)) {
+      changes.everything()
       discardPending()
       return
     }
