@@ -23,9 +23,14 @@ export interface CeuPageReport {
   phoneCardsMs: number
   /** Phone-sized viewport: the longest task from the visit to the cards and the total shown. */
   phoneLongestTaskMs: number
-  /** Phone-sized viewport: from the push back to the page, after the dashboard, to its cards painted. */
+  /**
+   * Phone-sized viewport: from the push back to the page, after the dashboard, to its cards
+   * painted; the first time (the page is built anew, as the visit came before the loads had
+   * ended), then the next (the page kept alive).
+   */
+  phoneFirstReturnMs: number
   phoneReturnMs: number
-  /** The longest task of that return. */
+  /** The longest task of the return to the page kept alive. */
   phoneReturnLongestTaskMs: number
 }
 
@@ -77,10 +82,32 @@ async function waitForMark(page: Page, name: string): Promise<number> {
   return page.evaluate((mark) => window.__benchProbe?.marks[mark] ?? Number.NaN, name)
 }
 
+/** Goes to the dashboard and back to the page: from the push back to its first cards painted. */
+async function leaveAndReturn(page: Page, name: string): Promise<{ ms: number; longestTaskMs: number }> {
+  await page.evaluate(() => window.__benchProbe?.push('away', '/dashboard'))
+  await page.locator('main [data-route="dashboard"]').waitFor({ timeout: 30_000 })
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+  await page.evaluate(
+    ({ mark, card }) => {
+      window.__benchProbe?.watch(mark, card)
+      window.__benchProbe?.push(mark, '/credentials/ceus')
+    },
+    { mark: name, card: CARD },
+  )
+  const painted = await waitForMark(page, `${name}.painted`)
+  const start = await waitForMark(page, `${name}.start`)
+  return { ms: painted - start, longestTaskMs: await longestTaskSince(page, start) }
+}
+
 async function measurePhone(
   browser: Browser,
   webUrl: string,
-): Promise<Pick<CeuPageReport, 'phoneCardsMs' | 'phoneLongestTaskMs' | 'phoneReturnMs' | 'phoneReturnLongestTaskMs'>> {
+): Promise<
+  Pick<
+    CeuPageReport,
+    'phoneCardsMs' | 'phoneLongestTaskMs' | 'phoneFirstReturnMs' | 'phoneReturnMs' | 'phoneReturnLongestTaskMs'
+  >
+> {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' })
   await context.addInitScript({ content: NAME_HELPER })
   await context.addInitScript(installProbe)
@@ -97,18 +124,18 @@ async function measurePhone(
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
   const phoneLongestTaskMs = await longestTaskSince(page, 0)
 
-  await page.evaluate(() => window.__benchProbe?.push('away', '/dashboard'))
-  await page.locator('main [data-route="dashboard"]').waitFor({ timeout: 30_000 })
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
-  await page.evaluate((card) => {
-    window.__benchProbe?.watch('back', card)
-    window.__benchProbe?.push('back', '/credentials/ceus')
-  }, CARD)
-  const back = await waitForMark(page, 'back.painted')
-  const backStart = await waitForMark(page, 'back.start')
-  const phoneReturnLongestTaskMs = await longestTaskSince(page, backStart)
+  // The visit came before the loads after the start had ended, so the first return builds the
+  // page anew; the second finds it kept alive.
+  const firstReturn = await leaveAndReturn(page, 'back')
+  const keptReturn = await leaveAndReturn(page, 'again')
   await context.close()
-  return { phoneCardsMs, phoneLongestTaskMs, phoneReturnMs: back - backStart, phoneReturnLongestTaskMs }
+  return {
+    phoneCardsMs,
+    phoneLongestTaskMs,
+    phoneFirstReturnMs: firstReturn.ms,
+    phoneReturnMs: keptReturn.ms,
+    phoneReturnLongestTaskMs: keptReturn.longestTaskMs,
+  }
 }
 
 const SEARCH_TEXT = 'activity 99'

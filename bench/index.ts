@@ -132,7 +132,8 @@ async function main(): Promise<void> {
         `search ${ms(ceus.perKeystrokeMs)} main-thread ms per keystroke over ${ceus.keystrokes} keys (goal: about 100 ms or less).\n` +
         `On a phone-sized viewport (processor ${PHONE_CPU_SLOWDOWN}x slower): first cards painted ${ms(ceus.phoneCardsMs)} ms ` +
         `after the visit, longest task ${ms(ceus.phoneLongestTaskMs)} ms; back from the dashboard: cards painted ` +
-        `${ms(ceus.phoneReturnMs)} ms after the push, longest task ${ms(ceus.phoneReturnLongestTaskMs)} ms.\n`,
+        `${ms(ceus.phoneFirstReturnMs)} ms after the push the first time (built anew), ` +
+        `${ms(ceus.phoneReturnMs)} ms the next (kept alive, longest task ${ms(ceus.phoneReturnLongestTaskMs)} ms).\n`,
     )
   } catch (error) {
     console.log(`CEU page: not measured. ${(error as Error).message}\n`)
