@@ -3,7 +3,7 @@
 // the bare sign-in page (`--runs N`, 5 by default), with the goals and where they stand.
 import { registerWholeApp } from '@/app/wholeApp'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
-import { runCeuPageBench } from './ceuPage'
+import { PHONE_CPU_SLOWDOWN, runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
 import { goalLines, sideBySideTable, table } from './report'
 import { runRuxCatalogBench } from './ruxCatalog'
@@ -135,7 +135,11 @@ async function main(): Promise<void> {
     const ceus = await runCeuPageBench()
     console.log(
       `CEU page, member with 1,000 entries: tabs shown ${ms(ceus.tabsShownMs)} ms after the visit; ` +
-        `search ${ms(ceus.perKeystrokeMs)} main-thread ms per keystroke over ${ceus.keystrokes} keys (goal: about 100 ms or less).\n`,
+        `search ${ms(ceus.perKeystrokeMs)} main-thread ms per keystroke over ${ceus.keystrokes} keys (goal: about 100 ms or less).\n` +
+        `On a phone-sized viewport (processor ${PHONE_CPU_SLOWDOWN}x slower): first cards painted ${ms(ceus.phoneCardsMs)} ms ` +
+        `after the visit, longest task ${ms(ceus.phoneLongestTaskMs)} ms; back from the dashboard: cards painted ` +
+        `${ms(ceus.phoneFirstReturnMs)} ms after the push the first time (built anew), ` +
+        `${ms(ceus.phoneReturnMs)} ms the next (kept alive, longest task ${ms(ceus.phoneReturnLongestTaskMs)} ms).\n`,
     )
   } catch (error) {
     console.log(`CEU page: not measured. ${(error as Error).message}\n`)

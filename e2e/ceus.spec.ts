@@ -1,9 +1,10 @@
 // The member's CEU page against the demo back end: the three lists and their total, search,
 // sorting, paging and cards, failed loads and the refresh, submitting, updating and deleting
-// an entry, refusals and a reload that fails after a save, printing, and the phone build.
+// an entry, refusals and a reload that fails after a save, printing, the member with 1,000
+// entries on a phone-sized screen (first cards, printing, coming back), and the phone build.
 import type { Page } from '@playwright/test'
 import { PREFERRED_PROVIDERS_PATH } from '../src/certifications/api/ceusPaths'
-import { exposeApp, type AppWindow } from './appHandle'
+import { allDataLoaded, exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
 import { commitInApp, getterInApp, setAppState } from './appStore'
 import { openMenu, pickOption } from './menus'
@@ -416,6 +417,78 @@ test.describe('printing', () => {
     await page.getByRole('button', { name: 'Print Ceu List' }).click()
     await page.clock.runFor(600)
     await expect.poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1)
+  })
+})
+
+test.describe('the member with 1,000 entries on a phone-sized screen', () => {
+  const cards = (page: Page) => list(page, 'available').locator('[data-qa="ceu-card"]')
+  /** Opens a page the way the app's links do, without loading the app again. */
+  const openInApp = (page: Page, path: string) =>
+    page.evaluate(
+      (to) =>
+        (
+          document.querySelector('#app') as unknown as {
+            __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } }
+          }
+        ).__vue_app__.config.globalProperties.$router.push(to),
+      path,
+    )
+
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await exposeApp(page)
+  })
+
+  test('shows its first cards with no paper copy beside them, and prints every entry', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage }, { member: 'manyCeus' })
+    await openCeus(page, webUrl)
+    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 })
+    await expect(page.locator('[data-qa="print-ceus"]')).toHaveCount(0)
+    const entries = await getterInApp<unknown[]>(page, 'CEUModule/Ceus')
+    expect(entries).toHaveLength(1000)
+
+    await page.emulateMedia({ media: 'print' })
+    await page.evaluate(() => window.dispatchEvent(new Event('beforeprint')))
+    const printed = page.locator('[data-qa="print-ceus"]')
+    await expect(printed).toBeVisible()
+    await expect(printed.locator('tbody tr')).toHaveCount(1000)
+    await expect(cards(page).first()).toBeHidden()
+
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')))
+    await page.emulateMedia({ media: 'screen' })
+    await expect(printed).toHaveCount(0)
+    await expect(cards(page).first()).toBeVisible()
+  })
+
+  test('coming back finds the same cards, with what changed meanwhile', async ({ page, webUrl }) => {
+    // A page opened before the loads after the sign-in have ended is built anew once; this one is opened after.
+    await signIn({ page, webUrl }, { via: 'form', member: 'manyCeus' })
+    await allDataLoaded(page)
+    await openInApp(page, '/credentials/ceus')
+    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 })
+    await cards(page)
+      .first()
+      .evaluate((card) => ((card as HTMLElement & { keptHere?: boolean }).keptHere = true))
+
+    await openInApp(page, '/dashboard')
+    await expect(page.locator('main [data-route="dashboard"]')).toBeVisible()
+    const entries = await getterInApp<Array<{ activity_name: string }>>(page, 'CEUModule/Ceus')
+    await commitInApp(
+      page,
+      'CEUModule/setCeus',
+      entries.map((entry) => ({ ...entry, activity_name: `${entry.activity_name} (updated)` })),
+    )
+    await openInApp(page, '/credentials/ceus')
+
+    const first = cards(page).first()
+    await expect(first).toBeVisible()
+    await expect(first).toContainText('(updated)')
+    expect(await first.evaluate((card) => (card as HTMLElement & { keptHere?: boolean }).keptHere)).toBe(true)
   })
 })
 

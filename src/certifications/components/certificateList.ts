@@ -9,6 +9,7 @@ import { isEnabled } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 import { callAction, delay } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
+import { printWithCopy } from './printCopy'
 
 /** The wait between closing the navigation drawer and opening the print dialog. */
 export const PRINT_DELAY_MS = 500
@@ -26,13 +27,15 @@ export function badgeFileName(address: string, certId: CertificateId): string {
   return `badge-${certId}.${address.lastIndexOf('.') === -1 || extension === '' ? 'svg' : extension}`
 }
 
-/** Closes the navigation drawer, waits, opens the print dialog and opens the drawer again when it returns. */
+/**
+ * Closes the navigation drawer and has the page draw its paper copy, waits, opens the print
+ * dialog and opens the drawer again when it returns.
+ */
 export async function printCertificates(print: () => void = () => window.print()): Promise<void> {
   globalStates.sidebar.drawer_toggle = false
-  await delay(PRINT_DELAY_MS)
   // The drawer opens again whatever the print dialog does.
   try {
-    print()
+    await printWithCopy(print, () => delay(PRINT_DELAY_MS))
   } finally {
     globalStates.sidebar.drawer_toggle = true
   }

@@ -188,7 +188,12 @@ export function installGlobalGuards(router: Router, ctx: GuardContext): void {
     if (innermostMeta(to).authentication === undefined && !isSignedIn(store)) return authenticationTarget(to, false)
     if (to.name == null) return
     ui.lazy_loader = false
-    ui.ready_for_keep_alive = store.getters['loadingStatesModule/hasLoadedAllData'] === true
+    // Writing the saved copy again after a change is no load: a page shown meanwhile is kept alive all the same.
+    const unfinished: readonly string[] = store.getters['loadingStatesModule/getUnfinishedAPIcalls'] ?? []
+    ui.ready_for_keep_alive =
+      store.getters['loadingStatesModule/hasLoadedAllData'] === true ||
+      (unfinished.length > 0 &&
+        unfinished.every((flag) => flag === 'has_data_compressed' || flag === 'has_loaded_all_data'))
   })
 
   // A navigation that ends on the page already shown (a guard sent it back

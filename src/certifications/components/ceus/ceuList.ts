@@ -65,6 +65,14 @@ export function splitCeus(ceus: readonly CeuRecord[], now: number): CeuLists {
   return lists
 }
 
+/** Whether two splits hold the same entries, in the same order, list by list. */
+export function sameSplit(a: CeuLists, b: CeuLists): boolean {
+  const kinds = ['available', 'used', 'expired'] as const
+  return kinds.every(
+    (kind) => a[kind].length === b[kind].length && a[kind].every((entry, index) => entry === b[kind][index]),
+  )
+}
+
 /** "Wexo" for an entry of an option inside the programme, else "Outside Network". */
 export function activityType(option: CeuActivityOption | undefined): 'Wexo' | 'Outside Network' {
   return option?.inside_ceus === true ? 'Wexo' : 'Outside Network'
@@ -93,7 +101,12 @@ export function useCeuList() {
   /** Moved on when a page is shown again, so the three-year cut follows the clock. */
   const now: Ref<number> = ref(Date.now())
 
-  const lists = computed(() => splitCeus(store.getters['CEUModule/Ceus'], now.value))
+  // A split that holds the same entries as the last keeps the last one's lists, so moving the
+  // clock on (a page shown again) redraws no row unless an entry has expired meanwhile.
+  const lists = computed<CeuLists>((last) => {
+    const next = splitCeus(store.getters['CEUModule/Ceus'], now.value)
+    return last !== undefined && sameSplit(last, next) ? last : next
+  })
   const options = computed(() => optionsById(store.getters['CEUModule/getActivityOptions']))
   const ids = computed(() => ceuActivityIds(store.state.ceuActivityOptionsConfig))
   const optionOf = (typeId: unknown) => options.value.get(Number.parseInt(String(typeId), 10))
