@@ -94,9 +94,10 @@ export async function commitInApp(page: Page, type: string, payload?: unknown): 
 export function stateInApp<T>(page: Page, namespace: string, field: string): Promise<T> {
   return page.evaluate(
     ({ name, key }) =>
-      (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.state[name][
-        key
-      ],
+      // A namespace that has not joined the store yet (the member's store parts) has no value.
+      (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties.$store.state[
+        name
+      ]?.[key],
     { name: namespace, key: field },
   ) as Promise<T>
 }

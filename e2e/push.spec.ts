@@ -76,7 +76,8 @@ test.describe('the web service worker', () => {
     await page.goto(new URL('/login', webUrl).href)
     await untilControlled(page)
     await expect.poll(() => workerMessages(page)).toHaveLength(1) // the endpoints; no token yet
-    expect(await stateInApp<unknown[]>(page, 'ShopModule', 'orders')).toEqual([])
+    // The shop's namespace joins the store while the sign-in page is idle.
+    await expect.poll(() => stateInApp<unknown[]>(page, 'ShopModule', 'orders')).toEqual([])
 
     await signIn({ page }, { via: 'store' })
     const token = await stateInApp<string>(page, 'AuthModule', 'token')
