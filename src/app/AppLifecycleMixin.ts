@@ -7,7 +7,8 @@ import { actionSucceeds } from '@/core/store/callAction'
 import { isMaintenanceWindowOpen, msUntilMaintenanceChange } from '@/core/startup/maintenance'
 import { ApiOrchestrator, type ApiCallEntry, type OrchestratorHost } from '@/core/orchestrator/ApiOrchestrator'
 import { SETTINGS_ENTRY } from '@/core/orchestrator/apiLists'
-import { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from '@/shell'
+import { whenIdle } from '@/core/router/chunks'
+import { loadPush, type PushModule } from '@/shell'
 
 /** Pages always shown in the dark theme. */
 export const DARK_THEME_PATHS = ['/login', '/register', '/forgot-password']
@@ -91,8 +92,16 @@ export default defineComponent({
     // The navigation drawer starts open on wide layouts.
     if (this.$vuetify.display.mdAndUp) globalStates.sidebar.drawer_toggle = true
     this.reloadAllData()
-    this.registerPushNotifications()
-    this.initializeBackgroundSync()
+    // A signed-in member's push registration starts at once; a visitor's once the page is idle.
+    const startPush = () =>
+      void loadPush()
+        .then((push) => {
+          this.registerPushNotifications(push)
+          this.initializeBackgroundSync(push)
+        })
+        .catch(() => undefined)
+    if (this.isUserLoggedIn) startPush()
+    else whenIdle(startPush)
     if (this.isPhoneBuild) {
       void this.checkForMobileAppUpdates()
       this.initPhoneBackgroundSync()
@@ -128,20 +137,20 @@ export default defineComponent({
      * Push messages: the phone's push plugin, or the web push client; and from here on the
      * device is registered after each sign-in and withdrawn before each sign-out.
      */
-    registerPushNotifications(): void {
+    registerPushNotifications(push: PushModule): void {
       const store = this.$store
       if (this.isPhoneBuild) {
-        void initPhonePushNotifications({ $store: store, $router: this.$router }).catch(() => undefined)
+        void push.initPhonePushNotifications({ $store: store, $router: this.$router }).catch(() => undefined)
       } else {
-        WebPushMessaging.connect({ store, states: globalStates })
-        void WebPushMessaging.initialize().catch(() => undefined)
+        push.WebPushMessaging.connect({ store, states: globalStates })
+        void push.WebPushMessaging.initialize().catch(() => undefined)
       }
-      startPushRegistration(store)
+      push.startPushRegistration(store)
     },
 
     /** The service-worker hand-over: token and background-sync endpoints to the worker, its results into the store. */
-    initializeBackgroundSync(): void {
-      initializeBackgroundSync(this.$store)
+    initializeBackgroundSync(push: PushModule): void {
+      push.initializeBackgroundSync(this.$store)
     },
 
     /** True while a full-screen dialog is open. */

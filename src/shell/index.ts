@@ -38,8 +38,13 @@ const shell: AreaEntry<ReturnType<typeof uiState>, never> = {
 
 export default shell
 
-/** What the app root starts when it mounts: push messages and the service worker's background sync. */
-export { initializeBackgroundSync, initPhonePushNotifications, startPushRegistration, WebPushMessaging } from './push'
+/**
+ * What the app root starts when it mounts: push messages and the service worker's background
+ * sync, a chunk of their own (a visitor's sign-in page fetches it once it has painted).
+ */
+export const loadPush = () => import('./push')
+
+export type PushModule = Awaited<ReturnType<typeof loadPush>>
 
 declare module 'vue' {
   interface GlobalComponents {

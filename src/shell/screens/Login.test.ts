@@ -132,7 +132,10 @@ describe('the form sign-in', () => {
     await fail(2)
     const botCheck = h.platform.botCheck
     await vi.waitFor(() => expect(botCheck.state.rendered).toBe(1))
-    expect(m.host.find('[data-testid="login-help-box"]').text()).toContain('Having trouble logging in?')
+    // The help box comes in a chunk of its own when it shows.
+    await vi.waitFor(() =>
+      expect(m.host.find('[data-testid="login-help-box"]').text()).toContain('Having trouble logging in?'),
+    )
     expect(submitButton(m).attributes('disabled')).toBeDefined()
 
     const token = botCheck.verify()
