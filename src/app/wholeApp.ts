@@ -3,6 +3,8 @@
 import type { AreaEntry } from '@/core/area'
 import { registerAppAreas } from '@/core/startup/registerAreas'
 import core from '@/core/storeEntry'
+import { usePersistence } from '@/core/store'
+import persistence from '@/core/store/persistence'
 import membership from '@/membership/storeEntry'
 import certifications from '@/certifications/storeEntry'
 import learning from '@/learning/storeEntry'
@@ -14,8 +16,9 @@ import { areas, loadFrames } from './areas'
 
 const storeParts = { membership, certifications, learning, account, chapters, community, dashboard }
 
-/** Registers every area with its store part, the core's first. */
+/** Registers every area with its store part, the core's first, and the saved copy's reader and saver. */
 export function registerWholeApp(): void {
+  usePersistence(persistence)
   registerAppAreas(areas as readonly AreaEntry[], loadFrames, [
     core,
     ...areas.map((area) => (storeParts as Record<string, (typeof storeParts)[keyof typeof storeParts]>)[area.name]),

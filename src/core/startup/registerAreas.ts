@@ -9,6 +9,7 @@ import { globalStates } from '@/core/globalStates'
 import { areaRouteTable } from '@/core/router/records'
 import { useRouteTableForRedirects } from '@/core/router/redirect'
 import { coreNamespaceRanks, coreNamespaces } from '@/core/store/coreNamespaces'
+import { loadPersistence } from '@/core/store'
 import { namespaceModules, registerNamespaces, type NamespaceModule } from '@/core/store/registry'
 
 /** The core's namespaces and the areas', in their registration order. */
@@ -90,11 +91,12 @@ export function fetchAreaStores(): Promise<readonly (AreaStore | undefined)[]> {
   const fetched = registration()
   if (fetched.stores) return Promise.resolve(fetched.stores)
   fetched.fetching ??= Promise.all([
-    // The member's pages' style sheets come with them.
+    // The member's pages' style sheets and the saver come with them.
     import('@/core/plugins/memberStyles'),
+    loadPersistence(),
     ...fetched.entries.map((entry) => (entry.store ? entry.store().then((part) => part.default) : undefined)),
   ])
-    .then(([, ...stores]) => stores as (AreaStore | undefined)[])
+    .then(([, , ...stores]) => stores as (AreaStore | undefined)[])
     .catch((error: unknown) => {
       fetched.fetching = null
       throw error

@@ -4,9 +4,11 @@ import { platform } from '@/core/platform'
 import { runBeforeSignOut } from '@/core/session/signOutHooks'
 import { initialNamespaceState, namespaceModules, namespaceNames, type NamespaceName } from './registry'
 import { callAction } from './callAction'
-import { attachSaver, type SaverOptions } from './persistedState'
+import type { Persistence } from './persistence'
+import type { SaverOptions } from './persistedState'
 import { rebuiltNamespaces, type PlainDispatch, type PlainObject } from './savedRules'
-import { holdsNewerSession, isUsableSession, readSavedState, removeSavedSession, type SavedState } from './savedState'
+import { removeSavedSession } from './savedKeys'
+import type { SavedState } from './savedState'
 import type { RootState } from './types'
 
 export type { RootState, Callbacks } from './types'
@@ -100,6 +102,9 @@ const actions = {
    * on any path, and nothing here throws.
    */
   initializeStoreFromStorage({ commit, dispatch }: RootContext) {
+    // Without the reader there is no copy to take: start-up loads it whenever one is there.
+    if (!persistence) return
+    const { readSavedState, isUsableSession, holdsNewerSession } = persistence
     try {
       const storage = platform().storage
       const reading = readSavedState(storage)
@@ -163,10 +168,28 @@ export interface AppStoreOptions {
   saver?: SaverOptions
 }
 
+// The saved copy's reader and the saver, once loaded; stores built before wait for them.
+let persistence: Persistence | null = null
+const awaitingSaver = new Map<Store<RootState>, SaverOptions | undefined>()
+
+/** Takes the loaded reader and saver; the stores built before get their saver now. */
+export function usePersistence(loaded: Persistence): void {
+  persistence = loaded
+  for (const [store, saver] of awaitingSaver) loaded.attachSaver(store, { ...saver, sessionUnderWay: true })
+  awaitingSaver.clear()
+}
+
+/** Loads the saved copy's reader and the saver (a chunk of their own) and takes them. */
+export function loadPersistence(): Promise<void> {
+  return persistence ? Promise.resolve() : import('./persistence').then((loaded) => usePersistence(loaded.default))
+}
+
 /**
  * The app's one store: built with a fresh initial state, restored from the
  * saved copy at once, and only then given its saver, so the restore's own
- * mutations start no save.
+ * mutations start no save. Before the reader and the saver have loaded (the
+ * sign-in page with no saved copy) there is nothing to restore, and the saver
+ * comes with them.
  */
 export function createAppStore(options: AppStoreOptions = {}): Store<RootState> {
   const store = createStore<RootState>({
@@ -176,6 +199,7 @@ export function createAppStore(options: AppStoreOptions = {}): Store<RootState> 
     modules: namespaceModules() as ModuleTree<RootState>,
   })
   void store.dispatch('initializeStoreFromStorage')
-  attachSaver(store, options.saver)
+  if (persistence) persistence.attachSaver(store, options.saver)
+  else awaitingSaver.set(store, options.saver)
   return store
 }

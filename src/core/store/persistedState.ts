@@ -17,7 +17,7 @@ import { LOADING_FLAG_NAMES } from './loadingStatesModule/state'
 import { changeLog, RESET_MUTATIONS, savedEntryValue } from './savedCopyChanges'
 import type { CopyUpdate } from './savedCopyParts'
 import { blankedFields, quietMutations } from './savedRules'
-import { SAVED_STATE_KEY } from './savedState'
+import { SAVED_STATE_KEY } from './savedKeys'
 import type { RootState } from './types'
 
 /**
@@ -82,6 +82,8 @@ export const scheduleSoon: ScheduleTask = (task) => {
 export interface SaverOptions {
   compressor?: Compressor
   schedule?: ScheduleTask
+  /** The saver comes after a session began (its code came after the sign-in): the session is saved at once. */
+  sessionUnderWay?: boolean
 }
 
 export interface SaverStats {
@@ -258,8 +260,10 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
   }
 
   const unsubscribe = store.subscribe(onMutation)
-  // A restored copy whose loads had all ended before it was saved.
-  if (loadCompleteButUnsaved(store.state)) markOutOfDate(store.state)
+  // A restored copy whose loads had all ended before it was saved; a session begun before the saver came.
+  const state = store.state
+  const begunBefore = options.sessionUnderWay === true && state.enabled_sync_to_local_storage !== false
+  if (loadCompleteButUnsaved(state) || (begunBefore && hasSession(state))) markOutOfDate(state)
   const saver: StateSaver = {
     stats,
     whenIdle() {

@@ -7,9 +7,9 @@ import { decompressedLengthUTF16 } from './decompressedLength'
 import { initialNamespaceState, namespaceNames, type NamespaceName } from './registry'
 import { holdsEitherKind, holdsNonRecordList, optionalFields, rebuiltNamespaces, type PlainObject } from './savedRules'
 
-export const SAVED_STATE_KEY = 'vekMeta'
-/** Removed together at every sign-out and whenever a saved session is dropped. */
-export const SESSION_STORAGE_KEYS = ['auth', SAVED_STATE_KEY, 'token'] as const
+import { SAVED_STATE_KEY } from './savedKeys'
+
+export { SAVED_STATE_KEY, SESSION_STORAGE_KEYS, removeSavedSession } from './savedKeys'
 
 /** A saved session is taken within this time of its last authentication (61 minutes). */
 export const SESSION_RESTORE_WINDOW_MS = 3_660_000
@@ -272,15 +272,4 @@ export function holdsNewerSession(storage: KeyValueStorage, session: SavedSessio
     token !== '' &&
     token !== session.token
   )
-}
-
-/** Removes `auth`, `vekMeta` and `token`; a storage that refuses is left as it is. */
-export function removeSavedSession(storage: KeyValueStorage): void {
-  for (const key of SESSION_STORAGE_KEYS) {
-    try {
-      storage.removeItem(key)
-    } catch {
-      // Nothing more can be done about a storage that refuses removals.
-    }
-  }
 }
