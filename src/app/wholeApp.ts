@@ -3,7 +3,7 @@
 import type { AreaEntry } from '@/core/area'
 import { registerAppAreas } from '@/core/startup/registerAreas'
 import core from '@/core/storeEntry'
-import { usePersistence } from '@/core/store'
+import { usePersistence } from '@/core/store/persistenceSlot'
 import persistence from '@/core/store/persistence'
 import membership from '@/membership/storeEntry'
 import certifications from '@/certifications/storeEntry'

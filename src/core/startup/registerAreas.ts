@@ -9,7 +9,7 @@ import { globalStates } from '@/core/globalStates'
 import { areaRouteTable } from '@/core/router/records'
 import { useRouteTableForRedirects } from '@/core/router/redirect'
 import { coreNamespaceRanks, coreNamespaces } from '@/core/store/coreNamespaces'
-import { loadPersistence } from '@/core/store'
+import { loadPersistence } from '@/core/store/persistenceSlot'
 import { namespaceModules, registerNamespaces, type NamespaceModule } from '@/core/store/registry'
 
 /** The core's namespaces and the areas', in their registration order. */

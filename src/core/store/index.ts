@@ -4,7 +4,7 @@ import { platform } from '@/core/platform'
 import { runBeforeSignOut } from '@/core/session/signOutHooks'
 import { initialNamespaceState, namespaceModules, namespaceNames, type NamespaceName } from './registry'
 import { callAction } from './callAction'
-import type { Persistence } from './persistence'
+import { attachSaverWhenLoaded, loadedPersistence } from './persistenceSlot'
 import type { SaverOptions } from './persistedState'
 import { rebuiltNamespaces, type PlainDispatch, type PlainObject } from './savedRules'
 import { removeSavedSession } from './savedKeys'
@@ -12,6 +12,7 @@ import type { SavedState } from './savedState'
 import type { RootState } from './types'
 
 export type { RootState, Callbacks } from './types'
+export { loadPersistence, usePersistence } from './persistenceSlot'
 export { typedStore, useAppStore } from './access'
 export type {
   AppStore,
@@ -103,6 +104,7 @@ const actions = {
    */
   initializeStoreFromStorage({ commit, dispatch }: RootContext) {
     // Without the reader there is no copy to take: start-up loads it whenever one is there.
+    const persistence = loadedPersistence()
     if (!persistence) return
     const { readSavedState, isUsableSession, holdsNewerSession } = persistence
     try {
@@ -168,22 +170,6 @@ export interface AppStoreOptions {
   saver?: SaverOptions
 }
 
-// The saved copy's reader and the saver, once loaded; stores built before wait for them.
-let persistence: Persistence | null = null
-const awaitingSaver = new Map<Store<RootState>, SaverOptions | undefined>()
-
-/** Takes the loaded reader and saver; the stores built before get their saver now. */
-export function usePersistence(loaded: Persistence): void {
-  persistence = loaded
-  for (const [store, saver] of awaitingSaver) loaded.attachSaver(store, { ...saver, sessionUnderWay: true })
-  awaitingSaver.clear()
-}
-
-/** Loads the saved copy's reader and the saver (a chunk of their own) and takes them. */
-export function loadPersistence(): Promise<void> {
-  return persistence ? Promise.resolve() : import('./persistence').then((loaded) => usePersistence(loaded.default))
-}
-
 /**
  * The app's one store: built with a fresh initial state, restored from the
  * saved copy at once, and only then given its saver, so the restore's own
@@ -199,7 +185,6 @@ export function createAppStore(options: AppStoreOptions = {}): Store<RootState> 
     modules: namespaceModules() as ModuleTree<RootState>,
   })
   void store.dispatch('initializeStoreFromStorage')
-  if (persistence) persistence.attachSaver(store, options.saver)
-  else awaitingSaver.set(store, options.saver)
+  attachSaverWhenLoaded(store, options.saver)
   return store
 }
