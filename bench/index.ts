@@ -5,10 +5,12 @@ import { registerWholeApp } from '@/app/wholeApp'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { PHONE_CPU_SLOWDOWN, runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
-import { goalLines, sideBySideTable, table } from './report'
+import { goalLines, heapTable, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
 import { runRuxCatalogBench } from './ruxCatalog'
 import { runSaverBench } from './saver'
-import { runSideBySide, type SideBySideReport } from './sideBySide'
+import { runSideBySide, KELMO_DIST, type SideBySideReport } from './sideBySide'
+import { runPagesSection } from './pagesSection'
+import type { PagesReport } from './pageVisits'
 
 const DEFAULT_RUNS = 5
 
@@ -21,6 +23,14 @@ function runsFrom(args: string[]): number {
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs takes a whole number of at least 1, not "${text ?? ''}".`)
   return runs
+}
+
+/** The sections `--only a,b` keeps (the state saver and the CEU page always run); null: every section. */
+function onlyFrom(args: string[]): Set<string> | null {
+  const at = args.findIndex((arg) => arg === '--only' || arg.startsWith('--only='))
+  if (at === -1) return null
+  const text = args[at].includes('=') ? args[at].slice('--only='.length) : (args[at + 1] ?? '')
+  return new Set(text.split(',').filter(Boolean))
 }
 
 const kB = (bytes: number) => (bytes / 1024).toFixed(1)
@@ -45,6 +55,8 @@ function weightTable(title: string, assets: AssetWeight[]): string {
 
 async function main(): Promise<void> {
   const runs = runsFrom(process.argv.slice(2))
+  const only = onlyFrom(process.argv.slice(2))
+  const wants = (section: string) => only === null || only.has(section)
   // The store is built over the app's namespaces, as at start-up.
   registerWholeApp()
   const saver = await runSaverBench()
@@ -93,7 +105,9 @@ async function main(): Promise<void> {
       'replaces one list; "root restore": initializeStoreFromStorage with one namespace changed.\n',
   )
 
-  const weight = await measureLoginWeight()
+  const weight = wants('weight')
+    ? await measureLoginWeight()
+    : { startupBundle: null, loadedInBrowser: null, notes: [] }
   if (weight.startupBundle) {
     console.log(
       weightTable('/login: start-up bundle from dist/ (entry, its static imports, style sheets)', weight.startupBundle),
@@ -110,26 +124,27 @@ async function main(): Promise<void> {
 
   // The first run pays for compiling the code paths; the later ones are what a running app sees.
   const loads = []
-  for (let i = 0; i < 4; i += 1) loads.push(await runLoadsBench(100))
-  const latency = loads[0].latencyMs
-  console.log(
-    `\nData loads after a sign-in, ${latency} ms per request (${loads[0].requests} requests):\n` +
-      table(
-        ['run', 'sign-in reply to last primary flag ms', 'longest chain', 'chain x latency ms', 'ratio'],
-        loads.map((run, i) => {
-          const chainMs = run.longestChain * run.latencyMs
-          return [
-            i === 0 ? 'cold' : `warm ${i}`,
-            ms(run.primaryMs),
-            run.longestChain,
-            chainMs,
-            (run.primaryMs / chainMs).toFixed(2),
-          ]
-        }),
-        [false, true, true, true, true],
-      ) +
-      '\nThe chain is settings, then a parent load, then its dependents; the rest runs side by side.\n',
-  )
+  for (let i = 0; i < (wants('loads') ? 4 : 0); i += 1) loads.push(await runLoadsBench(100))
+  const latency = loads[0]?.latencyMs
+  if (loads.length > 0)
+    console.log(
+      `\nData loads after a sign-in, ${latency} ms per request (${loads[0].requests} requests):\n` +
+        table(
+          ['run', 'sign-in reply to last primary flag ms', 'longest chain', 'chain x latency ms', 'ratio'],
+          loads.map((run, i) => {
+            const chainMs = run.longestChain * run.latencyMs
+            return [
+              i === 0 ? 'cold' : `warm ${i}`,
+              ms(run.primaryMs),
+              run.longestChain,
+              chainMs,
+              (run.primaryMs / chainMs).toFixed(2),
+            ]
+          }),
+          [false, true, true, true, true],
+        ) +
+        '\nThe chain is settings, then a parent load, then its dependents; the rest runs side by side.\n',
+    )
 
   try {
     const ceus = await runCeuPageBench()
@@ -146,6 +161,7 @@ async function main(): Promise<void> {
   }
 
   try {
+    if (!wants('rux')) throw new Error('left out (--only).')
     const rux = await runRuxCatalogBench()
     console.log(
       `\nRUX catalog tab, ${rux.entries} credentials with their panel bodies (goal: about 100 ms or less for the keystroke and the replacement):\n` +
@@ -163,16 +179,25 @@ async function main(): Promise<void> {
 
   let sideBySide: SideBySideReport | null = null
   try {
-    sideBySide = await runSideBySide({ runs, log: (line) => console.log(line) })
+    if (wants('side')) sideBySide = await runSideBySide({ runs, log: (line) => console.log(line) })
   } catch (error) {
     console.log(`Side by side with the bare sign-in page: not measured. ${(error as Error).message}`)
   }
   if (sideBySide) console.log(`\n${sideBySideTable(sideBySide)}`)
+  let pages: PagesReport | null = null
+  if (wants('pages')) {
+    try {
+      pages = await runPagesSection({ runs: Math.min(runs, 3), distDir: KELMO_DIST, log: (line) => console.log(line) })
+      console.log(`\n${pagesTable(pages)}\n\n${heapTable(pages)}`)
+    } catch (error) {
+      console.log(`Built pages and heap: not measured. ${(error as Error).message}`)
+    }
+  }
   console.log('\nGoals (benchmark figures; nothing fails on them):')
   // The click sends the sign-in request; its answer starts the data loads.
-  const loadsChain = loads[loads.length - 1].longestChainAll
+  const loadsChain = loads.length > 0 ? loads[loads.length - 1].longestChainAll : null
   const chain = loadsChain === null ? null : 1 + loadsChain
-  for (const line of goalLines(sideBySide, saver.runs, chain)) console.log(`- ${line}`)
+  for (const line of [...goalLines(sideBySide, saver.runs, chain), ...pageGoalLines(pages)]) console.log(`- ${line}`)
 }
 
 main().then(

@@ -22,6 +22,8 @@ export interface PageProbe {
   markClicks(name: string, selector: string): void
   /** Marks `name.start`, then has the app's router open `path`. */
   push(name: string, path: string): void
+  /** Marks `name` with the time of the next click anywhere on the page (and a user-timing mark `bench:name`). */
+  markNextClick(name: string): void
 }
 
 interface AppRoot {
@@ -57,6 +59,8 @@ export function installProbe(): void {
       marks[`${name}.frame`] = performance.now()
       setTimeout(() => {
         marks[`${name}.painted`] = performance.now()
+        // Seen in a performance trace, so that the trace can be cut to the same span.
+        performance.mark(`bench:${name}.painted`)
       }, 0)
     })
   }
@@ -125,6 +129,17 @@ export function installProbe(): void {
       if (!router) throw new Error('The page has no router.')
       marks[`${name}.start`] = performance.now()
       void router.push(path)
+    },
+    markNextClick(name) {
+      delete marks[name]
+      document.addEventListener(
+        'click',
+        (event) => {
+          marks[name] = event.timeStamp
+          performance.mark(`bench:${name}`)
+        },
+        { capture: true, once: true },
+      )
     },
   }
 }

@@ -1,4 +1,5 @@
 // Printing the bench: plain text tables, the side-by-side table and the goals.
+import type { PageVisits, PagesReport, VisitTimes } from './pageVisits'
 import type { SaverRun } from './saver'
 import { MEASURES, ROUND_TRIP_MS, type AppKey, type Measure, type SideBySideReport } from './sideBySide'
 
@@ -108,13 +109,13 @@ export function goalLines(report: SideBySideReport | null, saverRuns: SaverRun[]
     `"Sign In" visible <= 1.2x: ${visible === null ? notMeasured : `${visible.toFixed(2)}x, ${verdict(visible <= 1.2)}`}`,
   )
 
-  const frame = kelmo('framePainted')
-  const frame100 = kelmo('framePainted100')
+  const frame = ratio('framePainted')
+  const frame100 = ratio('framePainted100')
   lines.push(
-    `sign-in -> frame painted <= 250 ms: ${frame === null ? notMeasured : `${frame.toFixed(0)} ms, ${verdict(frame <= 250)}`}` +
+    `sign-in click -> frame painted <= 2.0x the bare page's sign-in -> page painted: ${frame === null ? notMeasured : `${frame.toFixed(2)}x, ${verdict(frame <= 2)}`}` +
       (frame100 === null
         ? ''
-        : `; with ${ROUND_TRIP_MS} ms round trips ${frame100.toFixed(0)} ms, ${verdict(frame100 <= 250)}`),
+        : `; with ${ROUND_TRIP_MS} ms round trips ${frame100.toFixed(2)}x, ${verdict(frame100 <= 2)}`),
   )
 
   const data = kelmo('dataDone')
@@ -153,4 +154,79 @@ export function goalLines(report: SideBySideReport | null, saverRuns: SaverRun[]
       `${inThread.toFixed(2)} ms in the in-thread fallback, ${verdict(inThread <= 1)}`,
   )
   return lines
+}
+
+/** The built pages' visits: medians over the runs, per page, with the bare page's lazy route below. */
+export function pagesTable(report: PagesReport): string {
+  const med = (rows: PageVisits[], key: keyof VisitTimes) =>
+    median(rows.map((row) => row[key]).filter((value): value is number => value !== null))
+  const line = (label: string, rows: PageVisits[]) => [
+    label,
+    ...(['firstMs', 'firstTaskMs', 'returnMs', 'returnTaskMs'] as const).map((key) => fixed(med(rows, key), 0)),
+  ]
+  const pages = report.kelmo[0] ?? []
+  const rows = pages.map((page, i) =>
+    line(
+      page.path,
+      report.kelmo.map((run) => run[i]),
+    ),
+  )
+  if (report.bare.length > 0) rows.push(line('bare page: /forgot-password (its lazy route)', report.bare))
+  return (
+    `Built pages, click to content painted and the longest main-thread task in between: medians of ${report.runs} runs;\n` +
+    'a first visit is the first in its tab (chunks in the HTTP cache from an earlier tab), a return visit opens it again after the others.\n\n' +
+    table(['page', 'first ms', 'first longest task ms', 'return ms', 'return longest task ms'], rows, [
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]) +
+    (report.notes.length ? `\n${report.notes.join('\n')}` : '')
+  )
+}
+
+export function heapTable(report: PagesReport): string {
+  const MB = (bytes: number) => (bytes / 1024 / 1024).toFixed(1)
+  return (
+    'JS heap after a garbage collection (CDP Runtime.getHeapUsage), right after the sign-in and after every built page:\n' +
+    table(
+      ['member', 'after sign-in MB', 'after the pages MB', 'ratio', 'pages not opened'],
+      report.heap.map((heap) => [
+        heap.member,
+        MB(heap.afterSignIn),
+        MB(heap.afterPages),
+        (heap.afterPages / heap.afterSignIn).toFixed(2),
+        heap.missed.length,
+      ]),
+      [false, true, true, true, true],
+    )
+  )
+}
+
+/** The goals of the built pages and the heap. */
+export function pageGoalLines(report: PagesReport | null): string[] {
+  if (!report)
+    return [
+      'built pages: first visit <= 100 ms, return <= 50 ms, no task over 50 ms: not measured',
+      'heap after every built page <= 2x right after sign-in: not measured',
+    ]
+  const med = (i: number, key: keyof VisitTimes) =>
+    median(report.kelmo.map((run) => run[i][key]).filter((value): value is number => value !== null))
+  const pages = report.kelmo[0] ?? []
+  const over = (key: keyof VisitTimes, limit: number) =>
+    pages.filter((_, i) => (med(i, key) ?? Infinity) > limit).map((page) => page.path)
+  const slowFirst = over('firstMs', 100)
+  const slowReturn = over('returnMs', 50)
+  const longTasks = [...new Set([...over('firstTaskMs', 50), ...over('returnTaskMs', 50)])]
+  const heap = report.heap.map((figures) => {
+    const ratio = figures.afterPages / figures.afterSignIn
+    return `${figures.member} ${ratio.toFixed(2)}x, ${verdict(ratio <= 2)}`
+  })
+  return [
+    `first visit of every built page <= 100 ms: ${slowFirst.length === 0 ? 'met' : `not met (${slowFirst.length} of ${pages.length} over: ${slowFirst.join(', ')})`}`,
+    `return visit <= 50 ms: ${slowReturn.length === 0 ? 'met' : `not met (${slowReturn.length} of ${pages.length} over: ${slowReturn.join(', ')})`}`,
+    `no task over 50 ms on either visit: ${longTasks.length === 0 ? 'met' : `not met (${longTasks.join(', ')})`}`,
+    `heap after every built page <= 2x right after sign-in: ${heap.join('; ') || 'not measured'}`,
+  ]
 }

@@ -172,7 +172,7 @@ interface Transfer {
 }
 
 /** The page's requests as Chromium's network events report them. */
-class NetworkLog {
+export class NetworkLog {
   readonly requests = new Map<string, Transfer>()
   private lastChange = Date.now()
 
