@@ -2,6 +2,7 @@
 // page's scripts and style sheets, the data loads after a sign-in, and Kelmo side by side with
 // the bare sign-in page (`--runs N`, 5 by default), with the goals and where they stand.
 import { registerWholeApp } from '@/app/wholeApp'
+import { entryModules } from './entryModules'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { PHONE_CPU_SLOWDOWN, runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
@@ -114,6 +115,19 @@ async function main(): Promise<void> {
     )
     console.log('')
   }
+  if (wants('weight'))
+    try {
+      const modules = entryModules()
+      console.log(
+        `/login: the entry chunk's largest parts (minified bytes by source, from a build with source maps)\n${table(
+          ['package or folder', 'kB'],
+          modules.map((share) => [share.group, kB(share.bytes)]),
+          [false, true],
+        )}\n`,
+      )
+    } catch (error) {
+      console.log(`/login: the entry chunk's parts not measured. ${(error as Error).message}\n`)
+    }
   if (weight.loadedInBrowser) {
     console.log(
       weightTable('/login: scripts and style sheets Chromium fetched from the web host', weight.loadedInBrowser),

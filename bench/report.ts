@@ -32,6 +32,10 @@ const ROWS: Record<Measure, Row> = {
   loginRequests: { label: () => '/login requests (count, preflights included)', digits: 0 },
   loginJsCssSent: { label: () => '/login JS+CSS transferred kB (as sent, headers included)', digits: 1 },
   loginJsCssGzip: { label: () => '/login JS+CSS gzip -9 kB', digits: 1 },
+  loginAheadSent: {
+    label: () => "member's bundle fetched in the background on /login once idle, kB as sent",
+    digits: 1,
+  },
   signInVisible: { label: () => '"Sign In" visible ms (from navigation start)', digits: 0 },
   lcpMobile: { label: () => 'LCP ms, phone (412x823, 150 ms RTT, 1.6/0.75 Mbps, 4x CPU)', digits: 0 },
   framePainted: { label: () => 'sign-in click -> dashboard frame painted ms', digits: 0 },

@@ -1,5 +1,6 @@
 // Kelmo side by side with the bare sign-in page, both built and served on loopback and
-// measured in one run, alternating between them: /login's requests and weight, "Sign In"
+// measured in one run, alternating between them: /login's requests and weight (its own load,
+// before the member's bundle is fetched in the background, which is counted apart), "Sign In"
 // visible, LCP under mobile emulation, the sign-in to the dashboard's frame and to the end of
 // the data loads (with and without 100 ms round trips), and first visits to lazy pages.
 import { existsSync, readFileSync } from 'node:fs'
@@ -24,6 +25,7 @@ export const MEASURES = [
   'loginRequests',
   'loginJsCssSent',
   'loginJsCssGzip',
+  'loginAheadSent',
   'signInVisible',
   'lcpMobile',
   'framePainted',
@@ -351,17 +353,44 @@ function kB(bytes: number): number {
 interface LoginLoad {
   requests: number
   jsCssSent: number
+  /** Scripts and style sheets fetched in the background once the page was idle (the member's bundle), kB as sent. */
+  aheadSent: number
   jsCssGzip: number
   signInVisible: number | null
   encodings: string[]
 }
 
-function loginLoad(tab: Tab, app: AppSetup, signInVisible: number | null): LoginLoad {
+/**
+ * When the page began fetching the member's bundle in the background (its `kelmo:member-bundle`
+ * mark), in milliseconds since the epoch; null for a page that fetches none.
+ */
+function fetchedAheadAt(tab: Tab): Promise<number | null> {
+  return tab.page.evaluate(() => {
+    const mark = performance.getEntriesByName('kelmo:member-bundle')[0]
+    return mark ? performance.timeOrigin + mark.startTime : null
+  })
+}
+
+/**
+ * /login's own load: what the page asked for before it began fetching the member's bundle in
+ * the background (all of it for a page that fetches none ahead); `ahead` is the rest.
+ */
+function loginLoad(tab: Tab, app: AppSetup, signInVisible: number | null, aheadFrom: number | null): LoginLoad {
   const origin = new URL(app.url).origin
   let jsCssSent = 0
   let jsCssGzip = 0
+  let aheadSent = 0
   const encodings = new Set<string>()
-  const requests = [...tab.network.requests.values()]
+  const all = [...tab.network.requests.values()]
+  const requests = aheadFrom === null ? all : all.filter((request) => request.startMs < aheadFrom)
+  for (const request of all) {
+    if (
+      aheadFrom !== null &&
+      request.startMs >= aheadFrom &&
+      (request.type === 'Script' || request.type === 'Stylesheet')
+    )
+      aheadSent += request.encodedBytes ?? 0
+  }
   for (const request of requests) {
     if (request.type !== 'Script' && request.type !== 'Stylesheet') continue
     jsCssSent += request.encodedBytes ?? 0
@@ -374,6 +403,7 @@ function loginLoad(tab: Tab, app: AppSetup, signInVisible: number | null): Login
     requests: requests.length,
     jsCssSent: kB(jsCssSent),
     jsCssGzip: kB(jsCssGzip),
+    aheadSent: kB(aheadSent),
     signInVisible,
     encodings: [...encodings],
   }
@@ -443,10 +473,11 @@ export async function runSideBySide({
       const tab = await openTab(browser, false)
       try {
         await openLogin(tab, app)
-        const load = loginLoad(tab, app, (await marks(tab.page)).signIn ?? null)
+        const load = loginLoad(tab, app, (await marks(tab.page)).signIn ?? null, await fetchedAheadAt(tab))
         add(app.key, 'loginRequests', load.requests)
         add(app.key, 'loginJsCssSent', load.jsCssSent)
         add(app.key, 'loginJsCssGzip', load.jsCssGzip)
+        if (app.key === 'kelmo') add(app.key, 'loginAheadSent', load.aheadSent)
         add(app.key, 'signInVisible', load.signInVisible)
         for (const encoding of load.encodings) encodings[app.key].add(encoding)
         const times = await signIn(tab, app)
