@@ -199,7 +199,8 @@ async function main(): Promise<void> {
   }
   if (sideBySide) console.log(`\n${sideBySideTable(sideBySide)}`)
   let pages: PagesReport | null = null
-  if (wants('pages')) {
+  // Several minutes of its own: only when asked for (`--only pages`).
+  if (only?.has('pages')) {
     try {
       pages = await runPagesSection({ runs: Math.min(runs, 3), distDir: KELMO_DIST, log: (line) => console.log(line) })
       console.log(`\n${pagesTable(pages)}\n\n${heapTable(pages)}`)

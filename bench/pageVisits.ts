@@ -174,7 +174,8 @@ async function open(
     if (timed) trace = await timed.stopTracing()
     const click = await page.evaluate((mark) => window.__benchProbe?.marks[mark] ?? null, `${name}.click`)
     if (painted === null || click === null) throw new Error(`${target.route}: the content did not show.`)
-    await tab.network.quiet(300, 10_000)
+    // A settle step, not a measure: the member's pages keep a connection busy (the socket, the polls).
+    await tab.network.quiet(300, 1_000)
     const events = trace ? (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents : []
     return { ms: painted - click, taskMs: trace ? longestTaskOf(events, `${name}.click`, `${name}.painted`) : null }
   } finally {
@@ -221,7 +222,7 @@ async function signIn(tab: Tab, url: string, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click()
   await page.locator('main [data-route="dashboard"]').waitFor({ timeout: 30_000 })
   if ((await waitForMark(page, 'data.painted', 60_000)) === null) throw new Error('The data loads did not end.')
-  await tab.network.quiet(500, 15_000)
+  await tab.network.quiet(500, 2_000)
 }
 
 /**
@@ -240,7 +241,7 @@ async function warmCache(
     await tab.page.evaluate((path) => window.__benchProbe?.push('warm', path), target.path)
     await watch(tab.page, 'warm', target.content)
     await waitForMark(tab.page, 'warm.painted', 15_000)
-    await tab.network.quiet(200, 5_000)
+    await tab.network.quiet(200, 1_000)
   }
   await tab.page.close()
   await context.clearCookies()
@@ -381,7 +382,16 @@ export async function runPageVisits({
     else for (const miss of heap.missed) notes.push(`Run ${run + 1}: ${miss}.`)
     if (bareUrl) report.bare.push(await barePass(browser, bareUrl))
   }
+  // The member with 1,000 CEUs walks every page slowly (the links that member lacks wait out their time): asked for only.
+  if (!process.argv.includes('--heap-ceus')) {
+    notes.push(`Heap of ${DEMO_MEMBERS.manyCeus.email}: not measured (add --heap-ceus).`)
+    return report
+  }
   log('Heap of the member with 1,000 CEUs…')
-  report.heap.push((await memberPass(browser, kelmoUrl, DEMO_MEMBERS.manyCeus.email, false)).heap)
+  try {
+    report.heap.push((await memberPass(browser, kelmoUrl, DEMO_MEMBERS.manyCeus.email, false)).heap)
+  } catch (error) {
+    notes.push(`Heap of ${DEMO_MEMBERS.manyCeus.email}: not measured (${(error as Error).message.split('\n')[0]}).`)
+  }
   return report
 }
