@@ -18,7 +18,7 @@ import { SAVED_STATE_KEY } from '@/core/store/savedKeys'
 import GeoLocationPlugin from '@/shell/plugins/GeoLocationPlugin'
 import { registerRootListeners } from '@/core/startup/rootListeners'
 import { ownFrontendHosts } from '@/core/startup/settings'
-import { createAppStore, loadPersistence } from '@/core/store'
+import { createAppStore } from '@/core/store'
 // The sign-in page, the first page of most visits, comes with this script rather than in a
 // second round of requests: its route's lazy import finds it loaded.
 import '@/shell/screens/Login.vue'
@@ -38,13 +38,8 @@ async function start(): Promise<void> {
   // A saved session (a reload, a second tab) is restored with every namespace it holds: the
   // areas' store parts come before the store is built. Without one, they come when the member
   // signs in or opens any other page than the sign-in page.
-  if (host.storage.getItem(SAVED_STATE_KEY) !== null) {
-    // Its reader and the saver come with them.
-    await Promise.all([
-      registerAreaStores().catch(() => registerAreaStores()),
-      loadPersistence().catch(() => loadPersistence()),
-    ])
-  }
+  // The saved copy's reader and the saver come with them.
+  if (host.storage.getItem(SAVED_STATE_KEY) !== null) await registerAreaStores().catch(() => registerAreaStores())
   const store = createAppStore()
   const router = createAppRouter(store, areaRouteTable, (to) =>
     to.name === 'login' || areaStoresRegistered() ? undefined : registerAreaStores(store),

@@ -83,15 +83,13 @@ export function areaStoresRegistered(): boolean {
 }
 
 /**
- * Fetches the areas' store parts (each its own chunk, side by side) without registering them:
- * the sign-in page has them ready before the member signs in. A failed fetch is tried again at
- * the next call.
+ * Fetches the areas' store parts (each its own chunk, side by side), once, with the member's
+ * pages' style sheets and the saver; a failed fetch is tried again at the next call.
  */
-export function fetchAreaStores(): Promise<readonly (AreaStore | undefined)[]> {
+function fetchAreaStores(): Promise<readonly (AreaStore | undefined)[]> {
   const fetched = registration()
   if (fetched.stores) return Promise.resolve(fetched.stores)
   fetched.fetching ??= Promise.all([
-    // The member's pages' style sheets and the saver come with them.
     import('@/core/plugins/memberStyles'),
     loadPersistence(),
     ...fetched.entries.map((entry) => (entry.store ? entry.store().then((part) => part.default) : undefined)),
