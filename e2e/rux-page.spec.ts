@@ -152,7 +152,10 @@ test.describe('the RUX page with RUX renewal off', () => {
   }) => {
     await signIn({ controls, seedStorage }, { ssoCookie: true })
     await page.goto(new URL('/dashboard', webUrl).href)
-    await page.waitForFunction(() => Boolean((window as unknown as AppWindow).kelmoApp?.()))
+    // The app is mounted once the restore's store parts have come.
+    await page.waitForFunction(() =>
+      Boolean(document.querySelector('#app') && '__vue_app__' in document.querySelector('#app')!),
+    )
     await setAppState(page, { killSwitches: { enable_rux: false } })
     await goTo(page, '/credentials/certificates')
     await expect(page.getByRole('link', { name: /MY CERTIFICATIONS/ })).toBeVisible({ timeout: 20_000 })
