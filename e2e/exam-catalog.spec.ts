@@ -151,6 +151,42 @@ test.describe('the exam catalog', () => {
     await expect(eligibilityCards.first()).toContainText('Jurisdiction: Florida')
   })
 
+  test('each tab holds its count after a tab switch', async ({ page, webUrl }) => {
+    await openCatalog(page, webUrl)
+    for (const name of ['fl-dbpr', 'exams', 'fl-dbpr'] as const) {
+      await tab(page, name).click()
+      await expect(tab(page, name)).toHaveClass(/v-tab--selected/)
+      for (const counted of ['exams', 'fl-dbpr'] as const) {
+        const box = (await tab(page, counted).boundingBox())!
+        const count = (await page.locator(`#robo-exam-catalog-${counted}-count`).boundingBox())!
+        expect(count.y, `${counted} count top after showing ${name}`).toBeGreaterThanOrEqual(box.y)
+        expect(count.y + count.height, `${counted} count bottom`).toBeLessThanOrEqual(box.y + box.height)
+      }
+    }
+  })
+
+  test('at 390 px every eligibility card keeps its format button inside it, its title wrapping', async ({
+    page,
+    webUrl,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 })
+    await page.goto(new URL('credentials/exam-catalog', webUrl).href)
+    await expect(page.locator('[data-qa="exam-catalog-card"]').first()).toBeVisible({ timeout: 15_000 })
+    await tab(page, 'fl-dbpr').click()
+    const cards = page.locator('[data-qa="contractor-exam-card"]')
+    await expect(cards).toHaveCount(5)
+    for (const card of await cards.all()) {
+      const box = (await card.boundingBox())!
+      const shown = (await card.locator('[data-qa="contractor-exam-card-preference"]').boundingBox())!
+      expect(shown.x).toBeGreaterThanOrEqual(box.x)
+      expect(shown.x + shown.width).toBeLessThanOrEqual(box.x + box.width)
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    // The button still opens the format choice.
+    await cards.first().locator('[data-qa="contractor-exam-card-preference"]').click()
+    await expect(dialog(page)).toContainText('Select Exam Format')
+  })
+
   test('"More Info" shows the details, from the cache the second time; "Register" opens the shop', async ({
     page,
     context,

@@ -140,7 +140,11 @@ test.describe("the member's exams", () => {
     await expect(table(page).locator('.v-data-table-progress')).toHaveCount(0)
     await expect(table(page)).not.toContainText('Please wait ...')
 
-    await page.getByRole('button', { name: 'Refresh' }).click()
+    // The page's hook names the button itself.
+    const refresh = page.locator('#robo-refresh-my-exams-btn')
+    await expect(refresh).toHaveRole('button')
+    await expect(refresh).toHaveAccessibleName('Refresh')
+    await refresh.click()
     await expect(rowOf(page, 'E1')).toBeVisible()
     await expect(rowOf(page, '14')).toBeVisible()
     await expect(notice(page)).toContainText('Successfully refreshed!')
@@ -227,6 +231,61 @@ test.describe("the member's exams", () => {
     await schedule.click()
     await expect(notice(page)).toContainText(GENERAL_ERROR)
     await expect(schedule).toBeEnabled()
+  })
+
+  test('"Schedule Exam" pressed twice during a slow sign-on opens one vendor window', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
+    await openExams(page, webUrl)
+    await controls.delay(SSO, 1500, 1)
+    const schedule = rowOf(page, 'E1').getByRole('button', { name: 'Schedule Exam' })
+    const opened: Page[] = []
+    context.on('page', (vendor) => opened.push(vendor))
+    await schedule.click()
+    // The button waits for the request; a second press, here or on another row, starts nothing.
+    await expect(schedule).toBeDisabled()
+    await schedule.click({ force: true })
+    await rowOf(page, 'P2').getByRole('button', { name: 'Schedule Exam' }).click({ force: true })
+    await expect.poll(() => opened.length, { timeout: 10_000 }).toBe(1)
+    await expect(schedule).toBeEnabled()
+    await expect(page.locator('#pearson-form')).toHaveCount(0)
+    expect(await controls.requests({ path: SSO })).toHaveLength(1)
+    expect(opened).toHaveLength(1)
+  })
+
+  test('"Take Exam" of a contractor exam offering both formats leads to the format choice', async ({
+    page,
+    context,
+    webUrl,
+    controls,
+  }) => {
+    await openExams(page, webUrl)
+    await rowOf(page, 'FLGC').getByRole('button', { name: 'Take Exam' }).click()
+    const choice = page.locator('#exam-preference-dialog')
+    await expect(choice).toContainText('Select Exam Format')
+    await expect(choice.getByRole('radio')).toHaveCount(2)
+    await choice.getByLabel('SKELBY (online proctored testing)').check()
+    await choice.getByRole('button', { name: 'Select' }).click()
+    const booking = page.getByRole('dialog').filter({ hasText: 'Book Exam Now:' })
+    await expect(booking).toBeVisible()
+    await expect(booking).toHaveCount(1)
+    expect((await controls.requests({ path: 'api/exams/set-contractor-eligibility' }))[0].body).toEqual({
+      jurisdiction: 'Florida',
+      eligibility_id: 'EL-55221',
+      exam_id: 'FL-GC-04',
+      exam_format: 'OPT',
+    })
+    const opened = nextPage(context)
+    await booking.getByRole('button', { name: 'Book Exam' }).click()
+    const exam = await opened
+    await exam.waitForLoadState()
+    expect(exam.url()).toMatch(/\/vendors\/yardstick\/launch\/el-55221$/)
+    await exam.close()
+    // Its format is chosen now: an online proctored row, taken from the vendor's site.
+    await expect(cell(rowOf(page, 'FLGC'), 3)).toHaveText('OPT')
   })
 
   test('"Take Exam" books a Skelby exam at the vendor once confirmed; an attempted one cannot be taken', async ({
@@ -396,6 +455,47 @@ test.describe("without the member's exams", () => {
     await page.goto(new URL('credentials/exams', webUrl).href)
     await expect(table(page)).toContainText('You do not have any exams at this time.', { timeout: 15_000 })
     await expect(search(page)).toHaveCount(0)
+  })
+})
+
+test.describe('long server texts', () => {
+  test('a 20,000-character unbroken exam name wraps inside its table cell and its card', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    const name = 'X'.repeat(20_000)
+    await controls.fail({
+      path: YARDSTICK,
+      status: 200,
+      body: {
+        success: true,
+        data: [
+          {
+            exam: { name, partner_id: 'LONG' },
+            created_at: '',
+            expire_at: '',
+            attempt_count: 0,
+            launch_status: { launch_url: '' },
+          },
+        ],
+      },
+    })
+    const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth)
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.goto(new URL('credentials/exams', webUrl).href)
+    // The table on a wide screen, then the card on a phone.
+    for (const width of [1280, 390]) {
+      await page.setViewportSize({ width, height: 800 })
+      const holder =
+        width > 900 ? rowOf(page, 'LONG') : page.locator('[data-qa="exam-card"]').filter({ hasText: 'Exam Id: LONG' })
+      await expect(holder).toBeVisible({ timeout: 15_000 })
+      await expect.poll(pageWidth).toBeLessThanOrEqual(width)
+      const box = await holder.boundingBox()
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width)
+    }
   })
 })
 

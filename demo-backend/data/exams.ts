@@ -150,7 +150,7 @@ function seedEligibilities(): ContractorEligibility[] {
       eligibility_id: 'EL-55220',
       exam_format: 'CBT',
     },
-    // Both formats: the row opens the booking dialog with the link of the last format choice.
+    // Both formats, not yet chosen: the row leads to the format choice.
     {
       exam_title: 'Florida General Contractor',
       exam_id: 'FL-GC-04',

@@ -113,7 +113,9 @@ export default function examRoutes(app: FastifyInstance, ctx: DemoContext): void
         record.eligibility_id === text(fields.eligibility_id) && record.jurisdiction === text(fields.jurisdiction),
     )
     const format = text(fields.exam_format)
-    if (!eligibility || eligibility.eligibility_status !== 'Valid') {
+    // A valid eligibility awaits its format; so does any other that still offers both.
+    const offered = eligibility?.exam_format.split(',').filter((part) => FORMATS.includes(part)) ?? []
+    if (!eligibility || (eligibility.eligibility_status !== 'Valid' && offered.length < 2)) {
       return { success: false, errors: ['This eligibility cannot be scheduled.'] }
     }
     if (!FORMATS.includes(format) || !eligibility.exam_format.split(',').includes(format)) {

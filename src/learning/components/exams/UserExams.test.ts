@@ -139,7 +139,7 @@ describe('a launch', () => {
     expect(h$.requests('api/exams/pearson-sso')[0].body).toEqual({ contractor_id: 'FL0042871' })
   })
 
-  it("of a Skelby row opens the booking dialog with the row's link; a row of both formats with none", async () => {
+  it("of a Skelby row opens the booking dialog with the row's link; a row of both formats the format choice", async () => {
     await loadExams()
     await mountPage()
     buttonIn(rowOf('14'), 'Take Exam').click()
@@ -148,7 +148,10 @@ describe('a launch', () => {
     expect(globalStates.exam.yardstick_exam_url).toMatch(/\/vendors\/yardstick\/launch\/5f3c2a91-14$/)
     globalStates.exam.yardstick_dialog = false
     buttonIn(rowOf('FLGC'), 'Take Exam').click()
-    expect([globalStates.exam.yardstick_dialog, globalStates.exam.yardstick_exam_url]).toEqual([true, ''])
+    await flushPromises()
+    expect(globalStates.exam.yardstick_dialog).toBe(false)
+    expect(globalStates.exam).toMatchObject({ exam_preference_dialog: true, cbt_exam: true, opt_exam: true })
+    expect(globalStates.exam.exam_preference).toMatchObject({ eligibility_id: 'EL-55221', exam_id: 'FL-GC-04' })
   })
 })
 

@@ -2,7 +2,7 @@
 // choice, which formats an eligibility offers, the tab counts and the links a row opens.
 import { safeLinkUrl } from '@/core/components/serverHtml'
 import { globalStates } from '@/core/globalStates'
-import type { ContractorEligibility } from '@/learning/records/exams'
+import type { ContractorEligibility, ExamRow } from '@/learning/records/exams'
 import { WAIT_TEXT, noResultsText } from '@/learning/rules/exams/myExams'
 
 export const FLORIDA = 'Florida'
@@ -29,7 +29,12 @@ export function offeredFormats(record: Pick<ContractorEligibility, 'eligibility_
   opt: boolean
 } {
   if (record.eligibility_status !== VALID_STATUS) return { cbt: false, opt: false }
-  const parts = String(record.exam_format ?? '').split(',')
+  return formatsIn(record.exam_format)
+}
+
+/** The formats a format text names: its parts that are exactly "CBT" or "OPT". */
+function formatsIn(format: unknown): { cbt: boolean; opt: boolean } {
+  const parts = String(format ?? '').split(',')
   return { cbt: parts.includes(CBT_FORMAT), opt: parts.includes(OPT_FORMAT) }
 }
 
@@ -47,6 +52,38 @@ export function scheduleExamDialog(record: ContractorEligibility): void {
   exam.opt_exam = false
   if (record.eligibility_status !== VALID_STATUS) return
   const { cbt, opt } = offeredFormats(record)
+  exam.cbt_exam = cbt
+  exam.opt_exam = opt
+  exam.exam_preference_dialog = true
+}
+
+/**
+ * The eligibility behind one of the member's exams whose format is still to be chosen (a
+ * contractor row of several formats, such as "CBT,OPT"), or null for any other row.
+ */
+export function eligibilityAwaitingFormat(
+  row: Pick<ExamRow, 'contractor_exam' | 'exam_id' | 'exam_type'>,
+  list: readonly ContractorEligibility[] | null | undefined,
+): ContractorEligibility | null {
+  if (!row.contractor_exam || row.exam_type === CBT_FORMAT || row.exam_type === OPT_FORMAT) return null
+  return (
+    (list ?? []).find(
+      (record) =>
+        record.jurisdiction === FLORIDA &&
+        record.eligibility_status !== VALID_STATUS &&
+        record.exam_code === row.exam_id,
+    ) ?? null
+  )
+}
+
+/**
+ * Opens the format choice for one of the member's exams (see `eligibilityAwaitingFormat`): the
+ * dialog offers the formats its format text names, whatever its status.
+ */
+export function chooseRowFormat(record: ContractorEligibility): void {
+  const exam = globalStates.exam
+  const { cbt, opt } = formatsIn(record.exam_format)
+  exam.exam_preference = { ...record }
   exam.cbt_exam = cbt
   exam.opt_exam = opt
   exam.exam_preference_dialog = true
