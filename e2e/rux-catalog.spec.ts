@@ -123,6 +123,13 @@ test.describe('the RUX catalog', () => {
     await expect(notice(page)).toContainText('Successfully refreshed!')
     await expect(panels(page)).toHaveCount(16)
   })
+
+  test('an empty catalog says so', async ({ page, webUrl, controls, seedStorage }) => {
+    await signIn({ controls, seedStorage }, { member: 'plainAccount', ssoCookie: true })
+    await openCatalog(page, webUrl)
+    await expect(page.locator('[data-screen="RuxCatalog"]')).toContainText('No RUXs are offered to you at this time.')
+    await expect(panels(page)).toHaveCount(0)
+  })
 })
 
 const PURCHASE_TRAINING = 'api/rux/purchase/training'
