@@ -172,6 +172,16 @@ test.describe('the RUX sign-up', () => {
     await expect(slots).toHaveCount(3)
     await expect(slots.nth(0)).toBeChecked()
     await expect(body).toContainText('Zip: 89501')
+    // The place's parts stand apart on their line.
+    const place = body.locator('.training-instances__place').nth(0)
+    await expect(place).toHaveText('City: Phoenix State: AZ Zip: 85004')
+    const parts = await place
+      .locator(':scope > span')
+      .evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().toJSON() as DOMRect))
+    expect(parts).toHaveLength(3)
+    for (let i = 1; i < parts.length; i += 1) {
+      expect(parts[i].left >= parts[i - 1].right + 4 || parts[i].top >= parts[i - 1].bottom).toBe(true)
+    }
     await slots.nth(2).check()
 
     await controls.fail({ path: PURCHASE_TRAINING, status: 500 })
