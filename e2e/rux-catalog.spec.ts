@@ -123,6 +123,13 @@ test.describe('the RUX catalog', () => {
     await expect(notice(page)).toContainText('Successfully refreshed!')
     await expect(panels(page)).toHaveCount(16)
   })
+
+  test('an empty catalog says so', async ({ page, webUrl, controls, seedStorage }) => {
+    await signIn({ controls, seedStorage }, { member: 'plainAccount', ssoCookie: true })
+    await openCatalog(page, webUrl)
+    await expect(page.locator('[data-screen="RuxCatalog"]')).toContainText('No RUXs are offered to you at this time.')
+    await expect(panels(page)).toHaveCount(0)
+  })
 })
 
 const PURCHASE_TRAINING = 'api/rux/purchase/training'
@@ -165,6 +172,16 @@ test.describe('the RUX sign-up', () => {
     await expect(slots).toHaveCount(3)
     await expect(slots.nth(0)).toBeChecked()
     await expect(body).toContainText('Zip: 89501')
+    // The place's parts stand apart on their line.
+    const place = body.locator('.training-instances__place').nth(0)
+    await expect(place).toHaveText('City: Phoenix State: AZ Zip: 85004')
+    const parts = await place
+      .locator(':scope > span')
+      .evaluateAll((spans) => spans.map((span) => span.getBoundingClientRect().toJSON() as DOMRect))
+    expect(parts).toHaveLength(3)
+    for (let i = 1; i < parts.length; i += 1) {
+      expect(parts[i].left >= parts[i - 1].right + 4 || parts[i].top >= parts[i - 1].bottom).toBe(true)
+    }
     await slots.nth(2).check()
 
     await controls.fail({ path: PURCHASE_TRAINING, status: 500 })

@@ -82,3 +82,31 @@ test('a camera the member does not allow is named in the dialog', async ({ page,
   await expect(page.locator('[data-qa="qr-scanner-dialog"]')).toBeHidden()
   expect(await controls.requests({ path: 'api/attendance/check-in' })).toEqual([])
 })
+
+test.describe('on a 1024 px wide screen', () => {
+  test.use({ viewport: { width: 1024, height: 800 } })
+
+  test("the drawer's Training entry shows its whole title and the check-in", async ({ page }) => {
+    const entry = page.locator('#navigation-drawer [data-nav-route="training"]')
+    const checkIn = entry.getByRole('button', { name: 'Check-in' })
+    await expect(checkIn).toBeVisible()
+    const title = entry.locator('.sidebar__title')
+    await expect(title).toHaveText('Training')
+    // Nothing of the title is cut off, and it ends before the button starts.
+    const clipped = await title.evaluate((el) => el.scrollWidth > el.clientWidth)
+    expect(clipped).toBe(false)
+    const [titleBox, buttonBox, entryBox] = await Promise.all([title, checkIn, entry].map((l) => l.boundingBox()))
+    const text = await title.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect().toJSON() as DOMRect
+    })
+    expect(text.right).toBeLessThanOrEqual(titleBox!.x + titleBox!.width + 0.5)
+    // The button stands after the title or under it, and inside the entry.
+    const besideOrBelow =
+      buttonBox!.x >= titleBox!.x + titleBox!.width - 0.5 || buttonBox!.y >= titleBox!.y + titleBox!.height - 0.5
+    expect(besideOrBelow).toBe(true)
+    expect(buttonBox!.x).toBeGreaterThanOrEqual(entryBox!.x - 0.5)
+    expect(buttonBox!.x + buttonBox!.width).toBeLessThanOrEqual(entryBox!.x + entryBox!.width + 0.5)
+  })
+})

@@ -63,6 +63,28 @@ test('a session line checks out inside its window and then shows the check-out t
   )
 })
 
+test('the parts of a session line on a course card stand apart', async ({ page, phoneUrl }) => {
+  await openMyCourses(page, phoneUrl, [])
+  const card = page.locator('[data-qa="my-courses-card"]', { hasText: 'Structural Inspection Lab' })
+  await card.getByRole('button', { name: 'Show course details' }).click()
+  const lines = card.locator('[data-qa="course-session-line"]')
+  await expect(lines).toHaveCount(3)
+  for (let n = 0; n < 3; n += 1) {
+    // Date, hours, time, each a word of its own, then the check-out.
+    await expect(lines.nth(n)).toHaveText(/^[A-Z][a-z]{2} \d{2} \d+(\.\d+)? \d{1,2}:\d\d (AM|PM) Check-out$/)
+    const boxes = await lines
+      .nth(n)
+      .locator('[data-qa="session-line-part"], .qr-scanner')
+      .evaluateAll((parts) => parts.map((part) => part.getBoundingClientRect().toJSON() as DOMRect))
+    expect(boxes).toHaveLength(4)
+    for (let i = 1; i < boxes.length; i += 1) {
+      const [before, after] = [boxes[i - 1], boxes[i]]
+      // The next part starts a little to the right of the last one, or on a line below it.
+      expect(after.left >= before.right + 4 || after.top >= before.bottom).toBe(true)
+    }
+  }
+})
+
 test("a code that is not a session's is refused and nothing is posted", async ({ page, phoneUrl, controls }) => {
   await openMyCourses(page, phoneUrl, [
     { text: 'https://example.org/not-a-session' },

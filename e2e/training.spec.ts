@@ -82,7 +82,10 @@ test.describe('my courses and transcripts', () => {
 
   test('the refresh buttons reload, and report a refused or failed reload as an error', async ({ page, controls }) => {
     await openTraining(page)
-    const refresh = page.locator('#robo-refresh-my-courses-btn').getByRole('button', { name: 'Refresh' })
+    // The hooks name the buttons themselves.
+    const refresh = page.locator('#robo-refresh-my-courses-btn')
+    await expect(refresh).toHaveRole('button')
+    await expect(refresh).toHaveAccessibleName('Refresh')
     await refresh.click()
     await expect(notice(page)).toContainText('Successfully refreshed!')
     expect((await controls.requests({ path: 'api/caches/flush-by-identifier' })).at(-1)?.body).toEqual({
@@ -96,7 +99,8 @@ test.describe('my courses and transcripts', () => {
 
     await page.getByRole('tab', { name: /My Transcripts/ }).click()
     await controls.fail({ path: COURSES, status: 503, times: 4 })
-    await page.locator('#robo-refresh-past-courses-btn').getByRole('button', { name: 'Refresh' }).click()
+    await expect(page.locator('#robo-refresh-past-courses-btn')).toHaveRole('button')
+    await page.locator('#robo-refresh-past-courses-btn').click()
     await expect(notice(page)).toContainText('Some error occurred while reloading latest data.', { timeout: 10_000 })
     await expect(page.locator('#robo-refresh-past-courses-btn .v-progress-circular')).toHaveCount(0)
     // The list stays as it was.

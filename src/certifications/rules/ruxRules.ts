@@ -22,6 +22,7 @@ export const SIGN_UP_FAILED = 'Something went wrong, please try again.'
 export const CART_MESSAGE = 'We are building your cart, please be patient.'
 export const PICK_OPTION = 'Please select a purchase option.'
 export const UPLOADED = 'Certificate uploaded successfully!'
+export const NO_CATALOG_TEXT = 'No RUXs are offered to you at this time.'
 
 // ---- the catalog ----
 

@@ -64,6 +64,15 @@ describe('the training slot picker', () => {
     expect(text).not.toContain('State:')
   })
 
+  it('sets the place parts apart on their line', async () => {
+    const { mounted } = await picker([slot('A', { city: 'Denver', state: 'CO', zip: '80202' })])
+    const place = mounted.host
+      .findAll('.training-instances__slot span')
+      .find((line) => line.text().startsWith('City:'))!
+    expect(place.text()).toBe('City: Denver State: CO Zip: 80202')
+    expect(place.findAll('strong').map((part) => part.text())).toEqual(['Denver', 'CO', '80202'])
+  })
+
   it('with no slots shows only its heading and reports nothing', async () => {
     const { reported, radios, mounted } = await picker([])
     expect(reported).toEqual([])

@@ -8,6 +8,7 @@ import type {
 } from '@/certifications/records/certificates'
 import type { State } from './state'
 import { recordsOf } from '@/core/isRecord'
+import { readRuxCatalog } from '@/certifications/rules/ruxCatalogEntries'
 
 /**
  * Replaces one status list, in the back end's order, and adds the exam code of
@@ -55,7 +56,7 @@ const mutations = {
   },
   /** Also committed by the shell when the service worker brings a background-fetched catalog. */
   setRuxCatalog(state: State, catalog: RuxCatalogEntry[]): void {
-    state.rux.catalog = recordsOf(catalog)
+    state.rux.catalog = readRuxCatalog(catalog)
   },
   setActiveRuxCertificates(state: State, list: RuxCertificateRecord[]): void {
     state.rux.activeRuxs = recordsOf(list)
