@@ -9,6 +9,7 @@ import { SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
 import { exposeApp, type AppWindow } from './appHandle'
 import { setAppState } from './appStore'
 import { expect, test } from './fixtures'
+import { pickOption } from './menus'
 import { signIn } from './memberSession'
 
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
@@ -242,3 +243,42 @@ for (const audience of ['visitor', 'member'] as const) {
     }
   }
 }
+
+test.describe('the CEU submission dialog', () => {
+  for (const width of WIDTHS) {
+    for (const theme of THEMES) {
+      test(`open, with its choices shown, at ${width} px in the ${theme} theme passes the WCAG A and AA rules`, async ({
+        page,
+        webUrl,
+        backend,
+        controls,
+      }) => {
+        await page.setViewportSize({ width, height: 800 })
+        await exposeApp(page)
+        const inFlight = trackRequests(page)
+        await page.goto(new URL('/login', webUrl).href)
+        await chooseTheme(await controls.signIn(), backend.url, theme)
+        await signIn({ page }, { via: 'form', allLoaded: true })
+        expect(await navigate(page, '/credentials/ceus')).toBe('credentials.ceus')
+        await settle(page, inFlight)
+        await page.getByRole('button', { name: 'SUBMIT CEUs' }).click()
+        const dialog = page.locator('[data-qa="ceu-form-dialog"]')
+        await expect(dialog).toBeVisible()
+        await settle(page, inFlight)
+        const violations = await violationsOf(page, `the empty dialog (${width} px, ${theme})`)
+
+        // The preferred provider's fields, the role and the field messages after a refused save.
+        await pickOption(
+          dialog.locator('[data-qa="ceu-activity"]'),
+          'Preferred Provider Course',
+          page.getByRole('listbox', { name: 'CEU ACTIVITY OPTION' }),
+        )
+        await dialog.getByRole('button', { name: 'Save' }).click()
+        await expect(dialog).toContainText('Activity Role Is Required.')
+        await settle(page, inFlight)
+        violations.push(...(await violationsOf(page, `the dialog with its messages (${width} px, ${theme})`)))
+        expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
+      })
+    }
+  }
+})

@@ -4,10 +4,11 @@
 // entries on a phone-sized screen (first cards, printing, coming back), and the phone build.
 import type { Page } from '@playwright/test'
 import { PREFERRED_PROVIDERS_PATH } from '../src/certifications/api/ceusPaths'
+import { RETRY_LIMIT } from '../src/core/http'
 import { allDataLoaded, exposeApp, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
 import { commitInApp, getterInApp, setAppState } from './appStore'
-import { openMenu, pickOption } from './menus'
+import { animationsDone, openMenu, pickOption } from './menus'
 import { signIn } from './memberSession'
 
 const CEUS = 'api/ceus/'
@@ -503,5 +504,155 @@ test.describe('the phone build', () => {
     await expect(list(page, 'available')).toContainText('Egress Design for Assembly Occupancies')
     await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: 'Print Ceu List' })).toHaveCount(0)
+  })
+})
+
+test.describe('the submission dialog: quantities, failures and its layout on a phone', () => {
+  test.beforeEach(async ({ page, controls, seedStorage }) => {
+    await exposeApp(page)
+    await signIn({ controls, seedStorage })
+  })
+
+  const TRY_AGAIN = 'Something went wrong, please try again.'
+
+  for (const [failure, status, body] of [
+    ['an empty server-fault reply', 500, null],
+    ['a text reply from a gateway', 503, 'Service Unavailable'],
+    ['a server fault with errors of its own', 500, { success: false, errors: ['Internal error 0x3f.'] }],
+  ] as const) {
+    test(`a save or a deletion failing with ${failure} shows "${TRY_AGAIN}" and keeps the dialog`, async ({
+      page,
+      webUrl,
+      controls,
+    }) => {
+      await openCeus(page, webUrl)
+      await expect(rows(page, 'available')).toHaveCount(4, { timeout: 15_000 })
+      await page.getByRole('button', { name: 'SUBMIT CEUs' }).click()
+      await fillCourseEntry(page)
+      await controls.fail({ path: ADD_UPDATE, status, body })
+      await dialog(page).getByRole('button', { name: 'Save' }).click()
+      await expect(notice(page)).toContainText(TRY_AGAIN)
+      await expect(notice(page)).not.toContainText(/later|0x3f/)
+      await expect(dialog(page)).toBeVisible()
+      await expect(field(page, 'ACTIVITY QUANTITY')).toHaveValue('1.2')
+      await dialog(page).getByRole('button', { name: 'Cancel' }).click()
+      await expect(dialog(page)).toHaveCount(0)
+      await notice(page).getByRole('button', { name: 'Close' }).click()
+      await expect(notice(page)).toBeHidden()
+
+      await entryAction(page, 'Fire-Resistance', 'Delete')
+      const confirm = page.locator('[data-qa="delete-ceu-dialog"]')
+      await expect(confirm).toBeVisible()
+      // A deletion may be sent again after a gateway's fault: every repeat fails too.
+      await controls.fail({ path: 'api/ceus/delete/*', status, body, times: RETRY_LIMIT + 1 })
+      await confirm.getByRole('button', { name: 'Delete' }).click()
+      await expect(notice(page)).toContainText(TRY_AGAIN, { timeout: 15_000 })
+      await expect(notice(page)).not.toContainText(/later|0x3f/)
+      await expect(confirm).toBeVisible()
+      await expect(rows(page, 'available')).toHaveCount(4)
+    })
+  }
+
+  test('the quantity takes plain decimals above 0, at most 1000 with two decimals; a 400 refusal is shown', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await openCeus(page, webUrl)
+    await expect(total(page)).toHaveText('4.90', { timeout: 15_000 })
+    await page.getByRole('button', { name: 'SUBMIT CEUs' }).click()
+    await choose(page, 'activity', 'Seminar or Conference')
+    const quantity = field(page, 'ACTIVITY QUANTITY')
+    const messages = dialog(page)
+      .locator('.v-input', { has: page.getByLabel('ACTIVITY QUANTITY', { exact: true }) })
+      .locator('.v-messages')
+    for (const [typed, message] of [
+      ['0x10', 'Quantity Must Be A Valid Number.'],
+      ['1e308', 'Quantity Must Be A Valid Number.'],
+      ['2e19', 'Quantity Must Be A Valid Number.'],
+      ['0.001', 'Quantity Must Have At Most 2 Decimals.'],
+      ['20000000000000000000', 'Quantity Must Be At Most 1000.'],
+    ]) {
+      await quantity.fill(typed)
+      await quantity.blur()
+      await expect(messages).toHaveText(message)
+    }
+    await field(page, 'CEU PROVIDER').fill('Lakeshore Code Forum')
+    await field(page, 'CEU ACTIVITY NAME').fill('Wind Design Update')
+    await pickToday(page)
+    await dialog(page).getByLabel("I Certify That I've Accurately Represented This CEU Activity").check()
+    await controls.clearRequests()
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page)).toContainText('Please check input for errors.')
+    expect(await controls.requests({ path: ADD_UPDATE })).toHaveLength(0)
+
+    // The back end refuses what the rules refuse with a 400 reply, whose reason the notice shows.
+    await quantity.fill('12.5')
+    await quantity.blur()
+    await expect(messages).toHaveText('Enter the contact hours attended.')
+    await controls.fail({
+      path: ADD_UPDATE,
+      status: 400,
+      body: { success: false, errors: ['Quantity Must Be At Most 1000.'] },
+    })
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page)).toContainText('Quantity Must Be At Most 1000.')
+    await expect(dialog(page)).toBeVisible()
+
+    await dialog(page).getByRole('button', { name: 'Save' }).click()
+    await expect(notice(page)).toContainText('CEU has been added.')
+    const sent = await controls.requests({ path: ADD_UPDATE })
+    expect(sent.map((request) => (request.body as Record<string, unknown>).activity_quantity)).toEqual(['12.5', '12.5'])
+    expect(sent.map((request) => request.status)).toEqual([400, 200])
+  })
+
+  test('at 390 px every hint, of one line or two, stays clear of the next field\u2019s label', async ({
+    page,
+    webUrl,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await openCeus(page, webUrl)
+    await page.getByRole('button', { name: 'SUBMIT CEUs' }).click()
+    await choose(page, 'activity', 'Preferred Provider Course')
+    await choose(page, 'provider', 'Vek Learning Center')
+    await choose(page, 'course', 'Other')
+    await field(page, 'CEU COURSE NAME').fill('Wind Design Update')
+    await field(page, 'ACTIVITY QUANTITY').fill('2')
+    await pickToday(page)
+    await animationsDone(page)
+
+    // For each field followed by another in its column: the bottom of its hint's text and the
+    // top of the next field's shown label (floating above the outline once the field is filled).
+    const pairs = await dialog(page)
+      .locator('.v-col')
+      .evaluateAll((columns) =>
+        columns.flatMap((column) => {
+          const fields = [...column.querySelectorAll('.v-input')].filter(
+            (input) => !input.parentElement?.closest('.v-input'),
+          )
+          return fields.slice(0, -1).flatMap((input, index) => {
+            const hint = input.querySelector('.v-messages__message')
+            if (!hint) return []
+            const labels = [...fields[index + 1].querySelectorAll('.v-label')].filter(
+              (label) => getComputedStyle(label).visibility === 'visible' && label.getBoundingClientRect().height > 0,
+            )
+            return [
+              {
+                hint: hint.textContent ?? '',
+                lines: Math.round(hint.getBoundingClientRect().height / parseFloat(getComputedStyle(hint).lineHeight)),
+                hintBottom: hint.getBoundingClientRect().bottom,
+                label: labels.map((label) => label.textContent).join(' '),
+                labelTop: Math.min(...labels.map((label) => label.getBoundingClientRect().top)),
+              },
+            ]
+          })
+        }),
+      )
+    // Both kinds are measured: the activity's description takes two lines at this width.
+    expect(pairs.filter((pair) => pair.hint !== '').map((pair) => pair.lines)).toEqual(expect.arrayContaining([1, 2]))
+    expect(pairs.length).toBeGreaterThanOrEqual(5)
+    for (const pair of pairs) {
+      expect(pair.labelTop - pair.hintBottom, `"${pair.hint}" above "${pair.label}"`).toBeGreaterThanOrEqual(8)
+    }
   })
 })

@@ -11,6 +11,7 @@ import type { CeuRecord } from '../../src/certifications/records/ceu'
 import dayjs from 'dayjs'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import { countCeus, isLapsed } from '../data/ceus'
+import { ceuQuantityProblem } from '../../src/certifications/rules/ceuQuantity'
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -20,8 +21,6 @@ function entryErrors(fields: Record<string, unknown>, activityIds: ReadonlySet<n
   if (!activityIds.has(Number(text(fields.activity_type_id)))) errors.push('Choose a known activity option.')
   if (!text(fields.provider_name).trim()) errors.push('Provider Is Required.')
   if (!text(fields.activity_name).trim()) errors.push('Activity Name Is Required.')
-  const quantity = Number(text(fields.activity_quantity))
-  if (!(quantity > 0)) errors.push('Quantity Must Be A Valid Number.')
   const remained = Number(text(fields.ceus_remained))
   if (!Number.isFinite(remained) || remained < 0) errors.push('The CEUs earned must be a number.')
   if (!DATE_TIME.test(text(fields.activity_date))) errors.push('Activity Date Is Required.')
@@ -74,10 +73,13 @@ export default function ceuRoutes(app: FastifyInstance, ctx: DemoContext): void 
   app.get(`/${PREFERRED_PROVIDERS_PATH}`, guarded, async () => structuredClone(ctx.data.ceus.preferredProviders))
 
   // Adds an entry, or updates the one `ceu_id` names; the totals follow at once.
-  app.post(`/${CEU_ADD_UPDATE_PATH}`, guarded, async (request) => {
+  app.post(`/${CEU_ADD_UPDATE_PATH}`, guarded, async (request, reply) => {
     const fields = bodyFields(request)
     const record = memberCeus(request)
     if (!record.hasMember) return { success: false, errors: ['The CEU service does not know this member.'] }
+    // A quantity the form's rules would not let through is a malformed request.
+    const quantityProblem = ceuQuantityProblem(fields.activity_quantity)
+    if (quantityProblem) return reply.code(400).send({ success: false, errors: [quantityProblem] })
     const now = ctx.clock.now()
     const errors = entryErrors(fields, new Set(ctx.data.ceus.activityOptions.map((o) => o.activity_id)), now)
     if (errors.length) return { success: false, errors }

@@ -88,8 +88,9 @@ describe('the body of a save', () => {
     expect([form.activity_role_is_hidden, form.is_preferred_provider]).toEqual([false, false])
     form.activity_provider_text = 'County'
     form.activity_name_text = 'Plan review'
-    form.activity_quantity = '3'
+    form.activity_quantity = ' 3 '
     expect(preparePayload(form, choices, ids, null)).toMatchObject({
+      activity_quantity: '3',
       provider_name: 'County',
       activity_name: 'Plan review',
       ceus_remained: '0.60',
@@ -168,6 +169,25 @@ describe('the quantity rules', () => {
     ['1a2', 'Quantity Must Be A Valid Number.'],
     ['1.', true],
     ['1.5', true],
+    // Only plain decimals above 0, at most 1000, with at most the two decimals the figures show.
+    ['0x10', 'Quantity Must Be A Valid Number.'],
+    ['1e308', 'Quantity Must Be A Valid Number.'],
+    ['2e19', 'Quantity Must Be A Valid Number.'],
+    ['-1', 'Quantity Must Be A Valid Number.'],
+    ['+1', 'Quantity Must Be A Valid Number.'],
+    ['1,5', 'Quantity Must Be A Valid Number.'],
+    ['1.2.3', 'Quantity Must Be A Valid Number.'],
+    ['Infinity', 'Quantity Must Be Numeric.'],
+    ['0.00', 'Quantity Must Be A Valid Number.'],
+    ['0.001', 'Quantity Must Have At Most 2 Decimals.'],
+    ['1.005', 'Quantity Must Have At Most 2 Decimals.'],
+    ['20000000000000000000', 'Quantity Must Be At Most 1000.'],
+    ['1000.01', 'Quantity Must Be At Most 1000.'],
+    ['0.01', true],
+    ['.5', true],
+    ['1000', true],
+    ['1000.00', true],
+    [' 2.5 ', true],
   ])('"%s"', (value, expected) => {
     expect(firstFailure(value)).toBe(expected)
   })

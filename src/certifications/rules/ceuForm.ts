@@ -10,6 +10,7 @@ import type {
   ProviderCourse,
 } from '@/certifications/records/ceu'
 import type { CeuActivityIds } from '@/certifications/components/ceus/ceuList'
+import { CEU_QUANTITY_RULES } from './ceuQuantity'
 
 export const ADDED_TEXT = 'CEU has been added.'
 export const UPDATED_TEXT = 'CEU has been updated.'
@@ -178,7 +179,8 @@ export function preparePayload(
   const ratio = choices.find((choice) => choice.activity_id === typeId)?.conversion_ratio
   const names = namesOf(form, ids.preferredProvider.includes(typeId))
   return {
-    activity_quantity: form.activity_quantity,
+    activity_quantity:
+      typeof form.activity_quantity === 'string' ? form.activity_quantity.trim() : form.activity_quantity,
     activity_date: `${form.activity_date} 12:00:00`,
     activity_type_id: form.activity_option?.activity_id ?? '',
     ceu_role: form.activity_role === 'instructor' ? 1 : 0,
@@ -219,11 +221,7 @@ export const CEU_RULES = {
   activity_name: [filled('Activity Name Is Required.')],
   course_name: [filled('Course Name Is Required.')],
   role: [chosen('Activity Role Is Required.')],
-  quantity: [
-    filled('Activity Quantity Is Required.'),
-    (value: unknown) => /[0-9.]$/.test(String(value ?? '')) || 'Quantity Must Be Numeric.',
-    (value: unknown) => Number(String(value ?? '').trim() || Number.NaN) > 0 || 'Quantity Must Be A Valid Number.',
-  ],
+  quantity: [...CEU_QUANTITY_RULES],
   date: [chosen('Activity Date Is Required.')],
   certify: [(value: unknown) => value === true || 'Agreement Is Required'],
 } satisfies Record<string, Rule[]>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CeuRecord } from '@/certifications/records/ceu'
-import { activityRole, ceuActivityIds, isExpired, splitCeus } from './ceuList'
+import { activityRole, ceuActivityIds, ceuWriteFailure, isExpired, splitCeus } from './ceuList'
 import { cardMatches, rowMatches } from '@/certifications/rules/ceuTabs'
 
 const entry = (overrides: Partial<CeuRecord>): CeuRecord => ({
@@ -81,5 +81,28 @@ describe('searching', () => {
     ['', true, true],
   ])('"%s" matches a card %s and a row %s', (search, card, row) => {
     expect([cardMatches(item, search), rowMatches(item, search, 'ceus_earned')]).toEqual([card, row])
+  })
+})
+
+describe('the notice of a failed save or deletion', () => {
+  const reply = (status: number, data: unknown) => ({ status, data, headers: {} })
+  const TRY_AGAIN = 'Something went wrong, please try again.'
+  it.each([
+    ['a refusal\u2019s reasons', ['This CEU is locked for review.'], ['This CEU is locked for review.']],
+    [
+      'a 400 reply\u2019s errors',
+      reply(400, { success: false, errors: ['Quantity Must Be At Most 1000.'] }),
+      ['Quantity Must Be At Most 1000.'],
+    ],
+    ['a refusal without reasons', undefined, TRY_AGAIN],
+    ['a refusal with an empty list', [], TRY_AGAIN],
+    ['a refusal with a blank reason', ['  '], TRY_AGAIN],
+    ['a 404 reply without errors', reply(404, { success: false }), TRY_AGAIN],
+    ['an empty 500 reply', reply(500, ''), TRY_AGAIN],
+    ['a 502 page', reply(502, '<html>Bad Gateway</html>'), TRY_AGAIN],
+    ['a 500 reply with errors of its own', reply(500, { errors: ['Internal error 0x3f.'] }), TRY_AGAIN],
+    ['an exception', new TypeError('boom'), TRY_AGAIN],
+  ])('%s', (_case, reason, shown) => {
+    expect(ceuWriteFailure(reason)).toEqual(shown)
   })
 })

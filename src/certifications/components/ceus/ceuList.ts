@@ -6,6 +6,8 @@ import dayjs from 'dayjs'
 import type { CeuActivityOption, CeuRecord } from '@/certifications/records/ceu'
 import { useAction } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
+import { readFailure } from '@/core/globalStates/failure'
+import { isRecord } from '@/core/isRecord'
 import { callAction } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
 
@@ -16,6 +18,28 @@ export const DELETED_TEXT = 'CEU was successfully deleted.'
 export const DELETED_NOT_RELOADED_TEXT =
   'CEU was deleted, but the list could not be refreshed. It will show on the next refresh.'
 export const TRY_AGAIN_TEXT = 'Something went wrong, please try again.'
+
+/** Whether a notice would have nothing of this to show. */
+function blank(shown: unknown): boolean {
+  const first: unknown = Array.isArray(shown) ? shown[0] : shown
+  if (first === undefined || first === null) return true
+  if (typeof first === 'string') return first.trim() === ''
+  return isRecord(first) && Object.keys(first).length === 0
+}
+
+/** A server fault: an HTTP reply with a 5xx status, whatever its body says. */
+const serverFault = (reason: unknown): boolean =>
+  isRecord(reason) && 'headers' in reason && typeof reason.status === 'number' && reason.status >= 500
+
+/**
+ * What the notice of a failed save or deletion shows: the back end's refusal (a refused reply's
+ * reasons, or those of a 4xx reply), or else "Something went wrong, please try again.", also
+ * for a server fault, a failed connection or a reply with nothing to read.
+ */
+export function ceuWriteFailure(reason: unknown): unknown {
+  const shown = serverFault(reason) ? undefined : readFailure(reason)
+  return blank(shown) ? TRY_AGAIN_TEXT : shown
+}
 
 /** The activity ids of `ceuActivityOptionsConfig`; a missing list counts as empty. */
 export interface CeuActivityIds {
@@ -141,7 +165,7 @@ export function useCeuList() {
         globalStates.ceu.delete_ceu_dialog = false
         globalStates.ceu.delete_ceu_data = {}
       },
-      { failure: { fallback: TRY_AGAIN_TEXT } },
+      { failure: ceuWriteFailure },
     )
   }
 

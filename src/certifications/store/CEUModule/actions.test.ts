@@ -189,12 +189,6 @@ describe('saving and deleting CEUs', () => {
   })
 
   it.each([
-    [
-      'a refused save',
-      'CEUModule/submitCEU',
-      { form_data: { ...entry, activity_quantity: '0' } },
-      ['Quantity Must Be A Valid Number.'],
-    ],
     ['a refused deletion', 'CEUModule/deleteCEU', { ceu_id: 5520 }, ['Auto-reported CEUs cannot be deleted.']],
     [
       'a future date',
@@ -223,6 +217,16 @@ describe('saving and deleting CEUs', () => {
     ['the deletion of an expired entry', 'CEUModule/deleteCEU', { ceu_id: 5110 }, ['Expired CEUs cannot be deleted.']],
   ])('%s rejects with the back end\u2019s errors', async (_case, action, payload, errors) => {
     expect(await h.load(action, payload)).toEqual({ via: 'reject', value: errors })
+  })
+
+  it('a quantity the form would refuse comes back as a 400 reply with the back end\u2019s errors', async () => {
+    const outcome = await h.load('CEUModule/submitCEU', { form_data: { ...entry, activity_quantity: '0x10' } })
+    const reply = outcome.value as { status?: number; data?: unknown } | undefined
+    expect([outcome.via, reply?.status, reply?.data]).toEqual([
+      'reject',
+      400,
+      { success: false, errors: ['Quantity Must Be A Valid Number.'] },
+    ])
   })
 
   it('a failed request rejects with the server\u2019s reply', async () => {
