@@ -73,8 +73,10 @@ test.describe('the edit page of a member whose names are editable', () => {
       prefix: 'Dr.',
       first_name: 'Elena',
       last_name: 'Newcomer-Reyes',
-      aia: 'AIA-12345678901',
+      organization: 'City of Decatur Inspections',
       job_title_position: 'plans_examiner',
+      technical_specialty: 'building',
+      aia: 'AIA-12345678901',
     })
 
     await page.locator('.notification-menu__trigger').click()
