@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { UPDATE_CERT_ADDRESS_PATH } from '../src/account/api/contactInfoPaths'
 import { expect, test } from './fixtures'
+import { openMenu } from './menus'
 import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
@@ -87,6 +88,15 @@ test.describe('the certification address', () => {
 
     // A form left open is still open, with its values, on return.
     await page.getByRole('link', { name: /PROFILE INFO/ }).click()
+    await page.getByRole('link', { name: /PREFERENCES/ }).click()
+    await expect(byId(page, 'certification-address-form-city')).toHaveValue('Guadalajara')
+    await expect(byId(page, 'certification-address-form-state-textbox')).toHaveValue('Jalisco')
+
+    // Also through a page of the profile that is built afresh on each visit.
+    await page.getByRole('link', { name: /PROFILE INFO/ }).click()
+    await openMenu(page.locator('#robo-more_horiz_btn'), page.locator('[data-qa="account-menu"]'))
+    await page.getByRole('link', { name: 'Edit', exact: true }).click()
+    await expect(page).toHaveURL(/\/profile\/info\/edit$/)
     await page.getByRole('link', { name: /PREFERENCES/ }).click()
     await expect(byId(page, 'certification-address-form-city')).toHaveValue('Guadalajara')
     await expect(byId(page, 'certification-address-form-state-textbox')).toHaveValue('Jalisco')

@@ -163,6 +163,9 @@ test.describe('the contact cards with enable_hsl_ams on', () => {
     await expect(byId(page, 'phone-number-wrapper-1')).toContainText('(217) 555-0199')
     await expect(byId(page, 'phone-country-code-1')).toHaveCount(0)
     await expect(byId(page, 'phone-cph-extension-2')).toHaveText('(214)')
+    // Country code, number and extension stand apart.
+    await expect(byId(page, 'phone-number-wrapper-0')).toContainText('1 (217) 555-0163')
+    await expect(byId(page, 'phone-number-wrapper-2')).toContainText('1 (217) 555-0142 (214)')
     await expect(byId(page, 'phone-delete-0')).toBeDisabled()
     await expectAccessible(page, '#my-phone-numbers')
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { GET_SETTINGS_PATH, SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
 import { expect, test } from './fixtures'
+import { openMenu } from './menus'
 import { signIn } from './memberSession'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
@@ -64,6 +65,39 @@ test.describe('the dashboard customiser', () => {
     await expect(rows(page).first()).toHaveText('My Membership')
     await expect(rows(page).nth(1)).toHaveText('My Profile')
     await expect(page.locator('#robo-customize-dashboard-2')).toBeChecked()
+  })
+
+  test('after a save the unticked widgets keep their places on the next visits', async ({ page, webUrl }) => {
+    await open(page, webUrl)
+    // "Featured products" is unticked; "Discussion activity", below it, never was.
+    await page.locator('#robo-customize-dashboard-6').uncheck()
+    await save(page).click()
+    await expect(notice(page)).toContainText('Widget configuration has been updated.')
+    const afterSave = [
+      'My Profile',
+      'My Membership',
+      'Upcoming events',
+      'My Certification Renewal',
+      'My Certifications',
+      'News & Announcements',
+      'My Recent CEUs',
+      'Featured products',
+      'Discussion activity',
+    ]
+    await expect(rows(page)).toHaveText(afterSave)
+
+    await page.getByRole('link', { name: /PROFILE INFO/ }).click()
+    await page.getByRole('link', { name: /PREFERENCES/ }).click()
+    await expect(rows(page)).toHaveText(afterSave)
+    // Through a page that is built afresh on each visit.
+    await page.getByRole('link', { name: /PROFILE INFO/ }).click()
+    await openMenu(page.locator('#robo-more_horiz_btn'), page.locator('[data-qa="account-menu"]'))
+    await page.getByRole('link', { name: 'Edit', exact: true }).click()
+    await expect(page).toHaveURL(/\/profile\/info\/edit$/)
+    await page.getByRole('link', { name: /PREFERENCES/ }).click()
+    await expect(rows(page)).toHaveText(afterSave)
+    await expect(page.locator('#robo-customize-dashboard-7')).not.toBeChecked()
+    await expect(page.locator('#robo-customize-dashboard-8')).not.toBeChecked()
   })
 
   test('with the settings load failing at sign-in the customiser shows but cannot save', async ({

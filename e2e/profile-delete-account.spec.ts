@@ -73,6 +73,26 @@ test.describe('the personal information view', () => {
     await expect(page).toHaveURL((url) => url.pathname === '/login')
   })
 
+  test('"Delete Account" from a child page of the card opens the dialog there at once', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await openPersonalInformation(page, webUrl)
+    await page.goto(new URL('/profile/info/change-security-question', webUrl).href)
+    await expect(page.locator('#robo-security-question')).toBeVisible({ timeout: 15_000 })
+    await openConfirmation(page)
+    await expect(page).toHaveURL(/\/profile\/info\/change-security-question$/)
+    await page.locator('[data-qa="delete-account-cancel"]').click()
+    await expect(confirmation(page)).toBeHidden()
+
+    // Back on the view, the dialog stays closed until it is asked for again.
+    await page.locator('#robo-security-question-cancel-btn').click()
+    await expect(page.locator('#robo-fullname-text')).toBeVisible()
+    await expect(confirmation(page)).toBeHidden()
+    expect(await controls.requests({ path: REMOVE_PATH })).toEqual([])
+  })
+
   for (const width of [375, 768, 1280]) {
     test(`at ${width} px the view and the dialogs fit the screen in both themes`, async ({ page, webUrl }) => {
       await page.setViewportSize({ width, height: 800 })

@@ -61,18 +61,22 @@ test.describe('the edit page of a member whose names are editable', () => {
     await expect(page).toHaveURL(/\/profile\/info$/)
     await expect(fullName(page)).toHaveText('Dr. Elena Rose Newcomer-Reyes')
 
-    // Clearing a field is saved too.
+    // Clearing a field is saved too: it is left out of the request. Blanks around a name go.
     await openFromMenu(page, 'Edit')
     await expect(field(page, 'middlename')).toHaveValue('Rose')
-    await field(page, 'middlename').fill('')
+    await field(page, 'middlename').fill('   ')
+    await field(page, 'lastname').fill(' Newcomer-Reyes  ')
     await save(page).click()
     await expect(fullName(page)).toHaveText('Dr. Elena Newcomer-Reyes')
     const [, second] = await controls.requests({ path: UPDATE_PROFILE })
-    expect(second.body).toMatchObject({
-      middle_name: '',
+    expect(second.body).toEqual({
       prefix: 'Dr.',
-      aia: 'AIA-12345678901',
+      first_name: 'Elena',
+      last_name: 'Newcomer-Reyes',
+      organization: 'City of Decatur Inspections',
       job_title_position: 'plans_examiner',
+      technical_specialty: 'building',
+      aia: 'AIA-12345678901',
     })
 
     await page.locator('.notification-menu__trigger').click()

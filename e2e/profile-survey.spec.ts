@@ -3,6 +3,7 @@
 // but not the member-only one, so the header offers "Complete Profile".
 import type { Page } from '@playwright/test'
 import { PROFILE_SURVEY_PATH, UPDATE_PROFILE_SURVEY_PATH } from '../src/core/api/profilePaths'
+import { startedSurvey } from '../demo-backend/data/survey'
 import { expect, test } from './fixtures'
 import { signIn } from './memberSession'
 
@@ -84,7 +85,7 @@ test.describe('the profile survey', () => {
     })
   })
 
-  test('a refused save keeps the answers on screen, also after leaving the page, and the next SAVE sends them', async ({
+  test('a refused save shows the stored answers again, also after leaving the page, and the next SAVE sends the changes', async ({
     page,
     webUrl,
     controls,
@@ -99,22 +100,66 @@ test.describe('the profile survey', () => {
     })
     await save(page).click()
     await expect(notice(page)).toContainText('The survey is closed for changes.')
-    await expect(box(page, 'profile-survey-question-2-option-1')).toBeChecked()
+    await expect(box(page, 'profile-survey-question-2-option-1')).not.toBeChecked()
+    await expect(save(page)).toBeEnabled()
 
     await page.getByRole('link', { name: /PREFERENCES/ }).click()
     await expect(page).toHaveURL(/\/profile\/preferences/)
     await page.getByRole('link', { name: /PROFILE INFO/ }).click()
-    await expect(box(page, 'profile-survey-question-2-option-1')).toBeChecked()
+    await expect(box(page, 'profile-survey-question-2-option-1')).not.toBeChecked()
     await expect(save(page)).toBeEnabled()
 
     await save(page).click()
     await expect(notice(page)).toContainText('Profile updated!')
+    await expect(box(page, 'profile-survey-question-2-option-1')).toBeChecked()
     const sent = (await controls.requests({ path: UPDATE_PROFILE_SURVEY_PATH })).map((entry) => entry.body)
     expect(sent).toHaveLength(2)
     expect(sent[1]).toEqual(sent[0])
     expect(sent[1]).toEqual({
       profile_survey: { ind_sp_fire_ext: { avectra_field: 'ind_sp_fire_ext', input_type: 'checkbox', answer: 'true' } },
     })
+  })
+
+  test('a failed save shows the default text and the stored answers', async ({ page, webUrl, controls }) => {
+    await page.goto(new URL('/profile/info', webUrl).href)
+    await page.locator('#robo-profile-survey-wrapper').click({ timeout: 20_000 })
+    await expect(box(page, 'profile-survey-question-3-radio-1')).toBeChecked()
+    await qa(page, 'profile-survey-question-3-radio-0').locator('input').check()
+    await controls.fail({ path: UPDATE_PROFILE_SURVEY_PATH, status: 500 })
+    await save(page).click()
+    await expect(notice(page)).toContainText('Something went wrong, please try again later.')
+    await expect(box(page, 'profile-survey-question-3-radio-1')).toBeChecked()
+    await expect(box(page, 'profile-survey-question-3-radio-0')).not.toBeChecked()
+    await expect(save(page)).toBeEnabled()
+  })
+
+  test('"Complete Profile" from another page scrolls to the survey', async ({ page, webUrl }) => {
+    await page.setViewportSize({ width: 1280, height: 480 })
+    await page.goto(new URL('/profile/preferences', webUrl).href)
+    await completeProfile(page).click({ timeout: 20_000 })
+    await expect(qa(page, 'profile-survey-form')).toBeVisible({ timeout: 15_000 })
+    // The card's top stops 60 pixels below the top of the window.
+    await expect.poll(async () => Math.round((await survey(page).boundingBox())?.y ?? -1)).toBe(60)
+  })
+
+  test('a survey reply holding a bad entry shows the other questions', async ({ page, webUrl, controls }) => {
+    const questions = startedSurvey()
+    const [first, ...rest] = questions
+    const broken = { ...rest[0], options: [null, ...rest[0].options] }
+    await controls.fail({
+      path: PROFILE_SURVEY_PATH,
+      status: 200,
+      times: 5,
+      body: {
+        success: true,
+        data: { profile_data: [first, null, broken, ...rest.slice(1)], is_profile_complete: false },
+      },
+    })
+    await page.goto(new URL('/profile/info', webUrl).href)
+    await page.locator('#robo-profile-survey-wrapper').click({ timeout: 20_000 })
+    await expect(qa(page, 'profile-survey-form')).toBeVisible({ timeout: 15_000 })
+    await expect(survey(page).locator('legend')).toHaveCount(questions.length)
+    await expect(qa(page, `profile-survey-question-${broken.id}-option-0-title`)).toHaveText(rest[0].options[0].name)
   })
 
   test('a failed survey load ends the progress bar', async ({ page, webUrl, controls }) => {

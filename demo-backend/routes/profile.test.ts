@@ -31,11 +31,11 @@ describe('the profile update', () => {
     expect(profileOf('member')?.user.aia).toBe('A1')
   })
 
-  it('lets a member with editable names change and clear them', async () => {
+  it('lets a member with editable names change them, and clears the fields left out', async () => {
     const token = await h.signIn(false, 'editableNames')
     const res = await h.call('POST', UPDATE_PROFILE_PATH, {
       token,
-      form: { first_name: 'Elle', middle_name: '', last_name: 'Newcomer' },
+      form: { first_name: 'Elle', last_name: 'Newcomer' },
     })
     expect(res.body).toEqual({ success: true })
     expect(profileOf('editableNames')?.user).toMatchObject({

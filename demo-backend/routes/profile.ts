@@ -177,9 +177,8 @@ export default function profileRoutes(app: FastifyInstance, ctx: DemoContext): v
     const body = bodyFields(request)
     const stored = profileOf(request).user
     const user = { ...stored }
-    for (const field of EDITABLE_FIELDS) {
-      if (field in body) user[field] = text(body[field]).trim()
-    }
+    // The form leaves out the fields it has emptied: a field that is not sent is cleared.
+    for (const field of EDITABLE_FIELDS) user[field] = field in body ? text(body[field]).trim() : ''
     if (NAME_FIELDS.some((field) => user[field] !== stored[field]) && namesLocked(request)) {
       return { success: false, error: NAME_CHANGE_REFUSED }
     }

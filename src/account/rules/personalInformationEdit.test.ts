@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   buildProfileUpdate,
   formFromGetters,
+  hasText,
   PLEASE_SELECT,
   storedAfterSave,
   type PersonalInformationForm,
@@ -21,26 +22,37 @@ const FORM: PersonalInformationForm = {
 }
 
 describe('the personal-information save', () => {
-  it('sends every field in order, emptied ones with empty values, and never "Please select"', () => {
-    const update = buildProfileUpdate(FORM)
+  it('sends the filled fields in order, trimmed; empty ones and "Please select" are left out', () => {
+    const update = buildProfileUpdate({ ...FORM, firstName: '  Dana ', middleName: '   ', phta: ' P-1' })
     expect(Object.entries(update)).toEqual([
       ['prefix', 'Ms.'],
-      ['suffix', ''],
       ['first_name', 'Dana'],
-      ['middle_name', ''],
       ['last_name', 'Member'],
       ['organization', 'City of Springfield'],
       ['job_title_position', 'plans_examiner'],
-      ['aia', ''],
       ['phta', 'P-1'],
     ])
   })
 
-  it('the store takes what was sent and keeps its value for a field left out', () => {
-    const stored = { ...FORM, technicalSpecialty: 'fire', middleName: 'J.' }
-    expect(storedAfterSave(buildProfileUpdate(FORM), stored)).toMatchObject({
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' Dana ', true],
+  ])('a required name %j passes: %s', (value, passes) => {
+    expect(hasText(value)).toBe(passes)
+  })
+
+  it('the store takes what was sent, a field left out as empty', () => {
+    expect(storedAfterSave(buildProfileUpdate(FORM))).toStrictEqual({
+      prefix: 'Ms.',
+      suffix: '',
+      first_name: 'Dana',
       middle_name: '',
-      technical_specialty: 'fire',
+      last_name: 'Member',
+      organization: 'City of Springfield',
+      job_title_position: 'plans_examiner',
+      technical_specialty: '',
+      aia: '',
       phta: 'P-1',
     })
   })

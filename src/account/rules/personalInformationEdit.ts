@@ -43,21 +43,25 @@ export function formFromGetters(getters: Record<string, unknown>): PersonalInfor
   return form
 }
 
+/** Whether a required text holds more than blanks. */
+export const hasText = (value: string): boolean => value.trim() !== ''
+
 /**
- * The save's body: every field, an emptied one with the empty value so that clearing it is
- * saved; a field holding "Please select" is left out.
+ * The save's body: each field without its leading and trailing blanks, left out when that leaves
+ * it empty or when it holds "Please select".
  */
 export function buildProfileUpdate(form: PersonalInformationForm): ProfileUpdate {
   const update: ProfileUpdate = {}
   for (const [field, name] of PERSONAL_FIELDS) {
-    if (form[field] !== PLEASE_SELECT) update[name] = form[field]
+    const value = form[field].trim()
+    if (value !== '' && value !== PLEASE_SELECT) update[name] = value
   }
   return update
 }
 
-/** What the store takes after a save: the sent fields, and the stored value of any left out. */
-export function storedAfterSave(update: ProfileUpdate, stored: PersonalInformationForm): ProfileEdit {
+/** What the store takes after a save: the sent fields, a field left out as the empty text. */
+export function storedAfterSave(update: ProfileUpdate): ProfileEdit {
   const edit: ProfileEdit = {}
-  for (const [field, name] of PERSONAL_FIELDS) edit[name] = update[name] ?? stored[field]
+  for (const [, name] of PERSONAL_FIELDS) edit[name] = update[name] ?? ''
   return edit
 }

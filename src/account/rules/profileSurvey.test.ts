@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProfileSurveyQuestion } from '@/core/store/Profile/types'
-import { applyStored, groupsOf, groupValueAfter, initialAnswers, layPending, surveyUpdate } from './profileSurvey'
+import { applyStored, groupsOf, groupValueAfter, initialAnswers, surveyUpdate, usableSurvey } from './profileSurvey'
 
 const box = (avectra_field: string, answer = false) => ({
   name: avectra_field,
@@ -47,20 +47,28 @@ describe('profile survey answers', () => {
     })
   })
 
-  it('lays the pending answers over the stored ones', () => {
+  it('applied again, the stored survey replaces what the controls showed', () => {
     const answers = initialAnswers()
     applyStored(answers, [grouped, single])
-    layPending(answers, {
-      age: { avectra_field: 'age', input_type: 'radio', answer: 'Under 30' },
-      oth: {
-        avectra_field: 'oth',
-        input_type: 'other',
-        answer: false,
-        avectra_field_other: 'oth_text',
-        answer_other: '',
-      },
-    })
-    expect(answers).toMatchObject({ age: 'Under 30', oth: false, oth_text: '' })
+    Object.assign(answers, { age: 'Under 30', oth: false, oth_text: '', vet: false })
+    applyStored(answers, [grouped, single])
+    expect(answers).toMatchObject({ age: '30 to 49', oth: true, oth_text: 'Surveyor', vet: true, mil: true })
+  })
+
+  it('leaves out the entries of a reply that are no questions or options, and keeps the rest in order', () => {
+    const broken = {
+      ...grouped,
+      options: [null, ...grouped.options, 'x'],
+      options_group: { Military: [null, box('act')], Other: null },
+    }
+    const usable = usableSurvey([null, broken, 7, single, []])
+    expect(usable.map((question) => question.id)).toEqual(['1', '2'])
+    expect(usable[0].options).toEqual(grouped.options)
+    expect(groupsOf(usable[0]).map((group) => group.children.map((child) => child.avectra_field))).toEqual([
+      ['act'],
+      [],
+    ])
+    expect(usableSurvey(undefined)).toEqual([])
   })
 
   it.each([

@@ -1,5 +1,5 @@
-// The profile survey's answers: the model the controls show, filled from the stored survey with
-// the member's pending changes laid over it, and the pending changes a save sends.
+// The profile survey's answers: the survey as the card can show it, the model the controls show
+// (filled from the stored survey) and the pending changes a save sends.
 import type { ProfileSurveyAnswer } from '@/core/api/profile'
 import type { ProfileSurveyOption, ProfileSurveyQuestion } from '@/core/store/Profile/types'
 
@@ -66,6 +66,28 @@ export function initialAnswers(): SurveyAnswers {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+const recordsOf = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : [])
+
+/**
+ * The survey as the card can show it: an entry of the reply that is not a question, or an option
+ * that is not an option, is left out, and the rest stays in its order.
+ */
+export function usableSurvey(survey: unknown): ProfileSurveyQuestion[] {
+  return recordsOf<ProfileSurveyQuestion>(survey).map((question) => {
+    const usable: ProfileSurveyQuestion = { ...question, options: recordsOf<ProfileSurveyOption>(question.options) }
+    if (isRecord(question.options_group)) {
+      usable.options_group = Object.fromEntries(
+        Object.entries(question.options_group).map(([title, children]) => [
+          title,
+          recordsOf<ProfileSurveyOption>(children),
+        ]),
+      )
+    }
+    return usable
+  })
+}
 const truth = (value: unknown): boolean => value === true || value === 'true'
 
 export function groupsOf(question: ProfileSurveyQuestion): SurveyGroup[] {
@@ -98,14 +120,6 @@ export function applyStored(answers: SurveyAnswers, survey: readonly ProfileSurv
         if (truth(child.answer) && group.field) answers[group.field.avectra_field] = true
       }
     }
-  }
-}
-
-/** Lays the pending changes over the model, so the controls show what a save would send. */
-export function layPending(answers: SurveyAnswers, pending: PendingAnswers): void {
-  for (const [field, entry] of Object.entries(pending)) {
-    answers[field] = entry.answer as boolean | string
-    if (entry.avectra_field_other) answers[entry.avectra_field_other] = text(entry.answer_other)
   }
 }
 

@@ -31,6 +31,12 @@ describe('the security-question save', () => {
         security_old_answer: '',
       },
     ],
+    [
+      'blanks around the texts: sent without them, and an answer equal to the stored one is no new answer',
+      { question: '  First pet? ', hint: ' Furry ', currentAnswer: ' Biscuit  ' },
+      'Biscuit',
+      { security_question: 'First pet?', security_hint: 'Furry', security_old_answer: 'Biscuit' },
+    ],
   ])('%s', (_case, typed, stored, body) => {
     expect(buildSecurityQuestionUpdate(typed, stored)).toStrictEqual(body)
   })

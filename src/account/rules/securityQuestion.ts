@@ -10,15 +10,22 @@ export interface SecurityFields {
   currentAnswer: string
 }
 
+/** The fields as they are sent: without leading and trailing blanks, which none of them keeps. */
+export function trimmedFields(typed: SecurityFields): SecurityFields {
+  return { question: typed.question.trim(), hint: typed.hint.trim(), currentAnswer: typed.currentAnswer.trim() }
+}
+
 /**
  * Question and hint always; the new answer only when it differs from the stored one; the
- * stored answer as the old one (the empty text when the member has none).
+ * stored answer as the old one (the empty text when the member has none). Each typed text
+ * goes without its leading and trailing blanks.
  */
 export function buildSecurityQuestionUpdate(typed: SecurityFields, storedAnswer: string): SecurityQuestionUpdate {
+  const sent = trimmedFields(typed)
   return {
-    security_question: typed.question,
-    security_hint: typed.hint,
-    ...(typed.currentAnswer !== storedAnswer ? { security_new_answer: typed.currentAnswer } : {}),
+    security_question: sent.question,
+    security_hint: sent.hint,
+    ...(sent.currentAnswer !== storedAnswer ? { security_new_answer: sent.currentAnswer } : {}),
     security_old_answer: storedAnswer,
   }
 }

@@ -82,6 +82,24 @@ describe('the security-question page', () => {
     expect(input('security_question').disabled).toBe(true)
   })
 
+  it('an answer of blanks keeps Save off; blanks around a new answer are not sent', async () => {
+    await storeMember({ security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' })
+    await mountPage()
+    lock('answer').click()
+    await flushPromises()
+    await type(input('security_answer'), '     ')
+    expect(saveButton().disabled).toBe(true)
+    input('security_answer').dispatchEvent(new Event('blur'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Answer is required'), WAIT)
+
+    await type(input('security_answer'), '  Pepper ')
+    await vi.waitFor(() => expect(saveButton().disabled).toBe(false), WAIT)
+    saveButton().click()
+    await vi.waitFor(() => expect(h.requests(UPDATE)).toHaveLength(1), WAIT)
+    await vi.waitFor(() => expect(h.store.getters['Profile/userSecurityAnswer']).toBe('Pepper'), WAIT)
+    expect(h.requests(UPDATE)[0].body).toMatchObject({ security_question: 'First pet?', security_hint: 'Furry' })
+  })
+
   it('after a save whose reply lists only some items, shows the stored values for the others', async () => {
     await storeMember({ security_question: 'First pet?', security_hint: 'Furry', security_answer: 'Biscuit' })
     await mountPage()
