@@ -200,6 +200,9 @@ describe('web host', () => {
     // The back end serves the members' pictures.
     expect(directives['img-src']).toContain(new URL(backend.url).origin)
     expect(directives['frame-ancestors']).toEqual(["'none'"])
+    // The picture cropper reads the chosen file back from its blob: address; the page fetches no data: address.
+    expect(directives['connect-src']).toContain('blob:')
+    expect(directives['connect-src']).not.toContain('data:')
   })
 
   it.each([
