@@ -193,3 +193,79 @@ test.describe('the address card after a failed load', () => {
     await expect(page.locator('#robo-my-email-addresses-text')).toHaveText('My Email Addresses (2)')
   })
 })
+
+test.describe('the address form', () => {
+  /**
+   * The shown messages of the form's fields, each with the top of the next field's label where it
+   * stands once that field is filled in or focused (an outlined field's label then sits on its top border).
+   */
+  async function messagesAndNextLabels(page: Page) {
+    return page.locator('[data-qa="address-form"] .v-input').evaluateAll(async (inputs) => {
+      // Measured where the messages and labels come to rest.
+      const settling = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+      await Promise.all(settling.map((animation) => animation.finished.catch(() => undefined)))
+      return inputs.flatMap((input, index) => {
+        const messages = [...input.querySelectorAll('.v-messages__message')]
+        if (messages.length === 0) return []
+        const next = inputs[index + 1]
+        const label = next?.querySelector('.v-field-label--floating') ?? next?.querySelector('.v-label')
+        return [
+          {
+            text: messages.map((message) => message.textContent?.trim()).join(' '),
+            bottom: Math.max(...messages.map((message) => message.getBoundingClientRect().bottom)),
+            nextLabelTop: label ? label.getBoundingClientRect().top : null,
+          },
+        ]
+      })
+    })
+  }
+
+  async function expectClearOfNextLabels(page: Page): Promise<void> {
+    await expect
+      .poll(async () => {
+        const shown = await messagesAndNextLabels(page)
+        if (shown.length === 0) return ['no message shown']
+        return shown
+          .filter(({ bottom, nextLabelTop }) => nextLabelTop !== null && bottom > nextLabelTop)
+          .map(
+            ({ text, bottom, nextLabelTop }) => `${text} ends at ${bottom}, below the next label's top ${nextLabelTop}`,
+          )
+      })
+      .toEqual([])
+  }
+
+  for (const width of [1280, 390]) {
+    test(`takes a message away once its field is valid and keeps messages clear of the next label (${width} px)`, async ({
+      page,
+      webUrl,
+      controls,
+      seedStorage,
+    }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await signIn({ controls, seedStorage })
+      await openProfileInfo(page, webUrl)
+      await toggle(page).click()
+      await page.locator(width < 768 ? '#robo-add-address-mobile-btn' : '#robo-add-address-btn').click()
+      const form = page.locator('[data-qa="address-form"]')
+      await page.locator('#robo-form-address-submit-btn').click()
+      await expect(form).toContainText('Please enter street address information.')
+      await expect(form).toContainText('Please enter city name.')
+
+      // Every message stands above the next field's label.
+      await expectClearOfNextLabels(page)
+
+      // A field that is filled in loses its message at once; the others keep theirs.
+      await page.locator('#robo-form-address-line1').fill('12 Harbour Road')
+      await expect(form).not.toContainText('Please enter street address information.')
+      await page.locator('#robo-form-address-city').fill('Springfield')
+      await expect(form).not.toContainText('Please enter city name.')
+      await expect(form).toContainText('Please enter postal/zip code.')
+      // Emptied again, it asks again.
+      await page.locator('#robo-form-address-city').fill('')
+      await expect(form).toContainText('Please enter city name.')
+      await expectClearOfNextLabels(page)
+    })
+  }
+})

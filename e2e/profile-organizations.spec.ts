@@ -83,3 +83,65 @@ test.describe('organisations and communities', () => {
     await expect(page.getByText('No organizations to show.')).toBeVisible()
   })
 })
+
+/**
+ * How a letter of the alphabet bar is painted, as the browser resolves its colours: its face (the
+ * button's background with its overlay over it), the text on that face, and the card behind it.
+ */
+async function letterLook(page: Page, letter: string) {
+  return page.locator(`#robo-alphabet-btn-${letter}`).evaluate((button) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = 1
+    const context = canvas.getContext('2d', { willReadFrequently: true })!
+    const paint = (layers: [colour: string, alpha: number][]): number[] => {
+      context.globalAlpha = 1
+      context.clearRect(0, 0, 1, 1)
+      for (const [colour, alpha] of layers) {
+        context.globalAlpha = alpha
+        context.fillStyle = colour
+        context.fillRect(0, 0, 1, 1)
+      }
+      return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)]
+    }
+    const style = getComputedStyle(button)
+    const overlay = getComputedStyle(button.querySelector('.v-btn__overlay')!)
+    const card = getComputedStyle(button.closest('.v-card')!).backgroundColor
+    const face: [string, number][] = [
+      [card, 1],
+      [style.backgroundColor, 1],
+      [overlay.backgroundColor, Number(overlay.opacity)],
+    ]
+    return { card: paint([[card, 1]]), face: paint(face), text: paint([...face, [style.color, 1]]) }
+  })
+}
+
+function relativeLuminance(rgb: number[]): number {
+  const [r, g, b] = rgb.map((value) => {
+    const c = value / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  })
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b
+}
+
+function contrastOf(a: number[], b: number[]): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x)
+  return (light + 0.05) / (dark + 0.05)
+}
+
+test('letters without organisations look disabled, not highlighted', async ({
+  page,
+  webUrl,
+  controls,
+  seedStorage,
+}) => {
+  await signIn({ controls, seedStorage })
+  await open(page, webUrl)
+  await expect(page.locator('#robo-alphabet-btn-q')).toBeDisabled()
+  await expect(page.locator('#robo-alphabet-btn-u')).toBeEnabled()
+  const [disabled, enabled] = [await letterLook(page, 'q'), await letterLook(page, 'u')]
+  // The face of a disabled letter stays close to the card; its text fades.
+  const faceShift = Math.max(...disabled.face.map((value, index) => Math.abs(value - disabled.card[index])))
+  expect(faceShift, JSON.stringify(disabled)).toBeLessThanOrEqual(40)
+  expect(contrastOf(disabled.text, disabled.face), JSON.stringify(disabled)).toBeLessThan(3)
+  expect(contrastOf(enabled.text, enabled.face), JSON.stringify(enabled)).toBeGreaterThanOrEqual(4.5)
+})

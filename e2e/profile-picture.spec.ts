@@ -46,6 +46,29 @@ test.describe('the profile picture', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600)
   })
 
+  test("a chosen image comes into the frame within the page's content policy", async ({ page, webUrl }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = []
+      Object.assign(window, { __policyViolations: seen })
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      )
+    })
+    const consoleErrors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text())
+    })
+    await openEdit(page, webUrl)
+    await choosePng(page)
+    // The frame reads the picture (for its orientation) before it shows it.
+    await expect(page.locator('.profile-image-widget .cropper-canvas img')).toHaveAttribute('src', /^blob:/)
+    const violations = await page.evaluate(
+      () => (window as unknown as { __policyViolations: string[] }).__policyViolations,
+    )
+    expect(violations).toEqual([])
+    expect(consoleErrors.filter((text) => /Content Security Policy/i.test(text))).toEqual([])
+  })
+
   test('a file that is no image, and a refused upload, show their messages', async ({ page, webUrl, controls }) => {
     await openEdit(page, webUrl)
     await page.locator('#robo-edit-user-pick-file').click()

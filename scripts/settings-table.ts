@@ -7,6 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { allowedOriginsOf, DEFAULT_DEMO_PASSWORD, DEFAULT_SSO_COOKIE } from '../demo-backend/settings'
+import { hostSettingsCatalog } from '../server/hostSettings'
 import { settingsCatalog } from '../src/core/config/settings'
 
 const README = fileURLToPath(new URL('../README.md', import.meta.url))
@@ -61,11 +62,20 @@ function localTable(): string {
   return ['| Variable | Default | What it sets |', '|---|---|---|', ...rows].join('\n')
 }
 
+function hostTable(): string {
+  const rows = hostSettingsCatalog.map((s) => `| \`${s.env}\` | ${shownDefault(s.default)} | ${cell(s.description)} |`)
+  return ['| Variable | Default | What it sets |', '|---|---|---|', ...rows].join('\n')
+}
+
 export function settingsTables(): string {
   return [
     `App settings (${settingsCatalog.length}):`,
     '',
     appTable(),
+    '',
+    'The web host (read by the host alone, never written into the start page):',
+    '',
+    hostTable(),
     '',
     'Demo back end and `npm start`:',
     '',
@@ -83,7 +93,9 @@ function writeReadme(): void {
   else if (readme.includes(PLACEHOLDER)) next = readme.replace(PLACEHOLDER, block)
   else throw new Error(`README.md has neither the markers nor the ${PLACEHOLDER} placeholder.`)
   writeFileSync(README, next)
-  console.log(`Wrote ${settingsCatalog.length + localVariables.length} settings into README.md.`)
+  console.log(
+    `Wrote ${settingsCatalog.length + hostSettingsCatalog.length + localVariables.length} settings into README.md.`,
+  )
 }
 
 if (process.argv.includes('--write')) writeReadme()

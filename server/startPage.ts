@@ -118,7 +118,8 @@ export function contentSecurityPolicy(
     "style-src 'self' 'unsafe-inline' https:",
     ['img-src', "'self'", 'data:', 'blob:', ...imageOrigins, 'https:'].join(' '),
     "font-src 'self' data: https:",
-    ['connect-src', "'self'", ...connectOrigins, 'https:', 'wss:'].join(' '),
+    // blob: for the page's own files read back (the picture cropper reads a chosen picture's orientation).
+    ['connect-src', "'self'", 'blob:', ...connectOrigins, 'https:', 'wss:'].join(' '),
     // blob: for documents the app fetched itself and shows embedded (the membership invoice).
     "frame-src 'self' blob: https:",
     "worker-src 'self' blob:",

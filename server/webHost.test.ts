@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -200,6 +201,9 @@ describe('web host', () => {
     // The back end serves the members' pictures.
     expect(directives['img-src']).toContain(new URL(backend.url).origin)
     expect(directives['frame-ancestors']).toEqual(["'none'"])
+    // The picture cropper reads the chosen file back from its blob: address; the page fetches no data: address.
+    expect(directives['connect-src']).toContain('blob:')
+    expect(directives['connect-src']).not.toContain('data:')
   })
 
   it.each([
@@ -244,6 +248,61 @@ describe('web host', () => {
   it('writes an empty settings record when none are given', async () => {
     const bare = await host()
     expect(pageSettingsOf((await get(bare.url, '/login')).body)).toEqual({})
+  })
+})
+
+describe('browser features, windows and transport', () => {
+  it.each(['/login', '/no-such-page', '/assets/index-abc123.js', '/static/outdated-browser/outdated.html'])(
+    'lets %s use the camera and the location on its own origin only, the other features not at all',
+    async (path) => {
+      const web = await host()
+      const answer = await get(web.url, path)
+      const features = Object.fromEntries(
+        String(answer.headers['permissions-policy'])
+          .split(', ')
+          .map((entry) => entry.split('=')),
+      )
+      expect(features).toMatchObject({
+        camera: '(self)',
+        geolocation: '(self)',
+        microphone: '()',
+        payment: '()',
+        usb: '()',
+      })
+      expect(Object.entries(features).filter(([, allow]) => allow !== '(self)' && allow !== '()')).toEqual([])
+      expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin-allow-popups')
+    },
+  )
+
+  it.each([
+    ['over HTTP', {}, {}, undefined],
+    ['over HTTPS behind a proxy', {}, { 'x-forwarded-proto': 'https' }, 'max-age=31536000; includeSubDomains'],
+    [
+      'with its own age',
+      { KELMO_WEB_HSTS_MAX_AGE: '600' },
+      { 'x-forwarded-proto': 'https, http' },
+      'max-age=600; includeSubDomains',
+    ],
+    ['when turned off', { KELMO_WEB_HSTS_MAX_AGE: '0' }, { 'x-forwarded-proto': 'https' }, undefined],
+  ])('keeps browsers on HTTPS: %s', async (_case, settings: Record<string, string>, headers, expected) => {
+    const web = await host({ settings })
+    expect((await get(web.url, '/login', headers)).headers['strict-transport-security']).toBe(expected)
+  })
+
+  it('closes a connection whose headers never finish, and still answers the others', async () => {
+    const web = await host({ settings: { KELMO_WEB_HEADERS_TIMEOUT_MS: '300', KELMO_WEB_REQUEST_TIMEOUT_MS: '600' } })
+    const { hostname, port } = new URL(web.url)
+    const socket = connect(Number(port), hostname)
+    const closed = new Promise<number>((resolve) => socket.on('close', () => resolve(Date.now())))
+    socket.on('error', () => undefined)
+    // Whatever the host answers (a 408) is read, so that its close comes through.
+    socket.resume()
+    await new Promise<void>((resolve) => socket.on('connect', () => resolve()))
+    const started = Date.now()
+    socket.write('GET /login HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ')
+    expect((await get(web.url, '/login')).status).toBe(200)
+    // Closed after the time-out (and the host's next check), long before the default's 15 s.
+    expect((await closed) - started).toBeLessThan(5_000)
   })
 })
 

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { resolveSettings } from '../src/core/config/settings'
 import { COMPRESSED_COPIES } from './compression'
 import { createForumLookups } from './forumLookups'
+import { readHostSettings } from './hostSettings'
 import { contentSecurityPolicy, createNonce, originsOf, pageSettings, prepareStartPage } from './startPage'
 import { ValidatePage } from './validatePage'
 
@@ -45,6 +46,39 @@ const NO_CACHE = ['no-store, no-cache, must-revalidate, max-age=0', 'post-check=
  * and adds its style sheet under the start page's policy. Opened on its own, it is inert text.
  */
 const NOTICE_POLICY = "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
+
+/**
+ * The browser's powerful features: the camera for the QR scanner and the profile picture, the
+ * location for the location dialog and the clipboard for copied links, on the app's own pages
+ * only; the others off.
+ */
+export const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'geolocation=(self)',
+  'clipboard-write=(self)',
+  'microphone=()',
+  'display-capture=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'bluetooth=()',
+  'midi=()',
+  'magnetometer=()',
+  'gyroscope=()',
+  'accelerometer=()',
+  'screen-wake-lock=()',
+  'xr-spatial-tracking=()',
+  'browsing-topics=()',
+].join(', ')
+
+/** Over HTTPS, directly or behind a proxy that says so (an HTTP answer's header would be ignored anyway). */
+function cameOverHttps(request: FastifyRequest): boolean {
+  if ((request.raw.socket as { encrypted?: boolean }).encrypted === true) return true
+  const forwarded = request.headers['x-forwarded-proto']
+  const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0]
+  return first?.trim().toLowerCase() === 'https'
+}
 
 function hostnameOf(address: string): string {
   try {
@@ -96,15 +130,34 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
   const imageOrigins = originsOf([options.apiPath, options.settings?.KELMO_API_PATH])
   const validatePage = new ValidatePage(createForumLookups(options.apiPath))
 
-  const app = Fastify({ logger: false, forceCloseConnections: true })
+  const { hstsMaxAgeSeconds, headersTimeoutMs, requestTimeoutMs } = readHostSettings(options.settings)
+  // A connection whose headers or request never finish is closed; the check runs often enough
+  // for the shortest time-out.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: headersTimeoutMs,
+      requestTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, headersTimeoutMs),
+    },
+  })
 
-  // Every answer: no sniffing, only the origin in the referrer of other sites, and never in a
-  // frame (as the start page's frame-ancestors says, for browsers that predate it).
-  app.addHook('onSend', async (_request, reply) => {
+  // Every answer: no sniffing, only the origin in the referrer of other sites, never in a frame
+  // (as the start page's frame-ancestors says, for browsers that predate it), the powerful
+  // features only where the app uses them, a browsing context of its own (the windows it opens
+  // keep their link to it: it sees when one was blocked), and HTTPS kept once it was used.
+  app.addHook('onSend', async (request, reply) => {
     reply.removeHeader('x-powered-by')
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
     reply.header('x-frame-options', 'DENY')
+    reply.header('permissions-policy', PERMISSIONS_POLICY)
+    reply.header('cross-origin-opener-policy', 'same-origin-allow-popups')
+    if (hstsMaxAgeSeconds > 0 && cameOverHttps(request)) {
+      reply.header('strict-transport-security', `max-age=${hstsMaxAgeSeconds}; includeSubDomains`)
+    }
   })
 
   async function sendStartPage(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
