@@ -319,7 +319,11 @@ test.describe('renewal and reinstatement', () => {
       'Ostrane Professional Member 2 Year',
       'Retired Member 1 Year',
     ])
-    await page.getByRole('option', { name: 'Retired Member 1 Year' }).click()
+    // The member's own class (sent as "opr") opens its form.
+    await page.getByRole('option', { name: 'Ostrane Professional Member 1 Year - Current Membership' }).click()
+    await expect(qa(page, 'membership-form-title')).toHaveText('Renew Individual Membership')
+    await expect(qa(page, 'membership-form-type-name')).toHaveText('Ostrane Professional Member')
+    await choose(page, 'substitute-membership-options', 'Retired Member 1 Year')
     await expect(qa(page, 'substitute-membership-warning')).toContainText(
       'Please contact the membership department to change your membership.',
     )
