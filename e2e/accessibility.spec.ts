@@ -2,7 +2,7 @@
 // desktop width, in the light and the dark theme, meets the WCAG 2.0 and 2.1 A and AA rules
 // as axe checks them. The pages are read off the running app's router, so a new route is
 // scanned without being listed here.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import axe, { type Result } from 'axe-core'
 import { SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
@@ -65,6 +65,66 @@ interface PageRouter {
 }
 
 type RouterHolder = { __vue_app__: { config: { globalProperties: { $router: PageRouter } } } }
+
+/** The renewal and reinstatement pages with a class chosen: the form, its overview and the note above it. */
+const CHOSEN_CLASS_FORMS = [
+  {
+    name: 'renewal',
+    member: 'member',
+    path: '/membership/my-memberships/renew/individual',
+    picker: 'substitute-membership-options',
+    option: 'Ostrane Professional Member 1 Year - Current Membership',
+    switches: {},
+  },
+  {
+    name: 'reinstatement',
+    member: 'lapsedMember',
+    path: '/membership/my-memberships/reinstate/individual',
+    picker: 'reinstate-membership-options',
+    option: 'Ostrane Professional Member 1 Year',
+    switches: { enable_substitute_membership: false },
+  },
+] as const
+
+/**
+ * The contrast of an element's text against what shows behind it: the backgrounds of the element
+ * and its ancestors, and a tint the UI kit lays over the element (its underlay), blended in order.
+ */
+async function contrastOf(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    type Rgba = [number, number, number, number]
+    const parse = (css: string): Rgba => {
+      const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number)
+      return [r, g, b, a]
+    }
+    const over = (top: Rgba, bottom: Rgba): Rgba => [
+      top[0] * top[3] + bottom[0] * (1 - top[3]),
+      top[1] * top[3] + bottom[1] * (1 - top[3]),
+      top[2] * top[3] + bottom[2] * (1 - top[3]),
+      1,
+    ]
+    const layers: Rgba[] = []
+    for (let at: Element | null = node; at; at = at.parentElement)
+      layers.unshift(parse(getComputedStyle(at).backgroundColor))
+    let behind = layers.reduce((bottom, top) => over(top, bottom), [255, 255, 255, 1] as Rgba)
+    const underlay = node.querySelector(':scope > .v-alert__underlay, :scope > .v-card__underlay')
+    if (underlay) {
+      const style = getComputedStyle(underlay)
+      const tint = parse(style.backgroundColor)
+      if (style.display !== 'none') behind = over([tint[0], tint[1], tint[2], tint[3] * Number(style.opacity)], behind)
+    }
+    const text = over(parse(getComputedStyle(node).color), behind)
+    const luminance = (c: Rgba) => {
+      const [r, g, b] = c.slice(0, 3).map((v) => {
+        const s = v / 255
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+      })
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b
+    }
+    const [light, dark] = [luminance(text), luminance(behind)].sort((a, b) => b - a)
+    return (light + 0.05) / (dark + 0.05)
+  })
+}
 
 /** The routes that show a page of their own: no redirect, no outside address, no catch-all. */
 async function pageRoutes(page: Page): Promise<PageRoute[]> {
@@ -238,6 +298,46 @@ for (const audience of ['visitor', 'member'] as const) {
           )
           violations.push(...(await violationsOf(page, `${address} (${width} px, ${theme})`)))
         }
+        expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
+      })
+    }
+  }
+}
+
+for (const form of CHOSEN_CLASS_FORMS) {
+  for (const width of WIDTHS) {
+    for (const theme of THEMES) {
+      test(`the ${form.name} form with a class chosen at ${width} px in the ${theme} theme passes the WCAG A and AA rules`, async ({
+        page,
+        webUrl,
+        backend,
+        controls,
+      }) => {
+        test.setTimeout(60_000)
+        await page.setViewportSize({ width, height: 800 })
+        await exposeApp(page)
+        const inFlight = trackRequests(page)
+        await page.goto(new URL('/login', webUrl).href)
+        await expect(page.locator('[data-route="login"]')).toBeVisible()
+        await chooseTheme(await controls.signIn({ member: form.member }), backend.url, theme)
+        await signIn({ page }, { via: 'form', member: form.member, allLoaded: true })
+        await setAppState(page, { killSwitches: form.switches })
+        expect(await flattenBackdrop(page), 'the member backdrop shows').toBe(true)
+
+        expect(await navigate(page, form.path)).toMatch(/^membership\.my-memberships\./)
+        await pickOption(page.locator(`[data-qa="${form.picker}"] .v-field`), form.option)
+        await expect(page.locator('[data-qa="membership-form-price"]')).toBeVisible({ timeout: 10_000 })
+        await expect(page.getByLabel('Loading the memberships')).toHaveCount(0)
+        // The sign-in's notice (five seconds) would lie over the form's foot on a phone.
+        await expect(page.getByTestId('global-notification')).toBeHidden({ timeout: 10_000 })
+        await settle(page, inFlight)
+        expect(await frameTheme(page)).toBe(theme)
+        if (form.name === 'renewal') {
+          const note = page.locator('[data-qa="membership-form-overview"] .v-alert')
+          await expect(note).toBeVisible()
+          expect(await contrastOf(note), 'the note against its background').toBeGreaterThanOrEqual(4.5)
+        }
+        const violations = await violationsOf(page, `${form.path} with a class (${width} px, ${theme})`)
         expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
       })
     }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { MEMBER_SEARCH_PATH } from '../src/membership/api/memberDirectoryPaths'
 import { expect, test } from './fixtures'
 import { MINUTE_MS, savedSession } from './savedState'
@@ -165,6 +165,18 @@ test.describe('the member directory', () => {
     await expect(entries).toHaveCount(10)
     await expect(entries.first()).toContainText('organization: ')
     await expect(entries.first().locator('.v-card')).toHaveCSS('text-transform', 'capitalize')
+    // As the member reads the cards: every word starts with a capital ("Location:", "Beth Holm").
+    const smallFirst = async (scope: Locator) =>
+      (await scope.locator('.v-card').allInnerTexts())
+        .flatMap((text) => text.split(/\s+/))
+        .filter((w) => /^[a-z]/.test(w))
+    await expect.poll(() => entries.first().innerText()).toContain('Organization: ')
+    expect(await smallFirst(cards)).toEqual([])
+    await page.locator('[data-qa="directory-tab-organization"]').click()
+    const orgCards = page.locator('[data-qa="directory-cards-organization"]')
+    await expect(orgCards.locator('[role="list"] > [role="listitem"]').first()).toContainText('primary contact: ')
+    expect(await smallFirst(orgCards)).toEqual([])
+    await page.locator('[data-qa="directory-tab-individual"]').click()
     await controls.clearRequests()
     await cards.getByRole('button', { name: 'Go to page 2' }).click()
     await expect

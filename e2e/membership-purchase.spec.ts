@@ -139,6 +139,75 @@ test.describe('a new membership', () => {
     await expect(page.locator('[data-qa="checkout-discounted_product[sku]"]')).toHaveText('DSC-PRH')
   })
 
+  test('the class cards show their icons', async ({ page, webUrl }) => {
+    await openMemberships(page, webUrl)
+    await goTo(page, `${MEMBERSHIPS}/new`)
+    for (const membershipClass of [0, 1, 2]) {
+      const icon = qa(page, `membership-form-class-${membershipClass}`).locator('.v-icon svg')
+      await expect(icon).toBeVisible()
+      await expect(icon.locator('path')).toHaveAttribute('d', /\S{20}/)
+      expect((await icon.boundingBox())?.width ?? 0, `icon of class ${membershipClass}`).toBeGreaterThanOrEqual(24)
+    }
+  })
+
+  test("the form's parts carry the ids of the form, the small screens' ones marked mobile", async ({
+    page,
+    webUrl,
+  }) => {
+    const PARTS = ['population', 'duration', 'agency', 'job-title', 'overview', 'cancel']
+    await openMemberships(page, webUrl)
+    const prefix = await page.evaluate(() =>
+      String((window as unknown as AppWindow).kelmoApp().$store.state.automation_prefix),
+    )
+    expect(prefix).not.toBe('')
+    for (const [width, suffix] of [
+      [1366, ''],
+      [390, '-mobile'],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 })
+      await newFormFor(page, 0)
+      await expect(page.locator(`#${prefix}membership-form-class-0${suffix}`)).toBeVisible()
+      for (const part of PARTS) await expect(page.locator(`#${prefix}membership-form-${part}${suffix}`)).toHaveCount(1)
+      await newFormFor(page, 2)
+      await choose(page, 'membership-form-individual-type', 'Student Member')
+      for (const part of ['individual-type', 'school', 'hours', 'affidavit'])
+        await expect(page.locator(`#${prefix}membership-form-${part}${suffix}`)).toHaveCount(1)
+    }
+  })
+
+  test('a hint stays clear of the next field, and "Duration Is Required." waits for the field to be left', async ({
+    page,
+    webUrl,
+  }) => {
+    for (const width of [390, 1366]) {
+      await page.setViewportSize({ width, height: 900 })
+      await openMemberships(page, webUrl)
+      await newFormFor(page, 0)
+      await choose(page, 'membership-form-population', 'Up to 50,000')
+      const duration = qa(page, 'membership-form-duration')
+      await expect(page.getByText('Duration Is Required.')).toHaveCount(0)
+      await choose(page, 'membership-form-duration', '2 Years')
+      const hint = qa(page, 'membership-form-population').getByText('(population is required)')
+      const label = duration.locator('.v-field-label--floating')
+      await expect(hint).toBeVisible()
+      await expect(label).toBeVisible()
+      const [hintBox, labelBox] = [await hint.boundingBox(), await label.boundingBox()]
+      expect(hintBox!.y + hintBox!.height, `at ${width} px`).toBeLessThanOrEqual(labelBox!.y)
+    }
+    // Another type clears the duration; nothing is said of it until the member has left the field.
+    await newFormFor(page, 2)
+    await choose(page, 'membership-form-individual-type', 'Student Member')
+    await choose(page, 'membership-form-duration', '1 Year')
+    await choose(page, 'membership-form-individual-type', 'Participating Member')
+    await expect(qa(page, 'membership-form-duration').locator('.v-field')).not.toContainText('1 Year')
+    await expect(page.getByText('Duration Is Required.')).toHaveCount(0)
+    await expect(page.getByText('Membership Type Is Required.')).toHaveCount(0)
+    await qa(page, 'membership-form-duration').locator('.v-field').click()
+    await page.keyboard.press('Escape')
+    await page.getByRole('heading', { name: 'Add New Membership' }).click()
+    await expect(qa(page, 'membership-form-duration')).toContainText('Duration Is Required.')
+  })
+
   test('a student: the hours rules, the single complimentary product and its opt-out; another class clears the form', async ({
     page,
     webUrl,
@@ -319,7 +388,11 @@ test.describe('renewal and reinstatement', () => {
       'Ostrane Professional Member 2 Year',
       'Retired Member 1 Year',
     ])
-    await page.getByRole('option', { name: 'Retired Member 1 Year' }).click()
+    // The member's own class (sent as "opr") opens its form.
+    await page.getByRole('option', { name: 'Ostrane Professional Member 1 Year - Current Membership' }).click()
+    await expect(qa(page, 'membership-form-title')).toHaveText('Renew Individual Membership')
+    await expect(qa(page, 'membership-form-type-name')).toHaveText('Ostrane Professional Member')
+    await choose(page, 'substitute-membership-options', 'Retired Member 1 Year')
     await expect(qa(page, 'substitute-membership-warning')).toContainText(
       'Please contact the membership department to change your membership.',
     )

@@ -329,6 +329,39 @@ test('a member whose membership lapsed gets "Reinstate" and no enabled "Renew" o
   await expect(page).toHaveURL((url) => url.pathname === '/membership/my-memberships/reinstate/individual')
 })
 
+test('on a 390 px phone an expired card keeps each label beside its value', async ({
+  page,
+  webUrl,
+  controls,
+  seedStorage,
+}) => {
+  await page.setViewportSize({ width: 390, height: 900 })
+  await signIn({ controls, seedStorage }, { member: 'lapsedMember', keep: true, themeDialogShown: true })
+  await openPage(page, webUrl)
+  const individual = card(page, 'Ostrane Professional Member')
+  await expect(individual.locator('[data-qa="membership-expired"]')).toBeVisible()
+  const label = (text: string) => individual.locator('.membership-detail__label').filter({ hasText: text })
+  const rows: [Locator, Locator][] = [
+    [label('Type'), individual.locator('[data-qa="membership-type"]')],
+    [label('#'), individual.locator('[data-qa="membership-number"]')],
+    [label('Primary Contact'), individual.locator('[data-qa="membership-primary-contact"]')],
+    [label('Contact Info'), individual.locator('[data-qa="membership-contact-info"]')],
+  ]
+  const boxes = await Promise.all(
+    rows.map(async ([name, value]) => [await name.boundingBox(), await value.boundingBox()] as const),
+  )
+  const [[firstLabel, firstValue]] = boxes
+  for (const [i, [name, value]] of boxes.entries()) {
+    // One column of labels, one of values, each value on its label's line.
+    expect(name, `label ${i}`).not.toBeNull()
+    expect(value, `value ${i}`).not.toBeNull()
+    expect(Math.abs(name!.x - firstLabel!.x), `label ${i} left`).toBeLessThanOrEqual(1)
+    expect(Math.abs(value!.x - firstValue!.x), `value ${i} left`).toBeLessThanOrEqual(1)
+    expect(value!.x, `value ${i} beside its label`).toBeGreaterThanOrEqual(name!.x + name!.width)
+    expect(Math.abs(value!.y - name!.y), `value ${i} on its label's line`).toBeLessThanOrEqual(2)
+  }
+})
+
 test('a member whose membership renews automatically sees the note with "Update Preference" and no "Renew"', async ({
   page,
   webUrl,
@@ -359,6 +392,7 @@ test('a member without a membership sees the notice with the offer', async ({
   await openPage(page, webUrl)
   const none = page.locator('[data-qa="no-membership"]')
   await expect(none).toContainText('You do not have a membership at this time.')
+  await expect(none.locator('p')).toHaveText('You do not have a membership at this time. Add a membership')
   await expect(none.locator('li')).toHaveCount(4)
   await expect(cards(page)).toHaveCount(0)
   await none.getByRole('link', { name: 'Add a membership' }).click()

@@ -7,6 +7,7 @@ import {
   booksEntry,
   discountedProductName,
   finalPrice,
+  codeSelection,
   MEMBERSHIP_CODES,
   promotionSku,
   SCHOOL_HOURS_RULES,
@@ -70,6 +71,34 @@ describe('membership codes', () => {
 
   it.each(['CE', 'g1', 'G13yrs', 'AS2Yrs'])('%s selects nothing', (code) => {
     expect(MEMBERSHIP_CODES.get(code)).toBeUndefined()
+  })
+})
+
+describe('membership codes as the pickers and the form compare them', () => {
+  it.each([
+    ['opr', { membership: 2, choice: '0', years: 1 }],
+    ['OPR', { membership: 2, choice: '0', years: 1 }],
+    ['g1', { membership: 0, choice: '0', years: 1 }],
+    ['G13yrs', { membership: 0, choice: '0', years: 3 }],
+    [' co 2YR ', { membership: 1, choice: null, years: 2 }],
+  ])('%j selects its class, band or type and years', (code, selected) => {
+    expect(codeSelection(code)).toEqual(selected)
+  })
+
+  it.each(['CE', 'AS2Yrs', 'ZZ', ''])('%j selects nothing', (code) => {
+    expect(codeSelection(code)).toBeUndefined()
+  })
+
+  it("the substitute picker's current membership opens the form of that class", () => {
+    const [current] = substituteChoices(
+      [
+        { mbt_code: 'OPR2yr', prd_name: 'Ostrane Professional Member 2 Year' },
+        { mbt_code: 'opr', prd_name: 'Ostrane Professional Member 1 Year' },
+      ],
+      'OPR',
+    )
+    expect(current.prd_name).toBe('Ostrane Professional Member 1 Year - Current Membership')
+    expect(codeSelection(current.mbt_code)).toEqual({ membership: 2, choice: '0', years: 1 })
   })
 })
 

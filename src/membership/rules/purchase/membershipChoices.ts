@@ -151,7 +151,7 @@ const codeRows = (membership: MembershipClass, rows: [string, string, string][])
     ]),
   )
 
-/** Membership codes the renewal form can buy, compared exactly. */
+/** Membership codes the renewal form can buy, as the table spells them (`codeSelection` reads them). */
 export const MEMBERSHIP_CODES: ReadonlyMap<string, CodeSelection> = new Map([
   ...codeRows(0, [
     ['G1', 'G12yr', 'G13Yrs'],
@@ -202,6 +202,19 @@ export const REINSTATEMENT_NAMES: Readonly<Record<string, string>> = {
 
 /** A membership code without any blanks. */
 export const withoutBlanks = (code: string): string => code.replace(/\s+/g, '')
+
+/**
+ * A membership code as codes are compared everywhere (the pickers and the form): without
+ * blanks and in lower case, since the back end's lists do not keep the table's capitals.
+ */
+export const membershipCodeKey = (code: string): string => withoutBlanks(code).toLowerCase()
+
+const CODES_BY_KEY: ReadonlyMap<string, CodeSelection> = new Map(
+  [...MEMBERSHIP_CODES].map(([code, selected]) => [membershipCodeKey(code), selected]),
+)
+
+/** What a membership code selects, by `membershipCodeKey`; nothing for a code the form cannot buy. */
+export const codeSelection = (code: string): CodeSelection | undefined => CODES_BY_KEY.get(membershipCodeKey(code))
 
 type Rule = (value: unknown) => true | string
 

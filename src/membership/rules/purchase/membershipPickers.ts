@@ -1,6 +1,6 @@
 // How the membership pickers order and name their options.
 import type { MembershipOption } from '@/membership/records/shared'
-import { REINSTATEMENT_NAMES, withoutBlanks } from './membershipChoices'
+import { membershipCodeKey, REINSTATEMENT_NAMES, withoutBlanks } from './membershipChoices'
 
 /** Reinstatement options sorted by code (character order, stable), named after their code. */
 export function reinstatementChoices(options: readonly MembershipOption[]): MembershipOption[] {
@@ -9,12 +9,12 @@ export function reinstatementChoices(options: readonly MembershipOption[]): Memb
     .map((option) => ({ ...option, prd_name: REINSTATEMENT_NAMES[withoutBlanks(option.mbt_code)] ?? '' }))
 }
 
-const comparable = (code: string) => withoutBlanks(code).toLowerCase()
-
 /** Substitute options with the current membership marked and moved to the front. */
 export function substituteChoices(options: readonly MembershipOption[], currentCode: string): MembershipOption[] {
   const list = options.map((option) => ({ ...option }))
-  const current = currentCode ? list.findIndex((option) => comparable(option.mbt_code) === comparable(currentCode)) : -1
+  const current = currentCode
+    ? list.findIndex((option) => membershipCodeKey(option.mbt_code) === membershipCodeKey(currentCode))
+    : -1
   if (current < 0) return list
   const [mine] = list.splice(current, 1)
   return [{ ...mine, prd_name: `${mine.prd_name} - Current Membership` }, ...list]
