@@ -234,11 +234,11 @@ describe('other profile actions', () => {
   })
 
   it('setProfile saves the edited fields without storing them; updateStoreProfile stores them', async () => {
-    const data = { prefix: 'Dr.', first_name: 'Dana', last_name: 'Member', suffix: 'PE' }
+    const data = { prefix: 'Dr.', first_name: 'Dana', middle_name: 'J.', last_name: 'Member', suffix: 'PE' }
     expect(await run('Profile/setProfile', { data })).toEqual({ via: 'resolve', value: undefined })
     expect(profile().prefix).toBe('')
     await h.store.dispatch('Profile/updateStoreProfile', data)
-    expect(getter('fullName')).toBe('Dr. Dana Member, PE')
+    expect(getter('fullName')).toBe('Dr. Dana J. Member, PE')
     expect(await run('Profile/setProfile', { data: { first_name: '---' } })).toMatchObject({ via: 'reject' })
   })
 
