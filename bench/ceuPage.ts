@@ -167,8 +167,13 @@ const TAB_SEARCH_TEXT = 'y 9'
 const firstRow = (kind: 'available' | 'used', width: number) =>
   width < 960 ? `[data-qa="${kind}-ceus"] [data-qa="ceu-card"]` : `[data-qa="${kind}-ceus"] tbody tr td strong`
 
-/** Marks `name` at the next press of `selector`, then waits for `rows` painted: the milliseconds between. */
-async function pressUntilPainted(page: Page, name: string, selector: string, rows: string): Promise<number> {
+/** Marks `name` at the next press of `target`, then waits for `rows` painted: the milliseconds between. */
+async function pressUntilPainted(
+  page: Page,
+  name: string,
+  target: ReturnType<Page['locator']>,
+  rows: string,
+): Promise<number> {
   await page.evaluate(
     ({ mark, row }) => {
       window.__benchProbe?.markNextClick(mark)
@@ -176,7 +181,7 @@ async function pressUntilPainted(page: Page, name: string, selector: string, row
     },
     { mark: name, row: rows },
   )
-  await page.locator(selector).first().click()
+  await target.click()
   const painted = await waitForMark(page, `${name}.rows.painted`)
   const pressed = await waitForMark(page, name)
   return painted - pressed
@@ -249,15 +254,25 @@ async function measureTabPress(browser: Browser, webUrl: string, width: 1280 | 3
       await session.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN })
     }
     const since = await page.evaluate(() => performance.now())
-    const firstRowsMs = await pressUntilPainted(page, 'ceus', 'a:has-text("MY CEUs")', firstRow('available', width))
-    const tabSwitchMs = await pressUntilPainted(page, 'used', '[data-qa="ceus-tab-used"]', firstRow('used', width))
+    const firstRowsMs = await pressUntilPainted(
+      page,
+      'ceus',
+      page.getByRole('link', { name: 'MY CEUs' }),
+      firstRow('available', width),
+    )
+    const tabSwitchMs = await pressUntilPainted(
+      page,
+      'used',
+      page.locator('[data-qa="ceus-tab-used"]'),
+      firstRow('used', width),
+    )
     const tabSwitchBackMs = await pressUntilPainted(
       page,
       'available',
-      '[data-qa="ceus-tab-available"]',
+      page.locator('[data-qa="ceus-tab-available"]'),
       firstRow('available', width),
     )
-    const keys = await typeUntilPainted(page, '[data-qa="available-ceus"] input[type="text"]', TAB_SEARCH_TEXT)
+    const keys = await typeUntilPainted(page, '[data-qa="available-ceus"] [role="search"] input', TAB_SEARCH_TEXT)
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
     return {
       width,
