@@ -174,10 +174,14 @@ async function pressUntilPainted(
   target: ReturnType<Page['locator']>,
   rows: string,
 ): Promise<number> {
+  // The rows are looked for from the press on: a list still shown from before counts from it.
   await page.evaluate(
     ({ mark, row }) => {
       window.__benchProbe?.markNextClick(mark)
-      window.__benchProbe?.watch(`${mark}.rows`, [{ selector: row }])
+      document.addEventListener('click', () => window.__benchProbe?.watch(`${mark}.rows`, [{ selector: row }]), {
+        capture: true,
+        once: true,
+      })
     },
     { mark: name, row: rows },
   )
