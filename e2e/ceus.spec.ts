@@ -466,7 +466,7 @@ test.describe('the member with 1,000 entries on a phone-sized screen', () => {
     await expect(cards(page).first()).toBeVisible()
   })
 
-  test('a press on MY CEUs paints the loading state, then a page of cards; SHOW MORE adds the next, the page stays short', async ({
+  test('a press on MY CEUs paints the loading state, then a few cards; SHOW MORE adds the next, the page stays short', async ({
     page,
     webUrl,
     controls,
@@ -492,32 +492,32 @@ test.describe('the member with 1,000 entries on a phone-sized screen', () => {
       requestAnimationFrame(record)
     })
     await page.getByRole('link', { name: 'MY CEUs' }).click()
-    await expect(cards(page)).toHaveCount(10, { timeout: 15_000 })
+    await expect(cards(page)).toHaveCount(5, { timeout: 15_000 })
     const frames = await page.evaluate(
       () => (window as unknown as { ceuFrames: Array<{ loading: boolean; cards: number }> }).ceuFrames,
     )
     const firstCards = frames.findIndex((frame) => frame.cards > 0)
     expect(frames.slice(0, firstCards).some((frame) => frame.loading)).toBe(true)
-    expect(frames[firstCards]).toEqual({ loading: false, cards: 10 })
+    expect(frames[firstCards]).toEqual({ loading: false, cards: 5 })
 
     const height = () => page.evaluate(() => document.documentElement.scrollHeight)
     const shortPage = await height()
     expect(shortPage).toBeLessThan(6_000)
     const more = list(page, 'available').getByRole('button', { name: 'SHOW MORE' })
     await more.click()
-    await expect(cards(page)).toHaveCount(20)
-    await expect(cards(page).nth(19)).toContainText('Provider')
+    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page).nth(9)).toContainText('Provider')
     expect(await height()).toBeGreaterThan(shortPage)
     expect(await height()).toBeLessThan(12_000)
 
     // Only the tab shown holds its list; a search starts again at one page of cards.
     await expect(list(page, 'used')).toHaveCount(0)
     await tab(page, 'used').click()
-    await expect(list(page, 'used').locator('[data-qa="ceu-card"]')).toHaveCount(10)
+    await expect(list(page, 'used').locator('[data-qa="ceu-card"]')).toHaveCount(5)
     await expect(list(page, 'available')).toHaveCount(0)
     await tab(page, 'available').click()
     await list(page, 'available').getByRole('textbox', { name: 'Search' }).fill('activity 1')
-    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page)).toHaveCount(5)
     await expect(cards(page).first()).toContainText('Activity 1')
   })
 

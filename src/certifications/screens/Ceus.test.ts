@@ -11,8 +11,10 @@ let mounted: MountedScreen<typeof Ceus> | null = null
 
 const PHONE = 390
 const WIDE = 1280
-/** The built-in page size, which is also how many cards show at a time. */
-const STEP = 10
+/** How many cards show at first and come with each "SHOW MORE". */
+const STEP = 5
+/** The table's built-in page size. */
+const PAGE = 10
 
 afterEach(() => {
   mounted?.host.unmount()
@@ -70,15 +72,15 @@ describe('the CEU page with many entries', () => {
   })
 
   it('leaves out "SHOW MORE" once every card shows', async () => {
-    await openPage(PHONE, STEP)
+    await openPage(PHONE, STEP + 1)
     // Every seventh entry is used: the rest are available.
-    await vi.waitFor(() => expect(cards()).toBe(STEP - 2))
+    await vi.waitFor(() => expect(cards()).toBe(STEP))
     expect(showMore()).toBeNull()
   })
 
   it('builds only the list of the tab shown', async () => {
     await openPage(WIDE, 40)
-    await vi.waitFor(() => expect(list('available')?.querySelectorAll('tbody tr').length).toBe(STEP))
+    await vi.waitFor(() => expect(list('available')?.querySelectorAll('tbody tr').length).toBe(PAGE))
     expect([list('used'), list('expired')]).toEqual([null, null])
 
     document.querySelector<HTMLElement>('[data-qa="ceus-tab-used"]')!.click()
@@ -87,17 +89,17 @@ describe('the CEU page with many entries', () => {
   })
 
   it.each([
-    ['cards', PHONE],
-    ['table', WIDE],
+    ['cards', PHONE, STEP],
+    ['table', WIDE, PAGE],
   ])(
     'in the %s form, shows its loading state until the first rows come, also with the list loaded',
-    async (_form, width) => {
+    async (_form, width, rows) => {
       await openPage(width, 700)
       // The mount's own frame: the loading state, no rows yet.
       expect(loading()).toBe(true)
       expect(cards() + (list('available')?.querySelectorAll('tbody tr td strong').length ?? 0)).toBe(0)
       await vi.waitFor(() => expect(loading()).toBe(false))
-      expect(cards() + (list('available')?.querySelectorAll('tbody tr td strong').length ?? 0)).toBe(STEP)
+      expect(cards() + (list('available')?.querySelectorAll('tbody tr td strong').length ?? 0)).toBe(rows)
     },
   )
 
