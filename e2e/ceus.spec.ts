@@ -110,6 +110,12 @@ test.describe('the CEU page', () => {
       'Auto reported CEUs can not be edited or deleted.',
     )
     await expect(row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-menu"]')).toHaveCount(0)
+    // The warning's tooltip comes on hover and goes when the pointer leaves.
+    const tooltip = page.locator('.v-tooltip.v-overlay--active')
+    await row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-locked"]').hover()
+    await expect(tooltip).toHaveText('Auto reported CEUs can not be edited or deleted.')
+    await page.getByRole('heading', { name: 'Credentials' }).hover()
+    await expect(tooltip).toHaveCount(0)
 
     const search = list(page, 'available').getByRole('textbox', { name: 'Search' })
     await search.fill('egress')
