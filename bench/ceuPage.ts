@@ -2,7 +2,9 @@
 // the visit to the tabs shown with their rows, and the main thread's time per keystroke of a
 // tab's search; then on a phone-sized viewport (its processor slowed down like a phone's),
 // from the visit to the first cards painted, the longest task of that visit, and the return to
-// the page after the dashboard.
+// the page after the dashboard; and at both widths, from the press of the "MY CEUs" tab on the
+// credentials page: the first rows painted, a tab switch, each keystroke of the search to its
+// filtered list painted, and the longest task.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -32,6 +34,25 @@ export interface CeuPageReport {
   phoneReturnMs: number
   /** The longest task of the return to the page kept alive. */
   phoneReturnLongestTaskMs: number
+  /** From the press of the "MY CEUs" tab on the credentials page, at each width. */
+  tabPress: CeuTabPressReport[]
+}
+
+/** The CEU page reached from the credentials page's tab bar, at one width. */
+export interface CeuTabPressReport {
+  width: number
+  /** The phone width runs with the processor slowed down (`PHONE_CPU_SLOWDOWN`). */
+  slowedDown: boolean
+  /** From the press of "MY CEUs" to the first available rows (or cards) painted. */
+  firstRowsMs: number
+  /** From the press of the "USED" tab to its first rows painted, and back to "AVAILABLE". */
+  tabSwitchMs: number
+  tabSwitchBackMs: number
+  /** From each key of the search to the frame after the list it filters painted: the slowest key. */
+  keystrokeMs: number
+  keys: number
+  /** The longest task from the tab press to the last keystroke's list painted. */
+  longestTaskMs: number
 }
 
 /** How much slower than the bench machine a phone's processor is taken to be. */
@@ -139,6 +160,138 @@ async function measurePhone(
 }
 
 const SEARCH_TEXT = 'activity 99'
+/** Three keys that keep every entry for two keys, then filter the list. */
+const TAB_SEARCH_TEXT = 'y 9'
+
+/** The first row of a list: a table row's provider on wide screens, a card on phones. */
+const firstRow = (kind: 'available' | 'used', width: number) =>
+  width < 960 ? `[data-qa="${kind}-ceus"] [data-qa="ceu-card"]` : `[data-qa="${kind}-ceus"] tbody tr td strong`
+
+/** Marks `name` at the next press of `target`, then waits for `rows` painted: the milliseconds between. */
+async function pressUntilPainted(
+  page: Page,
+  name: string,
+  target: ReturnType<Page['locator']>,
+  rows: string,
+): Promise<number> {
+  // The rows are looked for from the press on: a list still shown from before counts from it.
+  await page.evaluate(
+    ({ mark, row }) => {
+      window.__benchProbe?.markNextClick(mark)
+      document.addEventListener('click', () => window.__benchProbe?.watch(`${mark}.rows`, [{ selector: row }]), {
+        capture: true,
+        once: true,
+      })
+    },
+    { mark: name, row: rows },
+  )
+  await target.click()
+  const painted = await waitForMark(page, `${name}.rows.painted`)
+  const pressed = await waitForMark(page, name)
+  return painted - pressed
+}
+
+/** Settles after each key of `text` typed into `field`: from the key to the frame after its list painted. */
+async function typeUntilPainted(page: Page, field: string, text: string): Promise<number[]> {
+  await page.locator(field).click()
+  await page.evaluate((selector) => {
+    const input = document.querySelector(selector)
+    const times: number[] = []
+    ;(window as unknown as { __benchKeys: number[] }).__benchKeys = times
+    input?.addEventListener('keydown', (event) => {
+      const pressed = event.timeStamp
+      // The list filters in the input's update; the frame after it paints the filtered list.
+      input.addEventListener(
+        'input',
+        () => requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - pressed), 0)),
+        { once: true },
+      )
+    })
+  }, field)
+  const spans: number[] = []
+  for (const [index, key] of [...text].entries()) {
+    await page.keyboard.type(key)
+    await page.waitForFunction(
+      (count) => (window as unknown as { __benchKeys: number[] }).__benchKeys.length > count,
+      index,
+      {
+        timeout: 30_000,
+        polling: 20,
+      },
+    )
+  }
+  spans.push(...(await page.evaluate(() => (window as unknown as { __benchKeys: number[] }).__benchKeys)))
+  return spans
+}
+
+/**
+ * Signs in, opens the credentials page and waits for the member's CEUs to have loaded; then
+ * presses "MY CEUs", switches to the used tab and back, and types into the available list's search.
+ */
+async function measureTabPress(browser: Browser, webUrl: string, width: 1280 | 390): Promise<CeuTabPressReport> {
+  const phone = width < 960
+  const context = await browser.newContext({
+    ...(phone ? PHONE : { viewport: { width, height: 900 } }),
+    serviceWorkers: 'block',
+  })
+  await context.addInitScript({ content: NAME_HELPER })
+  await context.addInitScript(installProbe)
+  await context.addInitScript(recordLongTasks)
+  const page = await context.newPage()
+  try {
+    await signInAsManyCeus(page, webUrl)
+    await page.goto(new URL('credentials/certificates', webUrl).href)
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector('#app') as unknown as {
+            __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } }
+          } | null
+        )?.__vue_app__?.config.globalProperties.$store.getters['loadingStatesModule/hasLoadedAllData'] === true,
+      undefined,
+      { timeout: 60_000 },
+    )
+    await page.getByRole('link', { name: 'MY CEUs' }).waitFor({ timeout: 30_000 })
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    if (phone) {
+      const session = await context.newCDPSession(page)
+      await session.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN })
+    }
+    const since = await page.evaluate(() => performance.now())
+    const firstRowsMs = await pressUntilPainted(
+      page,
+      'ceus',
+      page.getByRole('link', { name: 'MY CEUs' }),
+      firstRow('available', width),
+    )
+    const tabSwitchMs = await pressUntilPainted(
+      page,
+      'used',
+      page.locator('[data-qa="ceus-tab-used"]'),
+      firstRow('used', width),
+    )
+    const tabSwitchBackMs = await pressUntilPainted(
+      page,
+      'available',
+      page.locator('[data-qa="ceus-tab-available"]'),
+      firstRow('available', width),
+    )
+    const keys = await typeUntilPainted(page, '[data-qa="available-ceus"] [role="search"] input', TAB_SEARCH_TEXT)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    return {
+      width,
+      slowedDown: phone,
+      firstRowsMs,
+      tabSwitchMs,
+      tabSwitchBackMs,
+      keystrokeMs: Math.max(...keys),
+      keys: keys.length,
+      longestTaskMs: await longestTaskSince(page, since),
+    }
+  } finally {
+    await context.close()
+  }
+}
 
 export async function runCeuPageBench(distDir = KELMO_DIST): Promise<CeuPageReport> {
   if (!existsSync(join(distDir, 'index.html')))
@@ -175,7 +328,12 @@ export async function runCeuPageBench(distDir = KELMO_DIST): Promise<CeuPageRepo
     }
     await context.close()
     const phone = await measurePhone(browser, hosts.webHost.url)
+    const tabPress = [
+      await measureTabPress(browser, hosts.webHost.url, 1280),
+      await measureTabPress(browser, hosts.webHost.url, 390),
+    ]
     return {
+      tabPress,
       tabsShownMs,
       perKeystrokeMs: (busy * 1000) / SEARCH_TEXT.length,
       keystrokes: SEARCH_TEXT.length,

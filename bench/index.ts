@@ -168,7 +168,21 @@ async function main(): Promise<void> {
         `On a phone-sized viewport (processor ${PHONE_CPU_SLOWDOWN}x slower): first cards painted ${ms(ceus.phoneCardsMs)} ms ` +
         `after the visit, longest task ${ms(ceus.phoneLongestTaskMs)} ms; back from the dashboard: cards painted ` +
         `${ms(ceus.phoneFirstReturnMs)} ms after the push the first time (built anew), ` +
-        `${ms(ceus.phoneReturnMs)} ms the next (kept alive, longest task ${ms(ceus.phoneReturnLongestTaskMs)} ms).\n`,
+        `${ms(ceus.phoneReturnMs)} ms the next (kept alive, longest task ${ms(ceus.phoneReturnLongestTaskMs)} ms).\n` +
+        `From the press of "MY CEUs" on the credentials page (goal: first rows within 300 ms, no task over 50 ms):\n` +
+        table(
+          ['width', 'first rows ms', 'tab switch ms', 'switch back ms', 'slowest keystroke ms', 'longest task ms'],
+          ceus.tabPress.map((run) => [
+            `${run.width}${run.slowedDown ? ` (processor ${PHONE_CPU_SLOWDOWN}x slower)` : ''}`,
+            ms(run.firstRowsMs),
+            ms(run.tabSwitchMs),
+            ms(run.tabSwitchBackMs),
+            `${ms(run.keystrokeMs)} (${run.keys} keys)`,
+            ms(run.longestTaskMs),
+          ]),
+          [false, true, true, true, true, true],
+        ) +
+        '\nA keystroke: from the key to the frame after the filtered list painted; the tab switch goes to USED.\n',
     )
   } catch (error) {
     console.log(`CEU page: not measured. ${(error as Error).message}\n`)

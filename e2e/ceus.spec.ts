@@ -1,7 +1,8 @@
 // The member's CEU page against the demo back end: the three lists and their total, search,
 // sorting, paging and cards, failed loads and the refresh, submitting, updating and deleting
 // an entry, refusals and a reload that fails after a save, printing, the member with 1,000
-// entries on a phone-sized screen (first cards, printing, coming back), and the phone build.
+// entries on a phone-sized screen (the loading state, a page of cards at a time, the tabs'
+// widths, printing, coming back), and the phone build.
 import type { Page } from '@playwright/test'
 import { PREFERRED_PROVIDERS_PATH } from '../src/certifications/api/ceusPaths'
 import { RETRY_LIMIT } from '../src/core/http'
@@ -110,6 +111,12 @@ test.describe('the CEU page', () => {
       'Auto reported CEUs can not be edited or deleted.',
     )
     await expect(row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-menu"]')).toHaveCount(0)
+    // The warning's tooltip comes on hover and goes when the pointer leaves.
+    const tooltip = page.locator('.v-tooltip.v-overlay--active')
+    await row(page, 'available', 'Building Code Essentials').locator('[data-qa="ceu-locked"]').hover()
+    await expect(tooltip).toHaveText('Auto reported CEUs can not be edited or deleted.')
+    await page.getByRole('heading', { name: 'Credentials' }).hover()
+    await expect(tooltip).toHaveCount(0)
 
     const search = list(page, 'available').getByRole('textbox', { name: 'Search' })
     await search.fill('egress')
@@ -464,6 +471,91 @@ test.describe('the member with 1,000 entries on a phone-sized screen', () => {
     await page.emulateMedia({ media: 'screen' })
     await expect(printed).toHaveCount(0)
     await expect(cards(page).first()).toBeVisible()
+  })
+
+  test('a press on MY CEUs paints the loading state, then a few cards; SHOW MORE adds the next, the page stays short', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage }, { member: 'manyCeus' })
+    await page.goto(new URL('/credentials/certificates', webUrl).href)
+    await expect(page.getByRole('heading', { name: 'Credentials' })).toBeVisible({ timeout: 15_000 })
+    // The entries are in the store before the press: what is measured is the page's own drawing.
+    await expect
+      .poll(() => getterInApp<boolean>(page, 'loadingStatesModule/hasLoadedCeusList'), { timeout: 15_000 })
+      .toBe(true)
+    // What each frame is about to paint: the list's loading state, its cards.
+    await page.evaluate(() => {
+      const frames: Array<{ loading: boolean; cards: number }> = []
+      ;(window as unknown as { ceuFrames: typeof frames }).ceuFrames = frames
+      const record = () => {
+        const list = document.querySelector('[data-qa="available-ceus"]')
+        const cards = list?.querySelectorAll('[data-qa="ceu-card"]').length ?? 0
+        frames.push({ loading: list?.querySelector('[aria-label="Loading"]') != null, cards })
+        if (cards === 0) requestAnimationFrame(record)
+      }
+      requestAnimationFrame(record)
+    })
+    await page.getByRole('link', { name: 'MY CEUs' }).click()
+    await expect(cards(page)).toHaveCount(5, { timeout: 15_000 })
+    const frames = await page.evaluate(
+      () => (window as unknown as { ceuFrames: Array<{ loading: boolean; cards: number }> }).ceuFrames,
+    )
+    const firstCards = frames.findIndex((frame) => frame.cards > 0)
+    expect(frames.slice(0, firstCards).some((frame) => frame.loading)).toBe(true)
+    expect(frames[firstCards]).toEqual({ loading: false, cards: 5 })
+
+    const height = () => page.evaluate(() => document.documentElement.scrollHeight)
+    const shortPage = await height()
+    expect(shortPage).toBeLessThan(6_000)
+    const more = list(page, 'available').getByRole('button', { name: 'SHOW MORE' })
+    await more.click()
+    await expect(cards(page)).toHaveCount(10)
+    await expect(cards(page).nth(9)).toContainText('Provider')
+    expect(await height()).toBeGreaterThan(shortPage)
+    expect(await height()).toBeLessThan(12_000)
+
+    // Only the tab shown holds its list; a search starts again at one page of cards.
+    await expect(list(page, 'used')).toHaveCount(0)
+    await tab(page, 'used').click()
+    await expect(list(page, 'used').locator('[data-qa="ceu-card"]')).toHaveCount(5)
+    await expect(list(page, 'available')).toHaveCount(0)
+    await tab(page, 'available').click()
+    await list(page, 'available').getByRole('textbox', { name: 'Search' }).fill('activity 1')
+    await expect(cards(page)).toHaveCount(5)
+    await expect(cards(page).first()).toContainText('Activity 1')
+  })
+
+  test('the three tabs fit the screen, their labels whole', async ({ page, webUrl, controls, seedStorage }) => {
+    await signIn({ controls, seedStorage }, { member: 'manyCeus' })
+    await openCeus(page, webUrl)
+    await expect(cards(page).first()).toBeVisible({ timeout: 15_000 })
+    await expect(total(page)).toBeVisible()
+    const bar = page.getByRole('tablist', { name: 'CEUs by status' })
+    const fits = await bar.evaluate((element) => ({
+      bar: element.scrollWidth <= element.clientWidth,
+      page: document.documentElement.scrollWidth <= window.innerWidth,
+    }))
+    expect(fits).toEqual({ bar: true, page: true })
+    for (const kind of ['available', 'used', 'expired'] as const) {
+      const box = (await tab(page, kind).boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(390)
+      // The label is not cut: its text fits inside the tab.
+      const label = await tab(page, kind).evaluate((element) => {
+        const own = element.getBoundingClientRect()
+        const text = [...element.querySelectorAll('span')].at(-1)!.getBoundingClientRect()
+        return {
+          inside: text.left >= own.left && text.right <= own.right,
+          whole: element.scrollWidth <= element.clientWidth,
+        }
+      })
+      expect(label).toEqual({ inside: true, whole: true })
+    }
+    await expect(tab(page, 'available')).toContainText('Available CEUs')
+    await expect(tab(page, 'expired')).toContainText('Expired CEUs')
   })
 
   test('coming back finds the same cards, with what changed meanwhile', async ({ page, webUrl }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CeuRecord } from '@/certifications/records/ceu'
-import { activityRole, ceuActivityIds, ceuWriteFailure, isExpired, splitCeus } from './ceuList'
+import dayjs from 'dayjs'
+import { activityRole, activityTime, ceuActivityIds, ceuWriteFailure, isExpired, splitCeus } from './ceuList'
 import { cardMatches, rowMatches } from '@/certifications/rules/ceuTabs'
 
 const entry = (overrides: Partial<CeuRecord>): CeuRecord => ({
@@ -30,6 +31,19 @@ describe('the three-year cut', () => {
     ['a text with its own offset', '2021-03-05T11:00:00Z', '2024-03-05T12:00:00.000Z', true],
   ])('%s', (_case, date, now, expired) => {
     expect(isExpired(date, at(now))).toBe(expired)
+  })
+
+  it.each([
+    '2021-03-05 12:00:00',
+    '2024-02-29 23:59:59',
+    '2021-02-30 12:00:00',
+    '2021-03-05T12:00:00',
+    '2021-03-05',
+    '2021-03-05T11:00:00+02:00',
+    'not a date',
+    '',
+  ])('reads "%s" as dayjs does', (date) => {
+    expect(activityTime(date)).toEqual(date === '' ? Number.NaN : dayjs(date).valueOf())
   })
 })
 

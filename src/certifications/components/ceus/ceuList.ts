@@ -53,9 +53,20 @@ export function ceuActivityIds(config: unknown): CeuActivityIds {
   return { preferredProvider: ids(lists.preferredProvider), activityRole: ids(lists.activityRole) }
 }
 
-/** The activity date as a moment: local time, or the text's own UTC offset when it carries one. */
+/** The back end's usual date text, "YYYY-MM-DD HH:mm:ss" in local time. */
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/**
+ * The activity date as a moment: local time, or the text's own UTC offset when it carries one.
+ * The usual text is read directly (a list of a thousand entries splits in a fraction of the time),
+ * any other through dayjs.
+ */
 export function activityTime(activityDate: unknown): number {
-  return typeof activityDate === 'string' && activityDate !== '' ? dayjs(activityDate).valueOf() : Number.NaN
+  if (typeof activityDate !== 'string' || activityDate === '') return Number.NaN
+  const parts = LOCAL_DATE_TIME.exec(activityDate)
+  if (parts === null) return dayjs(activityDate).valueOf()
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number)
+  return new Date(year, month - 1, day, hour, minute, second).getTime()
 }
 
 /** The cut: now moved back three calendar years, to the millisecond (29 February gives 28 February). */
