@@ -38,6 +38,20 @@ const QUERIES: Record<string, Record<string, string>> = { 'confirm-email': { sec
 const PARAMS: Record<string, string> = {
   'membership.my-memberships.renew': 'individual',
   'membership.my-memberships.reinstate': 'individual',
+  // A chapter of the demo member, so that the management pages show it.
+  ...Object.fromEntries(
+    [
+      'chapter-summary',
+      'chapter-officier',
+      'annual-report',
+      'meeting-dates',
+      'edu-benefit',
+      'misc-documents',
+      'edit-chapter',
+      'add-annual-report',
+      'meeting-request',
+    ].map((page) => [`manage-chapter.${page}`, '145']),
+  ),
 }
 
 // Frames and the outside pages they show (live chat, issue collector, the PDF) are blocked.

@@ -2,9 +2,9 @@
 // chapters with their board and staff liaisons, looked up by the member's city and state.
 import type { ChapterFilterOptions } from '../../src/chapters/records/ChapterFilterOptions'
 import type { LiaisonGroup, LiaisonRow } from '../../src/chapters/records/Liaison'
-import type { MyChapter } from '../../src/chapters/records/MyChapter'
+import type { ChapterBenefitItem } from '../../src/chapters/records/ChapterPages'
+import type { MyChapter, MyChapterDetails, MyChapterPrimaryContact } from '../../src/chapters/records/MyChapter'
 import { DEMO_MEMBERS } from './members'
-import { seedOf } from './perMember'
 
 /** A local chapter with its liaisons, as the local-liaison lookup answers it. */
 export interface LocalChapter extends LiaisonGroup {
@@ -104,10 +104,92 @@ export function seedLocalChapters(): LocalChapter[] {
   ]
 }
 
-function demoChapters(memberId: string, memberName: string, email: string): MyChapter[] {
+/** An officer of a demo chapter, by member id (the rights check reads it). */
+export interface DemoChapterOfficer {
+  memberId: string
+  cst_key: string
+  name: string
+  title: string
+  chapter_title: string
+}
+
+/** A chapter as the demo keeps it: its record, who belongs to it and what its pages show. */
+export interface DemoChapter {
+  details: MyChapterDetails
+  /** The member ids of everyone in the chapter, officers included. */
+  members: string[]
+  officers: DemoChapterOfficer[]
+  primaryContactId: string
+  primaryContact: Omit<MyChapterPrimaryContact, 'self_primary'>
+  educationBenefits: ChapterBenefitItem[]
+  conferenceBenefits: ChapterBenefitItem[]
+}
+
+/** Who the chapter records are seeded for. */
+export interface SeedChapterMember {
+  avectraId: string
+  email: string
+  firstName: string
+  lastName: string
+}
+
+const benefit = (
+  status: string,
+  benefit_remaining: number | string,
+  date_added: string,
+  date_available: string,
+  date_used = '',
+): ChapterBenefitItem => ({ status, benefit_remaining, date_added, date_available, date_used })
+
+/** More than a page of each kind; some posted late in the UTC evening, some never used. */
+function prairieBenefits(): Pick<DemoChapter, 'educationBenefits' | 'conferenceBenefits'> {
+  return {
+    educationBenefits: [
+      benefit('Available', 2, '2026-01-14T23:30:00Z', 'January 2026'),
+      benefit('Used', 0, '2025-11-03T15:10:00Z', 'November 2025', '2026-02-20T23:45:00Z'),
+      benefit('Available', 1, '2025-09-30T23:50:00Z', 'October 2025'),
+      benefit('Expired', 0, '2024-12-31T23:59:00Z', 'January 2025'),
+      benefit('Used', 0, '2025-06-12T09:00:00Z', 'June 2025', '2025-08-01T18:30:00Z'),
+      benefit('Pending', 3, '2026-04-02T12:00:00Z', 'After 05/01/2026'),
+      benefit('Available', 1, '2025-02-27T22:15:00Z', 'March 2025'),
+    ],
+    conferenceBenefits: [
+      benefit('Available', 4, '2026-02-01T23:40:00Z', 'Annual Conference 2026'),
+      benefit('Used', 0, '2025-03-18T10:00:00Z', 'Annual Conference 2025', '2025-09-14T23:20:00Z'),
+      benefit('Available', 2, '2025-12-05T08:30:00Z', 'Annual Conference 2026'),
+      benefit('Expired', 0, '2024-08-22T23:05:00Z', 'Annual Conference 2024'),
+      benefit('Used', 0, '2024-04-10T14:45:00Z', 'Annual Conference 2024', '2024-09-08T16:00:00Z'),
+      benefit('Available', 1, '2026-05-19T23:55:00Z', 'Annual Conference 2027'),
+    ],
+  }
+}
+
+const officer = (memberId: string, cst_key: string, name: string, title: string, chapter_title: string) => ({
+  memberId,
+  cst_key,
+  name,
+  title,
+  chapter_title,
+})
+
+const fullName = (member: SeedChapterMember | undefined, otherwise: string) =>
+  member ? `${member.firstName} ${member.lastName}` : otherwise
+
+/**
+ * The demo chapters. The demo member is the primary contact and president of 145, an officer of
+ * 302 and a plain member of 471; the chapter officer is the secretary and primary contact of 218.
+ * Some numbers come as numbers, some as text, as the back end sends them.
+ */
+function seedChapters(members: readonly SeedChapterMember[]): DemoChapter[] {
+  const byId = new Map(members.map((member) => [member.avectraId, member]))
+  const demo = DEMO_MEMBERS.member.avectraId
+  const secretary = DEMO_MEMBERS.chapterOfficer.avectraId
+  const demoMember = byId.get(demo)
+  const secretaryMember = byId.get(secretary)
+  const noBenefits = { educationBenefits: [], conferenceBenefits: [] }
   return [
     {
-      chapter: {
+      details: {
         number: 145,
         name: 'Prairie State Code Officials Association',
         cph_cst_key: 'chp-7f3a9c12-0145',
@@ -127,21 +209,33 @@ function demoChapters(memberId: string, memberName: string, email: string): MyCh
         number_vek_members: 212,
         number_members: 264,
       },
-      primary_contact: {
-        name: memberName,
+      members: [demo, '1177290', '1180034'],
+      officers: [
+        officer(
+          demo,
+          DEMO_MEMBERS.member.avectraCstKey,
+          fullName(demoMember, 'Dana Member'),
+          'Building Official',
+          'President',
+        ),
+        officer('1180034', 'cst-1180034', 'Harold Jensen', 'Plans Examiner', 'Treasurer'),
+      ],
+      primaryContactId: demo,
+      primaryContact: {
+        name: fullName(demoMember, 'Dana Member'),
         position: 'President',
-        self_primary: true,
-        record_number: memberId,
+        record_number: demo,
         addr_line_1: '1418 Maple Grove Lane',
         city: 'Springfield',
         state: 'IL',
         post_code: '62704',
         phone: '(217) 555-0163',
-        email,
+        email: demoMember?.email ?? DEMO_MEMBERS.member.email,
       },
+      ...prairieBenefits(),
     },
     {
-      chapter: {
+      details: {
         number: 302,
         name: 'Central Illinois Fire Prevention Chapter',
         cph_cst_key: 'chp-2b81d0e4-0302',
@@ -160,10 +254,21 @@ function demoChapters(memberId: string, memberName: string, email: string): MyCh
         number_vek_members: 58,
         number_members: 91,
       },
-      primary_contact: {
+      members: [demo, '1177290'],
+      officers: [
+        officer('1177290', 'cst-1177290', 'Alicia Moreno', 'Fire Marshal', 'President'),
+        officer(
+          demo,
+          DEMO_MEMBERS.member.avectraCstKey,
+          fullName(demoMember, 'Dana Member'),
+          'Building Official',
+          'Vice President',
+        ),
+      ],
+      primaryContactId: '1177290',
+      primaryContact: {
         name: 'Alicia Moreno',
         position: 'President',
-        self_primary: false,
         record_number: '1177290',
         city: 'Peoria',
         state: 'IL',
@@ -171,16 +276,32 @@ function demoChapters(memberId: string, memberName: string, email: string): MyCh
         phone: '(309) 555-0175',
         email: 'president@cifirechapter.example.org',
       },
+      ...noBenefits,
     },
-  ]
-}
-
-/** The chapter officer: secretary, and so the primary contact, of a local chapter. */
-function officerChapters(memberId: string, memberName: string, email: string): MyChapter[] {
-  return [
     {
-      chapter: {
-        number: 218,
+      details: {
+        number: '471',
+        name: 'Buckeye Building Officials Chapter',
+        cph_cst_key: 'chp-9d40a6f1-0471',
+        chapter_type: 'Local',
+        chapter_region: 'Region IV',
+        chapter_discipline: 'Building',
+        city: 'Columbus',
+        state: 'OH',
+        country: 'US',
+        number_vek_members: '34',
+        number_members: '40',
+      },
+      members: [demo, '1190871'],
+      officers: [officer('1190871', 'cst-1190871', 'Samuel Greer', 'Chief Building Official', 'President')],
+      primaryContactId: '1190871',
+      primaryContact: { name: 'Samuel Greer', position: 'President', record_number: '1190871', state: 'OH' },
+      educationBenefits: [benefit('Available', 1, '2026-03-09T16:00:00Z', 'March 2026')],
+      conferenceBenefits: [],
+    },
+    {
+      details: {
+        number: '218',
         name: 'Lone Star Building Inspectors Chapter',
         cph_cst_key: 'chp-5c2e8b47-0218',
         chapter_type: 'Local',
@@ -198,60 +319,65 @@ function officerChapters(memberId: string, memberName: string, email: string): M
         number_vek_members: 87,
         number_members: 123,
       },
-      primary_contact: {
-        name: memberName,
+      members: [secretary, '1188120'],
+      officers: [
+        officer(
+          secretary,
+          DEMO_MEMBERS.chapterOfficer.avectraCstKey,
+          fullName(secretaryMember, 'Theo Officer'),
+          'Inspector',
+          'Secretary',
+        ),
+      ],
+      primaryContactId: secretary,
+      primaryContact: {
+        name: fullName(secretaryMember, 'Theo Officer'),
         position: 'Secretary',
-        self_primary: true,
-        record_number: memberId,
+        record_number: secretary,
         addr_line_1: '2210 S Lamar Blvd',
         city: 'Austin',
         state: 'TX',
         post_code: '78704',
         phone: '(512) 555-0191',
-        email,
+        email: secretaryMember?.email ?? DEMO_MEMBERS.chapterOfficer.email,
       },
+      educationBenefits: [benefit('Available', 2, '2026-02-10T13:00:00Z', 'February 2026')],
+      conferenceBenefits: [benefit('Available', 1, '2026-02-10T13:00:00Z', 'Annual Conference 2026')],
     },
   ]
 }
 
-/** The seeds by member id; a member without one belongs to no chapter. */
-const CHAPTER_SEEDS: Record<string, (memberId: string, memberName: string, email: string) => MyChapter[]> = {
-  [DEMO_MEMBERS.member.avectraId]: demoChapters,
-  [DEMO_MEMBERS.chapterOfficer.avectraId]: officerChapters,
-}
-
-/** Who the chapter records are seeded for. */
-export interface SeedChapterMember {
-  avectraId: string
-  email: string
-  firstName: string
-  lastName: string
-}
+/** What a member may do in a chapter: read what members see, or write as one of its officers. */
+export type ChapterRight = 'read' | 'write'
 
 /** Chapter data; `reset` brings back the seed. */
 export class ChaptersDemoData {
   filterOptions: ChapterFilterOptions = seedFilterOptions()
   localChapters: LocalChapter[] = seedLocalChapters()
-  private byMember = new Map<string, MyChapter[]>()
+  chapters: DemoChapter[] = []
 
-  /** Seeds every member that has a seed of its own. */
   reset(members: readonly SeedChapterMember[]): void {
     this.filterOptions = seedFilterOptions()
     this.localChapters = seedLocalChapters()
-    this.byMember.clear()
-    for (const member of members) {
-      const seed = seedOf(CHAPTER_SEEDS, member.avectraId)
-      if (seed)
-        this.byMember.set(
-          member.avectraId,
-          seed(member.avectraId, `${member.firstName} ${member.lastName}`, member.email),
-        )
-    }
+    this.chapters = seedChapters(members)
   }
 
-  /** The chapters a member belongs to, in their order. */
+  /** The chapters a member belongs to, in their order, as the member's chapters list gives them. */
   chaptersOf(memberId: string): MyChapter[] {
-    return this.byMember.get(memberId) ?? []
+    return this.chapters
+      .filter((chapter) => chapter.members.includes(memberId))
+      .map((chapter) => ({
+        chapter: { ...chapter.details },
+        primary_contact: { ...chapter.primaryContact, self_primary: chapter.primaryContactId === memberId },
+      }))
+  }
+
+  /** The chapter of a key, when the member has the right asked for in it. */
+  chapterFor(memberId: string, key: string, right: ChapterRight): DemoChapter | null {
+    const chapter = this.chapters.find((one) => one.details.cph_cst_key === key)
+    if (!chapter || !chapter.members.includes(memberId)) return null
+    if (right === 'write' && !chapter.officers.some((one) => one.memberId === memberId)) return null
+    return chapter
   }
 
   /** The local chapters of a state, those of the given city first. */

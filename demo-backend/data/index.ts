@@ -41,6 +41,8 @@ export interface CacheFlush {
   memberId: string
   /** `null` for a flush of every cache. */
   identifiers: string[] | null
+  /** The chapter key of a chapter's own caches. */
+  chapter?: string
   at: number
 }
 

@@ -10,10 +10,14 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
     {
       path: '/chapters',
       name: 'chapters',
-      ...placeholder('Chapters', true),
+      component: () => import('@/chapters/screens/Chapters.vue'),
       redirect: { name: 'chapters.my-chapters' },
       children: [
-        { path: 'my-chapters', name: 'chapters.my-chapters', ...placeholder('MyChapters') },
+        {
+          path: 'my-chapters',
+          name: 'chapters.my-chapters',
+          component: () => import('@/chapters/screens/MyChapters.vue'),
+        },
         noScreen('local-chapters', 'chapters.local-chapters', guards.openExternal('local_chapters')),
         noScreen(
           'chapter-meeting-request',
@@ -26,7 +30,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
     {
       path: '/manage-chapter',
       name: 'manage-chapter',
-      ...placeholder('ManageChapters', true),
+      component: () => import('@/chapters/screens/ManageChapters.vue'),
       // Only with the switch on and for a member of at least one chapter.
       beforeEnter: guards.custom((_to, { store, switchOn }) => {
         const chapters: unknown = store.getters['ChaptersModule/getMyChapters']
@@ -42,7 +46,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'chapter-summary/:chapterNumber',
           name: 'manage-chapter.chapter-summary',
-          ...placeholder('ChapterSummary'),
+          component: () => import('@/chapters/screens/ChapterSummary.vue'),
         },
         {
           path: 'chapter-officier/:chapterNumber',
@@ -62,7 +66,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'edu-benefit/:chapterNumber',
           name: 'manage-chapter.edu-benefit',
-          ...placeholder('EducationRegistrationBenefits'),
+          component: () => import('@/chapters/screens/EducationRegistrationBenefits.vue'),
         },
         {
           path: 'misc-documents/:chapterNumber',

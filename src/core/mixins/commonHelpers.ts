@@ -37,7 +37,7 @@ const NO_STATE = 'XX'
 const isEmpty = (value: unknown): boolean => value === null || value === undefined || value === ''
 
 /** Without an offset the text counts as UTC; with one it is converted to UTC. */
-function readAsUtc(value: DateInput): Dayjs | null {
+export function readAsUtc(value: DateInput): Dayjs | null {
   if (isEmpty(value)) return null
   const date = dayjs.utc(value as string | number | Date)
   return date.isValid() ? date : null

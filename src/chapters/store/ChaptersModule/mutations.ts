@@ -1,6 +1,6 @@
 import type { MutationTree } from 'vuex'
 import type { State } from './state'
-import { recordsOf } from '@/core/isRecord'
+import { isRecord, recordsOf } from '@/core/isRecord'
 
 const mutations = {
   setMyChapters(state: State, chapters: State['my_chapters']) {
@@ -24,6 +24,16 @@ const mutations = {
 
   setLocalChapterLiaisons(state: State, groups: State['local_chapter_liaison']) {
     state.local_chapter_liaison = recordsOf(groups)
+  },
+
+  /** "question1" fills the first list, "question2" the second; a later item of an id wins. */
+  setLetterRequestQuestions(state: State, questions: unknown) {
+    for (const question of recordsOf(questions)) {
+      if (!isRecord(question)) continue
+      const options = recordsOf(question.options) as State['letter_request_question_one']
+      if (question.id === 'question1') state.letter_request_question_one = options
+      else if (question.id === 'question2') state.letter_request_question_two = options
+    }
   },
 } satisfies MutationTree<State>
 
