@@ -160,3 +160,42 @@ test.describe('the wallet-card page', () => {
     await expect(page.getByRole('button', { name: 'Print Page' })).toHaveCount(0)
   })
 })
+
+test.describe('the wallet card layout', () => {
+  // The photo sits in the card's top right corner at its own size, clear of the logo and the white band.
+  const cases = [
+    { name: 'at 1280 px', width: 1280, print: false, record: MEMBER, photo: 96 },
+    { name: 'at 390 px', width: 390, print: false, record: MEMBER, photo: 64 },
+    { name: 'in print', width: 1280, print: true, record: MEMBER, photo: 96 },
+    { name: 'with the default picture', width: 1280, print: false, record: GUEST, photo: 96 },
+  ]
+  for (const { name, width, print, record, photo } of cases) {
+    test(`the photo stays in its corner ${name}`, async ({ page, webUrl }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await openCard(page, webUrl, record)
+      if (print) await page.emulateMedia({ media: 'print' })
+      const card = (print ? printContent(page) : screen(page)).locator('[data-qa="wallet-card"]')
+      await expect(card).toBeVisible()
+      await expect(card.getByRole('img', { name: 'Profile picture' })).toBeVisible()
+      const boxes = await card.evaluate((element) => {
+        const box = (target: Element) => {
+          const { left, top, right, bottom, width, height } = target.getBoundingClientRect()
+          return { left, top, right, bottom, width, height }
+        }
+        const rect = (selector: string) => box(element.querySelector(selector)!)
+        return {
+          card: box(element),
+          photo: rect('.wallet-card__photo'),
+          logo: rect('.wallet-card__logo'),
+          band: rect('.wallet-card__band'),
+        }
+      })
+      expect(boxes.photo.width).toBeCloseTo(photo, 0)
+      expect(boxes.photo.height).toBeCloseTo(photo, 0)
+      expect(boxes.card.right - boxes.photo.right).toBeLessThanOrEqual(16)
+      expect(boxes.photo.top - boxes.card.top).toBeLessThanOrEqual(16)
+      expect(boxes.photo.bottom).toBeLessThanOrEqual(boxes.band.top)
+      expect(boxes.photo.left).toBeGreaterThanOrEqual(boxes.logo.right)
+    })
+  }
+})
