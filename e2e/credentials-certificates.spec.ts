@@ -4,6 +4,7 @@ import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './f
 import { setAppState } from './appStore'
 import { MINUTE_MS, savedSession } from './savedState'
 import { signIn } from './memberSession'
+import { brokenWords, overflowPast } from './wordBreaks'
 
 // The member's certificates page of the credentials area, against the demo back end.
 const FLUSH_PATH = 'api/caches/flush-by-identifier'
@@ -157,6 +158,38 @@ test.describe('the certificates page', () => {
         .filter({ hasText: 'Permit Technician' })
         .locator('[data-qa="download-certificate"]'),
     ).toHaveCount(0)
+  })
+
+  test('on a phone the section tabs keep their words whole and the page does not scroll sideways', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signIn({ controls, seedStorage })
+    await openCertificates(page, webUrl)
+    const strip = page.getByRole('navigation', { name: 'Section navigation' })
+    const tabs = strip.getByRole('link')
+    // A phone shows each word of a label on a line of its own.
+    await expect(tabs).toHaveText(['MYCERTIFICATIONS', 'MYCEUs', 'MyExams', 'EXAMCATALOG', 'RUXs'])
+    for (const link of await tabs.all()) {
+      const name = await link.innerText()
+      expect(await brokenWords(link), `words broken in "${name}"`).toEqual([])
+      // The caption stays inside its own tab.
+      expect(await overflowPast(link.locator('.tab-navigation__caption'), link), `"${name}" runs past its tab`).toEqual(
+        {
+          left: 0,
+          right: 0,
+          hidden: 0,
+        },
+      )
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    // Every tab can be reached and opens its section.
+    await tabs.last().click()
+    await expect(page).toHaveURL(/\/credentials\/rux$/)
+    await expect(tabs.last()).toBeInViewport()
   })
 
   test('a member without certificates sees the three empty texts and counts of 0', async ({
