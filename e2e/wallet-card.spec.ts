@@ -4,6 +4,7 @@ import { WALLET_CARD_PATH } from '../src/certifications/api/verificationPaths'
 import { expect, test } from './fixtures'
 import { decodeQrCode } from './qrCode'
 import { signIn } from './memberSession'
+import { brokenWords, overflowPast } from './wordBreaks'
 
 // The public wallet-card page against the demo back end: the demo member's card (photo,
 // "Active"), a card with empty lists and another status, and unknown record numbers.
@@ -196,6 +197,22 @@ test.describe('the wallet card layout', () => {
       expect(boxes.photo.top - boxes.card.top).toBeLessThanOrEqual(16)
       expect(boxes.photo.bottom).toBeLessThanOrEqual(boxes.band.top)
       expect(boxes.photo.left).toBeGreaterThanOrEqual(boxes.logo.right)
+    })
+  }
+
+  // The address under the QR code wraps between its parts only, and stays inside the white band.
+  for (const width of [390, 320]) {
+    test(`the address keeps its words whole at ${width} px`, async ({ page, webUrl }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await openCard(page, webUrl, MEMBER)
+      const card = screen(page).locator('[data-qa="wallet-card"]')
+      const address = card.locator('[data-qa="wallet-card-address"]')
+      await expect(address).toHaveText(`${PUBLIC_BASE}${MEMBER}`)
+      expect(await brokenWords(address, { address: true })).toEqual([])
+      expect(await overflowPast(address, card.locator('.wallet-card__band'))).toEqual({ left: 0, right: 0, hidden: 0 })
+      // The QR code keeps its size beside it.
+      const qr = await card.locator('[data-qa="wallet-card-qr"]').boundingBox()
+      expect(qr?.width).toBeCloseTo(72, 0)
     })
   }
 })
