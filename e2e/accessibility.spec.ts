@@ -396,3 +396,89 @@ test.describe('the CEU submission dialog', () => {
     }
   }
 })
+
+test.describe('the certificate renewal stepper', () => {
+  const renewal = (page: Page) => page.locator('[data-qa="renewal-dialog"]')
+  const box = (page: Page, name: string) => renewal(page).getByRole('checkbox', { name, exact: true })
+
+  /**
+   * The steps' numbers against their discs, which axe leaves for review (a lone digit or tick is
+   * too short a text for it): each at least 4.5:1.
+   */
+  async function stepNumberContrasts(page: Page, where: string): Promise<string[]> {
+    const ratios = await renewal(page)
+      .locator('.renewal-steps__number')
+      .evaluateAll((numbers) => {
+        const luminance = (colour: string) => {
+          const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+            const c = Number(v) / 255
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+          })
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b
+        }
+        return numbers.map((number) => {
+          const style = getComputedStyle(number)
+          const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a)
+          return { text: number.textContent ?? '', ratio: (light + 0.05) / (dark + 0.05) }
+        })
+      })
+    return ratios
+      .filter(({ ratio }) => ratio < 4.5)
+      .map(({ text, ratio }) => `${where}: step number "${text}" has a contrast of ${ratio.toFixed(2)}:1`)
+  }
+
+  for (const width of WIDTHS) {
+    for (const theme of THEMES) {
+      test(`each of its steps at ${width} px in the ${theme} theme passes the WCAG A and AA rules`, async ({
+        page,
+        webUrl,
+        backend,
+        controls,
+      }) => {
+        test.setTimeout(90_000)
+        // An inactive, an ordinary and a Michigan UST certificate: every part of the three steps shows.
+        await controls.setCertifications({
+          inactive: [{ name: 'Lapsed Plumbing', code: 'I1', expiresInMonths: -3 }],
+          active: [
+            { name: 'Ordinary Building', code: 'A2', expiresInMonths: 20 },
+            { name: 'Michigan Tanks', code: 'MI', expiresInMonths: 5, michigan: true },
+          ],
+          ceus: { available: 3, inside: 1.5 },
+        })
+        await page.setViewportSize({ width, height: 800 })
+        await exposeApp(page)
+        const inFlight = trackRequests(page)
+        await page.goto(new URL('/login', webUrl).href)
+        await chooseTheme(await controls.signIn(), backend.url, theme)
+        await signIn({ page }, { via: 'form', allLoaded: true })
+        expect(await navigate(page, '/credentials/certificates')).toBe('credentials.certificates')
+        await settle(page, inFlight)
+        expect(await flattenBackdrop(page), 'the member backdrop shows').toBe(true)
+
+        await page.locator('[data-qa="renewal-status"]').getByRole('button', { name: 'Renew Certificates' }).click()
+        await expect(renewal(page).locator('[data-qa="milestone-1"]')).toBeVisible()
+        await settle(page, inFlight)
+        const violations = await violationsOf(page, `step 1 (${width} px, ${theme})`)
+        violations.push(...(await stepNumberContrasts(page, `step 1 (${width} px, ${theme})`)))
+
+        await renewal(page).locator('[data-qa="milestone-2"]').click()
+        await box(page, 'Michigan Tanks').check()
+        await box(page, 'Lapsed Plumbing').check()
+        await expect(renewal(page).locator('[data-qa="step-2-chip"]')).toContainText('You have selected')
+        await settle(page, inFlight)
+        violations.push(...(await violationsOf(page, `step 2 (${width} px, ${theme})`)))
+        violations.push(...(await stepNumberContrasts(page, `step 2 (${width} px, ${theme})`)))
+
+        await renewal(page).getByRole('button', { name: 'PROCEED TO RENEW' }).click()
+        await expect(renewal(page).locator('[data-qa="michigan-panel"]')).toBeVisible()
+        await renewal(page)
+          .getByRole('checkbox', { name: /I acknowledge and agree/ })
+          .check()
+        await settle(page, inFlight)
+        violations.push(...(await violationsOf(page, `step 3 (${width} px, ${theme})`)))
+        violations.push(...(await stepNumberContrasts(page, `step 3 (${width} px, ${theme})`)))
+        expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
+      })
+    }
+  }
+})

@@ -5,6 +5,7 @@ import { CERTIFICATES_PATH, RENEW_CERTIFICATES_PATH } from '../src/certification
 import { CEUS_PATH } from '../src/certifications/api/ceusPaths'
 import { expect, test, type CertificationSetup } from './fixtures'
 import { signIn } from './memberSession'
+import { brokenWords, overflowPast } from './wordBreaks'
 
 // The regular renewal of certificates: the status block above the credentials tabs, the CEU
 // ring, the renewal dialog's three steps and the hand-over to the demo shop's checkout.
@@ -239,6 +240,56 @@ test.describe('the renewal dialog', () => {
     )
     await dialog(page).getByRole('checkbox', { name: 'Select All Certificates' }).uncheck()
     await expect(dialog(page).locator('[data-qa="certificates-selected"]')).toContainText('0')
+  })
+})
+
+test.describe('the renewal dialog on a phone', () => {
+  /** The title and every chip shown: whole, with their words whole, inside the dialog. */
+  async function expectWhole(page: Page, where: string): Promise<void> {
+    const faults: string[] = []
+    const title = dialog(page).locator('.v-toolbar-title__placeholder')
+    for (const part of [title, ...(await dialog(page).locator('.v-chip').all())]) {
+      const text = (await part.innerText()).replace(/\s+/g, ' ').trim()
+      const past = await overflowPast(part, dialog(page))
+      if (past.left || past.right || past.hidden)
+        faults.push(`"${text}" is cut or runs past the dialog: ${JSON.stringify(past)}`)
+      for (const word of await brokenWords(part)) faults.push(`"${text}" breaks ${word}`)
+    }
+    const sideways = await dialog(page).evaluate((element) => element.scrollWidth - element.clientWidth)
+    if (sideways > 0) faults.push(`the dialog scrolls sideways by ${sideways} px`)
+    expect(faults, where).toEqual([])
+  }
+
+  test('shows its whole title and keeps each step chip inside it at 390 px', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signIn({ controls, seedStorage }, { certifications: MIXED })
+    await openCredentials(page, webUrl, false)
+    await openRenewal(page)
+    await expect(dialog(page).locator('.v-toolbar-title')).toHaveText('Renew Certificates')
+    await expect(dialog(page).locator('.v-chip').first()).toContainText(
+      'Please select the total number of certificates you want to renew.',
+    )
+    await expectWhole(page, 'step 1')
+    await tile(page, 2).click()
+    await box(page, 'Ordinary Building').check()
+    await expect(dialog(page).locator('[data-qa="step-2-chip"]')).toContainText('You have selected 1 certificate')
+    await expectWhole(page, 'step 2')
+    await dialog(page).getByRole('button', { name: 'PROCEED TO RENEW' }).click()
+    await expect(dialog(page).locator('[data-qa="renewal-order"]')).toContainText('After checkout, please allow')
+    await expectWhole(page, 'step 3')
+
+    // The longest title, of the expired certificates' reinstatement.
+    await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click()
+    await page.locator('[data-qa="certificates-tab-expired"]').click()
+    await expect(page.locator('[data-qa="expired-certificates"]')).toBeVisible()
+    await page.getByRole('button', { name: 'Reinstate Expired Certificates' }).click()
+    await expect(dialog(page).locator('.v-toolbar-title')).toHaveText('Reinstate Expired Certificates')
+    await expectWhole(page, 'the reinstatement')
   })
 })
 

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { exposeApp, type AppWindow } from './appHandle'
-import { DEMO_MEMBERS, expect, test, type Controls } from './fixtures'
+import { DEMO_MEMBERS, expect, test, type Controls, type SeedStorage } from './fixtures'
 import { setAppState } from './appStore'
-import { MINUTE_MS } from './savedState'
+import { MINUTE_MS, savedSession } from './savedState'
 import { signIn } from './memberSession'
+import { brokenWords, overflowPast } from './wordBreaks'
 
 // The member's certificates page of the credentials area, against the demo back end.
 const FLUSH_PATH = 'api/caches/flush-by-identifier'
@@ -23,6 +24,44 @@ async function openCertificates(page: Page, webUrl: string): Promise<void> {
 }
 
 const counts = (page: Page) => page.locator('[data-qa="certificates-count"]')
+
+/**
+ * A session signed in 20 minutes ago whose saved copy holds the certificates and the CEU totals
+ * as loaded then: the restore brings them back and asks for them no more.
+ */
+async function signInWithSavedLists(controls: Controls, seedStorage: SeedStorage): Promise<void> {
+  const token = await controls.signIn({})
+  const saved = savedSession({ token, signedInAgoMs: 20 * MINUTE_MS })
+  saved.loadingStatesModule = Object.fromEntries(
+    [
+      'is_vuro_member',
+      'active_certificates',
+      'inactive_certificates',
+      'expired_certificates',
+      'ceus_list',
+      'ceus_count',
+    ].map((flag) => [flag, true]),
+  )
+  await seedStorage({ vekMeta: saved, auth: true, token })
+}
+
+/** Every text the notification bar shows, in order, from the page's start. */
+async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { shownNotices: string[] }).shownNotices = seen
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-testid="global-notification"]')) {
+        const text = (bar.textContent ?? '').replace(/\s*X$/, '').trim()
+        if (text && seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { shownNotices: string[] }).shownNotices])
+}
+
+const listRequests = async (controls: Controls) =>
+  (await controls.requests({ path: /^api\/certificates\/$/ })).map((entry) => entry.query)
 
 async function flushes(controls: Controls): Promise<unknown[]> {
   return (await controls.requests({ path: FLUSH_PATH })).map((entry) => entry.body)
@@ -119,6 +158,38 @@ test.describe('the certificates page', () => {
         .filter({ hasText: 'Permit Technician' })
         .locator('[data-qa="download-certificate"]'),
     ).toHaveCount(0)
+  })
+
+  test('on a phone the section tabs keep their words whole and the page does not scroll sideways', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signIn({ controls, seedStorage })
+    await openCertificates(page, webUrl)
+    const strip = page.getByRole('navigation', { name: 'Section navigation' })
+    const tabs = strip.getByRole('link')
+    // A phone shows each word of a label on a line of its own.
+    await expect(tabs).toHaveText(['MYCERTIFICATIONS', 'MYCEUs', 'MyExams', 'EXAMCATALOG', 'RUXs'])
+    for (const link of await tabs.all()) {
+      const name = await link.innerText()
+      expect(await brokenWords(link), `words broken in "${name}"`).toEqual([])
+      // The caption stays inside its own tab.
+      expect(await overflowPast(link.locator('.tab-navigation__caption'), link), `"${name}" runs past its tab`).toEqual(
+        {
+          left: 0,
+          right: 0,
+          hidden: 0,
+        },
+      )
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+    // Every tab can be reached and opens its section.
+    await tabs.last().click()
+    await expect(page).toHaveURL(/\/credentials\/rux$/)
+    await expect(tabs.last()).toBeInViewport()
   })
 
   test('a member without certificates sees the three empty texts and counts of 0', async ({
@@ -301,17 +372,47 @@ test.describe('fresh certificate data', () => {
     await exposeApp(page)
   })
 
-  test('a plain session signed in 20 minutes ago refreshes when the page opens', async ({
+  test('a plain session signed in 20 minutes ago, its lists as loaded then, refreshes them once', async ({
     page,
     webUrl,
     controls,
     seedStorage,
   }) => {
-    await signIn({ controls, seedStorage }, { signedInAgoMs: 20 * MINUTE_MS })
+    const notices = await recordNotices(page)
+    await signInWithSavedLists(controls, seedStorage)
     await openCertificates(page, webUrl)
     await expect(notice(page)).toContainText('Successfully refreshed!', { timeout: 15_000 })
     await expect(counts(page)).toHaveText(['5', '2', '5'])
-    expect(await flushes(controls)).toHaveLength(1)
+    // Once: one flush, each list asked for once, one notice.
+    await expect.poll(() => flushes(controls)).toHaveLength(1)
+    const lists = await listRequests(controls)
+    for (const status of ['active', 'inactive', 'expired'])
+      expect(lists.filter((query) => query.startsWith(`status=${status}&`))).toHaveLength(1)
+    expect((await notices()).filter((text) => text === 'Successfully refreshed!')).toHaveLength(1)
+  })
+
+  test('a session restored 20 minutes after its sign-in keeps the lists it has just loaded', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    const notices = await recordNotices(page)
+    await signIn({ controls, seedStorage }, { signedInAgoMs: 20 * MINUTE_MS })
+    // The restored session loads the member's data again as the page opens: that is the latest.
+    await openCertificates(page, webUrl)
+    await expect(counts(page)).toHaveText(['5', '2', '5'], { timeout: 15_000 })
+    await expect(notice(page)).toContainText('Successfully refreshed')
+    // A refresh is decided as the page opens: by the time the lists have been answered it would have started.
+    await expect
+      .poll(async () => {
+        const lists = await controls.requests({ path: /^api\/certificates\/$/ })
+        return lists.filter((entry) => entry.query.startsWith('status=') && entry.status === 200).length
+      })
+      .toBe(3)
+    expect(await flushes(controls)).toEqual([])
+    expect((await listRequests(controls)).filter((query) => query.startsWith('status='))).toHaveLength(3)
+    expect(await notices()).not.toContain('Successfully refreshed!')
   })
 
   test('a plain session signed in 10 minutes ago does not refresh', async ({ page, webUrl, controls, seedStorage }) => {
@@ -351,8 +452,8 @@ test.describe('fresh certificate data', () => {
     controls,
     seedStorage,
   }) => {
-    await signIn({ controls, seedStorage }, { signedInAgoMs: 20 * MINUTE_MS })
-    await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 5, after: 4 })
+    await signInWithSavedLists(controls, seedStorage)
+    await controls.fail({ path: CERTIFICATES_PATH, status: 500, times: 5, after: 1 })
     await openCertificates(page, webUrl)
     await expect(notice(page)).toContainText('Some error occurred while reloading latest data.', { timeout: 15_000 })
     await expect(page.locator('[data-screen="Certificates"] .v-progress-linear')).toHaveCount(0)

@@ -4,6 +4,7 @@ import { WALLET_CARD_PATH } from '../src/certifications/api/verificationPaths'
 import { expect, test } from './fixtures'
 import { decodeQrCode } from './qrCode'
 import { signIn } from './memberSession'
+import { brokenWords, overflowPast } from './wordBreaks'
 
 // The public wallet-card page against the demo back end: the demo member's card (photo,
 // "Active"), a card with empty lists and another status, and unknown record numbers.
@@ -159,4 +160,59 @@ test.describe('the wallet-card page', () => {
     await expect(page.locator('[data-qa="customer-name"]')).toHaveText('Dana Member', { timeout: 15_000 })
     await expect(page.getByRole('button', { name: 'Print Page' })).toHaveCount(0)
   })
+})
+
+test.describe('the wallet card layout', () => {
+  // The photo sits in the card's top right corner at its own size, clear of the logo and the white band.
+  const cases = [
+    { name: 'at 1280 px', width: 1280, print: false, record: MEMBER, photo: 96 },
+    { name: 'at 390 px', width: 390, print: false, record: MEMBER, photo: 64 },
+    { name: 'in print', width: 1280, print: true, record: MEMBER, photo: 96 },
+    { name: 'with the default picture', width: 1280, print: false, record: GUEST, photo: 96 },
+  ]
+  for (const { name, width, print, record, photo } of cases) {
+    test(`the photo stays in its corner ${name}`, async ({ page, webUrl }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await openCard(page, webUrl, record)
+      if (print) await page.emulateMedia({ media: 'print' })
+      const card = (print ? printContent(page) : screen(page)).locator('[data-qa="wallet-card"]')
+      await expect(card).toBeVisible()
+      await expect(card.getByRole('img', { name: 'Profile picture' })).toBeVisible()
+      const boxes = await card.evaluate((element) => {
+        const box = (target: Element) => {
+          const { left, top, right, bottom, width, height } = target.getBoundingClientRect()
+          return { left, top, right, bottom, width, height }
+        }
+        const rect = (selector: string) => box(element.querySelector(selector)!)
+        return {
+          card: box(element),
+          photo: rect('.wallet-card__photo'),
+          logo: rect('.wallet-card__logo'),
+          band: rect('.wallet-card__band'),
+        }
+      })
+      expect(boxes.photo.width).toBeCloseTo(photo, 0)
+      expect(boxes.photo.height).toBeCloseTo(photo, 0)
+      expect(boxes.card.right - boxes.photo.right).toBeLessThanOrEqual(16)
+      expect(boxes.photo.top - boxes.card.top).toBeLessThanOrEqual(16)
+      expect(boxes.photo.bottom).toBeLessThanOrEqual(boxes.band.top)
+      expect(boxes.photo.left).toBeGreaterThanOrEqual(boxes.logo.right)
+    })
+  }
+
+  // The address under the QR code wraps between its parts only, and stays inside the white band.
+  for (const width of [390, 320]) {
+    test(`the address keeps its words whole at ${width} px`, async ({ page, webUrl }) => {
+      await page.setViewportSize({ width, height: 900 })
+      await openCard(page, webUrl, MEMBER)
+      const card = screen(page).locator('[data-qa="wallet-card"]')
+      const address = card.locator('[data-qa="wallet-card-address"]')
+      await expect(address).toHaveText(`${PUBLIC_BASE}${MEMBER}`)
+      expect(await brokenWords(address, { address: true })).toEqual([])
+      expect(await overflowPast(address, card.locator('.wallet-card__band'))).toEqual({ left: 0, right: 0, hidden: 0 })
+      // The QR code keeps its size beside it.
+      const qr = await card.locator('[data-qa="wallet-card-qr"]').boundingBox()
+      expect(qr?.width).toBeCloseTo(72, 0)
+    })
+  }
 })

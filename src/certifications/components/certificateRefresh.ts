@@ -72,6 +72,13 @@ export interface SessionTimes {
   /** The last sign-in or token renewal. */
   lastAuthentication: unknown
   keepLoggedIn: boolean
+  /**
+   * The page's lists have all loaded. While one of them is still on its way (the loads after
+   * a sign-in or a restored session), what comes is the latest data: nothing is refreshed at once.
+   */
+  loaded: boolean
+  /** When the lists last arrived in this run of the app (null: only restored ones); fresh ones are not refreshed. */
+  listsLoadedAt?: number | null
 }
 
 export interface RefreshPlan {
@@ -84,12 +91,20 @@ export interface RefreshPlan {
 const timeOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null)
 
 /** The refresh rule; its two parts are independent of each other. */
-export function refreshPlan({ now, lastDataFetch, lastAuthentication, keepLoggedIn }: SessionTimes): RefreshPlan {
+export function refreshPlan({
+  now,
+  lastDataFetch,
+  lastAuthentication,
+  keepLoggedIn,
+  loaded,
+  listsLoadedAt = null,
+}: SessionTimes): RefreshPlan {
+  const fresh = listsLoadedAt !== null && now < listsLoadedAt + REFRESH_AFTER_MS
   const fetched = timeOf(lastDataFetch)
   const authenticated = timeOf(lastAuthentication)
   return {
     timerMs: fetched !== null && now < fetched + REFRESH_AFTER_MS ? fetched + REFRESH_AFTER_MS - now : null,
-    now: authenticated !== null && now > authenticated + REFRESH_AFTER_MS && !keepLoggedIn,
+    now: loaded && !fresh && authenticated !== null && now > authenticated + REFRESH_AFTER_MS && !keepLoggedIn,
   }
 }
 

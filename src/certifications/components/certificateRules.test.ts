@@ -37,17 +37,44 @@ describe('the refresh rule', () => {
       { lastAuthentication: NOW - 10 * MINUTE },
       { timerMs: null, now: false },
     ],
+    [
+      'a plain session signed in 20 minutes ago whose lists are still on their way waits for them',
+      { lastAuthentication: NOW - 20 * MINUTE, loaded: false },
+      { timerMs: null, now: false },
+    ],
+    [
+      'a kept session keeps its timer while the lists load',
+      { lastDataFetch: NOW - 10 * MINUTE, keepLoggedIn: true, loaded: false },
+      { timerMs: 5 * MINUTE, now: false },
+    ],
+    [
+      'a plain session signed in 20 minutes ago whose lists arrived a minute ago keeps them',
+      { lastAuthentication: NOW - 20 * MINUTE, listsLoadedAt: NOW - MINUTE },
+      { timerMs: null, now: false },
+    ],
+    [
+      'a plain session whose lists arrived 16 minutes ago refreshes at once',
+      { lastAuthentication: NOW - 20 * MINUTE, listsLoadedAt: NOW - 16 * MINUTE },
+      { timerMs: null, now: true },
+    ],
     ['without times nothing happens', {}, { timerMs: null, now: false }],
   ])('%s', (_case, times, plan) => {
     expect(
-      refreshPlan({ now: NOW, lastDataFetch: null, lastAuthentication: null, keepLoggedIn: false, ...times }),
+      refreshPlan({
+        now: NOW,
+        lastDataFetch: null,
+        lastAuthentication: null,
+        keepLoggedIn: false,
+        loaded: true,
+        ...times,
+      }),
     ).toEqual(plan)
   })
 
   it('waits exactly 15 minutes from the last load', () => {
-    expect(refreshPlan({ now: NOW, lastDataFetch: NOW, lastAuthentication: NOW, keepLoggedIn: true }).timerMs).toBe(
-      REFRESH_AFTER_MS,
-    )
+    expect(
+      refreshPlan({ now: NOW, lastDataFetch: NOW, lastAuthentication: NOW, keepLoggedIn: true, loaded: true }).timerMs,
+    ).toBe(REFRESH_AFTER_MS)
   })
 
   describe('against the demo back end', () => {

@@ -48,7 +48,7 @@ describe('a section tab bar', () => {
     const { screen } = await open()
     expect(screen.emitted('selectItem')).toEqual([[0]])
     const cells = [...document.querySelectorAll<HTMLElement>('.tab-navigation__cell')]
-    expect(cells.map((cell) => cell.style.flex)).toEqual(Array(5).fill('0 0 20%'))
+    expect(cells.map((cell) => cell.style.flex)).toEqual(Array(5).fill('1 1 20%'))
     expect(cells.map((cell) => cell.id)).toEqual(
       ['my-credentials', 'my-ceus', 'exam-catalog', 'my-exams', 'learning-center'].map(
         (id) => `robo-${id}-tab-wrapper`,

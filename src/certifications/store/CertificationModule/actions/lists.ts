@@ -8,6 +8,7 @@ import { failureItself, runAction, runFillingAction } from '@/core/store/loadAct
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from '../state'
 import { loadCertificateList, NEWEST_FIRST } from './shared'
+import { noteCertificatesLoaded } from '@/certifications/rules/listFreshness'
 
 /** The notices to mark as read, next to the callbacks. */
 export interface ReadNotificationsPayload extends Callbacks<boolean> {
@@ -28,8 +29,13 @@ const CERTIFICATE_MUTATIONS = {
 
 export const listActions = {
   getMemberCertificatesActive({ commit }, payload?: Callbacks) {
+    // The page's refresh rule asks how fresh the lists are.
+    const stored: typeof commit = (type: string, value?: unknown) => {
+      noteCertificatesLoaded()
+      commit(type, value)
+    }
     return loadCertificateList<CertificateRecord>(
-      commit,
+      stored,
       CERTIFICATE_MUTATIONS.active,
       { status: 'active', ...NEWEST_FIRST },
       payload,
