@@ -172,7 +172,7 @@ test.describe('the certificates page', () => {
     const strip = page.getByRole('navigation', { name: 'Section navigation' })
     const tabs = strip.getByRole('link')
     // A phone shows each word of a label on a line of its own.
-    await expect(tabs).toHaveText(['MYCERTIFICATIONS', 'MYCEUs', 'MyExams', 'EXAMCATALOG', 'RUXs'])
+    await expect(tabs).toHaveText(['MY CERTIFICATIONS', 'MY CEUs', 'My Exams', 'EXAM CATALOG', 'RUXs'])
     for (const link of await tabs.all()) {
       const name = await link.innerText()
       expect(await brokenWords(link), `words broken in "${name}"`).toEqual([])
