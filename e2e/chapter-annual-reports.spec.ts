@@ -26,7 +26,8 @@ const rows = (page: Page) => qa(page, 'annual-report-content-table').locator('tb
 const addButton = (page: Page) => qa(page, 'add-annual-report')
 const previousButton = (page: Page) => qa(page, 'add-annual-report-with-previous-report-info')
 const field = (page: Page, hook: string) => qa(page, hook).locator('input, textarea').first()
-const messageOf = (page: Page, hook: string) => qa(page, hook).locator('.v-messages__message')
+// A field's messages (during a transition the hint and the message both show).
+const messageOf = (page: Page, hook: string) => qa(page, hook).locator('.v-messages')
 const thisYear = () => new Date().getUTCFullYear()
 const day = (iso: string) => {
   const date = new Date(iso)
@@ -352,9 +353,10 @@ test.describe('an officer of two chapters', () => {
     webUrl,
     controls,
   }) => {
-    await controls.fail({ path: REPORTS_PATH, status: 503 })
+    // The first try and the client's three repeats fail.
+    await controls.fail({ path: REPORTS_PATH, status: 503, times: 4 })
     await openReports(page, webUrl, 0, '145')
-    await expect(notice(page)).toContainText(GENERIC)
+    await expect(notice(page)).toContainText(GENERIC, { timeout: 15_000 })
     await expect(qa(page, 'annual-report-content-table')).toContainText("This chapter doesn't have any annual reports.")
     await expect(addButton(page)).toBeEnabled()
     await qa(page, 'refresh-chapter-annual-report-btn').getByRole('button', { name: 'Refresh' }).click()
