@@ -35,6 +35,29 @@ const day = (iso: string) => {
   return `${two(date.getUTCMonth() + 1)}/${two(date.getUTCDate())}/${date.getUTCFullYear()}`
 }
 
+interface AppElement {
+  __vue_app__: {
+    config: {
+      globalProperties: {
+        $store: { getters: Record<string, unknown> }
+        $router: { push(to: string): Promise<unknown> }
+      }
+    }
+  }
+}
+
+/** Goes to an address inside the app once the member's chapters have loaded (typed in before, it leads to My Chapters). */
+async function goInside(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const { $store } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+    return $store.getters['loadingStatesModule/hasLoadedMyChapters'] === true
+  })
+  await page.evaluate(async (to) => {
+    const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+    await $router.push(to)
+  }, path)
+}
+
 /** Opens a chapter's "Annual Report" tab as a member does: My Chapters, "Manage Chapter", the tab. */
 async function openReports(page: Page, webUrl: string, position: number, chapter: string): Promise<void> {
   await page.goto(new URL('/chapters/my-chapters', webUrl).href)
@@ -372,25 +395,65 @@ test.describe('an officer of two chapters', () => {
     await expect(rows(page)).toHaveCount(5)
   })
 
+  test('"Cancel" during a filing shows the list at once; the filing goes on and opens Part Two', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await openReports(page, webUrl, 0, '145')
+    await addButton(page).click()
+    await fillPartOne(page)
+    await controls.delay(ADD_PATH, 1500)
+    await qa(page, 'continue-part-2-btn').click()
+    await expect(qa(page, 'continue-part-2-btn')).toBeDisabled()
+    await qa(page, 'cancel-btn').click()
+    await expect(rows(page)).toHaveCount(5)
+    await expect(notice(page)).toContainText(ADDED)
+    await expect(qa(page, 'annual-report-benefits')).toHaveAttribute(
+      'data-report-key',
+      new RegExp(`^ar-145-${thisYear()}-`),
+    )
+  })
+
+  test('a filing whose reload fails shows the failure and the list as it was, without the success message', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await openReports(page, webUrl, 0, '145')
+    await expect(rows(page)).toHaveCount(5)
+    await addButton(page).click()
+    await fillPartOne(page)
+    await controls.fail({ path: REPORTS_PATH, status: 503, times: 4 })
+    await qa(page, 'continue-part-2-btn').click()
+    await expect(notice(page)).toContainText(GENERIC, { timeout: 15_000 })
+    await expect(qa(page, 'annual-report-date-desktop-0')).toHaveText(`12/31/${thisYear() - 1}`)
+    await expect(qa(page, 'annual-report-benefits')).toHaveCount(0)
+    expect(await filings(controls)).toHaveLength(1)
+  })
+
+  test('a chapter number that is none of theirs requests nothing and keeps waiting', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await openReports(page, webUrl, 0, '145')
+    await expect(rows(page)).toHaveCount(5)
+    await controls.clearRequests()
+    await goInside(page, '/manage-chapter/annual-report/999')
+    await expect(qa(page, 'annual-report-content-table')).toContainText('Please wait ...')
+    await expect(addButton(page)).toBeDisabled()
+    await expect(previousButton(page)).toBeDisabled()
+    await expect(qa(page, 'refresh-chapter-annual-report-btn')).toHaveCount(0)
+    expect(await listLoads(controls)).toEqual([])
+  })
+
   test('the form by its own address files for the chapter of the address and leads back to its reports', async ({
     page,
     webUrl,
   }) => {
     await page.goto(new URL('/chapters/my-chapters', webUrl).href)
-    await page.waitForFunction(
-      () =>
-        (
-          document.querySelector('#app') as unknown as {
-            __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } }
-          }
-        ).__vue_app__.config.globalProperties.$store.getters['loadingStatesModule/hasLoadedMyChapters'] === true,
-    )
-    await page.evaluate(async () => {
-      const app = document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } }
-      }
-      await app.__vue_app__.config.globalProperties.$router.push('/add-annual-report/145')
-    })
+    await goInside(page, '/add-annual-report/145')
     await expect(field(page, 'chapter-name-field')).toHaveValue(PRAIRIE_NAME)
     await fillPartOne(page)
     await qa(page, 'save-part-1-btn').click()
@@ -513,5 +576,26 @@ test.describe('phone-width windows', () => {
     await openReports(page, webUrl, 1, '302')
     await expect(qa(page, 'annual-report-benefit-btn-mobile-0')).toBeVisible()
     await expect(qa(page, 'annual-report-benefit-btn-mobile-1')).toHaveCount(0)
+  })
+})
+
+test.describe('the phone build', () => {
+  test('lists the reports without a refresh button', async ({ page, phoneUrl, controls, seedStorage }) => {
+    await signIn(
+      { controls, seedStorage },
+      { member: 'member', keep: true, themeDialogShown: true, extra: { appVersion: '3.2.0' } },
+    )
+    await page.addInitScript(() => {
+      window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 0 }
+    })
+    await page.goto(phoneUrl)
+    await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
+    await goInside(page, '/manage-chapter/annual-report/145')
+    await expect(
+      qa(page, 'annual-report-wrapper')
+        .locator('[data-qa^="annual-benefit-completed-report-"], [data-qa^="annual-report-content-card-mobile-"]')
+        .first(),
+    ).toBeVisible()
+    await expect(qa(page, 'refresh-chapter-annual-report-btn')).toHaveCount(0)
   })
 })
