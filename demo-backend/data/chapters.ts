@@ -5,6 +5,7 @@ import type { LiaisonGroup, LiaisonRow } from '../../src/chapters/records/Liaiso
 import type { ChapterBenefitItem } from '../../src/chapters/records/ChapterPages'
 import type { MyChapter, MyChapterDetails, MyChapterPrimaryContact } from '../../src/chapters/records/MyChapter'
 import { DEMO_MEMBERS } from './members'
+import { seedAnnualReports, type DemoAnnualReport } from './chapterAnnualReports'
 
 /** A local chapter with its liaisons, as the local-liaison lookup answers it. */
 export interface LocalChapter extends LiaisonGroup {
@@ -123,6 +124,8 @@ export interface DemoChapter {
   primaryContact: Omit<MyChapterPrimaryContact, 'self_primary'>
   educationBenefits: ChapterBenefitItem[]
   conferenceBenefits: ChapterBenefitItem[]
+  /** The filed annual reports in the server's order; filings add to them. */
+  annualReports: DemoAnnualReport[]
 }
 
 /** Who the chapter records are seeded for. */
@@ -180,7 +183,7 @@ const fullName = (member: SeedChapterMember | undefined, otherwise: string) =>
  * 302 and a plain member of 471; the chapter officer is the secretary and primary contact of 218.
  * Some numbers come as numbers, some as text, as the back end sends them.
  */
-function seedChapters(members: readonly SeedChapterMember[]): DemoChapter[] {
+function seedChapters(members: readonly SeedChapterMember[]): Omit<DemoChapter, 'annualReports'>[] {
   const byId = new Map(members.map((member) => [member.avectraId, member]))
   const demo = DEMO_MEMBERS.member.avectraId
   const secretary = DEMO_MEMBERS.chapterOfficer.avectraId
@@ -347,6 +350,20 @@ function seedChapters(members: readonly SeedChapterMember[]): DemoChapter[] {
   ]
 }
 
+/** The chapters with their annual reports, laid out around the UTC year of `now`. */
+function withAnnualReports(
+  chapters: Omit<DemoChapter, 'annualReports'>[],
+  members: readonly SeedChapterMember[],
+  now: number,
+): DemoChapter[] {
+  const byId = new Map(members.map((member) => [member.avectraId, member]))
+  const reports = seedAnnualReports(now, {
+    demoMember: fullName(byId.get(DEMO_MEMBERS.member.avectraId), 'Dana Member'),
+    officer: fullName(byId.get(DEMO_MEMBERS.chapterOfficer.avectraId), 'Theo Officer'),
+  })
+  return chapters.map((chapter) => ({ ...chapter, annualReports: reports[String(chapter.details.number)] ?? [] }))
+}
+
 /** What a member may do in a chapter: read what members see, or write as one of its officers. */
 export type ChapterRight = 'read' | 'write'
 
@@ -356,10 +373,10 @@ export class ChaptersDemoData {
   localChapters: LocalChapter[] = seedLocalChapters()
   chapters: DemoChapter[] = []
 
-  reset(members: readonly SeedChapterMember[]): void {
+  reset(members: readonly SeedChapterMember[], now = Date.now()): void {
     this.filterOptions = seedFilterOptions()
     this.localChapters = seedLocalChapters()
-    this.chapters = seedChapters(members)
+    this.chapters = withAnnualReports(seedChapters(members), members, now)
   }
 
   /** The chapters a member belongs to, in their order, as the member's chapters list gives them. */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
+  ADD_CHAPTER_ANNUAL_REPORT_PATH,
+  CHAPTER_ANNUAL_REPORTS_PATH,
   CHAPTER_CONFERENCE_BENEFITS_PATH,
   CHAPTER_EDUCATION_BENEFITS_PATH,
   FLUSH_CHAPTER_CACHE_PATH,
@@ -9,6 +11,7 @@ import {
 import { DEMO_MEMBERS } from '../data/members'
 import { ChaptersDemoData } from '../data/chapters'
 import { useTestBackend } from '../testClient'
+import { ANNUAL_REPORT_FILED_THIS_YEAR, NOT_AN_OFFICER_OF_CHAPTER } from './chapters'
 
 const h = useTestBackend()
 
@@ -89,5 +92,111 @@ describe('the rights check of the chapter requests', () => {
       false,
     ])
     expect(Boolean(chapters.chapterFor(DEMO_MEMBERS.chapterOfficer.avectraId, LONE_STAR, 'write'))).toBe(true)
+  })
+})
+
+describe('the annual reports of a chapter', () => {
+  const filing = (key: string, fields: Record<string, string> = {}) => ({
+    chp_cst_key: key,
+    chapter_type_key: 'cht-02',
+    past_president_name: "Maureen O'Connell",
+    past_president_email: 'moconnell@example.org',
+    president_name: 'Dana Member',
+    president_email: 'demo.member@example.org',
+    vice_president_name: 'Walter Brooks',
+    vice_president_email: 'wbrooks@example.org',
+    sec_name: 'Linda Park',
+    sec_email: 'lpark@example.org',
+    trea_name: 'Harold Jensen',
+    trea_email: 'hjensen@example.org',
+    edu_name: 'Rosa Delgado',
+    edu_email: 'rdelgado@example.org',
+    geo_area: 'Sangamon County',
+    number_mem: '270',
+    mtg_date: 'March 9\nJune 8',
+    add_com: '',
+    chapter_name: 'Prairie State Code Officials Association',
+    ...fields,
+  })
+  type Report = { key: string; finalized_date: string; benefit_link: number; mtg_date: string; add_com: string }
+  const reportsOf = async (token: string, key: string) =>
+    (await h.call('GET', withKey(CHAPTER_ANNUAL_REPORTS_PATH, key), { token })).body as {
+      success: boolean
+      data: Report[]
+    }
+  const year = () => new Date().getUTCFullYear()
+
+  it('answers each chapter its reports around the current UTC year', async () => {
+    const token = await h.signIn()
+    const prairie = (await reportsOf(token, PRAIRIE)).data
+    expect(prairie).toHaveLength(7)
+    const years = prairie.map((entry) => new Date(entry.finalized_date).getUTCFullYear())
+    expect(Math.max(...years)).toBe(year() - 1)
+    expect(new Set(prairie.map((entry) => entry.finalized_date)).size).toBe(6)
+    expect(prairie.some((entry) => entry.add_com === '')).toBe(true)
+    expect(prairie.some((entry) => entry.mtg_date.includes('\n'))).toBe(true)
+    const fire = (await reportsOf(token, FIRE)).data
+    expect(fire.filter((entry) => new Date(entry.finalized_date).getUTCFullYear() === year())).toHaveLength(1)
+    expect((await reportsOf(token, BUCKEYE)).data).toEqual([])
+    expect(await reportsOf(token, LONE_STAR)).toEqual(NOT_A_MEMBER)
+  })
+
+  it('stores an officer’s filing with the time of the filing, then refuses a second one that UTC year', async () => {
+    const token = await h.signIn()
+    const before = Date.now()
+    const reply = await h.call('POST', ADD_CHAPTER_ANNUAL_REPORT_PATH, { form: filing(PRAIRIE), token })
+    expect(reply.body.success).toBe(true)
+    const stored = (await reportsOf(token, PRAIRIE)).data.at(-1)!
+    expect(stored).toMatchObject({
+      benefit_link: 0,
+      mtg_date: 'March 9\nJune 8',
+      add_com: '',
+      president_name: 'Dana Member',
+    })
+    expect(Date.parse(stored.finalized_date)).toBeGreaterThanOrEqual(before - 1000)
+    expect((await h.call('POST', ADD_CHAPTER_ANNUAL_REPORT_PATH, { form: filing(PRAIRIE), token })).body).toEqual({
+      success: false,
+      errors: [ANNUAL_REPORT_FILED_THIS_YEAR],
+    })
+    expect((await h.call('POST', ADD_CHAPTER_ANNUAL_REPORT_PATH, { form: filing(FIRE), token })).body.success).toBe(
+      false,
+    )
+  })
+
+  it('takes the year from its own clock', async () => {
+    const nextYear = Date.UTC(year() + 1, 0, 1, 0, 5)
+    await h.call('POST', '__test/clock', { json: { offsetMs: nextYear - Date.now() } })
+    const token = await h.signIn()
+    expect((await h.call('POST', ADD_CHAPTER_ANNUAL_REPORT_PATH, { form: filing(FIRE), token })).body.success).toBe(
+      true,
+    )
+    const stored = (await reportsOf(token, FIRE)).data.at(-1)!
+    expect(new Date(stored.finalized_date).getUTCFullYear()).toBe(year() + 1)
+  })
+
+  it.each([
+    ['a plain member', 'member', filing(BUCKEYE), NOT_AN_OFFICER_OF_CHAPTER],
+    ['someone outside the chapter', 'member', filing(LONE_STAR), 'You are not a member of this chapter.'],
+    ['no chapter type', 'member', filing(PRAIRIE, { chapter_type_key: '' }), 'Chapter type is required.'],
+    ['an empty meeting date', 'member', filing(PRAIRIE, { mtg_date: '' }), 'The field mtg_date is required.'],
+    ['a number that is no whole number', 'member', filing(PRAIRIE, { number_mem: '2.5' }), 'whole number'],
+    ['a long area', 'member', filing(PRAIRIE, { geo_area: 'x'.repeat(101) }), 'less than 100 characters'],
+  ])('refuses a filing with %s', async (_case, member, form, message) => {
+    const token = await h.signIn(false, member as 'member')
+    const reply = (await h.call('POST', ADD_CHAPTER_ANNUAL_REPORT_PATH, { form, token })).body
+    expect(reply.success).toBe(false)
+    expect((reply.errors as string[])[0]).toContain(message)
+    expect((await reportsOf(token, PRAIRIE)).data).toHaveLength(7)
+  })
+
+  it('refuses a body without one of its keys or with them out of order', async () => {
+    const token = await h.signIn()
+    const { add_com: _dropped, ...short } = filing(PRAIRIE)
+    const { chp_cst_key, chapter_type_key, ...rest } = filing(PRAIRIE)
+    for (const form of [short, { chapter_type_key, chp_cst_key, ...rest }]) {
+      const reply = (await h.call('POST', ADD_CHAPTER_ANNUAL_REPORT_PATH, { form, token })).body
+      expect(reply.success).toBe(false)
+      expect((reply.errors as string[])[0]).toContain('exactly these keys')
+    }
   })
 })

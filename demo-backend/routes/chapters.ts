@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import {
+  ADD_CHAPTER_ANNUAL_REPORT_PATH,
+  CHAPTER_ANNUAL_REPORTS_PATH,
   CHAPTER_CONFERENCE_BENEFITS_PATH,
   CHAPTER_EDUCATION_BENEFITS_PATH,
   CHAPTER_FILTER_DATA_PATH,
@@ -8,6 +10,7 @@ import {
   MY_CHAPTERS_PATH,
 } from '../../src/chapters/api/chaptersPaths'
 import type { ChapterRight, DemoChapter } from '../data/chapters'
+import { PART_ONE_REPORT_FIELDS, type DemoAnnualReport } from '../data/chapterAnnualReports'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 
 /** At most this many records per page of the local-liaison lookup. */
@@ -93,5 +96,69 @@ export default function chapterRoutes(app: FastifyInstance, ctx: DemoContext): v
       at: ctx.clock.now(),
     })
     return { success: true }
+  })
+
+  annualReportRoutes(app, ctx)
+}
+
+/** The keys of a Part One filing, in the order the form sends them. */
+export const PART_ONE_KEYS = ['chp_cst_key', 'chapter_type_key', ...PART_ONE_REPORT_FIELDS, 'chapter_name'] as const
+
+/** The Part One fields that must not be empty (blanks count as given). */
+const REQUIRED_PART_ONE = PART_ONE_REPORT_FIELDS.filter((field) => field !== 'add_com')
+
+export const ANNUAL_REPORT_FILED_THIS_YEAR =
+  'The annual report of this chapter has already been submitted for this year.'
+const GEO_AREA_LIMIT = 100
+
+/** Why a Part One filing cannot be stored, or null when it can. */
+function partOneProblem(ctx: DemoContext, body: Record<string, unknown>): string | null {
+  const keys = Object.keys(body)
+  if (keys.length !== PART_ONE_KEYS.length || keys.some((key, index) => key !== PART_ONE_KEYS[index]))
+    return `A filing carries exactly these keys, in order: ${PART_ONE_KEYS.join(', ')}.`
+  if (
+    !(ctx.data.chapters.filterOptions.chapter_types ?? []).some((type) => type.cht_key === text(body.chapter_type_key))
+  )
+    return 'Chapter type is required.'
+  const missing = REQUIRED_PART_ONE.find((field) => text(body[field]) === '')
+  if (missing) return `The field ${missing} is required.`
+  if (!/^\d+$/.test(text(body.number_mem))) return 'The number of chapter members must be a whole number.'
+  if (text(body.geo_area).length > GEO_AREA_LIMIT) return 'Geographical area details must be less than 100 characters.'
+  return null
+}
+
+/** A chapter's annual reports: the list for its members, Part One filings by its officers, one per UTC year. */
+function annualReportRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const guarded = { preHandler: ctx.requireSession }
+
+  app.get(`/${CHAPTER_ANNUAL_REPORTS_PATH}`, guarded, async (request) => {
+    const found = chapterOfRequest(ctx, request, 'read')
+    if ('refusal' in found) return found.refusal
+    return { success: true, data: found.chapter.annualReports.map((report) => ({ ...report })) }
+  })
+
+  app.post(`/${ADD_CHAPTER_ANNUAL_REPORT_PATH}`, guarded, async (request) => {
+    const found = chapterOfRequest(ctx, request, 'write')
+    if ('refusal' in found) return found.refusal
+    const body = bodyFields(request)
+    const problem = partOneProblem(ctx, body)
+    if (problem) return chapterRefusal(problem)
+    const { chapter } = found
+    const now = new Date(ctx.clock.now())
+    const year = now.getUTCFullYear()
+    if (chapter.annualReports.some((report) => new Date(report.finalized_date).getUTCFullYear() === year))
+      return chapterRefusal(ANNUAL_REPORT_FILED_THIS_YEAR)
+    const fields = Object.fromEntries(PART_ONE_REPORT_FIELDS.map((field) => [field, text(body[field])]))
+    const report = {
+      ...fields,
+      key: `ar-${String(chapter.details.number)}-${year}-${chapter.annualReports.length + 1}`,
+      finalized_date: now.toISOString(),
+      finalized: 'Yes',
+      annual_report_status: 'Part 1 Completed',
+      benefit_link: 0,
+      number_vek_mem: text(chapter.details.number_vek_members),
+    } as DemoAnnualReport
+    chapter.annualReports.push(report)
+    return { success: true, data: { key: report.key } }
   })
 }

@@ -57,7 +57,11 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
           // would replace the first.)
           alias: '/chapter-officier/:chapterNumber',
         },
-        { path: 'annual-report/:chapterNumber', name: 'manage-chapter.annual-report', ...placeholder('AnnualReport') },
+        {
+          path: 'annual-report/:chapterNumber',
+          name: 'manage-chapter.annual-report',
+          component: () => import('@/chapters/screens/AnnualReport.vue'),
+        },
         {
           path: 'meeting-dates/:chapterNumber',
           name: 'manage-chapter.meeting-dates',
@@ -77,7 +81,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: '/add-annual-report/:chapterNumber',
           name: 'manage-chapter.add-annual-report',
-          ...placeholder('AddAnnualReport'),
+          component: () => import('@/chapters/screens/AddAnnualReportPage.vue'),
         },
         {
           path: 'meeting-request/:chapterNumber',
