@@ -64,7 +64,8 @@ describe("a chapter's officers", () => {
   it('lists them by record number and customer key, for members of the chapter only', async () => {
     const token = await h.signIn()
     const reply = (await h.call('GET', `${CHAPTER_OFFICERS_PATH}?chp_cst_key=${FIRE}`, { token })).body
-    expect(reply.data.officers.map((one: { id: string; cst_key: string }) => [one.id, one.cst_key])).toEqual([
+    const { officers } = reply.data as { officers: { id: string; cst_key: string }[] }
+    expect(officers.map((one) => [one.id, one.cst_key])).toEqual([
       ['1177290', 'cst-1177290'],
       [DEMO_MEMBERS.member.avectraId, DEMO_MEMBERS.member.avectraCstKey],
     ])
