@@ -207,6 +207,13 @@ test.describe('an officer of the chapter', () => {
     await qa(page, 'edit-button').click()
     await expect(qa(page, 'primary-contact-field')).toContainText('Dana Member')
   })
+})
+
+// Signed in through the form, so that every load after sign-in ends and pages are kept alive.
+test.describe('an officer signed in through the form', () => {
+  test.beforeEach(async ({ page, webUrl }) => {
+    await signIn({ page, webUrl }, { via: 'form', member: 'member' })
+  })
 
   test('requests a meeting: the "other" fields, the confirmation, another request, a refusal and the state kept across pages', async ({
     page,
