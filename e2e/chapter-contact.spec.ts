@@ -51,6 +51,9 @@ async function retype(page: Page, hook: string, value: string): Promise<void> {
 const lastBody = async (controls: { requests(m: { path: string }): Promise<{ body?: unknown }[]> }, path: string) =>
   (await controls.requests({ path })).at(-1)?.body as Record<string, string> | undefined
 
+// West of UTC: the charter date must still show its UTC day.
+test.use({ timezoneId: 'Pacific/Honolulu' })
+
 test.describe('an officer of the chapter', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
     await signIn({ controls, seedStorage }, { member: 'member', keep: true, themeDialogShown: true })
@@ -346,5 +349,14 @@ test.describe('a plain member of the chapter', () => {
     await qa(page, 'submit-button-btn').click()
     await expect(notice(page)).toContainText('Only the officers of this chapter can change it.')
     await expect(input(page, 'chapter-meeting-purpose-field')).toHaveValue('Election')
+
+    // While a request is on its way, "Save" is busy and a second press sends nothing.
+    await controls.clearRequests()
+    await controls.fail({ path: MEETING_PATH, hang: true })
+    await qa(page, 'submit-button-btn').click()
+    await expect(qa(page, 'submit-button-btn')).toBeDisabled()
+    await qa(page, 'submit-button-btn').click({ force: true })
+    await expect.poll(async () => (await controls.requests({ path: MEETING_PATH })).length).toBe(1)
+    await expect(qa(page, 'submit-button-btn')).toBeDisabled()
   })
 })
