@@ -179,8 +179,9 @@ const fullName = (member: SeedChapterMember | undefined, otherwise: string) =>
   member ? `${member.firstName} ${member.lastName}` : otherwise
 
 /**
- * The demo chapters. The demo member is the primary contact and president of 145, an officer of
- * 302 and a plain member of 471; the chapter officer is the secretary and primary contact of 218.
+ * The demo chapters. The demo member is the primary contact and president of 145 (in the United
+ * States), an officer of 302 (in Mexico, a country without states) and a plain member of 471; the
+ * chapter officer is the secretary and primary contact of 218.
  * Some numbers come as numbers, some as text, as the back end sends them.
  */
 function seedChapters(members: readonly SeedChapterMember[]): Omit<DemoChapter, 'annualReports'>[] {
@@ -247,11 +248,12 @@ function seedChapters(members: readonly SeedChapterMember[]): Omit<DemoChapter, 
         chapter_discipline: 'Fire',
         chp_charter_date: '2004-09-01',
         established_date: '2004-03-15',
-        addr_line_1: '48 Foundry Road',
-        city: 'Peoria',
-        state: 'IL',
-        post_code: '61602',
-        country: 'united states',
+        // Its office lies abroad, in a country without states.
+        addr_line_1: 'Avenida Constitucion 410',
+        addr_line_2: 'Piso 3',
+        city: 'Monterrey',
+        post_code: '64000',
+        country: 'MEXICO',
         chapter_phone_number: '(309) 555-0175',
         website: 'cifirechapter.example.org',
         number_vek_members: 58,
@@ -367,16 +369,70 @@ function withAnnualReports(
 /** What a member may do in a chapter: read what members see, or write as one of its officers. */
 export type ChapterRight = 'read' | 'write'
 
+/** A chapter's new contact details, as the contact edit sends them. */
+export interface ChapterContactChange {
+  website: string
+  primaryContactCstKey: string
+  numberVekMembers: string
+  numberMembers: string
+  addressLineOne: string
+  addressLineTwo: string
+  city: string
+  state: string
+  postCode: string
+  country: string
+  phone: string
+  fax: string
+}
+
+/** A meeting request as it came: its fields in the order they were sent. */
+export interface DemoMeetingRequest {
+  memberId: string
+  chapter: string
+  fields: [key: string, value: string][]
+}
+
 /** Chapter data; `reset` brings back the seed. */
 export class ChaptersDemoData {
   filterOptions: ChapterFilterOptions = seedFilterOptions()
   localChapters: LocalChapter[] = seedLocalChapters()
   chapters: DemoChapter[] = []
+  meetingRequests: DemoMeetingRequest[] = []
 
   reset(members: readonly SeedChapterMember[], now = Date.now()): void {
     this.filterOptions = seedFilterOptions()
     this.localChapters = seedLocalChapters()
     this.chapters = withAnnualReports(seedChapters(members), members, now)
+    this.meetingRequests = []
+  }
+
+  /**
+   * Stores a chapter's new contact details; the primary contact must be one of its officers
+   * (false otherwise, and nothing changes). A new primary contact brings only what the chapter
+   * knows of its officers: name, office and record number.
+   */
+  changeContact(chapter: DemoChapter, change: ChapterContactChange): boolean {
+    const contact = chapter.officers.find((one) => one.cst_key === change.primaryContactCstKey)
+    if (!contact) return false
+    const count = (value: string) => (/^\d+$/.test(value) ? Number(value) : value)
+    Object.assign(chapter.details, {
+      website: change.website,
+      number_vek_members: count(change.numberVekMembers),
+      number_members: count(change.numberMembers),
+      addr_line_1: change.addressLineOne,
+      addr_line_2: change.addressLineTwo,
+      city: change.city,
+      state: change.state,
+      post_code: change.postCode,
+      country: change.country,
+      chapter_phone_number: change.phone,
+      chapter_fax_number: change.fax,
+    } satisfies MyChapterDetails)
+    if (contact.memberId !== chapter.primaryContactId) {
+      chapter.primaryContactId = contact.memberId
+      chapter.primaryContact = { name: contact.name, position: contact.chapter_title, record_number: contact.memberId }
+    }
+    return true
   }
 
   /** The chapters a member belongs to, in their order, as the member's chapters list gives them. */

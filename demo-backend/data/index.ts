@@ -173,6 +173,7 @@ export class DemoData {
       cacheFlushes: this.cacheFlushes,
       devices: Object.fromEntries([...this.devices].map(([id, d]) => [id, { phone: [...d.phone], web: [...d.web] }])),
       appVersions: this.appVersions,
+      chapterMeetingRequests: this.chapters.meetingRequests,
     }
   }
 }

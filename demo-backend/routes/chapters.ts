@@ -6,12 +6,24 @@ import {
   CHAPTER_EDUCATION_BENEFITS_PATH,
   CHAPTER_FILTER_DATA_PATH,
   FLUSH_CHAPTER_CACHE_PATH,
+  ADD_CHAPTER_MEETING_REQUEST_PATH,
+  CHAPTER_OFFICERS_PATH,
+  EDIT_CHAPTER_CONTACT_INFO_PATH,
   LOCAL_LIAISON_PATH,
   MY_CHAPTERS_PATH,
 } from '../../src/chapters/api/chaptersPaths'
 import type { ChapterRight, DemoChapter } from '../data/chapters'
 import { PART_ONE_REPORT_FIELDS, type DemoAnnualReport } from '../data/chapterAnnualReports'
-import { bodyFields, callerOf, text, type DemoContext } from '../context'
+import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
+import {
+  MEETING_REQUEST_KEYS,
+  OTHER_CHOICE,
+  REPRESENTATIVE_CHOICES,
+  hasStates,
+  postalCodeProblem,
+} from '../../src/chapters/rules/chapterContact'
+import { validatePhoneNumberRange } from '../../src/core/globalStates/inputs'
+import { passesRule } from '../../src/core/validation/validationRules'
 
 /** At most this many records per page of the local-liaison lookup. */
 const MAX_RECORDS_PER_PAGE = 500
@@ -99,6 +111,7 @@ export default function chapterRoutes(app: FastifyInstance, ctx: DemoContext): v
   })
 
   annualReportRoutes(app, ctx)
+  chapterContactRoutes(app, ctx)
 }
 
 /** The keys of a Part One filing, in the order the form sends them. */
@@ -160,5 +173,146 @@ function annualReportRoutes(app: FastifyInstance, ctx: DemoContext): void {
     } as DemoAnnualReport
     chapter.annualReports.push(report)
     return { success: true, data: { key: report.key } }
+  })
+}
+
+/** The first message of a list of checks, each a message or null. */
+const firstProblem = (...checks: (string | null | false)[]): string | null =>
+  checks.find((check): check is string => typeof check === 'string') ?? null
+
+const missing = (value: string, message: string) => value.trim() === '' && message
+const notDigits = (value: string, message: string) => !passesRule('only_numbers', value) && message
+
+/**
+ * A website with a scheme other than http or https (a script address, for one). Tabs and line
+ * breaks are dropped first, as browsers drop them from an address.
+ */
+export function hasForeignScheme(website: string): boolean {
+  let address = website.replace(/[\t\n\r]/g, '')
+  // Browsers also drop the control characters and blanks that lead an address.
+  while (address !== '' && address.charCodeAt(0) <= 0x20) address = address.slice(1)
+  const scheme = /^([a-z][a-z0-9+-]*):/i.exec(address)
+  return scheme !== null && !['http', 'https'].includes(scheme[1].toLowerCase())
+}
+
+export const NOT_AN_OFFICER_CONTACT = 'The primary contact must be one of the chapter officers.'
+export const WEBSITE_SCHEME_REFUSED = 'The website must be a web address (http or https).'
+
+/** What is wrong with a contact edit, as the form would have said it; null when nothing. */
+function contactEditProblem(body: Record<string, unknown>): string | null {
+  const field = (key: string) => text(body[key])
+  const country = field('address_country')
+  return firstProblem(
+    missing(field('address_line_one'), 'Please enter address information.'),
+    missing(country, 'Please select country'),
+    hasStates(country) && missing(field('address_state'), 'Please select state.'),
+    missing(field('address_city'), 'Please enter city name.'),
+    postalCodeProblem(country, field('address_post_code')),
+    missing(field('phone_number'), 'Chapter phone number required'),
+    !validatePhoneNumberRange(field('phone_number')) &&
+      'Chapter phone number should be minimum 10 digits and maximum 16 digits',
+    missing(field('number_vek_members'), 'Vek chapter members required'),
+    notDigits(field('number_vek_members'), 'Vek chapter members should contain only numbers'),
+    missing(field('number_members'), 'Chapter members required'),
+    notDigits(field('number_members'), 'Chapter members should contain only numbers'),
+    missing(field('primary_contact_cst_key'), 'Please select the primary contact.'),
+    hasForeignScheme(field('website')) && WEBSITE_SCHEME_REFUSED,
+  )
+}
+
+const CHOICE_IDS = REPRESENTATIVE_CHOICES.map((choice) => String(choice.id))
+
+/** What is wrong with a meeting request, as the form would have said it; null when nothing. */
+function meetingRequestProblem(body: Record<string, unknown>): string | null {
+  const field = (key: string) => text(body[key])
+  const choice = (which: 'primary' | 'secondary' | 'alternate', label: string, otherLabel: string) => {
+    const id = field(`chapter_meeting_${which}_choice`)
+    if (!CHOICE_IDS.includes(id)) return `Chapter meeting ${label} choice required`
+    if (id === String(OTHER_CHOICE)) return missing(field(`chapter_meeting_${which}_choice_other`), otherLabel)
+    return null
+  }
+  const contact = field('chapter_meeting_contact')
+  const email = field('chapter_meeting_email')
+  return firstProblem(
+    missing(contact, 'Chapter meeting contact required'),
+    !passesRule('alpha_num_period_space', contact) && 'Please enter a valid chapter meeting contact',
+    missing(field('chapter_meeting_phone'), 'Chapter phone number required'),
+    !validatePhoneNumberRange(field('chapter_meeting_phone')) &&
+      'Chapter phone number should be minimum 10 digits and maximum 16 digits',
+    missing(email, 'E-mail is required'),
+    !passesRule('email', email) && 'Please enter a valid E-mail address',
+    missing(field('chapter_meeting_purpose'), 'Chapter meeting purpose required'),
+    missing(field('chapter_meeting_location'), 'Chapter meeting location required'),
+    missing(field('chapter_meeting_date_time'), 'Chapter meeting date and time required'),
+    choice('primary', 'primary', 'Primary choice other is required'),
+    choice('secondary', 'secondary', 'Secondary choice other is required'),
+    choice('alternate', 'alternate', 'Alternate choice other is required'),
+    flag(body.chapter_meeting_checkbox_other) &&
+      missing(field('chapter_meeting_checkbox_other_description'), 'Chapter meeting other description is required'),
+  )
+}
+
+/** A chapter's officers, the change of its contact details and its meeting requests. */
+function chapterContactRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const guarded = { preHandler: ctx.requireSession }
+
+  app.get(`/${CHAPTER_OFFICERS_PATH}`, guarded, async (request) => {
+    const found = chapterOfRequest(ctx, request, 'read')
+    if ('refusal' in found) return found.refusal
+    return {
+      success: true,
+      data: {
+        officers: found.chapter.officers.map(({ memberId, cst_key, name, title, chapter_title }) => ({
+          id: memberId,
+          cst_key,
+          name,
+          title,
+          chapter_title,
+        })),
+        liaisons: { board_liaisons: [], primary_staff_liaisons: [] },
+      },
+    }
+  })
+
+  // Officers only; the chapter's record shows the new values at once.
+  app.post(`/${EDIT_CHAPTER_CONTACT_INFO_PATH}`, guarded, async (request) => {
+    const found = chapterOfRequest(ctx, request, 'write')
+    if ('refusal' in found) return found.refusal
+    const body = bodyFields(request)
+    const problem = contactEditProblem(body)
+    if (problem) return chapterRefusal(problem)
+    const field = (key: string) => text(body[key])
+    const country = field('address_country')
+    const changed = ctx.data.chapters.changeContact(found.chapter, {
+      website: field('website').trim(),
+      primaryContactCstKey: field('primary_contact_cst_key'),
+      numberVekMembers: field('number_vek_members'),
+      numberMembers: field('number_members'),
+      addressLineOne: field('address_line_one'),
+      addressLineTwo: field('address_line_two'),
+      city: field('address_city'),
+      state: hasStates(country) ? field('address_state') : '',
+      postCode: field('address_post_code'),
+      country,
+      phone: field('phone_number'),
+      fax: field('fax_number'),
+    })
+    if (!changed) return chapterRefusal(NOT_AN_OFFICER_CONTACT)
+    return { success: true, data: { chp_cst_key: found.chapter.details.cph_cst_key } }
+  })
+
+  // Officers only; kept for the run, every field as sent.
+  app.post(`/${ADD_CHAPTER_MEETING_REQUEST_PATH}`, guarded, async (request) => {
+    const found = chapterOfRequest(ctx, request, 'write')
+    if ('refusal' in found) return found.refusal
+    const body = bodyFields(request)
+    const problem = meetingRequestProblem(body)
+    if (problem) return chapterRefusal(problem)
+    ctx.data.chapters.meetingRequests.push({
+      memberId: callerOf(request).member.avectraId,
+      chapter: text(found.chapter.details.cph_cst_key),
+      fields: MEETING_REQUEST_KEYS.map((key) => [key, text(body[key])]),
+    })
+    return { success: true, data: { request_number: ctx.data.chapters.meetingRequests.length } }
   })
 }

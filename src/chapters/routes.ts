@@ -77,7 +77,11 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
           name: 'manage-chapter.misc-documents',
           ...placeholder('ChapterMiscellaneousDocuments'),
         },
-        { path: 'edit-chapter/:chapterNumber', name: 'manage-chapter.edit-chapter', ...placeholder('EditChapter') },
+        {
+          path: 'edit-chapter/:chapterNumber',
+          name: 'manage-chapter.edit-chapter',
+          component: () => import('@/chapters/screens/EditChapter.vue'),
+        },
         {
           path: '/add-annual-report/:chapterNumber',
           name: 'manage-chapter.add-annual-report',
@@ -86,7 +90,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'meeting-request/:chapterNumber',
           name: 'manage-chapter.meeting-request',
-          ...placeholder('MeetingRequest'),
+          component: () => import('@/chapters/screens/MeetingRequest.vue'),
           meta: { exclude_lazy_loader: meetingRequestLeaves },
           // The switch on: the configured outside form; off: the page.
           beforeEnter: guards.custom((to, { switchOn, leaveFor, externalUrl }) =>
