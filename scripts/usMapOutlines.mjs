@@ -1,5 +1,5 @@
 /* global process, console */
-// Writes src/chapters/components/usMapOutlines.ts, the outlines of the fifty states drawn by the
+// Writes src/chapters/components/directory/usMapOutlines.ts, the outlines of the fifty states drawn by the
 // chapter search's state map. Run once by hand; the app carries only the generated table.
 //
 // Source: the Census Bureau's cartographic boundary files (public domain) as redistributed in
@@ -107,5 +107,5 @@ const lines = [
   '])',
   '',
 ]
-writeFileSync(join(target, 'src/chapters/components/usMapOutlines.ts'), lines.join('\n'))
+writeFileSync(join(target, 'src/chapters/components/directory/usMapOutlines.ts'), lines.join('\n'))
 console.log(`${entries.length} states written`)

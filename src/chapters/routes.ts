@@ -24,7 +24,11 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
           'chapters.chapter-meeting-request',
           guards.openExternal('chapter_meeting_request'),
         ),
-        { path: 'chapter-directory', name: 'chapters.chapter-directory', ...placeholder('ChapterDirectory') },
+        {
+          path: 'chapter-directory',
+          name: 'chapters.chapter-directory',
+          component: () => import('@/chapters/screens/ChapterDirectory.vue'),
+        },
       ],
     },
     {
