@@ -98,7 +98,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
     {
       path: '/letter-request',
       name: 'letter-request',
-      ...placeholder('LetterRequest'),
+      component: () => import('@/chapters/screens/LetterRequest.vue'),
       beforeEnter: guards.whenEnabled('enable_letter_request', { name: 'dashboard' }),
     },
   ]
