@@ -231,6 +231,10 @@ test.describe('the demo member', () => {
     await expect(cards(page).first()).toBeVisible()
     const named = (name: string) => cards(page).filter({ hasText: name })
     await expect(qa(named('Buckeye Building Officials Chapter'), 'chapter-result-website')).toHaveCount(0)
+    // A chapter the member only belongs to lists no officers.
+    await expect(
+      named('Buckeye Building Officials Chapter').getByRole('button', { name: 'Show Officers' }),
+    ).toHaveCount(0)
 
     await qa(form(page), 'chapter-search-name').locator('input').fill('prairie')
     await qa(form(page), 'chapter-search-btn').click()
