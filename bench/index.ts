@@ -4,6 +4,7 @@
 import { registerWholeApp } from '@/app/wholeApp'
 import { entryModules } from './entryModules'
 import { measureLoginWeight, type AssetWeight } from './loginWeight'
+import { measureChapterDirectoryWeight } from './chapterDirectoryWeight'
 import { PHONE_CPU_SLOWDOWN, runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
 import { goalLines, heapTable, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
@@ -135,6 +136,14 @@ async function main(): Promise<void> {
     console.log('')
   }
   for (const note of weight.notes) console.log(note)
+  if (wants('weight')) {
+    const directory = measureChapterDirectoryWeight()
+    if (directory.files)
+      console.log(
+        `${weightTable("/chapters/chapter-directory: the route's own chunks, with the state map", directory.files)}\n`,
+      )
+    for (const note of directory.notes) console.log(note)
+  }
 
   // The first run pays for compiling the code paths; the later ones are what a running app sees.
   const loads = []

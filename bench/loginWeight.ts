@@ -30,7 +30,7 @@ const CHROMIUM_ARGS = [
   '--no-first-run',
 ]
 
-function weigh(file: string, content: Buffer): AssetWeight {
+export function weigh(file: string, content: Buffer): AssetWeight {
   return {
     file,
     kind: file.endsWith('.css') ? 'css' : 'js',
@@ -53,7 +53,7 @@ function attribute(tag: string, name: string): string | null {
 }
 
 /** Static imports of a built chunk: `import … from "./x.js"` and `import "./x.js"`, never `import("./x.js")`. */
-function staticImports(code: string): string[] {
+export function staticImports(code: string): string[] {
   const found: string[] = []
   const pattern =
     /\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']|\bexport\s*[*{][^;]*?from\s*["'](\.{1,2}\/[^"']+)["']/g
@@ -68,7 +68,7 @@ interface ManifestChunk {
   isEntry?: boolean
 }
 
-function startupBundle(dist: string): AssetWeight[] {
+export function startupBundle(dist: string): AssetWeight[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const files = new Set<string>()
   const scripts: string[] = []

@@ -4,6 +4,7 @@ import type { ChapterFilterOptions } from '../../src/chapters/records/ChapterFil
 import type { LiaisonGroup, LiaisonRow } from '../../src/chapters/records/Liaison'
 import type { ChapterBenefitItem } from '../../src/chapters/records/ChapterPages'
 import type { MyChapter, MyChapterDetails, MyChapterPrimaryContact } from '../../src/chapters/records/MyChapter'
+import { usStateList } from '../../src/core/validation/usStateList'
 import { DEMO_MEMBERS } from './members'
 import { seedAnnualReports, type DemoAnnualReport } from './chapterAnnualReports'
 
@@ -398,11 +399,18 @@ export class ChaptersDemoData {
   localChapters: LocalChapter[] = seedLocalChapters()
   chapters: DemoChapter[] = []
   meetingRequests: DemoMeetingRequest[] = []
+  directory = new ChapterDirectoryDemoData()
+  letterQuestions = seedLetterQuestions()
+  /** The letter requests received, in order. */
+  letterRequests: { memberId: string; fields: Record<string, string> }[] = []
 
   reset(members: readonly SeedChapterMember[], now = Date.now()): void {
     this.filterOptions = seedFilterOptions()
-    this.localChapters = seedLocalChapters()
+    this.localChapters = [...seedLocalChapters(), ...seedMoreLocalChapters()]
     this.chapters = withAnnualReports(seedChapters(members), members, now)
+    this.directory.reset(this.chapters)
+    this.letterQuestions = seedLetterQuestions()
+    this.letterRequests = []
     this.meetingRequests = []
   }
 
@@ -456,7 +464,218 @@ export class ChaptersDemoData {
   /** The local chapters of a state, those of the given city first. */
   near(city: string, state: string): LocalChapter[] {
     const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase()
-    const inState = this.localChapters.filter((chapter) => same(chapter.chapter_state, state))
+    // A location saved from the device's position names its state; one typed in gives the code.
+    const code = usStateList.find((one) => same(one.name, state))?.id ?? state
+    const inState = this.localChapters.filter((chapter) => same(chapter.chapter_state, code))
     return [...inState.filter((c) => same(c.chapter_city, city)), ...inState.filter((c) => !same(c.chapter_city, city))]
   }
+}
+
+// The chapter directory: every chapter the search finds, with what its result card shows.
+
+/** A chapter as the directory search knows it; the officers are listed by member id. */
+export interface DirectoryChapter {
+  chapter_name: string
+  chapter_id: string | number
+  region: string
+  discipline: string
+  type_code: string
+  address: { address_line_one: string; address_line_two: string; address_line_three: string }
+  city: string
+  state: string
+  zip: string
+  website: string
+  primary_contact: { name: string; title: string }
+  primaryContactId: string
+  officers: { memberId: string; officer_name: string; title: string; chapter_title: string }[]
+}
+
+const DIRECTORY_CITIES: [string, string][] = [
+  ['Boise', 'ID'],
+  ['Denver', 'CO'],
+  ['Phoenix', 'AZ'],
+  ['Salem', 'OR'],
+  ['Helena', 'MT'],
+  ['Omaha', 'NE'],
+  ['Madison', 'WI'],
+  ['Lansing', 'MI'],
+  ['Albany', 'NY'],
+  ['Hartford', 'CT'],
+  ['Richmond', 'VA'],
+  ['Raleigh', 'NC'],
+  ['Atlanta', 'GA'],
+  ['Tallahassee', 'FL'],
+  ['Nashville', 'TN'],
+  ['Little Rock', 'AR'],
+  ['Topeka', 'KS'],
+  ['Des Moines', 'IA'],
+  ['Anchorage', 'AK'],
+  ['Honolulu', 'HI'],
+]
+const DIRECTORY_KINDS = ['Code Officials', 'Building Inspectors', 'Fire Prevention', 'Plumbing Inspectors']
+
+/** The demo chapters as the directory shows them, then enough others for more than ten pages of five. */
+function seedDirectory(chapters: readonly DemoChapter[]): DirectoryChapter[] {
+  const own = chapters.map((chapter): DirectoryChapter => ({
+    chapter_name: text(chapter.details.name),
+    chapter_id: chapter.details.number ?? '',
+    region: text(chapter.details.chapter_region),
+    discipline: text(chapter.details.chapter_discipline),
+    type_code: text(chapter.details.chapter_type),
+    address: {
+      address_line_one: text(chapter.details.addr_line_1),
+      address_line_two: '',
+      address_line_three: '',
+    },
+    city: text(chapter.details.city),
+    state: text(chapter.details.state),
+    zip: text(chapter.details.post_code),
+    website: text(chapter.details.website),
+    primary_contact: { name: text(chapter.primaryContact.name), title: text(chapter.primaryContact.position) },
+    primaryContactId: chapter.primaryContactId,
+    officers: chapter.officers.map((one) => ({
+      memberId: one.memberId,
+      officer_name: one.name,
+      title: one.title,
+      chapter_title: one.chapter_title,
+    })),
+  }))
+  // One website with its scheme, one without (above) and one that is no web address at all.
+  own[0].website = 'https://prairiecodeofficials.example.org/about'
+  own[2].website = 'javascript:alert(document.cookie)'
+  const types = seedFilterOptions().chapter_types ?? []
+  const regions = seedFilterOptions().chapter_regions ?? []
+  const disciplines = seedFilterOptions().chapter_disciplines ?? []
+  const others = Array.from({ length: 60 }, (_, i): DirectoryChapter => {
+    const [city, state] = DIRECTORY_CITIES[i % DIRECTORY_CITIES.length]
+    const kind = DIRECTORY_KINDS[Math.floor(i / DIRECTORY_CITIES.length) % DIRECTORY_KINDS.length]
+    return {
+      chapter_name: `${city} ${kind} Chapter`,
+      chapter_id: 500 + i,
+      region: regions[i % regions.length],
+      discipline: disciplines[i % disciplines.length],
+      type_code: types[i % types.length].cht_code,
+      address: {
+        address_line_one: `${100 + i} Main Street`,
+        address_line_two: i % 3 ? '' : 'Suite 2',
+        address_line_three: '',
+      },
+      city,
+      state,
+      zip: String(10000 + i * 731).padStart(5, '0'),
+      website: i % 2 ? `www.chapter${500 + i}.example.org` : '',
+      primary_contact: { name: `Contact ${500 + i}`, title: 'President' },
+      primaryContactId: `19${String(i).padStart(5, '0')}`,
+      officers: [
+        {
+          memberId: `19${String(i).padStart(5, '0')}`,
+          officer_name: `Contact ${500 + i}`,
+          title: 'Inspector',
+          chapter_title: 'President',
+        },
+      ],
+    }
+  })
+  return [...own, ...others]
+}
+
+/** What a directory search may ask for; an empty criterion matches everything. */
+export interface DirectoryCriteria {
+  name: string
+  region: string
+  discipline: string
+  type: string
+  state: string
+}
+
+export class ChapterDirectoryDemoData {
+  chapters: DirectoryChapter[] = []
+
+  reset(chapters: readonly DemoChapter[]): void {
+    this.chapters = seedDirectory(chapters)
+  }
+
+  /** The matching chapters by name: part of the name ignoring case, the other criteria whole. */
+  search(criteria: DirectoryCriteria): DirectoryChapter[] {
+    const name = criteria.name.toLowerCase()
+    return this.chapters
+      .filter(
+        (chapter) =>
+          (!name || chapter.chapter_name.toLowerCase().includes(name)) &&
+          (!criteria.region || chapter.region === criteria.region) &&
+          (!criteria.discipline || chapter.discipline === criteria.discipline) &&
+          (!criteria.type || chapter.type_code === criteria.type) &&
+          (!criteria.state || chapter.state.toUpperCase() === criteria.state.toUpperCase()),
+      )
+      .sort((a, b) => a.chapter_name.localeCompare(b.chapter_name))
+  }
+
+  /** A chapter as a result card shows it to one member. */
+  entryFor(chapter: DirectoryChapter, memberId: string) {
+    return {
+      chapter_name: chapter.chapter_name,
+      chapter_id: chapter.chapter_id,
+      contact_info: {
+        address: { ...chapter.address },
+        city: chapter.city,
+        state: chapter.state,
+        zip: chapter.zip,
+        website: chapter.website,
+      },
+      primary_contact: { ...chapter.primary_contact },
+      is_primary: chapter.primaryContactId === memberId,
+      is_officer: chapter.officers.some((one) => one.memberId === memberId),
+      chapter_officers: chapter.officers.map(({ officer_name, title, chapter_title }) => ({
+        officer_name,
+        title,
+        chapter_title,
+      })),
+    }
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+// The chapter letter request: its two questions and the requests sent.
+
+export function seedLetterQuestions() {
+  return [
+    {
+      id: 'question1',
+      options: [
+        { option: 'Annual Conference attendance', value: 'annual_conference' },
+        { option: 'Chapter participation', value: 'chapter_participation' },
+        { option: 'Both', value: 'both' },
+      ],
+    },
+    {
+      id: 'question2',
+      options: [
+        { option: 'Send the letter to me', value: 'member' },
+        { option: 'Send the letter directly to the authority', value: 'authority' },
+      ],
+    },
+  ]
+}
+
+/** More chapters around Springfield, Illinois: the demo member's liaisons fill more than a page of ten. */
+function seedMoreLocalChapters(): LocalChapter[] {
+  const staff = liaison('Omar Haddad', 'Coordinator, Chapter Services', 'Staff Liaison', 'ohaddad@vek.example.org')
+  const places: [string, string, string][] = [
+    ['Sangamon Valley Inspectors Chapter', 'Springfield', 'Marcus Bell'],
+    ['Lincoln Land Plumbing Officials', 'Springfield', 'Ingrid Sorensen'],
+    ['Illinois Electrical Inspectors Chapter', 'Decatur', 'Paul Okonkwo'],
+    ['Heartland Accessibility Chapter', 'Champaign', 'Lucia Ferreira'],
+  ]
+  return places.map(([chapter_name, chapter_city, board]) => ({
+    chapter_name,
+    chapter_city,
+    chapter_state: 'IL',
+    board_liaisons: [
+      liaison(board, 'Board Member', 'Board Liaison', `${board.split(' ')[0].toLowerCase()}@vek.example.org`),
+    ],
+    // One liaison without an address: no mail link.
+    primary_staff_liaisons: [chapter_city === 'Champaign' ? { ...staff, email: '' } : staff],
+  }))
 }

@@ -5,8 +5,12 @@ import {
   CHAPTER_ANNUAL_REPORTS_PATH,
   CHAPTER_CONFERENCE_BENEFITS_PATH,
   CHAPTER_EDUCATION_BENEFITS_PATH,
+  CHAPTER_LETTER_QUESTIONS_PATH,
+  CHAPTER_SEARCH_PATH,
   FLUSH_CHAPTER_CACHE_PATH,
+  LOCAL_LIAISON_PATH,
   MY_CHAPTERS_PATH,
+  SUBMIT_CHAPTER_LETTER_REQUEST_PATH,
 } from '../../src/chapters/api/chaptersPaths'
 import { DEMO_MEMBERS } from '../data/members'
 import { ChaptersDemoData } from '../data/chapters'
@@ -198,5 +202,107 @@ describe('the annual reports of a chapter', () => {
       expect(reply.success).toBe(false)
       expect((reply.errors as string[])[0]).toContain('exactly these keys')
     }
+  })
+})
+
+describe('the chapter directory search', () => {
+  const search = async (form: Record<string, unknown>, member: 'member' | 'chapterOfficer' = 'member') =>
+    (
+      await h.call('POST', CHAPTER_SEARCH_PATH, {
+        form: { page: 1, records_per_page: 5, order_by: 'name', order: 'ASC', ...form },
+        token: await h.signIn(false, member),
+      })
+    ).body as {
+      success: boolean
+      records: number
+      pages: number
+      data: { chapter_name: string; is_officer: boolean; is_primary: boolean; chapter_officers: unknown[] }[]
+    }
+
+  it('matches part of the name ignoring case, in pages of five, more than ten of them', async () => {
+    const first = await search({ chapter_name: 'CHAPTER' })
+    expect(first.records).toBeGreaterThan(50)
+    expect(first.pages).toBe(Math.ceil(first.records / 5))
+    expect(first.data).toHaveLength(5)
+    const last = await search({ chapter_name: 'chapter', page: first.pages })
+    expect(last.data.length).toBe(first.records - 5 * (first.pages - 1))
+    expect(last.data.map((entry) => entry.chapter_name)).not.toContain(first.data[0].chapter_name)
+  })
+
+  it.each([
+    [{ chapter_state: 'il' }, ['Central Illinois Fire Prevention Chapter', 'Prairie State Code Officials Association']],
+    [{ chapter_state: 'OH', chapter_type: 'Local' }, ['Buckeye Building Officials Chapter']],
+    [
+      { chapter_region: 'Region VI', chapter_discipline: 'Building', chapter_name: 'lone' },
+      ['Lone Star Building Inspectors Chapter'],
+    ],
+    [{ chapter_name: 'Atlantis' }, []],
+  ])('finds %j', async (form, names) => {
+    const reply = await search(form)
+    expect(reply.data.map((entry) => entry.chapter_name)).toEqual(names)
+    expect(reply.records).toBe(names.length)
+  })
+
+  it("tells the signed-in member's part in each chapter", async () => {
+    const parts = (reply: Awaited<ReturnType<typeof search>>) =>
+      reply.data.map((entry) => [entry.chapter_name.split(' ')[0], entry.is_officer, entry.is_primary])
+    expect(parts(await search({ chapter_state: 'IL' }))).toEqual([
+      ['Central', true, false],
+      ['Prairie', true, true],
+    ])
+    expect(parts(await search({ chapter_state: 'IL' }, 'chapterOfficer'))).toEqual([
+      ['Central', false, false],
+      ['Prairie', false, false],
+    ])
+  })
+})
+
+describe('the local liaisons', () => {
+  it.each([
+    ['a state code', 'IL', 12],
+    ['a state name', 'Illinois', 12],
+    ['a place without chapters', 'Montana', 0],
+  ])('match %s', async (_case, state, count) => {
+    const token = await h.signIn()
+    const form = { page: 1, records_per_page: 500, chapter_city: 'Springfield', chapter_state: state }
+    const reply = (await h.call('POST', LOCAL_LIAISON_PATH, { form, token })).body as {
+      data: { board_liaisons: unknown[]; primary_staff_liaisons: unknown[] }[]
+    }
+    const rows = reply.data.flatMap((chapter) => [...chapter.board_liaisons, ...chapter.primary_staff_liaisons])
+    expect(rows).toHaveLength(count)
+  })
+})
+
+describe('the letter request', () => {
+  const complete = {
+    vek_admin_contact_first_name: 'Dana',
+    vek_admin_contact_last_name: 'Member',
+    vek_admin_contact_email: 'demo.member@example.org',
+    vek_admin_contact_address1: '1 Main St',
+    vek_admin_contact_address_city: 'Springfield',
+    vek_admin_question1: 'both',
+    vek_admin_question2: 'member',
+  }
+
+  it('offers two questions and takes a complete request with offered answers', async () => {
+    const token = await h.signIn()
+    const questions = (await h.call('GET', CHAPTER_LETTER_QUESTIONS_PATH, { token })).body.data as { id: string }[]
+    expect(questions.map((question) => question.id)).toEqual(['question1', 'question2'])
+    expect((await h.call('POST', SUBMIT_CHAPTER_LETTER_REQUEST_PATH, { form: complete, token })).body.success).toBe(
+      true,
+    )
+  })
+
+  it.each([
+    [{ vek_admin_contact_email: '' }, 'Contact E-mail is required'],
+    [{ vek_admin_question2: '' }, 'Send letter option is required.'],
+    [{ vek_admin_question1: 'anything' }, 'Please choose one of the offered answers.'],
+  ])('refuses %j', async (change, message) => {
+    const token = await h.signIn()
+    const form = { ...complete, ...change }
+    expect((await h.call('POST', SUBMIT_CHAPTER_LETTER_REQUEST_PATH, { form, token })).body).toEqual({
+      success: false,
+      errors: [message],
+    })
   })
 })

@@ -5,12 +5,15 @@ import {
   CHAPTER_CONFERENCE_BENEFITS_PATH,
   CHAPTER_EDUCATION_BENEFITS_PATH,
   CHAPTER_FILTER_DATA_PATH,
+  CHAPTER_LETTER_QUESTIONS_PATH,
+  CHAPTER_SEARCH_PATH,
   FLUSH_CHAPTER_CACHE_PATH,
   ADD_CHAPTER_MEETING_REQUEST_PATH,
   CHAPTER_OFFICERS_PATH,
   EDIT_CHAPTER_CONTACT_INFO_PATH,
   LOCAL_LIAISON_PATH,
   MY_CHAPTERS_PATH,
+  SUBMIT_CHAPTER_LETTER_REQUEST_PATH,
 } from '../../src/chapters/api/chaptersPaths'
 import type { ChapterRight, DemoChapter } from '../data/chapters'
 import { PART_ONE_REPORT_FIELDS, type DemoAnnualReport } from '../data/chapterAnnualReports'
@@ -112,6 +115,8 @@ export default function chapterRoutes(app: FastifyInstance, ctx: DemoContext): v
 
   annualReportRoutes(app, ctx)
   chapterContactRoutes(app, ctx)
+  directoryRoutes(app, ctx)
+  letterRequestRoutes(app, ctx)
 }
 
 /** The keys of a Part One filing, in the order the form sends them. */
@@ -314,5 +319,74 @@ function chapterContactRoutes(app: FastifyInstance, ctx: DemoContext): void {
       fields: MEETING_REQUEST_KEYS.map((key) => [key, text(body[key])]),
     })
     return { success: true, data: { request_number: ctx.data.chapters.meetingRequests.length } }
+  })
+}
+
+/** Pages of this many chapters at most. */
+const MAX_DIRECTORY_PAGE = 50
+
+/** The chapter directory search: pages of chapters, with the signed-in member's part in each. */
+function directoryRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post(`/${CHAPTER_SEARCH_PATH}`, { preHandler: ctx.requireSession }, async (request) => {
+    const body = bodyFields(request)
+    const page = Math.max(1, Number.parseInt(text(body.page), 10) || 1)
+    const perPage = Math.min(MAX_DIRECTORY_PAGE, Math.max(1, Number.parseInt(text(body.records_per_page), 10) || 5))
+    const found = ctx.data.chapters.directory.search({
+      name: text(body.chapter_name),
+      region: text(body.chapter_region),
+      discipline: text(body.chapter_discipline),
+      type: text(body.chapter_type),
+      state: text(body.chapter_state),
+    })
+    const memberId = callerOf(request).member.avectraId
+    return {
+      success: true,
+      data: found
+        .slice((page - 1) * perPage, page * perPage)
+        .map((chapter) => ctx.data.chapters.directory.entryFor(chapter, memberId)),
+      records: found.length,
+      pages: Math.ceil(found.length / perPage),
+    }
+  })
+}
+
+/** The keys of a letter request that must not be empty. */
+const LETTER_REQUIRED: [string, string][] = [
+  ['vek_admin_contact_first_name', 'First name required'],
+  ['vek_admin_contact_last_name', 'Last name required'],
+  ['vek_admin_contact_email', 'Contact E-mail is required'],
+  ['vek_admin_contact_address1', 'Please enter address information.'],
+  ['vek_admin_contact_address_city', 'Please enter city name.'],
+  ['vek_admin_question1', 'Letter request option is required.'],
+  ['vek_admin_question2', 'Send letter option is required.'],
+]
+
+/** The letter request's two questions, and the request itself, recorded once it is complete. */
+function letterRequestRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  const guarded = { preHandler: ctx.requireSession }
+
+  app.get(`/${CHAPTER_LETTER_QUESTIONS_PATH}`, guarded, async () => ({
+    success: true,
+    data: ctx.data.chapters.letterQuestions.map((question) => ({
+      id: question.id,
+      options: question.options.map((option) => ({ ...option })),
+    })),
+  }))
+
+  app.post(`/${SUBMIT_CHAPTER_LETTER_REQUEST_PATH}`, guarded, async (request) => {
+    const body = bodyFields(request)
+    const missing = LETTER_REQUIRED.filter(([key]) => !text(body[key]).trim()).map(([, message]) => message)
+    if (missing.length) return chapterRefusal(missing[0])
+    const offered = (id: string, value: string) =>
+      ctx.data.chapters.letterQuestions.some(
+        (question) => question.id === id && question.options.some((option) => option.value === value),
+      )
+    if (!offered('question1', text(body.vek_admin_question1)) || !offered('question2', text(body.vek_admin_question2)))
+      return chapterRefusal('Please choose one of the offered answers.')
+    ctx.data.chapters.letterRequests.push({
+      memberId: callerOf(request).member.avectraId,
+      fields: Object.fromEntries(Object.entries(body).map(([key, value]) => [key, text(value)])),
+    })
+    return { success: true, data: [] }
   })
 }

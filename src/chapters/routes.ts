@@ -24,7 +24,11 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
           'chapters.chapter-meeting-request',
           guards.openExternal('chapter_meeting_request'),
         ),
-        { path: 'chapter-directory', name: 'chapters.chapter-directory', ...placeholder('ChapterDirectory') },
+        {
+          path: 'chapter-directory',
+          name: 'chapters.chapter-directory',
+          component: () => import('@/chapters/screens/ChapterDirectory.vue'),
+        },
       ],
     },
     {
@@ -102,7 +106,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
     {
       path: '/letter-request',
       name: 'letter-request',
-      ...placeholder('LetterRequest'),
+      component: () => import('@/chapters/screens/LetterRequest.vue'),
       beforeEnter: guards.whenEnabled('enable_letter_request', { name: 'dashboard' }),
     },
   ]

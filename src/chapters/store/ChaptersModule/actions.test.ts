@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createStore, type Module, type Store } from 'vuex'
 import { dispatchCalls, useLoadHarness } from '../../../../test/loadHarness'
+import type { LiaisonRow } from '@/chapters/records/Liaison'
 import type { RootState } from '@/core/store/types'
 import ChaptersModule, { initialState } from '.'
 
@@ -38,7 +39,8 @@ describe('ChaptersModule/getLocalChapterLiaisons', () => {
       chapter_city: 'Springfield',
       chapter_state: 'IL',
     })
-    expect(getter('getLocalChapterLiaisons')).toEqual([
+    const rows = getter('getLocalChapterLiaisons') as LiaisonRow[]
+    expect(rows.slice(0, 2)).toEqual([
       {
         chapter_title: 'Board Liaison',
         liaison_name: 'Walter Brooks',
@@ -46,8 +48,21 @@ describe('ChaptersModule/getLocalChapterLiaisons', () => {
         email: 'wbrooks@vek.example.org',
       },
       expect.objectContaining({ chapter_title: 'Staff Liaison', liaison_name: 'Renee Castillo' }),
-      expect.objectContaining({ liaison_name: 'Alicia Moreno' }),
-      expect.objectContaining({ liaison_name: 'Renee Castillo' }),
+    ])
+    // Chapter by chapter, those of the city first: each chapter's board liaisons, then its staff.
+    expect(rows.map((row) => row.liaison_name)).toEqual([
+      'Walter Brooks',
+      'Renee Castillo',
+      'Marcus Bell',
+      'Omar Haddad',
+      'Ingrid Sorensen',
+      'Omar Haddad',
+      'Alicia Moreno',
+      'Renee Castillo',
+      'Paul Okonkwo',
+      'Omar Haddad',
+      'Lucia Ferreira',
+      'Omar Haddad',
     ])
   })
 

@@ -60,6 +60,20 @@ describe('profile reply', () => {
 })
 
 describe('getters', () => {
+  it('gives the profile address under the form field names, empty texts for the parts it lacks', () => {
+    const { store, get } = newStore()
+    store.commit('Profile/setInitialProfileInformation', { success: true, user: user() })
+    expect(get('getAddressObject')).toEqual({
+      adr_line_1: '1 Main St',
+      adr_line_2: '',
+      adr_line_3: '',
+      adr_city: 'Toronto',
+      adr_state: 'ON',
+      adr_country: 'CANADA',
+      adr_zip_code: 'M5H',
+    })
+  })
+
   it.each([
     [{ prefix: 'Dr.', first_name: 'Ana', middle_name: '', last_name: 'Ruiz', suffix: 'PE' }, 'Dr. Ana Ruiz, PE'],
     [{ prefix: 'Dr.', first_name: 'Ana', last_name: 'Ruiz' }, 'Dr. Ana Ruiz'],

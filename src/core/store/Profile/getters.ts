@@ -3,7 +3,7 @@ import type { GetterTree } from 'vuex'
 import { getStateName } from '@/core/mixins/commonHelpers'
 import type { RootState } from '@/core/store/types'
 import type { State } from './state'
-import type { LocationAddress, MembershipTypeOption, UserSettings } from './types'
+import type { LocationAddress, MembershipTypeOption, ProfileAddressObject, UserSettings } from './types'
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== ''
 
@@ -129,6 +129,21 @@ const getters = {
     const { city, state: region } = state.address
     if (nonEmpty(city) && nonEmpty(region)) return { city, state: region }
     return null
+  },
+
+  /** The profile address with the field names of the forms that send it; "" for a missing part. */
+  getAddressObject: (state: State): ProfileAddressObject => {
+    const { line1, line2, line3, city, state: region, country, postalCode } = state.address
+    const part = (value: unknown) => (nonEmpty(value) ? value : '')
+    return {
+      adr_line_1: part(line1),
+      adr_line_2: part(line2),
+      adr_line_3: part(line3),
+      adr_city: part(city),
+      adr_state: part(region),
+      adr_country: part(country),
+      adr_zip_code: part(postalCode),
+    }
   },
 } satisfies GetterTree<State, RootState>
 

@@ -182,3 +182,14 @@ export interface LocationAddress {
   city: string
   state: string
 }
+
+/** The profile address under the field names the address forms send. */
+export interface ProfileAddressObject {
+  adr_line_1: string
+  adr_line_2: string
+  adr_line_3: string
+  adr_city: string
+  adr_state: string
+  adr_country: string
+  adr_zip_code: string
+}
