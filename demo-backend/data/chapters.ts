@@ -5,6 +5,7 @@ import type { LiaisonGroup, LiaisonRow } from '../../src/chapters/records/Liaiso
 import type { ChapterBenefitItem } from '../../src/chapters/records/ChapterPages'
 import type { MyChapter, MyChapterDetails, MyChapterPrimaryContact } from '../../src/chapters/records/MyChapter'
 import { DEMO_MEMBERS } from './members'
+import { seedOfficerPages, type ChapterOfficerPages } from './chapterOfficerPages'
 
 /** A local chapter with its liaisons, as the local-liaison lookup answers it. */
 export interface LocalChapter extends LiaisonGroup {
@@ -123,6 +124,8 @@ export interface DemoChapter {
   primaryContact: Omit<MyChapterPrimaryContact, 'self_primary'>
   educationBenefits: ChapterBenefitItem[]
   conferenceBenefits: ChapterBenefitItem[]
+  /** The officer, meeting-date and document pages. */
+  officerPages: ChapterOfficerPages
 }
 
 /** Who the chapter records are seeded for. */
@@ -180,7 +183,7 @@ const fullName = (member: SeedChapterMember | undefined, otherwise: string) =>
  * 302 and a plain member of 471; the chapter officer is the secretary and primary contact of 218.
  * Some numbers come as numbers, some as text, as the back end sends them.
  */
-function seedChapters(members: readonly SeedChapterMember[]): DemoChapter[] {
+function seedChapters(members: readonly SeedChapterMember[]): Omit<DemoChapter, 'officerPages'>[] {
   const byId = new Map(members.map((member) => [member.avectraId, member]))
   const demo = DEMO_MEMBERS.member.avectraId
   const secretary = DEMO_MEMBERS.chapterOfficer.avectraId
@@ -347,6 +350,33 @@ function seedChapters(members: readonly SeedChapterMember[]): DemoChapter[] {
   ]
 }
 
+/** The officer, meeting-date and document pages of each chapter, by its number. */
+function withOfficerPages(
+  chapters: Omit<DemoChapter, 'officerPages'>[],
+  members: readonly SeedChapterMember[],
+): DemoChapter[] {
+  const name = (id: string, otherwise: string) => {
+    const found = members.find((member) => member.avectraId === id)
+    return found ? `${found.firstName} ${found.lastName}` : otherwise
+  }
+  const names = {
+    member: name(DEMO_MEMBERS.member.avectraId, 'Dana Member'),
+    secretary: name(DEMO_MEMBERS.chapterOfficer.avectraId, 'Theo Officer'),
+  }
+  return chapters.map((chapter) => ({
+    ...chapter,
+    officerPages: seedOfficerPages(String(chapter.details.number), names),
+  }))
+}
+
+/** A handed-out address of a stored document: whose it is, how it is served and until when. */
+export interface DocumentAddress {
+  chapterKey: string
+  documentKey: string
+  disposition: 'inline' | 'attachment'
+  expiresAt: number
+}
+
 /** What a member may do in a chapter: read what members see, or write as one of its officers. */
 export type ChapterRight = 'read' | 'write'
 
@@ -355,11 +385,14 @@ export class ChaptersDemoData {
   filterOptions: ChapterFilterOptions = seedFilterOptions()
   localChapters: LocalChapter[] = seedLocalChapters()
   chapters: DemoChapter[] = []
+  /** The short-lived preview and download addresses handed out, by their token. */
+  documentAddresses = new Map<string, DocumentAddress>()
 
   reset(members: readonly SeedChapterMember[]): void {
     this.filterOptions = seedFilterOptions()
     this.localChapters = seedLocalChapters()
-    this.chapters = seedChapters(members)
+    this.chapters = withOfficerPages(seedChapters(members), members)
+    this.documentAddresses.clear()
   }
 
   /** The chapters a member belongs to, in their order, as the member's chapters list gives them. */

@@ -9,6 +9,7 @@ import {
 } from '../../src/chapters/api/chaptersPaths'
 import type { ChapterRight, DemoChapter } from '../data/chapters'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
+import chapterOfficerPageRoutes from './chapterOfficerPages'
 
 /** At most this many records per page of the local-liaison lookup. */
 const MAX_RECORDS_PER_PAGE = 500
@@ -28,9 +29,11 @@ export function chapterOfRequest(
   ctx: DemoContext,
   request: FastifyRequest,
   right: ChapterRight,
+  /** The key a multipart body carries, read by the route itself. */
+  givenKey?: string,
 ): { chapter: DemoChapter } | { refusal: ReturnType<typeof chapterRefusal> } {
   const query = (request.query ?? {}) as Record<string, unknown>
-  const key = text(query.chp_cst_key) || text(bodyFields(request).chp_cst_key)
+  const key = givenKey ?? (text(query.chp_cst_key) || text(bodyFields(request).chp_cst_key))
   const memberId = callerOf(request).member.avectraId
   const chapter = ctx.data.chapters.chapterFor(memberId, key, right)
   if (chapter) return { chapter }
@@ -78,6 +81,8 @@ export default function chapterRoutes(app: FastifyInstance, ctx: DemoContext): v
 
   chapterList(CHAPTER_EDUCATION_BENEFITS_PATH, (chapter) => chapter.educationBenefits)
   chapterList(CHAPTER_CONFERENCE_BENEFITS_PATH, (chapter) => chapter.conferenceBenefits)
+
+  chapterOfficerPageRoutes(app, ctx)
 
   // The demo keeps no caches: a chapter's flush is checked like a read and recorded.
   app.post(`/${FLUSH_CHAPTER_CACHE_PATH}`, guarded, async (request) => {

@@ -51,7 +51,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'chapter-officier/:chapterNumber',
           name: 'manage-chapter.chapter-officier',
-          ...placeholder('ChapterOfficer'),
+          component: () => import('@/chapters/screens/ChapterOfficer.vue'),
           // The same page from the root, inside this section. The name keeps pointing at the
           // path above; this one is reached by its path only. (A second record of the same name
           // would replace the first.)
@@ -61,7 +61,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'meeting-dates/:chapterNumber',
           name: 'manage-chapter.meeting-dates',
-          ...placeholder('ChapterMeetingDates'),
+          component: () => import('@/chapters/screens/ChapterMeetingDates.vue'),
         },
         {
           path: 'edu-benefit/:chapterNumber',
@@ -71,7 +71,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'misc-documents/:chapterNumber',
           name: 'manage-chapter.misc-documents',
-          ...placeholder('ChapterMiscellaneousDocuments'),
+          component: () => import('@/chapters/screens/ChapterMiscellaneousDocuments.vue'),
         },
         { path: 'edit-chapter/:chapterNumber', name: 'manage-chapter.edit-chapter', ...placeholder('EditChapter') },
         {
