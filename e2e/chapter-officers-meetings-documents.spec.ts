@@ -3,7 +3,7 @@
 // refusals and failures, the uploads with their checks, and the previews and downloads.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { setAppState } from './appStore'
+import { setAppState, type AppElement } from './appStore'
 import { signIn } from './memberSession'
 import { openedAddresses, recordNewWindows } from './ruxHelpers'
 
@@ -40,6 +40,21 @@ async function openTab(page: Page, webUrl: string, chapter: 145 | 302 | 471, tab
   await expect(page).toHaveURL((url) => url.pathname === '/chapters/my-chapters')
   await blocks(page).nth([145, 302, 471].indexOf(chapter)).locator('[data-qa="btn-manage-chapters"]').click()
   await tabs(page).getByText(tab, { exact: true }).click()
+}
+
+/**
+ * Goes inside the app to a chapter's page once the member's chapters have loaded (an address
+ * typed in before leads to My Chapters).
+ */
+async function goInside(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => {
+    const { $store } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+    return $store.getters['loadingStatesModule/hasLoadedMyChapters'] === true
+  })
+  await page.evaluate(async (to) => {
+    const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+    await $router.push(to)
+  }, path)
 }
 
 /** Picks a file through the dialog's "UPLOAD" button and the system's file picker. */
@@ -424,14 +439,32 @@ test.describe('an officer of chapter 145', () => {
 })
 
 test.describe('the phone build', () => {
-  test('shows no refresh button on these pages', async ({ page, phoneUrl, controls, seedStorage }) => {
-    await signIn({ controls, seedStorage }, { member: 'member', keep: true, themeDialogShown: true })
+  test('shows no refresh button on these pages, and its file picker takes any file', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn(
+      { controls, seedStorage },
+      { member: 'member', keep: true, themeDialogShown: true, extra: { appVersion: '3.2.0' } },
+    )
+    await page.addInitScript(() => {
+      window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 0 }
+    })
     await page.goto(phoneUrl)
-    await drawer(page).getByRole('link', { name: 'Chapters', exact: true }).click()
-    await blocks(page).first().locator('[data-qa="btn-manage-chapters"]').click()
-    await tabs(page).getByText('Misc. Documents', { exact: true }).click()
-    await expect(documentsPage(page).locator('tbody tr')).toHaveCount(5)
+    await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
+    await goInside(page, '/manage-chapter/misc-documents/145')
+    await expect(documentsPage(page)).toContainText('newsletter-spring.pdf')
     await expect(qa(page, 'refresh-chapter-misc-document-btn')).toHaveCount(0)
+    await goInside(page, '/manage-chapter/chapter-officier/145')
+    await expect(officersPage(page)).toContainText('Harold Jensen')
+    await expect(qa(page, 'refresh-chapter-officier-btn')).toHaveCount(0)
+    await goInside(page, '/manage-chapter/meeting-dates/145')
+    await expect(meetingsPage(page)).toContainText('September 17, 2027')
+    await expect(qa(page, 'refresh-chapter-meeting-dates-btn')).toHaveCount(0)
+    await goInside(page, '/manage-chapter/misc-documents/145')
+    await qa(page, 'add-chapter-miscellaneous-documents-btn').click()
     await expect(qa(page, 'chapter-miscellaneous-upload-hidden-button-app')).not.toHaveAttribute('accept', /.+/)
   })
 })
