@@ -128,7 +128,7 @@ describe("a chapter's meeting dates", () => {
 })
 
 describe("a chapter's documents", () => {
-  const pdf = new Blob([pdfDocument(['Minutes'])], { type: 'application/pdf' })
+  const pdf = new Blob([new Uint8Array(pdfDocument(['Minutes']))], { type: 'application/pdf' })
 
   it('stores an upload of a checked kind and serves it at fresh addresses with its type', async () => {
     const token = await h.signIn()
