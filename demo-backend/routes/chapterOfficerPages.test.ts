@@ -227,6 +227,16 @@ describe("a chapter's documents", () => {
     expect(await upload(EDIT_CHAPTER_MISC_DOC_PATH, token, form)).toEqual(refusal)
   })
 
+  it('leaves the bytes of an upload out of the request log, naming their count', async () => {
+    const token = await h.signIn()
+    const big = new Blob([new Uint8Array(2_000_000)], { type: 'application/pdf' })
+    await upload(ADD_CHAPTER_MISC_DOC_PATH, token, { document: [big, 'x.pdf'], file_type: 'pdf', chp_cst_key: PRAIRIE })
+    const log = (await h.call('GET', '__test/requests')).body.requests as { path: string; body: unknown }[]
+    const entry = log.find((one) => one.path === ADD_CHAPTER_MISC_DOC_PATH)
+    expect(entry?.body).toEqual({ bytes: expect.any(Number) })
+    expect((entry?.body as { bytes: number }).bytes).toBeGreaterThan(2_000_000)
+  })
+
   it('hands out no address for a document of another chapter', async () => {
     const token = await h.signIn()
     const reply = await h.call('GET', withKey(CHAPTER_DOC_PREVIEW_URL_PATH, PRAIRIE, '&document_key=doc-471-1'), {
