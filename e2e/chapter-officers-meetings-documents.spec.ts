@@ -249,6 +249,8 @@ test.describe('an officer of chapter 145', () => {
     const search = qa(page, 'chapter-meetings-search-field-mobile').locator('input')
     await search.fill('election')
     await expect(cards).toHaveCount(1)
+    await search.fill('JUNE 11')
+    await expect(cards).toHaveCount(1)
     await search.fill('nothing like it')
     await expect(qa(page, 'alert-no-search-results')).toHaveText('Your search for "nothing like it" found no results.')
     await search.fill('')
