@@ -9,6 +9,7 @@ import { PHONE_CPU_SLOWDOWN, runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
 import { goalLines, heapTable, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
 import { runRuxCatalogBench } from './ruxCatalog'
+import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
 import { runSaverBench } from './saver'
 import { runSideBySide, KELMO_DIST, type SideBySideReport } from './sideBySide'
 import { runPagesSection } from './pagesSection'
@@ -212,6 +213,28 @@ async function main(): Promise<void> {
     )
   } catch (error) {
     console.log(`RUX catalog: not measured. ${(error as Error).message}`)
+  }
+
+  try {
+    if (!wants('upload')) throw new Error('left out (--only).')
+    const upload = await runChapterDocumentUploadBench()
+    const MB = (bytes: number) => (bytes / 1_000_000).toFixed(1)
+    console.log(
+      `\nChapter document upload, a ${MB(upload.bytes)} MB file through the documents page on loopback:\n` +
+        table(
+          ['run', 'Save to success notice ms', 'peak JS heap growth MB', 'settled JS heap growth MB'],
+          upload.uploadMs.map((time, i) => [
+            i + 1,
+            time,
+            MB(upload.peakHeapGrowth[i]),
+            MB(upload.settledHeapGrowth[i]),
+          ]),
+          [false, true, true, true],
+        ) +
+        '\nThe file travels from the picked file as a multipart part; a heap growth near its size would mean a copy.\n',
+    )
+  } catch (error) {
+    console.log(`Chapter document upload: not measured. ${(error as Error).message}`)
   }
 
   let sideBySide: SideBySideReport | null = null

@@ -61,6 +61,8 @@ const SECRET_FIELD = /password|security_(old_|new_)?answer/i
 
 function hidePasswords(value: unknown, depth = 0): unknown {
   if (!value || typeof value !== 'object' || depth > 5) return value
+  // A raw body (a multipart upload) is logged by its size, never byte by byte.
+  if (ArrayBuffer.isView(value)) return { bytes: value.byteLength }
   if (Array.isArray(value)) return value.map((v) => hidePasswords(v, depth + 1))
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([k, v]) => [

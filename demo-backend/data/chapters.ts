@@ -7,6 +7,7 @@ import type { MyChapter, MyChapterDetails, MyChapterPrimaryContact } from '../..
 import { usStateList } from '../../src/core/validation/usStateList'
 import { DEMO_MEMBERS } from './members'
 import { seedAnnualReports, type DemoAnnualReport } from './chapterAnnualReports'
+import { seedOfficerPages, type ChapterOfficerPages } from './chapterOfficerPages'
 
 /** A local chapter with its liaisons, as the local-liaison lookup answers it. */
 export interface LocalChapter extends LiaisonGroup {
@@ -127,6 +128,8 @@ export interface DemoChapter {
   conferenceBenefits: ChapterBenefitItem[]
   /** The filed annual reports in the server's order; filings add to them. */
   annualReports: DemoAnnualReport[]
+  /** The officer, meeting-date and document pages. */
+  officerPages: ChapterOfficerPages
 }
 
 /** Who the chapter records are seeded for. */
@@ -185,7 +188,7 @@ const fullName = (member: SeedChapterMember | undefined, otherwise: string) =>
  * chapter officer is the secretary and primary contact of 218.
  * Some numbers come as numbers, some as text, as the back end sends them.
  */
-function seedChapters(members: readonly SeedChapterMember[]): Omit<DemoChapter, 'annualReports'>[] {
+function seedChapters(members: readonly SeedChapterMember[]): Omit<DemoChapter, 'annualReports' | 'officerPages'>[] {
   const byId = new Map(members.map((member) => [member.avectraId, member]))
   const demo = DEMO_MEMBERS.member.avectraId
   const secretary = DEMO_MEMBERS.chapterOfficer.avectraId
@@ -355,16 +358,52 @@ function seedChapters(members: readonly SeedChapterMember[]): Omit<DemoChapter, 
 
 /** The chapters with their annual reports, laid out around the UTC year of `now`. */
 function withAnnualReports(
-  chapters: Omit<DemoChapter, 'annualReports'>[],
+  chapters: Omit<DemoChapter, 'annualReports' | 'officerPages'>[],
   members: readonly SeedChapterMember[],
   now: number,
-): DemoChapter[] {
+): Omit<DemoChapter, 'officerPages'>[] {
   const byId = new Map(members.map((member) => [member.avectraId, member]))
   const reports = seedAnnualReports(now, {
     demoMember: fullName(byId.get(DEMO_MEMBERS.member.avectraId), 'Dana Member'),
     officer: fullName(byId.get(DEMO_MEMBERS.chapterOfficer.avectraId), 'Theo Officer'),
   })
   return chapters.map((chapter) => ({ ...chapter, annualReports: reports[String(chapter.details.number)] ?? [] }))
+}
+
+/** The officer, meeting-date and document pages of each chapter, by its number. */
+function withOfficerPages(
+  chapters: Omit<DemoChapter, 'officerPages'>[],
+  members: readonly SeedChapterMember[],
+): DemoChapter[] {
+  const name = (id: string, otherwise: string) => {
+    const found = members.find((member) => member.avectraId === id)
+    return found ? `${found.firstName} ${found.lastName}` : otherwise
+  }
+  const names = {
+    member: name(DEMO_MEMBERS.member.avectraId, 'Dana Member'),
+    secretary: name(DEMO_MEMBERS.chapterOfficer.avectraId, 'Theo Officer'),
+  }
+  return chapters.map((chapter) => {
+    const officerPages = seedOfficerPages(String(chapter.details.number), names)
+    // A chapter without an officer list of its own lists the officers it knows.
+    if (officerPages.officerList.length === 0)
+      officerPages.officerList = chapter.officers.map(({ memberId, cst_key, name, title, chapter_title }) => ({
+        id: memberId,
+        cst_key,
+        name,
+        title,
+        chapter_title,
+      }))
+    return { ...chapter, officerPages }
+  })
+}
+
+/** A handed-out address of a stored document: whose it is, how it is served and until when. */
+export interface DocumentAddress {
+  chapterKey: string
+  documentKey: string
+  disposition: 'inline' | 'attachment'
+  expiresAt: number
 }
 
 /** What a member may do in a chapter: read what members see, or write as one of its officers. */
@@ -403,11 +442,14 @@ export class ChaptersDemoData {
   letterQuestions = seedLetterQuestions()
   /** The letter requests received, in order. */
   letterRequests: { memberId: string; fields: Record<string, string> }[] = []
+  /** The short-lived preview and download addresses handed out, by their token. */
+  documentAddresses = new Map<string, DocumentAddress>()
 
   reset(members: readonly SeedChapterMember[], now = Date.now()): void {
     this.filterOptions = seedFilterOptions()
     this.localChapters = [...seedLocalChapters(), ...seedMoreLocalChapters()]
-    this.chapters = withAnnualReports(seedChapters(members), members, now)
+    this.chapters = withOfficerPages(withAnnualReports(seedChapters(members), members, now), members)
+    this.documentAddresses.clear()
     this.directory.reset(this.chapters)
     this.letterQuestions = seedLetterQuestions()
     this.letterRequests = []
@@ -420,8 +462,14 @@ export class ChaptersDemoData {
    * knows of its officers: name, office and record number.
    */
   changeContact(chapter: DemoChapter, change: ChapterContactChange): boolean {
-    const contact = chapter.officers.find((one) => one.cst_key === change.primaryContactCstKey)
-    if (!contact) return false
+    // One of the officers the chapter's officer list offers.
+    const listed = chapter.officerPages.officerList.find((one) => one.cst_key === change.primaryContactCstKey)
+    if (!listed) return false
+    const contact = {
+      memberId: String(listed.id ?? ''),
+      name: listed.name ?? '',
+      chapter_title: listed.chapter_title ?? '',
+    }
     const count = (value: string) => (/^\d+$/.test(value) ? Number(value) : value)
     Object.assign(chapter.details, {
       website: change.website,

@@ -9,7 +9,6 @@ import {
   CHAPTER_SEARCH_PATH,
   FLUSH_CHAPTER_CACHE_PATH,
   ADD_CHAPTER_MEETING_REQUEST_PATH,
-  CHAPTER_OFFICERS_PATH,
   EDIT_CHAPTER_CONTACT_INFO_PATH,
   LOCAL_LIAISON_PATH,
   MY_CHAPTERS_PATH,
@@ -27,6 +26,7 @@ import {
 } from '../../src/chapters/rules/chapterContact'
 import { validatePhoneNumberRange } from '../../src/core/globalStates/inputs'
 import { passesRule } from '../../src/core/validation/validationRules'
+import chapterOfficerPageRoutes from './chapterOfficerPages'
 
 /** At most this many records per page of the local-liaison lookup. */
 const MAX_RECORDS_PER_PAGE = 500
@@ -46,9 +46,11 @@ export function chapterOfRequest(
   ctx: DemoContext,
   request: FastifyRequest,
   right: ChapterRight,
+  /** The key a multipart body carries, read by the route itself. */
+  givenKey?: string,
 ): { chapter: DemoChapter } | { refusal: ReturnType<typeof chapterRefusal> } {
   const query = (request.query ?? {}) as Record<string, unknown>
-  const key = text(query.chp_cst_key) || text(bodyFields(request).chp_cst_key)
+  const key = givenKey ?? (text(query.chp_cst_key) || text(bodyFields(request).chp_cst_key))
   const memberId = callerOf(request).member.avectraId
   const chapter = ctx.data.chapters.chapterFor(memberId, key, right)
   if (chapter) return { chapter }
@@ -96,6 +98,8 @@ export default function chapterRoutes(app: FastifyInstance, ctx: DemoContext): v
 
   chapterList(CHAPTER_EDUCATION_BENEFITS_PATH, (chapter) => chapter.educationBenefits)
   chapterList(CHAPTER_CONFERENCE_BENEFITS_PATH, (chapter) => chapter.conferenceBenefits)
+
+  chapterOfficerPageRoutes(app, ctx)
 
   // The demo keeps no caches: a chapter's flush is checked like a read and recorded.
   app.post(`/${FLUSH_CHAPTER_CACHE_PATH}`, guarded, async (request) => {
@@ -257,27 +261,9 @@ function meetingRequestProblem(body: Record<string, unknown>): string | null {
   )
 }
 
-/** A chapter's officers, the change of its contact details and its meeting requests. */
+/** The change of a chapter's contact details and its meeting requests. */
 function chapterContactRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const guarded = { preHandler: ctx.requireSession }
-
-  app.get(`/${CHAPTER_OFFICERS_PATH}`, guarded, async (request) => {
-    const found = chapterOfRequest(ctx, request, 'read')
-    if ('refusal' in found) return found.refusal
-    return {
-      success: true,
-      data: {
-        officers: found.chapter.officers.map(({ memberId, cst_key, name, title, chapter_title }) => ({
-          id: memberId,
-          cst_key,
-          name,
-          title,
-          chapter_title,
-        })),
-        liaisons: { board_liaisons: [], primary_staff_liaisons: [] },
-      },
-    }
-  })
 
   // Officers only; the chapter's record shows the new values at once.
   app.post(`/${EDIT_CHAPTER_CONTACT_INFO_PATH}`, guarded, async (request) => {

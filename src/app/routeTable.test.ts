@@ -165,7 +165,10 @@ describe('route table', () => {
       expect(route.matched.map((record) => record.name)).toEqual(['manage-chapter', expect.any(String)])
       expect(route.params.chapterNumber).toBe('15')
     }
-    expect(router.currentRoute.value.matched[1].props.default).toMatchObject({ screen: 'ChapterOfficer' })
+    // The officers' page itself, a screen loaded with its route (here its stand-in).
+    const officerPage = router.currentRoute.value.matched[1]
+    expect(officerPage.name).toBe('manage-chapter.chapter-officier')
+    expect((officerPage.components?.default as { name?: string }).name).toBe('ScreenStandIn')
   })
 
   it.each([

@@ -2,7 +2,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import type { AreaRouteContext } from '@/core/area'
 import { isEnabled } from '@/core/config'
-import { noScreen, placeholder } from '@/core/router/records'
+import { noScreen } from '@/core/router/records'
 
 export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteRecordRaw[] {
   const meetingRequestLeaves = isEnabled(switches, 'enable_meeting_request_redirect')
@@ -55,7 +55,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'chapter-officier/:chapterNumber',
           name: 'manage-chapter.chapter-officier',
-          ...placeholder('ChapterOfficer'),
+          component: () => import('@/chapters/screens/ChapterOfficer.vue'),
           // The same page from the root, inside this section. The name keeps pointing at the
           // path above; this one is reached by its path only. (A second record of the same name
           // would replace the first.)
@@ -69,7 +69,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'meeting-dates/:chapterNumber',
           name: 'manage-chapter.meeting-dates',
-          ...placeholder('ChapterMeetingDates'),
+          component: () => import('@/chapters/screens/ChapterMeetingDates.vue'),
         },
         {
           path: 'edu-benefit/:chapterNumber',
@@ -79,7 +79,7 @@ export function chapterRoutes({ guards, switches }: AreaRouteContext): RouteReco
         {
           path: 'misc-documents/:chapterNumber',
           name: 'manage-chapter.misc-documents',
-          ...placeholder('ChapterMiscellaneousDocuments'),
+          component: () => import('@/chapters/screens/ChapterMiscellaneousDocuments.vue'),
         },
         {
           path: 'edit-chapter/:chapterNumber',

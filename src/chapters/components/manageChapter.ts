@@ -8,7 +8,8 @@ import { MEETING_DATE_TYPES, chapterKeyOf, findChapter, shouldAllowPartTwo } fro
 import { globalStates } from '@/core/globalStates'
 import { callAction } from '@/core/store/callAction'
 import { useAppStore } from '@/core/store/access'
-import { useAction } from '@/core/components/useAction'
+import { attempt } from '@/core/components/useAction'
+import { safeLinkUrl } from '@/core/components/serverLinks'
 
 export interface ManageChapter {
   /** The route's chapter number; "" when the route has none. */
@@ -35,7 +36,6 @@ export function useManageChapter(): ManageChapter {
   })
   const getMyChapters = computed(() => store.getters['ChaptersModule/getMyChapters'])
   const currentPreviewDocKey = ref<string | null>(null)
-  const preview = useAction()
 
   onMounted(() => {
     if (!chapterNumber.value) void router.replace({ name: 'chapters.my-chapters' })
@@ -46,15 +46,17 @@ export function useManageChapter(): ManageChapter {
   async function previewChapterDocument(documentKey: string): Promise<void> {
     const chapterKey = getChapterCstKey(chapterNumber.value)
     if (!chapterKey) return
+    // One mark: a second preview moves the spinner, and the first to finish clears it.
     currentPreviewDocKey.value = documentKey
-    const outcome = await preview.run(
+    const outcome = await attempt(
       () => callAction(store, 'ChaptersModule/getChapterDocPreviewUrl', { chapterKey, documentKey }),
       { failure: { replies: false } },
     )
     currentPreviewDocKey.value = null
     if (!outcome.ok) return
-    const address = outcome.value?.preview_url
-    if (typeof address === 'string' && address !== '') globalStates.openExternalLink(address)
+    // Only a web address is opened; anything else shows the general error text.
+    const address = safeLinkUrl(outcome.value?.preview_url)
+    if (address) globalStates.openExternalLink(address.href)
     else globalStates.setGlobalNotification({ color: 'error' })
   }
 
