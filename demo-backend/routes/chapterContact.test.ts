@@ -121,7 +121,7 @@ describe("the change of a chapter's contact details", () => {
     ['a count with a sign', { number_members: '-3' }, 'Chapter members should contain only numbers'],
     [
       'a primary contact who is no officer',
-      { primary_contact_cst_key: 'cst-1177290' },
+      { primary_contact_cst_key: 'cst-9999999' },
       'The primary contact must be one of the chapter officers.',
     ],
     ['a script address', { website: 'javascript:alert(1)' }, 'The website must be a web address (http or https).'],

@@ -62,11 +62,17 @@ describe("a chapter's officers and liaisons", () => {
     expect(lone.officers).toContainEqual(expect.objectContaining({ chapter_title: 'Secretary' }))
   })
 
-  it('answers empty lists for a chapter without any, and refuses a chapter of someone else', async () => {
+  it('answers only the officers it knows for a chapter without lists of its own, and refuses a chapter of someone else', async () => {
     const token = await h.signIn()
     expect((await h.call('GET', withKey(CHAPTER_OFFICERS_PATH, FIRE), { token })).body).toEqual({
       success: true,
-      data: { officers: [], liaisons: { board_liaisons: [], primary_staff_liaisons: [] } },
+      data: {
+        officers: [
+          expect.objectContaining({ id: '1177290', cst_key: 'cst-1177290', name: 'Alicia Moreno' }),
+          expect.objectContaining({ id: '1002457', chapter_title: 'Vice President' }),
+        ],
+        liaisons: { board_liaisons: [], primary_staff_liaisons: [] },
+      },
     })
     for (const path of [CHAPTER_OFFICERS_PATH, CHAPTER_MEETINGS_PATH, CHAPTER_MISC_DOCS_PATH]) {
       expect((await h.call('GET', withKey(path, LONE_STAR), { token })).body).toEqual({

@@ -230,7 +230,9 @@ describe('the chapter directory search', () => {
   })
 
   it.each([
-    [{ chapter_state: 'il' }, ['Central Illinois Fire Prevention Chapter', 'Prairie State Code Officials Association']],
+    // Chapter 302 has moved to Mexico.
+    [{ chapter_state: 'il' }, ['Prairie State Code Officials Association']],
+    [{ chapter_name: 'central illinois' }, ['Central Illinois Fire Prevention Chapter']],
     [{ chapter_state: 'OH', chapter_type: 'Local' }, ['Buckeye Building Officials Chapter']],
     [
       { chapter_region: 'Region VI', chapter_discipline: 'Building', chapter_name: 'lone' },
@@ -246,11 +248,15 @@ describe('the chapter directory search', () => {
   it("tells the signed-in member's part in each chapter", async () => {
     const parts = (reply: Awaited<ReturnType<typeof search>>) =>
       reply.data.map((entry) => [entry.chapter_name.split(' ')[0], entry.is_officer, entry.is_primary])
-    expect(parts(await search({ chapter_state: 'IL' }))).toEqual([
+    const both = async (member?: 'chapterOfficer') => [
+      ...parts(await search({ chapter_name: 'central illinois' }, member)),
+      ...parts(await search({ chapter_state: 'IL' }, member)),
+    ]
+    expect(await both()).toEqual([
       ['Central', true, false],
       ['Prairie', true, true],
     ])
-    expect(parts(await search({ chapter_state: 'IL' }, 'chapterOfficer'))).toEqual([
+    expect(await both('chapterOfficer')).toEqual([
       ['Central', false, false],
       ['Prairie', false, false],
     ])
