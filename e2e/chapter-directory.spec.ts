@@ -135,25 +135,23 @@ test.describe('the demo member', () => {
     await expect(mapState(page, 'IL')).toHaveClass(/selected-state/)
     await expect(qa(form(page), 'chapter-search-state')).toContainText('Illinois')
     await qa(form(page), 'chapter-search-btn').click()
-    await expect(qa(page, 'chapter-search-count')).toHaveText('2 results found')
+    // Chapter 302 lies abroad: Illinois holds the member's own chapter only.
+    await expect(qa(page, 'chapter-search-count')).toHaveText('1 results found')
     expect(await searchBodies(controls)).toEqual([
       { page: '1', records_per_page: '5', order_by: 'name', order: 'ASC', chapter_state: 'IL' },
     ])
-    const central = cards(page).nth(0)
-    const prairie = cards(page).nth(1)
+    const prairie = cards(page).nth(0)
     await expect(prairie).toContainText('Prairie State Code Officials Association')
     await expect(prairie).toContainText('145')
     await expect(qa(prairie, 'chapter-result-primary-contact')).toContainText('Dana Member (You)')
-    await expect(qa(central, 'chapter-result-primary-contact')).not.toContainText('(You)')
-    // Officers of both: the member is an officer of one and the primary contact of the other.
-    await central.getByRole('button', { name: 'Show Officers' }).click()
-    const officers = qa(central, 'chapter-officer-content-table')
+    // The officers of a chapter the member serves.
+    await prairie.getByRole('button', { name: 'Show Officers' }).click()
+    const officers = qa(prairie, 'chapter-officer-content-table')
     await expect(officers.locator('tbody tr')).toHaveCount(2)
-    await expect(officers).toContainText('Alicia Moreno')
+    await expect(officers).toContainText('Harold Jensen')
     await expect(officers).toContainText('DESIGNATION')
-    await central.getByRole('button', { name: 'Hide Officers' }).first().click()
+    await prairie.getByRole('button', { name: 'Hide Officers' }).first().click()
     await expect(officers).toHaveCount(0)
-
     // The state typed into the field highlights it on the map; the tooltip names each state.
     const stateField = form(page).getByRole('combobox', { name: 'State/Territory' })
     await stateField.fill('Verm')
