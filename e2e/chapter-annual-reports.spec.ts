@@ -3,6 +3,7 @@
 // too), Part One from scratch and from the previous report, Part Two's button, the refusals and
 // failures, and the cards of phone-width windows.
 import type { Locator, Page } from '@playwright/test'
+import { goInside } from './chapterHelpers'
 import { expect, test, type Controls, type SeedStorage } from './fixtures'
 import { setAppState } from './appStore'
 import { signIn } from './memberSession'
@@ -33,29 +34,6 @@ const day = (iso: string) => {
   const date = new Date(iso)
   const two = (n: number) => String(n).padStart(2, '0')
   return `${two(date.getUTCMonth() + 1)}/${two(date.getUTCDate())}/${date.getUTCFullYear()}`
-}
-
-interface AppElement {
-  __vue_app__: {
-    config: {
-      globalProperties: {
-        $store: { getters: Record<string, unknown> }
-        $router: { push(to: string): Promise<unknown> }
-      }
-    }
-  }
-}
-
-/** Goes to an address inside the app once the member's chapters have loaded (typed in before, it leads to My Chapters). */
-async function goInside(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => {
-    const { $store } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-    return $store.getters['loadingStatesModule/hasLoadedMyChapters'] === true
-  })
-  await page.evaluate(async (to) => {
-    const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-    await $router.push(to)
-  }, path)
 }
 
 /** Opens a chapter's "Annual Report" tab as a member does: My Chapters, "Manage Chapter", the tab. */

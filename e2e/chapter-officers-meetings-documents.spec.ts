@@ -2,8 +2,9 @@
 // officer reaches them from My Chapters: the lists in both layouts, the writes with their
 // refusals and failures, the uploads with their checks, and the previews and downloads.
 import type { Page } from '@playwright/test'
+import { goInside } from './chapterHelpers'
 import { expect, test } from './fixtures'
-import { setAppState, type AppElement } from './appStore'
+import { setAppState } from './appStore'
 import { signIn } from './memberSession'
 import { openedAddresses, recordNewWindows } from './ruxHelpers'
 
@@ -45,21 +46,6 @@ async function openTab(page: Page, webUrl: string, chapter: 145 | 302 | 471, tab
   await expect(page).toHaveURL((url) => url.pathname === '/chapters/my-chapters')
   await blocks(page).nth([145, 302, 471].indexOf(chapter)).locator('[data-qa="btn-manage-chapters"]').click()
   await tabs(page).getByText(tab, { exact: true }).click()
-}
-
-/**
- * Goes inside the app to a chapter's page once the member's chapters have loaded (an address
- * typed in before leads to My Chapters).
- */
-async function goInside(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => {
-    const { $store } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-    return $store.getters['loadingStatesModule/hasLoadedMyChapters'] === true
-  })
-  await page.evaluate(async (to) => {
-    const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-    await $router.push(to)
-  }, path)
 }
 
 /** Picks a file through the dialog's "UPLOAD" button and the system's file picker. */

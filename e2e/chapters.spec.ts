@@ -2,6 +2,7 @@
 // drawer: my chapters, the manage-chapter frame with its tabs, the summary, and the education
 // and registration benefits with their refresh, refusals and failures; the phone build too.
 import type { Page } from '@playwright/test'
+import { goInside } from './chapterHelpers'
 import { expect, test } from './fixtures'
 import { setAppState } from './appStore'
 import { signIn } from './memberSession'
@@ -26,21 +27,6 @@ async function openChapters(page: Page, webUrl: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === '/chapters/my-chapters')
 }
 
-/**
- * Goes inside the app to a chapter's page once the member's chapters have loaded: the
- * management pages open only then (an address typed in before leads to My Chapters).
- */
-async function goInside(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(() => {
-    const { $store } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-    return $store.getters['loadingStatesModule/hasLoadedMyChapters'] === true
-  })
-  await page.evaluate(async (to) => {
-    const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-    await $router.push(to)
-  }, path)
-}
-
 /** The management page of a chapter, reached as a member does: My Chapters, then its tab. */
 async function openBenefits(page: Page, webUrl: string, chapter: number): Promise<void> {
   await openChapters(page, webUrl)
@@ -48,17 +34,6 @@ async function openBenefits(page: Page, webUrl: string, chapter: number): Promis
   await blocks(page).nth(index).locator('[data-qa="btn-manage-chapters"]').click()
   await tabs(page).getByText('Edu./Reg. Benefit').click()
   await expect(page).toHaveURL((url) => url.pathname === `/manage-chapter/edu-benefit/${chapter}`)
-}
-
-interface AppElement {
-  __vue_app__: {
-    config: {
-      globalProperties: {
-        $store: { getters: Record<string, unknown> }
-        $router: { push(to: string): Promise<unknown> }
-      }
-    }
-  }
 }
 
 // Far from UTC: the dates must still show their UTC days.
