@@ -210,8 +210,8 @@ export function seedTopics(now = Date.now()): ForumTopic[] {
       byId(2),
       'inspector_ray',
       Date.parse('2026-02-10T10:00:00Z'),
-      null,
-      1,
+      now - 5 * 60 * MINUTE_MS,
+      3,
     ),
     topicOf(63, 'Chapter meeting agenda', byId(4), 'fm_karen', Date.parse('2026-02-12T10:00:00Z'), null, 1),
   ]
