@@ -373,3 +373,42 @@ test.describe('room actions in Recent Updates', () => {
     })
   })
 })
+
+test.describe('room actions on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('put each row’s actions into its menu, by ownership, and show the new tracking level there', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await openRecentUpdates(page, webUrl)
+    await expect(listed(page)).toHaveCount(30)
+    const room = row(page, 'Sprinkler coverage in attic spaces')
+    await expect(room.locator('[data-qa^="discussion-last-post-text-"]')).toHaveText(/^\S.* ago$/)
+    await expect(room.getByRole('button', { name: 'Report Topic' })).toHaveCount(0)
+    await room.getByRole('button', { name: 'Room actions' }).click()
+    const menu = page.locator('.v-menu .v-list')
+    await expect(menu.locator('.v-list-item')).toHaveText([
+      'Track This Room (Watching)',
+      'Report Topic',
+      'Block User',
+      'Report User',
+    ])
+    await menu.getByText('Track This Room').click()
+    const dialog = page.getByRole('dialog')
+    await dialog.getByLabel('Tracking').check()
+    await dialog.getByRole('button', { name: 'Update' }).click()
+    await expect(notice(page)).toContainText('Room tracking has been updated.')
+    await expect(menu).toBeHidden()
+    await room.getByRole('button', { name: 'Room actions' }).click()
+    await expect(menu.locator('.v-list-item').first()).toHaveText('Track This Room (Tracking)')
+    await page.keyboard.press('Escape')
+
+    const own = rows(page).filter({ hasText: 'dana_codes' }).first()
+    await own.getByRole('button', { name: 'Room actions' }).click()
+    await expect(menu.locator('.v-list-item')).toHaveText(['Edit Room', 'Delete Room'])
+  })
+})
