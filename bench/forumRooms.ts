@@ -98,6 +98,8 @@ export async function runForumRoomsBench(): Promise<ForumRoomsReport> {
     const taskSeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
     const before = await taskSeconds()
+    if (process.env.BENCH_DEBUG)
+      console.log({ rooms, connections, first: await page.locator('.room-title').first().textContent() })
 
     // Edits of shown rooms, created rooms and their deletion, spread over one second.
     const shown = topics.filter((t) => t.archetype === 'regular').slice(0, 200)
@@ -110,13 +112,17 @@ export async function runForumRoomsBench(): Promise<ForumRoomsReport> {
       const fresh = { ...topicView(shown[i % shown.length], null), id: 90_000 + Math.floor(i / 5) }
       return [kind === 3 ? 'topic_created' : 'topic_destroyed', fresh] as const
     })
-    const last = { ...topicView(shown[0], null), title: 'Bench end' }
+    const last = { ...topicView(shown[1], null), id: 99_999, title: 'Bench end' }
     for (let batch = 0; batch < 10; batch += 1) {
       await Promise.all(payloads.slice(batch * 50, batch * 50 + 50).map(([event, payload]) => emit(event, payload)))
       await new Promise((resolve) => setTimeout(resolve, 100))
     }
-    await emit('topic_edited', last)
-    await page.getByRole('link', { name: 'Bench end', exact: true }).waitFor({ timeout: 30_000 })
+    await emit('topic_created', last)
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('.room-title')].some((link) => link.textContent === 'Bench end'),
+      undefined,
+      { timeout: 240_000, polling: 500 },
+    )
     const after = await taskSeconds()
     const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
     await context.close()
