@@ -18,6 +18,8 @@ export interface ForumRoomsReport {
   longestTaskMs: number
   nodesPerRow: number
   connections: number
+  /** Whether the page had applied every event (the last one shown) within a minute. */
+  caughtUp: boolean
 }
 
 const TARGET_ROOMS = 1_000
@@ -118,11 +120,16 @@ export async function runForumRoomsBench(): Promise<ForumRoomsReport> {
       await new Promise((resolve) => setTimeout(resolve, 100))
     }
     await emit('topic_created', last)
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('.room-title')].some((link) => link.textContent === 'Bench end'),
-      undefined,
-      { timeout: 240_000, polling: 500 },
-    )
+    const caughtUp = await page
+      .waitForFunction(
+        () => [...document.querySelectorAll('.room-title')].some((link) => link.textContent === 'Bench end'),
+        undefined,
+        { timeout: 60_000, polling: 500 },
+      )
+      .then(
+        () => true,
+        () => false,
+      )
     const after = await taskSeconds()
     const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
     await context.close()
@@ -133,6 +140,7 @@ export async function runForumRoomsBench(): Promise<ForumRoomsReport> {
       longestTaskMs,
       nodesPerRow,
       connections,
+      caughtUp,
     }
   } finally {
     await browser.close()
