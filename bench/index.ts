@@ -10,6 +10,7 @@ import { runLoadsBench } from './loads'
 import { goalLines, heapTable, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
 import { runRuxCatalogBench } from './ruxCatalog'
 import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
+import { runForumRoomsBench } from './forumRooms'
 import { runSaverBench } from './saver'
 import { runSideBySide, KELMO_DIST, type SideBySideReport } from './sideBySide'
 import { runPagesSection } from './pagesSection'
@@ -235,6 +236,23 @@ async function main(): Promise<void> {
     )
   } catch (error) {
     console.log(`Chapter document upload: not measured. ${(error as Error).message}`)
+  }
+
+  try {
+    if (!wants('forum')) throw new Error('left out (--only).')
+    const forum = await runForumRoomsBench()
+    console.log(
+      `\nForum Recent Updates, ${forum.rooms} rooms paged in, then ${forum.events} room events within about one second ` +
+        '(goal: no task over 50 ms, work per event not growing with the list):\n' +
+        table(
+          ['main-thread ms per event', 'longest task ms', 'DOM nodes per row', 'open socket connections'],
+          [[ms(forum.mainThreadMsPerEvent), ms(forum.longestTaskMs), forum.nodesPerRow.toFixed(1), forum.connections]],
+          [true, true, true, true],
+        ) +
+        "\nMain-thread time is the page's task time over the events (socket frames included) divided by their number.\n",
+    )
+  } catch (error) {
+    console.log(`Forum rooms: not measured. ${(error as Error).message}`)
   }
 
   let sideBySide: SideBySideReport | null = null

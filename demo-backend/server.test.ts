@@ -273,7 +273,7 @@ describe('public paths', () => {
     const list = (categories.body.data as { categories: { slug: string }[] }).categories
     expect(list.map((c) => c.slug)).toContain('code-news')
     const topic = (id: string) => h.call('GET', `public/discuss/get-single-topic?id=${id}`)
-    expect((await topic('42')).body).toMatchObject({ success: true, data: { id: 42 } })
+    expect((await topic('42')).body).toMatchObject({ success: true, data: { topic: { id: 42 } } })
     expect((await topic('0042')).body.success).toBe(true)
     expect(await topic('43').then((r) => [r.status, r.body.success])).toEqual([404, false])
     expect(await topic('4x').then((r) => [r.status, r.body.success])).toEqual([400, false])

@@ -1,12 +1,15 @@
 // The socket service of the live updates, on the demo back end's own server. A page connects
 // with the member's session token; the service then knows the member's socket token (the
-// customer key), the suffix of the member's private event names. Only the control surface
-// sends events, each to the connections of one member.
+// customer key), the suffix of the member's private event names. A page may also connect
+// without a token: it then hears only the public events. The forum's room events go to every
+// connection whenever a room changes (private rooms only to their members'); the control
+// surface sends any other event.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Server } from 'socket.io'
 import { bodyFields, text, type DemoContext } from './context'
 import { demoMemberEmail } from './data/members'
 import { TEST_CONTROL_PREFIX } from './routes/testControls'
+import { canSeeTopic, topicView } from './data/forum'
 
 /** The event names the service sends, each followed by the member's socket token. */
 export const SOCKET_EVENTS = ['certificate_update_', 'rux_update_'] as const
@@ -14,9 +17,16 @@ export type SocketEventName = (typeof SOCKET_EVENTS)[number]
 
 const roomOf = (socketToken: string) => `member:${socketToken}`
 
+/** What the service knows of a connection: the member's id, absent for a visitor's. */
+interface ConnectionData {
+  memberId?: string
+}
+
 export interface SocketService {
   /** Sends `event` + the member's socket token to that member's connections; resolves with how many got it. */
   emitTo(socketToken: string, event: SocketEventName, payload: unknown): Promise<number>
+  /** Sends `event` as it is to one member's connections (a socket token) or to all (null); how many got it. */
+  emitNamed(event: string, payload: unknown, socketToken: string | null): Promise<number>
   close(): Promise<void>
 }
 
@@ -39,12 +49,36 @@ export function attachSocketService(
   })
   io.use((socket, next) => {
     const token = text((socket.handshake.auth as Record<string, unknown> | undefined)?.token)
+    // Without a token: a visitor's connection, which hears the public events only.
+    if (token === '') return next()
     const caller = ctx.authenticate({ headers: { authorization: `Bearer ${token}` } } as FastifyRequest)
     if ('message' in caller) return next(new Error(caller.message))
+    ;(socket.data as ConnectionData).memberId = caller.member.avectraId
     void socket.join(roomOf(caller.claims.avectraCstKey))
     next()
   })
+  // Each connection gets the room as its own member sees it (tracking level, rights).
+  const stopTopics = ctx.data.forum.onTopicEvent((event, topic) => {
+    void io.fetchSockets().then((sockets) => {
+      for (const socket of sockets) {
+        const memberId = (socket.data as ConnectionData).memberId
+        const viewer = memberId === undefined ? null : ctx.data.forum.usernameOf(memberId)
+        if (canSeeTopic(topic, viewer)) socket.emit(event, topicView(topic, viewer))
+      }
+    })
+  })
   return {
+    async emitNamed(event, payload, socketToken) {
+      if (socketToken === null) {
+        const reached = (await io.fetchSockets()).length
+        io.emit(event, payload)
+        return reached
+      }
+      const room = roomOf(socketToken)
+      const reached = (await io.in(room).fetchSockets()).length
+      io.to(room).emit(event, payload)
+      return reached
+    },
     async emitTo(socketToken, event, payload) {
       const room = roomOf(socketToken)
       const reached = (await io.in(room).fetchSockets()).length
@@ -53,6 +87,7 @@ export function attachSocketService(
     },
     // The back end's server closes by itself; only the connections and the engine end here.
     close: async () => {
+      stopTopics()
       io.disconnectSockets(true)
       io.engine.close()
     },
@@ -60,19 +95,25 @@ export function attachSocketService(
 }
 
 /**
- * The control surface's `POST /__test/socket-emit` {`event`, `payload`, `member`?}: sends the
- * event to the demo member's (or `member`'s) connections only and answers how many got it.
+ * The control surface's `POST /__test/socket-emit` {`event`, `payload`, `member`?}: a member's
+ * private event ("certificate_update_", "rux_update_") goes with that member's socket token to
+ * the demo member's (or `member`'s) connections only; any other event name goes as it is to
+ * `member`'s connections, or to every connection without `member`. Answers how many got it.
  */
 export function socketControlRoutes(app: FastifyInstance, ctx: DemoContext, service: SocketService): void {
   app.post(`/${TEST_CONTROL_PREFIX}/socket-emit`, async (request, reply) => {
     const body = bodyFields(request)
-    const event = text(body.event) as SocketEventName
-    if (!SOCKET_EVENTS.includes(event))
-      return reply.code(400).send({ success: false, errors: [`event must be one of ${SOCKET_EVENTS.join(', ')}`] })
+    const event = text(body.event)
+    if (event === '') return reply.code(400).send({ success: false, errors: ['event is required'] })
     const named = body.member === undefined ? null : text(body.member)
+    const isPrivate = (SOCKET_EVENTS as readonly string[]).includes(event)
+    if (!isPrivate && named === null)
+      return { success: true, reached: await service.emitNamed(event, body.payload, null) }
     const member = ctx.data.memberByEmail(named === null ? ctx.settings.memberEmail : demoMemberEmail(named))
     if (!member) return reply.code(400).send({ success: false, errors: [`No demo member "${named}".`] })
-    const reached = await service.emitTo(member.avectraCstKey, event, body.payload)
+    const reached = isPrivate
+      ? await service.emitTo(member.avectraCstKey, event as SocketEventName, body.payload)
+      : await service.emitNamed(event, body.payload, member.avectraCstKey)
     return { success: true, reached }
   })
 }

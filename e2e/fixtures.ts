@@ -131,15 +131,12 @@ export interface Controls {
   /** Back to the seed data, no rules, no log, no latency, the true time. */
   reset(): Promise<void>
   /**
-   * Sends a socket event ("certificate_update_" or "rux_update_", the member's socket token
-   * added) with `payload` to the demo member's (or `member`'s) connections only; resolves with
-   * how many connections got it.
+   * Sends a socket event with `payload`: a member's private event ("certificate_update_" or
+   * "rux_update_", the member's socket token added) to the demo member's (or `member`'s)
+   * connections only; any other event name as it is to `member`'s connections, or to every
+   * connection without `member`. Resolves with how many connections got it.
    */
-  emitSocketEvent(
-    event: 'certificate_update_' | 'rux_update_',
-    payload: unknown,
-    options?: MemberOption,
-  ): Promise<number>
+  emitSocketEvent(event: string, payload: unknown, options?: MemberOption): Promise<number>
 }
 
 /**

@@ -8,12 +8,24 @@ import type {
 /** A forum category, as the public category list returns it. */
 export type ForumCategory = DiscussionCategoryRecord
 
-/** A public topic, as the single-topic lookup confirms it. */
+/** A room as the demo forum keeps it; each caller sees it with its own tracking level and rights. */
 export interface ForumTopic {
   id: number
+  /** Markup, as the forum sends titles. */
   title: string
+  category_id: number
   category_slug: string
+  archetype: 'regular' | 'private_message'
+  posts_count: number
+  last_posted_at: string | null
   created_at: string
+  poster: { id: number; username: string; profile_image: string }
+  /** Tracking levels by forum user name; 1 (Default) for anyone not named. */
+  tracking: Record<string, number>
+  /** Forum user names that reported the room, with the flag they chose. */
+  reports: Record<string, number>
+  /** The members of a private room (its poster included). */
+  allowed_usernames?: string[]
 }
 
 /** A member's forum profile: an account exists once a display name was chosen. */
@@ -69,24 +81,161 @@ export function seedCategories(): ForumCategory[] {
       topic_count: 24,
       post_count: 203,
     },
+    { ...EMPTY_CATEGORY },
   ]
 }
 
-export function seedTopics(): ForumTopic[] {
-  return [
-    {
-      id: 12,
-      title: 'Egress width in mixed occupancies',
-      category_slug: 'fire-safety',
-      created_at: '2026-01-14T15:20:00Z',
+/** A category that has no rooms at all. */
+export const EMPTY_CATEGORY: ForumCategory = {
+  id: 5,
+  slug: 'zoning',
+  name: 'Zoning',
+  description_text: 'Zoning, land use and variances.',
+  topic_count: 0,
+  post_count: 0,
+}
+
+/** The forum user ids of the named forum users (and of the demo member's account). */
+export const FORUM_USER_IDS: Readonly<Record<string, number>> = {
+  dana_codes: 501,
+  inspector_ray: 502,
+  fm_karen: 503,
+  plans_pat: 504,
+  spam_builder: 505,
+  loud_larry: 506,
+  CodeWatcher: 507,
+  EgressExpert: 508,
+}
+
+const AVATAR_COLOURS = ['#1565c0', '#2e7d32', '#6a1b9a', '#c62828', '#ef6c00', '#00838f', '#4e342e', '#37474f']
+
+/** A round picture with the name's first letter, as a data address. */
+export function avatarOf(username: string): string {
+  let hash = 0
+  for (const char of username) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
+  const colour = AVATAR_COLOURS[hash % AVATAR_COLOURS.length]
+  const letter = (username.match(/[A-Za-z0-9]/)?.[0] ?? '?').toUpperCase()
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="${colour}"/>` +
+    `<text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+const SUBJECTS = [
+  'Egress width in mixed occupancies',
+  'Sprinkler coverage in attic spaces',
+  'Guard height on mezzanines',
+  'Plan review turnaround times',
+  'Deck ledger attachment details',
+  'Smoke alarm interconnection in additions',
+  'Accessible route slope tolerances',
+  'Fire-resistance of shaft enclosures',
+  'Footing depth in frost zones',
+  'Temporary certificates of occupancy',
+  'Electrical panel clearances',
+  'Stair riser uniformity in the field',
+]
+const POSTERS = [
+  'inspector_ray',
+  'fm_karen',
+  'plans_pat',
+  'CodeWatcher',
+  'EgressExpert',
+  'dana_codes',
+  'spam_builder',
+  'loud_larry',
+]
+/** How many rooms the seed holds besides the four named ones. */
+export const GENERATED_TOPIC_COUNT = 296
+const MINUTE_MS = 60 * 1000
+
+function topicOf(
+  id: number,
+  title: string,
+  category: ForumCategory,
+  username: string,
+  created: number,
+  lastPosted: number | null,
+  posts: number,
+): ForumTopic {
+  return {
+    id,
+    title,
+    category_id: category.id,
+    category_slug: category.slug,
+    archetype: 'regular',
+    posts_count: posts,
+    created_at: new Date(created).toISOString(),
+    last_posted_at: lastPosted === null ? null : new Date(lastPosted).toISOString(),
+    poster: {
+      id: FORUM_USER_IDS[username] ?? 599,
+      username,
+      profile_image: username === 'plans_pat' ? '' : avatarOf(username),
     },
-    {
-      id: 42,
-      title: 'What changed in the new residential edition',
-      category_slug: 'code-news',
-      created_at: '2026-02-03T09:05:00Z',
-    },
+    tracking: {},
+    reports: {},
+  }
+}
+
+/**
+ * The rooms: four named ones that notifications and the web host's route check refer to, and a
+ * few hundred more in the four categories with rooms, newest activity first by id; every
+ * seventh was never posted in, and some are the demo member's own.
+ */
+export function seedTopics(now = Date.now()): ForumTopic[] {
+  const categories = seedCategories()
+  const byId = (id: number) => categories.find((c) => c.id === id) as ForumCategory
+  const named = [
+    topicOf(
+      12,
+      'Egress width in mixed occupancies',
+      byId(2),
+      'fm_karen',
+      Date.parse('2026-01-14T15:20:00Z'),
+      now - 20 * 60 * MINUTE_MS,
+      14,
+    ),
+    topicOf(
+      42,
+      'What changed in the new residential edition',
+      byId(1),
+      'inspector_ray',
+      Date.parse('2026-02-03T09:05:00Z'),
+      now - 3 * 60 * MINUTE_MS,
+      9,
+    ),
+    topicOf(
+      57,
+      'Sprinkler coverage in attic spaces',
+      byId(2),
+      'inspector_ray',
+      Date.parse('2026-02-10T10:00:00Z'),
+      now - 5 * 60 * MINUTE_MS,
+      3,
+    ),
+    topicOf(63, 'Chapter meeting agenda', byId(4), 'fm_karen', Date.parse('2026-02-12T10:00:00Z'), null, 1),
   ]
+  named[2].tracking.dana_codes = 3
+  named[0].tracking.dana_codes = 2
+  const generated = Array.from({ length: GENERATED_TOPIC_COUNT }, (_, index) => {
+    const id = 1000 + index
+    const username = POSTERS[index % POSTERS.length]
+    const category = byId((index % 4) + 1)
+    const created = now - (index + 1) * 90 * MINUTE_MS
+    const neverPosted = index % 7 === 3
+    const topic = topicOf(
+      id,
+      `${SUBJECTS[index % SUBJECTS.length]} (${index + 1})`,
+      category,
+      username,
+      created,
+      neverPosted ? null : created + 30 * MINUTE_MS,
+      neverPosted ? 1 : 2 + (index % 11),
+    )
+    if (index % 5 === 1) topic.tracking.dana_codes = index % 4
+    return topic
+  })
+  return [...named, ...generated]
 }
 
 const HOUR_MS = 60 * 60 * 1000
@@ -139,9 +288,57 @@ export const OTHER_FORUM_USERNAMES: readonly string[] = [
   'EgressExpert',
 ]
 
+export type TopicEventName = 'topic_created' | 'topic_edited' | 'topic_destroyed'
+export type TopicEventListener = (event: TopicEventName, topic: ForumTopic) => void
+
+/** The order of the latest rooms: the newest activity first. */
+export function byLatestActivity(a: ForumTopic, b: ForumTopic): number {
+  return Date.parse(b.last_posted_at ?? b.created_at) - Date.parse(a.last_posted_at ?? a.created_at)
+}
+
+/** A room as one forum user sees it in a list (`viewer` null: a visitor). */
+export function topicView(topic: ForumTopic, viewer: string | null) {
+  return {
+    id: topic.id,
+    title: topic.title,
+    archetype: topic.archetype,
+    category_id: topic.category_id,
+    posts_count: topic.posts_count,
+    last_posted_at: topic.last_posted_at,
+    created_at: topic.created_at,
+    notification_level: viewer === null ? 1 : (topic.tracking[viewer] ?? 1),
+    current_user_can_edit: viewer !== null && viewer === topic.poster.username,
+    original_poster: { ...topic.poster },
+  }
+}
+
+/** Whether a forum user (null: a visitor) may see the room at all. */
+export function canSeeTopic(topic: ForumTopic, viewer: string | null): boolean {
+  if (topic.archetype !== 'private_message') return true
+  return viewer !== null && (topic.allowed_usernames ?? []).includes(viewer)
+}
+
 /** The forum's member data; `reset` brings back the seed. */
 export class ForumData {
   private members = new Map<string, ForumMember>()
+  /** Who hears of changed rooms (the socket service); kept across resets. */
+  private readonly topicListeners = new Set<TopicEventListener>()
+
+  onTopicEvent(listener: TopicEventListener): () => void {
+    this.topicListeners.add(listener)
+    return () => this.topicListeners.delete(listener)
+  }
+
+  /** Tells every listener that a room was created, edited or deleted. */
+  topicChanged(event: TopicEventName, topic: ForumTopic): void {
+    for (const listener of this.topicListeners) listener(event, topic)
+  }
+
+  /** The member's forum user name; null without an account. */
+  usernameOf(memberId: string): string | null {
+    const profile = this.members.get(memberId)?.profile
+    return profile?.has_account && profile.username ? profile.username : null
+  }
 
   constructor() {
     this.reset()

@@ -6,12 +6,34 @@ import {
   BLOCKED_USERS_PATH,
   DISCUSSION_NOTIFICATIONS_PATH,
   MARK_NOTIFICATIONS_READ_PATH,
+  CREATE_USERNAME_PATH,
+  LATEST_TOPICS_PATH,
+  TOPICS_BY_CATEGORY_PATH,
+  SINGLE_TOPIC_PATH,
+  CREATE_TOPIC_PATH,
+  EDIT_TOPIC_PATH,
+  DELETE_TOPIC_PATH,
+  TRACK_TOPIC_PATH,
+  REPORT_TOPIC_PATH,
+  REPORT_USER_PATH,
+  BLOCK_USER_PATH,
 } from '../../src/community/api/discussionsPaths'
 import { displayNameProblem } from '../../src/community/rules/displayName'
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
-import type { ForumMember } from '../data/forum'
+import {
+  avatarOf,
+  byLatestActivity,
+  canSeeTopic,
+  FORUM_USER_IDS,
+  topicView,
+  type ForumMember,
+  type ForumTopic,
+} from '../data/forum'
 
-export const PUBLIC_SINGLE_TOPIC_PATH = 'public/discuss/get-single-topic'
+/** Rooms per page of the room lists. */
+export const TOPIC_PAGE_SIZE = 30
+const ROOM_FLAGS = [4, 7, 8]
+const BLOCK_LEVELS = ['mute', 'ignore', 'normal']
 
 export const USERNAME_TAKEN_TEXT = 'This display name is already taken, please choose another.'
 
@@ -32,15 +54,240 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     data: { categories: ctx.data.categories.map((c) => ({ ...c })) },
   }))
 
-  app.get<{ Querystring: { id?: string | string[] } }>(`/${PUBLIC_SINGLE_TOPIC_PATH}`, async (request, reply) => {
+  /** The forum user name of a signed-in caller with an account; null for visitors and members without one. */
+  const viewerOf = (request: FastifyRequest): string | null => {
+    const caller = request.caller ?? ctx.authenticate(request)
+    if ('message' in caller) return null
+    return ctx.data.forum.usernameOf(caller.member.avectraId)
+  }
+  const accountOf = (request: FastifyRequest): string | null =>
+    ctx.data.forum.usernameOf(callerOf(request).member.avectraId)
+  const wholeNumber = (value: unknown): number | null => {
+    const given = text(value).trim()
+    return /^\d+$/.test(given) ? Number(given) : null
+  }
+  const findTopic = (id: number | null, viewer: string | null): ForumTopic | undefined =>
+    id === null ? undefined : ctx.data.topics.find((t) => t.id === id && canSeeTopic(t, viewer))
+
+  /** One page of rooms: pages from 0, `next_page` the next number or "" after the last. */
+  const pageOf = (topics: ForumTopic[], pageText: unknown, viewer: string | null) => {
+    const page = pageText === undefined || pageText === '' ? 0 : wholeNumber(pageText)
+    if (page === null) return { success: false, errors: ['The page must be a whole number.'] }
+    const start = page * TOPIC_PAGE_SIZE
+    const shown = topics.slice(start, start + TOPIC_PAGE_SIZE)
+    const more = start + TOPIC_PAGE_SIZE < topics.length
+    return { success: true, data: { topics: shown.map((t) => topicView(t, viewer)), next_page: more ? page + 1 : '' } }
+  }
+
+  app.get<{ Querystring: Record<string, unknown> }>(`/${LATEST_TOPICS_PATH}`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const topics = ctx.data.topics.filter((t) => t.archetype === 'regular').sort(byLatestActivity)
+    return pageOf(topics, request.query.page, viewer)
+  })
+
+  // Open to visitors; a signed-in caller sees its own tracking levels and rights.
+  app.get<{ Querystring: Record<string, unknown> }>(`/${TOPICS_BY_CATEGORY_PATH}`, async (request) => {
+    const id = wholeNumber(request.query.category_id)
+    const category = ctx.data.categories.find((c) => c.id === id)
+    if (!category) return { success: false, errors: ['This category does not exist.'] }
+    const topics = ctx.data.topics
+      .filter((t) => t.archetype === 'regular' && t.category_id === category.id)
+      .sort(byLatestActivity)
+    return pageOf(topics, request.query.page, viewerOf(request))
+  })
+
+  app.get<{ Querystring: { id?: string | string[] } }>(`/${SINGLE_TOPIC_PATH}`, async (request, reply) => {
     const id = request.query.id
     if (typeof id !== 'string' || !/^\d+$/.test(id)) {
       return reply.code(400).send({ success: false, error: 'A numeric topic id is required.' })
     }
-    const wanted = id.replace(/^0+(?=\d)/, '')
-    const topic = ctx.data.topics.find((t) => String(t.id) === wanted)
+    const viewer = viewerOf(request)
+    const topic = findTopic(Number(id), viewer)
     if (!topic) return reply.code(404).send({ success: false, error: 'Topic not found.' })
-    return { success: true, data: { ...topic } }
+    const reported = viewer === null ? undefined : topic.reports[viewer]
+    const opening = {
+      id: topic.id * 10,
+      topic_id: topic.id,
+      post_number: 1,
+      username: topic.poster.username,
+      user_id: topic.poster.id,
+      poster_profile_image: topic.poster.profile_image,
+      created_at: topic.created_at,
+      cooked: `<p>${topic.title}</p>`,
+      can_edit: viewer === topic.poster.username,
+      can_delete: viewer === topic.poster.username,
+      yours: viewer === topic.poster.username,
+      hidden: false,
+      actions_summary: [2, 3, 4, 7, 8].map((flagId) => ({ id: flagId, count: 0, acted: reported === flagId })),
+    }
+    return {
+      success: true,
+      data: {
+        topic: {
+          ...topicView(topic, viewer),
+          creator_profile_image: topic.poster.profile_image,
+          post_stream: { stream: [opening.id], posts: [opening] },
+          details: {
+            created_by: { id: topic.poster.id, username: topic.poster.username },
+            can_edit: viewer === topic.poster.username,
+            notification_level: viewer === null ? 1 : (topic.tracking[viewer] ?? 1),
+            allowed_users: (topic.allowed_usernames ?? []).map((username) => ({
+              username,
+              profile_image: avatarOf(username),
+            })),
+          },
+        },
+      },
+    }
+  })
+
+  // Creates a forum account with the chosen display name.
+  app.post(`/${CREATE_USERNAME_PATH}`, guarded, async (request) => {
+    const memberId = callerOf(request).member.avectraId
+    const member = ctx.data.forum.memberData(memberId)
+    if (member.profile.has_account) return { success: false, errors: ['You already have a display name.'] }
+    const username = text(bodyFields(request).username)
+    const problem = displayNameProblem(username)
+    if (problem) return { success: false, errors: [problem] }
+    if (ctx.data.forum.isUsernameTaken(username, memberId)) return { success: false, errors: [USERNAME_TAKEN_TEXT] }
+    member.profile = { has_account: true, username }
+    return { success: true }
+  })
+
+  app.post(`/${CREATE_TOPIC_PATH}`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const body = bodyFields(request)
+    const title = text(body.title).trim()
+    const category = ctx.data.categories.find((c) => c.id === wholeNumber(body.category))
+    if (!title) return { success: false, errors: ['Please enter a title.'] }
+    if (!category) return { success: false, errors: ['Please choose a category.'] }
+    const now = new Date(ctx.clock.now()).toISOString()
+    const topic: ForumTopic = {
+      id: Math.max(0, ...ctx.data.topics.map((t) => t.id)) + 1,
+      title,
+      category_id: category.id,
+      category_slug: category.slug,
+      archetype: 'regular',
+      posts_count: 1,
+      created_at: now,
+      last_posted_at: now,
+      poster: {
+        id: FORUM_USER_IDS[viewer] ?? 600 + ctx.data.topics.length,
+        username: viewer,
+        profile_image: avatarOf(viewer),
+      },
+      tracking: { [viewer]: 3 },
+      reports: {},
+    }
+    ctx.data.topics.unshift(topic)
+    ctx.data.forum.topicChanged('topic_created', topic)
+    return { success: true, data: { topic_id: topic.id } }
+  })
+
+  app.post(`/${EDIT_TOPIC_PATH}`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const body = bodyFields(request)
+    const topic = findTopic(wholeNumber(body.id), viewer)
+    if (!topic) return { success: false, errors: ['This room does not exist.'] }
+    if (topic.poster.username !== viewer) return { success: false, errors: ['You can only edit your own rooms.'] }
+    const title = text(body.title).trim()
+    if (!title) return { success: false, errors: ['Please enter a title.'] }
+    const category =
+      body.category_id === undefined
+        ? undefined
+        : ctx.data.categories.find((c) => c.id === wholeNumber(body.category_id))
+    if (body.category_id !== undefined && !category) return { success: false, errors: ['Please choose a category.'] }
+    topic.title = title
+    if (category) {
+      topic.category_id = category.id
+      topic.category_slug = category.slug
+    }
+    ctx.data.forum.topicChanged('topic_edited', topic)
+    return { success: true }
+  })
+
+  app.delete<{ Params: { id: string } }>(`/${DELETE_TOPIC_PATH}/:id`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const topic = findTopic(wholeNumber(request.params.id), viewer)
+    if (!topic) return { success: false, errors: ['This room does not exist.'] }
+    if (topic.poster.username !== viewer) return { success: false, errors: ['You can only delete your own rooms.'] }
+    ctx.data.topics.splice(ctx.data.topics.indexOf(topic), 1)
+    ctx.data.forum.topicChanged('topic_destroyed', topic)
+    return { success: true }
+  })
+
+  app.post(`/${TRACK_TOPIC_PATH}`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const body = bodyFields(request)
+    const topic = findTopic(wholeNumber(body.topic_id), viewer)
+    if (!topic) return { success: false, errors: ['This room does not exist.'] }
+    const level = wholeNumber(body.notification_level)
+    if (level === null || level > 3) return { success: false, errors: ['The tracking level must be 0 to 3.'] }
+    topic.tracking[viewer] = level
+    return { success: true }
+  })
+
+  app.post(`/${REPORT_TOPIC_PATH}`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const body = bodyFields(request)
+    const topic = findTopic(wholeNumber(body.id), viewer)
+    if (!topic) return { success: false, errors: ['This room does not exist.'] }
+    const flagId = wholeNumber(body.post_action_type_id)
+    if (flagId === null || !ROOM_FLAGS.includes(flagId))
+      return { success: false, errors: ['Please select one reporting option.'] }
+    if (flagId === 7 && text(body.message).replace(/ /g, '').length < 10)
+      return { success: false, errors: ['Please tell us what the problem is.'] }
+    if (flagId !== 7 && body.message !== undefined)
+      return { success: false, errors: ['A message goes only with Something Else.'] }
+    if (topic.reports[viewer] !== undefined)
+      return { success: false, errors: ['You have already reported this topic.'] }
+    topic.reports[viewer] = flagId
+    return { success: true }
+  })
+
+  app.post(`/${REPORT_USER_PATH}`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const body = bodyFields(request)
+    const userName = text(body.user_name)
+    if (wholeNumber(body.user_id) === null || !userName) return { success: false, errors: ['Unknown user.'] }
+    if (userName === viewer) return { success: false, errors: ['You cannot report yourself.'] }
+    if (text(body.message).replace(/ /g, '').length < 10)
+      return { success: false, errors: ['Please tell us what the problem is.'] }
+    return { success: true }
+  })
+
+  // "ignore" names the member by forum user id, "mute" and "normal" by name.
+  app.post(`/${BLOCK_USER_PATH}`, guarded, async (request) => {
+    const viewer = accountOf(request)
+    if (viewer === null) return NO_ACCOUNT
+    const member = forumMember(request)
+    const body = bodyFields(request)
+    const level = text(body.notification_level)
+    if (!BLOCK_LEVELS.includes(level)) return { success: false, errors: ['Please select one option.'] }
+    const id = wholeNumber(body.ignored_user_id)
+    const username =
+      level === 'ignore'
+        ? Object.entries(FORUM_USER_IDS).find(([, userId]) => userId === id)?.[0]
+        : text(body.username) || undefined
+    if (!username) return { success: false, errors: ['Unknown user.'] }
+    if (username === viewer) return { success: false, errors: ['You cannot block yourself.'] }
+    const { ignored_usernames: ignored, muted_usernames: muted } = member.blocked
+    const without = (list: string[]) => list.filter((name) => name !== username)
+    if (level === 'normal') {
+      member.blocked = { ignored_usernames: without(ignored), muted_usernames: without(muted) }
+    } else if (level === 'ignore') {
+      member.blocked.ignored_usernames = [...without(ignored), username]
+    } else {
+      member.blocked.muted_usernames = [...without(muted), username]
+    }
+    return { success: true }
   })
 
   app.get(`/${DISCUSSION_PROFILE_PATH}`, guarded, async (request) => ({

@@ -3,13 +3,15 @@ import type { RouteRecordRaw } from 'vue-router'
 import type { AreaRouteContext } from '@/core/area'
 import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
 
+const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
+
 export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] {
   return [
     noScreen('/forums', 'forums', guards.openExternal('forums')),
     {
       path: '/discussions',
       name: 'discussions',
-      ...placeholder('Discussions', true),
+      component: () => import('@/community/screens/discussions/Discussions.vue'),
       beforeEnter: guards.whenEnabled('enable_discussions', { name: 'dashboard' }),
       redirect: { name: 'discussions.create-displayname' },
       children: [
@@ -20,8 +22,8 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
           ...placeholder('CreateDisplayname'),
           meta: { ...ANONYMOUS, ...FRESH },
         },
-        { path: 'list', name: 'discussions.list', ...placeholder('DiscussionsList') },
-        { path: 'activity', name: 'discussions.activity', ...placeholder('DiscussionsList') },
+        { path: 'list', name: 'discussions.list', component: DiscussionsList },
+        { path: 'activity', name: 'discussions.activity', component: DiscussionsList },
         {
           path: 'search',
           name: 'discussions.search',
@@ -31,7 +33,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
         {
           path: 'rooms',
           name: 'discussions.rooms',
-          ...placeholder('Rooms', true),
+          component: () => import('@/community/screens/discussions/Rooms.vue'),
           redirect: { name: 'discussions.rooms.my-rooms' },
           children: [
             { path: 'my-rooms', name: 'discussions.rooms.my-rooms', ...placeholder('MyRooms') },

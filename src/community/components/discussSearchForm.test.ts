@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useLoadHarness } from '../../../test/loadHarness'
 import type { MountedScreen } from '../../../test/mountScreen'
 import { buildSearchCriteria, isForumPage, searchTextError } from './discussSearchForm'
@@ -96,7 +96,7 @@ describe.each([
     const m = await openForm(component)
     await search(text)
     expect(criteria()).toEqual({ search_string: text, order: 'likes', page: 1 })
-    expect(m.router.currentRoute.value.name).toBe('discussions.search')
+    await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('discussions.search'))
   })
 
   it('on the results page stores the new criteria without navigating', async () => {
@@ -137,6 +137,6 @@ describe('the category switches', () => {
     await flushPromises()
     await search('egress')
     expect(criteria()).toEqual({ search_string: 'egress', order: 'latest', page: 1, category: categories[1].name })
-    expect(m.router.currentRoute.value.name).toBe('discussions.search')
+    await vi.waitFor(() => expect(m.router.currentRoute.value.name).toBe('discussions.search'))
   })
 })

@@ -79,3 +79,72 @@ export interface FlaggedPostsReview {
   topics: { id: number; title: string }[]
   meta: { topic_id: number }
 }
+
+/** One kind of action on a comment: 2 the like; 3, 4, 7 and 8 the flags. */
+export interface ActionSummaryEntry {
+  id: number
+  count?: number
+  acted?: boolean
+}
+
+/** A room's creator as the lists carry it. */
+export interface DiscussionOriginalPoster {
+  id: number
+  username: string
+  profile_image: string
+}
+
+/** One room as the lists (and the topic socket events) carry it. */
+export interface DiscussionTopicRecord {
+  id: number
+  /** Markup as the forum sends it. */
+  title: string
+  archetype: 'regular' | 'private_message' | string
+  category_id: number
+  posts_count: number
+  last_posted_at: string | null
+  created_at: string
+  /** The member's tracking level: 0 Muted, 1 Default, 2 Tracking, 3 Watching. */
+  notification_level: number
+  current_user_can_edit: boolean
+  original_poster: DiscussionOriginalPoster
+}
+
+/** One comment. */
+export interface DiscussionPostRecord {
+  id: number
+  topic_id: number
+  post_number: number
+  username: string
+  user_id: number
+  poster_profile_image: string
+  created_at: string
+  cooked: string
+  raw?: string
+  can_edit: boolean
+  can_delete: boolean
+  yours: boolean
+  hidden: boolean
+  /** Present only on comments the forum writes itself. */
+  action_code?: string
+  actions_summary: ActionSummaryEntry[]
+}
+
+/** One room in full. */
+export interface DiscussionTopicDetail {
+  id: number
+  title: string
+  category_id: number
+  archetype: string
+  posts_count: number
+  last_posted_at: string | null
+  created_at: string
+  creator_profile_image: string
+  post_stream: { stream: number[]; posts: DiscussionPostRecord[] }
+  details: {
+    created_by: { id: number; username: string }
+    can_edit: boolean
+    notification_level: number
+    allowed_users?: { username: string; profile_image: string }[]
+  }
+}

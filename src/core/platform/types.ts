@@ -418,8 +418,11 @@ export interface LiveSocketConnection {
 }
 
 export interface LiveSocketOptions {
-  /** The member's session token, with which the service lets the connection in. */
-  token: string
+  /**
+   * The member's session token, with which the service lets the connection in and knows the
+   * member; without one the connection is a visitor's, which hears only the public events.
+   */
+  token?: string
 }
 
 /** The socket service of the live updates (the certificate, RUX and forum screens). */

@@ -1,7 +1,9 @@
-// A screen's live updates: while the screen lives and the member is signed in, a connection
-// to the socket service (`external_urls.web_socket_url`) opened with the member's session,
-// listening to one of the member's private events ("<event>" followed by the member's socket
-// token). The connection closes when the screen goes, at sign-out, and when the session ends.
+// A screen's live updates: while the screen lives, a connection to the socket service
+// (`external_urls.web_socket_url`). `useMemberSocketEvent` opens it with the member's session and
+// listens to one of the member's private events ("<event>" followed by the member's socket
+// token); `useSocketEvents` opens one for members and visitors alike (with the session while
+// signed in) and listens to public event names. A connection closes when the screen goes, at
+// sign-out, and when the session it was opened with ends.
 import { onBeforeUnmount, watch } from 'vue'
 import { platform, type LiveSocketConnection } from '@/core/platform'
 import { contributions } from '@/core/area'
@@ -36,21 +38,47 @@ export function useMemberSocketEvent(eventPrefix: string, listener?: (payload: u
   if (store.getters['AuthModule/isLoggedIn'] !== true || !url || !token || !socketToken) return
 
   const handler = listener ?? liveEventHandler(store, eventPrefix)
-  let connection: LiveSocketConnection | null = platform().socket.connect(url, { token })
+  const connection = platform().socket.connect(url, { token })
   connection.on(`${eventPrefix}${socketToken}`, handler)
+  closeWithScreen(store, connection)
+}
 
+/** Closes the connection when the calling screen goes, at sign-out and when the session ends. */
+function closeWithScreen(store: AppStore, opened: LiveSocketConnection, signedIn = true): void {
+  let connection: LiveSocketConnection | null = opened
   const close = () => {
     connection?.disconnect()
     connection = null
     stopSignOut()
     stopWatch()
   }
-  const stopSignOut = onBeforeSignOut(close)
-  const stopWatch = watch(
-    () => store.getters['AuthModule/isLoggedIn'],
-    (signedIn) => {
-      if (signedIn !== true) close()
-    },
-  )
+  const stopSignOut = signedIn ? onBeforeSignOut(close) : () => undefined
+  const stopWatch = signedIn
+    ? watch(
+        () => store.getters['AuthModule/isLoggedIn'],
+        (still) => {
+          if (still !== true) close()
+        },
+      )
+    : () => undefined
   onBeforeUnmount(close)
+}
+
+/**
+ * Listens to public events (each name to its listener, in arrival order) on a connection of
+ * the calling screen's own, for as long as the screen lives. Signed in, the connection carries
+ * the member's session and closes at sign-out and when the session ends; signed out, it goes
+ * without a token. Opens nothing without a socket address. Call it from a screen's setup (or
+ * a component's, once it has started loading). Whether a connection was opened.
+ */
+export function useSocketEvents(listeners: Record<string, (payload: unknown) => void>): boolean {
+  const store = useAppStore()
+  const url = textOf(store.state.external_urls?.web_socket_url)
+  if (!url) return false
+  const token = textOf(store.getters['AuthModule/getToken'])
+  const signedIn = store.getters['AuthModule/isLoggedIn'] === true && token !== ''
+  const connection = platform().socket.connect(url, signedIn ? { token } : {})
+  for (const [event, listener] of Object.entries(listeners)) connection.on(event, listener)
+  closeWithScreen(store, connection, signedIn)
+  return true
 }

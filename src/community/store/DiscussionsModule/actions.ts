@@ -1,13 +1,23 @@
 import type { ActionContext, ActionTree } from 'vuex'
-import { discussionsApi, type DiscussionNotificationsQuery, type DisplayNameChange } from '@/community/api/discussions'
+import {
+  discussionsApi,
+  type BlockRequest,
+  type CommentAction,
+  type CommentReport,
+  type DiscussionNotificationsQuery,
+  type DisplayNameChange,
+  type TopicReport,
+  type TopicsByCategoryQuery,
+  type UserReport,
+} from '@/community/api/discussions'
 import type {
   BlockedUsersRecord,
   DiscussionProfileRecord,
   DiscussionSearchCriteria,
 } from '@/community/records/discussions'
-import type { FormFields } from '@/core/http'
+import type { ApiResponse, FormFields } from '@/core/http'
 import { isEnabled } from '@/core/config'
-import { isRecord, runFillingAction } from '@/core/store/loadAction'
+import { isRecord, runAction, runFillingAction } from '@/core/store/loadAction'
 import type { Callbacks, RootState } from '@/core/store/types'
 import type { State } from './state'
 
@@ -79,6 +89,25 @@ const actions = {
     })
   },
 
+  async getMyActivities(context, callbacks?: Callbacks<void> | null) {
+    if (!forumAccount(context)) return callbacks?.resolve?.()
+    await runFillingAction(callbacks, {
+      request: discussionsApi.getMyActivities,
+      store: (reply) => void context.commit('setMyActivity', listOrEmpty(reply.data?.user_actions)),
+    })
+  },
+  /** Sends the chosen name, then reads the profile again; only the second reply stores the account. */
+  async createDiscussionUserName(context, given: { data: { username: string } } & Callbacks<void>) {
+    const { data, ...callbacks } = given
+    await runAction<ApiResponse, void>(callbacks, {
+      request: () => discussionsApi.createDiscussionUserName(data),
+      store: (_reply, next) =>
+        runFillingAction(next, {
+          request: discussionsApi.getDiscussionProfile,
+          store: (reply) => void context.commit('setDiscussionProfile', profileOf(reply.data)),
+        }),
+    })
+  },
   /** Replaces the stored search criteria; no request. */
   setDiscussionSearchCriteria({ commit }, { data }: { data: DiscussionSearchCriteria }) {
     commit('setDiscussionSearchCriteria', data)
@@ -99,6 +128,95 @@ const actions = {
    */
   changeDisplayName(_context, { data }: { data: DisplayNameChange }) {
     return discussionsApi.changeDisplayName(data)
+  },
+  // Thin actions: one request each, the HTTP reply handed back whatever its `success`; a
+  // failed request rejects. The callers check the switches and the forum account.
+  checkUserDisplayExists(_context, { data }: { data: { username: string } }) {
+    return discussionsApi.checkUserDisplayExists(data)
+  },
+  getLatestTopics(_context, { data = {} }: { data?: { page?: number | string | null } } = {}) {
+    return discussionsApi.getLatestTopics(data)
+  },
+  getTopicByCategoryID(_context, { data }: { data: TopicsByCategoryQuery }) {
+    return discussionsApi.getTopicByCategoryID(data)
+  },
+  getUserTopics(_context, { data = {} }: { data?: { topic_type?: 'all'; page?: number | string | null } } = {}) {
+    return discussionsApi.getUserTopics(data)
+  },
+  getUsersPrivateTopics(_context, { data }: { data: { topic_type: 'inbox' | 'sent'; page?: number | string | null } }) {
+    return discussionsApi.getUsersPrivateTopics(data)
+  },
+  searchDiscussions(_context, { data }: { data: DiscussionSearchCriteria }) {
+    return discussionsApi.searchDiscussions(data)
+  },
+  getTopicByID(_context, { data }: { data: { id: number | string } }) {
+    return discussionsApi.getTopicByID(data)
+  },
+  getComments(_context, { data }: { data: { topic_id: number | string; post_ids?: number[] } }) {
+    return discussionsApi.getComments(data)
+  },
+  getPost(_context, { data }: { data: { id: number | string } }) {
+    return discussionsApi.getPost(data)
+  },
+  createRoom(_context, { data }: { data: FormFields }) {
+    return discussionsApi.createRoom(data)
+  },
+  editRoom(_context, { data }: { data: FormFields }) {
+    return discussionsApi.editRoom(data)
+  },
+  deleteRoom(_context, { id }: { id: number | string }) {
+    return discussionsApi.deleteRoom(id)
+  },
+  trackRoom(_context, { data }: { data: { topic_id: number; notification_level: number } }) {
+    return discussionsApi.trackRoom(data)
+  },
+  inviteUserToPrivateRoom(_context, { data }: { data: { topic_id: number; user: string } }) {
+    return discussionsApi.inviteUserToPrivateRoom(data)
+  },
+  removeUserFromPrivateRoom(_context, { data }: { data: { topic_id: number; username: string } }) {
+    return discussionsApi.removeUserFromPrivateRoom(data)
+  },
+  createPost(_context, { data }: { data: { topic_id: number; raw: string } }) {
+    return discussionsApi.createPost(data)
+  },
+  editPost(_context, { data }: { data: { id: number; post: { cooked: string; raw: string } } }) {
+    return discussionsApi.editPost(data)
+  },
+  deleteComment(_context, { id }: { id: number | string }) {
+    return discussionsApi.deleteComment(id)
+  },
+  likeComment(_context, { data }: { data: CommentAction }) {
+    return discussionsApi.likeComment(data)
+  },
+  unLikeComment(_context, { data }: { data: CommentAction }) {
+    return discussionsApi.unLikeComment(data)
+  },
+  reportPost(_context, { data }: { data: CommentReport }) {
+    return discussionsApi.reportPost(data)
+  },
+  reportTopic(_context, { data }: { data: TopicReport }) {
+    return discussionsApi.reportTopic(data)
+  },
+  reportUser(_context, { data }: { data: UserReport }) {
+    return discussionsApi.reportUser(data)
+  },
+  blockUser(_context, { data }: { data: BlockRequest }) {
+    return discussionsApi.blockUser(data)
+  },
+  searchUsers(_context, { request_data }: { request_data: { term: string } | { topic_id: number } }) {
+    return discussionsApi.searchUsers(request_data)
+  },
+  uploadFile(_context, { data }: { data: FormData }) {
+    return discussionsApi.uploadFile(data)
+  },
+  getFlaggedComments(_context, { id }: { id: number | string }) {
+    return discussionsApi.getFlaggedComments(id)
+  },
+  actOnFlaggedComment(
+    _context,
+    { data }: { data: { review_id: number; action_type: string | number; comment_id: number; version: 0 } },
+  ) {
+    return discussionsApi.actOnFlaggedComment(data)
   },
 } satisfies ActionTree<State, RootState>
 

@@ -56,4 +56,13 @@ describe('the web socket layer', () => {
     socket.disconnectAll()
     expect(library.sockets[0].closed).toBe(true)
   })
+
+  it('connects a visitor without a token', async () => {
+    const library = fakeLibrary()
+    const socket = createWebSocket(() => Promise.resolve(library.io))
+    socket.connect('ws://a/', {}).on('topic_created', () => undefined)
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(library.sockets.map((s) => s.options.auth)).toEqual([{}])
+  })
 })

@@ -31,7 +31,8 @@ class WebConnection implements LiveSocketConnection {
     void connect.then(
       (io) => {
         if (this.closed) return
-        this.socket = io(url, { transports: ['websocket'], auth: { token: options.token }, reconnectionAttempts: 5 })
+        const auth = options.token ? { token: options.token } : {}
+        this.socket = io(url, { transports: ['websocket'], auth, reconnectionAttempts: 5 })
         for (const [event, listener] of this.listeners) this.socket.on(event, listener)
       },
       (error: unknown) => console.error('The socket client could not be loaded.', error),
