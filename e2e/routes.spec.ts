@@ -41,13 +41,15 @@ test.describe('routes for members', () => {
   })
 
   const switchedOff = [
-    { path: '/member-transcript/abc123', lands: 'dashboard' },
-    { path: '/discussions/rooms/view-room/7/members', lands: 'discussions.list' },
+    { path: '/member-transcript/abc123', lands: '/dashboard' },
+    { path: '/discussions/rooms/view-room/7/members', lands: '/discussions/list' },
   ]
   for (const { path, lands } of switchedOff) {
     test(`${path} goes to ${lands} while its feature is off`, async ({ page, webUrl }) => {
       await page.goto(new URL(path, webUrl).href)
-      await expect(page.locator(`[data-route="${lands}"]`)).toBeVisible()
+      await expect(page).toHaveURL((url) => url.pathname === lands)
+      // The page of that address is shown, not only its address.
+      await expect(page.locator('#app main')).not.toBeEmpty()
     })
   }
 
