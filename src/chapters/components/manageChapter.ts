@@ -7,9 +7,18 @@ import type { MyChapter } from '@/chapters/records/MyChapter'
 import { MEETING_DATE_TYPES, chapterKeyOf, findChapter, shouldAllowPartTwo } from '@/chapters/rules/chapterRules'
 import { globalStates } from '@/core/globalStates'
 import { callAction } from '@/core/store/callAction'
-import { useAppStore } from '@/core/store/access'
-import { attempt } from '@/core/components/useAction'
+import { useAppStore, type ResolvedValue } from '@/core/store/access'
+import { attempt, type Outcome } from '@/core/components/useAction'
 import { safeLinkUrl } from '@/core/components/serverLinks'
+
+/** The reads of one chapter's list by its key. */
+export type ChapterListRead =
+  | 'ChaptersModule/getChapterOfficers'
+  | 'ChaptersModule/getChapterMeetings'
+  | 'ChaptersModule/getChapterEducationBenefit'
+  | 'ChaptersModule/getChapterConferenceBenefit'
+  | 'ChaptersModule/getChapterDocuments'
+  | 'ChaptersModule/getChapterAnnualReports'
 
 export interface ManageChapter {
   /** The route's chapter number; "" when the route has none. */
@@ -24,6 +33,17 @@ export interface ManageChapter {
   /** The document whose preview is being fetched. */
   currentPreviewDocKey: Ref<string | null>
   previewChapterDocument(documentKey: string): Promise<void>
+  /**
+   * Reads a list of the route's chapter: nothing without its key (`loaded` then stays false, so
+   * the list keeps waiting); otherwise `loaded` is false while the read runs and true once it has
+   * settled either way. A failure shows its notice; `success` is the notice of a read that follows
+   * a save.
+   */
+  readChapterList<K extends ChapterListRead>(
+    action: K,
+    loaded: Ref<boolean>,
+    success?: string,
+  ): Promise<Outcome<ResolvedValue<K>> | null>
 }
 
 export function useManageChapter(): ManageChapter {
@@ -60,7 +80,30 @@ export function useManageChapter(): ManageChapter {
     else globalStates.setGlobalNotification({ color: 'error' })
   }
 
+  async function readChapterList<K extends ChapterListRead>(
+    action: K,
+    loaded: Ref<boolean>,
+    success?: string,
+  ): Promise<Outcome<ResolvedValue<K>> | null> {
+    loaded.value = false
+    const key = getChapterCstKey(chapterNumber.value)
+    if (!key) return null
+    // Every read of the list takes the chapter's key alone.
+    const read = callAction as (
+      on: typeof store,
+      type: ChapterListRead,
+      payload: { chapter_chp_cst_key: string },
+    ) => Promise<unknown>
+    const outcome = await attempt(() => read(store, action, { chapter_chp_cst_key: key }), {
+      success,
+      failure: { replies: false },
+    })
+    loaded.value = true
+    return outcome as Outcome<ResolvedValue<K>>
+  }
+
   return {
+    readChapterList,
     chapterNumber,
     getMyChapters,
     meetingDateTypeList: MEETING_DATE_TYPES,
