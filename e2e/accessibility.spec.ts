@@ -342,7 +342,10 @@ for (const form of CHOSEN_CLASS_FORMS) {
         await pickOption(page.locator(`[data-qa="${form.picker}"] .v-field`), form.option)
         await expect(page.locator('[data-qa="membership-form-price"]')).toBeVisible({ timeout: 10_000 })
         await expect(page.getByLabel('Loading the memberships')).toHaveCount(0)
-        // The sign-in's notice (five seconds) would lie over the form's foot on a phone.
+        // The sign-in's notice (five seconds) would lie over the form's foot on a phone; while it
+        // is up, its text must read against its own background.
+        const notice = page.getByTestId('global-notification').locator('.v-snackbar__wrapper')
+        if (await notice.isVisible()) expect(await contrastOf(notice), 'the notice').toBeGreaterThanOrEqual(4.5)
         await expect(page.getByTestId('global-notification')).toBeHidden({ timeout: 10_000 })
         await settle(page, inFlight)
         expect(await frameTheme(page)).toBe(theme)

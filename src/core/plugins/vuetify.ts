@@ -15,6 +15,17 @@ export const themeColors = {
 } as const
 
 /**
+ * The snackbar's backgrounds, by notice kind, the same in both themes: white text on each reads
+ * at 5:1 or better (the kit's own success, warning and info shades are near 2.5:1).
+ */
+export const noticeShades = {
+  success: '#2E7D32',
+  error: '#B00020',
+  warning: '#A15C00',
+  info: '#B4531A',
+} as const
+
+/**
  * What each theme changes so that text stays readable (WCAG AA: 4.5:1 for body text).
  * `primary-text` is the brand green where it is text (links, the current tab): the green itself
  * is too pale for the light theme's white and the member's tinted backdrop, so that theme takes
