@@ -10,12 +10,13 @@ export function productCardText(description: unknown): string {
 }
 
 /**
- * Whether the card shows a price: a price that is there, is not an empty text and is not the
- * number 0. Without one the card offers the product's page instead.
+ * Whether the card shows a price: a price that is there and is neither empty nor 0 (the shop
+ * writes a missing price as 0 or as the text "0"). Without one the card offers the product's
+ * page instead.
  */
 export function hasShownPrice(price: unknown): price is number | string {
   if (typeof price === 'number') return price !== 0 && !Number.isNaN(price)
-  return typeof price === 'string' && price.trim() !== ''
+  return typeof price === 'string' && price.trim() !== '' && Number(price) !== 0
 }
 
 /** The price as text: "$ " and two decimals when it reads as a number, else the text unchanged. */
