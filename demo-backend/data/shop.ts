@@ -2,6 +2,7 @@
 export interface ShopProduct {
   product_id: number
   name: string
+  /** The picture's path at the demo back end. */
   image_url: string
   /** A number or a decimal text; "" or 0 when the shop shows no price. */
   price: number | string
@@ -37,10 +38,13 @@ export interface ShopMember {
 const SHOP = 'https://shop.vek.example.org'
 const DAY_MS = 24 * 60 * 60 * 1000
 
+/** Where the demo back end serves the products' pictures; the product lists answer them as absolute addresses. */
+export const PRODUCT_PICTURES_PATH = 'demo/shop-media'
+
 const product = (product_id: number, name: string, price: number | string, slug: string): ShopProduct => ({
   product_id,
   name,
-  image_url: `${SHOP}/media/catalog/${slug}.jpg`,
+  image_url: `${PRODUCT_PICTURES_PATH}/${slug}.svg`,
   price,
   product_url: `${SHOP}/${slug}`,
 })

@@ -61,3 +61,18 @@ describe('the demo shop seed', () => {
     expect(all.some((product) => product.name.length > 75)).toBe(true)
   })
 })
+
+describe('the demo product pictures', () => {
+  it('are served by the back end at the addresses the product lists give, and only those', async () => {
+    const reply = await h.call('POST', 'api/shop/featured-products', {
+      token: await h.signIn(),
+      form: { page: 1, records_per_page: 1 },
+    })
+    const address = new URL((reply.body.data as { image_url: string }[])[0].image_url)
+    expect(address.origin).toBe(new URL(h.backend.url).origin)
+    const picture = await h.call('GET', address.pathname)
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml')
+    expect(picture.text).toContain('<svg')
+    expect((await h.call('GET', 'demo/shop-media/unknown.svg')).status).toBe(404)
+  })
+})
