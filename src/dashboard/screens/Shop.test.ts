@@ -34,7 +34,7 @@ const Outlet = defineComponent({
     }),
 })
 
-const Elsewhere = defineComponent({ render: () => render('div', { 'data-qa': 'elsewhere' }) })
+const Elsewhere: Component = { name: 'Elsewhere', render: () => render('div', { 'data-qa': 'elsewhere' }) }
 
 async function openShop(path: string, width = 1280): Promise<Router> {
   setWidth(width)
