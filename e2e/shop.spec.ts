@@ -316,9 +316,7 @@ test.describe('the recommended products', () => {
     await expect(cardsOf.nth(0).locator('[data-qa="product-price"]')).toHaveText('As low as: $ 154.00')
     await expect(cardsOf.nth(0).locator('strong')).toHaveText('$ 154.00')
     const long = cardsOf.nth(1).locator('[data-qa="product-name"]')
-    await expect(long).toHaveText(
-      '2027 International Building Code, Digital Premium Complete Collection with ...',
-    )
+    await expect(long).toHaveText('2027 International Building Code, Digital Premium Complete Collection with ...')
 
     for (const shown of [6, 9]) {
       await showMore(featured(page)).click()
