@@ -2,9 +2,10 @@
 export interface ShopProduct {
   product_id: number
   name: string
+  /** The picture's path at the demo back end. */
   image_url: string
-  /** Decimal text; "" when the shop shows no price. */
-  price: string
+  /** A number or a decimal text; "" or 0 when the shop shows no price. */
+  price: number | string
   product_url: string
 }
 
@@ -37,10 +38,13 @@ export interface ShopMember {
 const SHOP = 'https://shop.vek.example.org'
 const DAY_MS = 24 * 60 * 60 * 1000
 
-const product = (product_id: number, name: string, price: string, slug: string): ShopProduct => ({
+/** Where the demo back end serves the products' pictures; the product lists answer them as absolute addresses. */
+export const PRODUCT_PICTURES_PATH = 'demo/shop-media'
+
+const product = (product_id: number, name: string, price: number | string, slug: string): ShopProduct => ({
   product_id,
   name,
-  image_url: `${SHOP}/media/catalog/${slug}.jpg`,
+  image_url: `${PRODUCT_PICTURES_PATH}/${slug}.svg`,
   price,
   product_url: `${SHOP}/${slug}`,
 })
@@ -48,14 +52,19 @@ const product = (product_id: number, name: string, price: string, slug: string):
 export function seedFeaturedProducts(): ShopProduct[] {
   return [
     product(4101, '2027 International Residential Code, Soft Cover', '154.00', 'residential-code-soft-cover'),
-    product(4102, '2027 International Building Code, Digital', '139.00', 'building-code-digital'),
+    product(
+      4102,
+      '2027 International Building Code, Digital Premium Complete Collection with Commentary',
+      '139.00',
+      'building-code-digital',
+    ),
     product(4103, 'Significant Changes to the Fire Code', '82.50', 'significant-changes-fire-code'),
     product(4104, 'Plan Review Field Guide', '64.00', 'plan-review-field-guide'),
     product(4105, 'Residential Inspector Study Companion', '98.00', 'residential-inspector-study-companion'),
     product(4106, 'Accessibility Code Handbook', '112.00', 'accessibility-code-handbook'),
-    product(4107, 'Energy Provisions Pocket Guide', '29.95', 'energy-provisions-pocket-guide'),
+    product(4107, 'Energy Provisions Pocket Guide', 29.95, 'energy-provisions-pocket-guide'),
     product(4108, 'Code Official Leadership Course', '', 'code-official-leadership-course'),
-    product(4109, 'Fire Inspector I Practice Exams', '45.00', 'fire-inspector-practice-exams'),
+    product(4109, 'Fire Inspector I Practice Exams', 45, 'fire-inspector-practice-exams'),
     product(4110, 'Building Safety Month Kit', '0', 'building-safety-month-kit'),
   ]
 }
@@ -70,6 +79,17 @@ export function seedTopSellingProducts(): ShopProduct[] {
     featured[4],
     product(4203, 'Egress Requirements Quick Reference', '24.00', 'egress-quick-reference'),
     product(4204, 'Commercial Energy Inspector Course', '225.00', 'commercial-energy-inspector-course'),
+    product(4205, 'Building Department Administration Workbook', 58, 'building-department-administration'),
+    featured[7],
+    product(
+      4206,
+      'Commentary on the Residential Code, Volumes One and Two, with Illustrations, Tables and Worked Examples',
+      '312.75',
+      'residential-code-commentary',
+    ),
+    product(4207, 'Chapter Leadership Webinar Series', 0, 'chapter-leadership-webinars'),
+    product(4208, 'Inspector Skills Flash Cards', 'Members only', 'inspector-skills-flash-cards'),
+    featured[9],
   ].map((p) => ({ ...p }))
 }
 
@@ -95,10 +115,20 @@ export function seedShopMembers(now: number): Map<string, ShopMember> {
       '1002457',
       {
         orders: [
+          // Not in date order, as the shop sends them: its text order differs from both the
+          // true date order and the amount order.
           order('100045871', 5, 1, '154.00', 'Processing'),
           order('100044302', 41, 3, '246.45', 'Complete'),
           order('100041177', 118, 1, '139.00', 'Complete'),
           order('100038650', 260, 2, '90.00', 'Closed'),
+          order('100029114', 700, 4, '1,204.50', 'Complete'),
+          order('100046020', 2, 1, '9.99', 'Pending'),
+          order('100033578', 420, 1, '64.00', 'Canceled'),
+          order('100021906', 1100, 2, '310.00', 'Complete'),
+          order('100036402', 330, 1, '29.95', 'On Hold'),
+          order('100017745', 1450, 6, '2,050.00', 'Closed'),
+          order('100043010', 75, 1, '0.00', 'Complete'),
+          order('100026630', 880, 2, '112.40', 'Refunded'),
         ],
         ebooks_count: 3,
         subscriptions: [

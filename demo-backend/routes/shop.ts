@@ -7,7 +7,7 @@ import {
   EBOOKS_COUNT_PATH,
 } from '../../src/dashboard/api/shopPaths'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
-import type { CheckoutCart, ShopMember, ShopProduct } from '../data/shop'
+import { PRODUCT_PICTURES_PATH, type CheckoutCart, type ShopMember, type ShopProduct } from '../data/shop'
 
 /**
  * The demo shop's checkout page, where the app hands a member over once a cart is prepared
@@ -43,6 +43,20 @@ function positive(value: unknown): number | null {
   return /^\d+$/.test(given) && Number(given) >= 1 ? Number(given) : null
 }
 
+const originOf = (request: FastifyRequest): string => `${request.protocol}://${request.host}`
+
+/** A product's picture: a tile in one of a few colours with the name's first letter. */
+export function productPicture(name: string): string {
+  const colours = ['#1d4f91', '#7a3e9d', '#2e7d32', '#b35c00', '#00695c']
+  const colour = colours[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % colours.length]
+  const letter = escapeHtml((/[a-z]/i.exec(name)?.[0] ?? 'V').toUpperCase())
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">` +
+    `<rect width="240" height="160" fill="${colour}"/>` +
+    `<text x="120" y="104" font-family="sans-serif" font-size="72" fill="#fff" text-anchor="middle">${letter}</text></svg>`
+  )
+}
+
 /** One page of a product list; a page past the end is empty. */
 function productPage(request: FastifyRequest, products: ShopProduct[]) {
   const fields = bodyFields(request)
@@ -54,7 +68,9 @@ function productPage(request: FastifyRequest, products: ShopProduct[]) {
   const start = (page - 1) * perPage
   return {
     success: true,
-    data: products.slice(start, start + perPage).map((p) => ({ ...p })),
+    data: products
+      .slice(start, start + perPage)
+      .map((p) => ({ ...p, image_url: new URL(p.image_url, `${originOf(request)}/`).href })),
     pages: Math.ceil(products.length / perPage),
   }
 }
@@ -73,6 +89,16 @@ export default function shopRoutes(app: FastifyInstance, ctx: DemoContext): void
     success: true,
     data: shopMember(request).orders.map((order) => ({ ...order })),
   }))
+
+  app.get<{ Params: { slug: string } }>(`/${PRODUCT_PICTURES_PATH}/:slug`, async (request, reply) => {
+    const slug = request.params.slug.replace(/\.svg$/, '')
+    const shop = ctx.data.shop
+    const known = [...shop.featured, ...shop.topSelling].find(
+      (p) => p.image_url === `${PRODUCT_PICTURES_PATH}/${slug}.svg`,
+    )
+    if (!known) return reply.code(404).send({ success: false, errors: ['No such picture.'] })
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=3600').send(productPicture(known.name))
+  })
 
   app.post(`/${FEATURED_PRODUCTS_PATH}`, guarded, async (request) => productPage(request, ctx.data.shop.featured))
 

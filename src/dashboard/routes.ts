@@ -4,6 +4,8 @@ import { isEnabled } from '@/core/config'
 import type { AreaRouteContext } from '@/core/area'
 import { noScreen, placeholder } from '@/core/router/records'
 
+const Shop = () => import('@/dashboard/screens/Shop.vue')
+
 /** The name of the /resources address's own page: a private symbol, so no screen can navigate to it by name. */
 const RESOURCES_PATH = Symbol('resources path')
 
@@ -11,8 +13,8 @@ export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRe
   const toDashboard = { name: 'dashboard' }
   const subscriptionsLeave = !isEnabled(switches, 'enable_drennel_subscriptions')
   return [
-    { path: '/purchases', name: 'purchases', ...placeholder('Shop') },
-    { path: '/products', name: 'products', ...placeholder('Shop') },
+    { path: '/purchases', name: 'purchases', component: Shop },
+    { path: '/products', name: 'products', component: Shop },
     {
       path: '/product-approval-checklist',
       name: 'product-approval-checklist',

@@ -29,9 +29,10 @@ export type BrisnelBooks = Record<string, unknown>
 
 /**
  * The display row of one order. The keys stand in this order on purpose: the
- * phone view titles a card with the first key and shows `action` as a button.
+ * phone view titles a card with the first key and shows `action` as a button. A type, not
+ * an interface, so that the list components take it as a plain record.
  */
-export interface PurchaseRow {
+export type PurchaseRow = {
   order_id: PurchaseRecord['order_id']
   /** "MM/DD/YYYY" in the device's local time. */
   date: string

@@ -82,7 +82,7 @@ describe('ShopModule loads', () => {
 
     await run('ShopModule/getTopSellingProducts', page(1, 3))
     expect(ids(getter('getTopSellingProducts'))).toEqual([4101, 4201, 4103])
-    expect([getter('getTopSellingProductsCurrentPage'), getter('getTopSellingProductsPageCount')]).toEqual([1, 3])
+    expect([getter('getTopSellingProductsCurrentPage'), getter('getTopSellingProductsPageCount')]).toEqual([1, 5])
     expect(h.requests('api/shop/top-selling-products')[0].body).toEqual({ page: '1', records_per_page: '3' })
   })
 
