@@ -10,13 +10,13 @@ export function productCardText(description: unknown): string {
 }
 
 /**
- * Whether the card shows a price: a price that is there and is neither empty nor 0 (the shop
- * writes a missing price as 0 or as the text "0"). Without one the card offers the product's
- * page instead.
+ * Whether the card shows a price: a price that is there and is neither empty nor the number 0.
+ * Without one the card offers the product's page instead. A price text of "0" is a price the shop
+ * wrote and shows as such.
  */
 export function hasShownPrice(price: unknown): price is number | string {
   if (typeof price === 'number') return price !== 0 && !Number.isNaN(price)
-  return typeof price === 'string' && price.trim() !== '' && Number(price) !== 0
+  return typeof price === 'string' && price.trim() !== ''
 }
 
 /** The price as text: "$ " and two decimals when it reads as a number, else the text unchanged. */
