@@ -322,11 +322,12 @@ test.describe('the recommended products', () => {
       await showMore(featured(page)).click()
       await expect(cardsOf).toHaveCount(shown)
     }
-    // A number, an empty price and a price written as 0.
+    // A number, an empty price, and a price written as the text "0" (only the number 0 and an
+    // empty price stand for no price).
     await expect(cardsOf.nth(6).locator('[data-qa="product-price"]')).toHaveText('As low as: $ 29.95')
     await expect(cardsOf.nth(7).locator('[data-qa="product-price"]')).toHaveText('Price: click here')
     await showMore(featured(page)).click()
-    await expect(cardsOf.nth(9).locator('[data-qa="product-price"]')).toHaveText('Price: click here')
+    await expect(cardsOf.nth(9).locator('[data-qa="product-price"]')).toHaveText('As low as: $ 0.00')
 
     await page.locator('#robo-product-link-7').click()
     await featured(page).locator('#robo-view-details-btn-0').click()

@@ -4,7 +4,7 @@ export interface ShopProduct {
   name: string
   /** The picture's path at the demo back end. */
   image_url: string
-  /** A number or a decimal text; "" or 0 when the shop shows no price. */
+  /** A number or a decimal text; "" or the number 0 when the shop shows no price. */
   price: number | string
   product_url: string
 }
