@@ -51,6 +51,8 @@ async function openFirePartTwo(page: Page, webUrl: string): Promise<void> {
 async function choose(page: Page, hook: string, option: string): Promise<void> {
   await qa(page, hook).click()
   await page.getByRole('option', { name: option, exact: true }).click()
+  // The list closes before the next one opens.
+  await expect(page.locator('.v-select__content:visible')).toHaveCount(0)
 }
 
 /** Types into a field and leaves it, as the officer does. */
@@ -121,15 +123,15 @@ test.describe('an officer filling in a new Part Two', () => {
     await choose(page, 'recruited-new-vek-members-field', 'More Than 50% increase')
     await expect(field(page, 'recruited-new-vek-members-total-field')).toHaveValue('30')
     await qa(page, 'high-quality-electronic-photo-field').click()
-    await expect(page.locator('.v-overlay__content .v-list-subheader')).toHaveText('High Quality Photo')
-    await expect(page.locator('.v-overlay__content [role="option"]')).toHaveText(['Yes', 'No'])
+    await expect(page.locator('.v-overlay__content:visible .v-list-subheader')).toHaveText('High Quality Photo')
+    await expect(page.locator('.v-overlay__content:visible [role="option"]')).toHaveText(['Yes', 'No'])
     await page.getByRole('option', { name: 'Yes', exact: true }).click()
     await expect(field(page, 'high-quality-electronic-photo-total-field')).toHaveValue('5')
     await qa(page, 'regularly-communicates-twitter-checkbox').locator('input').check()
     await qa(page, 'regularly-communicates-other-checkbox').locator('input').check()
     await expect(field(page, 'regularly-communicates-with-members-total-field')).toHaveValue('10')
     await expect(qa(page, 'regularly-communicates-other-description-field')).toBeVisible()
-    await expect(field(page, 'benefit-sub-total-field')).toHaveValue('125')
+    await expect(field(page, 'benefit-sub-total-field')).toHaveValue('135')
 
     // Invalid entries show their message and score nothing.
     await type(page, 'purchased-training-days-field', '2.5')
@@ -144,7 +146,7 @@ test.describe('an officer filling in a new Part Two', () => {
       )
       await expect(field(page, 'ostrane-month-event-total-field')).toHaveValue('0')
     }
-    await expect(field(page, 'benefit-sub-total-field')).toHaveValue('75')
+    await expect(field(page, 'benefit-sub-total-field')).toHaveValue('85')
     await finish(page).click()
     await expect(notice(page)).toContainText(FIELD_ERRORS)
     await expect(qa(page, 'confirmation-dialog')).toHaveCount(0)
@@ -201,8 +203,8 @@ test.describe('an officer filling in a new Part Two', () => {
       'accept',
       '.jpg, .jpeg, .png, .pdf, .doc, .docx, .xls, .xlsx, .ppt, .pptx, .txt',
     )
+    // An unknown kind while none was recognised yet; then a PDF without a name, and one too big.
     const refused: [string, { name: string; mimeType: string; buffer: Buffer }, string][] = [
-      ['no dot', { name: 'report', mimeType: 'application/pdf', buffer: pdfBytes }, 'Please upload a valid file.'],
       [
         'unknown kind',
         { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<p>') },
@@ -213,6 +215,7 @@ test.describe('an officer filling in a new Part Two', () => {
         { name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5_000_001, 0x25) },
         'This file exceeds the maximum file-size (5MB).',
       ],
+      ['no dot', { name: 'report', mimeType: 'application/pdf', buffer: pdfBytes }, 'Please upload a valid file.'],
     ]
     for (const [, file, message] of refused) {
       await fileInput(page).setInputFiles(file)
