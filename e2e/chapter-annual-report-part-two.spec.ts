@@ -87,6 +87,13 @@ function recordBodies(page: Page, path: string): Promise<FormData>[] {
   return bodies
 }
 
+/** The copy of the form kept on the device for a chapter, as stored. */
+const savedCopy = (page: Page, chapter: string) =>
+  page.evaluate(
+    (key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown> | null,
+    `chapterBenefitReport${chapter}`,
+  )
+
 const posts = (controls: Controls, path: string) => controls.requests({ path, method: 'POST' })
 const pdfBytes = Buffer.from('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< >>\n%%EOF\n')
 
@@ -265,6 +272,7 @@ test.describe('an officer filling in a new Part Two', () => {
     await expect(dialog).toBeHidden()
     await expect(posts(controls, ADD_PATH)).resolves.toHaveLength(0)
 
+    await expect.poll(async () => (await savedCopy(page, '302'))?.cpr02Quantity).toBe('2')
     await finish(page).click()
     await qa(page, 'confirm-submit-btn').click()
     await expect(notice(page)).toContainText(SUBMITTED)
@@ -282,7 +290,7 @@ test.describe('an officer filling in a new Part Two', () => {
     // The report now has its Part Two, which opens for an update while enable_hsl_ams is on.
     await qa(page, 'annual-report-benefit-report-0').hover()
     await expect(page.locator('.v-tooltip .v-overlay__content:visible')).toHaveText('Update  Part 2 Annual Report')
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('chapterBenefitReport302'))).toBeNull()
+    await expect.poll(() => savedCopy(page, '302')).toBeNull()
   })
 
   test('a refused or failed submit shows the message and keeps every value and the file', async ({
@@ -354,6 +362,12 @@ test.describe('an officer filling in a new Part Two', () => {
       await expect(field(page, 'benefit-points-remaining-field')).toHaveValue('25')
     }
 
+    expect(await savedCopy(page, '302')).toMatchObject({
+      purchasedTrainingDays: '2',
+      holdingAtleastOneCertificate: 10,
+      regularlyCommunicatesNewsletter: true,
+      crp_quantity: ['', '', '', '1'],
+    })
     await qa(partTwo(page), 'cancel-btn').click()
     await expect(partTwo(page)).toHaveCount(0)
     await qa(page, 'annual-report-benefit-report-0').click()
@@ -411,6 +425,9 @@ test.describe('a stored Part Two while enable_hsl_ams is on', () => {
     const bodies = recordBodies(page, EDIT_PATH)
     await controls.delay(DETAILS_PATH, 1000)
     await openReports(page, webUrl, 0, '218')
+    // A copy left from a new Part Two of the chapter is not mixed into the stored one.
+    const leftOver = JSON.stringify({ purchasedTrainingDays: '4', crp_quantity: ['', '', '', '9'], cpr04Quantity: '9' })
+    await page.evaluate((copy) => localStorage.setItem('chapterBenefitReport218', copy), leftOver)
     await qa(page, 'annual-report-benefit-report-0').click()
     await expect(partTwo(page).getByRole('progressbar')).toHaveCount(5)
     await expect(field(page, 'purchased-training-days-field')).toHaveValue('2')
@@ -433,7 +450,10 @@ test.describe('a stored Part Two while enable_hsl_ams is on', () => {
     expect(served.headers()['content-type']).toBe('application/pdf')
 
     await quantity(page, 'CRP-03').fill('3')
+    await quantity(page, 'CRP-03').blur()
     await expect(field(page, 'benefit-points-remaining-field')).toHaveValue('0')
+    await expect(notice(page)).not.toContainText(RESTORED)
+    expect(await page.evaluate(() => localStorage.getItem('chapterBenefitReport218'))).toBe(leftOver)
     await expect(finish(page)).toBeEnabled()
     await finish(page).click()
     await qa(page, 'confirm-submit-btn').click()
