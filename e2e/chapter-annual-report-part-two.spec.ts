@@ -3,6 +3,7 @@
 // the refusals and failures, the copy kept on the device, and a stored Part Two whose rewards
 // alone change.
 import type { Locator, Page, Request } from '@playwright/test'
+import { goInside } from './chapterHelpers'
 import { expect, test, type Controls } from './fixtures'
 import { signIn } from './memberSession'
 import { openedAddresses, recordNewWindows } from './ruxHelpers'
@@ -526,5 +527,35 @@ test.describe('right after Part One', () => {
       `Annual report - { ${utcDay(new Date().toISOString())} }`,
     )
     await expect(field(page, 'benefit-sub-total-field')).toHaveValue('0')
+  })
+})
+
+test.describe('the phone build', () => {
+  test('offers any file to pick and refuses the kinds the form does not take', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn(
+      { controls, seedStorage },
+      { member: 'member', keep: true, themeDialogShown: true, extra: { appVersion: '3.2.0' } },
+    )
+    await page.addInitScript(() => {
+      window.__kelmoShellDoubleOptions = { appVersion: '3.2.0', deviceReadyDelay: 0 }
+    })
+    await page.goto(phoneUrl)
+    await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
+    await goInside(page, '/manage-chapter/annual-report/302')
+    await qa(page, 'annual-report-benefit-report-0').click()
+    const picker = qa(page, 'something-else-exciting-upload-hidden-button-app')
+    await expect(picker).not.toHaveAttribute('accept', /./)
+    await expect(fileInput(page)).toHaveCount(0)
+    await picker.setInputFiles({ name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') })
+    await expect(notice(page)).toContainText('Please upload valid file.')
+    await expect(qa(page, 'benefit-file-error')).toHaveText('Please upload the file')
+    await picker.setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('png') })
+    await expect(qa(page, 'benefit-selected-file')).toContainText('File: photo.png')
+    await expect(qa(page, 'benefit-file-error')).toHaveCount(0)
   })
 })
