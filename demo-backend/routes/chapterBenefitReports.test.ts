@@ -7,7 +7,8 @@ import {
   CHAPTER_DOC_PREVIEW_URL_PATH,
   EDIT_CHAPTER_BENEFIT_REPORT_PATH,
 } from '../../src/chapters/api/chaptersPaths'
-import { emptyBenefitForm, partTwoEntries, type BenefitForm } from '../../src/chapters/rules/benefitReport'
+import { emptyBenefitForm, type BenefitForm } from '../../src/chapters/rules/benefitReport'
+import { partTwoEntries } from '../../src/chapters/rules/benefitReportBody'
 import { pdfDocument } from '../data/demoFiles'
 import { useTestBackend } from '../testClient'
 import {

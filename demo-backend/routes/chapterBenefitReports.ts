@@ -9,7 +9,8 @@ import {
   CHAPTER_BENEFIT_REPORT_DETAILS_PATH,
   EDIT_CHAPTER_BENEFIT_REPORT_PATH,
 } from '../../src/chapters/api/chaptersPaths'
-import { benefitSubTotal, formFromStored, itemTotals } from '../../src/chapters/rules/benefitReport'
+import { benefitSubTotal, itemTotals } from '../../src/chapters/rules/benefitReport'
+import { formFromStored } from '../../src/chapters/rules/benefitReportBody'
 import { text, type DemoContext } from '../context'
 import {
   BENEFIT_VALUE_KEYS,

@@ -5,23 +5,25 @@ import { computed, reactive, ref, shallowRef, useTemplateRef } from 'vue'
 import type { VForm } from 'vuetify/components'
 import { useManageChapter } from '@/chapters/components/manageChapter'
 import type { AnnualReportRecord } from '@/chapters/records/ChapterPages'
+import { checkBenefitFile } from '@/chapters/rules/benefitDocument'
 import {
   benefitPointsRemaining as remainingAfterRewards,
   benefitSubTotal as subTotalOf,
-  checkBenefitFile,
   crpQuantityRule,
   descriptionFieldRules,
   emptyBenefitForm,
-  formFromStored,
   isEnoughPoints as cannotPayFor,
   itemTotals,
+  type RewardRow,
+} from '@/chapters/rules/benefitReport'
+import {
+  formFromStored,
   partTwoEntries,
   readSavedCopy,
   savedCopyKey,
   savedCopyOf,
   toFormData,
-  type RewardRow,
-} from '@/chapters/rules/benefitReport'
+} from '@/chapters/rules/benefitReportBody'
 import { attempt, useAction } from '@/core/components/useAction'
 import { globalStates } from '@/core/globalStates'
 import { convertDateFormat } from '@/core/mixins/commonHelpers'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { checkBenefitFile } from './benefitDocument'
 import {
   INVALID_DESCRIPTION,
   INVALID_QUANTITY,
@@ -6,20 +7,15 @@ import {
   REWARD_TABLE_ITEMS,
   benefitPointsRemaining,
   benefitSubTotal,
-  checkBenefitFile,
   crpQuantityRule,
   descriptionFieldRules,
   emptyBenefitForm,
-  formFromStored,
   isEnoughPoints,
   itemTotals,
-  partTwoEntries,
   purchased_training_days_rules,
-  readSavedCopy,
-  savedCopyKey,
-  savedCopyOf,
   type BenefitForm,
 } from './benefitReport'
+import { formFromStored, partTwoEntries, readSavedCopy, savedCopyKey, savedCopyOf } from './benefitReportBody'
 
 const formWith = (fields: Partial<BenefitForm>): BenefitForm => ({ ...emptyBenefitForm(), ...fields })
 
