@@ -46,7 +46,6 @@ export function useAnnualReportBenefits(props: { annualReportData: AnnualReportR
 
   const form = reactive(emptyBenefitForm())
   const formRef = useTemplateRef<VForm>('benefitForm')
-  const fileInput = useTemplateRef<HTMLInputElement>('benefitDocument')
 
   const chapterName = ref('')
   const chapterAnnual = ref('')
@@ -95,13 +94,6 @@ export function useAnnualReportBenefits(props: { annualReportData: AnnualReportR
 
   // The supporting document
 
-  function pickFile(): void {
-    const input = fileInput.value
-    if (!input) return
-    input.value = ''
-    input.click()
-  }
-
   function onFilePicked(event: Event): void {
     const picked = (event.target as HTMLInputElement | null)?.files?.[0]
     const { kind, message } = checkBenefitFile(picked, benefitFileType.value)
@@ -122,7 +114,6 @@ export function useAnnualReportBenefits(props: { annualReportData: AnnualReportR
     benefitFile.value = null
     benefitFileType.value = ''
     benefitFileError.value = false
-    if (fileInput.value) fileInput.value.value = ''
   }
 
   // Opening
@@ -237,7 +228,6 @@ export function useAnnualReportBenefits(props: { annualReportData: AnnualReportR
     saveFormDataIntoLocalStorage,
     updateCrpQuantity,
     isEnoughPoints,
-    pickFile,
     onFilePicked,
     resetFileData,
     open,
