@@ -8,6 +8,7 @@ import { expect, test, type Controls } from './fixtures'
 import { signIn } from './memberSession'
 import { openedAddresses, recordNewWindows } from './ruxHelpers'
 
+const REPORTS_PATH = 'api/chapter/get-chapter-annual-reports'
 const ADD_PATH = 'api/chapter/add-chapter-benefit-report'
 const EDIT_PATH = 'api/chapter/edit-chapter-benefit-report'
 const DETAILS_PATH = 'api/chapter/get-chapter-benefit-report-details'
@@ -98,6 +99,9 @@ const savedCopy = (page: Page, chapter: string) =>
 const posts = (controls: Controls, path: string) => controls.requests({ path, method: 'POST' })
 const pdfBytes = Buffer.from('%PDF-1.4\n1 0 obj\n<< >>\nendobj\ntrailer\n<< >>\n%%EOF\n')
 
+// Far east of UTC, where the local day is often another than the UTC one.
+test.use({ timezoneId: 'Pacific/Kiritimati' })
+
 test.describe('an officer filling in a new Part Two', () => {
   test.beforeEach(async ({ controls, seedStorage }) => {
     await signIn({ controls, seedStorage }, { member: 'member', keep: true, themeDialogShown: true })
@@ -107,12 +111,13 @@ test.describe('an officer filling in a new Part Two', () => {
     page,
     webUrl,
   }) => {
+    const listed = page.waitForResponse((response) => response.url().includes(REPORTS_PATH))
     await openFirePartTwo(page, webUrl)
+    const reports = ((await (await listed).json()) as { data: { key: string; finalized_date: string }[] }).data
+    const filed = reports.find((report) => report.key === 'ar-302-00')?.finalized_date ?? ''
     await expect(qa(page, 'annual-report-benefit-heading-text')).toHaveText('Chapter Annual Report Benefits')
     await expect(field(page, 'chapter-name-field')).toHaveValue(FIRE_NAME)
-    await expect(field(page, 'chapter-annual-field')).toHaveValue(
-      new RegExp(`^Annual report - \\{ \\d\\d/\\d\\d/${new Date().getUTCFullYear()} \\}$`),
-    )
+    await expect(field(page, 'chapter-annual-field')).toHaveValue(`Annual report - { ${utcDay(filed)} }`)
     await expect(page.locator('[data-qa^="benefit-statement-"]')).toHaveCount(22)
     await expect(field(page, 'benefit-sub-total-field')).toHaveValue('0')
 
