@@ -485,3 +485,66 @@ test.describe('the certificate renewal stepper', () => {
     }
   }
 })
+
+test.describe("an annual report's Part Two form", () => {
+  for (const width of WIDTHS) {
+    for (const theme of THEMES) {
+      test(`with its messages, a document and its confirm dialog, at ${width} px in the ${theme} theme passes the WCAG A and AA rules`, async ({
+        page,
+        webUrl,
+        backend,
+        controls,
+      }) => {
+        test.setTimeout(90_000)
+        await page.setViewportSize({ width, height: 800 })
+        await exposeApp(page)
+        const inFlight = trackRequests(page)
+        await page.goto(new URL('/login', webUrl).href)
+        await chooseTheme(await controls.signIn(), backend.url, theme)
+        await signIn({ page }, { via: 'form', allLoaded: true })
+        expect(await navigate(page, '/manage-chapter/annual-report/302')).toBe('manage-chapter.annual-report')
+        await settle(page, inFlight)
+        const button = width < 960 ? 'annual-report-benefit-btn-mobile-0' : 'annual-report-benefit-report-0'
+        await page.locator(`[data-qa="${button}"]`).click()
+        const form = page.locator('[data-qa="annual-report-benefit-form-wrapper"]')
+        await expect(form).toBeVisible()
+        await form.locator('[data-qa="purchased-training-days-field"] input').fill('2.5')
+        await form.locator('[data-qa="regularly-communicates-other-checkbox"] input').check()
+        await form.locator('[data-qa="events-sponsored-field"] input').fill('4')
+        await form.locator('[data-qa="CRP-04-quantity-field"] input').fill('1.5')
+        await page
+          .locator('[data-qa="something-else-exciting-upload-hidden-button"]')
+          .setInputFiles({ name: 'review.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
+        await page.locator('[data-qa="finish-button-btn"]').click()
+        await expect(form).toContainText('Please enter valid purchased training days')
+        // The errors notice is the frame's, scanned with the frame; the form is scanned without it.
+        const notice = page.getByTestId('global-notification')
+        await notice.getByRole('button', { name: 'Close' }).click()
+        await expect(notice).toBeHidden()
+        await settle(page, inFlight)
+        const violations = await violationsOf(page, `the form with its messages (${width} px, ${theme})`)
+
+        await form.locator('[data-qa="purchased-training-days-field"] input').fill('')
+        await form.locator('[data-qa="CRP-04-quantity-field"] input').fill('')
+        await page.locator('[data-qa="finish-button-btn"]').click()
+        await expect(page.locator('[data-qa="confirmation-dialog"]')).toBeVisible()
+        await settle(page, inFlight)
+        // The page behind the dialog's scrim was scanned above; the dialog is scanned on its own.
+        const rules = Object.fromEntries([
+          ...EXPERIMENTAL_RULES.map((id) => [id, { enabled: true }]),
+          ...LEFT_OUT_RULES.map((id) => [id, { enabled: false }]),
+        ])
+        const dialog = await new AxeBuilder({ page })
+          .include('.v-overlay--active [data-qa="confirmation-dialog"]')
+          .options({ rules })
+          .withTags(RULE_SETS)
+          .setLegacyMode()
+          .analyze()
+        violations.push(
+          ...dialog.violations.map((found) => describeViolation(`the confirm dialog (${width} px, ${theme})`, found)),
+        )
+        expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
+      })
+    }
+  }
+})

@@ -8,6 +8,7 @@ import { usStateList } from '../../src/core/validation/usStateList'
 import { DEMO_MEMBERS } from './members'
 import { seedAnnualReports, type DemoAnnualReport } from './chapterAnnualReports'
 import { seedOfficerPages, type ChapterOfficerPages } from './chapterOfficerPages'
+import { BenefitReportsDemoData } from './chapterBenefitReports'
 
 /** A local chapter with its liaisons, as the local-liaison lookup answers it. */
 export interface LocalChapter extends LiaisonGroup {
@@ -444,12 +445,15 @@ export class ChaptersDemoData {
   letterRequests: { memberId: string; fields: Record<string, string> }[] = []
   /** The short-lived preview and download addresses handed out, by their token. */
   documentAddresses = new Map<string, DocumentAddress>()
+  /** The Part Two of the annual reports. */
+  benefitReports = new BenefitReportsDemoData()
 
   reset(members: readonly SeedChapterMember[], now = Date.now()): void {
     this.filterOptions = seedFilterOptions()
     this.localChapters = [...seedLocalChapters(), ...seedMoreLocalChapters()]
     this.chapters = withOfficerPages(withAnnualReports(seedChapters(members), members, now), members)
     this.documentAddresses.clear()
+    this.benefitReports.reset()
     this.directory.reset(this.chapters)
     this.letterQuestions = seedLetterQuestions()
     this.letterRequests = []

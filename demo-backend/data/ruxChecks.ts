@@ -9,14 +9,8 @@ import type {
 /** The largest document the upload takes: 2,000,000 bytes, as the app tells the member. */
 export const MAX_RUX_UPLOAD_BYTES = 2_000_000
 
-/** The document's real type from its first bytes (PDF, PNG or JPEG); null for anything else. */
-export function sniffDocumentType(bytes: Uint8Array): 'application/pdf' | 'image/png' | 'image/jpeg' | null {
-  const starts = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte)
-  if (starts(0x25, 0x50, 0x44, 0x46)) return 'application/pdf'
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
-  return null
-}
+// The upload's type check is the one of every demo upload.
+export { sniffDocumentType } from '../documentTypes'
 
 /** Why a sign-up path is refused, or null: the own-certificate path needs an eligible certificate unless the credential has no prerequisites. */
 export function signUpRefusal(entry: RuxCatalogEntry, signUp: RuxSignUp): string | null {

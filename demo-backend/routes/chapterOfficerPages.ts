@@ -33,6 +33,21 @@ function dispositionOf(kind: 'inline' | 'attachment', fileName: string): string 
   return `${kind}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(fileName)}`
 }
 
+/**
+ * A document a chapter keeps, by the key its address names: one of its miscellaneous documents,
+ * or the supporting document of one of its annual reports' Part Two.
+ */
+function storedDocument(
+  ctx: DemoContext,
+  chapterKey: string,
+  documentKey: string,
+): { name: string; bytes: Buffer; mediaType: string } | undefined {
+  const chapter = ctx.data.chapters.chapters.find((one) => one.details.cph_cst_key === chapterKey)
+  const document = chapter?.officerPages.documents.find((one) => one.key === documentKey)
+  if (document) return { name: document.filename, bytes: document.bytes, mediaType: document.mediaType }
+  return chapter ? ctx.data.chapters.benefitReports.documentOf(chapterKey, documentKey) : undefined
+}
+
 export default function chapterOfficerPageRoutes(app: FastifyInstance, ctx: DemoContext): void {
   const guarded = { preHandler: ctx.requireSession }
 
@@ -137,8 +152,8 @@ export default function chapterOfficerPageRoutes(app: FastifyInstance, ctx: Demo
       const found = chapterOfRequest(ctx, request, 'read')
       if ('refusal' in found) return found.refusal
       const documentKey = text((request.query as Record<string, unknown>).document_key)
-      const document = found.chapter.officerPages.documents.find((one) => one.key === documentKey)
-      if (!document) return chapterRefusal('This document does not belong to this chapter.')
+      if (!storedDocument(ctx, text(found.chapter.details.cph_cst_key), documentKey))
+        return chapterRefusal('This document does not belong to this chapter.')
       const token = randomUUID()
       ctx.data.chapters.documentAddresses.set(token, {
         chapterKey: text(found.chapter.details.cph_cst_key),
@@ -159,14 +174,13 @@ export default function chapterOfficerPageRoutes(app: FastifyInstance, ctx: Demo
       addresses.delete(request.params.token)
       return reply.code(404).type('text/plain; charset=utf-8').send('This address has expired.')
     }
-    const chapter = ctx.data.chapters.chapters.find((one) => one.details.cph_cst_key === address.chapterKey)
-    const document = chapter?.officerPages.documents.find((one) => one.key === address.documentKey)
+    const document = storedDocument(ctx, address.chapterKey, address.documentKey)
     if (!document) return reply.code(404).type('text/plain; charset=utf-8').send('The document could not be found.')
     return reply
       .type(document.mediaType)
       .header('x-content-type-options', 'nosniff')
       .header('cache-control', 'no-store')
-      .header('content-disposition', dispositionOf(address.disposition, document.filename))
+      .header('content-disposition', dispositionOf(address.disposition, document.name))
       .send(document.bytes)
   })
 }

@@ -27,6 +27,7 @@ import {
 import { validatePhoneNumberRange } from '../../src/core/globalStates/inputs'
 import { passesRule } from '../../src/core/validation/validationRules'
 import chapterOfficerPageRoutes from './chapterOfficerPages'
+import chapterBenefitReportRoutes from './chapterBenefitReports'
 
 /** At most this many records per page of the local-liaison lookup. */
 const MAX_RECORDS_PER_PAGE = 500
@@ -118,6 +119,7 @@ export default function chapterRoutes(app: FastifyInstance, ctx: DemoContext): v
   })
 
   annualReportRoutes(app, ctx)
+  chapterBenefitReportRoutes(app, ctx)
   chapterContactRoutes(app, ctx)
   directoryRoutes(app, ctx)
   letterRequestRoutes(app, ctx)

@@ -52,6 +52,7 @@ export function deploymentSettings(settings: Record<string, string> = resolveSet
     live_chat_frame_url: s('KELMO_LIVE_CHAT_FRAME_URL'),
     membership_desk_email: s('KELMO_MEMBERSHIP_DESK_EMAIL'),
     certification_desk_email: s('KELMO_CERTIFICATION_DESK_EMAIL'),
+    chapter_photos_email: s('KELMO_CHAPTER_PHOTOS_EMAIL'),
     request_timeout_ms: requestTimeoutSetting(s('KELMO_REQUEST_TIMEOUT_MS')),
   }
 }

@@ -257,6 +257,12 @@ const deploymentEntries: Entry[] = [
     "certification desk's e-mail address",
   ],
   [
+    'KELMO_CHAPTER_PHOTOS_EMAIL',
+    'deployment.chapter_photos_email',
+    'chapterphotos@example.org',
+    "address chapters send their photographs to, named in the annual report's Part 2",
+  ],
+  [
     'KELMO_REQUEST_TIMEOUT_MS',
     'deployment.request_timeout_ms',
     String(DEFAULT_REQUEST_TIMEOUT_MS),

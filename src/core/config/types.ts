@@ -301,6 +301,8 @@ export interface DeploymentSettings {
   live_chat_frame_url: string
   membership_desk_email: string
   certification_desk_email: string
+  /** Where chapters send their photographs for the organisation's promotions. */
+  chapter_photos_email: string
   /** Milliseconds an ordinary request may go unanswered (uploads and file downloads get longer). */
   request_timeout_ms: number
 }
