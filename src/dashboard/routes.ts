@@ -16,7 +16,7 @@ export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRe
     {
       path: '/product-approval-checklist',
       name: 'product-approval-checklist',
-      ...placeholder('ProductApprovalChecklist'),
+      component: () => import('@/dashboard/screens/ProductApprovalChecklist.vue'),
       beforeEnter: guards.whenEnabled('enable_product_checklist', toDashboard),
     },
     noScreen('/my-books', 'my-books', guards.openExternal('my_books')),
@@ -38,7 +38,7 @@ export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRe
     {
       path: '/digital-subscriptions',
       name: 'digital-subscriptions',
-      ...placeholder('Subscriptions'),
+      component: () => import('@/dashboard/screens/Subscriptions.vue'),
       meta: { exclude_lazy_loader: subscriptionsLeave },
       // The switch on: the page; off: the digital library.
       beforeEnter: guards.custom((to, { switchOn, leaveFor, externalUrl }) =>
