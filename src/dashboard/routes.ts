@@ -32,7 +32,11 @@ export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRe
         // child: their path and their name land on the same page through the section's own
         // redirect.)
         { path: '', name: RESOURCES_PATH, redirect: { name: 'resources.member-resources' } },
-        { path: 'member-resources', name: 'resources.member-resources', ...placeholder('MemberResourcesDetails') },
+        {
+          path: 'member-resources',
+          name: 'resources.member-resources',
+          component: () => import('@/dashboard/screens/MemberResourcesDetails.vue'),
+        },
       ],
     },
     {
