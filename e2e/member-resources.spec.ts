@@ -94,8 +94,7 @@ test.describe('a member with benefits', () => {
     await expect(ethics).toHaveText('Code of ethics')
     await expect(ethics).toHaveAttribute('href', 'https://resources.example.org/member/documents/code-of-ethics.pdf')
     await expect(ethics).toHaveAttribute('target', '_blank')
-    await ethics.hover()
-    await expect(page.getByRole('tooltip').filter({ hasText: 'code-of-ethics.pdf' })).toBeVisible()
+    await expect(ethics).toHaveAttribute('title', 'code-of-ethics.pdf')
     // The entry of false shows nothing: two links, then the reports' panel.
     await expect(details(page).locator('#robo-code-opinion-expansion-panel-0-2')).toBeVisible()
     await expect(details(page).locator('[id^="robo-code-opinion-"][id$="-0-3"]')).toHaveCount(0)
