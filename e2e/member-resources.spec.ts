@@ -152,6 +152,9 @@ test.describe('a member with benefits', () => {
     await expect(form.getByLabel('Member Id')).toHaveValue(DEMO_MEMBERS.member.memberId)
     await expect(form.getByLabel('City')).toHaveValue('Springfield')
     await expect(form.locator('#robo-logo-agreement-country')).toHaveValue('UNITED STATES')
+    // The profile's phone through the mask; the state chosen from the country's list.
+    await expect(form.getByLabel('Phone')).toHaveValue('217-555-0142')
+    await expect(form.locator('#robo-logo-agreement-state')).toHaveValue('Illinois')
 
     // Nothing is sent while a rule fails.
     await form.getByLabel('First Name').fill('')
