@@ -342,3 +342,23 @@ test.describe('members without access', () => {
     await expect(details(page).locator('.v-expansion-panel')).toHaveCount(0)
   })
 })
+
+test.describe('in the phone app', () => {
+  test('the code-opinion frame shows the page from the app package', async ({
+    page,
+    phoneUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage }, { keep: true, themeDialogShown: true, extra: { appVersion: '3.2.0' } })
+    await page.addInitScript(() => {
+      window.__kelmoShellDoubleOptions = { appVersion: '3.2.0' }
+    })
+    await page.setViewportSize({ width: 400, height: 800 })
+    await page.goto(`${phoneUrl}#/resources/member-resources`)
+    await openPanel(page, 'Expand Request Code Opinion Form')
+    const frame = page.locator('[data-testid="code-opinion-frame"]')
+    await expect(frame).toHaveAttribute('src', 'static/request-code-opinion-jira-form.html')
+    await expect(page.frameLocator('[data-testid="code-opinion-frame"]').locator('#help-button')).toHaveText('?')
+  })
+})

@@ -375,7 +375,10 @@ describe('code-opinion request page', () => {
   ])('with %s loads no widget script and lets no other origin in', async (_case, script) => {
     const web = await host({ settings: { KELMO_HELP_DESK_WIDGET_SCRIPT_URL: script } })
     const page = await get(web.url, '/static/request-code-opinion-jira-form')
-    expect(page.body).not.toMatch(/<script src="(?!\/static\/)/)
+    // Only the page's own script.
+    expect(page.body.match(/<script src="[^"]*"/g)).toEqual([
+      '<script src="request-code-opinion-jira-form/open-form.js"',
+    ])
     expect(page.headers['content-security-policy']).toContain("script-src 'self';")
   })
 })

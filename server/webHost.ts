@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resolveSettings } from '../src/core/config/settings'
+import { CODE_OPINION_TEMPLATE, codeOpinionPage } from './codeOpinionPage'
 import { COMPRESSED_COPIES } from './compression'
 import { createForumLookups } from './forumLookups'
 import { readHostSettings } from './hostSettings'
@@ -36,9 +37,6 @@ export const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 's
 const NOTICE_PATH = '/static/outdated-browser/outdated.html'
 /** The code-opinion request page, which the member resources page frames. */
 export const CODE_OPINION_PATH = '/static/request-code-opinion-jira-form'
-const CODE_OPINION_TEMPLATE = join('request-code-opinion-jira-form', 'page.html')
-const CODE_OPINION_CONFIG_PLACEHOLDER = '{{widgetConfig}}'
-const CODE_OPINION_SCRIPT_PLACEHOLDER = '{{widgetScript}}'
 /** The app's icon in the build; the start page links it. */
 const ICON_FILE = 'favicon.svg'
 const BROWSER_UPDATE_PLACEHOLDER = '{{browserUpdateUrl}}'
@@ -70,21 +68,6 @@ function codeOpinionPolicy(widgetOrigins: string): string {
     "base-uri 'none'",
     "frame-ancestors 'self'",
   ].join('; ')
-}
-
-/** The code-opinion page with the widget's configuration and, when one is set, its script. */
-function codeOpinionPage(template: string, settings: Record<string, string>): string {
-  const config = JSON.stringify({
-    jsdEmbedded: '',
-    key: settings.KELMO_HELP_DESK_WIDGET_KEY,
-    baseUrl: settings.KELMO_HELP_DESK_WIDGET_BASE_URL,
-  })
-  const script = webAddress(settings.KELMO_HELP_DESK_WIDGET_SCRIPT_URL, '')
-  return template
-    .split(CODE_OPINION_CONFIG_PLACEHOLDER)
-    .join(escapeAttribute(config))
-    .split(CODE_OPINION_SCRIPT_PLACEHOLDER)
-    .join(script ? `<script src="${escapeAttribute(script)}"></script>` : '')
 }
 
 /**
