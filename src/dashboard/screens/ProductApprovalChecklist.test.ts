@@ -124,4 +124,18 @@ describe('ProductApprovalChecklist', () => {
     expect(input('product-approval-text-field-2').value).toBe('2026-01-02')
     expect(h.getter('SharedMembershipModule/getProductApprovalChecklist')).toEqual({})
   })
+
+  it('cannot be downloaded again while a download runs', async () => {
+    await show()
+    const open = h.gate(PATH)
+    const button = qa('product-approval-download-checklist-btn')
+    button.click()
+    await vi.waitFor(() => expect(h.requests(PATH)).toHaveLength(1))
+    await flushPromises()
+    expect(button.hasAttribute('disabled')).toBe(true)
+    button.click()
+    open()
+    await vi.waitFor(() => expect(button.hasAttribute('disabled')).toBe(false))
+    expect(h.requests(PATH)).toHaveLength(1)
+  })
 })
