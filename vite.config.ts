@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import vuetify from 'vite-plugin-vuetify'
 import { fileURLToPath, URL } from 'node:url'
+import { codeOpinionPagePlugin } from './server/codeOpinionPage'
 import { compressBuildPlugin } from './server/compression'
 import { iconsByNamePlugin } from './scripts/iconsByName'
 import { signInUtilitiesPlugin } from './scripts/utilityClasses'
@@ -17,7 +18,7 @@ export default defineConfig({
     vuetify({ autoImport: true }),
     iconsByNamePlugin(),
     signInUtilitiesPlugin(SIGN_IN_UTILITY_CLASSES),
-    ...(phone ? [] : [compressBuildPlugin()]),
+    ...(phone ? [codeOpinionPagePlugin()] : [compressBuildPlugin()]),
   ],
   envPrefix: 'KELMO_',
   resolve: {

@@ -28,6 +28,7 @@ import trainingRoutes from './routes/training'
 import verificationRoutes from './routes/verification'
 import directoryRoutes from './routes/directory'
 import voterRoutes from './routes/voters'
+import helpDeskWidgetRoutes from './routes/helpDeskWidget'
 import { originsOf, readDemoSettings } from './settings'
 import { attachSocketService, socketControlRoutes } from './socketService'
 
@@ -215,6 +216,7 @@ export async function buildDemoBackend(
   verificationRoutes(app, context)
   directoryRoutes(app, context)
   voterRoutes(app, context)
+  helpDeskWidgetRoutes(app)
   if (withControls) testControlRoutes(app, context, controls, reset)
   const sockets = attachSocketService(app, context, (origin) => allowedOrigins.has(origin))
   app.addHook('onClose', async () => sockets.close())

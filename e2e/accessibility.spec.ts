@@ -31,7 +31,12 @@ const ALWAYS_DARK = new Set(['/login', '/register', '/forgot-password'])
 /** Switches that gate a page; on here, so that those pages are scanned too. */
 /** The time a page may take to settle and be scanned. */
 const PAGE_BUDGET_MS = 8_000
-const PAGE_SWITCHES = { enable_member_transcript: true, enable_private_rooms: true, enable_drennel_subscriptions: true }
+const PAGE_SWITCHES = {
+  enable_member_transcript: true,
+  enable_private_rooms: true,
+  enable_drennel_subscriptions: true,
+  enable_product_checklist: true,
+}
 /** Queries without which a page only sends the reader elsewhere. */
 const QUERIES: Record<string, Record<string, string>> = { 'confirm-email': { secret: 'not-a-real-secret' } }
 /** Sample parameter values where "1" is not one a page accepts (it would send the member on with a notice). */

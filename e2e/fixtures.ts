@@ -18,6 +18,11 @@ import LZString from 'lz-string'
 import type { RequestLogEntry } from '../demo-backend/controls'
 import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
 import { DEMO_CHECKOUT_PATH } from '../demo-backend/routes/shop'
+import {
+  HELP_DESK_WIDGET_DEMO_KEY,
+  HELP_DESK_WIDGET_PATH,
+  HELP_DESK_WIDGET_SCRIPT_PATH,
+} from '../demo-backend/routes/helpDeskWidget'
 import { startDemoBackend, type DemoBackend } from '../demo-backend/server'
 import type { CertificateSeed } from '../demo-backend/data/certifications'
 import { demoMemberEmail } from '../demo-backend/data/members'
@@ -202,6 +207,15 @@ function socketSettings(backend: DemoBackend): Record<string, string> {
   return { KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') }
 }
 
+/** The code-opinion page's help-desk widget is the demo back end's stand-in. */
+function helpDeskWidgetSettings(backend: DemoBackend): Record<string, string> {
+  return {
+    KELMO_HELP_DESK_WIDGET_KEY: HELP_DESK_WIDGET_DEMO_KEY,
+    KELMO_HELP_DESK_WIDGET_BASE_URL: `${backend.url}${HELP_DESK_WIDGET_PATH}`,
+    KELMO_HELP_DESK_WIDGET_SCRIPT_URL: `${backend.url}${HELP_DESK_WIDGET_SCRIPT_PATH}`,
+  }
+}
+
 /** A web host serving dist/ against `backend`, with `settings` over the tests' own. */
 /** A web host over the build, whose origin the back end lets in until the host closes. */
 async function startTestWebHost(backend: DemoBackend, settings: Record<string, string> = {}): Promise<WebHost> {
@@ -216,6 +230,7 @@ async function startTestWebHost(backend: DemoBackend, settings: Record<string, s
       ...geocodingSettings(backend),
       ...socketSettings(backend),
       ...checkoutSettings(backend),
+      ...helpDeskWidgetSettings(backend),
       ...settings,
     },
   })

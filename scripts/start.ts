@@ -3,6 +3,11 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { GEOCODE_PATH } from '../demo-backend/routes/geocode'
 import { DEMO_CHECKOUT_PATH } from '../demo-backend/routes/shop'
+import {
+  HELP_DESK_WIDGET_DEMO_KEY,
+  HELP_DESK_WIDGET_PATH,
+  HELP_DESK_WIDGET_SCRIPT_PATH,
+} from '../demo-backend/routes/helpDeskWidget'
 import { startDemoBackend } from '../demo-backend/server'
 import { DEMO_MEMBERS, DEFAULT_DEMO_PASSWORD, passwordFromEnvironment } from '../demo-backend/settings'
 import { startWebHost } from '../server/webHost'
@@ -33,6 +38,10 @@ const webHost = await startWebHost({
     KELMO_SHOP_CART_PATH: `${backend.url}${DEMO_CHECKOUT_PATH}`,
     // The demo back end's badge sign-on takes any client id of 32 hexadecimal digits.
     KELMO_BADGR_SSO_CLIENT_ID: '0123456789abcdef0123456789abcdef',
+    // The code-opinion page's help-desk widget is the demo back end's stand-in.
+    KELMO_HELP_DESK_WIDGET_KEY: HELP_DESK_WIDGET_DEMO_KEY,
+    KELMO_HELP_DESK_WIDGET_BASE_URL: `${backend.url}${HELP_DESK_WIDGET_PATH}`,
+    KELMO_HELP_DESK_WIDGET_SCRIPT_URL: `${backend.url}${HELP_DESK_WIDGET_SCRIPT_PATH}`,
   },
 })
 // The web host's pages may call the back end whatever KELMO_DEMO_ALLOWED_ORIGINS lists.

@@ -336,6 +336,53 @@ describe('outdated-browser notice', () => {
   })
 })
 
+describe('code-opinion request page', () => {
+  const WIDGET = {
+    KELMO_HELP_DESK_WIDGET_KEY: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0',
+    KELMO_HELP_DESK_WIDGET_BASE_URL: 'https://desk.example.net/service',
+    KELMO_HELP_DESK_WIDGET_SCRIPT_URL: 'https://widgets.example.com/embed.js?v=2&x="1"',
+  }
+
+  it('carries the widget configuration and script, and may be framed by the app alone', async () => {
+    const web = await host({ settings: WIDGET })
+    const page = await get(web.url, '/static/request-code-opinion-jira-form')
+    expect(page.status).toBe(200)
+    expect(page.body).toContain('<title>Request Code Optinion Form</title>')
+    const config = /data-embeddable="([^"]*)"/
+      .exec(page.body)![1]
+      .replace(/&quot;/g, '"')
+      .replace(/&amp;/g, '&')
+    expect(JSON.parse(config)).toEqual({
+      jsdEmbedded: '',
+      key: WIDGET.KELMO_HELP_DESK_WIDGET_KEY,
+      baseUrl: WIDGET.KELMO_HELP_DESK_WIDGET_BASE_URL,
+    })
+    expect(page.body).toContain('<script src="https://widgets.example.com/embed.js?v=2&amp;x=%221%22"></script>')
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN')
+    const policy = String(page.headers['content-security-policy'])
+    expect(policy).toContain("frame-ancestors 'self'")
+    expect(policy).toContain("script-src 'self' https://desk.example.net https://widgets.example.com;")
+    expect(policy).not.toContain('unsafe-inline')
+    // Every other answer still refuses any frame.
+    expect((await get(web.url, '/static/request-code-opinion-jira-form/open-form.js')).headers['x-frame-options']).toBe(
+      'DENY',
+    )
+  })
+
+  it.each([
+    ['no script address', ''],
+    ['a script address that is no web address', 'javascript:alert(1)'],
+  ])('with %s loads no widget script and lets no other origin in', async (_case, script) => {
+    const web = await host({ settings: { KELMO_HELP_DESK_WIDGET_SCRIPT_URL: script } })
+    const page = await get(web.url, '/static/request-code-opinion-jira-form')
+    // Only the page's own script.
+    expect(page.body.match(/<script src="[^"]*"/g)).toEqual([
+      '<script src="request-code-opinion-jira-form/open-form.js"',
+    ])
+    expect(page.headers['content-security-policy']).toContain("script-src 'self';")
+  })
+})
+
 describe('route check without a back end', () => {
   it('counts forum pages as unknown and still knows the others', async () => {
     const gone = await startDemoBackend()

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net'
 import { dirname, join, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { resolveSettings } from '../src/core/config/settings'
+import { CODE_OPINION_TEMPLATE, codeOpinionPage } from './codeOpinionPage'
 import { COMPRESSED_COPIES } from './compression'
 import { createForumLookups } from './forumLookups'
 import { readHostSettings } from './hostSettings'
@@ -34,6 +35,8 @@ export interface WebHost {
 export const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
 const NOTICE_PATH = '/static/outdated-browser/outdated.html'
+/** The code-opinion request page, which the member resources page frames. */
+export const CODE_OPINION_PATH = '/static/request-code-opinion-jira-form'
 /** The app's icon in the build; the start page links it. */
 const ICON_FILE = 'favicon.svg'
 const BROWSER_UPDATE_PLACEHOLDER = '{{browserUpdateUrl}}'
@@ -46,6 +49,26 @@ const NO_CACHE = ['no-store, no-cache, must-revalidate, max-age=0', 'post-check=
  * and adds its style sheet under the start page's policy. Opened on its own, it is inert text.
  */
 const NOTICE_POLICY = "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'"
+
+/**
+ * The code-opinion request page runs our own script and the help-desk widget's, talks to the
+ * widget's service only, and may be framed by the app's own pages alone.
+ */
+function codeOpinionPolicy(widgetOrigins: string): string {
+  const widget = widgetOrigins ? ` ${widgetOrigins}` : ''
+  return [
+    "default-src 'none'",
+    `script-src 'self'${widget}`,
+    `style-src 'self'${widget}`,
+    `img-src 'self' data:${widget}`,
+    `font-src 'self'${widget}`,
+    `connect-src 'self'${widget}`,
+    `frame-src${widget || " 'none'"}`,
+    `form-action${widget || " 'none'"}`,
+    "base-uri 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ')
+}
 
 /**
  * The browser's powerful features: the camera for the QR scanner and the profile picture, the
@@ -115,11 +138,16 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
   const defaults = resolveSettings({}, {})
   const browserUpdateUrl = webAddress(hostSettings.KELMO_BROWSER_UPDATE_URL, defaults.KELMO_BROWSER_UPDATE_URL)
 
-  const [template, browserCheck, noticeTemplate] = await Promise.all([
+  const [template, browserCheck, noticeTemplate, codeOpinionTemplate] = await Promise.all([
     readFile(join(options.distDir, 'index.html'), 'utf8'),
     readFile(join(STATIC_DIR, 'outdated-browser', 'check.js'), 'utf8'),
     readFile(join(STATIC_DIR, 'outdated-browser', 'outdated.html'), 'utf8'),
+    readFile(join(STATIC_DIR, CODE_OPINION_TEMPLATE), 'utf8'),
   ])
+  const codeOpinion = codeOpinionPage(codeOpinionTemplate, hostSettings)
+  const codeOpinionPolicyText = codeOpinionPolicy(
+    originsOf([hostSettings.KELMO_HELP_DESK_WIDGET_BASE_URL, hostSettings.KELMO_HELP_DESK_WIDGET_SCRIPT_URL]).join(' '),
+  )
   const page = prepareStartPage(template, { settings: pageSettings(options.settings), browserCheck })
   const notice = noticeTemplate.split(BROWSER_UPDATE_PLACEHOLDER).join(escapeAttribute(browserUpdateUrl))
   const connectOrigins = originsOf([
@@ -152,7 +180,8 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
     reply.removeHeader('x-powered-by')
     reply.header('x-content-type-options', 'nosniff')
     reply.header('referrer-policy', 'strict-origin-when-cross-origin')
-    reply.header('x-frame-options', 'DENY')
+    // The code-opinion page is framed by the app itself (its policy says frame-ancestors 'self').
+    reply.header('x-frame-options', request.url.split('?')[0] === CODE_OPINION_PATH ? 'SAMEORIGIN' : 'DENY')
     reply.header('permissions-policy', PERMISSIONS_POLICY)
     reply.header('cross-origin-opener-policy', 'same-origin-allow-popups')
     if (hstsMaxAgeSeconds > 0 && cameOverHttps(request)) {
@@ -181,6 +210,14 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
       .send(notice)
   })
 
+  app.get(CODE_OPINION_PATH, (_request, reply) => {
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .header('content-security-policy', codeOpinionPolicyText)
+      .send(codeOpinion)
+  })
+
   await app.register(fastifyStatic, {
     root: STATIC_DIR,
     prefix: '/static/',
@@ -189,7 +226,11 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
     index: false,
     cacheControl: false,
     // The check is written into the start page and the notice has its own route above.
-    globIgnore: ['outdated-browser/check.js', 'outdated-browser/outdated.html'],
+    globIgnore: [
+      'outdated-browser/check.js',
+      'outdated-browser/outdated.html',
+      'request-code-opinion-jira-form/page.html',
+    ],
     setHeaders: (reply) => reply.header('cache-control', 'no-cache'),
   })
   await app.register(fastifyStatic, {

@@ -14,6 +14,24 @@ export const MAINTENANCE_POST_ID = 211433
 export const MEMBER_LOGO_TERMS_POST_ID = 43432
 export const LOGO_TERMS_POST_ID = 243522
 
+/** The paragraph of the logo terms after which the app cuts them (what follows leads to the form). */
+export const LOGO_TERMS_MARKER =
+  '<p>Once you click the link below you will be asked for your contact information. Complete the form and you will be directed to the Vek logo page.</p>'
+
+/** The clauses both logo licences share, long enough to scroll in the terms box. */
+const LICENCE_CLAUSES = [
+  'Grant. Vek grants the licensee a non-exclusive, non-transferable licence to show the logo as these terms allow.',
+  'Form. The logo is shown only in the files Vek supplies, without changes of colour, proportion or lettering.',
+  'Clear space. Around the logo stands free space at least as wide as the height of its lettering.',
+  'Endorsement. The logo never suggests that Vek approves, certifies or recommends a product, service or person.',
+  'Duration. The licence ends when the membership or the campaign ends, or when Vek withdraws it in writing.',
+  'Removal. On the end of the licence the licensee removes the logo from every material within thirty days.',
+  'Review. Vek may ask to see any material that shows the logo, and may ask for changes to it.',
+  'Liability. The licensee answers for every use of the logo by the licensee and by those acting for the licensee.',
+]
+  .map((clause) => `<p>${clause}</p>`)
+  .join('')
+
 /** The posts by id; a fresh copy on every call. */
 export function seedPosts(): Map<number, DemoPost> {
   const posts: DemoPost[] = [
@@ -115,7 +133,13 @@ export function seedPosts(): Map<number, DemoPost> {
         rendered:
           '<p>Members in good standing may use the member logo on business cards, letterhead and web sites ' +
           'for as long as their membership is current.</p>' +
-          '<p>The logo may not be altered, and may not suggest that Vek endorses a product or service.</p>',
+          '<p>The logo may not be altered, and may not suggest that Vek endorses a product or service.</p>' +
+          LICENCE_CLAUSES +
+          '<p>The style guide on the <a href="https://example.org/brand/member-logo">member logo page</a> ' +
+          'shows the sizes and colours allowed.</p>' +
+          LOGO_TERMS_MARKER +
+          '<p><a href="https://example.org/brand/member-logo/download">Go to the Vek logo page</a></p>' +
+          LOGO_TERMS_MARKER,
       },
       post_meta_data: {},
     },
@@ -125,7 +149,11 @@ export function seedPosts(): Map<number, DemoPost> {
       content: {
         rendered:
           '<p>The licensed logo may be used only for the campaign or programme it was issued for, ' +
-          'and only during the period stated on the licence.</p>',
+          'and only during the period stated on the licence.</p>' +
+          LICENCE_CLAUSES +
+          '<p>Questions go to the <a href="https://example.org/brand/campaigns">campaign desk</a>.</p>' +
+          LOGO_TERMS_MARKER +
+          '<p><a href="https://example.org/brand/campaigns/download">Go to the Vek logo page</a></p>',
       },
       post_meta_data: {},
     },

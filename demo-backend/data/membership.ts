@@ -18,6 +18,7 @@ import type {
   MembershipOption,
   RecurringMembershipFlags,
 } from '../../src/membership/records/shared'
+import { memberResourcesSeed } from './memberResources'
 import { DEMO_MEMBERS } from './members'
 import { seedOf } from './perMember'
 
@@ -286,43 +287,7 @@ function demoMemberships(memberId: string, memberName: string, now: number): Mem
       expiration: expires,
     },
     recurring: { ind_membership: false, org_membership: false },
-    resources: [
-      {
-        'Member Logos': {
-          'Member logo (colour)': {
-            url: 'https://resources.example.org/member/logos/member-logo-colour.zip',
-            filename: 'member-logo-colour.zip',
-            title: 'Member logo, colour',
-            description: 'Vector and raster versions of the member logo for letterheads and web sites.',
-            is_dynamic: false,
-          },
-          'Member logo (one colour)': {
-            url: 'https://resources.example.org/member/logos/member-logo-mono.zip',
-            filename: 'member-logo-mono.zip',
-            title: 'Member logo, one colour',
-            description: 'For print work in one colour.',
-            is_dynamic: false,
-          },
-        },
-        'Membership Documents': {
-          'Membership certificate': {
-            url: 'https://resources.example.org/member/documents/membership-certificate.pdf',
-            filename: 'membership-certificate.pdf',
-            title: 'Membership certificate',
-            description: 'Your current membership certificate, generated on request.',
-            is_dynamic: true,
-          },
-          'Member handbook': {
-            url: 'https://resources.example.org/member/documents/member-handbook.pdf',
-            filename: 'member-handbook.pdf',
-            title: 'Member handbook',
-            description: 'Benefits, discounts and how to use them.',
-            is_dynamic: false,
-          },
-        },
-        'Code Opinions': false,
-      },
-    ],
+    resources: memberResourcesSeed(),
     notifications: [
       { id: 7310, is_read: false, details: { type: 'Individual' } },
       { id: 7288, is_read: true, details: { type: 'Governmental Member (Up to 50,000)' } },

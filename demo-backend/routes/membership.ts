@@ -40,12 +40,46 @@ import {
 } from '../data/membershipOffers'
 import type { MembershipClass, MembershipYears } from '../../src/membership/rules/purchase/membershipSkus'
 import { notificationIdsOf } from './notificationIds'
+import { withoutLogoFiles } from '../data/memberResources'
+import { LOGO_USES } from '../../src/dashboard/rules/logoAgreement'
+
+/** The lines of the checklist document: the details, each item with its answer and links, the notes. */
+function checklistLines(checklist: unknown): string[] {
+  const form = checklist as Record<string, unknown>
+  const entries = (value: unknown): Record<string, unknown>[] =>
+    (Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : []) as Record<
+      string,
+      unknown
+    >[]
+  const lines = ['Product Approval Checklist', '']
+  for (const field of entries(form.text_fields)) lines.push(`${text(field.label)}: ${text(field.value)}`)
+  for (const group of entries(form.product_approval_checklist)) {
+    lines.push('', text(group.heading))
+    for (const item of entries(group.list)) {
+      lines.push(`[${text(item.value) === 'true' ? 'Yes' : 'No'}] ${text(item.label)}`)
+      for (const link of entries(item.links)) lines.push(`    ${text(link.label)}: ${text(link.url)}`)
+    }
+  }
+  lines.push('', `Notes: ${text(form.notes)}`)
+  return lines
+}
 
 /** The demo's stand-in of the association-management site's voter validation page (an outside page). */
 export const VOTER_VALIDATION_PAGE_PATH = 'demo/eweb/voter-validation'
 
 /** The fields of a logo licence agreement that must not be empty. */
-const LOGO_AGREEMENT_REQUIRED = ['first_name', 'last_name', 'email', 'use_of_logo'] as const
+const LOGO_AGREEMENT_REQUIRED = [
+  'first_name',
+  'last_name',
+  'email',
+  'address_line_1',
+  'city',
+  'state',
+  'zip_postal_code',
+  'country',
+  'member_number',
+] as const
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** Sends a PDF document as a download. */
 function sendPdf(reply: FastifyReply, fileName: string, lines: readonly string[]) {
@@ -120,7 +154,10 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     if (!memberships.hasBenefits) {
       return reply.code(403).send({ success: false, errors: ['Member resources are a membership benefit.'] })
     }
-    return { success: true, data: memberships.resources }
+    const agreed = ctx.data.membership.requests.logoAgreements.some(
+      (a) => a.memberId === callerOf(request).member.avectraId,
+    )
+    return { success: true, data: agreed ? memberships.resources : withoutLogoFiles(memberships.resources) }
   })
 
   app.get(`/${COMPLIMENTARY_BOOKS_PATH}`, guarded, async () => ({
@@ -368,11 +405,20 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
     return { success: true, data: memberships.substituteOptions.map((o) => ({ ...o })) }
   })
 
-  // The member logo licence agreement.
+  // The member logo licence agreement: the required fields, an e-mail address and at least one
+  // of the known uses; once on record, the member's resources come with the logo files.
   app.post(`/${MEMBER_LOGO_AGREEMENT_PATH}`, guarded, async (request) => {
     const fields = bodyFields(request)
-    const missing = LOGO_AGREEMENT_REQUIRED.filter((name) => text(fields[name]).trim() === '')
-    if (missing.length) return { success: false, errors: missing.map((name) => `The field ${name} is required.`) }
+    const errors = LOGO_AGREEMENT_REQUIRED.filter((name) => text(fields[name]).trim() === '').map(
+      (name) => `The field ${name} is required.`,
+    )
+    if (text(fields.email).trim() !== '' && !EMAIL_FORM.test(text(fields.email).trim()))
+      errors.push('The e-mail address is not valid.')
+    const uses = listOfTexts(fields.use_of_logo)
+    if (uses.length === 0) errors.push('The field use_of_logo is required.')
+    else if (uses.some((use) => !(LOGO_USES as readonly string[]).includes(use)))
+      errors.push('Unknown use of the logo.')
+    if (errors.length) return { success: false, errors }
     ctx.data.membership.requests.logoAgreements.push(log(request, fields))
     return { success: true }
   })
@@ -384,6 +430,6 @@ export default function membershipRoutes(app: FastifyInstance, ctx: DemoContext)
       return reply.code(400).send({ success: false, errors: ['The checklist has no answers.'] })
     }
     ctx.data.membership.requests.checklists.push(log(request, { product_approval_checklist: checklist }))
-    return sendPdf(reply, 'product_approval_checklist.pdf', ['Product Approval Checklist'])
+    return sendPdf(reply, 'product_approval_checklist.pdf', checklistLines(checklist))
   })
 }

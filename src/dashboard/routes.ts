@@ -18,7 +18,7 @@ export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRe
     {
       path: '/product-approval-checklist',
       name: 'product-approval-checklist',
-      ...placeholder('ProductApprovalChecklist'),
+      component: () => import('@/dashboard/screens/ProductApprovalChecklist.vue'),
       beforeEnter: guards.whenEnabled('enable_product_checklist', toDashboard),
     },
     noScreen('/my-books', 'my-books', guards.openExternal('my_books')),
@@ -34,13 +34,17 @@ export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRe
         // child: their path and their name land on the same page through the section's own
         // redirect.)
         { path: '', name: RESOURCES_PATH, redirect: { name: 'resources.member-resources' } },
-        { path: 'member-resources', name: 'resources.member-resources', ...placeholder('MemberResourcesDetails') },
+        {
+          path: 'member-resources',
+          name: 'resources.member-resources',
+          component: () => import('@/dashboard/screens/MemberResourcesDetails.vue'),
+        },
       ],
     },
     {
       path: '/digital-subscriptions',
       name: 'digital-subscriptions',
-      ...placeholder('Subscriptions'),
+      component: () => import('@/dashboard/screens/Subscriptions.vue'),
       meta: { exclude_lazy_loader: subscriptionsLeave },
       // The switch on: the page; off: the digital library.
       beforeEnter: guards.custom((to, { switchOn, leaveFor, externalUrl }) =>

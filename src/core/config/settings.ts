@@ -274,6 +274,24 @@ const deploymentEntries: Entry[] = [
     `${PLACEHOLDER}/browser-update`,
     'browser-update advice site linked from the outdated-browser notice (read by the web host)',
   ],
+  [
+    'KELMO_HELP_DESK_WIDGET_KEY',
+    'deployment.help_desk_widget_key',
+    '',
+    'key (a UUID) of the help-desk widget on the code-opinion request page (read by the web host)',
+  ],
+  [
+    'KELMO_HELP_DESK_WIDGET_BASE_URL',
+    'deployment.help_desk_widget_base_url',
+    '',
+    'address of the help-desk widget service that the code-opinion request page talks to (read by the web host)',
+  ],
+  [
+    'KELMO_HELP_DESK_WIDGET_SCRIPT_URL',
+    'deployment.help_desk_widget_script_url',
+    '',
+    "the help-desk widget's embedding script; empty: the code-opinion request page loads none (read by the web host)",
+  ],
 ]
 
 function define([env, key, def, description]: Entry, runtime = true): SettingDefinition {

@@ -90,23 +90,30 @@ export interface ComplimentaryBooksClass {
 /** The table of membership SKUs with their complimentary books, keyed by membership class. */
 export type ComplimentaryBooksTable = Partial<Record<MembershipClassKey, ComplimentaryBooksClass>>
 
+/** A link of the member resources: a file or page, with a dynamic item's own title and description. */
 export interface MemberResourceItem {
   url: string
+  /** Shown as the link's tooltip. */
   filename: string
-  title: string
-  description: string
-  is_dynamic: boolean
+  is_dynamic?: boolean
+  title?: string
+  description?: string
 }
 
-/** A group maps names to nodes; unlike an item it has no `url`. */
-export interface MemberResourceGroup {
-  [name: string]: MemberResourceNode
-}
+/**
+ * A group of the member resources: a map or a list of further entries, without a `url`. A map
+ * may also hold plain texts under `title`, `description` and `is_dynamic`.
+ */
+export type MemberResourceGroup = MemberResourceNode[] | { [name: string]: MemberResourceNode | string | boolean }
 
+/** An entry of the member resources: a link, a group, or false (nothing to show). */
 export type MemberResourceNode = false | MemberResourceItem | MemberResourceGroup
 
-/** The member resources tree: a list whose first element maps section names to nodes. */
-export type MemberResourcesTree = Array<Record<string, MemberResourceNode>>
+/** A section's value: a list whose first element maps entry keys to entries, or false. */
+export type MemberResourceSection = false | Array<Record<string, MemberResourceNode>>
+
+/** The member resources tree: a list whose first element maps section keys to section values. */
+export type MemberResourcesTree = Array<Record<string, MemberResourceSection>>
 
 /** The product approval checklist answers as last sent (nested lists and objects). */
 export type ProductApprovalChecklist = Record<string, unknown>

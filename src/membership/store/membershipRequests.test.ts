@@ -295,7 +295,13 @@ describe('the member resources requests', () => {
       first_name: 'Dana',
       last_name: 'Member',
       email: 'demo.member@example.org',
-      use_of_logo: 'Letterhead',
+      address_line_1: '800 E Monroe St',
+      city: 'Springfield',
+      state: 'IL',
+      zip_postal_code: '62701',
+      country: 'UNITED STATES',
+      member_number: '1002457',
+      use_of_logo: ['Company Stationary'],
     }
     expect(await h.load('SharedMembershipModule/submitMemberLogoAgreementForm', { data })).toEqual({
       via: 'resolve',

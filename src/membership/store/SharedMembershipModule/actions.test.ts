@@ -22,9 +22,10 @@ describe('SharedMembershipModule/getHasBenefits', () => {
     expect(getter('displayBenefitsExpirationDate')).toMatch(/^\d\d\/\d\d\/\d{4}$/)
     expect(getter('getRecurringMembershipStatus')).toEqual({ ind_membership: false, org_membership: false })
     expect(Object.keys(getter('getMemberResources')[0])).toEqual([
-      'Member Logos',
-      'Membership Documents',
-      'Code Opinions',
+      'vek_member_benefits',
+      'code_resources',
+      'vek_logos',
+      'archived_resources',
     ])
   })
 
