@@ -370,4 +370,11 @@ export class ForumData {
       .map(([, member]) => member.profile.username ?? '')
     return [...OTHER_FORUM_USERNAMES, ...others].some((name) => name.toLowerCase() === wanted)
   }
+
+  /** The forum names of the members with an account, with their member ids. */
+  accounts(): { memberId: string; username: string }[] {
+    return [...this.members]
+      .filter(([, member]) => member.profile.has_account && member.profile.username)
+      .map(([memberId, member]) => ({ memberId, username: member.profile.username as string }))
+  }
 }

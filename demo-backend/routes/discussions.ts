@@ -29,6 +29,7 @@ import {
   type ForumMember,
   type ForumTopic,
 } from '../data/forum'
+import { createPrivateRoom } from './discussionRoomAdmin'
 
 /** Rooms per page of the room lists. */
 export const TOPIC_PAGE_SIZE = 30
@@ -159,6 +160,7 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     const viewer = accountOf(request)
     if (viewer === null) return NO_ACCOUNT
     const body = bodyFields(request)
+    if (text(body.archetype) === 'private_message') return createPrivateRoom(ctx, viewer, body)
     const title = text(body.title).trim()
     const category = ctx.data.categories.find((c) => c.id === wholeNumber(body.category))
     if (!title) return { success: false, errors: ['Please enter a title.'] }
@@ -193,6 +195,8 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     const topic = findTopic(wholeNumber(body.id), viewer)
     if (!topic) return { success: false, errors: ['This room does not exist.'] }
     if (topic.poster.username !== viewer) return { success: false, errors: ['You can only edit your own rooms.'] }
+    if ((text(body.archetype) === 'private_message') !== (topic.archetype === 'private_message'))
+      return { success: false, errors: ['A room stays private or regular.'] }
     const title = text(body.title).trim()
     if (!title) return { success: false, errors: ['Please enter a title.'] }
     const category =
