@@ -3,8 +3,6 @@ import { describe, expect, it } from 'vitest'
 import {
   ACT_ON_FLAGGED_POST_PATH,
   CREATE_TOPIC_PATH,
-  CREATE_USERNAME_PATH,
-  DISCUSSION_PROFILE_PATH,
   EDIT_TOPIC_PATH,
   FLAGGED_POSTS_PATH,
   INVITE_TO_PRIVATE_TOPIC_PATH,
@@ -20,12 +18,7 @@ import { useTestBackend } from '../testClient'
 const h = useTestBackend()
 
 /** The chapter officer, with the forum account `omar_inspects`. */
-async function officer(): Promise<string> {
-  const token = await h.signIn(false, 'chapterOfficer')
-  const profile = (await h.call('GET', DISCUSSION_PROFILE_PATH, { token })).body.data as { has_account: boolean }
-  if (!profile.has_account) await h.call('POST', CREATE_USERNAME_PATH, { token, form: { username: 'omar_inspects' } })
-  return token
-}
+const officer = () => h.signIn(false, 'chapterOfficer')
 
 const membersOf = async (id: number, token: string) => {
   const { body } = await h.call('GET', `${SINGLE_TOPIC_PATH}?id=${id}`, { token })
