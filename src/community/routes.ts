@@ -50,13 +50,13 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
             {
               path: 'view-room/:id/members',
               name: 'discussions.rooms.view-room.members',
-              ...placeholder('RoomMembersList'),
+              component: () => import('@/community/screens/discussions/RoomMembersList.vue'),
               beforeEnter: guards.whenEnabled('enable_private_rooms', { name: 'discussions.list' }),
             },
             {
               path: 'view-room/:id/review-comments',
               name: 'discussions.rooms.view-room.review-comments',
-              ...placeholder('RoomReviewComments'),
+              component: () => import('@/community/screens/discussions/RoomReviewComments.vue'),
             },
           ],
         },

@@ -218,6 +218,12 @@ const actions = {
   ) {
     return discussionsApi.actOnFlaggedComment(data)
   },
+
+  // The moderation review's copy of the queue that it read: the review page keeps it in the store
+  // for its items, through this action (screens commit nothing themselves). No request, no save.
+  setFlaggedComments({ commit }, { data }: { data: State['flagged_comments'] }) {
+    commit('setFlaggedComments', data)
+  },
 } satisfies ActionTree<State, RootState>
 
 export default actions
