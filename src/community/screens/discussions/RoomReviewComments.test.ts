@@ -140,6 +140,15 @@ describe('RoomReviewComments', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(`/discussions/rooms/view-room/${id}`))
   })
 
+  it('reads the other room\u2019s queue when the page moves to another room', async () => {
+    const { router } = await open(73)
+    expect(text()).toContain(LOAD_FAILED)
+    await router.push('/discussions/rooms/view-room/70/review-comments')
+    await vi.waitFor(() => expect(items()).toHaveLength(4))
+    expect(text()).not.toContain(LOAD_FAILED)
+    expect(h$.requests(QUEUE).map((r) => r.query)).toEqual(['topic_id=73', 'topic_id=70'])
+  })
+
   it('leaves the title and category empty when the reply names neither', async () => {
     h$.answer(QUEUE, 200, {
       body: {
