@@ -7,8 +7,8 @@ import { signIn } from './memberSession'
 
 // What a room's creator does with it: the members of a private room, and the review of the
 // room's flagged comments, against the demo back end. The demo member (dana_codes) started rooms
-// 70 (flagged comments), 71 (private, two members) and 72 (private, no members); fm_karen
-// started the private room 73, which the demo member was invited to.
+// 80 (flagged comments), 81 (private, two members) and 82 (private, no members); fm_karen
+// started the private room 83, which the demo member was invited to.
 const SINGLE_TOPIC = 'public/discuss/get-single-topic'
 const INVITE = 'api/discuss/invite-user-to-private-topic'
 const REMOVE = 'api/discuss/remove-user-from-private-topic'
@@ -57,7 +57,7 @@ test.describe('Manage Members', () => {
     seedStorage,
   }) => {
     await signIn({ controls, seedStorage })
-    await openInForum(page, webUrl, '/discussions/rooms/view-room/71/members')
+    await openInForum(page, webUrl, '/discussions/rooms/view-room/81/members')
     await expect(page.getByRole('heading', { name: 'Discussions - Manage Room Members' })).toBeVisible()
     await expect(page.getByText('Chapter officers planning the spring seminar')).toBeVisible()
     await expect(memberRows(page)).toHaveText(['inspector_ray', 'fm_karen'])
@@ -70,10 +70,10 @@ test.describe('Manage Members', () => {
     await expect(notice(page)).toContainText('omar_inspects has been successfully added.')
     await expect(memberRows(page)).toHaveText(['inspector_ray', 'fm_karen', 'omar_inspects'])
     expect((await controls.requests({ path: INVITE })).map((r) => r.body)).toEqual([
-      { topic_id: '71', user: 'omar_inspects' },
+      { topic_id: '81', user: 'omar_inspects' },
     ])
     const officer = await asMember(controls, backend.url, 'chapterOfficer')
-    expect((await officer(`${SINGLE_TOPIC}?id=71`)).status).toBe(200)
+    expect((await officer(`${SINGLE_TOPIC}?id=81`)).status).toBe(200)
 
     await page.getByRole('button', { name: 'Remove omar_inspects' }).click()
     const dialog = page.getByRole('dialog')
@@ -90,7 +90,7 @@ test.describe('Manage Members', () => {
     await expect(page.getByRole('dialog')).toBeHidden()
     await expect(memberRows(page)).toHaveText(['inspector_ray', 'fm_karen'])
     // The removed member can no longer open the room.
-    expect((await officer(`${SINGLE_TOPIC}?id=71`)).status).toBe(404)
+    expect((await officer(`${SINGLE_TOPIC}?id=81`)).status).toBe(404)
   })
 
   test('says a room has no members, shows a refusal to a member who did not start the room, and Back after a failed load', async ({
@@ -100,10 +100,10 @@ test.describe('Manage Members', () => {
     seedStorage,
   }) => {
     await signIn({ controls, seedStorage })
-    await openInForum(page, webUrl, '/discussions/rooms/view-room/72/members')
+    await openInForum(page, webUrl, '/discussions/rooms/view-room/82/members')
     await expect(page.getByText('No members in the room, pleaes add members.')).toBeVisible()
 
-    await goInside(page, '/discussions/rooms/view-room/73/members')
+    await goInside(page, '/discussions/rooms/view-room/83/members')
     await expect(page.getByText('Fire marshals comparing permit fees')).toBeVisible()
     await expect(memberRows(page)).toHaveText(['dana_codes', 'plans_pat'])
     await page.getByRole('button', { name: 'Remove plans_pat' }).click()
@@ -112,11 +112,11 @@ test.describe('Manage Members', () => {
     await expect(memberRows(page)).toHaveText(['dana_codes', 'plans_pat'])
 
     await controls.fail({ path: SINGLE_TOPIC, status: 500, times: 5 })
-    await goInside(page, '/discussions/rooms/view-room/71/members')
+    await goInside(page, '/discussions/rooms/view-room/81/members')
     await expect(page.getByText(LOAD_FAILED)).toBeVisible()
     await expect(notice(page)).toContainText('Something went wrong, please try again later.')
     await page.getByRole('button', { name: 'Back' }).click()
-    await expect(page).toHaveURL(/\/discussions\/rooms\/view-room\/71$/)
+    await expect(page).toHaveURL(/\/discussions\/rooms\/view-room\/81$/)
   })
 
   test('with private rooms off, the members address leads to the forum landing', async ({
@@ -126,7 +126,7 @@ test.describe('Manage Members', () => {
     seedStorage,
   }) => {
     await signIn({ controls, seedStorage })
-    await openInForum(page, webUrl, '/discussions/rooms/view-room/71/members', false)
+    await openInForum(page, webUrl, '/discussions/rooms/view-room/81/members', false)
     await expect(page).toHaveURL(/\/discussions\/list$/)
     await expect(page.getByRole('heading', { name: 'Discussions - Manage Room Members' })).toHaveCount(0)
   })
@@ -140,7 +140,7 @@ test.describe('Review Comments', () => {
     seedStorage,
   }) => {
     await signIn({ controls, seedStorage })
-    await openInForum(page, webUrl, '/discussions/rooms/view-room/70/review-comments')
+    await openInForum(page, webUrl, '/discussions/rooms/view-room/80/review-comments')
     await expect(page.getByRole('heading', { name: 'Discussions - Review Comments' })).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Guard openings on stair landings' })).toBeVisible()
     await expect(page.getByRole('heading', { name: 'Fire Safety' })).toBeVisible()
@@ -168,10 +168,10 @@ test.describe('Review Comments', () => {
     ).toBeUndefined()
 
     const decisions = [
-      { item: 'review-comments-item-4401', button: 'Agree', sent: 'agree_and_keep', comment: '701' },
-      { item: 'review-comments-item-4402', button: 'Disagree', sent: 'disagree', comment: '702' },
-      { item: 'review-comments-item-4403', button: 'Delete', sent: 'delete_and_agree', comment: '703' },
-      { item: 'review-comments-item-4404', button: 'Ignore', sent: 'ignore', comment: '700' },
+      { item: 'review-comments-item-4401', button: 'Agree', sent: 'agree_and_keep', comment: '800002' },
+      { item: 'review-comments-item-4402', button: 'Disagree', sent: 'disagree', comment: '800003' },
+      { item: 'review-comments-item-4403', button: 'Delete', sent: 'delete_and_agree', comment: '800004' },
+      { item: 'review-comments-item-4404', button: 'Ignore', sent: 'ignore', comment: '800001' },
     ]
     for (const [index, decision] of decisions.entries()) {
       const item = page.locator(`[data-qa="${decision.item}"]`)
@@ -201,13 +201,13 @@ test.describe('Review Comments', () => {
     seedStorage,
   }) => {
     await signIn({ controls, seedStorage })
-    await openInForum(page, webUrl, '/discussions/rooms/view-room/73/review-comments')
+    await openInForum(page, webUrl, '/discussions/rooms/view-room/83/review-comments')
     await expect(page.getByText(LOAD_FAILED)).toBeVisible()
     await expect(notice(page)).toContainText('You are not allowed to review the comments of this room.')
 
-    await goInside(page, '/discussions/rooms/view-room/71/review-comments')
+    await goInside(page, '/discussions/rooms/view-room/81/review-comments')
     await expect(page.getByText('No comments to be reviewed.')).toBeVisible()
     await page.getByRole('button', { name: 'Back' }).click()
-    await expect(page).toHaveURL(/\/discussions\/rooms\/view-room\/71$/)
+    await expect(page).toHaveURL(/\/discussions\/rooms\/view-room\/81$/)
   })
 })

@@ -8,7 +8,7 @@ import { standInScript } from './standIns'
 
 // The room editor against the demo back end: a new room in a category or a private one with its
 // first comment, and the title and category of an existing room. The demo member (dana_codes)
-// started rooms 70 (regular) and 71 (private); fm_karen started room 73.
+// started rooms 80 (regular) and 81 (private); fm_karen started room 83.
 const CREATE = 'api/discuss/create-topic'
 const EDIT = 'api/discuss/edit-topic'
 const SINGLE_TOPIC = 'public/discuss/get-single-topic'
@@ -152,7 +152,12 @@ test.describe('Create Room', () => {
     })
     expect(sent).not.toHaveProperty('category')
     const id = Number(new URL(page.url()).pathname.split('/').pop())
-    const inbox = await readAs(controls, backend.url, 'chapterOfficer', 'api/discuss/get-private-topics?topic_type=inbox')
+    const inbox = await readAs(
+      controls,
+      backend.url,
+      'chapterOfficer',
+      'api/discuss/get-private-topics?topic_type=inbox',
+    )
     expect(inbox.body.data?.topics?.map((t) => t.id)).toContain(id)
     expect((await readAs(controls, backend.url, 'primaryContact', `${SINGLE_TOPIC}?id=${id}`)).status).toBe(404)
   })
@@ -166,7 +171,7 @@ test.describe('Edit Room', () => {
     seedStorage,
   }) => {
     await signIn({ controls, seedStorage })
-    await openInForum(page, webUrl, '/discussions/rooms/edit-room/70', true)
+    await openInForum(page, webUrl, '/discussions/rooms/edit-room/80', true)
     await expect(page.getByRole('heading', { name: 'Discussions - Edit Room' })).toBeVisible()
     await expect(titleField(page)).toHaveValue('Guard openings on stair landings')
     await expect(page.locator('[data-qa="discussion-create-room-is-private"]')).toHaveCount(0)
@@ -175,11 +180,11 @@ test.describe('Edit Room', () => {
     await chooseCategory(page, 'Plan Review')
     await submit(page).click()
     await expect(notice(page)).toContainText('Room has been updated.')
-    await expect(page).toHaveURL(/\/discussions\/rooms\/view-room\/70$/)
+    await expect(page).toHaveURL(/\/discussions\/rooms\/view-room\/80$/)
 
     await page.evaluate(async () => {
       const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-      await $router.push('/discussions/rooms/edit-room/71')
+      await $router.push('/discussions/rooms/edit-room/81')
     })
     await expect(titleField(page)).toHaveValue('Chapter officers planning the spring seminar')
     await expect(page.getByRole('combobox', { name: 'Please select the category' })).toHaveCount(0)
@@ -188,8 +193,8 @@ test.describe('Edit Room', () => {
     await submit(page).click()
     await expect(notice(page)).toContainText('Room has been updated.')
     expect((await controls.requests({ path: EDIT })).map((r) => r.body)).toEqual([
-      { id: '70', title: 'Guard openings on stair landings, again', category_id: '3' },
-      { id: '71', title: 'Officers planning the autumn seminar', archetype: 'private_message' },
+      { id: '80', title: 'Guard openings on stair landings, again', category_id: '3' },
+      { id: '81', title: 'Officers planning the autumn seminar', archetype: 'private_message' },
     ])
   })
 
@@ -200,18 +205,18 @@ test.describe('Edit Room', () => {
     seedStorage,
   }) => {
     await signIn({ controls, seedStorage })
-    await openInForum(page, webUrl, '/discussions/rooms/edit-room/73', true)
+    await openInForum(page, webUrl, '/discussions/rooms/edit-room/83', true)
     await expect(titleField(page)).toHaveValue('Fire marshals comparing permit fees')
     await titleField(page).fill('Fire marshals comparing permit fees again')
     await submit(page).click()
     await expect(notice(page)).toContainText('You can only edit your own rooms.')
     await expect(titleField(page)).toHaveValue('Fire marshals comparing permit fees again')
-    await expect(page).toHaveURL(/\/edit-room\/73$/)
+    await expect(page).toHaveURL(/\/edit-room\/83$/)
 
     await controls.fail({ path: SINGLE_TOPIC, status: 503, times: 5 })
     await page.evaluate(async () => {
       const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
-      await $router.push('/discussions/rooms/edit-room/70')
+      await $router.push('/discussions/rooms/edit-room/80')
     })
     await expect(notice(page)).toContainText('Something went wrong, please try again later.')
     await expect(page).toHaveURL(/\/discussions\/rooms\/my-rooms$/)

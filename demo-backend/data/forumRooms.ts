@@ -2,18 +2,19 @@
 // moderation queue of flagged comments in the demo member's own room.
 import type { FlaggedPostsReview } from '../../src/community/records/discussions'
 import { avatarOf, FORUM_USER_IDS, type ForumTopic } from './forum'
+import type { ForumPosts } from './forumPosts'
 
 /** The demo member's forum name, who starts the rooms below. */
 export const DEMO_FORUM_NAME = 'dana_codes'
 
 /** The demo member's regular room whose comments others flagged. */
-export const REVIEWED_ROOM_ID = 70
+export const REVIEWED_ROOM_ID = 80
 /** The demo member's private room with two members. */
-export const PRIVATE_ROOM_ID = 71
+export const PRIVATE_ROOM_ID = 81
 /** The demo member's private room that nobody else was invited to. */
-export const EMPTY_PRIVATE_ROOM_ID = 72
+export const EMPTY_PRIVATE_ROOM_ID = 82
 /** A private room that someone else started, with the demo member among its members. */
-export const INVITED_ROOM_ID = 73
+export const INVITED_ROOM_ID = 83
 
 /** The people behind the forum names that belong to no demo member. */
 export const FORUM_PERSON_NAMES: Readonly<Record<string, string>> = {
@@ -123,7 +124,7 @@ function seedFlagged(now: number): FlaggedComment[] {
     flags: FlaggedComment['scores'],
   ): FlaggedComment => ({
     reviewId,
-    postId: REVIEWED_ROOM_ID * 10 + postNumber - 1,
+    postId: REVIEWED_ROOM_ID * 10000 + postNumber,
     postNumber,
     topicId: REVIEWED_ROOM_ID,
     author,
@@ -174,12 +175,37 @@ function seedFlagged(now: number): FlaggedComment[] {
   ]
 }
 
-/** The flagged comments of the forum; `reset` brings back the seed. */
+/** The flagged comments of the forum, kept on the rooms' comments; `reset` brings back the seed. */
 export class ForumReviews {
   comments: FlaggedComment[] = []
+  private posts: ForumPosts | null = null
 
-  reset(now = Date.now()): void {
+  /** Seeds the queue and writes its comments (author, text, hidden state, flags) into their room. */
+  reset(topics: ForumTopic[], posts: ForumPosts, now = Date.now()): void {
     this.comments = seedFlagged(now)
+    this.posts = posts
+    const room = topics.find((t) => t.id === REVIEWED_ROOM_ID)
+    if (!room) return
+    const roomPosts = posts.of(room)
+    for (const comment of this.comments) {
+      const post = roomPosts.find((entry) => entry.post_number === comment.postNumber)
+      if (!post) continue
+      Object.assign(post, {
+        username: comment.author,
+        user_id: FORUM_USER_IDS[comment.author] ?? 599,
+        poster_profile_image: avatarOf(comment.author),
+        created_at: comment.createdAt,
+        cooked: comment.cooked,
+        raw: comment.cooked,
+        hidden: comment.hidden,
+        flags: Object.fromEntries(comment.scores.map((score) => [score.flagger, score.kind])),
+      })
+    }
+  }
+
+  /** The comment a review is about, as its room holds it now. */
+  postOf(comment: FlaggedComment, topic: ForumTopic) {
+    return this.posts?.of(topic).find((entry) => entry.id === comment.postId)
   }
 
   /** The pending queue of one room as the forum sends it, in the order of flagging. */
@@ -196,7 +222,7 @@ export class ForumReviews {
         id: comment.reviewId,
         post_id: comment.postId,
         created_at: comment.createdAt,
-        cooked: comment.cooked,
+        cooked: this.postOf(comment, topic)?.cooked ?? comment.cooked,
         reviewable_score_ids: comment.scores.map((score) => score.id),
         bundled_action_ids: this.actionsOf(comment),
         target_created_by_id: idOf(comment.author),
@@ -231,11 +257,14 @@ export class ForumReviews {
    * Applies a decision and takes the entry out of the queue: agreeing keeps the comment hidden,
    * the disagreement restores it, ignoring leaves it as it is and deleting removes it.
    */
-  decide(comment: FlaggedComment, decision: Decision): void {
+  decide(comment: FlaggedComment, decision: Decision, topic: ForumTopic): void {
     comment.pending = false
     if (decision === 'agree_and_keep') comment.hidden = true
     else if (decision === 'disagree' || decision === 'disagree_and_restore') comment.hidden = false
     else if (decision === 'delete_and_agree') comment.deleted = true
+    const post = this.postOf(comment, topic)
+    if (post) post.hidden = comment.hidden
+    if (comment.deleted && post) this.posts?.remove(topic, post.id)
   }
 
   /** Drops the flagged comments of a room that no longer exists. */

@@ -96,7 +96,7 @@ export class DemoData {
     this.topics = seedTopics()
     this.forum.reset()
     this.topics.push(...seedRunRooms(Date.now()))
-    this.forumReviews.reset()
+    this.forumReviews.reset(this.topics, this.forum.posts)
     this.news.reset()
     this.events.reset()
     this.feedback.reset()

@@ -10,6 +10,7 @@ import {
   REMOVE_FROM_PRIVATE_TOPIC_PATH,
   SEARCH_USERS_PATH,
   SINGLE_TOPIC_PATH,
+  STREAM_COMMENTS_PATH,
 } from '../../src/community/api/discussionsPaths'
 import type { FlaggedPostsReview } from '../../src/community/records/discussions'
 import { INVITED_ROOM_ID, PRIVATE_ROOM_ID, REVIEWED_ROOM_ID } from '../data/forumRooms'
@@ -137,7 +138,6 @@ describe('the user search', () => {
     })
     const room = await h.call('GET', `${SEARCH_USERS_PATH}?topic_id=${PRIVATE_ROOM_ID}`, { token })
     expect((room.body.data as { users: { username: string }[] }).users.map((u) => u.username).sort()).toEqual([
-      'dana_codes',
       'fm_karen',
       'inspector_ray',
     ])
@@ -218,10 +218,34 @@ describe('the moderation queue', () => {
     })
   })
 
+  it.each([
+    // 4401 is hidden by its flags, 4402 is shown.
+    [4401, 'agree_and_keep', { hidden: true }],
+    [4401, 'disagree_and_restore', { hidden: false }],
+    [4402, 'disagree', { hidden: false }],
+    [4401, 'ignore', { hidden: true }],
+    [4402, 'delete_and_agree', null],
+  ])('decides entry %i with %s, and the room then holds its comment as %j', async (reviewId, decision, shown) => {
+    const token = await h.signIn()
+    const entry = ((await queue(token)).data as FlaggedPostsReview).reviewables.find((r) => r.id === reviewId)!
+    const { body } = await h.call('POST', ACT_ON_FLAGGED_POST_PATH, {
+      token,
+      form: { review_id: reviewId, action_type: decision, comment_id: entry.post_id, version: 0 },
+    })
+    expect(body).toEqual({ success: true })
+    const stream = await h.call(
+      'GET',
+      `${STREAM_COMMENTS_PATH}?topic_id=${REVIEWED_ROOM_ID}&post_ids[]=${entry.post_id}`,
+      { token },
+    )
+    const posts = (stream.body.data as { post_stream: { posts: { hidden: boolean }[] } }).post_stream.posts
+    expect(posts[0] ? { hidden: posts[0].hidden } : null).toEqual(shown)
+  })
+
   it('deletes the room with its opening post', async () => {
     const token = await h.signIn()
     const entries = ((await queue(token)).data as FlaggedPostsReview).reviewables
-    const opening = entries.find((r) => r.post_id === REVIEWED_ROOM_ID * 10)!
+    const opening = entries.find((r) => r.post_id === REVIEWED_ROOM_ID * 10000 + 1)!
     expect(
       (
         await h.call('POST', ACT_ON_FLAGGED_POST_PATH, {

@@ -5,7 +5,6 @@ import {
   INVITE_TO_PRIVATE_TOPIC_PATH,
   PRIVATE_TOPICS_PATH,
   REMOVE_FROM_PRIVATE_TOPIC_PATH,
-  SEARCH_USERS_PATH,
 } from '../../src/community/api/discussionsPaths'
 import { bodyFields, callerOf, text, type DemoContext } from '../context'
 import {
@@ -21,8 +20,6 @@ import { DECISIONS, FORUM_PERSON_NAMES, type Decision } from '../data/forumRooms
 
 const NO_ACCOUNT = { success: false, errors: ['Choose a display name to take part in discussions.'] }
 const NO_ROOM = { success: false, errors: ['This room does not exist.'] }
-/** Users per search reply. */
-const SEARCH_LIMIT = 20
 const PRIVATE_PAGE_SIZE = 30
 
 const wholeNumber = (value: unknown): number | null => {
@@ -30,7 +27,7 @@ const wholeNumber = (value: unknown): number | null => {
   return /^\d+$/.test(given) ? Number(given) : null
 }
 
-/** A forum user as the user search sends it. */
+/** A forum user, with the person's name. */
 interface ForumUser {
   username: string
   name: string
@@ -93,8 +90,8 @@ export function createPrivateRoom(ctx: DemoContext, creator: string, body: Recor
 }
 
 /**
- * What the creators of rooms do with them: the members of private rooms (and the user search
- * that finds them), the private rooms by who started them, and the moderation queue of flagged
+ * What the creators of rooms do with them: the members of private rooms, the private rooms by
+ * who started them, and the moderation queue of flagged
  * comments with its decisions. Only a room's creator may change its members or review it.
  */
 export default function discussionRoomAdminRoutes(app: FastifyInstance, ctx: DemoContext): void {
@@ -105,23 +102,6 @@ export default function discussionRoomAdminRoutes(app: FastifyInstance, ctx: Dem
     const wanted = wholeNumber(id)
     return ctx.data.topics.find((t) => t.id === wanted && canSeeTopic(t, viewer))
   }
-
-  // By typed text (part of the name, any letter case), or the people of one room (`topic_id`).
-  app.get<{ Querystring: Record<string, unknown> }>(`/${SEARCH_USERS_PATH}`, guarded, async (request) => {
-    const viewer = accountOf(request)
-    if (viewer === null) return NO_ACCOUNT
-    let users = forumUsers(ctx)
-    if (request.query.topic_id !== undefined) {
-      const topic = roomSeenBy(request.query.topic_id, viewer)
-      if (!topic) return NO_ROOM
-      const people = topic.allowed_usernames ?? [topic.poster.username, ...users.map((u) => u.username)]
-      users = users.filter((user) => people.includes(user.username))
-    } else {
-      const term = text(request.query.term).trim().toLowerCase()
-      if (term) users = users.filter((user) => user.username.toLowerCase().includes(term))
-    }
-    return { success: true, data: { users: users.slice(0, SEARCH_LIMIT) } }
-  })
 
   /** The private room of `topic_id` when the caller started it; the refusal otherwise. */
   const ownPrivateRoom = (request: FastifyRequest, viewer: string) => {
@@ -217,7 +197,7 @@ export default function discussionRoomAdminRoutes(app: FastifyInstance, ctx: Dem
     const decision = text(body.action_type)
     if (!ctx.data.forumReviews.actionsOf(comment).includes(decision) || !DECISIONS.includes(decision as Decision))
       return { success: false, errors: ['This action is not offered for this review.'] }
-    ctx.data.forumReviews.decide(comment, decision as Decision)
+    ctx.data.forumReviews.decide(comment, decision as Decision, room.topic)
     if (decision === 'delete_and_agree' && comment.postNumber === 1) {
       ctx.data.topics.splice(ctx.data.topics.indexOf(room.topic), 1)
       ctx.data.forumReviews.dropRoom(room.topic.id)

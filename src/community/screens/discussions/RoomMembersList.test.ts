@@ -67,7 +67,7 @@ afterEach(() => {
 
 describe('RoomMembersList', () => {
   it('lists the members without the creator, and adds a member found by the search', async () => {
-    await open(71)
+    await open(81)
     expect(text()).toContain('Discussions - Manage Room Members')
     expect(text()).toContain('Chapter officers planning the spring seminar')
     expect(memberNames()).toEqual(['inspector_ray', 'fm_karen'])
@@ -81,13 +81,13 @@ describe('RoomMembersList', () => {
     await flushPromises()
     button('discussion-members-add-member-btn').click()
     await vi.waitFor(() => expect(memberNames()).toEqual(['inspector_ray', 'fm_karen', 'omar_inspects']))
-    expect(h$.requests(INVITE).map((r) => r.body)).toEqual([{ topic_id: '71', user: 'omar_inspects' }])
+    expect(h$.requests(INVITE).map((r) => r.body)).toEqual([{ topic_id: '81', user: 'omar_inspects' }])
     expect(notices()).toContainEqual({ text: 'omar_inspects has been successfully added.', color: 'success' })
     expect(button('discussion-members-add-member-btn').disabled).toBe(true)
   })
 
   it('removes a member after the confirmation, down to the empty text; Cancel forgets the choice', async () => {
-    await open(71)
+    await open(81)
     button('discussion-remove-member-btn-0').click()
     await vi.waitFor(() => expect(dialogOpen()).toBe(true))
     expect(text()).toContain('Confirm Remove Member')
@@ -105,14 +105,14 @@ describe('RoomMembersList', () => {
       expect(notices()).toContainEqual({ text: `${name} has been successfully removed.`, color: 'success' })
     }
     expect(h$.requests(REMOVE).map((r) => r.body)).toEqual([
-      { topic_id: '71', username: 'inspector_ray' },
-      { topic_id: '71', username: 'fm_karen' },
+      { topic_id: '81', username: 'inspector_ray' },
+      { topic_id: '81', username: 'fm_karen' },
     ])
     await vi.waitFor(() => expect(text()).toContain('No members in the room, pleaes add members.'))
   })
 
   it('shows the refusal of a room the member did not start, and keeps its list', async () => {
-    await open(73)
+    await open(83)
     expect(memberNames()).toEqual(['dana_codes', 'plans_pat'])
     button('discussion-remove-member-btn-1').click()
     await vi.waitFor(() => expect(dialogOpen()).toBe(true))
@@ -133,16 +133,16 @@ describe('RoomMembersList', () => {
     ['a failed request', 500, undefined, undefined],
   ])('after %s of the room shows the alert with Back', async (_case, status, body, shown) => {
     h$.answer(ROOM, status, { body })
-    const { router } = await open(71)
+    const { router } = await open(81)
     expect(text()).toContain(LOAD_FAILED)
     expect(document.querySelector('[data-qa="discussion-members-add-member"]')).toBeNull()
     expect(notices()).toEqual([{ text: shown, color: 'error' }])
     button('discussion-members-back-btn').click()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/discussions/rooms/view-room/71'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/discussions/rooms/view-room/81'))
   })
 
   it('keeps the choice after a failed add, and drops it after a refused one', async () => {
-    await open(72)
+    await open(82)
     expect(text()).toContain('No members in the room, pleaes add members.')
     const offered = await findMember('fm_karen', 'fm_')
     offered.find((item) => item.textContent?.includes('fm_karen'))!.click()

@@ -52,8 +52,8 @@ afterEach(() => {
 
 describe('RoomReviewComments', () => {
   it('lists the flagged comments with their authors and every flag with its flagger and kind', async () => {
-    await open(70)
-    expect(h$.requests(QUEUE).map((r) => r.query)).toEqual(['topic_id=70'])
+    await open(80)
+    expect(h$.requests(QUEUE).map((r) => r.query)).toEqual(['topic_id=80'])
     expect(text()).toContain('Discussions - Review Comments')
     expect(document.querySelector('[data-qa="review-comments-room-title"]')?.textContent).toBe(
       'Guard openings on stair landings',
@@ -87,7 +87,7 @@ describe('RoomReviewComments', () => {
     ['Ignore', 1, 'ignore'],
     ['Delete', 2, 'delete_and_agree'],
   ])('"%s" on entry %i sends %s, keeps its buttons disabled and reloads the queue', async (label, index, sent) => {
-    await open(70)
+    await open(80)
     const item = items()[index]
     const reviewId = Number(item.dataset.qa?.split('-').pop())
     const release = h$.gate(QUEUE)
@@ -96,7 +96,12 @@ describe('RoomReviewComments', () => {
       .click()
     await vi.waitFor(() => expect(notices()).toContainEqual(SUBMITTED))
     expect(h$.requests(ACT).map((r) => r.body)).toEqual([
-      { review_id: String(reviewId), action_type: sent, comment_id: String(700 + [1, 2, 3, 0][index]), version: '0' },
+      {
+        review_id: String(reviewId),
+        action_type: sent,
+        comment_id: String(800000 + [2, 3, 4, 1][index]),
+        version: '0',
+      },
     ])
     // Until the reloaded queue arrives the item stays, with all four buttons disabled; the others stay enabled.
     expect(buttonsOf(item).every((b) => b.disabled)).toBe(true)
@@ -111,7 +116,7 @@ describe('RoomReviewComments', () => {
     ['a refusal', 200, { success: false, errors: ['This review has changed.'] }, ['This review has changed.']],
     ['a failed request', 500, undefined, undefined],
   ])('after %s of a decision keeps the list and lets the item try again', async (_case, status, body, shown) => {
-    await open(70)
+    await open(80)
     h$.answer(ACT, status, { body })
     const [item] = items()
     buttonsOf(item)[0].click()
@@ -122,15 +127,15 @@ describe('RoomReviewComments', () => {
   })
 
   it('says there is nothing to review for a room without flagged comments, without title or category', async () => {
-    await open(71)
+    await open(81)
     expect(text()).toContain('No comments to be reviewed.')
     expect(text()).toContain('Back')
     expect(document.querySelector('[data-qa="review-comments-room-title"]')).toBeNull()
   })
 
   it.each([
-    ['a room the member cannot edit', 73, undefined, ['You are not allowed to review the comments of this room.']],
-    ['a failed request', 70, 502, undefined],
+    ['a room the member cannot edit', 83, undefined, ['You are not allowed to review the comments of this room.']],
+    ['a failed request', 80, 502, undefined],
   ])('shows the error alert for %s', async (_case, id, status, shown) => {
     if (status) h$.answer(QUEUE, status, { times: 5 })
     const { router } = await open(id)
@@ -141,12 +146,12 @@ describe('RoomReviewComments', () => {
   })
 
   it('reads the other room\u2019s queue when the page moves to another room', async () => {
-    const { router } = await open(73)
+    const { router } = await open(83)
     expect(text()).toContain(LOAD_FAILED)
-    await router.push('/discussions/rooms/view-room/70/review-comments')
+    await router.push('/discussions/rooms/view-room/80/review-comments')
     await vi.waitFor(() => expect(items()).toHaveLength(4))
     expect(text()).not.toContain(LOAD_FAILED)
-    expect(h$.requests(QUEUE).map((r) => r.query)).toEqual(['topic_id=73', 'topic_id=70'])
+    expect(h$.requests(QUEUE).map((r) => r.query)).toEqual(['topic_id=83', 'topic_id=80'])
   })
 
   it('leaves the title and category empty when the reply names neither', async () => {
@@ -169,18 +174,18 @@ describe('RoomReviewComments', () => {
           users: [{ id: 9, username: 'someone', profile_image: '' }],
           score_types: [],
           reviewable_scores: [],
-          meta: { topic_id: 70 },
+          meta: { topic_id: 80 },
         },
       },
     })
-    await open(70)
+    await open(80)
     expect(items()).toHaveLength(1)
     expect(document.querySelector('[data-qa="review-comments-room-title"]')?.textContent).toBe('')
     expect(document.querySelector('[data-qa="review-comments-room-category"]')?.textContent).toBe('')
   })
 
   it('shows hostile markup in a flagged comment without anything that could run', async () => {
-    await open(70)
+    await open(80)
     const hostile = items()[2].querySelector('[data-qa="review-comments-text"]')!
     expect(hostile.textContent).toContain('before you answer.')
     expect(hostile.querySelector('script')).toBeNull()

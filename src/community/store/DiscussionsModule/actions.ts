@@ -203,7 +203,10 @@ const actions = {
   blockUser(_context, { data }: { data: BlockRequest }) {
     return discussionsApi.blockUser(data)
   },
-  searchUsers(_context, { request_data }: { request_data: { term: string } | { topic_id: number } }) {
+  searchUsers(
+    _context,
+    { request_data }: { request_data: { term: string } | { topic_id: number } | Record<string, never> },
+  ) {
     return discussionsApi.searchUsers(request_data)
   },
   uploadFile(_context, { data }: { data: FormData }) {
