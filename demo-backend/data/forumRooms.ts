@@ -106,7 +106,7 @@ export type Decision = (typeof DECISIONS)[number]
 /** The hostile comment of the queue: markup that must be shown without running. */
 export const HOSTILE_COOKED =
   '<p>Read the <a href="javascript:window.__flaggedScript=1">errata</a>' +
-  '<img src="x" onerror="window.__flaggedScript=2"> before you answer.</p>' +
+  '<img src="x" alt="" onerror="window.__flaggedScript=2"> before you answer.</p>' +
   '<script>window.__flaggedScript=3</script>'
 
 function seedFlagged(now: number): FlaggedComment[] {

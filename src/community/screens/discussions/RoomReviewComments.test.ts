@@ -71,6 +71,13 @@ describe('RoomReviewComments', () => {
     const kinds = [...first.querySelectorAll('.comment-review-score__kind')].map((k) => k.textContent?.trim())
     expect(kinds).toEqual(['Inappropriate', 'Inappropriate', 'Off-Topic'])
     expect(first.querySelector('[data-qa="review-comments-text"]')?.textContent).toContain('stop asking')
+    expect(buttonsOf(first).map((b) => b.title)).toEqual([
+      'Agree with flag and keep the post unchanged.',
+      'Disagree with flag and restore the post.',
+      'Ignore the flag and keep the post unchanged.',
+      'Delete the post. If this is the first post then the topic will be removed too.',
+    ])
+    expect(buttonsOf(items()[1]).map((b) => b.title)[1]).toBe('Disagree with flag.')
     expect(buttonsOf(first).map((b) => [b.textContent?.trim(), b.dataset.qa])).toEqual([
       ['Agree', 'review-comments-agree-btn'],
       ['Disagree', 'review-comments-disagree-btn'],
