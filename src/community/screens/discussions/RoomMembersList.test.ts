@@ -114,6 +114,9 @@ describe('RoomMembersList', () => {
   it('shows the refusal of a room the member did not start, and keeps its list', async () => {
     await open(83)
     expect(memberNames()).toEqual(['dana_codes', 'plans_pat'])
+    // The room's creator comes with the search's reply but is never offered.
+    const offered = await findMember('inspector_ray', 'a')
+    expect(offered.map((item) => item.textContent?.trim())).not.toContain('fm_karen')
     button('discussion-remove-member-btn-1').click()
     await vi.waitFor(() => expect(dialogOpen()).toBe(true))
     button('discussion-members-remove-btn').click()
