@@ -133,6 +133,17 @@ describe('RoomReviewComments', () => {
     expect(h$.requests(QUEUE)).toHaveLength(1)
   })
 
+  it('drops the decisions\u2019 hover texts in the phone layout', async () => {
+    const width = globalStates.viewport_width
+    globalStates.viewport_width = 375
+    try {
+      await open(80)
+      expect(buttonsOf(items()[0]).map((b) => b.title)).toEqual(['', '', '', ''])
+    } finally {
+      globalStates.viewport_width = width
+    }
+  })
+
   it('says there is nothing to review for a room without flagged comments, without title or category', async () => {
     await open(81)
     expect(text()).toContain('No comments to be reviewed.')
