@@ -73,9 +73,9 @@ describe('CreateUpdateRoom, creating', () => {
     expect(text()).toContain('Discussions - Create Room')
     expect(text()).toContain('Write your first comment')
     expect(document.querySelector('[data-qa="discussion-create-room-is-private"]')).toBeNull()
-    // The categories by name, whatever the letter case.
-    const categories = h$.store.getters['DiscussionsModule/getDiscussionCategories'].map((c) => c.name)
-    expect(categories.length).toBeGreaterThan(1)
+    // The categories by name, whatever the order of the store.
+    const offered = mounted.host.findAllComponents({ name: 'VAutocomplete' })[0].props('items') as { name: string }[]
+    expect(offered.map((c) => c.name)).toEqual(['Code News', 'Fire Safety', 'Inspections', 'Plan Review', 'Zoning'])
 
     await typeTitle('abcdefghijklmn')
     await vi.waitFor(() => expect(text()).toContain('Title should have minimum 15 characters'))
