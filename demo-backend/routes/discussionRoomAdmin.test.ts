@@ -31,6 +31,24 @@ const idsOf = (body: Record<string, unknown>) => (body.data as { topics: { id: n
 const queue = async (token: string, id = REVIEWED_ROOM_ID) =>
   (await h.call('GET', `${FLAGGED_POSTS_PATH}?topic_id=${id}`, { token })).body
 
+describe('a new regular room', () => {
+  it('opens with the comment its creator wrote', async () => {
+    const token = await h.signIn()
+    const created = await h.call('POST', CREATE_TOPIC_PATH, {
+      token,
+      form: { title: 'Handrail returns at landings', raw: '<p>Which <b>returns</b> pass?</p>', category: 2 },
+    })
+    const id = (created.body.data as { topic_id: number }).topic_id
+    const room = await h.call('GET', `${SINGLE_TOPIC_PATH}?id=${id}`)
+    const topic = (room.body.data as { topic: { archetype: string; post_stream: { posts: { cooked: string }[] } } })
+      .topic
+    expect([topic.archetype, topic.post_stream.posts[0].cooked]).toEqual([
+      'regular',
+      '<p>Which <b>returns</b> pass?</p>',
+    ])
+  })
+})
+
 describe('private rooms', () => {
   it('are created with their members, reach the invited inbox, and stay closed to everybody else', async () => {
     const [own, invited, outsider] = [await h.signIn(), await officer(), await h.signIn(false, 'primaryContact')]
@@ -46,6 +64,9 @@ describe('private rooms', () => {
     expect(created.body.success).toBe(true)
     const id = (created.body.data as { topic_id: number }).topic_id
     expect(await membersOf(id, own)).toEqual(['dana_codes', 'omar_inspects', 'inspector_ray'])
+    const room = await h.call('GET', `${SINGLE_TOPIC_PATH}?id=${id}`, { token: invited })
+    const posts = (room.body.data as { topic: { post_stream: { posts: { cooked: string }[] } } }).topic.post_stream
+    expect(posts.posts[0].cooked).toBe('<p>Hello</p>')
     const inbox = await h.call('GET', `${PRIVATE_TOPICS_PATH}?topic_type=inbox&page=0`, { token: invited })
     expect(idsOf(inbox.body)).toContain(id)
     const sent = await h.call('GET', `${PRIVATE_TOPICS_PATH}?topic_type=sent`, { token: own })

@@ -86,7 +86,15 @@ export function createPrivateRoom(ctx: DemoContext, creator: string, body: Recor
     allowed_usernames: [creator, ...members],
   }
   ctx.data.topics.unshift(topic)
+  keepFirstComment(ctx, topic, body.raw)
   return { success: true, data: { topic_id: topic.id } }
+}
+
+/** A new room's opening comment is the HTML its creator wrote (the room's title when there is none). */
+export function keepFirstComment(ctx: DemoContext, topic: ForumTopic, raw: unknown): void {
+  const html = text(raw).trim()
+  const [opening] = ctx.data.forum.posts.of(topic)
+  if (opening && html) Object.assign(opening, { cooked: html, raw: html })
 }
 
 /**

@@ -30,7 +30,7 @@ import {
   type ForumMember,
   type ForumTopic,
 } from '../data/forum'
-import { createPrivateRoom } from './discussionRoomAdmin'
+import { createPrivateRoom, keepFirstComment } from './discussionRoomAdmin'
 
 /** Rooms per page of the room lists. */
 export const TOPIC_PAGE_SIZE = 30
@@ -151,6 +151,7 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
       reports: {},
     }
     ctx.data.topics.unshift(topic)
+    keepFirstComment(ctx, topic, body.raw)
     ctx.data.forum.topicChanged('topic_created', topic)
     return { success: true, data: { topic_id: topic.id } }
   })
