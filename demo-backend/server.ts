@@ -13,6 +13,8 @@ import membershipRoutes from './routes/membership'
 import certificationRoutes from './routes/certifications'
 import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
+import discussionRoomAdminRoutes from './routes/discussionRoomAdmin'
+import discussionRoomRoutes from './routes/discussionRoom'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
 import feedbackRoutes from './routes/feedback'
@@ -202,6 +204,8 @@ export async function buildDemoBackend(
   certificationRoutes(app, context)
   ceuRoutes(app, context)
   discussionRoutes(app, context)
+  discussionRoomAdminRoutes(app, context)
+  discussionRoomRoutes(app, context)
   eventRoutes(app, context)
   examRoutes(app, context)
   feedbackRoutes(app, context)

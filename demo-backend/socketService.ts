@@ -10,6 +10,7 @@ import { bodyFields, text, type DemoContext } from './context'
 import { demoMemberEmail } from './data/members'
 import { TEST_CONTROL_PREFIX } from './routes/testControls'
 import { canSeeTopic, topicView } from './data/forum'
+import { postView } from './data/forumPosts'
 
 /** The event names the service sends, each followed by the member's socket token. */
 export const SOCKET_EVENTS = ['certificate_update_', 'rux_update_'] as const
@@ -20,6 +21,7 @@ const roomOf = (socketToken: string) => `member:${socketToken}`
 /** What the service knows of a connection: the member's id, absent for a visitor's. */
 interface ConnectionData {
   memberId?: string
+  socketToken?: string
 }
 
 export interface SocketService {
@@ -54,6 +56,7 @@ export function attachSocketService(
     const caller = ctx.authenticate({ headers: { authorization: `Bearer ${token}` } } as FastifyRequest)
     if ('message' in caller) return next(new Error(caller.message))
     ;(socket.data as ConnectionData).memberId = caller.member.avectraId
+    ;(socket.data as ConnectionData).socketToken = caller.claims.avectraCstKey
     void socket.join(roomOf(caller.claims.avectraCstKey))
     next()
   })
@@ -64,6 +67,21 @@ export function attachSocketService(
         const memberId = (socket.data as ConnectionData).memberId
         const viewer = memberId === undefined ? null : ctx.data.forum.usernameOf(memberId)
         if (canSeeTopic(topic, viewer)) socket.emit(event, topicView(topic, viewer))
+      }
+    })
+  })
+  // A room's post events: "post_created_" and the room id; a private room's names end in "_" and
+  // the member's socket token, and go only to its members' connections.
+  const stopPosts = ctx.data.forum.onPostEvent((event, topic, post) => {
+    void io.fetchSockets().then((sockets) => {
+      for (const socket of sockets) {
+        const { memberId, socketToken } = socket.data as ConnectionData
+        const viewer = memberId === undefined ? null : ctx.data.forum.usernameOf(memberId)
+        if (!canSeeTopic(topic, viewer)) continue
+        const isPrivate = topic.archetype === 'private_message'
+        if (isPrivate && !socketToken) continue
+        const name = `${event}${topic.id}${isPrivate ? `_${socketToken}` : ''}`
+        socket.emit(name, { post: postView(post, viewer) })
       }
     })
   })
@@ -88,6 +106,7 @@ export function attachSocketService(
     // The back end's server closes by itself; only the connections and the engine end here.
     close: async () => {
       stopTopics()
+      stopPosts()
       io.disconnectSockets(true)
       io.engine.close()
     },

@@ -59,6 +59,13 @@ const PARAMS: Record<string, string> = {
   ),
 }
 
+// Rooms the demo member started, so that the room editor and the review show them.
+Object.assign(PARAMS, {
+  'discussions.rooms.edit-room': '80',
+  'discussions.rooms.view-room.review-comments': '80',
+  'discussions.rooms.view-room.members': '81',
+})
+
 // Frames and the outside pages they show (live chat, issue collector, the PDF) are blocked.
 test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
 test.describe.configure({ mode: 'parallel' })

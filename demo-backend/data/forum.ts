@@ -4,6 +4,7 @@ import type {
   DiscussionNotificationRecord,
   DiscussionProfileRecord,
 } from '../../src/community/records/discussions'
+import { ForumPosts, roomViewTopics, type ForumPost } from './forumPosts'
 
 /** A forum category, as the public category list returns it. */
 export type ForumCategory = DiscussionCategoryRecord
@@ -105,6 +106,7 @@ export const FORUM_USER_IDS: Readonly<Record<string, number>> = {
   loud_larry: 506,
   CodeWatcher: 507,
   EgressExpert: 508,
+  omar_inspects: 509,
 }
 
 const AVATAR_COLOURS = ['#1565c0', '#2e7d32', '#6a1b9a', '#c62828', '#ef6c00', '#00838f', '#4e342e', '#37474f']
@@ -235,7 +237,7 @@ export function seedTopics(now = Date.now()): ForumTopic[] {
     if (index % 5 === 1) topic.tracking.dana_codes = index % 4
     return topic
   })
-  return [...named, ...generated]
+  return [...named, ...generated, ...roomViewTopics()]
 }
 
 const HOUR_MS = 60 * 60 * 1000
@@ -274,6 +276,15 @@ export function seedForumMembers(now: number): Map<string, ForumMember> {
         ],
       },
     ],
+    [
+      // The chapter officer: a second member who takes part in discussions.
+      '1002924',
+      {
+        profile: { has_account: true, username: 'omar_inspects' },
+        blocked: { ignored_usernames: [], muted_usernames: [] },
+        notifications: [],
+      },
+    ],
   ])
 }
 
@@ -290,6 +301,8 @@ export const OTHER_FORUM_USERNAMES: readonly string[] = [
 
 export type TopicEventName = 'topic_created' | 'topic_edited' | 'topic_destroyed'
 export type TopicEventListener = (event: TopicEventName, topic: ForumTopic) => void
+export type PostEventName = 'post_created_' | 'post_edited_' | 'post_destroyed_'
+export type PostEventListener = (event: PostEventName, topic: ForumTopic, post: ForumPost) => void
 
 /** The order of the latest rooms: the newest activity first. */
 export function byLatestActivity(a: ForumTopic, b: ForumTopic): number {
@@ -346,6 +359,22 @@ export class ForumData {
 
   reset(now = Date.now()): void {
     this.members = seedForumMembers(now)
+    this.posts.reset()
+  }
+
+  /** The rooms' comments and uploads. */
+  readonly posts = new ForumPosts()
+  /** Who hears of written comments (the socket service); kept across resets. */
+  private readonly postListeners = new Set<PostEventListener>()
+
+  onPostEvent(listener: PostEventListener): () => void {
+    this.postListeners.add(listener)
+    return () => this.postListeners.delete(listener)
+  }
+
+  /** Tells every listener that a comment of the room was created, edited or deleted. */
+  postChanged(event: PostEventName, topic: ForumTopic, post: ForumPost): void {
+    for (const listener of this.postListeners) listener(event, topic, post)
   }
 
   /** A member the forum has never seen has no account and nothing else. */
@@ -369,5 +398,12 @@ export class ForumData {
       .filter(([id, member]) => id !== memberId && member.profile.has_account)
       .map(([, member]) => member.profile.username ?? '')
     return [...OTHER_FORUM_USERNAMES, ...others].some((name) => name.toLowerCase() === wanted)
+  }
+
+  /** The forum names of the members with an account, with their member ids. */
+  accounts(): { memberId: string; username: string }[] {
+    return [...this.members]
+      .filter(([, member]) => member.profile.has_account && member.profile.username)
+      .map(([memberId, member]) => ({ memberId, username: member.profile.username as string }))
   }
 }

@@ -8,6 +8,7 @@ import { EventsData } from './events'
 import { FeedbackDemoData } from './feedback'
 import { ForumData, seedCategories, seedTopics, type ForumCategory, type ForumTopic } from './forum'
 import { seedMembers, type DemoMember } from './members'
+import { ForumReviews, seedRunRooms } from './forumRooms'
 import { DemoProfiles } from './profile'
 import { RegistrationDemoData } from './registration'
 import { ChaptersDemoData } from './chapters'
@@ -61,6 +62,8 @@ export class DemoData {
   topics: ForumTopic[] = []
   /** The members' forum profiles, blocked members and notifications. */
   forum = new ForumData()
+  /** The flagged comments awaiting their rooms' creators. */
+  forumReviews = new ForumReviews()
   news = new NewsData()
   events = new EventsData()
   feedback = new FeedbackDemoData()
@@ -92,6 +95,8 @@ export class DemoData {
     this.categories = seedCategories()
     this.topics = seedTopics()
     this.forum.reset()
+    this.topics.push(...seedRunRooms(Date.now()))
+    this.forumReviews.reset(this.topics, this.forum.posts)
     this.news.reset()
     this.events.reset()
     this.feedback.reset()

@@ -18,6 +18,7 @@ import {
   REPORT_USER_PATH,
   BLOCK_USER_PATH,
 } from '../../src/community/api/discussionsPaths'
+import { singleRoomReply } from './discussionRoom'
 import { displayNameProblem } from '../../src/community/rules/displayName'
 import { bodyFields, callerOf, flag, text, type DemoContext } from '../context'
 import {
@@ -29,6 +30,7 @@ import {
   type ForumMember,
   type ForumTopic,
 } from '../data/forum'
+import { createPrivateRoom, keepFirstComment } from './discussionRoomAdmin'
 
 /** Rooms per page of the room lists. */
 export const TOPIC_PAGE_SIZE = 30
@@ -105,41 +107,7 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     const viewer = viewerOf(request)
     const topic = findTopic(Number(id), viewer)
     if (!topic) return reply.code(404).send({ success: false, error: 'Topic not found.' })
-    const reported = viewer === null ? undefined : topic.reports[viewer]
-    const opening = {
-      id: topic.id * 10,
-      topic_id: topic.id,
-      post_number: 1,
-      username: topic.poster.username,
-      user_id: topic.poster.id,
-      poster_profile_image: topic.poster.profile_image,
-      created_at: topic.created_at,
-      cooked: `<p>${topic.title}</p>`,
-      can_edit: viewer === topic.poster.username,
-      can_delete: viewer === topic.poster.username,
-      yours: viewer === topic.poster.username,
-      hidden: false,
-      actions_summary: [2, 3, 4, 7, 8].map((flagId) => ({ id: flagId, count: 0, acted: reported === flagId })),
-    }
-    return {
-      success: true,
-      data: {
-        topic: {
-          ...topicView(topic, viewer),
-          creator_profile_image: topic.poster.profile_image,
-          post_stream: { stream: [opening.id], posts: [opening] },
-          details: {
-            created_by: { id: topic.poster.id, username: topic.poster.username },
-            can_edit: viewer === topic.poster.username,
-            notification_level: viewer === null ? 1 : (topic.tracking[viewer] ?? 1),
-            allowed_users: (topic.allowed_usernames ?? []).map((username) => ({
-              username,
-              profile_image: avatarOf(username),
-            })),
-          },
-        },
-      },
-    }
+    return singleRoomReply(ctx, topic, viewer)
   })
 
   // Creates a forum account with the chosen display name.
@@ -159,6 +127,7 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     const viewer = accountOf(request)
     if (viewer === null) return NO_ACCOUNT
     const body = bodyFields(request)
+    if (text(body.archetype) === 'private_message') return createPrivateRoom(ctx, viewer, body)
     const title = text(body.title).trim()
     const category = ctx.data.categories.find((c) => c.id === wholeNumber(body.category))
     if (!title) return { success: false, errors: ['Please enter a title.'] }
@@ -182,6 +151,7 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
       reports: {},
     }
     ctx.data.topics.unshift(topic)
+    keepFirstComment(ctx, topic, body.raw)
     ctx.data.forum.topicChanged('topic_created', topic)
     return { success: true, data: { topic_id: topic.id } }
   })
@@ -193,6 +163,8 @@ export default function discussionRoutes(app: FastifyInstance, ctx: DemoContext)
     const topic = findTopic(wholeNumber(body.id), viewer)
     if (!topic) return { success: false, errors: ['This room does not exist.'] }
     if (topic.poster.username !== viewer) return { success: false, errors: ['You can only edit your own rooms.'] }
+    if ((text(body.archetype) === 'private_message') !== (topic.archetype === 'private_message'))
+      return { success: false, errors: ['A room stays private or regular.'] }
     const title = text(body.title).trim()
     if (!title) return { success: false, errors: ['Please enter a title.'] }
     const category =

@@ -4,6 +4,7 @@ import type { AreaRouteContext } from '@/core/area'
 import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
 
 const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
+const CreateUpdateRoom = () => import('@/community/screens/discussions/CreateUpdateRoom.vue')
 
 export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] {
   return [
@@ -39,8 +40,8 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
             { path: 'my-rooms', name: 'discussions.rooms.my-rooms', ...placeholder('MyRooms') },
             { path: 'inbox', name: 'discussions.rooms.my-rooms.inbox', ...placeholder('MyRooms') },
             { path: 'sent', name: 'discussions.rooms.my-rooms.sent', ...placeholder('MyRooms') },
-            { path: 'create-room', name: 'discussions.rooms.create-room', ...placeholder('CreateUpdateRoom') },
-            { path: 'edit-room/:id', name: 'discussions.rooms.edit-room', ...placeholder('CreateUpdateRoom') },
+            { path: 'create-room', name: 'discussions.rooms.create-room', component: CreateUpdateRoom },
+            { path: 'edit-room/:id', name: 'discussions.rooms.edit-room', component: CreateUpdateRoom },
             {
               path: 'view-room/:id',
               name: 'discussions.rooms.view-room',
@@ -50,13 +51,13 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
             {
               path: 'view-room/:id/members',
               name: 'discussions.rooms.view-room.members',
-              ...placeholder('RoomMembersList'),
+              component: () => import('@/community/screens/discussions/RoomMembersList.vue'),
               beforeEnter: guards.whenEnabled('enable_private_rooms', { name: 'discussions.list' }),
             },
             {
               path: 'view-room/:id/review-comments',
               name: 'discussions.rooms.view-room.review-comments',
-              ...placeholder('RoomReviewComments'),
+              component: () => import('@/community/screens/discussions/RoomReviewComments.vue'),
             },
           ],
         },

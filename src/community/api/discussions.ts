@@ -298,8 +298,9 @@ export function blockUser(data: BlockRequest): Promise<AxiosResponse<ApiResponse
   return postFormEncoded<ApiResponse>(BLOCK_USER_PATH, { ...data })
 }
 
+/** By a search term, by the room (its mentionable users), or without a query while a room is created. */
 export function searchUsers(
-  query: { term: string } | { topic_id: number },
+  query: { term: string } | { topic_id: number } | Record<string, never>,
 ): Promise<AxiosResponse<ApiResponse<{ users?: { username: string; name: string; profile_image: string }[] }>>> {
   return http.get(SEARCH_USERS_PATH, { params: { ...query } })
 }

@@ -203,7 +203,10 @@ const actions = {
   blockUser(_context, { data }: { data: BlockRequest }) {
     return discussionsApi.blockUser(data)
   },
-  searchUsers(_context, { request_data }: { request_data: { term: string } | { topic_id: number } }) {
+  searchUsers(
+    _context,
+    { request_data }: { request_data: { term: string } | { topic_id: number } | Record<string, never> },
+  ) {
     return discussionsApi.searchUsers(request_data)
   },
   uploadFile(_context, { data }: { data: FormData }) {
@@ -217,6 +220,12 @@ const actions = {
     { data }: { data: { review_id: number; action_type: string | number; comment_id: number; version: 0 } },
   ) {
     return discussionsApi.actOnFlaggedComment(data)
+  },
+
+  // The moderation review's copy of the queue that it read: the review page keeps it in the store
+  // for its items, through this action (screens commit nothing themselves). No request, no save.
+  setFlaggedComments({ commit }, { data }: { data: State['flagged_comments'] }) {
+    commit('setFlaggedComments', data)
   },
 } satisfies ActionTree<State, RootState>
 
