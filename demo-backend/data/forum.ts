@@ -105,6 +105,7 @@ export const FORUM_USER_IDS: Readonly<Record<string, number>> = {
   loud_larry: 506,
   CodeWatcher: 507,
   EgressExpert: 508,
+  omar_inspects: 509,
 }
 
 const AVATAR_COLOURS = ['#1565c0', '#2e7d32', '#6a1b9a', '#c62828', '#ef6c00', '#00838f', '#4e342e', '#37474f']
@@ -272,6 +273,15 @@ export function seedForumMembers(now: number): Map<string, ForumMember> {
           notification(9105, 63, 9, true, 33 * 24, 'fm_karen', 'Chapter meeting agenda'),
           notification(9106, 12, 2, true, 120 * 24, 'plans_pat', 'Egress width in mixed occupancies'),
         ],
+      },
+    ],
+    [
+      // The chapter officer: a second member who takes part in discussions.
+      '1002924',
+      {
+        profile: { has_account: true, username: 'omar_inspects' },
+        blocked: { ignored_usernames: [], muted_usernames: [] },
+        notifications: [],
       },
     ],
   ])

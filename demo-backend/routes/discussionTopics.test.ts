@@ -5,6 +5,7 @@ import {
   BLOCK_USER_PATH,
   CREATE_TOPIC_PATH,
   CREATE_USERNAME_PATH,
+  DISCUSSION_PROFILE_PATH,
   DELETE_TOPIC_PATH,
   EDIT_TOPIC_PATH,
   LATEST_TOPICS_PATH,
@@ -14,6 +15,8 @@ import {
   TRACK_TOPIC_PATH,
 } from '../../src/community/api/discussionsPaths'
 import { TOPIC_PAGE_SIZE } from './discussions'
+import { ForumData } from '../data/forum'
+import { DEMO_MEMBERS } from '../settings'
 import { useTestBackend } from '../testClient'
 
 const h = useTestBackend()
@@ -185,5 +188,29 @@ describe('room events on the socket service', () => {
 
   it('refuses a connection with a token that is not a live session', async () => {
     await expect(connect('not-a-token')).rejects.toThrow()
+  })
+})
+
+describe('demo forum accounts', () => {
+  it.each([
+    ['member', { has_account: true, username: 'dana_codes' }],
+    ['chapterOfficer', { has_account: true, username: 'omar_inspects' }],
+    ['primaryContact', { has_account: false }],
+  ] as const)('the %s account reads its forum profile', async (member, profile) => {
+    const token = await h.signIn(false, member)
+    expect((await h.call('GET', DISCUSSION_PROFILE_PATH, { token })).body).toEqual({ success: true, data: profile })
+  })
+
+  it('keeps the second forum member\u2019s name from anyone else, in any letter case', () => {
+    const forum = new ForumData()
+    expect(forum.isUsernameTaken('OMAR_INSPECTS', DEMO_MEMBERS.primaryContact.avectraId)).toBe(true)
+    expect(forum.isUsernameTaken('omar_inspects', DEMO_MEMBERS.chapterOfficer.avectraId)).toBe(false)
+  })
+
+  it('lets the second forum member read the latest rooms and write in them', async () => {
+    const token = await h.signIn(false, 'chapterOfficer')
+    expect(topicsOf((await h.call('GET', LATEST_TOPICS_PATH, { token })).body).length).toBe(TOPIC_PAGE_SIZE)
+    const created = await h.call('POST', CREATE_TOPIC_PATH, { token, form: { title: 'Field notes', category: 4 } })
+    expect(created.body.success).toBe(true)
   })
 })
