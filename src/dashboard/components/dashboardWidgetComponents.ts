@@ -5,6 +5,9 @@ import { defineAsyncComponent, type Component } from 'vue'
 export const DASHBOARD_WIDGETS: Readonly<Record<string, Component>> = {
   memberdetails: defineAsyncComponent(() => import('./widgets/Memberdetails.vue')),
   membership: defineAsyncComponent(() => import('./widgets/Membership.vue')),
+  upcomingevents: defineAsyncComponent(() => import('./widgets/events/Upcomingevents.vue')),
+  newsannouncement: defineAsyncComponent(() => import('./widgets/news/NewsAnnouncement.vue')),
+  featuredproducts: defineAsyncComponent(() => import('./widgets/products/DashboardFeaturedProducts.vue')),
   certificationrenewal: defineAsyncComponent(() => import('./widgets/CertificationRenewal.vue')),
   certificates: defineAsyncComponent(() => import('./widgets/Certificates.vue')),
   ceus: defineAsyncComponent(() => import('./widgets/Ceus.vue')),
