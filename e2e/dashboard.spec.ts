@@ -188,7 +188,6 @@ test.describe('at desktop width', () => {
   test('the credential widgets: three rows each, the way to all, and "RENEW" as far as the CEUs allow', async ({
     page,
     webUrl,
-    controls,
   }) => {
     await signInAs(page, webUrl)
     await expect(widget(page, 'certificates').locator('[data-qa="dashboard-certificate"]')).toHaveCount(3)
