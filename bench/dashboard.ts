@@ -45,6 +45,8 @@ const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In',
 function installDashboardProbe(): void {
   const state = { filled: undefined as number | undefined, tasks: [] as { start: number; duration: number }[] }
   ;(window as unknown as { __dashboardProbe: typeof state }).__dashboardProbe = state
+  // Every chunk counts: the browser keeps only 250 entries unless told otherwise.
+  performance.setResourceTimingBufferSize(5000)
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.tasks.push({ start: entry.startTime, duration: entry.duration })

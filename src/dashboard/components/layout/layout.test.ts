@@ -48,7 +48,11 @@ describe('the dashboard carousel', () => {
     items.value = ['one', 'two', 'three']
     await vi.waitFor(() => {
       expect(wrapper.find('[data-qa="dashboard-carousel"]').element).not.toBe(track)
-      expect(wrapper.findAll('[data-qa="carousel-slide"]').map((slide) => slide.text())).toEqual(['one', 'two', 'three'])
+      expect(wrapper.findAll('[data-qa="carousel-slide"]').map((slide) => slide.text())).toEqual([
+        'one',
+        'two',
+        'three',
+      ])
     })
     wrapper.unmount()
   })
