@@ -13,6 +13,7 @@ import membershipRoutes from './routes/membership'
 import certificationRoutes from './routes/certifications'
 import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
+import discussionActivityRoutes from './routes/discussionActivity'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
 import feedbackRoutes from './routes/feedback'
@@ -201,6 +202,7 @@ export async function buildDemoBackend(
   certificationRoutes(app, context)
   ceuRoutes(app, context)
   discussionRoutes(app, context)
+  discussionActivityRoutes(app, context)
   eventRoutes(app, context)
   examRoutes(app, context)
   feedbackRoutes(app, context)
