@@ -4,7 +4,7 @@ import { EVENTS_PATH } from '../src/community/api/eventsPaths'
 import { NEWS_PATH } from '../src/community/api/newsPaths'
 import { FEATURED_PRODUCTS_PATH } from '../src/dashboard/api/shopPaths'
 import { allDataLoaded, exposeApp, pullDown } from './appHandle'
-import { setAppState } from './appStore'
+import { dispatchInApp, setAppState } from './appStore'
 import { expect, test, type DemoMemberKey } from './fixtures'
 import { signIn } from './memberSession'
 
@@ -237,6 +237,8 @@ test.describe('at desktop width', () => {
         ['discussion-activity-widget', 'membership-widget'],
         ['ceus-widget', 'upcoming-events-widget'],
       ])
+    await expect(widget(page, 'discussion-activity')).toContainText('You do not have any activity.')
+    await expect(widget(page, 'discussion-activity').getByRole('link', { name: 'View All' })).toHaveCount(0)
     await expect(widget(page, 'ceus')).toContainText('You do not have any recent CEUs.')
     await expect(widget(page, 'ceus').getByRole('link', { name: 'View All' })).toHaveCount(0)
 
@@ -274,6 +276,31 @@ test.describe('at desktop width', () => {
     await expect(bars(page.locator('[data-route="dashboard"]'))).toHaveCount(0)
     await expect(widget(page, 'news').locator('[data-qa="dashboard-news"]')).toHaveCount(2)
     expect(await controls.requests({ path: /^api\/(quentar\/(events|news)|shop\/featured-products)/ })).toEqual([])
+  })
+
+  test('discussion activity: four rows with "View All", the same four in a carousel once the window narrows', async ({
+    page,
+    webUrl,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 900 })
+    await signInAs(page, webUrl)
+    await dispatchInApp(page, 'Profile/setSettings', { data: { dashboard_widgets: ['discussion_activity', 'ceus'] } })
+    const activity = widget(page, 'discussion-activity')
+    await expect(activity.getByRole('heading', { name: 'Discussion Activity' })).toBeVisible()
+    const rows = activity.locator('[data-qa="dashboard-activity"]')
+    await expect(rows).toHaveCount(4)
+    // Entries without a room are left out; the sentence leads to the room.
+    await expect(rows.first()).toContainText(/^You replied on fm_karen's room\s+Egress width in mixed occupancies/)
+    const sentences = await rows.allInnerTexts()
+    await expect(activity.locator('[data-qa="discussion-activity-view-all-btn"]')).toBeVisible()
+
+    await page.setViewportSize({ width: 700, height: 900 })
+    await expect(activity.locator('[data-qa="carousel-slide"]')).toHaveCount(4)
+    expect((await rows.allInnerTexts()).map((text) => text.split('\n')[0])).toEqual(
+      sentences.map((text) => text.split('\n')[0]),
+    )
+    await activity.locator('[data-qa="carousel-last-slide"]').getByRole('link', { name: 'View All' }).click()
+    await expect(page).toHaveURL(/\/discussions\/activity$/)
   })
 
   test('hostile markup in event and news texts runs no script', async ({ page, webUrl }) => {
@@ -359,7 +386,12 @@ test.describe('at phone width', () => {
     const order = await page
       .locator('.dashboard__phone-widgets [data-qa$="-widget"]')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-qa')))
-    expect(order).toEqual(['upcoming-events-widget', 'news-widget', 'featured-products-widget'])
+    expect(order).toEqual([
+      'discussion-activity-widget',
+      'upcoming-events-widget',
+      'news-widget',
+      'featured-products-widget',
+    ])
     for (const name of ['member-details', 'membership', 'certificates', 'ceus', 'certification-renewal'])
       await expect(widget(page, name)).toHaveCount(0)
 

@@ -8,6 +8,7 @@ export const DASHBOARD_WIDGETS: Readonly<Record<string, Component>> = {
   upcomingevents: defineAsyncComponent(() => import('./widgets/events/Upcomingevents.vue')),
   newsannouncement: defineAsyncComponent(() => import('./widgets/news/NewsAnnouncement.vue')),
   featuredproducts: defineAsyncComponent(() => import('./widgets/products/DashboardFeaturedProducts.vue')),
+  discussionactivity: defineAsyncComponent(() => import('./widgets/discussions/DiscussionActivity.vue')),
   certificationrenewal: defineAsyncComponent(() => import('./widgets/CertificationRenewal.vue')),
   certificates: defineAsyncComponent(() => import('./widgets/Certificates.vue')),
   ceus: defineAsyncComponent(() => import('./widgets/Ceus.vue')),

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import DashboardCarousel from './DashboardCarousel.vue'
 import MasonryColumns from './MasonryColumns.vue'
 
@@ -20,7 +20,7 @@ describe('the masonry columns', () => {
   ])('lays $items into $columns columns keeping the order', ({ columns, items, laid }) => {
     const wrapper = mount(MasonryColumns, {
       props: { items, columns },
-      slots: { default: ({ item }: { item: string }) => h('span', { class: 'entry' }, item) },
+      slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'entry' }, String(item)) },
     })
     const shown = wrapper
       .findAll('[data-qa="masonry-column"]')
@@ -35,9 +35,9 @@ describe('the dashboard carousel', () => {
     const Host = defineComponent({
       setup: () => () =>
         h(
-          DashboardCarousel,
+          DashboardCarousel as unknown as Component,
           { items: items.value, label: 'Things' },
-          { slide: ({ item }: { item: string }) => h('b', item), last: () => h('i', 'View All') },
+          { slide: ({ item }: { item: unknown }) => h('b', String(item)), last: () => h('i', 'View All') },
         ),
     })
     const wrapper = mount(Host, { attachTo: document.body })
@@ -60,7 +60,7 @@ describe('the dashboard carousel', () => {
   it('moves with a mouse drag', async () => {
     const wrapper = mount(DashboardCarousel, {
       props: { items: ['a', 'b', 'c'], label: 'Things' },
-      slots: { slide: ({ item }: { item: string }) => h('b', item), last: () => h('i', 'end') },
+      slots: { slide: ({ item }: { item: unknown }) => h('b', String(item)), last: () => h('i', 'end') },
       attachTo: document.body,
     })
     const track = wrapper.find('[data-qa="dashboard-carousel"]')
