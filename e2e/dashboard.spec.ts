@@ -43,7 +43,8 @@ test.describe('at desktop width', () => {
     webUrl,
     controls,
   }) => {
-    await controls.delay(CERTIFICATES_PATH, 2500)
+    // Long enough for the page to be looked at while the certificates are still on their way.
+    await controls.delay(CERTIFICATES_PATH, 6000, 2)
     await signInAs(page, webUrl, 'member', false)
     await expect(page.getByRole('heading', { level: 1, name: 'Dashboard' })).toBeVisible()
     await expect(page.locator('.member-states-card')).toBeVisible()
