@@ -13,6 +13,7 @@ import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
 import { runForumRoomsBench } from './forumRooms'
 import { runSaverBench } from './saver'
 import { runSideBySide, KELMO_DIST, type SideBySideReport } from './sideBySide'
+import { runDashboardBench } from './dashboard'
 import { runPagesSection } from './pagesSection'
 import type { PagesReport } from './pageVisits'
 
@@ -262,6 +263,56 @@ async function main(): Promise<void> {
     console.log(`Side by side with the bare sign-in page: not measured. ${(error as Error).message}`)
   }
   if (sideBySide) console.log(`\n${sideBySideTable(sideBySide)}`)
+  // The dashboard after the sign-in, beside the bare page's sign-in.
+  try {
+    if (!wants('dashboard')) throw new Error('left out (--only).')
+    const dashboard = await runDashboardBench({ distDir: KELMO_DIST, runs, log: (line) => console.log(line) })
+    const median = (values: (number | null)[]) => {
+      const known = values.filter((value): value is number => value !== null).sort((a, b) => a - b)
+      return known.length === 0 ? null : known[Math.floor(known.length / 2)]
+    }
+    const cell = (value: number | null) => (value === null ? 'n/a' : ms(value))
+    const rows = [...new Set(dashboard.runs.map((run) => `${run.width}/${run.roundTripMs}`))].map((key) => {
+      const group = dashboard.runs.filter((run) => `${run.width}/${run.roundTripMs}` === key)
+      const bare = median(group.map((run) => run.barePaintedMs))
+      const heading = median(group.map((run) => run.headingPaintedMs))
+      return [
+        `${group[0].width} px, ${group[0].roundTripMs} ms`,
+        cell(bare),
+        cell(heading),
+        bare && heading ? (heading / bare).toFixed(2) : 'n/a',
+        cell(median(group.map((run) => run.widgetsFilledMs))),
+        cell(Math.max(...group.map((run) => run.longestTaskMs))),
+        Math.max(...group.map((run) => run.tasksOver50)),
+        kB(median(group.map((run) => run.fetchedBytes)) ?? 0),
+        kB(median(group.map((run) => run.dashboardChunkBytes)) ?? 0),
+      ]
+    })
+    console.log(
+      `\nDashboard after the sign-in, demo member, medians of ${runs} runs (goal: heading and tiles within 1.5 x the bare ` +
+        "page's sign-in to page paint, no task over 50 ms after them):\n" +
+        table(
+          [
+            'width, round trip',
+            'bare page painted ms',
+            'heading and tiles ms',
+            'x bare',
+            'widgets filled ms',
+            'longest task ms',
+            'tasks > 50 ms',
+            'JS + CSS from the click kB',
+            'Dashboard chunk kB',
+          ],
+          rows,
+          [false, true, true, true, true, true, true, true, true],
+        ) +
+        '\nFrom the click on "Sign In"; long tasks from the heading painted to a second after the widgets filled.\n',
+    )
+    for (const note of dashboard.notes) console.log(note)
+  } catch (error) {
+    console.log(`Dashboard: not measured. ${(error as Error).message}`)
+  }
+
   let pages: PagesReport | null = null
   // Several minutes of its own: only when asked for (`--only pages`).
   if (only?.has('pages')) {

@@ -24,6 +24,7 @@ const OTHER_ACCOUNTS = [
   'plainAccount',
   'federatedAccount',
   'manyCeus',
+  'councilContact',
 ] as const
 
 const get = async (path: string, token: string) => (await h.call('GET', path, { token })).body

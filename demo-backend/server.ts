@@ -15,6 +15,7 @@ import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
 import discussionRoomAdminRoutes from './routes/discussionRoomAdmin'
 import discussionRoomRoutes from './routes/discussionRoom'
+import discussionActivityRoutes from './routes/discussionActivity'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
 import feedbackRoutes from './routes/feedback'
@@ -206,6 +207,7 @@ export async function buildDemoBackend(
   discussionRoutes(app, context)
   discussionRoomAdminRoutes(app, context)
   discussionRoomRoutes(app, context)
+  discussionActivityRoutes(app, context)
   eventRoutes(app, context)
   examRoutes(app, context)
   feedbackRoutes(app, context)

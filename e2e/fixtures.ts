@@ -244,6 +244,12 @@ async function startTestWebHost(backend: DemoBackend, settings: Record<string, s
   }
 }
 
+/**
+ * Pictures of the demo data (events, news, shop products) name the organisation's own sites;
+ * they are blocked like any outside address, but a page that shows them does not fail its test.
+ */
+const DEMO_PICTURE_ADDRESS = /^https:\/\/(www|shop)\.vek\.example\.org\/media\//
+
 function isLocalAddress(url: string): boolean {
   let parsed: URL
   try {
@@ -493,7 +499,8 @@ export const test = base.extend<TestFixtures & Options, WorkerFixtures>({
         const url = request.url()
         if (isLocalAddress(url)) return route.fallback()
         seen.push(url)
-        if (!allowed(url)) unexpected.push(`${request.method()} ${url}`)
+        const demoPicture = request.resourceType() === 'image' && DEMO_PICTURE_ADDRESS.test(url)
+        if (!allowed(url) && !demoPicture) unexpected.push(`${request.method()} ${url}`)
         return route.abort('blockedbyclient')
       })
       await context.routeWebSocket(/.*/, (socket) => {

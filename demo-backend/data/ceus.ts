@@ -246,8 +246,36 @@ export function seedMemberCeus(now: number): MemberCeus {
   return { hasMember: true, ceus: seedCeus(seedClock(now)) }
 }
 
+/** A member whose CEUs are all spent on renewals or older than three years: none is available. */
+export function seedSpentCeus(now: number): MemberCeus {
+  const clock = seedClock(now)
+  const seeds: CeuSeed[] = [
+    {
+      id: 7101,
+      ago: [5, 'month'],
+      provider: 'Texas Fire Marshals Association',
+      activity: 'Sprinkler Plan Review',
+      type: 7,
+      quantity: 6,
+      earned: 0.6,
+      used: 0.6,
+    },
+    {
+      id: 7102,
+      ago: [40, 'month'],
+      provider: 'Vek Learning Center',
+      activity: 'Fire Code Fundamentals',
+      type: 7,
+      quantity: 10,
+      earned: 1,
+    },
+  ]
+  return { hasMember: true, ceus: seeds.map((seed) => ceu(clock, seed)) }
+}
+
 /** The seeds by member id; a member without one is unknown to the CEU service. */
 const CEU_SEEDS: Record<string, MemberSeed<MemberCeus>> = {
+  [DEMO_MEMBERS.chapterOfficer.avectraId]: seedSpentCeus,
   [DEMO_MEMBERS.member.avectraId]: seedMemberCeus,
   [DEMO_MEMBERS.manyCeus.avectraId]: seedManyCeus,
 }

@@ -110,6 +110,15 @@ export const DEMO_MEMBERS = {
     lastName: 'Credits',
     about: 'a member with 1,000 CEU entries over four years',
   },
+  councilContact: {
+    avectraId: '1003580',
+    avectraCstKey: '2f9c6e41-7a3b-4d15-8e02-b6d4a91c7f35',
+    identityProvider: 'local',
+    email: 'demo.council@example.org',
+    firstName: 'Owen',
+    lastName: 'Council',
+    about: "the primary contact of a town's membership that is due for renewal and of its parent council",
+  },
 } as const satisfies Record<string, DemoAccount>
 
 export type DemoMemberKey = keyof typeof DEMO_MEMBERS

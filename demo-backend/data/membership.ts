@@ -349,6 +349,41 @@ function lapsedMemberships(_memberId: string, _memberName: string, now: number):
   }
 }
 
+/** An organisational membership of which the member is the primary contact. */
+function ownOrganization(
+  memberId: string,
+  memberName: string,
+  now: number,
+  org: { recno: string; name: string; code: string; description: string; expiresInDays: number; city: string },
+  flags: { primary: boolean; parent: boolean },
+): MemberMemberships['organizations'][number] {
+  return {
+    is_primary_organization: flags.primary,
+    is_parent_membership: flags.parent,
+    is_active: true,
+    organization_cst_recno: org.recno,
+    organization_membership_code: org.code,
+    organization_membership_status: 'Active',
+    organization_name: org.name,
+    organization_membership_expiry: dateAfter(now, org.expiresInDays),
+    organization_membership_join_date: dateAfter(now, -6 * 365),
+    organization_membership_description: org.description,
+    organization_type: 'GOV',
+    organization_primary_contact_address_city: org.city,
+    organization_primary_contact_address_country: 'UNITED STATES',
+    organization_primary_contact_address_line_1: '12 Depot Street',
+    organization_primary_contact_address_postal_code: '53703',
+    organization_primary_contact_address_state: 'WI',
+    organization_primary_contact_email: `codes@${org.city.toLowerCase()}.example.org`,
+    organization_primary_contact_full_name: memberName,
+    organization_primary_contact_key: `cst-${memberId}`,
+    organization_primary_contact_phone: '(608) 555-0122',
+    organization_primary_contact_record_number: memberId,
+    exclude_from_auto_termination: false,
+    org_membership_key: `mbr-${org.recno}-${org.code.toLowerCase()}`,
+  }
+}
+
 /** A professional membership running out in 30 days that renews automatically, with its invoice open. */
 function autoRenewingMemberships(_memberId: string, _memberName: string, now: number): MemberMemberships {
   return {
@@ -359,6 +394,43 @@ function autoRenewingMemberships(_memberId: string, _memberName: string, now: nu
       invoice_mbt_code: 'OPR',
       has_invoice_pdf: true,
       invoice_date: dateAfter(now, -5),
+    },
+  }
+}
+
+/**
+ * The primary contact of a town's membership running out in 45 days with its invoice open, and of
+ * the regional council that the town's membership belongs to (a parent membership); the member's
+ * own professional membership runs for another year.
+ */
+function councilContactMemberships(memberId: string, memberName: string, now: number): MemberMemberships {
+  const town = {
+    recno: '5007731',
+    name: 'Town of Verona Inspections',
+    code: 'G1',
+    description: 'Governmental Member (Up to 50,000)',
+    expiresInDays: 45,
+    city: 'Verona',
+  }
+  const council = {
+    recno: '5007740',
+    name: 'Dane Regional Code Council',
+    code: 'GP',
+    description: 'Governmental Parent Member',
+    expiresInDays: 45,
+    city: 'Madison',
+  }
+  return {
+    ...professionalMembership(now, 4 * 365, 380),
+    organizations: [
+      ownOrganization(memberId, memberName, now, town, { primary: true, parent: false }),
+      ownOrganization(memberId, memberName, now, council, { primary: false, parent: true }),
+    ],
+    organizationInvoice: {
+      invoice_exists: true,
+      invoice_mbt_code: 'G 1',
+      has_invoice_pdf: false,
+      invoice_date: dateAfter(now, -8),
     },
   }
 }
@@ -474,6 +546,7 @@ const MEMBERSHIP_SEEDS: Record<string, MembershipSeed> = {
   [DEMO_MEMBERS.chapterOfficer.avectraId]: countyStaffMemberships,
   [DEMO_MEMBERS.lapsedMember.avectraId]: lapsedMemberships,
   [DEMO_MEMBERS.autoRenewal.avectraId]: autoRenewingMemberships,
+  [DEMO_MEMBERS.councilContact.avectraId]: councilContactMemberships,
 }
 
 const BOOKS = [

@@ -407,8 +407,8 @@ const PROFILE_SEEDS: Record<string, (member: DemoMember) => DemoProfile> = {
     profile.settings.email_notification = {}
     return profile
   },
-  [DEMO_MEMBERS.chapterOfficer.avectraId]: (member) =>
-    accountProfile(member, {
+  [DEMO_MEMBERS.chapterOfficer.avectraId]: (member) => {
+    const profile = accountProfile(member, {
       title: 'Plans Examiner',
       organization: 'City of Austin Development Services',
       job_title_position: 'plans_examiner',
@@ -417,7 +417,11 @@ const PROFILE_SEEDS: Record<string, (member: DemoMember) => DemoProfile> = {
       address: { line1: '2210 S Lamar Blvd', city: 'Austin', state: 'TX', postalCode: '78704' },
       ind_membership_key: '61f0c8a3-d24e-4e97-b0b5-3c9a7e12d580',
       is_voter: false,
-    }),
+    })
+    // The officer has arranged the dashboard, the forum's activity first.
+    profile.settings.dashboard_widgets = ['discussion_activity', 'ceus', 'membership', 'upcoming_events']
+    return profile
+  },
 }
 
 function seedProfile(member: DemoMember): DemoProfile {

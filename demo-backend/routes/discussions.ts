@@ -39,7 +39,7 @@ const BLOCK_LEVELS = ['mute', 'ignore', 'normal']
 
 export const USERNAME_TAKEN_TEXT = 'This display name is already taken, please choose another.'
 
-const NO_ACCOUNT = { success: false, errors: ['Choose a display name to take part in discussions.'] }
+export const NO_ACCOUNT = { success: false, errors: ['Choose a display name to take part in discussions.'] }
 /** Without `limit`, the forum sends at most this many notifications. */
 const DEFAULT_NOTIFICATION_LIMIT = 60
 /** "Recent" notifications are those of the last 60 days. */

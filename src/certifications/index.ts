@@ -1,5 +1,6 @@
 // The credentials area: certificates, CEUs, RUX credentials, the wallet card and the member
 // transcript.
+import { defineAsyncComponent } from 'vue'
 import type { AreaEntry } from '@/core/area'
 import type StoreEntry from './storeEntry'
 import { certificationRoutes } from './routes'
@@ -45,7 +46,19 @@ const certifications: AreaEntry<CertificationsUi, typeof StoreEntry> = {
     { key: 'certificates', label: 'My Certifications', rank: 7 },
     { key: 'ceus', label: 'My Recent CEUs', rank: 9 },
   ],
+  components: {
+    // The CEU ring and the regular renewal stepper, which the dashboard's renewal widgets place.
+    CeusDoughnut: defineAsyncComponent(() => import('./components/renewal/CeusDoughnut.vue')),
+    CertificationRenewalSteps: defineAsyncComponent(() => import('./components/renewal/CertificationRenewalSteps.vue')),
+  },
   store: () => import('./storeEntry'),
 }
 
 export default certifications
+
+declare module 'vue' {
+  interface GlobalComponents {
+    CeusDoughnut: (typeof import('./components/renewal/CeusDoughnut.vue'))['default']
+    CertificationRenewalSteps: (typeof import('./components/renewal/CertificationRenewalSteps.vue'))['default']
+  }
+}

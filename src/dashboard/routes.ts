@@ -22,7 +22,7 @@ export function dashboardRoutes({ guards, switches }: AreaRouteContext): RouteRe
       beforeEnter: guards.whenEnabled('enable_product_checklist', toDashboard),
     },
     noScreen('/my-books', 'my-books', guards.openExternal('my_books')),
-    { path: '/dashboard', name: 'dashboard', ...placeholder('Dashboard') },
+    { path: '/dashboard', name: 'dashboard', component: () => import('@/dashboard/screens/Dashboard.vue') },
     {
       path: '/resources',
       name: 'resources',

@@ -49,7 +49,7 @@ const externalUrlDefaults: Record<string, [string, string]> = {
   contact_vek: [`${PLACEHOLDER}/contact`, 'contact page (no reader)'],
   certification_reinstatement: [
     `${PLACEHOLDER}/certification/reinstatement`,
-    'certification reinstatement information (no reader)',
+    'certification renewal and reinstatement information (the renewal widget\'s "Renewal Information")',
   ],
   google_api_geo_endpoint: [`${PLACEHOLDER}/geocode/json?`, 'geocoding JSON address, ending in "?"'],
   membership_renewal: [`${PLACEHOLDER}/membership/renewal`, 'membership renewal page'],

@@ -150,4 +150,40 @@ describe('RoomList', () => {
     expect(ids).toHaveLength(31)
     expect(new Set(ids).size).toBe(31)
   })
+
+  it('keeps every row\u2019s hooks on its place as rooms arrive at the top and go, without building rows anew', async () => {
+    await mountLists([{}])
+    const rowsNow = () => [...document.querySelectorAll('.list-0 .room-list-item')]
+    /** Each row's hooks and id, and whether every hook of the row ends with the row's place. */
+    const hooksAgree = () =>
+      rowsNow().every((row, place) =>
+        [...row.querySelectorAll('[data-qa^="discussion-"]')].every((el) =>
+          el.getAttribute('data-qa')!.endsWith(`-${place}`),
+        ),
+      )
+    const second = rowsNow()[1]
+    expect(second.querySelectorAll('[data-qa]').length).toBeGreaterThan(4)
+    expect(hooksAgree()).toBe(true)
+
+    h$.platform.socket.emit('topic_created', room(9101, 2))
+    h$.platform.socket.emit('topic_created', room(9102, 3))
+    await flushPromises()
+    expect(titlesIn(0).slice(0, 2)).toEqual(['Live 9102', 'Live 9101'])
+    // The same element, moved down by two, with its hooks renumbered.
+    expect(rowsNow()[3]).toBe(second)
+    expect(second.querySelector('[data-qa^="discussion-view-room-"]')?.getAttribute('data-qa')).toBe(
+      'discussion-view-room-3',
+    )
+    expect(hooksAgree()).toBe(true)
+
+    h$.platform.socket.emit('topic_destroyed', room(9102, 3))
+    h$.platform.socket.emit('topic_edited', room(9101, 2, 'fm_karen', 'Live 9101 edited'))
+    await flushPromises()
+    expect(titlesIn(0)[0]).toBe('Live 9101 edited')
+    expect(rowsNow()[2]).toBe(second)
+    expect(hooksAgree()).toBe(true)
+    // The delete button's element id follows the place too.
+    const ids = [...document.querySelectorAll('.list-0 [id^="delete-room-btn-"]')]
+    expect(ids.every((el) => el.id === `delete-room-btn-${rowsNow().findIndex((row) => row.contains(el))}`)).toBe(true)
+  })
 })

@@ -3,6 +3,7 @@ import type { GetterTree } from 'vuex'
 import type { EventRecord } from '@/community/records/events'
 import type { RootState } from '@/core/store/types'
 import type { State } from './state'
+import { localLocationText, searchByLocation } from '@/community/rules/eventSearch'
 
 /** A category as the category filter offers it. */
 export interface EventCategoryOption {
@@ -46,6 +47,27 @@ const getters = {
   getAnyUpcomingEvents: (_state: State, getters: { getAllEvents: EventRecord[] }): EventRecord[] => {
     const now = dayjs()
     return getters.getAllEvents.filter((event) => startsAfterNow(event, now)).slice(0, UPCOMING_EVENTS_LIMIT)
+  },
+
+  /**
+   * The first upcoming events at the member's saved location, else at the city and state of the
+   * address; none when the member has neither.
+   */
+  getLocalUpcomingEvents: (
+    _state: State,
+    getters: { getAllEvents: EventRecord[] },
+    _rootState: RootState,
+    rootGetters: Record<string, unknown>,
+  ): EventRecord[] => {
+    const saved = rootGetters['Profile/locationAddress']
+    const address = rootGetters['Profile/fullAddress']
+    const text = typeof saved === 'string' && saved !== '' ? saved : typeof address === 'string' ? address : ''
+    if (text === '') return []
+    const location = localLocationText(text)
+    const now = dayjs()
+    return getters.getAllEvents
+      .filter((event) => startsAfterNow(event, now) && searchByLocation(location, event.venue))
+      .slice(0, UPCOMING_EVENTS_LIMIT)
   },
 
   /** Each category id once, with the name met first ("&amp;" read as "&"), sorted by name with capitals first. */
