@@ -14,9 +14,15 @@ export interface EventMonthPage {
   events: EventRecord[]
 }
 
+const LOCAL_DATE = /^(\d{4})-(\d{2})-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2})?)?$/
+
 /** The month group key of an event: "3_2031" for March 2031. */
-export const monthKey = (event: EventRecord): string =>
-  `${getEventMonth(event.start_date, true)}_${getEventYear(event.start_date)}`
+export function monthKey(event: EventRecord): string {
+  // A local date-time without a zone names its month itself; anything else is read as a date.
+  const local = LOCAL_DATE.exec(String(event.start_date ?? ''))
+  if (local) return `${Number(local[2])}_${local[1]}`
+  return `${getEventMonth(event.start_date, true)}_${getEventYear(event.start_date)}`
+}
 
 /** The events grouped by month, the groups in the order of their first events; months without events have none. */
 export function monthPages(events: readonly EventRecord[]): EventMonthPage[] {
@@ -81,9 +87,22 @@ export const showsMap = (venue: EventVenue | null | undefined): boolean =>
 /** The route id as an event id: its leading digits. */
 export const eventIdOf = (param: unknown): number => parseInt(String(Array.isArray(param) ? param[0] : param), 10)
 
-/** Plain text of an HTML title, for places that show text only. */
+const plainTexts = new Map<string, string>()
+/** How many plain texts are kept for reuse. */
+const PLAIN_TEXT_CACHE = 5_000
+
+/** Plain text of an HTML title, for places that show text only; the document is never attached. */
 export function plainText(html: unknown): string {
   const text = String(html ?? '')
-  if (typeof DOMParser === 'undefined') return text.replace(/<[^>]*>/g, '')
-  return new DOMParser().parseFromString(text, 'text/html').body.textContent ?? ''
+  if (!/[<&]/.test(text)) return text
+  let plain = plainTexts.get(text)
+  if (plain === undefined) {
+    plain =
+      typeof DOMParser === 'undefined'
+        ? text.replace(/<[^>]*>/g, '')
+        : (new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '')
+    if (plainTexts.size >= PLAIN_TEXT_CACHE) plainTexts.clear()
+    plainTexts.set(text, plain)
+  }
+  return plain
 }
