@@ -50,13 +50,21 @@ export const listedOrganizerName = (event: EventRecord): string => {
 export const firstOrganizer = (event: EventRecord): EventOrganizer | null =>
   (Array.isArray(event.organizer) ? event.organizer[0] : undefined) ?? null
 
-/** An event's web address, when it is an http(s) address. */
-export const websiteUrl = (address: unknown): string | null => safeLinkUrl(address, {}, undefined)?.href ?? null
+/** An event's web address, when it is a whole http(s) address (never read against the page's own). */
+export function websiteUrl(address: unknown): string | null {
+  if (typeof address !== 'string') return null
+  try {
+    return safeLinkUrl(new URL(address.trim()).href)?.href ?? null
+  } catch {
+    return null
+  }
+}
 
 /** The organiser's site: "//" and the value given without a scheme, when that names a web address with a host. */
 export function organizerWebsiteUrl(website: unknown): string | null {
   const given = String(website ?? '').trim()
-  if (given === '') return null
+  // "//" and a path would read its first segment as the host.
+  if (given === '' || /^[/\\]/.test(given)) return null
   const url = safeLinkUrl(`//${given}`, {}, 'https://events.invalid/')
   return url && url.hostname !== '' && url.hostname !== 'events.invalid' ? url.href : null
 }
