@@ -35,6 +35,10 @@ describe('searchByStartDate', () => {
     [today, dayjs().subtract(1, 'day').format('YYYY-MM-DDT23:59:00'), false],
     ['2030-05-01', '2030-05-02T08:00:00', true],
     ['2030-05-01', null, true],
+    ['2030-05-01', '2030-04-30 23:59:59', false],
+    ['2030-05-01', '2030-05-01 00:00:00', true],
+    ['2030-05-01', '2030-05-01', true],
+    ['2030-05-01', dayjs('2030-05-02T12:00:00').toISOString(), true],
   ])('from %j, start %j: %s', (day, start, passes) => {
     expect(searchByStartDate(day, start)).toBe(passes)
   })
