@@ -11,6 +11,7 @@ import { goalLines, heapTable, pageGoalLines, pagesTable, sideBySideTable, table
 import { runRuxCatalogBench } from './ruxCatalog'
 import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
 import { runForumRoomsBench } from './forumRooms'
+import { runEventsPageBench } from './eventsPage'
 import { runSaverBench } from './saver'
 import { runSideBySide, KELMO_DIST, type SideBySideReport } from './sideBySide'
 import { runDashboardBench } from './dashboard'
@@ -254,6 +255,32 @@ async function main(): Promise<void> {
     )
   } catch (error) {
     console.log(`Forum rooms: not measured. ${(error as Error).message}`)
+  }
+
+  try {
+    if (!wants('events')) throw new Error('left out (--only).')
+    const events = await runEventsPageBench()
+    console.log(
+      `\nEvents tab with ${events.events} events over two years (goal: each under 100 ms of main-thread time):\n` +
+        table(
+          [
+            'search',
+            'category change',
+            'list page change',
+            `busiest month (${events.busiestMonthEvents} events)`,
+            'open event with map',
+          ],
+          [
+            [events.searchMs, events.categoryMs, events.pageChangeMs, events.busiestMonthMs, events.openEventMs].map(
+              ms,
+            ),
+          ],
+          [true, true, true, true, true],
+        ) +
+        "\nMain-thread time is the page's task time from the action to its result painted.\n",
+    )
+  } catch (error) {
+    console.log(`Events tab: not measured. ${(error as Error).message}`)
   }
 
   let sideBySide: SideBySideReport | null = null

@@ -57,6 +57,8 @@ const PARAMS: Record<string, string> = {
       'meeting-request',
     ].map((page) => [`manage-chapter.${page}`, '145']),
   ),
+  // An event of the demo seed with its details, organiser and map.
+  'news-and-events.events.event': '5309',
 }
 
 // Rooms the demo member started, so that the room editor and the review show them.
@@ -67,7 +69,8 @@ Object.assign(PARAMS, {
 })
 
 // Frames and the outside pages they show (live chat, issue collector, the PDF) are blocked.
-test.use({ allowedOutsideRequests: [/^https:\/\/example\.org\//] })
+// So are the demo seed's news and event pictures on the organisation's site.
+test.use({ allowedOutsideRequests: [/^https:\/\/(example\.org|www\.vek\.example\.org\/media)\//] })
 test.describe.configure({ mode: 'parallel' })
 
 interface PageRoute {

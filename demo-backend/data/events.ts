@@ -191,6 +191,139 @@ const SEED: Seed[] = [
   },
 ]
 
+const INDIANA_ORGANIZER = {
+  organizer: 'Hoosier Inspectors Association',
+  phone: '317-555-0190',
+  website: 'hia.example.org',
+  email: 'events@hia.example.org',
+}
+const REGION_ORGANIZER = {
+  organizer: 'Great Lakes Region',
+  phone: '',
+  website: '',
+  email: 'region@vek.example.org',
+}
+
+/**
+ * Later events, more than a year ahead, with empty months between them (none between day 110 and
+ * day 150): venues named by state code and by full state name, online events, events without a
+ * picture or website, two organisers, and one whose texts and addresses must not be trusted.
+ */
+const LATER: Seed[] = [
+  {
+    days: 75,
+    start: '09:00:00',
+    end: '12:00:00',
+    title: 'Indiana Code Update Breakfast',
+    description: '<p>The year&#39;s amendments over breakfast.</p>',
+    categories: [CATEGORY.codes, CATEGORY.chapter],
+    venue: venue('Indiana Convention Center', '100 S Capitol Ave', 'Indianapolis', 'IN', '46225', 39.7645, -86.1624),
+    organizer: [REGION_ORGANIZER, INDIANA_ORGANIZER],
+  },
+  {
+    days: 82,
+    endDays: 84,
+    start: '08:30:00',
+    end: '16:30:00',
+    title: 'Plans Examiner Boot Camp',
+    description: '',
+    categories: [CATEGORY.training],
+    venue: venue('Webinar Hall, Union Station', '1820 Market St', 'St. Louis', 'Missouri', '63103', 38.6293, -90.2078),
+    organizer: [ORGANIZER],
+  },
+  {
+    days: 95,
+    start: '11:00:00',
+    end: '12:00:00',
+    title: 'Webinar: Egress Basics',
+    description: '<p>An hour on the means of egress, for new inspectors.</p>',
+    categories: [CATEGORY.webinar, CATEGORY.codes],
+    venue: { ...WEBINAR, show_map: true, geo_lat: 41.88, geo_lng: -87.63 },
+    organizer: [],
+  },
+  {
+    days: 104,
+    allDay: true,
+    start: '00:00:00',
+    end: '23:59:59',
+    title: 'Wisconsin Building Safety Day',
+    description: '<p>A day of free home-safety checks.</p>',
+    categories: [CATEGORY.chapter],
+    venue: {
+      ...venue('Monona Terrace', '1 John Nolen Dr', 'Madison', 'WI', '53703', 43.0717, -89.3799),
+      show_map: false,
+    },
+    organizer: [REGION_ORGANIZER],
+  },
+  {
+    days: 152,
+    start: '19:00:00',
+    end: '21:00:00',
+    title: 'Indiana Chapter Dinner <img src="x" onerror="window.__eventHacked=true">',
+    description:
+      '<p>Dinner and awards.</p><script>window.__eventHacked=true</script><a href="javascript:window.__eventHacked=true">Details</a>',
+    categories: [CATEGORY.chapter],
+    venue: venue(
+      'The Columbia Club <b onmouseover="window.__eventHacked=true">Ballroom</b>',
+      '121 Monument Cir',
+      'Indianapolis',
+      'Indiana',
+      '46204',
+      39.7686,
+      -86.158,
+    ),
+    organizer: [
+      { organizer: 'Dinner Committee', phone: '317-555-0111', website: 'javascript:alert(1)', email: 'not an address' },
+    ],
+    website: 'javascript:window.__eventHacked=true',
+  },
+  {
+    days: 190,
+    endDays: 193,
+    start: '08:00:00',
+    end: '17:00:00',
+    title: 'Texas Fire Marshals Summit',
+    description: '<p>Four days on fire investigation and prevention.</p>',
+    categories: [CATEGORY.conference],
+    venue: venue('Austin Convention Center', '500 E Cesar Chavez St', 'Austin', 'Texas', '78701', 30.2635, -97.7396),
+    organizer: [ORGANIZER],
+    website: `${SITE}/events/texas-summit`,
+  },
+  {
+    days: 260,
+    start: '13:00:00',
+    end: '15:00:00',
+    title: 'Webinar: Tiny Houses and the Residential Code',
+    description: '<p>How the code treats tiny houses.</p>',
+    categories: [CATEGORY.webinar],
+    venue: WEBINAR,
+    organizer: [ORGANIZER],
+  },
+  {
+    days: 340,
+    start: '09:00:00',
+    end: '17:00:00',
+    title: 'New York Plan Review Seminar',
+    description: '<p>A day on plan review of mid-rise buildings.</p>',
+    categories: [CATEGORY.training, CATEGORY.codes],
+    venue: venue('Javits Center', '429 11th Ave', 'New York', 'NY', '10001', 40.7578, -74.0023),
+    organizer: [ORGANIZER],
+  },
+  {
+    days: 410,
+    endDays: 413,
+    allDay: true,
+    start: '00:00:00',
+    end: '23:59:59',
+    title: 'Annual Conference and Expo, next year',
+    description: '<p>Save the date.</p>',
+    categories: [CATEGORY.conference],
+    venue: venue('Kansas City Convention Center', '301 W 13th St', 'Kansas City', 'MO', '64105', 39.0997, -94.5786),
+    organizer: [ORGANIZER],
+    website: `${SITE}/conference/next`,
+  },
+]
+
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (ms: number) => {
   const d = new Date(ms)
@@ -199,19 +332,22 @@ const dayText = (ms: number) => {
 
 /** The organisation's events, dated around `now` (some past, most upcoming), in no particular order. */
 export function seedEvents(now: number): DemoEvent[] {
-  return SEED.map((seed, index) => ({
-    event_id: 5301 + index,
-    title: seed.title,
-    description: seed.description,
-    image: seed.venue === WEBINAR ? '' : `${SITE}/media/events/${5301 + index}.jpg`,
-    start_date: `${dayText(now + seed.days * DAY_MS)} ${seed.start}`,
-    end_date: `${dayText(now + (seed.endDays ?? seed.days) * DAY_MS)} ${seed.end}`,
-    all_day: seed.allDay === true,
-    website: seed.website ?? '',
-    categories: seed.categories.map((c) => ({ ...c })),
-    venue: { ...seed.venue },
-    organizer: seed.organizer.map((o) => ({ ...o })),
-  })).reverse()
+  return [...SEED, ...LATER]
+    .map((seed, index) => ({
+      event_id: 5301 + index,
+      title: seed.title,
+      description: seed.description,
+      image:
+        seed.venue.venue === 'Webinar' || seed.description === '' ? '' : `${SITE}/media/events/${5301 + index}.jpg`,
+      start_date: `${dayText(now + seed.days * DAY_MS)} ${seed.start}`,
+      end_date: `${dayText(now + (seed.endDays ?? seed.days) * DAY_MS)} ${seed.end}`,
+      all_day: seed.allDay === true,
+      website: seed.website ?? '',
+      categories: seed.categories.map((c) => ({ ...c })),
+      venue: { ...seed.venue },
+      organizer: seed.organizer.map((o) => ({ ...o })),
+    }))
+    .reverse()
 }
 
 export function seedMemberLocations(): Map<string, MemberLocation> {

@@ -104,9 +104,43 @@ const SEED: Seed[] = [
   ],
 ]
 
+const TOPICS = [
+  'Code council hearing schedule',
+  'Chapter spotlight',
+  'Inspector safety bulletin',
+  'Certification renewal reminder',
+  'Training calendar update',
+]
+
+/** Older items: some with their own page, some with inline styles in their texts. */
+const OLDER: Seed[] = Array.from({ length: 14 }, (_, index) => {
+  const topic = TOPICS[index % TOPICS.length]
+  const number = index + 1
+  return [
+    88 + index * 9,
+    `${topic} no. ${number}`,
+    `<p>${topic}: what members should know this month.</p>`,
+    index % 3 === 0
+      ? `<div style="color:#333"><p style="font-weight:bold">${topic}, part ${number}.</p><p>Details of this month's notice, with the dates to keep in mind.</p></div>`
+      : `<p>${topic}, part ${number}. Details of this month's notice, with the dates to keep in mind.</p>`,
+    index % 2 === 0 ? '' : `archive-${number}`,
+    'news/archive.jpg',
+  ]
+})
+
+/** An item whose texts carry markup that must never run. */
+const HOSTILE: Seed = [
+  215,
+  'Member alert <img src="x" onerror="window.__newsHacked=true">',
+  '<p>Notice of a phishing attempt <script>window.__newsHacked=true</script></p>',
+  '<p style="margin:0">Report suspicious messages.</p><p style="color:red" onclick="window.__newsHacked=true">Never share your password.</p>',
+  '',
+  'news/alert.jpg',
+]
+
 /** The organisation's news, newest first, dated back from `now`. */
 export function seedNews(now: number): NewsItemRecord[] {
-  return SEED.map(([daysAgo, title, excerpt, content, slug, image], index) => ({
+  return [...SEED, ...OLDER, HOSTILE].map(([daysAgo, title, excerpt, content, slug, image], index) => ({
     id: 7001 + index,
     date: new Date(now - daysAgo * DAY_MS).toISOString().slice(0, 10),
     title,

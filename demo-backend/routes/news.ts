@@ -25,7 +25,8 @@ export default function newsRoutes(app: FastifyInstance, ctx: DemoContext): void
     return {
       success: true,
       data: items.slice(start, start + perPage).map((item) => ({ ...item })),
-      pages: Math.ceil(items.length / perPage),
+      // The news service sends the page count as text now and then.
+      pages: page % 2 === 0 ? String(Math.ceil(items.length / perPage)) : Math.ceil(items.length / perPage),
       records: items.length,
     }
   })

@@ -5,6 +5,11 @@ import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
 
 const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
 const CreateUpdateRoom = () => import('@/community/screens/discussions/CreateUpdateRoom.vue')
+const EventsListView = () => import('@/community/screens/events/EventsListView.vue')
+const EventsCalendarView = () => import('@/community/screens/events/EventsCalendarView.vue')
+const SingleEvent = () => import('@/community/screens/events/SingleEvent.vue')
+const NewsList = () => import('@/community/screens/news/NewsList.vue')
+const SingleNews = () => import('@/community/screens/news/SingleNews.vue')
 
 export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] {
   return [
@@ -79,26 +84,26 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
     {
       path: '/news-and-events',
       name: 'news-and-events',
-      ...placeholder('NewsAndEvents', true),
+      component: () => import('@/community/screens/NewsAndEvents.vue'),
       redirect: { name: 'news-and-events.events.list' },
       children: [
         {
           path: 'events',
-          ...placeholder('Events', true),
+          component: () => import('@/community/screens/events/Events.vue'),
           children: [
-            { path: '', name: 'news-and-events.events.list', ...placeholder('EventsListView') },
-            { path: 'calendar', name: 'news-and-events.events.calendar', ...placeholder('EventsCalendarView') },
-            { path: 'event/:id', name: 'news-and-events.events.event', ...placeholder('SingleEvent'), meta: FRESH },
+            { path: '', name: 'news-and-events.events.list', component: EventsListView },
+            { path: 'calendar', name: 'news-and-events.events.calendar', component: EventsCalendarView },
+            { path: 'event/:id', name: 'news-and-events.events.event', component: SingleEvent, meta: FRESH },
           ],
         },
         {
           path: 'news',
           name: 'news-and-events.news',
-          ...placeholder('News', true),
+          component: () => import('@/community/screens/news/News.vue'),
           redirect: { name: 'news-and-events.news.list' },
           children: [
-            { path: '', name: 'news-and-events.news.list', ...placeholder('NewsList') },
-            { path: 'view/:id', name: 'news-and-events.news-details', ...placeholder('SingleNews'), meta: FRESH },
+            { path: '', name: 'news-and-events.news.list', component: NewsList },
+            { path: 'view/:id', name: 'news-and-events.news-details', component: SingleNews, meta: FRESH },
           ],
         },
       ],

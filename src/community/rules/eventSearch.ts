@@ -19,11 +19,16 @@ export function searchByKeyword(keyword?: string | null, title?: string | null, 
     .every((token) => inTitle.includes(token) || inDescription.includes(token))
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+const LOCAL_START = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/
+
 /** The event's start day, in local time, is the filter day or later; the time of day does not matter. */
 export function searchByStartDate(day?: string | null, start?: string | null): boolean {
   const from = textOf(day)
   const begins = textOf(start)
   if (from === '' || begins === '') return true
+  // Local dates without a zone compare as texts, year first.
+  if (DAY.test(from) && LOCAL_START.test(begins)) return begins.slice(0, 10) >= from
   const first = dayjs(from)
   const startDay = dayjs(begins)
   if (!first.isValid() || !startDay.isValid()) return true

@@ -1,13 +1,14 @@
-// The seam through which a browser test puts stand-ins on the page in place of the phone shell
-// and the bot-check widget. The stand-ins come in a script of their own that the test adds
+// The seam through which a browser test puts stand-ins on the page in place of the phone shell,
+// the bot-check widget and the maps widget. The stand-ins come in a script of their own that the test adds
 // before the app's scripts run (src/core/platform/testing/pageStandIns.ts); no build of the app
 // carries them.
-import type { BotCheck, Platform } from './types'
+import type { BotCheck, Maps, Platform } from './types'
 import type { BiometricsDouble, BiometricsDoubleOptions } from './testing/biometricsDouble'
 import type { BarcodeScannerDouble, BarcodeScannerDoubleOptions } from './testing/barcodeScannerDouble'
 import type { BotCheckDouble, BotCheckDoubleOptions } from './testing/botCheckDouble'
 import type { CameraDouble, CameraDoubleOptions } from './testing/cameraDouble'
 import type { ShellDouble, ShellDoubleOptions } from './testing/shellDouble'
+import type { MapDouble, MapDoubleOptions } from './testing/mapDouble'
 
 export type ShellParts = Pick<Platform, 'shell' | 'files' | 'biometrics' | 'secureKeys' | 'barcodeScanner' | 'camera'>
 
@@ -22,6 +23,8 @@ export interface PageStandIns {
   phoneShell(win: Window): ShellParts
   /** The bot check's stand-in, made once and shown on `window`. */
   botCheck(win: Window): BotCheck
+  /** The maps widget's stand-in, made once and shown on `window`; used in place of the remote widget. */
+  maps(win: Window): Maps
 }
 
 declare global {
@@ -48,5 +51,9 @@ declare global {
     __kelmoBotCheckDouble?: BotCheckDouble
     /** Set by a browser test before the app's scripts run: use the stand-in even with a site key. */
     __kelmoBotCheckDoubleOptions?: BotCheckDoubleOptions
+    /** The stand-in map while one is in use. */
+    __kelmoMapDouble?: MapDouble
+    /** Options for that map, set by a browser test before the app's scripts run. */
+    __kelmoMapDoubleOptions?: MapDoubleOptions
   }
 }

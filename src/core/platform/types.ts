@@ -433,6 +433,42 @@ export interface LiveSocket {
   disconnectAll(): void
 }
 
+/** A place on the map, in degrees. */
+export interface MapPosition {
+  lat: number
+  lng: number
+}
+
+/** What a map shows and whom it tells of the member's moves. */
+export interface MapViewOptions {
+  center: MapPosition
+  zoom: number
+  /** The one marker; clickable. */
+  marker: MapPosition
+  /** The marker's info window, as text; no info window when empty. */
+  infoText: string
+  onMarkerClick(): void
+  /** Each change of the map's centre while the member moves it. */
+  onCenterChanged(center: MapPosition): void
+  /** The map has come to rest. */
+  onIdle(): void
+}
+
+/** A shown road map (no street view) with one marker. */
+export interface MapView {
+  setCenter(center: MapPosition): void
+  /** The widget caps the zoom at its own maximum. */
+  setZoom(zoom: number): void
+  /** Takes the map off the page; it reports nothing more. */
+  destroy(): void
+}
+
+/** The maps widget: loaded only at the first map, and only with a maps key. */
+export interface Maps {
+  /** Shows a map in `container`; rejects when there is no maps key or the widget cannot be loaded. */
+  show(container: HTMLElement, apiKey: string, options: MapViewOptions): Promise<MapView>
+}
+
 export interface Platform {
   storage: KeyValueStorage
   cookies: Cookies
@@ -452,4 +488,5 @@ export interface Platform {
   barcodeScanner: BarcodeScanner
   qrCamera: QrCameraReader
   socket: LiveSocket
+  maps: Maps
 }

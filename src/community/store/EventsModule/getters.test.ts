@@ -92,3 +92,45 @@ describe('EventsModule/getLocalUpcomingEvents', () => {
     expect(local()).toEqual(['Peoria 120'])
   })
 })
+
+describe('EventsModule/getFilteredEvents', () => {
+  const EVENTS: EventRecord[] = [
+    { event_id: 3, title: 'Plan Review', start_date: '2031-05-02 09:00:00', venue: { city: 'Peoria', state: 'IL' } },
+    {
+      event_id: 1,
+      title: 'Chapter Meeting',
+      start_date: '2031-03-10 18:00:00',
+      venue: { city: 'Boston', state: 'MA' },
+      categories: [{ term_taxonomy_id: 12, name: 'Chapter Meetings' }],
+    },
+    { event_id: 2, title: 'Meeting Room Tour', start_date: '2031-04-01 09:00:00', venue: { city: 'Chicago' } },
+  ]
+  const ids = () => h.getter('EventsModule/getFilteredEvents').map((one) => one.event_id)
+
+  it.each([
+    { filter: {}, category: '', shown: [1, 2, 3] },
+    { filter: { keyword: ' ' }, category: '', shown: [1, 2, 3] },
+    { filter: { keyword: 'meeting' }, category: '', shown: [1, 2] },
+    { filter: { start_date: '2031-04-01' }, category: '', shown: [2, 3] },
+    { filter: { location: 'Illinois' }, category: '', shown: [3] },
+    { filter: {}, category: 12, shown: [1] },
+    { filter: { keyword: 'meeting' }, category: 12, shown: [1] },
+    { filter: { keyword: 'nothing like it' }, category: '', shown: [] },
+  ])('$filter with category $category gives $shown', ({ filter, category, shown }) => {
+    h.store.commit('EventsModule/setEvents', EVENTS)
+    h.store.commit('EventsModule/setFilter', filter)
+    h.store.commit('EventsModule/setFilterCategory', category)
+    expect(ids()).toEqual(shown)
+    expect(h.getter('EventsModule/getFilteredEvents')[0]?.start_date ?? '').not.toContain(' ')
+  })
+
+  it('follows the filter and the events as they change', () => {
+    h.store.commit('EventsModule/setEvents', EVENTS)
+    h.store.commit('EventsModule/setFilter', { keyword: 'review' })
+    expect(ids()).toEqual([3])
+    h.store.commit('EventsModule/setEvents', [...EVENTS, { ...EVENTS[0], event_id: 4, start_date: '2030-01-01 08:00' }])
+    expect(ids()).toEqual([4, 3])
+    h.store.commit('EventsModule/resetFilter')
+    expect(ids()).toEqual([4, 1, 2, 3])
+  })
+})

@@ -3,7 +3,7 @@ import type { GetterTree } from 'vuex'
 import type { EventRecord } from '@/community/records/events'
 import type { RootState } from '@/core/store/types'
 import type { State } from './state'
-import { localLocationText, searchByLocation } from '@/community/rules/eventSearch'
+import { isFilterSet, localLocationText, search, searchByLocation } from '@/community/rules/eventSearch'
 
 /** A category as the category filter offers it. */
 export interface EventCategoryOption {
@@ -40,6 +40,12 @@ const getters = {
     [...state.events]
       .sort(byStartText)
       .map((event) => ({ ...event, start_date: isoLocal(event.start_date), end_date: isoLocal(event.end_date) })),
+
+  /** The sorted events that pass the filter; all of them while no filter value is set. */
+  getFilteredEvents: (state: State, getters: { getAllEvents: EventRecord[] }): EventRecord[] =>
+    isFilterSet(state.filter)
+      ? getters.getAllEvents.filter((event) => search(event, state.filter))
+      : getters.getAllEvents,
 
   getNearbyUpcomingEvents: (state: State) => state.nearbyUpcomingEvents,
 

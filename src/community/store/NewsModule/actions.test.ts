@@ -18,11 +18,12 @@ describe('NewsModule/getNews', () => {
     expect(first[0]).toEqual(
       expect.objectContaining({ id: 7001, title: expect.any(String), excerpt: expect.any(String), read_more_url: '' }),
     )
-    expect([getter('getCurrentPage'), getter('getPageCount'), news().total_records]).toEqual([1, 3, 12])
+    expect([getter('getCurrentPage'), getter('getPageCount'), news().total_records]).toEqual([1, 6, 27])
     expect(h.requests(PATH)[0].body).toEqual({ page: '1', records_per_page: '5' })
 
     await getNews(3)
-    expect(getter('getNewsItems').map((item: { id: number }) => item.id)).toEqual([7011, 7012])
+    expect(getter('getNewsItems').map((item: { id: number }) => item.id)).toEqual([7011, 7012, 7013, 7014, 7015])
+    expect(getter('getPageCount')).toBe(6)
     expect(getter('getCurrentPage')).toBe(3)
   })
 

@@ -18,6 +18,7 @@ import { createUnsupportedWebPush } from '../web/webPush'
 import { createWebGeocoder } from '../web/geocoder'
 import { createWebGeoLocation } from '../web/geolocation'
 import { createWebSocket } from '../web/socket'
+import { createWebMaps } from '../web/maps'
 import { createNativeGeoLocation } from './nativeGeoLocation'
 import { createNativeCamera } from './nativeCamera'
 import { createNativeBiometrics, createNativeSecureKeys } from './nativeBiometrics'
@@ -87,6 +88,8 @@ export async function resolvePhonePlatform(win: Window = window): Promise<Platfo
     qrCamera: createWebQrCamera(win),
     // The web view opens the socket service's connections itself.
     socket: createWebSocket(),
+    // The web view draws the maps widget itself.
+    maps: createWebMaps(win),
     ...(hasShellBridge(win) ? nativeParts(win) : partsWithoutShell(win)),
   }
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { BiometricsDouble, SecureKeysDouble, type BiometricsDoubleOptions } from './biometricsDouble'
 import { BotCheckDouble, type BotCheckDoubleOptions } from './botCheckDouble'
+import { MapDouble, type MapDoubleOptions } from './mapDouble'
 import { CameraDouble, type CameraDoubleOptions } from './cameraDouble'
 import { FilesDouble, type FilesDoubleOptions } from './filesDouble'
 import { GeocoderDouble } from './geocoderDouble'
@@ -27,6 +28,8 @@ export type { GeocoderAnswer } from './geocoderDouble'
 export { DEFAULT_TEST_POSITION, GeoLocationDouble } from './geoLocationDouble'
 export type { GeoLocationDoubleOptions } from './geoLocationDouble'
 export { BOT_CHECK_DOUBLE_TOKEN_PREFIX } from './botCheckDouble'
+export { MapDouble, MAP_DOUBLE_MAX_ZOOM } from './mapDouble'
+export type { MapDoubleOptions, MapDoubleState } from './mapDouble'
 export type { BotCheckDoubleOptions, BotCheckDoubleState } from './botCheckDouble'
 export { BiometricsDouble, SecureKeysDouble }
 export type { BiometricAnswer, BiometricCall, BiometricsDoubleOptions, BiometricsDoubleState } from './biometricsDouble'
@@ -52,6 +55,7 @@ export interface TestPlatformOptions {
   /** The biometric secret store and the secure key storage beside it. */
   biometrics?: BiometricsDoubleOptions
   botCheck?: BotCheckDoubleOptions
+  maps?: MapDoubleOptions
   serviceWorker?: ServiceWorkerDoubleOptions
   webPush?: WebPushDoubleOptions
   geolocation?: GeoLocationDoubleOptions
@@ -69,6 +73,7 @@ export interface TestPlatform extends Platform {
   biometrics: BiometricsDouble
   secureKeys: SecureKeysDouble
   botCheck: BotCheckDouble
+  maps: MapDouble
   serviceWorker: ServiceWorkerDouble
   webPush: WebPushDouble
   geolocation: GeoLocationDouble
@@ -111,5 +116,6 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     qrCamera: new QrCameraDouble(options.qrCamera),
     camera: new CameraDouble({ hasDeviceCamera: Boolean(options.phone), ...options.camera }),
     socket: new SocketDouble(),
+    maps: new MapDouble(options.maps),
   }
 }

@@ -1,12 +1,13 @@
 // The stand-in script of the browser tests: built on its own and added to the page before the
 // app's scripts run, it offers the app a stand-in phone shell (for a phone build without the
-// native shell) and a stand-in bot check (when the test has asked for one).
+// native shell), a stand-in bot check (when the test has asked for one) and a stand-in map.
 import type { PageStandIns } from '../standIns'
 import { BarcodeScannerDouble } from './barcodeScannerDouble'
 import { BiometricsDouble } from './biometricsDouble'
 import { BotCheckDouble } from './botCheckDouble'
 import { CameraDouble } from './cameraDouble'
 import { FilesDouble } from './filesDouble'
+import { MapDouble } from './mapDouble'
 import { ShellDouble } from './shellDouble'
 
 function whenLoaded(win: Window, run: () => void): void {
@@ -33,6 +34,10 @@ export const pageStandIns: PageStandIns = {
   botCheck(win) {
     win.__kelmoBotCheckDouble ??= new BotCheckDouble(win.__kelmoBotCheckDoubleOptions ?? {})
     return win.__kelmoBotCheckDouble
+  },
+  maps(win) {
+    win.__kelmoMapDouble ??= new MapDouble(win.__kelmoMapDoubleOptions ?? {})
+    return win.__kelmoMapDouble
   },
 }
 

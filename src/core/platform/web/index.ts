@@ -15,11 +15,13 @@ import { createWebStorage } from './storage'
 import { createWebClipboard, createWebPrinter } from './clipboard'
 import { createUnavailableBarcodeScanner } from './barcodeScanner'
 import { createWebQrCamera } from './qrCamera'
+import { createWebMaps } from './maps'
 
 export { createWebBiometrics, createWebSecureKeys }
 export { createWebCamera, createWebGeocoder, createWebGeoLocation }
 export { createWebClipboard, createWebPrinter }
 export { createUnavailableBarcodeScanner, createWebQrCamera }
+export { createWebMaps }
 export {
   createWebBotCheck,
   createWebCookies,
@@ -55,6 +57,7 @@ export function createWebPlatform(win: Window = window): Platform {
     qrCamera: createWebQrCamera(win),
     camera: createWebCamera(win),
     socket: createWebSocket(),
+    maps: createWebMaps(win),
     ...webWorkerParts(win),
   }
 }
