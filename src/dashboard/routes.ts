@@ -2,7 +2,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { isEnabled } from '@/core/config'
 import type { AreaRouteContext } from '@/core/area'
-import { noScreen, placeholder } from '@/core/router/records'
+import { noScreen } from '@/core/router/records'
 
 const Shop = () => import('@/dashboard/screens/Shop.vue')
 
