@@ -14,6 +14,7 @@ import certificationRoutes from './routes/certifications'
 import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
 import discussionActivityRoutes from './routes/discussionActivity'
+import discussionNameRoutes from './routes/discussionNames'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
 import feedbackRoutes from './routes/feedback'
@@ -203,6 +204,7 @@ export async function buildDemoBackend(
   ceuRoutes(app, context)
   discussionRoutes(app, context)
   discussionActivityRoutes(app, context)
+  discussionNameRoutes(app, context)
   eventRoutes(app, context)
   examRoutes(app, context)
   feedbackRoutes(app, context)
