@@ -7,6 +7,7 @@ import { signIn } from './memberSession'
 // account is sent on at once; against the demo back end.
 const EXISTS = 'api/discuss/user/doesexist'
 const CREATE = 'api/discuss/user'
+const CATEGORIES = 'public/discuss/categories'
 const NEWCOMER = 'demo.newcomer@example.org'
 
 const drawer = (page: Page) => page.locator('#navigation-drawer')
@@ -94,6 +95,23 @@ test.describe('the display-name form', () => {
     await expect(nameField(page)).toHaveValue('Spotless42')
     await expect(nameField(page)).toBeEnabled()
     expect(new URL(page.url()).pathname).toBe('/discussions')
+  })
+  test('goes on to the forum when the name is made but the categories fail to load', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage }, { member: NEWCOMER })
+    await page.goto(new URL('/discussions', webUrl).href)
+    await nameField(page).pressSequentially('Lakeside88')
+    await expect(continueButton(page)).toBeEnabled()
+    await page.getByLabel('I agree to the Vek Discussion').check()
+    await controls.fail({ path: CATEGORIES, status: 500 })
+    await continueButton(page).click()
+    await expect(notice(page)).toContainText('Error while fetching discussion categories.')
+    // The account exists: the page does not stay on its progress bar.
+    await expect(page).toHaveURL(/\/discussions\/list$/)
   })
 })
 
