@@ -16,6 +16,7 @@ import discussionRoutes from './routes/discussions'
 import discussionRoomAdminRoutes from './routes/discussionRoomAdmin'
 import discussionRoomRoutes from './routes/discussionRoom'
 import discussionActivityRoutes from './routes/discussionActivity'
+import discussionNameRoutes from './routes/discussionNames'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
 import feedbackRoutes from './routes/feedback'
@@ -208,6 +209,7 @@ export async function buildDemoBackend(
   discussionRoomAdminRoutes(app, context)
   discussionRoomRoutes(app, context)
   discussionActivityRoutes(app, context)
+  discussionNameRoutes(app, context)
   eventRoutes(app, context)
   examRoutes(app, context)
   feedbackRoutes(app, context)

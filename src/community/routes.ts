@@ -25,7 +25,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
         {
           path: '',
           name: 'discussions.create-displayname',
-          ...placeholder('CreateDisplayname'),
+          component: () => import('@/community/screens/discussions/CreateDisplayname.vue'),
           meta: { ...ANONYMOUS, ...FRESH },
         },
         { path: 'list', name: 'discussions.list', component: DiscussionsList },

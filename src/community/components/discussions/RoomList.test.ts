@@ -169,10 +169,12 @@ describe('RoomList', () => {
     h$.platform.socket.emit('topic_created', room(9102, 3))
     await flushPromises()
     expect(titlesIn(0).slice(0, 2)).toEqual(['Live 9102', 'Live 9101'])
-    // The same element, moved down by two, with its hooks renumbered.
+    // The same element, moved down by two, with its hooks renumbered (by the next frame).
     expect(rowsNow()[3]).toBe(second)
-    expect(second.querySelector('[data-qa^="discussion-view-room-"]')?.getAttribute('data-qa')).toBe(
-      'discussion-view-room-3',
+    await vi.waitFor(() =>
+      expect(second.querySelector('[data-qa^="discussion-view-room-"]')?.getAttribute('data-qa')).toBe(
+        'discussion-view-room-3',
+      ),
     )
     expect(hooksAgree()).toBe(true)
 
@@ -181,7 +183,7 @@ describe('RoomList', () => {
     await flushPromises()
     expect(titlesIn(0)[0]).toBe('Live 9101 edited')
     expect(rowsNow()[2]).toBe(second)
-    expect(hooksAgree()).toBe(true)
+    await vi.waitFor(() => expect(hooksAgree()).toBe(true))
     // The delete button's element id follows the place too.
     const ids = [...document.querySelectorAll('.list-0 [id^="delete-room-btn-"]')]
     expect(ids.every((el) => el.id === `delete-room-btn-${rowsNow().findIndex((row) => row.contains(el))}`)).toBe(true)
