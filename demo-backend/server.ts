@@ -13,7 +13,7 @@ import membershipRoutes from './routes/membership'
 import certificationRoutes from './routes/certifications'
 import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
-import discussionRoomRoutes from './routes/discussionRoom'
+import discussionRoomRoutes, { discussionRoomControlRoutes } from './routes/discussionRoom'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
 import feedbackRoutes from './routes/feedback'
@@ -218,6 +218,7 @@ export async function buildDemoBackend(
   directoryRoutes(app, context)
   voterRoutes(app, context)
   if (withControls) testControlRoutes(app, context, controls, reset)
+  if (withControls) discussionRoomControlRoutes(app, context)
   const sockets = attachSocketService(app, context, (origin) => allowedOrigins.has(origin))
   app.addHook('onClose', async () => sockets.close())
   if (withControls) socketControlRoutes(app, context, sockets)

@@ -4,6 +4,7 @@ import type { AreaRouteContext } from '@/core/area'
 import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
 
 const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
+const RoomDetails = () => import('@/community/screens/discussions/RoomDetails.vue')
 
 export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] {
   return [
@@ -44,7 +45,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
             {
               path: 'view-room/:id',
               name: 'discussions.rooms.view-room',
-              ...placeholder('RoomDetails'),
+              component: RoomDetails,
               meta: ANONYMOUS,
             },
             {
@@ -70,7 +71,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
         {
           path: ':categorySlug/:id/:roomSlug',
           name: 'discussions.seo-friendly-topic-url',
-          ...placeholder('RoomDetails'),
+          component: RoomDetails,
           meta: ANONYMOUS,
         },
       ],
