@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { exposeApp } from './appHandle'
+import { exposeApp, pullDown } from './appHandle'
 import { expect, test, type Controls } from './fixtures'
 import { signIn } from './memberSession'
 
@@ -59,8 +59,26 @@ async function officer(controls: Controls, apiUrl: string) {
   }
 }
 
-test.beforeEach(async ({ page }) => {
+/** The addresses of the media store that pages of this test asked for. */
+let mediaRequests: string[] = []
+
+test.beforeEach(async ({ page, backend }) => {
   await exposeApp(page)
+  mediaRequests = []
+  // The media store stands in here: uploads come from the demo back end, other pictures are a dot.
+  await page.route(/^https?:\/\/media\.forum\.vek\.example\.org\//, async (route) => {
+    const url = new URL(route.request().url())
+    mediaRequests.push(url.href)
+    if (url.pathname.startsWith('/forum-media/')) {
+      const stored = await fetch(new URL(url.pathname.slice(1), backend.url))
+      return route.fulfill({
+        status: stored.status,
+        contentType: stored.headers.get('content-type') ?? undefined,
+        body: Buffer.from(await stored.arrayBuffer()),
+      })
+    }
+    return route.fulfill({ status: 200, contentType: 'image/png', body: PNG })
+  })
 })
 
 test.describe('reading a room', () => {
@@ -165,7 +183,11 @@ test.describe('writing comments', () => {
     await page.locator('.rich-text-editor [data-control="underline"]').click()
     await page.keyboard.type('see photo')
     await page.locator('.rich-text-editor [data-control="underline"]').click()
-    await page.keyboard.type(' @fm')
+    // The first "@" fetches the room's people and lists them all; what is typed next filters them.
+    await page.keyboard.type(' @')
+    await expect(page.locator('.mention-list__item').first()).toBeVisible()
+    expect(await page.locator('.mention-list__item').count()).toBeGreaterThan(1)
+    await page.keyboard.type('fm')
     await expect(page.locator('.mention-list__item')).toHaveText(['fm_karen Karen Holt'])
     await page.keyboard.press('Enter')
     await expect(editor.locator('span.mention')).toHaveText('@fm_karen')
@@ -175,7 +197,7 @@ test.describe('writing comments', () => {
       .locator('[data-qa="discussion-create-room-attachment"]')
       .setInputFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
     await expect(notice(page)).toContainText('File uploaded successfully.')
-    await expect(editor.locator('img')).toHaveAttribute(
+    await expect(editor.locator('img:not(.ProseMirror-separator)')).toHaveAttribute(
       'src',
       /^https:\/\/media\.forum\.vek\.example\.org\/.+site\.png$/,
     )
@@ -196,7 +218,7 @@ test.describe('writing comments', () => {
     const top = comments(page).first()
     await expect(top).toContainText('dana_codes')
     await expect(top.locator('strong')).toHaveText('Footings')
-    await expect(top.locator('img')).toHaveAttribute('src', /site\.png$/)
+    await expect(top.locator('.post-list-item__text img')).toHaveAttribute('src', /site\.png$/)
     await expect(top.locator('a', { hasText: 'plan.pdf(' })).toHaveAttribute('href', /^https:\/\//)
     await expect(page.locator('[data-qa="discussion-add-comment-submit-btn"]')).toHaveCount(0)
   })
@@ -239,7 +261,7 @@ test.describe('writing comments', () => {
     await submit(page).click()
     await expect(notice(page)).toContainText('Something went wrong, please try again later.')
     await expect(editorText(page)).toHaveText('Kept through failures')
-    await expect(editorText(page).locator('img')).toHaveCount(0)
+    await expect(editorText(page).locator('img:not(.ProseMirror-separator)')).toHaveCount(0)
     await expect(submit(page)).toBeEnabled()
   })
 
@@ -255,7 +277,7 @@ test.describe('writing comments', () => {
     await expect(own.first()).toBeVisible()
     await expect(own.first().locator('[data-qa^="discussion-like-comment-btn-"]')).toBeDisabled()
     await own.first().locator('[data-qa^="discussion-view-room-edit-comment-btn-"]').click()
-    await expect(own.first().getByText('Edit Comment', { exact: true })).toBeVisible()
+    await expect(own.first().locator('.create-edit-post__title')).toHaveText('Edit Comment')
     const editor = own.first().locator('.rich-text-editor__text')
     await editor.click()
     await page.keyboard.press('ControlOrMeta+a')
@@ -407,26 +429,29 @@ test.describe('visitors and failures', () => {
     await expect(page).toHaveURL(/page-not-found/, { timeout: 20_000 })
   })
 
-  test('a failed load shows its error and Back; a later reload shows the room', async ({
-    page,
-    webUrl,
-    controls,
-    seedStorage,
-  }) => {
-    await signIn({ controls, seedStorage })
-    await page.goto(new URL('/discussions/list', webUrl).href)
-    await expect(page.getByRole('link', { name: 'Chapter meeting agenda' }).first()).toBeVisible({ timeout: 20_000 })
-    await controls.fail({ path: SINGLE, status: 500 })
-    await page.getByRole('link', { name: 'Chapter meeting agenda' }).first().click()
-    await expect(page.getByText('Some error occured while loading room details, please try again.')).toBeVisible()
-    await expect(notice(page)).toContainText('Something went wrong, please try again later.')
-    await expect(page.locator('[data-qa="discussion-view-room-back-btn"]')).toBeVisible()
-    await page.evaluate(() => {
-      const app = (window as unknown as { __kelmo?: { globalStates?: { isPullDownRefresh: boolean } } }).__kelmo
-      if (app?.globalStates) app.globalStates.isPullDownRefresh = true
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true })
+
+    test('a failed load shows its error and Back; a pull-down reload shows the room', async ({
+      page,
+      webUrl,
+      controls,
+      seedStorage,
+    }) => {
+      await signIn({ controls, seedStorage })
+      await page.goto(new URL('/discussions/list', webUrl).href)
+      const link = page.getByRole('link', { name: 'What changed in the new residential edition', exact: true })
+      await expect(link.first()).toBeVisible({ timeout: 20_000 })
+      await controls.fail({ path: SINGLE, status: 500 })
+      await link.first().click()
+      await expect(page.getByText('Some error occured while loading room details, please try again.')).toBeVisible()
+      await expect(notice(page)).toContainText('Something went wrong, please try again later.')
+      await expect(page.locator('[data-qa="discussion-view-room-back-btn"]')).toBeVisible()
+      await pullDown(page)
+      await expect(page.locator('[data-qa="discussion-view-room-title-text"]')).toBeVisible({ timeout: 15_000 })
+      await expect(comments(page).first()).toBeVisible()
+      await expect(page.getByText('Some error occured while loading room details, please try again.')).toHaveCount(0)
     })
-    await page.reload()
-    await expect(commentTexts(page)).toHaveText('Chapter meeting agenda', { timeout: 20_000 })
   })
 
   test('hostile markup in a comment shows without running any script', async ({
@@ -469,7 +494,6 @@ test.describe('in the phone build', () => {
     phoneUrl,
     controls,
     seedStorage,
-    outsideRequests,
   }) => {
     await signIn({ controls, seedStorage }, { extra: { appVersion: '3.2.0' } })
     await page.addInitScript(() => {
@@ -484,8 +508,9 @@ test.describe('in the phone build', () => {
     })
     await expect(picture).toHaveAttribute('srcset', /, https:\/\/media\.forum\.vek\.example\.org\/seed\/stair@2x\.png/)
     await expect
-      .poll(() => outsideRequests.some((address) => address.startsWith('https://media.forum.vek.example.org/')))
+      .poll(() => mediaRequests.some((address) => address.startsWith('https://media.forum.vek.example.org/seed/')))
       .toBe(true)
-    expect(outsideRequests.some((address) => address.startsWith('http://media.forum'))).toBe(false)
+    expect(mediaRequests.filter((address) => !address.startsWith('https:'))).toEqual([])
+    await expect(picture).toHaveJSProperty('complete', true)
   })
 })
