@@ -52,6 +52,9 @@ const PARAMS: Record<string, string> = {
       'meeting-request',
     ].map((page) => [`manage-chapter.${page}`, '145']),
   ),
+  // A room the demo member may write in, with comments of every state.
+  'discussions.rooms.view-room': '42',
+  'discussions.seo-friendly-topic-url': '42',
 }
 
 // Frames and the outside pages they show (live chat, issue collector, the PDF) are blocked.

@@ -10,7 +10,9 @@ const KEPT = 4000
 const kept = new Map<string, string>()
 let mediaHosts: string[] | null = null
 
-/** What the sanitising of comments has cost so far (read by the benchmark). */
+/** The name of the timeline entry of each comment sanitised. */
+export const SANITISE_MEASURE = 'kelmo:sanitise-comment'
+/** What the sanitising of comments has cost so far. */
 export const postHtmlCost = { sanitised: 0, ms: 0 }
 
 function sanitisedOnce(id: number, cooked: string): string {
@@ -19,8 +21,11 @@ function sanitisedOnce(id: number, cooked: string): string {
   if (found !== undefined) return found
   const started = performance.now()
   const safe = sanitizeServerHtml(cooked)
-  postHtmlCost.ms += performance.now() - started
+  const ended = performance.now()
+  postHtmlCost.ms += ended - started
   postHtmlCost.sanitised += 1
+  // The page's own timeline carries the cost too, where a profile (or the benchmark) reads it.
+  performance.measure?.(SANITISE_MEASURE, { start: started, end: ended })
   if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
   kept.set(key, safe)
   return safe
