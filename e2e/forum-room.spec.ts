@@ -375,6 +375,34 @@ test.describe('live comments', () => {
     await expect(comments(page).filter({ hasText: 'Live, corrected' })).toHaveCount(0)
   })
 
+  test('a comment written in a second browser shows at once in the first, with its notice', async ({
+    page,
+    browser,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await openRoom(page, webUrl, 42)
+    await expect(comments(page).first()).toBeVisible()
+    await liveConnected(controls)
+    const otherContext = await browser.newContext({ viewport: { width: 1280, height: 900 } })
+    try {
+      const other = await otherContext.newPage()
+      const room = '/discussions/rooms/view-room/42'
+      await signIn({ page: other, webUrl }, { via: 'form', member: 'chapterOfficer', redirect: room, lands: room })
+      await other.locator('[data-qa="discussion-view-room-write-comment-top-btn"]').click()
+      await other.locator('.rich-text-editor__text').first().click()
+      await other.keyboard.type('Written in the other browser')
+      await other.locator('[data-qa="discussion-add-comment-submit-btn"]').click()
+      await expect(other.getByTestId('global-notification')).toContainText('New comment added.')
+      await expect(notice(page)).toContainText('omar_inspects added a new comment')
+      await expect(comments(page).first()).toContainText('Written in the other browser')
+    } finally {
+      await otherContext.close()
+    }
+  })
+
   test('in a private room only its members hear of new comments', async ({
     page,
     browser,
@@ -391,8 +419,6 @@ test.describe('live comments', () => {
     // A visitor's connection in another browser hears nothing of the private room.
     const visitorContext = await browser.newContext()
     const visitor = await visitorContext.newPage()
-    const heard: string[] = []
-    await visitor.exposeFunction('heard', (name: string) => heard.push(name))
     await visitor.goto(new URL(`/discussions/rooms/view-room/${PRIVATE_ROOM}`, webUrl).href)
     await call('POST', COMMENT, { topic_id: PRIVATE_ROOM, raw: '<p>Team only note</p>' })
     await expect(notice(page)).toContainText('omar_inspects added a new comment')
