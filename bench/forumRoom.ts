@@ -77,14 +77,14 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
     const perPage: number[] = []
     const caughtUpNote = page.getByText("You're all caught up.")
     for (;;) {
-      const before = await page.evaluate(() => document.querySelectorAll('[data-qa^="discussion-comment-"]').length)
+      const before = await page.evaluate(() => document.querySelectorAll('.post-list-item').length)
       const started = await taskSeconds()
       await page.evaluate(() => {
         window.scrollTo(0, document.scrollingElement!.scrollHeight)
         window.dispatchEvent(new Event('scroll'))
       })
       const grew = await page
-        .waitForFunction((n) => document.querySelectorAll('[data-qa^="discussion-comment-"]').length > n, before, {
+        .waitForFunction((n) => document.querySelectorAll('.post-list-item').length > n, before, {
           timeout: 10_000,
         })
         .then(
@@ -93,6 +93,8 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
         )
       if (!grew) break
       perPage.push((await taskSeconds()) - started)
+      if (process.env.BENCH_DEBUG && perPage.length % 10 === 0)
+        console.log({ pages: perPage.length, comments: before, lastPageMs: perPage.at(-1)! * 1000 })
       if (await caughtUpNote.isVisible()) break
     }
     const tenth = Math.max(1, Math.floor(perPage.length / 10))
