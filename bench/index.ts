@@ -12,6 +12,7 @@ import { runRuxCatalogBench } from './ruxCatalog'
 import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
 import { runForumRoomsBench } from './forumRooms'
 import { runEventsPageBench } from './eventsPage'
+import { runForumRoomBench } from './forumRoom'
 import { runSaverBench } from './saver'
 import { runSideBySide, KELMO_DIST, type SideBySideReport } from './sideBySide'
 import { runDashboardBench } from './dashboard'
@@ -281,6 +282,42 @@ async function main(): Promise<void> {
     )
   } catch (error) {
     console.log(`Events tab: not measured. ${(error as Error).message}`)
+  }
+
+  // The room view: the long room paged in to its end, then comment events.
+  try {
+    if (!wants('forum-room')) throw new Error('left out (--only).')
+    const room = await runForumRoomBench()
+    console.log(
+      `\nForum room, ${room.comments} comments over ${room.pages} pages, then ${room.events} comment events ` +
+        '(goal: no task over 50 ms, flat work per page as the list grows):\n' +
+        table(
+          [
+            'ms per page (first tenth)',
+            'ms per page (last tenth)',
+            'main-thread ms per event',
+            'longest task ms',
+            'sanitise ms per comment',
+            'comments sanitised',
+            'DOM nodes at the end',
+          ],
+          [
+            [
+              ms(room.msPerPageFirstTenth),
+              ms(room.msPerPageLastTenth),
+              ms(room.mainThreadMsPerEvent),
+              ms(room.longestTaskMs),
+              ms(room.sanitiseMsPerComment),
+              room.sanitisedComments,
+              room.domNodes,
+            ],
+          ],
+          [true, true, true, true, true, true, true],
+        ) +
+        (room.caughtUp ? '\n' : '\nThe page had not shown the last event within a minute.\n'),
+    )
+  } catch (error) {
+    console.log(`Forum room: not measured. ${(error as Error).message}`)
   }
 
   let sideBySide: SideBySideReport | null = null

@@ -14,7 +14,7 @@ import certificationRoutes from './routes/certifications'
 import ceuRoutes from './routes/ceus'
 import discussionRoutes from './routes/discussions'
 import discussionRoomAdminRoutes from './routes/discussionRoomAdmin'
-import discussionRoomRoutes from './routes/discussionRoom'
+import discussionRoomRoutes, { discussionRoomControlRoutes } from './routes/discussionRoom'
 import discussionActivityRoutes from './routes/discussionActivity'
 import discussionNameRoutes from './routes/discussionNames'
 import eventRoutes from './routes/events'
@@ -226,6 +226,7 @@ export async function buildDemoBackend(
   voterRoutes(app, context)
   helpDeskWidgetRoutes(app)
   if (withControls) testControlRoutes(app, context, controls, reset)
+  if (withControls) discussionRoomControlRoutes(app, context)
   const sockets = attachSocketService(app, context, (origin) => allowedOrigins.has(origin))
   app.addHook('onClose', async () => sockets.close())
   if (withControls) socketControlRoutes(app, context, sockets)

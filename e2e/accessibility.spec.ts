@@ -59,6 +59,9 @@ const PARAMS: Record<string, string> = {
   ),
   // An event of the demo seed with its details, organiser and map.
   'news-and-events.events.event': '5309',
+  // A room the demo member may write in, with comments of every state.
+  'discussions.rooms.view-room': '42',
+  'discussions.seo-friendly-topic-url': '42',
 }
 
 // Rooms the demo member started, so that the room editor and the review show them.

@@ -147,8 +147,8 @@ const POSTERS = [
   'spam_builder',
   'loud_larry',
 ]
-/** How many rooms the seed holds besides the four named ones. */
-export const GENERATED_TOPIC_COUNT = 296
+/** How many rooms the seed holds besides the named ones (with the room view's long room, 300 public rooms). */
+export const GENERATED_TOPIC_COUNT = 295
 const MINUTE_MS = 60 * 1000
 
 function topicOf(
@@ -237,7 +237,8 @@ export function seedTopics(now = Date.now()): ForumTopic[] {
     if (index % 5 === 1) topic.tracking.dana_codes = index % 4
     return topic
   })
-  return [...named, ...generated, ...roomViewTopics()]
+  // The room view's rooms stand first in the seed, ahead of the named and generated rooms.
+  return [...roomViewTopics(now), ...named, ...generated]
 }
 
 const HOUR_MS = 60 * 60 * 1000

@@ -59,8 +59,8 @@ const LINES = [
 
 const postId = (topicId: number, number: number) => topicId * 10000 + number
 
-/** The rooms the seed adds for the room view; old enough to sort after the other rooms. */
-export function roomViewTopics(): ForumTopic[] {
+/** The rooms the seed adds for the room view; the long one was written in a while ago. */
+export function roomViewTopics(now = Date.now()): ForumTopic[] {
   const poster = (username: string) => ({
     id: FORUM_USER_IDS[username] ?? 599,
     username,
@@ -75,7 +75,7 @@ export function roomViewTopics(): ForumTopic[] {
       archetype: 'regular',
       posts_count: LONG_ROOM_COMMENTS,
       created_at: '2025-01-05T09:00:00.000Z',
-      last_posted_at: '2025-06-30T17:00:00.000Z',
+      last_posted_at: new Date(now - 7 * 60 * 60 * 1000).toISOString(),
       poster: poster('inspector_ray'),
       tracking: {},
       reports: {},

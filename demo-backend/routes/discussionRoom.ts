@@ -19,6 +19,7 @@ import { avatarOf, canSeeTopic, topicView, type ForumTopic } from '../data/forum
 import { postView, type ForumPost } from '../data/forumPosts'
 import { acceptMultipart, multipartForm } from '../multipart'
 import { DEMO_MEMBERS } from '../settings'
+import { TEST_CONTROL_PREFIX } from './testControls'
 
 /** The largest upload the forum takes, as the composer tells the member. */
 export const MAX_FORUM_UPLOAD_BYTES = 5_000_000
@@ -276,5 +277,25 @@ export default function discussionRoomRoutes(app: FastifyInstance, ctx: DemoCont
       .header('x-content-type-options', 'nosniff')
       .header('content-disposition', stored.type === 'application/pdf' ? 'attachment' : 'inline')
       .send(Buffer.from(stored.bytes))
+  })
+}
+
+/**
+ * The control surface's `POST /__test/forum-comment` {`topic_id`, `username`, `cooked`}: a comment
+ * written as it stands (markup included) by any forum user, with its post event.
+ */
+export function discussionRoomControlRoutes(app: FastifyInstance, ctx: DemoContext): void {
+  app.post(`/${TEST_CONTROL_PREFIX}/forum-comment`, async (request, reply) => {
+    const body = bodyFields(request)
+    const topic = ctx.data.topics.find((t) => String(t.id) === text(body.topic_id))
+    if (!topic) return reply.code(400).send({ success: false, errors: ['No such room.'] })
+    const created = ctx.data.forum.posts.add(
+      topic,
+      text(body.username) || 'fm_karen',
+      text(body.cooked),
+      ctx.clock.now(),
+    )
+    ctx.data.forum.postChanged('post_created_', topic, created)
+    return { success: true, data: { id: created.id } }
   })
 }

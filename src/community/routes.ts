@@ -10,6 +10,7 @@ const EventsCalendarView = () => import('@/community/screens/events/EventsCalend
 const SingleEvent = () => import('@/community/screens/events/SingleEvent.vue')
 const NewsList = () => import('@/community/screens/news/NewsList.vue')
 const SingleNews = () => import('@/community/screens/news/SingleNews.vue')
+const RoomDetails = () => import('@/community/screens/discussions/RoomDetails.vue')
 
 export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] {
   return [
@@ -50,7 +51,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
             {
               path: 'view-room/:id',
               name: 'discussions.rooms.view-room',
-              ...placeholder('RoomDetails'),
+              component: RoomDetails,
               meta: ANONYMOUS,
             },
             {
@@ -76,7 +77,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
         {
           path: ':categorySlug/:id/:roomSlug',
           name: 'discussions.seo-friendly-topic-url',
-          ...placeholder('RoomDetails'),
+          component: RoomDetails,
           meta: ANONYMOUS,
         },
       ],

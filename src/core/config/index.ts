@@ -54,5 +54,8 @@ export function deploymentSettings(settings: Record<string, string> = resolveSet
     certification_desk_email: s('KELMO_CERTIFICATION_DESK_EMAIL'),
     chapter_photos_email: s('KELMO_CHAPTER_PHOTOS_EMAIL'),
     request_timeout_ms: requestTimeoutSetting(s('KELMO_REQUEST_TIMEOUT_MS')),
+    forum_media_hosts: [s('KELMO_FORUM_MEDIA_HOST'), s('KELMO_FORUM_DEV_MEDIA_HOST')]
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => /^[a-z0-9.-]+(:\d+)?$/.test(host)),
   }
 }

@@ -269,6 +269,18 @@ const deploymentEntries: Entry[] = [
     `milliseconds a request may go unanswered before it fails like one that got no reply (a read is then repeated like one); uploads and file downloads get at least ${TRANSFER_TIMEOUT_MS}; anything but a whole number above 0: the default`,
   ],
   [
+    'KELMO_FORUM_MEDIA_HOST',
+    'deployment.forum_media_host',
+    'media.forum.vek.example.org',
+    "host name of the forum's media store (production); the phone app loads its protocol-relative pictures and files over https",
+  ],
+  [
+    'KELMO_FORUM_DEV_MEDIA_HOST',
+    'deployment.forum_dev_media_host',
+    'media.forum-dev.vek.example.org',
+    "host name of the forum's media store (development); treated as the production one",
+  ],
+  [
     'KELMO_BROWSER_UPDATE_URL',
     'deployment.browser_update_url',
     `${PLACEHOLDER}/browser-update`,

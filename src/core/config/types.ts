@@ -305,4 +305,6 @@ export interface DeploymentSettings {
   chapter_photos_email: string
   /** Milliseconds an ordinary request may go unanswered (uploads and file downloads get longer). */
   request_timeout_ms: number
+  /** The host names of the forum's two media stores (production, development), lower-case. */
+  forum_media_hosts: string[]
 }

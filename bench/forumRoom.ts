@@ -1,0 +1,162 @@
+// The forum's room view on the long room: every page of its comments scrolled in, then 200 post
+// events from the socket service. Main-thread ms per page appended (first and last tenth of the
+// pages, to see whether the work grows with the list) and per event, the longest task,
+// sanitising ms per comment (each comment once per content) and the DOM nodes at the end.
+// Chromium against the demo back end and a build.
+import { existsSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import playwrightConfig from '../playwright.config'
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
+import { startDemoBackend } from '../demo-backend/server'
+import { LONG_ROOM_ID } from '../demo-backend/data/forumPosts'
+import { startWebHost } from '../server/webHost'
+import { KELMO_DIST } from './sideBySide'
+
+export interface ForumRoomReport {
+  comments: number
+  pages: number
+  msPerPageFirstTenth: number
+  msPerPageLastTenth: number
+  events: number
+  mainThreadMsPerEvent: number
+  longestTaskMs: number
+  sanitisedComments: number
+  sanitiseMsPerComment: number
+  domNodes: number
+  caughtUp: boolean
+}
+
+const EVENTS = 200
+const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
+
+export async function runForumRoomBench(): Promise<ForumRoomReport> {
+  if (!existsSync(`${KELMO_DIST}/index.html`)) throw new Error('No build in dist/: run "npm run build" first.')
+  const launch = playwrightConfig.use?.launchOptions ?? {}
+  const executablePath = process.env.CHROMIUM_PATH || launch.executablePath || '/usr/bin/chromium'
+  const backend = await startDemoBackend({ testControls: true, env: {} })
+  const webHost = await startWebHost({
+    distDir: KELMO_DIST,
+    host: '127.0.0.1',
+    port: 0,
+    apiPath: backend.url,
+    settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') },
+  })
+  backend.allowOrigin(webHost.url)
+  const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
+  const control = (path: string, body: unknown) =>
+    fetch(`${backend.url}__test/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<{ reached?: number }>)
+  try {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
+    const page = await context.newPage()
+    await page.goto(new URL('/login', webHost.url).href)
+    await page.getByLabel('Email Address').fill(DEMO_MEMBER_EMAIL)
+    await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD)
+    await page.getByRole('button', { name: 'Sign In' }).click()
+    await page.waitForURL((url) => url.pathname !== '/login', { timeout: 30_000 })
+    await page.goto(new URL(`/discussions/rooms/view-room/${LONG_ROOM_ID}`, webHost.url).href)
+    const items = page.locator('.post-list-item')
+    await items.nth(20).waitFor({ state: 'attached', timeout: 60_000 })
+
+    await page.evaluate(() => {
+      const win = window as unknown as { __longest: number }
+      win.__longest = 0
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) win.__longest = Math.max(win.__longest, entry.duration)
+      }).observe({ type: 'longtask', buffered: false })
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+
+    // Every page: scroll to the foot, wait for the next page's comments.
+    const perPage: number[] = []
+    const caughtUpNote = page.getByText("You're all caught up.")
+    for (;;) {
+      const before = await page.evaluate(() => document.querySelectorAll('.post-list-item').length)
+      const started = await taskSeconds()
+      await page.evaluate(() => {
+        window.scrollTo(0, document.scrollingElement!.scrollHeight)
+        window.dispatchEvent(new Event('scroll'))
+      })
+      const grew = await page
+        .waitForFunction((n) => document.querySelectorAll('.post-list-item').length > n, before, {
+          timeout: 10_000,
+        })
+        .then(
+          () => true,
+          () => false,
+        )
+      if (!grew) break
+      perPage.push((await taskSeconds()) - started)
+      if (process.env.BENCH_DEBUG && perPage.length % 10 === 0)
+        console.log({ pages: perPage.length, comments: before, lastPageMs: perPage.at(-1)! * 1000 })
+      if (await caughtUpNote.isVisible()) break
+    }
+    const tenth = Math.max(1, Math.floor(perPage.length / 10))
+    const average = (list: number[]) => (list.reduce((n, v) => n + v, 0) * 1000) / Math.max(1, list.length)
+
+    let connections = 0
+    for (let tries = 0; tries < 50 && connections === 0; tries += 1) {
+      connections = (await control('socket-emit', { event: 'connection_check', payload: {} })).reached ?? 0
+      if (connections === 0) await new Promise((resolve) => setTimeout(resolve, 200))
+    }
+    const beforeEvents = await taskSeconds()
+    for (let batch = 0; batch < 10; batch += 1) {
+      await Promise.all(
+        Array.from({ length: EVENTS / 10 }, (_, i) =>
+          control('forum-comment', {
+            topic_id: LONG_ROOM_ID,
+            username: 'fm_karen',
+            cooked: `<p>Bench comment ${batch * 20 + i} with <strong>markup</strong></p>`,
+          }),
+        ),
+      )
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+    await control('forum-comment', { topic_id: LONG_ROOM_ID, username: 'fm_karen', cooked: '<p>Bench end</p>' })
+    const caughtUp = await page
+      .waitForFunction(
+        () => [...document.querySelectorAll('.post-list-item__text')].some((e) => e.textContent === 'Bench end'),
+        undefined,
+        { timeout: 60_000, polling: 500 },
+      )
+      .then(
+        () => true,
+        () => false,
+      )
+    const afterEvents = await taskSeconds()
+    const measured = await page.evaluate(() => {
+      const entries = performance.getEntriesByName('kelmo:sanitise-comment')
+      return {
+        count: entries.length,
+        ms: entries.reduce((n, e) => n + e.duration, 0),
+        nodes: document.querySelectorAll('*').length,
+        comments: document.querySelectorAll('.post-list-item').length,
+        longest: (window as unknown as { __longest: number }).__longest,
+      }
+    })
+    await context.close()
+    return {
+      comments: measured.comments,
+      pages: perPage.length + 1,
+      msPerPageFirstTenth: average(perPage.slice(0, tenth)),
+      msPerPageLastTenth: average(perPage.slice(-tenth)),
+      events: EVENTS + 1,
+      mainThreadMsPerEvent: ((afterEvents - beforeEvents) * 1000) / (EVENTS + 1),
+      longestTaskMs: measured.longest,
+      sanitisedComments: measured.count,
+      sanitiseMsPerComment: measured.ms / Math.max(1, measured.count),
+      domNodes: measured.nodes,
+      caughtUp,
+    }
+  } finally {
+    await browser.close()
+    await webHost.close()
+    await backend.close()
+  }
+}
