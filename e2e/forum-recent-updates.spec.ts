@@ -84,7 +84,8 @@ test.describe('Recent Updates', () => {
     seedStorage,
   }) => {
     await controls.delay(LATEST, 1_500)
-    await signIn({ controls, seedStorage })
+    // Paging to the end takes longer than the sign-on cookie's check period: the session holds the cookie.
+    await signIn({ controls, seedStorage }, { ssoCookie: true })
     await openRecentUpdates(page, webUrl)
     await expect(page.locator('.room-placeholder')).toBeVisible()
     await expect(listed(page)).toHaveCount(30)
