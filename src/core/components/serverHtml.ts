@@ -43,8 +43,19 @@ function sanitiser(): DOMPurify {
  */
 export function sanitizeServerHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return sanitiser().sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style', 'id', 'name'],
-  })
+  // The same text comes back often (a list's titles on each drawing): each is sanitised once.
+  let safe = sanitised.get(html)
+  if (safe === undefined) {
+    safe = sanitiser().sanitize(html, {
+      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+      FORBID_ATTR: ['style', 'id', 'name'],
+    })
+    if (sanitised.size >= SANITISED_KEPT) sanitised.clear()
+    sanitised.set(html, safe)
+  }
+  return safe
 }
+
+/** Texts already sanitised, by their server HTML; emptied when it grows past its bound. */
+const sanitised = new Map<string, string>()
+const SANITISED_KEPT = 2_000

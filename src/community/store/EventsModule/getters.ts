@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import dayjs from 'dayjs'
 import type { GetterTree } from 'vuex'
 import type { EventRecord } from '@/community/records/events'
@@ -35,9 +36,14 @@ const startsAfterNow = (event: EventRecord, now: dayjs.Dayjs): boolean => {
 }
 
 const getters = {
-  /** Copies in start-date order, with ISO-readable start and end; the stored list stays as received. */
+  /**
+   * Copies in start-date order, with ISO-readable start and end; the stored list stays as received.
+   * The list is only ever replaced whole, so the copies are made from the plain records: the
+   * filter and the screens then read them without tracking each field of every event.
+   */
   getAllEvents: (state: State): EventRecord[] =>
-    [...state.events]
+    state.events
+      .map((event) => toRaw(event))
       .sort(byStartText)
       .map((event) => ({ ...event, start_date: isoLocal(event.start_date), end_date: isoLocal(event.end_date) })),
 
