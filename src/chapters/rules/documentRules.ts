@@ -4,11 +4,8 @@ import type { ChapterDocument } from '@/chapters/records/ChapterPages'
 
 export const DOCUMENT_TYPE_LIST: readonly string[] = ['Bylaws', 'Meeting Agenda', 'Member Roster', 'Other']
 
-/** The file kinds, in order, with the MIME types that identify each. */
-export const MIME_TYPES: readonly { kind: string; types: readonly string[] }[] = [
-  { kind: 'jpeg', types: ['image/jpeg'] },
-  { kind: 'jpg', types: ['image/jpg'] },
-  { kind: 'png', types: ['image/png'] },
+/** The document kinds that are not pictures, with the MIME types that identify each. */
+export const DOCUMENT_MIME_KINDS: readonly { kind: string; types: readonly string[] }[] = [
   { kind: 'pdf', types: ['application/pdf', 'application/x-pdf'] },
   {
     kind: 'doc',
@@ -38,6 +35,14 @@ export const MIME_TYPES: readonly { kind: string; types: readonly string[] }[] =
   { kind: 'txt', types: ['text/plain'] },
 ]
 
+/** The file kinds, in order, with the MIME types that identify each. */
+export const MIME_TYPES: readonly { kind: string; types: readonly string[] }[] = [
+  { kind: 'jpeg', types: ['image/jpeg'] },
+  { kind: 'jpg', types: ['image/jpg'] },
+  { kind: 'png', types: ['image/png'] },
+  ...DOCUMENT_MIME_KINDS,
+]
+
 /** The largest file accepted, in bytes ("100MB"); a file of exactly this size is accepted. */
 export const MAX_DOCUMENT_BYTES = 100_000_000
 
@@ -56,6 +61,30 @@ export function detectFileType(mimeType: string, heldKind: string): string {
   return MIME_TYPES.find((entry) => entry.types.includes(mimeType))?.kind ?? heldKind
 }
 
+/** A table of file kinds with the MIME types of each. */
+export type FileKinds = readonly { kind: string; types: readonly string[] }[]
+
+/**
+ * Checks a picked file against a table of kinds and the kind held by the form: the kind the
+ * file is taken for (the held one stays when its type is unknown) and the first failed check's
+ * message, or null when it passes.
+ */
+export function checkPickedFile(
+  file: PickedFile | null | undefined,
+  heldKind: string,
+  kinds: FileKinds,
+  limit: { bytes: number; text: string },
+): { kind: string; message: string | null } {
+  if (!file) return { kind: heldKind, message: 'No file selected.' }
+  const kind = kinds.find((entry) => entry.types.includes(file.type))?.kind ?? heldKind
+  if (file.name.lastIndexOf('.') <= 0) return { kind, message: 'Please upload a valid file.' }
+  const types = kinds.find((entry) => entry.kind === kind)?.types
+  if (!types) return { kind, message: 'Please upload valid file.' }
+  if (!types.includes(file.type)) return { kind, message: `Please upload ${kind} file only.` }
+  if (file.size > limit.bytes) return { kind, message: `This file exceeds the maximum file-size (${limit.text}).` }
+  return { kind, message: null }
+}
+
 /**
  * Checks a picked file against the kind held by the form: the file's kind when it passes,
  * else the first failed check's message.
@@ -64,14 +93,8 @@ export function isValidFile(
   file: PickedFile | null | undefined,
   heldKind: string,
 ): { ok: true; kind: string } | { ok: false; message: string } {
-  if (!file) return { ok: false, message: 'No file selected.' }
-  if (file.name.lastIndexOf('.') <= 0) return { ok: false, message: 'Please upload a valid file.' }
-  const kind = detectFileType(file.type, heldKind)
-  if (!kind) return { ok: false, message: 'Please upload valid file.' }
-  const types = MIME_TYPES.find((entry) => entry.kind === kind)?.types ?? []
-  if (!types.includes(file.type)) return { ok: false, message: `Please upload ${kind} file only.` }
-  if (file.size > MAX_DOCUMENT_BYTES) return { ok: false, message: 'This file exceeds the maximum file-size (100MB).' }
-  return { ok: true, kind }
+  const { kind, message } = checkPickedFile(file, heldKind, MIME_TYPES, { bytes: MAX_DOCUMENT_BYTES, text: '100MB' })
+  return message === null ? { ok: true, kind } : { ok: false, message }
 }
 
 /**
