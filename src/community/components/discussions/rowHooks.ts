@@ -103,6 +103,8 @@ export function useRowHook(index?: () => number | undefined): Directive<Element,
 
 /** The time one slice of renumbering may take, in ms: well within a frame. */
 const SLICE_MS = 6
+/** The time renumbering may add to a frame after the rows in sight: a short list is done in it. */
+const FRAME_MS = 2
 /** How often a slice looks at the clock, in rows. */
 const ROWS_PER_CHECK = 16
 
@@ -129,7 +131,7 @@ const now = (): number => (typeof performance === 'undefined' ? Date.now() : per
  * Keeps the hooks of a list's rows at the rows' places as rooms come and go, without renumbering
  * the whole list in one task. A change marks the rows from its place on as moved; before the
  * next frame paints, the rows in sight get their places, then the moved rows from the top down
- * in slices of a few ms (one in that frame, the rest when the page is idle), so that a burst of
+ * in slices of a few ms (a short one in that frame, the rest when the page is idle), so that a burst of
  * changes renumbers a long list once, a little at a time. Rows scrolled into sight meanwhile get
  * their places before the frame that shows them (see `inSight`).
  */
@@ -182,7 +184,7 @@ export class RowRenumbering {
       if (this.movedFrom === null) return
       const sight = this.inSight()
       if (sight) this.place(this.rows(), sight[0], sight[1] + 1)
-      this.renumber(SLICE_MS)
+      this.renumber(FRAME_MS)
     })
   }
 
