@@ -1,10 +1,11 @@
 // The member's frame: loaded with the first page that shows it, and fetched ahead while a
 // sign-in is on its way, so that the frame is drawn as soon as the member is signed in. The
 // areas' parts of it (drawer entries, notices) come in the same round trip.
-import type { Router } from 'vue-router'
+import { defineAsyncComponent, type Component } from 'vue'
+import { loadRouteLocation, type Router } from 'vue-router'
 import type { StoreModules } from '@/core/startup/registerAreas'
 import { loadAreaFrames } from '@/core/area'
-import { fetchPageChunks, whenIdle } from '@/core/router/chunks'
+import { whenIdle } from '@/core/router/chunks'
 import { registerAreaStores } from '@/core/startup/registerAreas'
 
 /** A part of the frame, once the areas' parts have loaded too. */
@@ -14,11 +15,25 @@ const withAreaParts = <T>(part: Promise<T>): Promise<T> =>
 export const loadHeadbar = () => withAreaParts(import('./Headbar.vue'))
 export const loadSidebar = () => withAreaParts(import('./Sidebar.vue'))
 
+/**
+ * The header and the drawer as the root component places them. Once fetched ahead they are
+ * drawn in the same task as the sign-in's signed-in flag, not after whatever tasks (the
+ * replies of the member's loads) have queued up behind the fetch.
+ */
+export const MemberHeadbar = defineAsyncComponent(loadHeadbar)
+export const MemberSidebar = defineAsyncComponent(loadSidebar)
+
+/** Has an async component load its inner component now (once), so that its first render needs no wait. */
+function loadAhead(component: Component): void {
+  const loader = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
+  // A failed fetch is tried again, and then reported, where the frame is shown.
+  void loader?.().catch(() => undefined)
+}
+
 /** Starts fetching the member's header and drawer. */
 export function fetchMemberFrameAhead(): void {
-  // A failed fetch is tried again, and then reported, where the frame is shown.
-  void loadHeadbar().catch(() => undefined)
-  void loadSidebar().catch(() => undefined)
+  loadAhead(MemberHeadbar)
+  loadAhead(MemberSidebar)
 }
 
 /** The performance mark set when the sign-in page starts fetching the member's bundle. */
@@ -27,7 +42,8 @@ export const MEMBER_BUNDLE_MARK = 'kelmo:member-bundle'
 /**
  * Fetches what a sign-in brings up, in the background once the sign-in page has painted and
  * is idle: the store parts (registered into `store` as they come), the member's frame and the
- * dashboard's page. The sign-in itself then waits on no download.
+ * dashboard's page, which the router then holds as loaded. The sign-in itself then waits on
+ * no download, and its navigation to the dashboard on no further task.
  */
 export function fetchMemberBundleWhenIdle(router: Pick<Router, 'resolve'>, store: StoreModules): () => void {
   let stopped = false
@@ -38,7 +54,7 @@ export function fetchMemberBundleWhenIdle(router: Pick<Router, 'resolve'>, store
       // A failed fetch is tried again, and then reported, by the sign-in or the page that needs it.
       void registerAreaStores(store).catch(() => undefined)
       fetchMemberFrameAhead()
-      fetchPageChunks(router.resolve({ name: 'dashboard' }).matched)
+      void loadRouteLocation(router.resolve({ name: 'dashboard' })).catch(() => undefined)
     }),
   )
   return () => {
