@@ -41,8 +41,8 @@ export const MEMBER_BUNDLE_MARK = 'kelmo:member-bundle'
 
 /**
  * Fetches what a sign-in brings up, in the background once the sign-in page has painted and
- * is idle: the store parts (registered into `store` as they come), the member's frame and the
- * dashboard's page, which the router then holds as loaded. The sign-in itself then waits on
+ * is idle: the store parts (registered into `store` as they come), the member's frame, the
+ * dashboard's page, which the router then holds as loaded, and its widgets' chunks. The sign-in itself then waits on
  * no download, and its navigation to the dashboard on no further task.
  */
 export function fetchMemberBundleWhenIdle(router: Pick<Router, 'resolve'>, store: StoreModules): () => void {
@@ -55,6 +55,9 @@ export function fetchMemberBundleWhenIdle(router: Pick<Router, 'resolve'>, store
       void registerAreaStores(store).catch(() => undefined)
       fetchMemberFrameAhead()
       void loadRouteLocation(router.resolve({ name: 'dashboard' })).catch(() => undefined)
+      void import('@/dashboard/components/dashboardWidgetComponents')
+        .then(({ fetchDashboardWidgetsAhead }) => fetchDashboardWidgetsAhead())
+        .catch(() => undefined)
     }),
   )
   return () => {
@@ -72,5 +75,22 @@ export function afterNextPaint(run: () => void): () => void {
   return () => {
     window.cancelAnimationFrame(frame)
     window.clearTimeout(timer)
+  }
+}
+
+/**
+ * Runs `run` once the next frame has painted and the page is idle (a second at the latest):
+ * after the tasks queued behind that first paint, such as the replies that came meanwhile.
+ */
+export function afterPaintWhenIdle(run: () => void): () => void {
+  let stopped = false
+  const cancel = afterNextPaint(() =>
+    whenIdle(() => {
+      if (!stopped) run()
+    }),
+  )
+  return () => {
+    stopped = true
+    cancel()
   }
 }
