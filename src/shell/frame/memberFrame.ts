@@ -1,11 +1,11 @@
 // The member's frame: loaded with the first page that shows it, and fetched ahead while a
 // sign-in is on its way, so that the frame is drawn as soon as the member is signed in. The
 // areas' parts of it (drawer entries, notices) come in the same round trip.
-import { defineAsyncComponent, type Component } from 'vue'
-import { loadRouteLocation, type Router } from 'vue-router'
+import { defineAsyncComponent } from 'vue'
+import type { Router } from 'vue-router'
 import type { StoreModules } from '@/core/startup/registerAreas'
 import { loadAreaFrames } from '@/core/area'
-import { whenIdle } from '@/core/router/chunks'
+import { loadPagesAhead, whenIdle } from '@/core/router/chunks'
 import { registerAreaStores } from '@/core/startup/registerAreas'
 
 /** A part of the frame, once the areas' parts have loaded too. */
@@ -23,47 +23,35 @@ export const loadSidebar = () => withAreaParts(import('./Sidebar.vue'))
 export const MemberHeadbar = defineAsyncComponent(loadHeadbar)
 export const MemberSidebar = defineAsyncComponent(loadSidebar)
 
-/** Has an async component load its inner component now (once), so that its first render needs no wait. */
-function loadAhead(component: Component): void {
-  const loader = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
-  // A failed fetch is tried again, and then reported, where the frame is shown.
-  void loader?.().catch(() => undefined)
+/** Starts fetching the member's header and drawer, each into its component, so that its first render needs no wait. */
+export function fetchMemberFrameAhead(): void {
+  for (const part of [MemberHeadbar, MemberSidebar])
+    // A failed fetch is tried again, and then reported, where the frame is shown.
+    void (part as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.().catch(() => undefined)
 }
 
-/** Starts fetching the member's header and drawer. */
-export function fetchMemberFrameAhead(): void {
-  loadAhead(MemberHeadbar)
-  loadAhead(MemberSidebar)
-}
+/** The sequence that follows a sign-in: it comes with the member's bundle, not with the sign-in page. */
+export const loadAfterSignIn = () => import('@/core/orchestrator/afterSignIn')
 
 /** The performance mark set when the sign-in page starts fetching the member's bundle. */
 export const MEMBER_BUNDLE_MARK = 'kelmo:member-bundle'
 
 /**
  * Fetches what a sign-in brings up, in the background once the sign-in page has painted and
- * is idle: the store parts (registered into `store` as they come), the member's frame, the
- * dashboard's page, which the router then holds as loaded, and its widgets' chunks. The sign-in itself then waits on
- * no download, and its navigation to the dashboard on no further task.
+ * is idle: the store parts (registered into `store` as they come), the after-sign-in sequence, the member's frame, the
+ * dashboard's page, which the router then holds as loaded, with what it brings up after it.
+ * The sign-in itself then waits on no download, and its navigation to the dashboard on no
+ * further task.
  */
 export function fetchMemberBundleWhenIdle(router: Pick<Router, 'resolve'>, store: StoreModules): () => void {
-  let stopped = false
-  const cancel = afterNextPaint(() =>
-    whenIdle(() => {
-      if (stopped) return
-      performance.mark(MEMBER_BUNDLE_MARK)
-      // A failed fetch is tried again, and then reported, by the sign-in or the page that needs it.
-      void registerAreaStores(store).catch(() => undefined)
-      fetchMemberFrameAhead()
-      void loadRouteLocation(router.resolve({ name: 'dashboard' })).catch(() => undefined)
-      void import('@/dashboard/components/dashboardWidgetComponents')
-        .then(({ fetchDashboardWidgetsAhead }) => fetchDashboardWidgetsAhead())
-        .catch(() => undefined)
-    }),
-  )
-  return () => {
-    stopped = true
-    cancel()
-  }
+  return afterPaintWhenIdle(() => {
+    performance.mark(MEMBER_BUNDLE_MARK)
+    // A failed fetch is tried again, and then reported, by the sign-in or the page that needs it.
+    void registerAreaStores(store).catch(() => undefined)
+    fetchMemberFrameAhead()
+    void loadAfterSignIn().catch(() => undefined)
+    loadPagesAhead(router.resolve({ name: 'dashboard' }).matched)
+  })
 }
 
 /** Runs `run` once the browser has painted the next frame. */
