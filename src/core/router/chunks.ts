@@ -13,18 +13,39 @@ function isLazy(component: unknown): component is LazyComponent {
   )
 }
 
-/** The record's own page loaders, whether the router has normalised it or not. */
-function loadersOf(record: RouteRecordNormalized | RouteRecordRaw): LazyComponent[] {
-  const components: Record<string, RouteComponent | LazyComponent | null | undefined> =
-    'components' in record && record.components
-      ? record.components
-      : { default: 'component' in record ? record.component : undefined }
-  return Object.values(components).filter(isLazy)
+/** The record's own components, whether the router has normalised it or not. */
+function componentsOf(record: RouteRecordNormalized | RouteRecordRaw): Record<string, unknown> {
+  return 'components' in record && record.components
+    ? record.components
+    : { default: 'component' in record ? record.component : undefined }
 }
 
-function start(loaders: LazyComponent[]): void {
-  // A failed fetch is tried again, and then reported, by the navigation that needs the page.
-  for (const load of loaders) void load().catch(() => undefined)
+/** What a page's module may give besides its component: the chunks it brings up once it has painted. */
+interface PageModule {
+  default?: RouteComponent
+  fetchAhead?: () => void
+}
+
+/**
+ * Fetches the pages of `records`, and has the router hold them as loaded (as it does after a
+ * first visit), so that the navigation to them waits on no further task; a page's `fetchAhead`
+ * export then starts fetching what it brings up after its first paint.
+ */
+function loadAhead(records: readonly (RouteRecordNormalized | RouteRecordRaw)[]): void {
+  for (const record of records) {
+    const components = componentsOf(record)
+    for (const name in components) {
+      const load = components[name]
+      // A failed fetch is tried again, and then reported, by the navigation that needs the page.
+      if (isLazy(load))
+        void load()
+          .then((page) => {
+            components[name] = (page as PageModule).default ?? load
+            ;(page as PageModule).fetchAhead?.()
+          })
+          .catch(() => undefined)
+    }
+  }
 }
 
 /**
@@ -32,12 +53,12 @@ function start(loaders: LazyComponent[]): void {
  * section's child pages come together with it rather than one after another.
  */
 export function fetchNestedChunks(matched: readonly RouteRecordNormalized[]): void {
-  start(matched.flatMap((record) => record.children.flatMap(loadersOf)))
+  loadAhead(matched.flatMap((record) => record.children))
 }
 
-/** Starts fetching the chunks of the pages that `matched` shows (a page one navigation away). */
-export function fetchPageChunks(matched: readonly RouteRecordNormalized[]): void {
-  start(matched.flatMap(loadersOf))
+/** Fetches the pages that `matched` shows (a page one navigation away), held by the router as loaded. */
+export function loadPagesAhead(matched: readonly RouteRecordNormalized[]): void {
+  loadAhead(matched)
 }
 
 /** Runs `run` once the page is idle (within a second at the latest): after the page in view has painted. */
