@@ -1,7 +1,7 @@
 import type { Router } from 'vue-router'
 import { safeRedirectTarget } from '@/core/router/redirect'
 import { registerAreaStores, type StoreModules } from '@/core/startup/registerAreas'
-import { callAction, delay, nextFrame } from '@/core/store/callAction'
+import { callAction, delay } from '@/core/store/callAction'
 import { ApiOrchestrator, hasSession, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 
@@ -14,10 +14,8 @@ export interface AfterSignInDeps extends OrchestratorHost {
  * What follows a successful sign-in: the areas' store parts join the store (fetched while the
  * sign-in page was idle, so this waits on no download), the member's settings, then the primary loads start, the
  * member is marked signed in, the app goes to `redirect` (an in-app path only) or the dashboard,
- * and once that page has painted the secondary loads start. The primary loads' requests leave
- * before the signed-in flag brings up the member's frame, whose drawing would otherwise hold
- * them back; the secondary loads' dispatch (and, on a quick connection, their replies) would
- * otherwise hold back the first paint. The settings flag
+ * and the secondary loads start. The primary loads' requests leave before the signed-in flag
+ * brings up the member's frame, whose drawing would otherwise hold them back. The settings flag
  * is set however the settings load ends, so one failed request cannot keep "everything loaded"
  * from ever becoming true. A session that has ended by then (a 401 to the settings request)
  * goes no further: the member stays signed out on the sign-in page.
@@ -42,10 +40,7 @@ export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?
   // A 401 to one of them may have ended the session in the meantime.
   if (!hasSession(store)) return
   await store.dispatch('AuthModule/setAuth', true)
-  await host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
-  // The frame that paints the page, then a task after it.
-  await nextFrame()
-  await delay(0)
-  if (!hasSession(store)) return
+  const navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
   orchestrator.getDataFromSecondaryApis()
+  await navigation
 }
