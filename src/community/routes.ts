@@ -4,6 +4,7 @@ import type { AreaRouteContext } from '@/core/area'
 import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
 
 const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
+const Categories = () => import('@/community/screens/discussions/Categories.vue')
 const CreateUpdateRoom = () => import('@/community/screens/discussions/CreateUpdateRoom.vue')
 const EventsListView = () => import('@/community/screens/events/EventsListView.vue')
 const EventsCalendarView = () => import('@/community/screens/events/EventsCalendarView.vue')
@@ -66,11 +67,11 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
             },
           ],
         },
-        { path: 'categories', name: 'discussions.categories', ...placeholder('Categories') },
+        { path: 'categories', name: 'discussions.categories', component: Categories },
         {
           path: 'category/:categorySlug',
           name: 'discussions.seo-friendly-category-url',
-          ...placeholder('Categories'),
+          component: Categories,
           meta: ANONYMOUS,
         },
         {

@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test'
+import { isSignedIn, type AppElement } from './appStore'
+import { exposeApp } from './appHandle'
+import { expect, test } from './fixtures'
+import { signIn } from './memberSession'
+
+// Finding rooms other than through the latest rooms: the category tabs and the category picker,
+// a category's public address for visitors, the header's search and its results, and My Rooms,
+// against the demo back end.
+const BY_CATEGORY = 'public/discuss/topics-by-category'
+const CATEGORIES = 'public/discuss/categories'
+
+const rows = (page: Page) => page.locator('.room-list-item:visible')
+const picker = (page: Page) => page.locator('[data-qa="discussion-category-dialog"]')
+
+/** Scrolls to the foot of the page (also when it is there already). */
+async function scrollToFoot(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.scrollTo(0, document.scrollingElement!.scrollHeight)
+    window.dispatchEvent(new Event('scroll'))
+  })
+}
+
+/** Goes to `path` inside the running app, as its links do. */
+async function goInside(page: Page, path: string): Promise<void> {
+  await page.evaluate(async (to) => {
+    const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
+    await $router.push(to)
+  }, path)
+}
+
+/** The category ids and pages of the category lists' requests, in order. */
+async function categoryPages(controls: { requests: (m: { path: string }) => Promise<{ query: string }[]> }) {
+  return (await controls.requests({ path: BY_CATEGORY })).map((r) => {
+    const query = new URLSearchParams(r.query)
+    return `${query.get('category_id')}:${query.get('page')}`
+  })
+}
+
+test.beforeEach(async ({ page }) => {
+  await exposeApp(page)
+})
+
+test.describe('the categories page', () => {
+  test('has a tab per category in name order; the picker, in the forum\u2019s order, opens a category at its public address', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await page.goto(new URL('/discussions/categories', webUrl).href)
+    await expect(page.getByRole('heading', { name: 'Discussions - Categories' })).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByRole('tab')).toHaveText(['Code News', 'Fire Safety', 'Inspections', 'Plan Review', 'Zoning'])
+    // No category named: the first tab, and only its list is asked for.
+    await expect(page.getByRole('tab', { name: 'Code News' })).toHaveAttribute('aria-selected', 'true')
+    await expect(rows(page)).toHaveCount(30)
+    expect(await categoryPages(controls)).toEqual(['1:0'])
+
+    await page.getByRole('button', { name: 'View All' }).click()
+    await expect(picker(page).getByText('Select Discussion Category')).toBeVisible()
+    await expect(picker(page).locator('.category-list-dialog__item a')).toHaveText([
+      'Code News',
+      'Fire Safety',
+      'Plan Review',
+      'Inspections',
+      'Zoning',
+    ])
+    const inspections = picker(page).locator('.category-list-dialog__item').nth(3)
+    await expect(inspections).toContainText('Field inspections, scheduling and reports.')
+    await expect(inspections).toContainText('Rooms: 24 | Comments: 203')
+    await inspections.getByRole('link', { name: 'Inspections' }).click()
+    await expect(picker(page)).toBeHidden()
+    await expect(page).toHaveURL(/\/discussions\/category\/inspections$/)
+    await expect(page.getByRole('tab', { name: 'Inspections' })).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(() => categoryPages(controls)).toEqual(['1:0', '4:0'])
+    await expect(rows(page).first()).toBeVisible()
+
+    // Scrolling asks for the next page of the shown tab only; the first tab's list stays as it was.
+    await expect(async () => {
+      await scrollToFoot(page)
+      expect(await categoryPages(controls)).toContain('4:1')
+    }).toPass({ timeout: 20_000 })
+    expect((await categoryPages(controls)).filter((p) => p.startsWith('1:'))).toEqual(['1:0'])
+
+    // An empty category shows the list's empty card.
+    await page.getByRole('tab', { name: 'Zoning' }).click()
+    await expect(page.getByText('You do not have any rooms.')).toBeVisible()
+  })
+
+  test('the landing page\u2019s "Categories" opens the picker, which closes with its cross', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await page.goto(new URL('/discussions/list', webUrl).href)
+    await page.locator('[data-qa="discussion-category-view-all-btn"]').click({ timeout: 20_000 })
+    await expect(picker(page).locator('.category-list-dialog__item')).toHaveCount(5)
+    await picker(page).getByRole('button', { name: 'Close' }).click()
+    await expect(picker(page)).toBeHidden()
+    await page.locator('[data-qa="discussion-category-view-all-btn"]').click()
+    await picker(page).getByRole('link', { name: 'Fire Safety' }).click()
+    await expect(page).toHaveURL(/\/discussions\/category\/fire-safety$/)
+    await expect(page.getByRole('tab', { name: 'Fire Safety' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a slug that names no category leaves the first tab selected', async ({ page, webUrl }) => {
+    await page.goto(new URL('/discussions/category/no-such-thing', webUrl).href)
+    await expect(page.getByRole('tab', { name: 'Code News' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 20_000,
+    })
+  })
+})
+
+test.describe('a visitor', () => {
+  test('reads a category at its public address, the categories fetched by the public load', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await page.goto(new URL('/discussions/category/plan-review', webUrl).href)
+    await expect(page.getByRole('tab', { name: 'Plan Review' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 20_000,
+    })
+    await expect(rows(page).first()).toBeVisible()
+    await expect(page).toHaveURL(/\/discussions\/category\/plan-review$/)
+    expect((await controls.requests({ path: CATEGORIES })).length).toBeGreaterThan(0)
+    expect(await categoryPages(controls)).toEqual(['3:0'])
+    // The forum's entry shows a visitor the same page.
+    await goInside(page, '/discussions')
+    await expect(page.getByRole('heading', { name: 'Discussions - Categories' })).toBeVisible()
+    await expect(page.getByRole('tab')).toHaveCount(5)
+  })
+
+  test('with the single-sign-on cookie is sent to sign in and comes back to the category', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    await controls.setSsoCookie()
+    const visited: string[] = []
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(frame.url())
+    })
+    await page.goto(new URL('/discussions/category/fire-safety', webUrl).href)
+    await expect(page).toHaveURL(/\/discussions\/category\/fire-safety$/, { timeout: 20_000 })
+    await expect(page.getByRole('tab', { name: 'Fire Safety' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 20_000,
+    })
+    // Signed in now, by the cookie, on the way through the sign-in page.
+    expect(visited.some((url) => new URL(url).pathname === '/login')).toBe(true)
+    await expect.poll(() => isSignedIn(page)).toBe(true)
+    expect((await controls.requests({ path: 'api/cookie_login/cognito' })).length).toBeGreaterThan(0)
+  })
+
+  test('sees an empty tab strip when the categories fail to load', async ({ page, webUrl, controls }) => {
+    await controls.fail({ path: CATEGORIES, status: 500, times: 5 })
+    await page.goto(new URL('/discussions/category/fire-safety', webUrl).href)
+    await expect(page.getByRole('heading', { name: 'Discussions - Categories' })).toBeVisible({ timeout: 20_000 })
+    await expect(page.getByRole('button', { name: 'View All' })).toBeVisible()
+    await expect(page.getByRole('tab')).toHaveCount(0)
+  })
+})
