@@ -9,6 +9,28 @@ import { signIn } from './memberSession'
 // against the demo back end.
 const BY_CATEGORY = 'public/discuss/topics-by-category'
 const CATEGORIES = 'public/discuss/categories'
+const SEARCH = 'public/discuss/search'
+
+const notice = (page: Page) => page.getByTestId('global-notification')
+const results = (page: Page) => page.locator('[data-qa="discussion-search-result"]')
+const summary = (page: Page) => page.locator('[data-qa="discussion-search-summary"]')
+
+/** Searches from the header's forum search form. */
+async function headerSearch(page: Page, text: string): Promise<void> {
+  const bar = page.locator('#app_header header')
+  const field = page.locator('input[name="discussion_search_field"]')
+  if (!(await field.isVisible())) await bar.getByRole('button', { name: 'Search discussions' }).click()
+  await field.fill(text)
+  await field.press('Enter')
+}
+
+/** The pages of the search requests, in order. */
+async function searchPages(controls: { requests: (m: { path: string }) => Promise<{ query: string }[]> }) {
+  return (await controls.requests({ path: SEARCH })).map((r) => {
+    const query = new URLSearchParams(r.query)
+    return `${query.get('search_string')}:${query.get('page')}`
+  })
+}
 
 const rows = (page: Page) => page.locator('.room-list-item:visible')
 const picker = (page: Page) => page.locator('[data-qa="discussion-category-dialog"]')
@@ -161,5 +183,116 @@ test.describe('a visitor', () => {
     await expect(page.getByRole('heading', { name: 'Discussions - Categories' })).toBeVisible({ timeout: 20_000 })
     await expect(page.getByRole('button', { name: 'View All' })).toBeVisible()
     await expect(page.getByRole('tab')).toHaveCount(0)
+  })
+})
+
+test.describe('search results', () => {
+  test('show the summary line, page in on scroll to the end, and open their rooms', async ({
+    page,
+    webUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
+    const matching = backend.context.data.topics.filter(
+      (t) => t.archetype === 'regular' && t.title.toLowerCase().includes('sprinkler'),
+    ).length
+    expect(matching).toBeGreaterThan(20)
+    await signIn({ controls, seedStorage })
+    await page.goto(new URL('/discussions/list', webUrl).href)
+    await expect(page.getByRole('tab', { name: 'Recent Updates' })).toBeVisible({ timeout: 20_000 })
+    await headerSearch(page, 'sprinkler')
+    await expect(page).toHaveURL(/\/discussions\/search$/)
+    await expect(page.getByRole('heading', { name: 'Discussions - Search Results' })).toBeVisible()
+    await expect(summary(page)).toHaveText('10+ result(s) for "sprinkler" found.')
+    await expect(summary(page).locator('b')).toHaveText('"sprinkler"')
+    await expect(results(page)).toHaveCount(10)
+    await expect(results(page).first()).toContainText(/Last Post: .+ago/)
+    await expect(results(page).first()).toContainText(/Code News|Fire Safety|Plan Review|Inspections/)
+
+    await expect(async () => {
+      await scrollToFoot(page)
+      await expect(page.getByText("You're all caught up.")).toBeVisible({ timeout: 1_000 })
+    }).toPass({ timeout: 30_000 })
+    await expect(results(page)).toHaveCount(matching)
+    await expect(summary(page)).toHaveText(`${matching} result(s) for "sprinkler" found.`)
+    expect(await searchPages(controls)).toEqual(['sprinkler:1', 'sprinkler:2', 'sprinkler:3'])
+    const [first] = await controls.requests({ path: SEARCH })
+    expect(Object.fromEntries(new URLSearchParams(first.query))).toEqual({
+      search_string: 'sprinkler',
+      order: 'likes',
+      page: '1',
+    })
+
+    const title = results(page).first().locator('.search-result__title')
+    const href = await title.getAttribute('href')
+    expect(href).toMatch(/^\/discussions\/rooms\/view-room\/\d+$/)
+    await title.click()
+    await expect(page).toHaveURL(new RegExp(`${href}$`))
+  })
+
+  test('show the typed text as text in the no-result box', async ({ page, webUrl, controls, seedStorage }) => {
+    await signIn({ controls, seedStorage })
+    await page.goto(new URL('/discussions/list', webUrl).href)
+    await expect(page.getByRole('tab', { name: 'Recent Updates' })).toBeVisible({ timeout: 20_000 })
+    await headerSearch(page, '<i>nothing</i>')
+    const empty = page.locator('[data-qa="discussion-search-empty"]')
+    await expect(empty).toContainText(
+      'No records found for "<i>nothing</i>", please search again with different keywords.',
+    )
+    await expect(empty.locator('b')).toHaveText('"<i>nothing</i>"')
+    await expect(empty.locator('b i')).toHaveCount(0)
+    await expect(page.locator('[data-qa="loading-more"]')).toHaveCount(0)
+    await expect(summary(page)).toHaveCount(0)
+  })
+
+  test('a failed search ends the progress bar with the error notice, and the header can search again', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await page.goto(new URL('/discussions/list', webUrl).href)
+    await expect(page.getByRole('tab', { name: 'Recent Updates' })).toBeVisible({ timeout: 20_000 })
+    await controls.fail({ path: SEARCH, status: 500 })
+    await headerSearch(page, 'egress')
+    await expect(notice(page)).toContainText('Something went wrong, please try again later.')
+    await expect(page.locator('.discussion-search-result [role="progressbar"]')).toHaveCount(0)
+    await headerSearch(page, 'egress')
+    await expect(results(page).first()).toBeVisible()
+    await expect(summary(page)).toContainText('result(s) for "egress" found.')
+  })
+
+  test('drops a further page of an earlier search that arrives after a new one started', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await page.goto(new URL('/discussions/list', webUrl).href)
+    await expect(page.getByRole('tab', { name: 'Recent Updates' })).toBeVisible({ timeout: 20_000 })
+    await headerSearch(page, 'sprinkler')
+    await expect(results(page)).toHaveCount(10)
+    await controls.delay(SEARCH, 2_500)
+    await expect(async () => {
+      await scrollToFoot(page)
+      expect(await searchPages(controls)).toContain('sprinkler:2')
+    }).toPass({ timeout: 15_000 })
+    await headerSearch(page, 'deck ledger')
+    await expect(summary(page)).toContainText('result(s) for "deck ledger" found.')
+    // The earlier search's page has been answered by now.
+    await expect
+      .poll(
+        async () =>
+          (await controls.requests({ path: SEARCH })).some(
+            (r) => r.query.includes('page=2') && r.query.includes('sprinkler') && r.status === 200,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBe(true)
+    await expect(page.locator('.search-result__title').filter({ hasText: /sprinkler/i })).toHaveCount(0)
+    expect((await searchPages(controls)).slice(0, 3)).toEqual(['sprinkler:1', 'sprinkler:2', 'deck ledger:1'])
   })
 })

@@ -34,7 +34,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
         {
           path: 'search',
           name: 'discussions.search',
-          ...placeholder('DiscussionSearchResult'),
+          component: () => import('@/community/screens/discussions/DiscussionSearchResult.vue'),
           meta: ANONYMOUS,
         },
         {
