@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { isSignedIn, type AppElement } from './appStore'
+import { isSignedIn, setAppState, type AppElement } from './appStore'
 import { exposeApp } from './appHandle'
 import { expect, test } from './fixtures'
 import { signIn } from './memberSession'
@@ -10,6 +10,8 @@ import { signIn } from './memberSession'
 const BY_CATEGORY = 'public/discuss/topics-by-category'
 const CATEGORIES = 'public/discuss/categories'
 const SEARCH = 'public/discuss/search'
+const USER_TOPICS = 'api/discuss/get-user-topics'
+const PRIVATE_TOPICS = 'api/discuss/get-private-topics'
 
 const notice = (page: Page) => page.getByTestId('global-notification')
 const results = (page: Page) => page.locator('[data-qa="discussion-search-result"]')
@@ -294,5 +296,133 @@ test.describe('search results', () => {
       .toBe(true)
     await expect(page.locator('.search-result__title').filter({ hasText: /sprinkler/i })).toHaveCount(0)
     expect((await searchPages(controls)).slice(0, 3)).toEqual(['sprinkler:1', 'sprinkler:2', 'deck ledger:1'])
+  })
+})
+
+/** Opens the forum, sets the private-room switch, then goes to My Rooms inside the app. */
+async function openMyRooms(page: Page, webUrl: string, privateRooms: boolean): Promise<void> {
+  await page.goto(new URL('/discussions/list', webUrl).href)
+  await expect(page.getByRole('tab', { name: 'Recent Updates' })).toBeVisible({ timeout: 20_000 })
+  await setAppState(page, { killSwitches: { enable_private_rooms: privateRooms } })
+  await goInside(page, '/discussions/rooms/my-rooms')
+  await expect(page.getByRole('heading', { name: 'Discussions - My Rooms' })).toBeVisible()
+}
+
+/** The lists and pages My Rooms asked for, in order. */
+async function myRoomsPages(controls: { requests: (m: { path: string }) => Promise<{ query: string }[]> }) {
+  const of = (list: string) => (r: { query: string }) => {
+    const query = new URLSearchParams(r.query)
+    return `${query.get('topic_type') ?? list}:${query.get('page')}`
+  }
+  return [
+    ...(await controls.requests({ path: USER_TOPICS })).map(of('all')),
+    ...(await controls.requests({ path: PRIVATE_TOPICS })).map(of('?')),
+  ]
+}
+
+test.describe('My Rooms', () => {
+  test('lists the member\u2019s rooms newest post first, without chips while private rooms are off', async ({
+    page,
+    webUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await openMyRooms(page, webUrl, false)
+    await expect(rows(page)).toHaveCount(30)
+    expect(await myRoomsPages(controls)).toEqual(['all:0'])
+    const [sent] = await controls.requests({ path: USER_TOPICS })
+    expect(Object.fromEntries(new URLSearchParams(sent.query))).toEqual({ page: '0' })
+    await expect(page.locator('.room-list-item .v-chip')).toHaveCount(0)
+    const titles = await page.locator('.room-list-item .room-title').allTextContents()
+    const posted = titles.map((title) => backend.context.data.topics.find((t) => t.title === title)?.last_posted_at)
+    const times = posted.filter((time): time is string => !!time).map((time) => Date.parse(time))
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+
+    await page.locator('[data-qa="discussion-create-room-btn"]').first().click()
+    await expect(page).toHaveURL(/\/discussions\/rooms\/create-room$/)
+  })
+
+  test('with private rooms on, shows invitations and own private rooms with their chips; deleting a room reloads every list', async ({
+    page,
+    webUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
+    await signIn({ controls, seedStorage })
+    await openMyRooms(page, webUrl, true)
+    const privateRooms = backend.context.data.topics.filter(
+      (t) => t.archetype === 'private_message' && t.allowed_usernames?.includes('dana_codes'),
+    ).length
+    expect(privateRooms).toBeGreaterThanOrEqual(3)
+    await expect(rows(page)).toHaveCount(30 + privateRooms)
+    expect((await myRoomsPages(controls)).sort()).toEqual(['all:0', 'inbox:0', 'sent:0'])
+    const chipOf = (title: string) =>
+      rows(page)
+        .filter({ has: page.getByRole('link', { name: title, exact: true }) })
+        .locator('.v-chip')
+    await expect(chipOf('Fire marshals comparing permit fees')).toHaveText("fm_karen's Private Room")
+    await expect(chipOf('Chapter officers planning the spring seminar')).toHaveText('Private Room')
+    await expect(chipOf('Notes for the plan review checklist')).toHaveText('Private Room')
+    await expect(chipOf('Guard openings on stair landings')).toHaveText('Public Room')
+    // The private rooms take their places by their last posts among the public ones.
+    const titles = await page.locator('.room-list-item .room-title').allTextContents()
+    const posted = titles.map((title) => backend.context.data.topics.find((t) => t.title === title)?.last_posted_at)
+    const times = posted.filter((time): time is string => !!time).map((time) => Date.parse(time))
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+
+    await controls.clearRequests()
+    const own = chipOf('Guard openings on stair landings').locator(
+      'xpath=ancestor::*[contains(@class,"room-list-item")]',
+    )
+    await own.getByRole('button', { name: 'Delete Room' }).click()
+    const dialog = page.getByRole('dialog')
+    await dialog.getByRole('button', { name: 'Delete' }).click()
+    await expect(page.getByRole('link', { name: 'Guard openings on stair landings', exact: true })).toHaveCount(0)
+    await expect.poll(async () => (await myRoomsPages(controls)).sort()).toEqual(['all:0', 'inbox:0', 'sent:0'])
+    await expect(rows(page)).toHaveCount(30 + privateRooms)
+  })
+
+  test('keeps what was shown with the error notice when a further page fails', async ({
+    page,
+    webUrl,
+    controls,
+    seedStorage,
+  }) => {
+    await controls.fail({ path: USER_TOPICS, after: 1, status: 500, times: 20 })
+    await signIn({ controls, seedStorage })
+    await openMyRooms(page, webUrl, false)
+    await expect(rows(page)).toHaveCount(30)
+    await expect(async () => {
+      await scrollToFoot(page)
+      expect(await myRoomsPages(controls)).toContain('all:1')
+    }).toPass({ timeout: 15_000 })
+    await expect(notice(page)).toContainText('Something went wrong, please try again later.')
+    await expect(rows(page)).toHaveCount(30)
+  })
+
+  test('a member without rooms sees the empty card with "Create Room"', async ({
+    page,
+    webUrl,
+    backend,
+    controls,
+    seedStorage,
+  }) => {
+    const token = await controls.signIn({ member: 'nonMember' })
+    const created = await fetch(new URL('api/discuss/user', backend.url), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'username=GuestNoah',
+    })
+    expect(((await created.json()) as { success: boolean }).success).toBe(true)
+    await signIn({ controls, seedStorage }, { member: 'nonMember' })
+    await openMyRooms(page, webUrl, true)
+    await expect(page.getByText('You do not have any rooms.')).toBeVisible()
+    const create = page.locator('.my-rooms .v-card [data-qa="discussion-create-room-btn"]')
+    await expect(create).toHaveText('Create Room')
+    await create.click()
+    await expect(page).toHaveURL(/\/discussions\/rooms\/create-room$/)
   })
 })

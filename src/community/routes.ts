@@ -5,6 +5,7 @@ import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
 
 const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
 const Categories = () => import('@/community/screens/discussions/Categories.vue')
+const MyRooms = () => import('@/community/screens/discussions/MyRooms.vue')
 const CreateUpdateRoom = () => import('@/community/screens/discussions/CreateUpdateRoom.vue')
 const EventsListView = () => import('@/community/screens/events/EventsListView.vue')
 const EventsCalendarView = () => import('@/community/screens/events/EventsCalendarView.vue')
@@ -43,9 +44,9 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
           component: () => import('@/community/screens/discussions/Rooms.vue'),
           redirect: { name: 'discussions.rooms.my-rooms' },
           children: [
-            { path: 'my-rooms', name: 'discussions.rooms.my-rooms', ...placeholder('MyRooms') },
-            { path: 'inbox', name: 'discussions.rooms.my-rooms.inbox', ...placeholder('MyRooms') },
-            { path: 'sent', name: 'discussions.rooms.my-rooms.sent', ...placeholder('MyRooms') },
+            { path: 'my-rooms', name: 'discussions.rooms.my-rooms', component: MyRooms },
+            { path: 'inbox', name: 'discussions.rooms.my-rooms.inbox', component: MyRooms },
+            { path: 'sent', name: 'discussions.rooms.my-rooms.sent', component: MyRooms },
             { path: 'create-room', name: 'discussions.rooms.create-room', component: CreateUpdateRoom },
             { path: 'edit-room/:id', name: 'discussions.rooms.edit-room', component: CreateUpdateRoom },
             {
