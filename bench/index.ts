@@ -11,6 +11,7 @@ import { goalLines, heapTable, pageGoalLines, pagesTable, sideBySideTable, table
 import { runRuxCatalogBench } from './ruxCatalog'
 import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
 import { runForumRoomsBench } from './forumRooms'
+import { runForumCategoriesBench } from './forumCategories'
 import { runEventsPageBench } from './eventsPage'
 import { runForumRoomBench } from './forumRoom'
 import { runSaverBench } from './saver'
@@ -256,6 +257,32 @@ async function main(): Promise<void> {
     )
   } catch (error) {
     console.log(`Forum rooms: not measured. ${(error as Error).message}`)
+  }
+
+  try {
+    if (!wants('forum-categories')) throw new Error('left out (--only).')
+    const tabs = await runForumCategoriesBench()
+    const sorted = [...tabs.switchMs].sort((a, b) => a - b)
+    console.log(
+      `\nForum categories page, ${tabs.categories} category tabs each opened and paged in to ${tabs.pagesPerTab} pages ` +
+        '(goal: a tab switch under 100 ms of main-thread time; each opened tab keeps one list and its socket):\n' +
+        table(
+          ['median switch ms', 'slowest switch ms', 'rooms shown', 'open socket connections', 'JS heap MB'],
+          [
+            [
+              ms(sorted[Math.floor(sorted.length / 2)] ?? 0),
+              ms(sorted[sorted.length - 1] ?? 0),
+              tabs.rooms,
+              tabs.connections,
+              tabs.heapMB.toFixed(1),
+            ],
+          ],
+          [true, true, true, true, true],
+        ) +
+        "\nA switch is the page's task time from the tab's click to its first rooms shown (their first page loaded).\n",
+    )
+  } catch (error) {
+    console.log(`Forum categories: not measured. ${(error as Error).message}`)
   }
 
   try {

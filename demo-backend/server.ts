@@ -17,6 +17,7 @@ import discussionRoomAdminRoutes from './routes/discussionRoomAdmin'
 import discussionRoomRoutes, { discussionRoomControlRoutes } from './routes/discussionRoom'
 import discussionActivityRoutes from './routes/discussionActivity'
 import discussionNameRoutes from './routes/discussionNames'
+import discussionBrowseRoutes from './routes/discussionBrowse'
 import eventRoutes from './routes/events'
 import examRoutes from './routes/exams'
 import feedbackRoutes from './routes/feedback'
@@ -210,6 +211,7 @@ export async function buildDemoBackend(
   discussionRoomRoutes(app, context)
   discussionActivityRoutes(app, context)
   discussionNameRoutes(app, context)
+  discussionBrowseRoutes(app, context)
   eventRoutes(app, context)
   examRoutes(app, context)
   feedbackRoutes(app, context)

@@ -4,6 +4,8 @@ import type { AreaRouteContext } from '@/core/area'
 import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
 
 const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
+const Categories = () => import('@/community/screens/discussions/Categories.vue')
+const MyRooms = () => import('@/community/screens/discussions/MyRooms.vue')
 const CreateUpdateRoom = () => import('@/community/screens/discussions/CreateUpdateRoom.vue')
 const EventsListView = () => import('@/community/screens/events/EventsListView.vue')
 const EventsCalendarView = () => import('@/community/screens/events/EventsCalendarView.vue')
@@ -34,7 +36,7 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
         {
           path: 'search',
           name: 'discussions.search',
-          ...placeholder('DiscussionSearchResult'),
+          component: () => import('@/community/screens/discussions/DiscussionSearchResult.vue'),
           meta: ANONYMOUS,
         },
         {
@@ -43,9 +45,9 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
           component: () => import('@/community/screens/discussions/Rooms.vue'),
           redirect: { name: 'discussions.rooms.my-rooms' },
           children: [
-            { path: 'my-rooms', name: 'discussions.rooms.my-rooms', ...placeholder('MyRooms') },
-            { path: 'inbox', name: 'discussions.rooms.my-rooms.inbox', ...placeholder('MyRooms') },
-            { path: 'sent', name: 'discussions.rooms.my-rooms.sent', ...placeholder('MyRooms') },
+            { path: 'my-rooms', name: 'discussions.rooms.my-rooms', component: MyRooms },
+            { path: 'inbox', name: 'discussions.rooms.my-rooms.inbox', component: MyRooms },
+            { path: 'sent', name: 'discussions.rooms.my-rooms.sent', component: MyRooms },
             { path: 'create-room', name: 'discussions.rooms.create-room', component: CreateUpdateRoom },
             { path: 'edit-room/:id', name: 'discussions.rooms.edit-room', component: CreateUpdateRoom },
             {
@@ -67,11 +69,11 @@ export function communityRoutes({ guards }: AreaRouteContext): RouteRecordRaw[] 
             },
           ],
         },
-        { path: 'categories', name: 'discussions.categories', ...placeholder('Categories') },
+        { path: 'categories', name: 'discussions.categories', component: Categories },
         {
           path: 'category/:categorySlug',
           name: 'discussions.seo-friendly-category-url',
-          ...placeholder('Categories'),
+          component: Categories,
           meta: ANONYMOUS,
         },
         {
