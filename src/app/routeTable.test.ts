@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
-import { RouterView, type RouteLocationRaw } from 'vue-router'
-import { createVuetifyPlugin } from '@/core/plugins/vuetify'
+import type { RouteLocationRaw } from 'vue-router'
 import { createAppHistory } from '@/core/router'
 import { innermostMeta } from '@/core/router/guards'
 import { makeRouter } from '../../test/router'
@@ -219,22 +216,5 @@ describe('createAppHistory', () => {
     const href = createAppHistory(environment).createHref('/login')
     expect(href.endsWith(expected)).toBe(true)
     expect(href.includes('#')).toBe(environment === 'phone')
-  })
-})
-
-describe('PlaceholderScreen', () => {
-  it('stands in for each screen of the route, sections framing their pages', async () => {
-    const { router, store, go } = makeRouter({ realScreens: true })
-    await go('/discussions/rooms/my-rooms')
-    const Root = defineComponent({ render: () => h(RouterView) })
-    const wrapper = mount(Root, { global: { plugins: [router, store, createVuetifyPlugin()] } })
-    await flushPromises()
-    expect(wrapper.findAll('[data-screen]').map((el) => el.attributes('data-screen'))).toEqual([
-      'Discussions',
-      'Rooms',
-      'MyRooms',
-    ])
-    expect(wrapper.get('.placeholder-screen').attributes('data-route')).toBe('discussions.rooms.my-rooms')
-    wrapper.unmount()
   })
 })

@@ -1,7 +1,7 @@
 // The forum's and the news and events' routes.
 import type { RouteRecordRaw } from 'vue-router'
 import type { AreaRouteContext } from '@/core/area'
-import { ANONYMOUS, FRESH, noScreen, placeholder } from '@/core/router/records'
+import { ANONYMOUS, FRESH, noScreen } from '@/core/router/records'
 
 const DiscussionsList = () => import('@/community/screens/discussions/DiscussionsList.vue')
 const Categories = () => import('@/community/screens/discussions/Categories.vue')

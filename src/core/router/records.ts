@@ -5,22 +5,12 @@ import { registeredAreas, type Area, type AreaRouteContext } from '@/core/area'
 import type { RouteGuard } from './guards'
 import type { RouteTable } from './redirect'
 
-const PlaceholderScreen = () => import('@/core/screens/PlaceholderScreen.vue')
-
 /** Meta of a page built afresh at every visit. */
 export const FRESH = { exclude_keep_alive: true } as const
 /** Meta of a page for signed-out visitors only, built afresh at every visit. */
 export const SIGNED_OUT_ONLY = { authentication: 'none', exclude_keep_alive: true } as const
 /** Meta of a page open to everybody. */
 export const ANONYMOUS = { authentication: 'anonymous' } as const
-
-/**
- * A screen still to be built: the shared placeholder, told which screen it stands in for.
- * A section's placeholder shows its child routes.
- */
-export function placeholder(name: string, section = false) {
-  return { component: PlaceholderScreen, props: { screen: name, section } }
-}
 
 /**
  * A route with no screen: its guard opens an outside address and never lets the navigation
