@@ -122,6 +122,14 @@ const CHOSEN_CLASS_FORMS = [
  * The contrast of an element's text against what shows behind it: the backgrounds of the element
  * and its ancestors, and a tint the UI kit lays over the element (its underlay), blended in order.
  */
+/** Closes the notice at the foot of the page, when one is up. */
+async function closeNotice(page: Page): Promise<void> {
+  const notice = page.getByTestId('global-notification')
+  if (!(await notice.isVisible())) return
+  await notice.getByRole('button', { name: 'Close' }).click()
+  await expect(notice).toBeHidden()
+}
+
 async function contrastOf(element: Locator): Promise<number> {
   return element.evaluate((node) => {
     type Rgba = [number, number, number, number]
@@ -328,6 +336,9 @@ for (const audience of ['visitor', 'member'] as const) {
           expect(await frameTheme(page), `${address} is shown in the ${theme} theme`).toBe(
             ALWAYS_DARK.has(route.path) ? 'dark' : theme,
           )
+          // A notice of this page or an earlier one would lie over the page's foot: its own contrast
+          // is checked with the forms below; here it is closed, as a reader would.
+          await closeNotice(page)
           violations.push(...(await violationsOf(page, `${address} (${width} px, ${theme})`)))
         }
         expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])

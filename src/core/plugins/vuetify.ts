@@ -15,14 +15,15 @@ export const themeColors = {
 } as const
 
 /**
- * The snackbar's backgrounds, by notice kind, the same in both themes: white text on each reads
- * at 5:1 or better (the kit's own success, warning and info shades are near 2.5:1).
+ * The snackbar's backgrounds, by notice kind, the same in both themes: the snackbar's text (white
+ * at high emphasis) reads on each at 5:1 or better; the kit's own success, warning and info
+ * shades are near 2.5:1.
  */
 export const noticeShades = {
-  success: '#2E7D32',
+  success: '#1B5E20',
   error: '#B00020',
-  warning: '#A15C00',
-  info: '#B4531A',
+  warning: '#8A4B00',
+  info: '#9A4A12',
 } as const
 
 /**
