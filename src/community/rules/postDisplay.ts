@@ -33,11 +33,18 @@ export function likeStateOf(summary: unknown): { count: number; liked: boolean }
   return entry ? { count: Number(entry.count) || 0, liked: entry.acted === true } : null
 }
 
+/** Each comment's time, read once per comment record (a room's list is sorted on every post event). */
+const postTimes = new WeakMap<object, { text: string; at: number }>()
+
 /** The comments newest first by their time; comments of the same time keep their order. */
 export function newestFirst<T extends Pick<DiscussionPostRecord, 'created_at'>>(posts: readonly T[]): T[] {
   const time = (post: T) => {
+    const known = postTimes.get(post)
+    if (known && known.text === post.created_at) return known.at
     const parsed = Date.parse(post.created_at)
-    return Number.isNaN(parsed) ? -Infinity : parsed
+    const at = Number.isNaN(parsed) ? -Infinity : parsed
+    postTimes.set(post, { text: post.created_at, at })
+    return at
   }
   return posts
     .map((post, index) => ({ post, index, at: time(post) }))
