@@ -2,15 +2,12 @@
 // success notice, and how much the page's JS heap grows meanwhile (the file must travel from
 // the picked file as it is, never copied into the heap). Chromium against the demo back end
 // and a build, on loopback.
-import { closeSync, existsSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs'
+import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium, type CDPSession } from 'playwright-core'
-import playwrightConfig from '../playwright.config'
+import type { CDPSession } from 'playwright-core'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
-import { startDemoBackend } from '../demo-backend/server'
-import { startWebHost } from '../server/webHost'
-import { KELMO_DIST } from './sideBySide'
+import { openDemoStage } from './demoStage'
 
 export interface DocumentUploadReport {
   bytes: number
@@ -23,7 +20,6 @@ export interface DocumentUploadReport {
 
 /** The documents' size limit: the largest file the page takes. */
 const FILE_BYTES = 100_000_000
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 
 /** A PDF of the given size on disk: the header, then blank lines, written a megabyte at a time. */
 function writePdf(path: string, size: number): void {
@@ -49,22 +45,11 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 export async function runChapterDocumentUploadBench(runs = 3): Promise<DocumentUploadReport> {
-  if (!existsSync(`${KELMO_DIST}/index.html`)) throw new Error('No build in dist/: run "npm run build" first.')
   const folder = mkdtempSync(join(tmpdir(), 'kelmo-bench-'))
   const file = join(folder, 'chapter-archive.pdf')
   writePdf(file, FILE_BYTES)
-  const launch = playwrightConfig.use?.launchOptions ?? {}
-  const executablePath = process.env.CHROMIUM_PATH || launch.executablePath || '/usr/bin/chromium'
-  const backend = await startDemoBackend({ testControls: true, env: {} })
-  const webHost = await startWebHost({
-    distDir: KELMO_DIST,
-    host: '127.0.0.1',
-    port: 0,
-    apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') },
-  })
-  backend.allowOrigin(webHost.url)
-  const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
+  const stage = await openDemoStage()
+  const { backend, browser, webHost } = stage
   const report: DocumentUploadReport = { bytes: FILE_BYTES, uploadMs: [], peakHeapGrowth: [], settledHeapGrowth: [] }
   try {
     for (let run = 0; run < runs; run += 1) {
@@ -116,9 +101,7 @@ export async function runChapterDocumentUploadBench(runs = 3): Promise<DocumentU
       backend.reset()
     }
   } finally {
-    await browser.close()
-    await webHost.close()
-    await backend.close()
+    await stage.close()
     rmSync(folder, { recursive: true, force: true })
   }
   return report

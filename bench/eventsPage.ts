@@ -1,15 +1,10 @@
 // The events tab with about 2,000 events over two years, in Chromium against the demo back end
 // and the build: main-thread milliseconds for a search, a category change, a list page change,
 // drawing the busiest calendar month and opening an event with its map stand-in.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import playwrightConfig from '../playwright.config'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
-import { startDemoBackend } from '../demo-backend/server'
 import type { DemoEvent } from '../demo-backend/data/events'
-import { startWebHost } from '../server/webHost'
 import { standInScript } from '../e2e/standIns'
-import { KELMO_DIST } from './sideBySide'
+import { openDemoStage } from './demoStage'
 
 export interface EventsPageReport {
   events: number
@@ -26,7 +21,6 @@ export interface EventsPageReport {
 const EVENT_COUNT = 2_000
 const DAYS = 730
 const DAY_MS = 24 * 3600_000
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 
 const PLACES = [
   ['Springfield', 'IL', 39.8, -89.64],
@@ -93,19 +87,8 @@ function busiestMonth(events: DemoEvent[]): { month: string; count: number } {
 }
 
 export async function runEventsPageBench(): Promise<EventsPageReport> {
-  if (!existsSync(`${KELMO_DIST}/index.html`)) throw new Error('No build in dist/: run "npm run build" first.')
-  const launch = playwrightConfig.use?.launchOptions ?? {}
-  const executablePath = process.env.CHROMIUM_PATH || launch.executablePath || '/usr/bin/chromium'
-  const backend = await startDemoBackend({ testControls: true, env: {} })
-  const webHost = await startWebHost({
-    distDir: KELMO_DIST,
-    host: '127.0.0.1',
-    port: 0,
-    apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url },
-  })
-  backend.allowOrigin(webHost.url)
-  const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
+  const stage = await openDemoStage({ socket: false })
+  const { backend, browser, webHost } = stage
   try {
     const events = manyEvents(Date.now())
     backend.context.data.events.events = events
@@ -212,9 +195,7 @@ export async function runEventsPageBench(): Promise<EventsPageReport> {
       openEventMs,
     }
   } finally {
-    await browser.close()
-    await webHost.close()
-    await backend.close()
+    await stage.close()
   }
 }
 

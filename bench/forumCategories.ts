@@ -1,14 +1,9 @@
 // The forum's categories page with more than a dozen categories: every tab opened in turn and
 // paged in a few times. Main-thread ms per tab switch, the open socket connections and the JS
 // heap once every tab has been shown. Chromium against the demo back end and a build.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import playwrightConfig from '../playwright.config'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
-import { startDemoBackend } from '../demo-backend/server'
 import type { ForumTopic } from '../demo-backend/data/forum'
-import { startWebHost } from '../server/webHost'
-import { KELMO_DIST } from './sideBySide'
+import { openDemoStage } from './demoStage'
 
 export interface ForumCategoriesReport {
   categories: number
@@ -25,28 +20,12 @@ const ADDED_CATEGORIES = 10
 const ROOMS_PER_ADDED_CATEGORY = 100
 /** Further pages asked in each tab after its first. */
 const FURTHER_PAGES = 2
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 
 export async function runForumCategoriesBench(): Promise<ForumCategoriesReport> {
-  if (!existsSync(`${KELMO_DIST}/index.html`)) throw new Error('No build in dist/: run "npm run build" first.')
-  const launch = playwrightConfig.use?.launchOptions ?? {}
-  const executablePath = process.env.CHROMIUM_PATH || launch.executablePath || '/usr/bin/chromium'
-  const backend = await startDemoBackend({ testControls: true, env: {} })
-  const webHost = await startWebHost({
-    distDir: KELMO_DIST,
-    host: '127.0.0.1',
-    port: 0,
-    apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') },
-  })
-  backend.allowOrigin(webHost.url)
-  const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
+  const stage = await openDemoStage()
+  const { backend, browser, webHost } = stage
   const emit = (event: string, payload: unknown) =>
-    fetch(`${backend.url}__test/socket-emit`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ event, payload }),
-    }).then((r) => r.json() as Promise<{ reached: number }>)
+    stage.control<{ reached: number }>('socket-emit', { event, payload })
   try {
     // More categories, each with enough rooms for a few pages.
     const { categories, topics } = backend.context.data
@@ -129,8 +108,6 @@ export async function runForumCategoriesBench(): Promise<ForumCategoriesReport> 
     await context.close()
     return { categories: count, pagesPerTab: FURTHER_PAGES + 1, switchMs, rooms, connections, heapMB }
   } finally {
-    await browser.close()
-    await webHost.close()
-    await backend.close()
+    await stage.close()
   }
 }

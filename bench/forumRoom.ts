@@ -3,14 +3,9 @@
 // pages, to see whether the work grows with the list) and per event, the longest task,
 // sanitising ms per comment (each comment once per content) and the DOM nodes at the end.
 // Chromium against the demo back end and a build.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import playwrightConfig from '../playwright.config'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
-import { startDemoBackend } from '../demo-backend/server'
 import { LONG_ROOM_ID } from '../demo-backend/data/forumPosts'
-import { startWebHost } from '../server/webHost'
-import { KELMO_DIST } from './sideBySide'
+import { openDemoStage } from './demoStage'
 
 export interface ForumRoomReport {
   comments: number
@@ -27,28 +22,11 @@ export interface ForumRoomReport {
 }
 
 const EVENTS = 200
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 
 export async function runForumRoomBench(): Promise<ForumRoomReport> {
-  if (!existsSync(`${KELMO_DIST}/index.html`)) throw new Error('No build in dist/: run "npm run build" first.')
-  const launch = playwrightConfig.use?.launchOptions ?? {}
-  const executablePath = process.env.CHROMIUM_PATH || launch.executablePath || '/usr/bin/chromium'
-  const backend = await startDemoBackend({ testControls: true, env: {} })
-  const webHost = await startWebHost({
-    distDir: KELMO_DIST,
-    host: '127.0.0.1',
-    port: 0,
-    apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') },
-  })
-  backend.allowOrigin(webHost.url)
-  const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
-  const control = (path: string, body: unknown) =>
-    fetch(`${backend.url}__test/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<{ reached?: number }>)
+  const stage = await openDemoStage()
+  const { browser, webHost } = stage
+  const control = (path: string, body: unknown) => stage.control<{ reached?: number }>(path, body)
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
     const page = await context.newPage()
@@ -155,8 +133,6 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
       caughtUp,
     }
   } finally {
-    await browser.close()
-    await webHost.close()
-    await backend.close()
+    await stage.close()
   }
 }

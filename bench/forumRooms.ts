@@ -1,15 +1,10 @@
 // The forum's Recent Updates paged in to about 1,000 rooms, then 500 room events within one
 // second from the socket service: main-thread time per event, the longest task, DOM nodes per
 // row and the open socket connections. Chromium against the demo back end and a build.
-import { existsSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import playwrightConfig from '../playwright.config'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
-import { startDemoBackend } from '../demo-backend/server'
 import type { ForumTopic } from '../demo-backend/data/forum'
 import { topicView } from '../demo-backend/data/forum'
-import { startWebHost } from '../server/webHost'
-import { KELMO_DIST } from './sideBySide'
+import { openDemoStage } from './demoStage'
 
 export interface ForumRoomsReport {
   rooms: number
@@ -24,28 +19,12 @@ export interface ForumRoomsReport {
 
 const TARGET_ROOMS = 1_000
 const EVENTS = 500
-const LOOPBACK_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 
 export async function runForumRoomsBench(): Promise<ForumRoomsReport> {
-  if (!existsSync(`${KELMO_DIST}/index.html`)) throw new Error('No build in dist/: run "npm run build" first.')
-  const launch = playwrightConfig.use?.launchOptions ?? {}
-  const executablePath = process.env.CHROMIUM_PATH || launch.executablePath || '/usr/bin/chromium'
-  const backend = await startDemoBackend({ testControls: true, env: {} })
-  const webHost = await startWebHost({
-    distDir: KELMO_DIST,
-    host: '127.0.0.1',
-    port: 0,
-    apiPath: backend.url,
-    settings: { KELMO_API_PATH: backend.url, KELMO_EXTERNAL_URL_WEB_SOCKET_URL: backend.url.replace(/^http/, 'ws') },
-  })
-  backend.allowOrigin(webHost.url)
-  const browser = await chromium.launch({ executablePath, args: [...(launch.args ?? []), LOOPBACK_ONLY] })
+  const stage = await openDemoStage()
+  const { backend, browser, webHost } = stage
   const emit = (event: string, payload: unknown) =>
-    fetch(`${backend.url}__test/socket-emit`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ event, payload }),
-    }).then((r) => r.json() as Promise<{ reached: number }>)
+    stage.control<{ reached: number }>('socket-emit', { event, payload })
   try {
     // Enough rooms for the list to page in to about 1,000 of them.
     const topics = backend.context.data.topics
@@ -143,8 +122,6 @@ export async function runForumRoomsBench(): Promise<ForumRoomsReport> {
       caughtUp,
     }
   } finally {
-    await browser.close()
-    await webHost.close()
-    await backend.close()
+    await stage.close()
   }
 }
