@@ -113,6 +113,11 @@ describe('ProductApprovalChecklist', () => {
     expect(sent()[1].product_approval_checklist[0].list[0].links).toEqual([
       { label: 'Lab', url: 'https://lab.example.org' },
     ])
+    // The answers are kept once the reply is in; waiting for it keeps this reply out of the next test's store.
+    await vi.waitFor(() => {
+      const kept = h.getter('SharedMembershipModule/getProductApprovalChecklist') as Partial<SentForm>
+      expect(kept.product_approval_checklist?.[0].list[0].value).toBe(true)
+    })
   })
 
   it('keeps the answers and the ones sent before when the download fails, and shows the default error', async () => {
