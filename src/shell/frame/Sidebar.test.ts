@@ -1,10 +1,10 @@
 import { config, flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { globalStates } from '@/core/globalStates'
 import { useLoadHarness } from '../../../test/loadHarness'
 import type { MountedScreen } from '../../../test/mountScreen'
-import { mountFrame } from '../../../test/frameHarness'
+import { mountFrame, overlay } from '../../../test/frameHarness'
 import Sidebar from './Sidebar.vue'
 
 const h = useLoadHarness()
@@ -114,5 +114,32 @@ describe('the navigation drawer', () => {
     expect([globalStates.sidebar.drawer_toggle_mini, m.router.currentRoute.value.path]).toEqual([true, '/dashboard'])
     await m.host.find('.sidebar__mini-toggle button').trigger('click')
     expect(globalStates.sidebar.drawer_toggle_mini).toBe(false)
+  })
+  it("an entry's title shows beside it once the pointer or the focus has rested on it, and goes when it leaves", async () => {
+    const m = await open('/dashboard', 1280)
+    const tip = () => overlay('.v-tooltip .v-overlay__content')
+    const shown = () => tip() !== null && tip()?.style.display !== 'none'
+    vi.useFakeTimers()
+    try {
+      const credentials = m.host.find('[data-nav-route="credentials"]')
+      await credentials.trigger('mouseenter')
+      await vi.advanceTimersByTimeAsync(300)
+      expect(shown()).toBe(false)
+      await vi.advanceTimersByTimeAsync(300)
+      expect([shown(), tip()?.textContent]).toEqual([true, 'Credentials'])
+      await credentials.trigger('mouseleave')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(shown()).toBe(false)
+
+      const training = m.host.find('[data-nav-route="training"]')
+      await training.trigger('focusin')
+      await vi.advanceTimersByTimeAsync(600)
+      expect([shown(), tip()?.textContent]).toEqual([true, 'Training'])
+      await training.trigger('focusout')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(shown()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
