@@ -22,11 +22,13 @@ export interface MountFrameOptions {
   width?: number
   /** The app's global components, registered and loaded (see `mountScreen`). */
   globalComponents?: boolean
+  /** The component's props. */
+  props?: Record<string, unknown>
 }
 
 export async function mountFrame<T extends Component>(
   component: T,
-  { store, path = '/dashboard', width = 1280, globalComponents = false }: MountFrameOptions,
+  { store, path = '/dashboard', width = 1280, globalComponents = false, props }: MountFrameOptions,
 ): Promise<MountedScreen<T>> {
   globalStates.attachStore(store)
   setViewportWidth(width)
@@ -36,6 +38,7 @@ export async function mountFrame<T extends Component>(
     path,
     routes: areaRouteTable(guards, store.state.kill_switches),
     globalComponents,
+    props,
   })
 }
 

@@ -128,4 +128,26 @@ describe('the header bar', () => {
     expect(globalStates.feedback_dialog).toBe(true)
     expect(h.platform.cookies.get('vekNewKelmoOptIn')).toBe('1')
   })
+  it.each([
+    [1280, 'wide'],
+    [390, 'phone'],
+  ])(
+    'built at a sign-in (%i px), the bar paints first and its menus follow once the page has painted',
+    async (width, bar) => {
+      await h.signIn()
+      mounted = await mountFrame(Headbar, { store: h.store, path: '/dashboard', width, props: { staged: true } })
+      const m = mounted
+      const menus = () =>
+        ['button[aria-label="Vek apps"]', '.notification-menu__trigger'].map((selector) =>
+          m.host.find(selector).exists(),
+        )
+      expect([m.host.find(`.headbar-bar--${bar}`).exists(), m.host.find('.v-app-bar-nav-icon').exists()]).toEqual([
+        true,
+        true,
+      ])
+      expect(menus()).toEqual([false, false])
+      await vi.waitFor(() => expect(menus()).toEqual([true, true]))
+      if (width > 767) await vi.waitFor(() => expect(m.host.find('#help-menu').exists()).toBe(true))
+    },
+  )
 })

@@ -1,7 +1,17 @@
 // What the header bars, the drawer and the notification menu share: the kill switches, the demo-site banner offset and
 // the phone bars' scroll look.
 import { useAppStore } from '@/core/store/access'
-import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
+import {
+  computed,
+  inject,
+  onBeforeUnmount,
+  onMounted,
+  provide,
+  ref,
+  type ComputedRef,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import { isEnabled, type KillSwitchName } from '@/core/config'
 import { globalStates } from '@/core/globalStates'
 
@@ -46,4 +56,47 @@ export function useScrolledPast(limit = PHONE_BAR_SCROLL_PX): Ref<boolean> {
 /** Flips the navigation drawer open or closed (the header's drawer toggle). */
 export function toggleDrawer(): void {
   globalStates.sidebar.drawer_toggle = !globalStates.sidebar.drawer_toggle
+}
+
+/**
+ * The steps in which the member's header is built at a sign-in, after the page under it has
+ * painted: the bar with its logo and drawer toggle first, then one group of its menus a task.
+ */
+export const HEADBAR_STEPS = { search: 1, apps: 1, notifications: 2, help: 3 } as const
+const LAST_HEADBAR_STEP = 3
+
+const HEADBAR_STAGE: InjectionKey<Ref<number>> = Symbol('headbarStage')
+
+/**
+ * Provides the header's build stage to its parts: every part at once, or, `staged`, none of
+ * its menus until the frame after mounting has painted and then one more step each task.
+ */
+export function provideHeadbarStage(staged: boolean): void {
+  const stage = ref(staged ? 0 : Number.POSITIVE_INFINITY)
+  provide(HEADBAR_STAGE, stage)
+  if (!staged) return
+  let frame: number | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const step = () => {
+    timer = undefined
+    stage.value += 1
+    if (stage.value >= LAST_HEADBAR_STEP) stage.value = Number.POSITIVE_INFINITY
+    else timer = setTimeout(step, 0)
+  }
+  onMounted(() => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined
+      timer = setTimeout(step, 0)
+    })
+  })
+  onBeforeUnmount(() => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    if (timer !== undefined) clearTimeout(timer)
+  })
+}
+
+/** Whether the header's part of `step` is placed yet; outside a staged header, always. */
+export function useHeadbarStep(step: number): ComputedRef<boolean> {
+  const stage = inject(HEADBAR_STAGE, null)
+  return computed(() => stage === null || stage.value >= step)
 }
