@@ -142,4 +142,15 @@ describe('the navigation drawer', () => {
       vi.useRealTimers()
     }
   })
+  it("the app root's drawer builds its entries a few a task, ending on the same list in the same order", async () => {
+    globalStates.sidebar.drawer_toggle = true
+    const whole = await mountFrame(Sidebar, { store: h.store, path: '/dashboard', width: 1280 })
+    const all = titles(whole, '.sidebar__main')
+    whole.host.unmount()
+    mounted = await mountFrame(Sidebar, { store: h.store, path: '/dashboard', width: 1280, props: { staged: true } })
+    const m = mounted
+    expect(all).toEqual(expect.arrayContaining(titles(m, '.sidebar__main')))
+    await vi.waitFor(() => expect(titles(m, '.sidebar__main')).toEqual(all))
+    expect(all.length).toBeGreaterThan(12)
+  })
 })

@@ -89,16 +89,21 @@ const MEMBERSHIPS: TileSpec = {
 export function useStatTiles(withMemberships = false) {
   const store = useAppStore()
   const read = (name: GetterName): unknown => (store.getters as Record<string, unknown>)[name]
-  const tile = (spec: TileSpec): StatTile => ({
-    key: spec.key,
-    title: spec.title,
-    mobileTitle: spec.mobileTitle,
-    subtitle: spec.subtitle,
-    icon: spec.icon,
-    route: spec.route,
-    count: read(spec.count),
-    ready: read(spec.ready) === true,
-  })
+  // A count is read once its load has ended: until then the tile shows its bar, and the replies
+  // that come meanwhile do not each work the count out again.
+  const tile = (spec: TileSpec): StatTile => {
+    const ready = read(spec.ready) === true
+    return {
+      key: spec.key,
+      title: spec.title,
+      mobileTitle: spec.mobileTitle,
+      subtitle: spec.subtitle,
+      icon: spec.icon,
+      route: spec.route,
+      count: ready ? read(spec.count) : undefined,
+      ready,
+    }
+  }
   return {
     tiles: computed(() => TILES.map(tile)),
     memberships: computed(() => (withMemberships ? tile(MEMBERSHIPS) : null)),
