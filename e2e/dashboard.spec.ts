@@ -43,8 +43,9 @@ test.describe('at desktop width', () => {
     webUrl,
     controls,
   }) => {
-    // Long enough for the page to be looked at while the certificates are still on their way.
-    await controls.delay(CERTIFICATES_PATH, 6000, 2)
+    // Long enough for the page to be looked at while the certificates are still on their way: every
+    // certificate list of the sign-in is held, whichever order they are asked for in.
+    await controls.delay(CERTIFICATES_PATH, 6000, 20)
     await signInAs(page, webUrl, 'member', false)
     await expect(page.getByRole('heading', { level: 1, name: 'Dashboard' })).toBeVisible()
     await expect(page.locator('.member-states-card')).toBeVisible()
@@ -408,7 +409,8 @@ test.describe('at phone width', () => {
       .click()
     const dialog = page.locator('[data-qa="renewal-dialog"]')
     await expect(dialog).toBeVisible()
-    await dialog.getByRole('button', { name: 'Cancel' }).click()
+    // The dialog's own "Cancel", not the "CANCEL" of a renewal step drawn inside it.
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click()
     await expect(dialog).toBeHidden()
 
     // Widening the window switches to the desktop layout without a reload, and back.
