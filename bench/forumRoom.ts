@@ -71,12 +71,12 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
         )
       if (!grew) break
       // A page may be drawn over several frames: it counts until its comments stop coming in.
+      // (No named functions in here: the bench's compiler would name them with a helper the page lacks.)
       await page.evaluate(async () => {
-        const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
         let count = -1
         let still = 0
         while (still < 3) {
-          await frame()
+          await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
           const now = document.querySelectorAll('.post-list-item').length
           still = now === count ? still + 1 : 0
           count = now
