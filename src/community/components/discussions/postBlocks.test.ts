@@ -26,6 +26,12 @@ describe('post blocks', () => {
     ['a live comment at the top, into the first block', (l: Post[]) => [{ id: 1 }, ...l], [0]],
     ['an edit', (l: Post[]) => l.map((p) => (p.id === 2005 ? { id: 2005, text: 'edited' } : p)), [1]],
     ['a deletion', (l: Post[]) => l.filter((p) => p.id !== 3007), [2]],
+    ['a deletion of a block\u2019s first comment', (l: Post[]) => l.filter((p) => p.id !== 2000), [1]],
+    [
+      'live comments and an edit further down',
+      (l: Post[]) => [{ id: 1 }, { id: 2 }, ...l.map((p) => (p.id === 3001 ? { id: 3001 } : p))],
+      [0, 2],
+    ],
     ['a change to no shown comment', (l: Post[]) => [...l], []],
   ] as const)('take %s', (_case, change, touched) => {
     const list = change([...page1, ...page2, ...page3])

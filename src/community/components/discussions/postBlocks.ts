@@ -38,8 +38,15 @@ export function layBlocks<T extends { id: number }>(
   before: readonly PostBlock<T>[],
   list: readonly T[],
 ): PostBlock<T>[] {
-  const at = new Map<number, number>()
-  list.forEach((post, index) => at.set(post.id, index))
+  // Each comment's place, made only when a block is not found whole where it is looked for first.
+  let places: Map<number, number> | null = null
+  const placeOf = (id: number): number | undefined => {
+    if (!places) {
+      places = new Map()
+      for (let index = 0; index < list.length; index += 1) places.set(list[index].id, index)
+    }
+    return places.get(id)
+  }
   const next: PostBlock<T>[] = []
   let done = 0
   const takeNew = (posts: readonly T[]) => {
@@ -50,14 +57,28 @@ export function layBlocks<T extends { id: number }>(
     else next.push(...fresh(posts))
   }
   for (const old of before) {
-    const places = old.posts.map((post) => at.get(post.id)).filter((place) => place !== undefined)
-    if (places.length === 0) continue
-    const start = places[0]
-    // Comments of a block torn apart or moved back (the list's order changed): the rest anew.
-    if (start < done || places.some((place, i) => place !== start + i)) break
+    // Mostly the block stands whole where the last one ended, or after a few new comments.
+    let start = -1
+    const first = old.posts[0]?.id
+    for (let index = done; index < Math.min(list.length, done + HEAD_BLOCK_POSTS + 1); index += 1) {
+      if (list[index].id === first) {
+        start = index
+        break
+      }
+    }
+    let count = 0
+    if (start !== -1) while (count < old.posts.length && list[start + count]?.id === old.posts[count].id) count += 1
+    if (start === -1 || count < old.posts.length) {
+      const kept = old.posts.map((post) => placeOf(post.id)).filter((place) => place !== undefined)
+      if (kept.length === 0) continue
+      start = kept[0]
+      // Comments of a block torn apart or moved back (the list's order changed): the rest anew.
+      if (start < done || kept.some((place, i) => place !== start + i)) break
+      count = kept.length
+    }
     const gap = list.slice(done, start)
-    const end = start + places.length
-    if (next.length === 0 && gap.length > 0 && gap.length + places.length <= HEAD_BLOCK_POSTS) {
+    const end = start + count
+    if (next.length === 0 && gap.length > 0 && gap.length + count <= HEAD_BLOCK_POSTS) {
       next.push(block(list.slice(done, end), old.key))
     } else {
       takeNew(gap)
