@@ -70,6 +70,18 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
           () => false,
         )
       if (!grew) break
+      // A page may be drawn over several frames: it counts until its comments stop coming in.
+      // (No named functions in here: the bench's compiler would name them with a helper the page lacks.)
+      await page.evaluate(async () => {
+        let count = -1
+        let still = 0
+        while (still < 3) {
+          await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+          const now = document.querySelectorAll('.post-list-item').length
+          still = now === count ? still + 1 : 0
+          count = now
+        }
+      })
       perPage.push((await taskSeconds()) - started)
       if (process.env.BENCH_DEBUG && perPage.length % 10 === 0)
         console.log({ pages: perPage.length, comments: before, lastPageMs: perPage.at(-1)! * 1000 })

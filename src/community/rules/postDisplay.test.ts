@@ -74,6 +74,11 @@ describe('room comments', () => {
       at(4, 'x'),
     ]
     expect(newestFirst(posts).map((p) => p.id)).toEqual([2, 1, 3, 4])
+    // A list in order already comes back as a new list of the same comments.
+    const ordered = newestFirst(posts)
+    const again = newestFirst(ordered)
+    expect(again).not.toBe(ordered)
+    expect(again).toEqual(ordered)
   })
 
   it.each([

@@ -46,6 +46,19 @@ export function newestFirst<T extends Pick<DiscussionPostRecord, 'created_at'>>(
     postTimes.set(post, { text: post.created_at, at })
     return at
   }
+  // A room's list is nearly always in order already (pages come newest first, live comments are
+  // the newest): then one pass over the times does, without sorting thousands of comments.
+  let inOrder = true
+  let last = Infinity
+  for (const post of posts) {
+    const at = time(post)
+    if (at > last) {
+      inOrder = false
+      break
+    }
+    last = at
+  }
+  if (inOrder) return [...posts]
   return posts
     .map((post, index) => ({ post, index, at: time(post) }))
     .sort((a, b) => b.at - a.at || a.index - b.index)
