@@ -13,6 +13,7 @@ import {
   type Ref,
 } from 'vue'
 import { isEnabled, type KillSwitchName } from '@/core/config'
+import { useStagedCount } from '@/core/components/stagedCount'
 import { globalStates } from '@/core/globalStates'
 
 /** A kill switch as it is now; on only when exactly true. */
@@ -72,27 +73,7 @@ const HEADBAR_STAGE: InjectionKey<Ref<number>> = Symbol('headbarStage')
  * its menus until the frame after mounting has painted and then one more step each task.
  */
 export function provideHeadbarStage(staged: boolean): void {
-  const stage = ref(staged ? 0 : Number.POSITIVE_INFINITY)
-  provide(HEADBAR_STAGE, stage)
-  if (!staged) return
-  let frame: number | undefined
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const step = () => {
-    timer = undefined
-    stage.value += 1
-    if (stage.value >= LAST_HEADBAR_STEP) stage.value = Number.POSITIVE_INFINITY
-    else timer = setTimeout(step, 0)
-  }
-  onMounted(() => {
-    frame = requestAnimationFrame(() => {
-      frame = undefined
-      timer = setTimeout(step, 0)
-    })
-  })
-  onBeforeUnmount(() => {
-    if (frame !== undefined) cancelAnimationFrame(frame)
-    if (timer !== undefined) clearTimeout(timer)
-  })
+  provide(HEADBAR_STAGE, useStagedCount({ total: () => LAST_HEADBAR_STEP, afterPaint: true, staged }))
 }
 
 /** Whether the header's part of `step` is placed yet; outside a staged header, always. */

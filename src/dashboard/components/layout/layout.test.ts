@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import DashboardCarousel from './DashboardCarousel.vue'
 import MasonryColumns from './MasonryColumns.vue'
-import { useStagedPlacement } from './stagedPlacement'
 
 describe('the masonry columns', () => {
   it.each([
@@ -78,47 +77,5 @@ describe('the dashboard carousel', () => {
     pointer('pointermove', 0)
     expect(element.scrollLeft).toBe(150)
     wrapper.unmount()
-  })
-})
-
-describe('the staged placement of the widgets', () => {
-  it('places none before the first paint, then one more a task in order, then every item however many come', async () => {
-    const seen: number[] = []
-    const total = ref(3)
-    const Host = defineComponent({
-      setup() {
-        const placed = useStagedPlacement(() => total.value)
-        return () => {
-          seen.push(placed.value)
-          return h('i', String(placed.value))
-        }
-      },
-    })
-    const wrapper = mount(Host)
-    expect(wrapper.text()).toBe('0')
-    await vi.waitFor(() => expect(wrapper.text()).toBe('Infinity'))
-    expect(seen).toEqual([0, 1, 2, Number.POSITIVE_INFINITY])
-    total.value = 10
-    await wrapper.vm.$nextTick()
-    expect(wrapper.text()).toBe('Infinity')
-    wrapper.unmount()
-  })
-
-  it('stops placing once its page is gone', () => {
-    const total = vi.fn(() => 5)
-    const Host = defineComponent({
-      setup() {
-        const placed = useStagedPlacement(total)
-        return () => h('i', String(placed.value))
-      },
-    })
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
-    try {
-      mount(Host).unmount()
-      vi.runAllTimers()
-      expect([total.mock.calls.length, vi.getTimerCount()]).toEqual([0, 0])
-    } finally {
-      vi.useRealTimers()
-    }
   })
 })
