@@ -133,7 +133,26 @@ export async function runEventsPageBench(): Promise<EventsPageReport> {
       }
     }
     /** Main-thread milliseconds from `act` to `done` and the next painted frame. */
+    /**
+     * Waits until the transitions already under way have ended (the category menu still opening,
+     * a button's ripple), so that a figure does not count the frames of what came before it.
+     */
+    const transitionsEnded = () =>
+      page
+        .waitForFunction(
+          () =>
+            document
+              .getAnimations()
+              .every(
+                (animation) =>
+                  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+              ),
+          undefined,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined)
     async function measure(act: () => Promise<void>, done: () => Promise<unknown>): Promise<number> {
+      await transitionsEnded()
       await settled()
       const before = await taskSeconds()
       await act()
