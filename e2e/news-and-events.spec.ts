@@ -201,6 +201,39 @@ test.describe('a member on the events tab', () => {
     expect(await storedFilter(page)).toEqual({ keyword: '', start_date: '', location: '', category: '' })
   })
 
+  test('a filter changed in one view shows in the other when the member switches back: the list on its first page, the calendar at the current month', async ({
+    page,
+    webUrl,
+  }) => {
+    await openEvents(page, webUrl)
+    const firstShown = await eventTitles(page).first().innerText()
+    await qa(page, 'events-next-top').click()
+    await expect(qa(page, 'events-previous-top')).toBeEnabled()
+
+    // Without a filter the chapter meeting is on the calendar.
+    await qa(page, 'event-search-form-view-as-1').click()
+    const meeting = page.locator('.fc-event', { hasText: 'Central Illinois Chapter Meeting' })
+    let forward = 0
+    for (; forward < 2 && (await meeting.count()) === 0; forward++) await page.locator('.fc-next-button').click()
+    await expect(meeting.first()).toBeVisible()
+
+    // A category chosen on the calendar: the list comes back with it, on its first page.
+    await qa(page, 'event-search-form-filter-by').click()
+    await page.getByRole('option', { name: 'Codes & Standards' }).click()
+    await expect(meeting).toHaveCount(0)
+    await qa(page, 'event-search-form-view-as-0').click()
+    await expect(eventTitles(page).first()).toHaveText('Webinar: What Changed in the Energy Provisions')
+    await expect(qa(page, 'events-previous-top')).toBeDisabled()
+
+    // The filter reset on the list: the calendar comes back with every event.
+    await qa(page, 'event-search-form-reset-btn').click()
+    await expect(eventTitles(page).first()).toHaveText(firstShown)
+    await qa(page, 'event-search-form-view-as-1').click()
+    await expect(page.locator('.fc-toolbar-title')).toHaveText(monthText(new Date()))
+    for (let i = 0; i < forward; i++) await page.locator('.fc-next-button').click()
+    await expect(meeting.first()).toBeVisible()
+  })
+
   test('opens a single event with its details, organiser links and map, and zooms in on a marker click', async ({
     page,
     webUrl,
