@@ -18,6 +18,9 @@ export interface EventsPageReport {
   openEventMs: number
 }
 
+/** The page is quiet once a window this long holds less task time than this. */
+const QUIET_WINDOW_MS = 500
+const QUIET_TASK_MS = 20
 const EVENT_COUNT = 2_000
 const DAYS = 730
 const DAY_MS = 24 * 3600_000
@@ -114,8 +117,42 @@ export async function runEventsPageBench(): Promise<EventsPageReport> {
       page.evaluate(
         () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
       )
+    /**
+     * Waits until the freshly loaded page has done its own work after the first paint (the frame
+     * built when idle, the loads after sign-in, the pages fetched ahead), so that the first
+     * figure counts the search only: until a half second passes with under 20 ms of tasks.
+     */
+    async function quiet(): Promise<void> {
+      const until = Date.now() + 20_000
+      let last = await taskSeconds()
+      while (Date.now() < until) {
+        await page.waitForTimeout(QUIET_WINDOW_MS)
+        const now = await taskSeconds()
+        if ((now - last) * 1000 < QUIET_TASK_MS) return
+        last = now
+      }
+    }
     /** Main-thread milliseconds from `act` to `done` and the next painted frame. */
+    /**
+     * Waits until the transitions already under way have ended (the category menu still opening,
+     * a button's ripple), so that a figure does not count the frames of what came before it.
+     */
+    const transitionsEnded = () =>
+      page
+        .waitForFunction(
+          () =>
+            document
+              .getAnimations()
+              .every(
+                (animation) =>
+                  animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+              ),
+          undefined,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined)
     async function measure(act: () => Promise<void>, done: () => Promise<unknown>): Promise<number> {
+      await transitionsEnded()
       await settled()
       const before = await taskSeconds()
       await act()
@@ -125,6 +162,7 @@ export async function runEventsPageBench(): Promise<EventsPageReport> {
     }
     const firstTitle = () => page.locator('[data-qa="event-card"] [data-qa="event-title"]').first()
 
+    await quiet()
     const searchMs = await measure(
       async () => {
         await page.locator('[data-qa="event-search-form-keyword"] input').fill('sprinklers')

@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { AxeBuilder } from '@axe-core/playwright'
 import axe, { type Result } from 'axe-core'
+import { seedEvents } from '../demo-backend/data/events'
 import { SET_SETTINGS_PATH } from '../src/core/api/profilePaths'
 import { exposeApp, type AppWindow } from './appHandle'
 import { setAppState } from './appStore'
@@ -423,6 +424,50 @@ test.describe('the CEU submission dialog', () => {
         await expect(dialog).toContainText('Activity Role Is Required.')
         await settle(page, inFlight)
         violations.push(...(await violationsOf(page, `the dialog with its messages (${width} px, ${theme})`)))
+        expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
+      })
+    }
+  }
+})
+
+test.describe('the month calendar with a busy day', () => {
+  for (const width of WIDTHS) {
+    for (const theme of THEMES) {
+      test(`its "+N more" list, open, at ${width} px in the ${theme} theme passes the WCAG A and AA rules`, async ({
+        page,
+        webUrl,
+        backend,
+        controls,
+      }) => {
+        // Tall enough that the month needs no scrolling (a scrolled page shows the to-the-top button over
+        // the footer's link).
+        await page.setViewportSize({ width, height: 1400 })
+        await exposeApp(page)
+        const inFlight = trackRequests(page)
+        await page.goto(new URL('/login', webUrl).href)
+        await chooseTheme(await controls.signIn(), backend.url, theme)
+        // Five events on the 15th of next month.
+        const day = new Date()
+        day.setDate(15)
+        day.setMonth(day.getMonth() + 1)
+        const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-15`
+        const [template] = seedEvents(Date.now())
+        const busy = [10, 11, 12, 13, 14].map((hour, i) => ({
+          ...template,
+          event_id: 9201 + i,
+          title: `Busy day event ${i + 1}`,
+          start_date: `${date} ${hour}:00:00`,
+          end_date: `${date} ${hour + 1}:00:00`,
+        }))
+        await controls.fail({ path: 'api/quentar/events', status: 200, body: { success: true, data: busy }, times: 4 })
+        await signIn({ page }, { via: 'form', allLoaded: true })
+        expect(await navigate(page, '/news-and-events/events/calendar')).toBe('news-and-events.events.calendar')
+        await settle(page, inFlight)
+        await page.locator('.fc-next-button').click()
+        await page.locator(`td[data-date="${date}"]`).getByRole('button', { name: '+2 more' }).click()
+        await expect(page.locator('[data-qa="month-calendar-more"]')).toBeVisible()
+        await settle(page, inFlight)
+        const violations = await violationsOf(page, `the calendar's "+2 more" list (${width} px, ${theme})`)
         expect(violations, `accessibility violations:\n${violations.join('\n')}`).toEqual([])
       })
     }

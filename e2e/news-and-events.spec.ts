@@ -2,6 +2,7 @@
 // search, category filter, month list and month calendar; a single event with its organiser,
 // links and map stand-in; the news tab's pages; the empty and failed loads; hostile markup.
 import type { Page } from '@playwright/test'
+import { seedEvents } from '../demo-backend/data/events'
 import { exposeApp, pullDown, type AppWindow } from './appHandle'
 import { expect, test } from './fixtures'
 import { signIn } from './memberSession'
@@ -201,6 +202,39 @@ test.describe('a member on the events tab', () => {
     expect(await storedFilter(page)).toEqual({ keyword: '', start_date: '', location: '', category: '' })
   })
 
+  test('a filter changed in one view shows in the other when the member switches back: the list on its first page, the calendar at the current month', async ({
+    page,
+    webUrl,
+  }) => {
+    await openEvents(page, webUrl)
+    const firstShown = await eventTitles(page).first().innerText()
+    await qa(page, 'events-next-top').click()
+    await expect(qa(page, 'events-previous-top')).toBeEnabled()
+
+    // Without a filter the chapter meeting is on the calendar.
+    await qa(page, 'event-search-form-view-as-1').click()
+    const meeting = page.locator('.fc-event', { hasText: 'Central Illinois Chapter Meeting' })
+    let forward = 0
+    for (; forward < 2 && (await meeting.count()) === 0; forward++) await page.locator('.fc-next-button').click()
+    await expect(meeting.first()).toBeVisible()
+
+    // A category chosen on the calendar: the list comes back with it, on its first page.
+    await qa(page, 'event-search-form-filter-by').click()
+    await page.getByRole('option', { name: 'Codes & Standards' }).click()
+    await expect(meeting).toHaveCount(0)
+    await qa(page, 'event-search-form-view-as-0').click()
+    await expect(eventTitles(page).first()).toHaveText('Webinar: What Changed in the Energy Provisions')
+    await expect(qa(page, 'events-previous-top')).toBeDisabled()
+
+    // The filter reset on the list: the calendar comes back with every event.
+    await qa(page, 'event-search-form-reset-btn').click()
+    await expect(eventTitles(page).first()).toHaveText(firstShown)
+    await qa(page, 'event-search-form-view-as-1').click()
+    await expect(page.locator('.fc-toolbar-title')).toHaveText(monthText(new Date()))
+    for (let i = 0; i < forward; i++) await page.locator('.fc-next-button').click()
+    await expect(meeting.first()).toBeVisible()
+  })
+
   test('opens a single event with its details, organiser links and map, and zooms in on a marker click', async ({
     page,
     webUrl,
@@ -323,6 +357,64 @@ test.describe('a member without events', () => {
       await expect(qa(page, 'event-card').first()).toBeVisible()
     })
   }
+})
+
+test.describe('a member with a busy day on the calendar', () => {
+  test.beforeEach(async ({ page, controls, seedStorage }) => {
+    await exposeApp(page)
+    await signIn({ controls, seedStorage }, { themeDialogShown: true })
+  })
+
+  test('sees three events on the day and "+2 more", whose list shows all five in order and opens one', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    // Five events on the 15th of next month.
+    const day = new Date()
+    day.setDate(15)
+    day.setMonth(day.getMonth() + 1)
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-15`
+    const [template] = seedEvents(Date.now())
+    const titles = ['Morning Plan Review', 'Code Clinic', 'Chapter Lunch', 'Fire Safety Walk', 'Evening Social']
+    const busy = titles.map((title, i) => ({
+      ...template,
+      event_id: 9101 + i,
+      title,
+      start_date: `${date} ${String(9 + i).padStart(2, '0')}:00:00`,
+      end_date: `${date} ${String(10 + i).padStart(2, '0')}:00:00`,
+    }))
+    await controls.fail({ path: 'api/quentar/events', status: 200, body: { success: true, data: busy }, times: 4 })
+    await openEvents(page, webUrl)
+    await qa(page, 'event-search-form-view-as-1').click()
+    await page.locator('.fc-next-button').click()
+    await expect(page.locator('.fc-toolbar-title')).toHaveText(monthText(day))
+
+    const cell = page.locator(`td[data-date="${date}"]`)
+    await expect(cell.locator('.fc-event')).toHaveText(titles.slice(0, 3))
+    const more = cell.getByRole('button', { name: '+2 more' })
+    await expect(more).toHaveAttribute('title', 'Show 2 more events')
+
+    // From the keyboard: the list opens, names the day and closes with Escape back on the link.
+    await more.focus()
+    await page.keyboard.press('Enter')
+    const list = page.getByRole('dialog', {
+      name: day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }),
+    })
+    await expect(list.getByRole('button', { name: 'Close' })).toBeVisible()
+    await expect(list.locator('[data-qa="month-calendar-more-event"]')).toHaveText(titles)
+    await expect(more).toHaveAttribute('aria-expanded', 'true')
+    await page.keyboard.press('Escape')
+    await expect(list).toBeHidden()
+    await expect(more).toBeFocused()
+    await expect(more).toHaveAttribute('aria-expanded', 'false')
+
+    // A click opens it again; an event of the list opens that event.
+    await more.click()
+    await list.getByRole('button', { name: 'Evening Social' }).click()
+    await expect(page).toHaveURL(/\/news-and-events\/events\/event\/9105$/)
+    await expect(qa(page, 'event-title')).toHaveText('Evening Social')
+  })
 })
 
 test.describe('a member on the news tab', () => {

@@ -4,11 +4,26 @@
 /** The CSS variable that moves the menus' panels below the demo-site banner. */
 export const BANNER_HEIGHT_VARIABLE = '--kelmo-test-msg-height'
 
-/** Calls `listener` with the page's vertical offset on every scroll; returns the unsubscribe. */
+/**
+ * Calls `listener` with the page's vertical offset after scrolling, at most once a frame;
+ * returns the unsubscribe. The offset is read in the frame's own callbacks, so that a scroll
+ * (a smooth one runs a frame at a time) never makes the browser lay out the page just for it.
+ */
 export function watchPageScroll(listener: (offsetY: number) => void): () => void {
-  const onScroll = () => listener(window.scrollY)
+  let frame = 0
+  const onFrame = () => {
+    frame = 0
+    listener(window.scrollY)
+  }
+  const onScroll = () => {
+    if (frame === 0) frame = window.requestAnimationFrame(onFrame)
+  }
   window.addEventListener('scroll', onScroll, { passive: true })
-  return () => window.removeEventListener('scroll', onScroll)
+  return () => {
+    window.removeEventListener('scroll', onScroll)
+    if (frame !== 0) window.cancelAnimationFrame(frame)
+    frame = 0
+  }
 }
 
 export function scrollPageToTop(): void {
