@@ -81,8 +81,8 @@ const RoomAvatar: FunctionalComponent<RoomAvatarProps> = (props) => {
       address
         ? h('img', {
             src: address,
-            alt: name || 'Profile picture',
             class: 'profile-image__picture',
+            alt: name || 'Profile picture',
             onError: (event: Event) => onError(event, src, defaultSrc, themeClass, size),
           })
         : iconVNode(themeClass, size),
