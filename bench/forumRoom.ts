@@ -1,7 +1,7 @@
 // The forum's room view on the long room: every page of its comments scrolled in, then 200 post
 // events from the socket service. Main-thread ms per page appended (first and last tenth of the
 // pages, to see whether the work grows with the list) and per event, the longest task,
-// sanitising ms per comment (each comment once per content) and the DOM nodes at the end.
+// sanitising ms per comment (each comment once per content), the DOM nodes and the JS heap at the end.
 // Chromium against the demo back end and a build.
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
 import { LONG_ROOM_ID } from '../demo-backend/data/forumPosts'
@@ -18,6 +18,8 @@ export interface ForumRoomReport {
   sanitisedComments: number
   sanitiseMsPerComment: number
   domNodes: number
+  /** The page's JS heap at the end, after a full garbage collection, in MB. */
+  heapMb: number
   caughtUp: boolean
 }
 
@@ -130,6 +132,9 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
         longest: (window as unknown as { __longest: number }).__longest,
       }
     })
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heapBytes =
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
     await context.close()
     return {
       comments: measured.comments,
@@ -142,6 +147,7 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
       sanitisedComments: measured.count,
       sanitiseMsPerComment: measured.ms / Math.max(1, measured.count),
       domNodes: measured.nodes,
+      heapMb: heapBytes / 1024 / 1024,
       caughtUp,
     }
   } finally {

@@ -327,6 +327,7 @@ async function main(): Promise<void> {
             'sanitise ms per comment',
             'comments sanitised',
             'DOM nodes at the end',
+            'heap MB at the end',
           ],
           [
             [
@@ -337,9 +338,10 @@ async function main(): Promise<void> {
               ms(room.sanitiseMsPerComment),
               room.sanitisedComments,
               room.domNodes,
+              room.heapMb.toFixed(1),
             ],
           ],
-          [true, true, true, true, true, true, true],
+          [true, true, true, true, true, true, true, true],
         ) +
         (room.caughtUp ? '\n' : '\nThe page had not shown the last event within a minute.\n'),
     )

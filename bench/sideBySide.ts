@@ -16,7 +16,7 @@ import { longestChainOf } from './loads'
 import { installProbe, NAME_HELPER, readLargestContentfulPaint, type Target } from './pageProbe'
 import { startStaticHost } from './staticHost'
 
-export const KELMO_DIST = fileURLToPath(new URL('../dist', import.meta.url))
+export const KELMO_DIST = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
 
 export type AppKey = 'bare' | 'kelmo'
 

@@ -3,7 +3,10 @@ import { nextFrame } from '@/core/store/callAction'
 
 // Long lists draw their new items a few at a time, one slice a frame, so that no frame of a page
 // coming in (or of a burst of live items) takes long. Every list on the page shares one budget per
-// frame: two blocks drawing at once take turns, not twice the time.
+// frame: two blocks drawing at once take turns, not twice the time. A slice is drawn in a task of
+// its own right after a frame, not inside the frame: the frame's own work (a burst of live items
+// applied, their style, layout and paint) and the slice never add up in one task; the next frame
+// lays out what the slice drew.
 
 /** Something that draws its items in slices: a block of a list. */
 export interface SliceDrawer {
@@ -24,6 +27,25 @@ export const drawCost = {
   },
 }
 
+/** After the next frame has been drawn, in a task of its own. */
+function afterFrame(): Promise<void> {
+  return nextFrame().then(
+    () =>
+      new Promise<void>((done) => {
+        if (typeof MessageChannel === 'undefined') {
+          setTimeout(done, 0)
+          return
+        }
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          channel.port1.close()
+          done()
+        }
+        channel.port2.postMessage(null)
+      }),
+  )
+}
+
 const waiting: SliceDrawer[] = []
 let frameAsked = false
 const now = (): number => performance.now()
@@ -33,7 +55,7 @@ export function drawLater(drawer: SliceDrawer): void {
   if (!waiting.includes(drawer)) waiting.push(drawer)
   if (frameAsked) return
   frameAsked = true
-  void nextFrame().then(drawFrame)
+  void afterFrame().then(drawFrame)
 }
 
 /** `drawer` draws no more (its list is gone). */
@@ -61,6 +83,6 @@ async function drawFrame(): Promise<void> {
   for (let at = waiting.length - 1; at >= 0; at -= 1) if (!waiting[at].pending) waiting.splice(at, 1)
   if (waiting.length > 0 && !frameAsked) {
     frameAsked = true
-    void nextFrame().then(drawFrame)
+    void afterFrame().then(drawFrame)
   }
 }
