@@ -7,7 +7,7 @@ import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { measureChapterDirectoryWeight } from './chapterDirectoryWeight'
 import { PHONE_CPU_SLOWDOWN, runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
-import { goalLines, heapTable, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
+import { goalLines, heapTable, median, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
 import { runRuxCatalogBench } from './ruxCatalog'
 import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
 import { runForumRoomsBench } from './forumRooms'
@@ -287,9 +287,20 @@ async function main(): Promise<void> {
 
   try {
     if (!wants('events')) throw new Error('left out (--only).')
-    const events = await runEventsPageBench()
+    // One sample of each figure a run: the medians of `--runs` runs.
+    const samples: Awaited<ReturnType<typeof runEventsPageBench>>[] = []
+    for (let run = 0; run < runs; run++) samples.push(await runEventsPageBench())
+    const middle = (pick: (report: (typeof samples)[number]) => number) => median(samples.map(pick)) ?? NaN
+    const events = {
+      ...samples[0],
+      searchMs: middle((r) => r.searchMs),
+      categoryMs: middle((r) => r.categoryMs),
+      pageChangeMs: middle((r) => r.pageChangeMs),
+      busiestMonthMs: middle((r) => r.busiestMonthMs),
+      openEventMs: middle((r) => r.openEventMs),
+    }
     console.log(
-      `\nEvents tab with ${events.events} events over two years (goal: each under 100 ms of main-thread time):\n` +
+      `\nEvents tab with ${events.events} events over two years, medians of ${runs} runs (goal: each under 100 ms of main-thread time):\n` +
         table(
           [
             'search',
