@@ -34,6 +34,22 @@ test.describe('the sign-in page', () => {
     })
   }
 
+  test('a reload at once after landing keeps the session, though its copy had not been saved yet', async ({
+    page,
+    webUrl,
+    controls,
+  }) => {
+    // The saved copy is compressed off the page; held here, only the page itself can save it in time.
+    await page.route('**/assets/compressionWorker-*.js', () => undefined)
+    await signIn({ page, webUrl }, { via: 'form' })
+    const cookieSignIns = () => controls.requests({ path: 'api/cookie_login/cognito' })
+    const before = (await cookieSignIns()).length
+    await page.reload()
+    await expect(page.locator('[data-route="dashboard"]')).toBeVisible()
+    // Restored from the copy: not signed in again with the sign-on cookie.
+    expect(await cookieSignIns()).toHaveLength(before)
+  })
+
   test('a wrong password shows the server’s message and empties the password field', async ({
     page,
     webUrl,

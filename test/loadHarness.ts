@@ -137,10 +137,15 @@ function useOfflineHarness(): OfflineHarness {
   let current: StoreHarness | undefined
   const own: Pick<OfflineHarness, 'getter' | 'restart'> = {
     getter: (name) => getter(harness.store, name),
-    restart: (options) => (current = startStore(options)),
+    restart: (options) => start(options),
+  }
+  // The store before is done with: its saver stops, so it can never write over the next one's copy.
+  const start = (options?: HarnessOptions) => {
+    current?.saver.detach()
+    return (current = startStore(options))
   }
   beforeEach(() => {
-    current = startStore()
+    start()
   })
   const harness = new Proxy(own as OfflineHarness, {
     get(target, key) {

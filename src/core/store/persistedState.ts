@@ -8,6 +8,7 @@
 // more flush after it, so a slow compression never piles up. A reset discards
 // whatever is pending or under way, so a save begun before a sign-out can never
 // bring the old session back.
+import LZString from 'lz-string'
 import { toRaw } from 'vue'
 import type { MutationPayload, Store } from 'vuex'
 import { platform } from '@/core/platform'
@@ -259,6 +260,37 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
     if (isIdle() && loadCompleteButUnsaved(state)) markOutOfDate(state)
   }
 
+  /**
+   * The page is going away (a reload, the tab closed, a link followed out of the app) or out of
+   * sight, where a phone may end it unasked, while a save is owed: a copy still waiting for its
+   * idle moment or in the worker would go with the page, and a session begun moments before with
+   * it. The whole state is written at once instead; a copy under way is older and is dropped.
+   */
+  function saveBeforeLeaving(): void {
+    if (isIdle() && !outOfDate) return
+    const state = store.state
+    if (state.enabled_sync_to_local_storage === false || !hasSession(state)) return
+    discardPending()
+    const started = performance.now()
+    let compressed: string
+    try {
+      compressed = LZString.compressToUTF16(serializeState(state))
+    } catch {
+      stats.failures++
+      return
+    }
+    stats.flushMs += performance.now() - started
+    write(compressed, generation)
+  }
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') saveBeforeLeaving()
+  }
+  const listening = typeof window !== 'undefined' && typeof document !== 'undefined'
+  if (listening) {
+    window.addEventListener('pagehide', saveBeforeLeaving)
+    document.addEventListener('visibilitychange', onHidden)
+  }
+
   const unsubscribe = store.subscribe(onMutation)
   // A restored copy whose loads had all ended before it was saved; a session begun before the saver came.
   const state = store.state
@@ -274,6 +306,10 @@ export function attachSaver(store: Store<RootState>, options: SaverOptions = {})
     },
     detach() {
       unsubscribe()
+      if (listening) {
+        window.removeEventListener('pagehide', saveBeforeLeaving)
+        document.removeEventListener('visibilitychange', onHidden)
+      }
       discardPending()
       compressor.dispose()
       savers.delete(store)

@@ -1,8 +1,9 @@
+import LZString from 'lz-string'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useLoadHarness } from '../../loadHarness'
 import { initialStoreState, type RootState } from '@/core/store'
 import { createInThreadCompressor } from '@/core/store/compression'
-import { shouldSave } from '@/core/store/persistedState'
+import { serializeState, shouldSave } from '@/core/store/persistedState'
 import { quietMutations } from '@/core/store/savedRules'
 import { SAVED_STATE_KEY } from '@/core/store/savedState'
 import {
@@ -293,6 +294,62 @@ describe('a save begun before a reset', () => {
     await compressor.held[0].finish()
     await saver.whenIdle()
     expect(readCopy(platform)?.AuthModule.last_data_fetch).toBe(77)
+  })
+})
+
+describe('leaving the page while a save is owed', () => {
+  const leave = {
+    pagehide: () => window.dispatchEvent(new Event('pagehide')),
+    'the page out of sight': () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+    },
+  }
+  const wholeCopy = ({ store }: StoreHarness) => LZString.compressToUTF16(serializeState(store.state))
+
+  it.each(Object.entries(leave))('writes the session at once on %s, before its idle moment', (_name, go) => {
+    const schedule = manualSchedule()
+    const harness = offline.restart({ compressor: heldCompressor(), schedule: schedule.schedule })
+    signIn(harness.store)
+    expect(schedule.pending).toBe(1)
+    go()
+    expect(harness.platform.storage.getItem(SAVED_STATE_KEY)).toBe(wholeCopy(harness))
+    expect(harness.store.state.loadingStatesModule.has_data_compressed).toBe(true)
+    expect(schedule.pending).toBe(0)
+  })
+
+  it('writes the newest state over a copy still compressing, which is then dropped', async () => {
+    const compressor = heldCompressor()
+    const harness = offline.restart({ compressor })
+    signIn(harness.store)
+    await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
+    harness.store.commit('AuthModule/setLastDataFetch', 41)
+    leave.pagehide()
+    const written = harness.platform.storage.getItem(SAVED_STATE_KEY)
+    expect(readCopy(harness.platform)?.AuthModule.last_data_fetch).toBe(41)
+
+    await compressor.held[0].finish()
+    await harness.saver.whenIdle()
+    expect(harness.platform.storage.getItem(SAVED_STATE_KEY)).toBe(written)
+    // Saves go on as before once the page stays.
+    harness.store.commit('AuthModule/setLastDataFetch', 42)
+    await vi.waitFor(() => expect(compressor.held).toHaveLength(1))
+    await compressor.held[0].finish()
+    await harness.saver.whenIdle()
+    expect(readCopy(harness.platform)?.AuthModule.last_data_fetch).toBe(42)
+  })
+
+  it.each([
+    ['nothing is owed', async (h: StoreHarness) => void (await h.saver.whenIdle())],
+    ['the session has ended', (h: StoreHarness) => void h.store.commit('resetAllStates')],
+    ['saving is paused', (h: StoreHarness) => h.store.dispatch('enableDisableSyncToLocalStorage', { enable: false })],
+  ])('writes nothing when %s', async (_name, before) => {
+    const harness = await loadedStore()
+    harness.store.commit('AuthModule/setLastDataFetch', 43)
+    await before(harness)
+    harness.platform.storage.removeItem(SAVED_STATE_KEY)
+    leave.pagehide()
+    expect(harness.platform.storage.getItem(SAVED_STATE_KEY)).toBeNull()
   })
 })
 
