@@ -96,10 +96,14 @@ function longestTaskSince(page: Page, since: number): Promise<number> {
 }
 
 async function waitForMark(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((mark) => window.__benchProbe?.marks[mark] !== undefined, name, {
-    timeout: 60_000,
-    polling: 20,
-  })
+  await page
+    .waitForFunction((mark) => window.__benchProbe?.marks[mark] !== undefined, name, {
+      timeout: 60_000,
+      polling: 20,
+    })
+    .catch((error: unknown) => {
+      throw new Error(`No mark "${name}": ${(error as Error).message}`)
+    })
   return page.evaluate((mark) => window.__benchProbe?.marks[mark] ?? Number.NaN, name)
 }
 
@@ -241,13 +245,22 @@ async function measureTabPress(browser: Browser, webUrl: string, width: 1280 | 3
   try {
     await signInAsManyCeus(page, webUrl)
     await page.goto(new URL('credentials/certificates', webUrl).href)
+    // Every load has ended. The page came back from the saved copy, which may have been taken
+    // after the last load: then the written-copy flag stays down until the next save, as after
+    // any restore, so the all-loaded rule is not waited for.
     await page.waitForFunction(
-      () =>
-        (
+      () => {
+        const app = (
           document.querySelector('#app') as unknown as {
             __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, unknown> } } } }
           } | null
-        )?.__vue_app__?.config.globalProperties.$store.getters['loadingStatesModule/hasLoadedAllData'] === true,
+        )?.__vue_app__
+        const unfinished = app?.config.globalProperties.$store.getters['loadingStatesModule/getUnfinishedAPIcalls']
+        return (
+          Array.isArray(unfinished) &&
+          unfinished.every((flag) => flag === 'has_data_compressed' || flag === 'has_loaded_all_data')
+        )
+      },
       undefined,
       { timeout: 60_000 },
     )
