@@ -159,3 +159,12 @@ export function readLargestContentfulPaint(): Promise<number | null> {
     }, 100)
   })
 }
+
+/**
+ * Sets up the test driver's own script in the page's world, where its waits for a mark run.
+ * Done before a measured click, so that setting it up (some 10 to 15 ms of the page's main
+ * thread) does not fall inside the span that the marks measure.
+ */
+export async function readyForMarks(page: { waitForFunction(test: () => boolean): Promise<unknown> }): Promise<void> {
+  await page.waitForFunction(() => true)
+}
