@@ -53,15 +53,24 @@ export function installProbe(): void {
   const marks: Record<string, number> = {}
   const app = () => (document.querySelector('#app') as unknown as AppRoot | null)?.__vue_app__?.config.globalProperties
 
+  // The first task after a frame: one of the highest priority, so that tasks already queued
+  // (replies that came while the frame was built) do not stand between the paint and the mark.
+  const scheduler = (window as unknown as { scheduler?: { postTask?(task: () => void, options: object): unknown } })
+    .scheduler
+  const nextTask = (task: () => void) => {
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'user-blocking' })
+    else setTimeout(task, 0)
+  }
+
   const settle = (name: string) => {
     marks[name] = performance.now()
     requestAnimationFrame(() => {
       marks[`${name}.frame`] = performance.now()
-      setTimeout(() => {
+      nextTask(() => {
         marks[`${name}.painted`] = performance.now()
         // Seen in a performance trace, so that the trace can be cut to the same span.
         performance.mark(`bench:${name}.painted`)
-      }, 0)
+      })
     })
   }
 
