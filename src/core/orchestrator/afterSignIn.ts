@@ -41,11 +41,9 @@ export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?
   let navigation: Promise<unknown> | undefined
   try {
     const orchestrator = new ApiOrchestrator(host)
+    // Their requests leave as they are dispatched (the HTTP client sends in the call that makes
+    // a request), before the signed-in flag brings up the member's frame.
     orchestrator.getDataFromPrimaryApis()
-    // A later task: the requests started above have gone out by then.
-    await delay(0)
-    // A 401 to one of them may have ended the session in the meantime.
-    if (!hasSession(store)) return
     await store.dispatch('AuthModule/setAuth', true)
     navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
     orchestrator.getDataFromSecondaryApis()
