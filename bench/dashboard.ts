@@ -10,7 +10,7 @@ import playwrightConfig from '../playwright.config'
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settings'
 import { prepareFloor } from './floor'
 import { startKelmoHosts } from './kelmoHosts'
-import { installProbe, NAME_HELPER } from './pageProbe'
+import { installProbe, NAME_HELPER, readyForMarks } from './pageProbe'
 import { ROUND_TRIP_MS } from './sideBySide'
 import { startStaticHost } from './staticHost'
 
@@ -119,6 +119,7 @@ async function bareSignIn(browser: Browser, url: string, width: number, roundTri
       window.__benchProbe?.markClicks('click', 'button[type="submit"]')
       window.__benchProbe?.watch('page', [{ selector: 'main h1' }])
     })
+    await readyForMarks(tab.page)
     await signInButton(tab.page).click()
     const painted = await mark(tab.page, 'page.painted', 30_000)
     const click = await mark(tab.page, 'click', 1_000)
@@ -148,6 +149,7 @@ async function kelmoSignIn(
         { selector: '[data-route="dashboard"] .member-states-card' },
       ])
     })
+    await readyForMarks(page)
     await signInButton(page).click()
     const heading = await mark(page, 'heading.painted', 30_000)
     await page.waitForFunction(

@@ -53,15 +53,24 @@ export function installProbe(): void {
   const marks: Record<string, number> = {}
   const app = () => (document.querySelector('#app') as unknown as AppRoot | null)?.__vue_app__?.config.globalProperties
 
+  // The first task after a frame: one of the highest priority, so that tasks already queued
+  // (replies that came while the frame was built) do not stand between the paint and the mark.
+  const scheduler = (window as unknown as { scheduler?: { postTask?(task: () => void, options: object): unknown } })
+    .scheduler
+  const nextTask = (task: () => void) => {
+    if (typeof scheduler?.postTask === 'function') void scheduler.postTask(task, { priority: 'user-blocking' })
+    else setTimeout(task, 0)
+  }
+
   const settle = (name: string) => {
     marks[name] = performance.now()
     requestAnimationFrame(() => {
       marks[`${name}.frame`] = performance.now()
-      setTimeout(() => {
+      nextTask(() => {
         marks[`${name}.painted`] = performance.now()
         // Seen in a performance trace, so that the trace can be cut to the same span.
         performance.mark(`bench:${name}.painted`)
-      }, 0)
+      })
     })
   }
 
@@ -158,4 +167,13 @@ export function readLargestContentfulPaint(): Promise<number | null> {
       resolve(last)
     }, 100)
   })
+}
+
+/**
+ * Sets up the test driver's own script in the page's world, where its waits for a mark run.
+ * Done before a measured click, so that setting it up (some 10 to 15 ms of the page's main
+ * thread) does not fall inside the span that the marks measure.
+ */
+export async function readyForMarks(page: { waitForFunction(test: () => boolean): Promise<unknown> }): Promise<void> {
+  await page.waitForFunction(() => true)
 }

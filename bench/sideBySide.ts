@@ -13,7 +13,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER_EMAIL } from '../demo-backend/settin
 import { prepareFloor } from './floor'
 import { startKelmoHosts } from './kelmoHosts'
 import { longestChainOf } from './loads'
-import { installProbe, NAME_HELPER, readLargestContentfulPaint, type Target } from './pageProbe'
+import { installProbe, NAME_HELPER, readLargestContentfulPaint, readyForMarks, type Target } from './pageProbe'
 import { startStaticHost } from './staticHost'
 
 export const KELMO_DIST = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url))
@@ -300,6 +300,7 @@ async function signIn(tab: Tab, app: AppSetup): Promise<SignInTimes> {
     },
     { frame: app.frame, getter: app.dataGetter },
   )
+  await readyForMarks(page)
   await signInButton(page).click()
   const painted = await waitForMark(page, 'frame.painted', 30_000)
   const data = app.dataGetter ? await waitForMark(page, 'data', 60_000) : null

@@ -81,6 +81,17 @@ describe('bearer header and cookies', () => {
     expect(sent[0].withCredentials).toBe(false)
   })
 
+  it('hands a request on, with its bearer header, in the call that makes it (first and repeated)', async () => {
+    await h.signIn()
+    const token = h.getter('AuthModule/getToken')
+    const { adapter, sent } = scriptedAdapter([503, 200])
+    const pending = http.get(PROTECTED, { adapter })
+    expect(sent).toHaveLength(1)
+    expect(sent[0].authorization).toBe(`Bearer ${token}`)
+    await pending
+    expect(sent.map((request) => request.authorization)).toEqual([`Bearer ${token}`, `Bearer ${token}`])
+  })
+
   it('sends the cookies that the back end set, so the single-sign-on cookie reaches the cookie sign-in', async () => {
     await h.memberToken()
     const reply = await http.post<{ token?: string }>('api/cookie_login/cognito', {})

@@ -157,6 +157,17 @@ function endsSession(error: unknown, currentBearer: string | null): error is Axi
 }
 
 /**
+ * Marks a request step that does its work at once as such. With every request step marked, a
+ * request leaves in the call that makes it, not some promise turns later, behind whatever
+ * (a page's rendering) those turns let in first.
+ */
+function markSynchronous(id: number): void {
+  const steps = (http.interceptors.request as unknown as { handlers?: ({ synchronous?: boolean } | null)[] }).handlers
+  const step = steps?.[id]
+  if (step) step.synchronous = true
+}
+
+/**
  * Configures the client: base address, credentials, bearer header, time-outs, the
  * session end on 401 and the repeats. Call once at start-up, after the store has restored
  * its saved state and the router exists; a second call replaces the first.
@@ -212,7 +223,7 @@ export function configureHttpClient({
     return Promise.reject(error)
   }
 
-  const requestId = http.interceptors.request.use(prepare)
+  const requestId = http.interceptors.request.use(prepare, undefined, { synchronous: true })
   const responseId = http.interceptors.response.use(undefined, onFailure)
   const retry = axiosRetry(http, {
     retries: RETRY_LIMIT,
@@ -220,6 +231,7 @@ export function configureHttpClient({
     retryCondition: isRepeatableFailure,
     shouldResetTimeout: true,
   })
+  markSynchronous(retry.requestInterceptorId)
 
   const current: Installation = {
     apiOrigin,

@@ -1,7 +1,8 @@
 import type { Router } from 'vue-router'
 import { safeRedirectTarget } from '@/core/router/redirect'
 import { registerAreaStores, type StoreModules } from '@/core/startup/registerAreas'
-import { callAction, delay } from '@/core/store/callAction'
+import { callAction, delay, nextFrame, withinTime } from '@/core/store/callAction'
+import { holdReplies } from '@/core/store/loadAction'
 import { ApiOrchestrator, hasSession, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 
@@ -18,7 +19,8 @@ export interface AfterSignInDeps extends OrchestratorHost {
  * brings up the member's frame, whose drawing would otherwise hold them back. The settings flag
  * is set however the settings load ends, so one failed request cannot keep "everything loaded"
  * from ever becoming true. A session that has ended by then (a 401 to the settings request)
- * goes no further: the member stays signed out on the sign-in page.
+ * goes no further: the member stays signed out on the sign-in page. The loads' replies are held
+ * until the page the member lands on has painted, and then taken in a slice a task.
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
@@ -33,14 +35,32 @@ export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?
     is_set: true,
   })
 
-  const orchestrator = new ApiOrchestrator(host)
-  orchestrator.getDataFromPrimaryApis()
-  // A later task: the requests started above have gone out by then.
-  await delay(0)
-  // A 401 to one of them may have ended the session in the meantime.
-  if (!hasSession(store)) return
-  await store.dispatch('AuthModule/setAuth', true)
-  const navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
-  orchestrator.getDataFromSecondaryApis()
+  // The loads' replies are taken in once the page the member lands on has painted: the first
+  // frame waits for none of them (each load ends, and sets its flag, as its reply is taken in).
+  const release = holdReplies()
+  let navigation: Promise<unknown> | undefined
+  try {
+    const orchestrator = new ApiOrchestrator(host)
+    // Their requests leave as they are dispatched (the HTTP client sends in the call that makes
+    // a request), before the signed-in flag brings up the member's frame.
+    orchestrator.getDataFromPrimaryApis()
+    await store.dispatch('AuthModule/setAuth', true)
+    navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)
+    orchestrator.getDataFromSecondaryApis()
+    await withinTime(navigation.then(afterPaint), PAINT_WAIT_MS)
+  } finally {
+    release()
+  }
   await navigation
+}
+
+/**
+ * How long the replies wait for the landing page's paint at most: a hidden page paints no
+ * frame, and a page whose way in waits on a load would otherwise never come.
+ */
+export const PAINT_WAIT_MS = 500
+
+/** Once the next frame has painted: a task queued from its animation frame runs after its paint. */
+function afterPaint(): Promise<void> {
+  return nextFrame().then(() => delay(0))
 }

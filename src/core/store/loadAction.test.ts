@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/core/http'
 import {
   failureItself,
+  holdReplies,
+  REPLY_SLICE_MS,
   replyOrFailure,
   runAction,
   runFillingAction,
@@ -276,5 +278,90 @@ describe('runAction', () => {
     ],
   ])('%s', async (_case, steps, expected, stored) => {
     expect(await act(steps)).toEqual({ calls: [expected], stored })
+  })
+})
+
+describe('held replies', () => {
+  type Reply = ApiResponse & { data?: string }
+  const config = { headers: {} } as InternalAxiosRequestConfig
+  const reply = (data: unknown) => ({ data, status: 200, statusText: '', headers: {}, config }) as AxiosResponse<Reply>
+  const failed = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+
+  /** An action whose request answers when told; what it stores and how it ends go into `log`. */
+  function action(name: string, log: string[], outcome: 'ok' | 'refused' | 'failed' = 'ok', storeMs = 0) {
+    let answer!: () => void
+    const answered = new Promise<AxiosResponse<Reply>>((resolve, reject) => {
+      answer = () => (outcome === 'failed' ? reject(failed) : resolve(reply({ success: outcome === 'ok', data: name })))
+    })
+    const done = runAction<Reply>(
+      { resolve: () => log.push(`${name} resolved`), reject: () => log.push(`${name} rejected`) },
+      {
+        request: () => answered,
+        store: (body) => {
+          const until = performance.now() + storeMs
+          while (performance.now() < until) {
+            // A reply that takes this long to take in.
+          }
+          log.push(`${name} stored ${String(body.data)}`)
+        },
+      },
+    )
+    return { answer, done }
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it('takes in nothing until the release, then every reply in the order it came, refusals and failures too', async () => {
+    const log: string[] = []
+    const release = holdReplies()
+    const a = action('a', log)
+    const b = action('b', log, 'refused')
+    const c = action('c', log, 'failed')
+    c.answer()
+    a.answer()
+    b.answer()
+    await settled()
+    expect(log).toEqual([])
+    release()
+    release()
+    await Promise.all([a.done, b.done, c.done])
+    expect(log).toEqual(['c rejected', 'a stored a', 'a resolved', 'b rejected'])
+    // Once all are in, a reply is taken in as it comes.
+    const d = action('d', log)
+    d.answer()
+    await d.done
+    expect(log.at(-1)).toBe('d resolved')
+  })
+
+  it('waits for the last of overlapping holds', async () => {
+    const log: string[] = []
+    const first = holdReplies()
+    const second = holdReplies()
+    const a = action('a', log)
+    a.answer()
+    first()
+    await settled()
+    expect(log).toEqual([])
+    second()
+    await a.done
+    expect(log).toEqual(['a stored a', 'a resolved'])
+  })
+
+  it('takes in a slice a task, and a reply that comes meanwhile after the held ones', async () => {
+    const log: string[] = []
+    const release = holdReplies()
+    const slow = ['a', 'b', 'c'].map((name) => action(name, log, 'ok', REPLY_SLICE_MS))
+    for (const one of slow) one.answer()
+    await settled()
+    release()
+    expect(log).toEqual(['a stored a', 'a resolved'])
+    const late = action('late', log)
+    late.answer()
+    await Promise.all([...slow.map((one) => one.done), late.done])
+    expect(log.filter((line) => line.includes('stored'))).toEqual([
+      'a stored a',
+      'b stored b',
+      'c stored c',
+      'late stored late',
+    ])
   })
 })

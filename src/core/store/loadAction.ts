@@ -137,36 +137,102 @@ function refusalOf<R>(steps: ActionSteps<R, unknown, unknown>, reply: Partial<R>
 /**
  * An action that sends one request: stores what a successful reply brings and hands the
  * outcome back through `resolve` (with what `store` returns) or `reject` (with the refused
- * reply's reasons, or with what `failure` makes of a failed request).
+ * reply's reasons, or with what `failure` makes of a failed request). While replies are held
+ * (`holdReplies`), the outcome is taken in at its turn.
  */
 export async function runAction<R, V = void, E = unknown>(
   payload: Callbacks<V, E> | null | undefined,
   steps: ActionSteps<R, V, E>,
 ): Promise<void> {
   await runLoad<V, E>(payload ?? undefined, async (callbacks) => {
-    const { resolve } = callbacks
-    const reject = (reason?: unknown) => callbacks.reject(reason as E)
     let response: AxiosResponse<R> | null
     try {
       response = await steps.request()
     } catch (error) {
-      return reject((steps.failure ?? failedReply)(error))
+      return inTurn(() => callbacks.reject((steps.failure ?? failedReply)(error) as E))
     }
-    if (response === null) return resolve()
-    const reply = replyBody(response)
-    const refused = () => reject(refusalOf(steps as ActionSteps<R, unknown, unknown>, reply, response))
-    let value: V | undefined
-    try {
-      if (steps.envelope !== false && (reply as { success?: unknown }).success !== true) return refused()
-      const given = (steps.envelope === false ? response.data : reply) as R
-      if (steps.accept && !steps.accept(given)) return steps.unaccepted === 'refusal' ? refused() : reject()
-      const stored = steps.store(given, callbacks)
-      value = stored instanceof Promise ? await stored : stored
-    } catch (error) {
-      return reject(steps.unstored ? steps.unstored(error) : error)
-    }
-    resolve(value)
+    if (response === null) return callbacks.resolve()
+    const answered = response
+    return inTurn(() => takeReply(steps, answered, callbacks))
   })
+}
+
+/** Stores a reply (or refuses it) and calls back; synchronous unless `store` is. */
+function takeReply<R, V, E>(
+  steps: ActionSteps<R, V, E>,
+  response: AxiosResponse<R>,
+  callbacks: LoadCallbacks<V, E>,
+): void | Promise<void> {
+  const { resolve } = callbacks
+  const reject = (reason?: unknown) => callbacks.reject(reason as E)
+  const reply = replyBody(response)
+  const refused = () => reject(refusalOf(steps as ActionSteps<R, unknown, unknown>, reply, response))
+  const unstored = (error: unknown) => reject(steps.unstored ? steps.unstored(error) : error)
+  let stored: V | undefined | Promise<V | undefined>
+  try {
+    if (steps.envelope !== false && (reply as { success?: unknown }).success !== true) return refused()
+    const given = (steps.envelope === false ? response.data : reply) as R
+    if (steps.accept && !steps.accept(given)) return steps.unaccepted === 'refusal' ? refused() : reject()
+    stored = steps.store(given, callbacks)
+  } catch (error) {
+    return unstored(error)
+  }
+  if (stored instanceof Promise) return stored.then(resolve, unstored)
+  resolve(stored)
+}
+
+/**
+ * The replies that have come while a page is drawn and wait to be taken in; null while
+ * replies are taken in as they come.
+ */
+let heldReplies: (() => void)[] | null = null
+let holds = 0
+
+/** How long one task takes in held replies before it leaves the rest to the next task. */
+export const REPLY_SLICE_MS = 8
+
+/** Runs `take` now, or at its turn after the replies held before it. */
+function inTurn(take: () => void | Promise<void>): void | Promise<void> {
+  const queue = heldReplies
+  if (queue === null) return take()
+  return new Promise<void>((done, fail) => {
+    queue.push(() => {
+      try {
+        void Promise.resolve(take()).then(done, fail)
+      } catch (error) {
+        fail(error)
+      }
+    })
+  })
+}
+
+function takeHeldReplies(): void {
+  const queue = heldReplies
+  if (queue === null || holds > 0) return
+  const start = performance.now()
+  while (queue.length > 0 && performance.now() - start < REPLY_SLICE_MS) queue.shift()?.()
+  // Replies that come meanwhile queue up behind the held ones, so that each is taken in its order.
+  if (queue.length > 0) setTimeout(takeHeldReplies, 0)
+  else heldReplies = null
+}
+
+/**
+ * Holds the replies of the actions run through `runAction` that come from now on, so that the
+ * tasks in which they come stay short (a page being drawn is not kept waiting behind them).
+ * The returned release (once, however often it is called) takes them in, in the order they
+ * came, a slice of them a task; until then their actions have not ended. Holds may overlap:
+ * the replies wait for the last release.
+ */
+export function holdReplies(): () => void {
+  holds += 1
+  heldReplies ??= []
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    holds -= 1
+    takeHeldReplies()
+  }
 }
 
 export type FillingSteps<R extends ApiResponse, V = void> = ActionSteps<R, V>
