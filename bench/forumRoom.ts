@@ -53,41 +53,51 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
     const taskSeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
 
-    // Every page: scroll to the foot, wait for the next page's comments.
+    // Every page: scroll to the foot, wait for the next page's comments; a page may be drawn over
+    // several frames, so it counts until its comments stop coming in. The bench's own counting of
+    // the comments (a walk over the whole page, which grows with it) is timed in the page and left
+    // out of the page's figure; the bench looks for nothing else on the page between pages.
+    // (No named functions in here: the bench's compiler would name them with a helper the page lacks.)
     const perPage: number[] = []
-    const caughtUpNote = page.getByText("You're all caught up.")
     for (;;) {
-      const before = await page.evaluate(() => document.querySelectorAll('.post-list-item').length)
       const started = await taskSeconds()
-      await page.evaluate(() => {
-        window.scrollTo(0, document.scrollingElement!.scrollHeight)
-        window.dispatchEvent(new Event('scroll'))
-      })
-      const grew = await page
-        .waitForFunction((n) => document.querySelectorAll('.post-list-item').length > n, before, {
-          timeout: 10_000,
-        })
-        .then(
-          () => true,
-          () => false,
-        )
-      if (!grew) break
-      // A page may be drawn over several frames: it counts until its comments stop coming in.
-      // (No named functions in here: the bench's compiler would name them with a helper the page lacks.)
-      await page.evaluate(async () => {
-        let count = -1
+      const { grew, countingMs, caughtUp } = await page.evaluate(async () => {
+        let countingMs = 0
+        let before = -1
+        let last = -1
         let still = 0
-        while (still < 3) {
+        let grew = false
+        const until = performance.now() + 10_000
+        for (;;) {
+          const at = performance.now()
+          const count = document.querySelectorAll('.post-list-item').length
+          countingMs += performance.now() - at
+          if (before === -1) {
+            before = count
+            window.scrollTo(0, document.scrollingElement!.scrollHeight)
+            window.dispatchEvent(new Event('scroll'))
+          } else if (!grew) {
+            grew = count > before
+            if (!grew && performance.now() > until) break
+          } else {
+            still = count === last ? still + 1 : 0
+            if (still === 3) break
+          }
+          last = count
           await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-          const now = document.querySelectorAll('.post-list-item').length
-          still = now === count ? still + 1 : 0
-          count = now
         }
+        // The end note, looked for in the list's foot only: a text search over the whole page
+        // (as a locator does) walks every node and leaves garbage that the next page would collect.
+        const caughtUp = [...document.querySelectorAll('[data-qa="loading-more"]')].some((note) =>
+          note.textContent?.includes("You're all caught up."),
+        )
+        return { grew, countingMs, caughtUp }
       })
-      perPage.push((await taskSeconds()) - started)
+      if (!grew) break
+      perPage.push((await taskSeconds()) - started - countingMs / 1000)
       if (process.env.BENCH_DEBUG && perPage.length % 10 === 0)
-        console.log({ pages: perPage.length, comments: before, lastPageMs: perPage.at(-1)! * 1000 })
-      if (await caughtUpNote.isVisible()) break
+        console.log({ pages: perPage.length, lastPageMs: perPage.at(-1)! * 1000, countingMs })
+      if (caughtUp) break
     }
     const tenth = Math.max(1, Math.floor(perPage.length / 10))
     const average = (list: number[]) => (list.reduce((n, v) => n + v, 0) * 1000) / Math.max(1, list.length)
@@ -111,16 +121,18 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
       await new Promise((resolve) => setTimeout(resolve, 100))
     }
     await control('forum-comment', { topic_id: LONG_ROOM_ID, username: 'fm_karen', cooked: '<p>Bench end</p>' })
-    const caughtUp = await page
-      .waitForFunction(
-        () => [...document.querySelectorAll('.post-list-item__text')].some((e) => e.textContent === 'Bench end'),
-        undefined,
-        { timeout: 60_000, polling: 500 },
-      )
-      .then(
-        () => true,
-        () => false,
-      )
+    // The last event's text is looked for every half second, that look timed and left out as above.
+    const { caughtUp, lookingMs } = await page.evaluate(async () => {
+      let lookingMs = 0
+      const until = performance.now() + 60_000
+      for (;;) {
+        const at = performance.now()
+        const found = [...document.querySelectorAll('.post-list-item__text')].some((e) => e.textContent === 'Bench end')
+        lookingMs += performance.now() - at
+        if (found || performance.now() > until) return { caughtUp: found, lookingMs }
+        await new Promise((done) => setTimeout(done, 500))
+      }
+    })
     const afterEvents = await taskSeconds()
     const measured = await page.evaluate(() => {
       const entries = performance.getEntriesByName('kelmo:sanitise-comment')
@@ -142,7 +154,7 @@ export async function runForumRoomBench(): Promise<ForumRoomReport> {
       msPerPageFirstTenth: average(perPage.slice(0, tenth)),
       msPerPageLastTenth: average(perPage.slice(-tenth)),
       events: EVENTS + 1,
-      mainThreadMsPerEvent: ((afterEvents - beforeEvents) * 1000) / (EVENTS + 1),
+      mainThreadMsPerEvent: ((afterEvents - beforeEvents) * 1000 - lookingMs) / (EVENTS + 1),
       longestTaskMs: measured.longest,
       sanitisedComments: measured.count,
       sanitiseMsPerComment: measured.ms / Math.max(1, measured.count),

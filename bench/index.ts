@@ -325,9 +325,24 @@ async function main(): Promise<void> {
   // The room view: the long room paged in to its end, then comment events.
   try {
     if (!wants('forum-room')) throw new Error('left out (--only).')
-    const room = await runForumRoomBench()
+    // One sample of each figure a run: the medians of `--runs` runs.
+    const samples: Awaited<ReturnType<typeof runForumRoomBench>>[] = []
+    for (let run = 0; run < runs; run++) samples.push(await runForumRoomBench())
+    const middle = (pick: (report: (typeof samples)[number]) => number) => median(samples.map(pick)) ?? NaN
+    const room = {
+      ...samples[0],
+      msPerPageFirstTenth: middle((r) => r.msPerPageFirstTenth),
+      msPerPageLastTenth: middle((r) => r.msPerPageLastTenth),
+      mainThreadMsPerEvent: middle((r) => r.mainThreadMsPerEvent),
+      longestTaskMs: middle((r) => r.longestTaskMs),
+      sanitiseMsPerComment: middle((r) => r.sanitiseMsPerComment),
+      domNodes: middle((r) => r.domNodes),
+      heapMb: middle((r) => r.heapMb),
+      caughtUp: samples.every((r) => r.caughtUp),
+    }
     console.log(
-      `\nForum room, ${room.comments} comments over ${room.pages} pages, then ${room.events} comment events ` +
+      `\nForum room, ${room.comments} comments over ${room.pages} pages, then ${room.events} comment events, ` +
+        `medians of ${runs} runs ` +
         '(goal: no task over 50 ms, flat work per page as the list grows):\n' +
         table(
           [
@@ -354,7 +369,8 @@ async function main(): Promise<void> {
           ],
           [true, true, true, true, true, true, true, true],
         ) +
-        (room.caughtUp ? '\n' : '\nThe page had not shown the last event within a minute.\n'),
+        `\nlongest task of each run: ${samples.map((r) => ms(r.longestTaskMs)).join(', ')} ms\n` +
+        (room.caughtUp ? '' : 'The page had not shown the last event within a minute.\n'),
     )
   } catch (error) {
     console.log(`Forum room: not measured. ${(error as Error).message}`)

@@ -1,11 +1,11 @@
 import { h, withDirectives, type FunctionalComponent } from 'vue'
 import { useTheme } from 'vuetify'
 import { VProgressCircular } from 'vuetify/components'
-import { Ripple } from 'vuetify/directives'
+import { LazyRipple } from './lazyRipple'
 
 // A small text button of a comment or a room row: the kit's own small text button in its markup,
-// classes and ripple, without the kit's button component, of which a long room would mount a few
-// per comment. A functional component, so that it keeps no instance of its own either. The
+// classes and ripple (bound at the first pointer or focus, see `lazyRipple.ts`), without the
+// kit's button component, of which a long room would mount a few per comment. A functional component, so that it keeps no instance of its own either. The
 // caller's classes, attributes and listeners go onto the button.
 
 export interface CommentTextButtonProps {
@@ -38,7 +38,7 @@ const CommentTextButton: FunctionalComponent<CommentTextButtonProps> = (props, {
         : null,
     ],
   )
-  return withDirectives(button, [[Ripple, !disabled]])
+  return withDirectives(button, [[LazyRipple, !disabled]])
 }
 CommentTextButton.displayName = 'CommentTextButton'
 CommentTextButton.props = { disabled: Boolean, loading: Boolean }
