@@ -151,6 +151,8 @@ test.describe('Create Room', () => {
       archetype: 'private_message',
     })
     expect(sent).not.toHaveProperty('category')
+    // The notice can show a moment before the address moves to the new room.
+    await expect(page).toHaveURL(/\/discussions\/rooms\/view-room\/\d+/)
     const id = Number(new URL(page.url()).pathname.split('/').pop())
     const inbox = await readAs(
       controls,
