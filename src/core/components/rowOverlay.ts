@@ -31,7 +31,20 @@ export function useRowOverlay<T>({ delayMs = 0 }: RowOverlayOptions = {}) {
     open.value = false
   }
 
+  /**
+   * The listeners of an element that shows the overlay for `value` while the pointer or the
+   * focus is on it (`v-on="overlay.on(value)"`).
+   */
+  function on(value: T) {
+    return {
+      mouseenter: (event: Event) => show(event, value),
+      focusin: (event: Event) => show(event, value),
+      mouseleave: hide,
+      focusout: hide,
+    }
+  }
+
   if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(timer))
 
-  return reactive({ open, at, chosen, show, hide })
+  return reactive({ open, at, chosen, show, hide, on })
 }
