@@ -10,6 +10,17 @@ import { signIn } from './memberSession'
 test.use({ timezoneId: 'America/Chicago', viewport: { width: 1024, height: 768 } })
 
 const banner = (page: Page) => page.locator('[data-qa="training-check-out"]')
+const detailsPanel = (page: Page) => page.locator('[data-qa="training-check-out-details"]')
+
+/**
+ * Opens the details panel and waits until it has slid open: while it grows, its buttons lie
+ * clipped under its edge, where a click reaches what is behind them.
+ */
+async function openDetails(page: Page): Promise<void> {
+  await banner(page).getByRole('button', { name: 'Check-out of your current session' }).click()
+  await expect(detailsPanel(page)).toBeVisible()
+  await expect(detailsPanel(page)).not.toHaveClass(/expand-transition-enter/)
+}
 
 async function sessionCodes(backendUrl: string): Promise<Record<string, string>> {
   const reply = await fetch(new URL('__test/training/qr-codes', backendUrl))
@@ -47,9 +58,8 @@ test('a running session shows the banner and its details; checking out through t
   // The banner refreshed the session once when it came.
   await expect.poll(async () => (await controls.requests({ path: CURRENT_SESSION_PATH })).length).toBe(1)
 
-  await banner(page).getByRole('button', { name: 'Check-out of your current session' }).click()
+  await openDetails(page)
   const details = page.locator('[data-qa="training-check-out-details"]')
-  await expect(details).toBeVisible()
   await expect(details).toContainText('Title:')
   await expect(details).toContainText('Structural Inspection Lab')
   await expect(details).toContainText('Instructor:')
@@ -60,7 +70,7 @@ test('a running session shows the banner and its details; checking out through t
   await details.getByRole('button', { name: 'Cancel' }).click()
   await expect(details).toBeHidden()
 
-  await banner(page).getByRole('button', { name: 'Check-out of your current session' }).click()
+  await openDetails(page)
   await details.getByRole('button', { name: 'Check-out' }).click()
   await expect(details).toBeHidden()
   await expect(page.locator('[data-qa="qr-scanner-session"]')).toContainText('Morning: Footings and Foundations')
