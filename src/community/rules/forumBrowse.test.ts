@@ -12,8 +12,8 @@ import {
 
 const category = (id: number, name: string, slug = name.toLowerCase()) =>
   ({ id, name, slug, description_text: '', topic_count: 0, post_count: 0 }) as DiscussionCategoryRecord
-const room = (id: number, last_posted_at: string | null, current_user_can_edit = false) =>
-  ({ id, last_posted_at, current_user_can_edit }) as DiscussionTopicRecord
+const room = (id: number, last_posted_at: string | null, current_user_can_edit = false, created_at = '') =>
+  ({ id, last_posted_at, current_user_can_edit, created_at }) as DiscussionTopicRecord
 const ids = (list: { id: number }[]) => list.map((item) => item.id)
 
 describe('category tabs', () => {
@@ -82,5 +82,19 @@ describe('My Rooms', () => {
     ]
     expect(ids(byLastPost(rooms))).toEqual([2, 4, 1, 3])
     expect(ids(rooms)).toEqual([1, 2, 3, 4])
+  })
+
+  it('places a room without a last post by its creation, one without any time last, whatever order the lists came in', () => {
+    const rooms = [
+      room(1, '2026-03-03T10:00:00Z'),
+      room(2, null, false, '2026-03-02T10:00:00Z'),
+      room(3, '2026-03-01T10:00:00Z'),
+      room(4, null),
+      room(5, '2026-02-01T10:00:00Z'),
+    ]
+    const sorted = [1, 2, 3, 5, 4]
+    // Every order the three lists' replies could be merged in gives the same list.
+    for (const order of [rooms, [...rooms].reverse(), [rooms[4], rooms[3], rooms[0], rooms[2], rooms[1]]])
+      expect(ids(byLastPost(order))).toEqual(sorted)
   })
 })

@@ -53,18 +53,25 @@ export function keptRooms(list: MyRoomsList, topics: unknown): DiscussionTopicRe
   return rooms.filter((room) => (room.current_user_can_edit === true) === own)
 }
 
-const postedAt = (room: DiscussionTopicRecord): number | null => {
-  const time = room.last_posted_at ? Date.parse(room.last_posted_at) : NaN
+const timeOf = (text: string | null | undefined): number | null => {
+  const time = text ? Date.parse(text) : NaN
   return Number.isFinite(time) ? time : null
 }
 
+/** The time a room is sorted by: its last post, or, without one, its creation (the time its row shows). */
+const postedAt = (room: DiscussionTopicRecord): number | null => timeOf(room.last_posted_at) ?? timeOf(room.created_at)
+
 /**
- * The rooms newest last post first. Rooms with equal times keep the order they arrived in; a
- * room without a last post compares equal to every other.
+ * The rooms newest last post first; a room without a last post by its creation, the time its
+ * row shows. Rooms with equal times keep the order they arrived in, and rooms without any time
+ * come last, in that order too. (Every pair compares the same way whatever the order the lists
+ * came in: a room without a time that compared equal to every other made the order of the
+ * whole list depend on which reply came first.)
  */
 export function byLastPost(rooms: readonly DiscussionTopicRecord[]): DiscussionTopicRecord[] {
   return [...rooms].sort((a, b) => {
     const [x, y] = [postedAt(a), postedAt(b)]
-    return x === null || y === null ? 0 : y - x
+    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1
+    return y - x
   })
 }
