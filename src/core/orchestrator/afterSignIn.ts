@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import { safeRedirectTarget } from '@/core/router/redirect'
 import { registerAreaStores, type StoreModules } from '@/core/startup/registerAreas'
 import { callAction, delay, nextFrame, withinTime } from '@/core/store/callAction'
-import { holdReplies } from '@/core/store/loadAction'
+import { holdActions } from '@/core/store/loadAction'
 import { ApiOrchestrator, hasSession, type OrchestratorHost } from './ApiOrchestrator'
 import { SETTINGS_ENTRY } from './apiLists'
 
@@ -15,12 +15,12 @@ export interface AfterSignInDeps extends OrchestratorHost {
  * What follows a successful sign-in: the areas' store parts join the store (fetched while the
  * sign-in page was idle, so this waits on no download), the member's settings, then the primary loads start, the
  * member is marked signed in, the app goes to `redirect` (an in-app path only) or the dashboard,
- * and the secondary loads start. The primary loads' requests leave before the signed-in flag
- * brings up the member's frame, whose drawing would otherwise hold them back. The settings flag
+ * and the secondary loads start. The settings flag
  * is set however the settings load ends, so one failed request cannot keep "everything loaded"
  * from ever becoming true. A session that has ended by then (a 401 to the settings request)
- * goes no further: the member stays signed out on the sign-in page. The loads' replies are held
- * until the page the member lands on has painted, and then taken in a slice a task.
+ * goes no further: the member stays signed out on the sign-in page. The loads' requests and
+ * replies are held until the page the member lands on has painted: the requests then leave and
+ * the replies are taken in, a slice a task.
  */
 export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?: unknown): Promise<void> {
   const store = host.$store
@@ -35,14 +35,14 @@ export async function loadMemberDataAfterSignIn(host: AfterSignInDeps, redirect?
     is_set: true,
   })
 
-  // The loads' replies are taken in once the page the member lands on has painted: the first
-  // frame waits for none of them (each load ends, and sets its flag, as its reply is taken in).
-  const release = holdReplies()
+  // The loads are dispatched in their order, but their requests leave, and their replies are
+  // taken in, once the page the member lands on has painted: the first frame waits for none of
+  // them (making some thirty requests costs the page's thread about as long as drawing it; each
+  // load ends, and sets its flag, as its reply is taken in).
+  const release = holdActions()
   let navigation: Promise<unknown> | undefined
   try {
     const orchestrator = new ApiOrchestrator(host)
-    // Their requests leave as they are dispatched (the HTTP client sends in the call that makes
-    // a request), before the signed-in flag brings up the member's frame.
     orchestrator.getDataFromPrimaryApis()
     await store.dispatch('AuthModule/setAuth', true)
     navigation = host.$router.push(safeRedirectTarget(redirect) ?? '/dashboard').catch(() => undefined)

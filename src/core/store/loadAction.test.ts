@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '@/core/http'
 import {
   failureItself,
-  holdReplies,
+  holdActions,
   REPLY_SLICE_MS,
   replyOrFailure,
   runAction,
@@ -281,27 +281,37 @@ describe('runAction', () => {
   })
 })
 
-describe('held replies', () => {
+describe('held actions', () => {
   type Reply = ApiResponse & { data?: string }
   const config = { headers: {} } as InternalAxiosRequestConfig
   const reply = (data: unknown) => ({ data, status: 200, statusText: '', headers: {}, config }) as AxiosResponse<Reply>
   const failed = new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
 
+  const busy = (ms: number) => {
+    const until = performance.now() + ms
+    while (performance.now() < until) {
+      // A step that takes this long.
+    }
+  }
+
   /** An action whose request answers when told; what it stores and how it ends go into `log`. */
-  function action(name: string, log: string[], outcome: 'ok' | 'refused' | 'failed' = 'ok', storeMs = 0) {
+  function action(name: string, log: string[], outcome: 'ok' | 'refused' | 'failed' = 'ok', storeMs = 0, sendMs = 0) {
     let answer!: () => void
     const answered = new Promise<AxiosResponse<Reply>>((resolve, reject) => {
       answer = () => (outcome === 'failed' ? reject(failed) : resolve(reply({ success: outcome === 'ok', data: name })))
     })
+    // Answered before it is asked for, while the request is held.
+    answered.catch(() => undefined)
     const done = runAction<Reply>(
       { resolve: () => log.push(`${name} resolved`), reject: () => log.push(`${name} rejected`) },
       {
-        request: () => answered,
+        request: () => {
+          busy(sendMs)
+          log.push(`${name} sent`)
+          return answered
+        },
         store: (body) => {
-          const until = performance.now() + storeMs
-          while (performance.now() < until) {
-            // A reply that takes this long to take in.
-          }
+          busy(storeMs)
           log.push(`${name} stored ${String(body.data)}`)
         },
       },
@@ -310,9 +320,9 @@ describe('held replies', () => {
   }
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-  it('takes in nothing until the release, then every reply in the order it came, refusals and failures too', async () => {
+  it('sends nothing and takes in nothing until the release, then each in its order, refusals and failures too', async () => {
     const log: string[] = []
-    const release = holdReplies()
+    const release = holdActions()
     const a = action('a', log)
     const b = action('b', log, 'refused')
     const c = action('c', log, 'failed')
@@ -324,18 +334,50 @@ describe('held replies', () => {
     release()
     release()
     await Promise.all([a.done, b.done, c.done])
-    expect(log).toEqual(['c rejected', 'a stored a', 'a resolved', 'b rejected'])
-    // Once all are in, a reply is taken in as it comes.
+    expect(log).toEqual(['a sent', 'b sent', 'c sent', 'a stored a', 'a resolved', 'b rejected', 'c rejected'])
+    // Once all are in, a request leaves in the call that makes it and its reply is taken in as it comes.
     const d = action('d', log)
+    expect(log.at(-1)).toBe('d sent')
     d.answer()
     await d.done
     expect(log.at(-1)).toBe('d resolved')
   })
 
+  it("counts what a held reply brings in its slice: its caller's next step comes before the next reply", async () => {
+    const log: string[] = []
+    const release = holdActions()
+    // Requests slow enough to leave one a task, so that the replies queue up behind them.
+    const rooms = ['a', 'b', 'c'].map((name) => ({ name, ...action(name, log, 'ok', 0, REPLY_SLICE_MS) }))
+    for (const { name, answer, done } of rooms) {
+      answer()
+      void done.then(() => log.push(`${name} done`))
+    }
+    release()
+    await Promise.all(rooms.map(({ done }) => done))
+    await settled()
+    expect(log.filter((line) => !line.endsWith('sent'))).toEqual(
+      ['a', 'b', 'c'].flatMap((name) => [`${name} stored ${name}`, `${name} resolved`, `${name} done`]),
+    )
+  })
+
+  it('sends a request made while held replies are still being taken in at once', async () => {
+    const log: string[] = []
+    const release = holdActions()
+    const slow = ['a', 'b'].map((name) => action(name, log, 'ok', REPLY_SLICE_MS))
+    release()
+    for (const one of slow) one.answer()
+    await settled()
+    const late = action('late', log)
+    expect(log.at(-1)).toBe('late sent')
+    late.answer()
+    await Promise.all([...slow.map((one) => one.done), late.done])
+    expect(log.filter((line) => line.includes('stored'))).toEqual(['a stored a', 'b stored b', 'late stored late'])
+  })
+
   it('waits for the last of overlapping holds', async () => {
     const log: string[] = []
-    const first = holdReplies()
-    const second = holdReplies()
+    const first = holdActions()
+    const second = holdActions()
     const a = action('a', log)
     a.answer()
     first()
@@ -343,25 +385,27 @@ describe('held replies', () => {
     expect(log).toEqual([])
     second()
     await a.done
-    expect(log).toEqual(['a stored a', 'a resolved'])
+    expect(log).toEqual(['a sent', 'a stored a', 'a resolved'])
   })
 
-  it('takes in a slice a task, and a reply that comes meanwhile after the held ones', async () => {
+  it('sends and takes in a slice a task, a reply that comes meanwhile after the held turns', async () => {
     const log: string[] = []
-    const release = holdReplies()
-    const slow = ['a', 'b', 'c'].map((name) => action(name, log, 'ok', REPLY_SLICE_MS))
+    const release = holdActions()
+    const slow = ['a', 'b', 'c'].map((name) => action(name, log, 'ok', 0, REPLY_SLICE_MS))
     for (const one of slow) one.answer()
-    await settled()
     release()
-    expect(log).toEqual(['a stored a', 'a resolved'])
-    const late = action('late', log)
-    late.answer()
-    await Promise.all([...slow.map((one) => one.done), late.done])
-    expect(log.filter((line) => line.includes('stored'))).toEqual([
+    expect(log).toEqual(['a sent'])
+    await Promise.all(slow.map((one) => one.done))
+    expect(log).toEqual([
+      'a sent',
+      'b sent',
+      'c sent',
       'a stored a',
+      'a resolved',
       'b stored b',
+      'b resolved',
       'c stored c',
-      'late stored late',
+      'c resolved',
     ])
   })
 })

@@ -137,8 +137,8 @@ function refusalOf<R>(steps: ActionSteps<R, unknown, unknown>, reply: Partial<R>
 /**
  * An action that sends one request: stores what a successful reply brings and hands the
  * outcome back through `resolve` (with what `store` returns) or `reject` (with the refused
- * reply's reasons, or with what `failure` makes of a failed request). While replies are held
- * (`holdReplies`), the outcome is taken in at its turn.
+ * reply's reasons, or with what `failure` makes of a failed request). While actions are held
+ * (`holdActions`), the request leaves, and the outcome is taken in, at its turn.
  */
 export async function runAction<R, V = void, E = unknown>(
   payload: Callbacks<V, E> | null | undefined,
@@ -147,7 +147,7 @@ export async function runAction<R, V = void, E = unknown>(
   await runLoad<V, E>(payload ?? undefined, async (callbacks) => {
     let response: AxiosResponse<R> | null
     try {
-      response = await steps.request()
+      response = await sendInTurn(() => steps.request())
     } catch (error) {
       return inTurn(() => callbacks.reject((steps.failure ?? failedReply)(error) as E))
     }
@@ -181,57 +181,114 @@ function takeReply<R, V, E>(
   resolve(stored)
 }
 
+/** A held turn: a request to make, or a reply to take in (what it brings runs on in promise turns). */
+interface HeldTurn {
+  run: () => void
+  reply: boolean
+}
+
 /**
- * The replies that have come while a page is drawn and wait to be taken in; null while
- * replies are taken in as they come.
+ * The requests made and the replies that have come while a page is drawn, waiting for their
+ * turn (a request to leave, a reply to be taken in); null while both happen as they come.
  */
-let heldReplies: (() => void)[] | null = null
+let heldTurns: HeldTurn[] | null = null
 let holds = 0
 
-/** How long one task takes in held replies before it leaves the rest to the next task. */
+/** How long one task spends on held requests and replies before it leaves the rest to the next task. */
 export const REPLY_SLICE_MS = 8
 
-/** Runs `take` now, or at its turn after the replies held before it. */
-function inTurn(take: () => void | Promise<void>): void | Promise<void> {
-  const queue = heldReplies
+/** Runs `take` now, or at its turn after the requests and replies held before it. */
+function inTurn<T>(take: () => T | Promise<T>, reply = true): T | Promise<T> {
+  const queue = heldTurns
   if (queue === null) return take()
-  return new Promise<void>((done, fail) => {
-    queue.push(() => {
-      try {
-        void Promise.resolve(take()).then(done, fail)
-      } catch (error) {
-        fail(error)
-      }
+  return new Promise<T>((done, fail) => {
+    queue.push({
+      reply,
+      run: () => {
+        try {
+          // Run inside the slice, so that its cost counts where it is spent.
+          void Promise.resolve(take()).then(done, fail)
+        } catch (error) {
+          fail(error)
+        }
+      },
     })
   })
 }
 
-function takeHeldReplies(): void {
-  const queue = heldReplies
-  if (queue === null || holds > 0) return
-  const start = performance.now()
-  while (queue.length > 0 && performance.now() - start < REPLY_SLICE_MS) queue.shift()?.()
-  // Replies that come meanwhile queue up behind the held ones, so that each is taken in its order.
-  if (queue.length > 0) setTimeout(takeHeldReplies, 0)
-  else heldReplies = null
+/**
+ * Makes an action's request now, or, while actions are held, at its turn after the release. A
+ * request made after the release leaves at once, though held replies may still be queued.
+ */
+function sendInTurn<T>(request: () => T): T | Promise<T> {
+  return holds > 0 ? inTurn(request, false) : request()
+}
+
+/** Resolves in a later task, queued as the page's other staged work is (a timer), so both take turns. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
 /**
- * Holds the replies of the actions run through `runAction` that come from now on, so that the
- * tasks in which they come stay short (a page being drawn is not kept waiting behind them).
- * The returned release (once, however often it is called) takes them in, in the order they
- * came, a slice of them a task; until then their actions have not ended. Holds may overlap:
- * the replies wait for the last release.
+ * Promise turns enough for what a reply brings to have run: its action ending, the caller's
+ * next step (a flag, the loads it starts) and the pages' update that follows.
  */
-export function holdReplies(): () => void {
+const REPLY_TURNS = 12
+
+async function afterReplyTurns(): Promise<void> {
+  for (let turn = 0; turn < REPLY_TURNS; turn += 1) await Promise.resolve()
+}
+
+let draining = false
+
+function takeHeldTurns(): void {
+  if (draining) return
+  draining = true
+  void drainHeldTurns().finally(() => (draining = false))
+}
+
+/**
+ * Sends the held requests and takes in the held replies, a slice of them a task. What a reply
+ * brings runs on in promise turns after its call (the store, the loads it starts, the pages that
+ * show it); those run, and are counted, inside the slice before the next turn.
+ */
+async function drainHeldTurns(): Promise<void> {
+  for (;;) {
+    const queue = heldTurns
+    if (queue === null || holds > 0) return
+    if (queue.length === 0) {
+      heldTurns = null
+      return
+    }
+    const start = performance.now()
+    while (queue.length > 0 && holds === 0 && performance.now() - start < REPLY_SLICE_MS) {
+      const turn = queue.shift()
+      turn?.run()
+      if (turn?.reply) await afterReplyTurns()
+    }
+    // Replies that come meanwhile queue up behind the held turns, so that each is taken in its order.
+    if (queue.length > 0) await nextTask()
+  }
+}
+
+/**
+ * Holds the actions run through `runAction` from now on, so that a page being drawn is kept
+ * waiting neither by the making of their requests nor by their replies: a request made during
+ * the hold leaves after the release, and a reply that comes before the release is taken in
+ * after it. The returned release (once, however often it is called) then sends the held
+ * requests and takes in the held replies, in the order they were made or came, a slice of them
+ * a task; until then their actions have not ended. Holds may overlap: everything waits for the
+ * last release.
+ */
+export function holdActions(): () => void {
   holds += 1
-  heldReplies ??= []
+  heldTurns ??= []
   let released = false
   return () => {
     if (released) return
     released = true
     holds -= 1
-    takeHeldReplies()
+    takeHeldTurns()
   }
 }
 

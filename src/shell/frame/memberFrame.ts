@@ -30,8 +30,18 @@ export function fetchMemberFrameAhead(): void {
     void (part as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.().catch(() => undefined)
 }
 
-/** The sequence that follows a sign-in: it comes with the member's bundle, not with the sign-in page. */
-export const loadAfterSignIn = () => import('@/core/orchestrator/afterSignIn')
+type AfterSignIn = typeof import('@/core/orchestrator/afterSignIn')
+let afterSignIn: AfterSignIn | null = null
+
+/**
+ * The sequence that follows a sign-in: it comes with the member's bundle, not with the sign-in
+ * page. Once fetched it is handed over at once (a second import of a loaded module still waits
+ * a task, and the sign-in waits on it).
+ */
+export const loadAfterSignIn = (): Promise<AfterSignIn> =>
+  afterSignIn
+    ? Promise.resolve(afterSignIn)
+    : import('@/core/orchestrator/afterSignIn').then((loaded) => (afterSignIn = loaded))
 
 /** The performance mark set when the sign-in page starts fetching the member's bundle. */
 export const MEMBER_BUNDLE_MARK = 'kelmo:member-bundle'

@@ -125,24 +125,25 @@ describe('after a sign-in', () => {
   })
 })
 
-describe("the loads' replies at a sign-in", () => {
+describe("the loads' requests and replies at a sign-in", () => {
   const membershipFlag = () => {
     const entry = primaryApis().find((load) => load.api_action === 'IndividualMembership/getIndividualMembership')
     return entry ? flags()[entry.loading_state] : undefined
   }
 
-  it('are taken in once the landing page is there, each load then ending with its flag', async () => {
+  it('are made once the landing page is there, each load then ending with its flag', async () => {
     await harness.signIn()
     let arrive!: () => void
     const push = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)))
     const run = loadMemberDataAfterSignIn(host(push))
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/dashboard'))
-    await vi.waitFor(() => expect(harness.requests(INDIVIDUAL_MEMBERSHIP_PATH)).toHaveLength(1))
-    // Answered by now, yet none taken in while the page is still on its way (well within the wait's limit).
+    // Dispatched, yet not one request made while the page is still on its way (well within the wait's limit).
     await delay(100)
+    expect(harness.requests(INDIVIDUAL_MEMBERSHIP_PATH)).toHaveLength(0)
     expect(membershipFlag()).toBe(false)
     arrive()
     await run
+    await vi.waitFor(() => expect(harness.requests(INDIVIDUAL_MEMBERSHIP_PATH)).toHaveLength(1))
     await vi.waitFor(() => expect(unsetFlags()).toEqual([]), { timeout: 10_000 })
   })
 
