@@ -131,23 +131,24 @@ describe('the header bar', () => {
   it.each([
     [1280, 'wide'],
     [390, 'phone'],
-  ])(
-    'built at a sign-in (%i px), the bar paints first and its menus follow once the page has painted',
-    async (width, bar) => {
-      await h.signIn()
-      mounted = await mountFrame(Headbar, { store: h.store, path: '/dashboard', width, props: { staged: true } })
-      const m = mounted
-      const menus = () =>
-        ['button[aria-label="Vek apps"]', '.notification-menu__trigger'].map((selector) =>
-          m.host.find(selector).exists(),
-        )
-      expect([m.host.find(`.headbar-bar--${bar}`).exists(), m.host.find('.v-app-bar-nav-icon').exists()]).toEqual([
-        true,
-        true,
-      ])
-      expect(menus()).toEqual([false, false])
-      await vi.waitFor(() => expect(menus()).toEqual([true, true]))
-      if (width > 767) await vi.waitFor(() => expect(m.host.find('#help-menu').exists()).toBe(true))
-    },
-  )
+  ])('built at a sign-in (%i px), its outline paints first, then the bar, then its menus', async (width, bar) => {
+    await h.signIn()
+    mounted = await mountFrame(Headbar, { store: h.store, path: '/dashboard', width, props: { staged: true } })
+    const m = mounted
+    const menus = () =>
+      ['button[aria-label="Vek apps"]', '.notification-menu__trigger'].map((selector) => m.host.find(selector).exists())
+    const parts = () => [
+      m.host.find(`.headbar-outline--${bar}`).exists(),
+      m.host.find(`.headbar-bar--${bar}`).exists(),
+      m.host.find('.v-app-bar-nav-icon').exists(),
+    ]
+    expect(parts()).toEqual([true, false, false])
+    // Nothing in the outline can be reached or is read out.
+    expect(m.host.find('.headbar-outline').attributes('aria-hidden')).toBe('true')
+    expect(m.host.find('.headbar-outline').findAll('a, button, [tabindex]')).toHaveLength(0)
+    expect(menus()).toEqual([false, false])
+    await vi.waitFor(() => expect(parts()).toEqual([false, true, true]))
+    await vi.waitFor(() => expect(menus()).toEqual([true, true]))
+    if (width > 767) await vi.waitFor(() => expect(m.host.find('#help-menu').exists()).toBe(true))
+  })
 })

@@ -60,20 +60,23 @@ export function toggleDrawer(): void {
 }
 
 /**
- * The steps in which the member's header is built at a sign-in, after the page under it has
- * painted: the bar with its logo and drawer toggle first, then one group of its menus a task.
+ * The steps in which the member's header is built at a sign-in: its outline is drawn with the page
+ * under it, and once that has painted the bar with its logo and drawer toggle comes, then one
+ * group of its menus a task.
  */
-export const HEADBAR_STEPS = { search: 1, apps: 1, notifications: 2, help: 3 } as const
-const LAST_HEADBAR_STEP = 3
+export const HEADBAR_STEPS = { bar: 1, search: 2, apps: 2, notifications: 3, help: 4 } as const
+const LAST_HEADBAR_STEP = 4
 
 const HEADBAR_STAGE: InjectionKey<Ref<number>> = Symbol('headbarStage')
 
 /**
- * Provides the header's build stage to its parts: every part at once, or, `staged`, none of
- * its menus until the frame after mounting has painted and then one more step each task.
+ * Provides the header's build stage to its parts: every part at once, or, `staged`, only its
+ * outline until the frame after mounting has painted and then one more step each task.
  */
-export function provideHeadbarStage(staged: boolean): void {
-  provide(HEADBAR_STAGE, useStagedCount({ total: () => LAST_HEADBAR_STEP, afterPaint: true, staged }))
+export function provideHeadbarStage(staged: boolean): Ref<number> {
+  const stage = useStagedCount({ total: () => LAST_HEADBAR_STEP, afterPaint: true, staged })
+  provide(HEADBAR_STAGE, stage)
+  return stage
 }
 
 /** Whether the header's part of `step` is placed yet; outside a staged header, always. */
