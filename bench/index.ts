@@ -7,7 +7,7 @@ import { measureLoginWeight, type AssetWeight } from './loginWeight'
 import { measureChapterDirectoryWeight } from './chapterDirectoryWeight'
 import { PHONE_CPU_SLOWDOWN, runCeuPageBench } from './ceuPage'
 import { runLoadsBench } from './loads'
-import { goalLines, heapTable, median, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
+import { goalLines, heapTable, median, medianOfRuns, pageGoalLines, pagesTable, sideBySideTable, table } from './report'
 import { runRuxCatalogBench } from './ruxCatalog'
 import { runChapterDocumentUploadBench } from './chapterDocumentUpload'
 import { runForumRoomsBench } from './forumRooms'
@@ -288,17 +288,13 @@ async function main(): Promise<void> {
   try {
     if (!wants('events')) throw new Error('left out (--only).')
     // One sample of each figure a run: the medians of `--runs` runs.
-    const samples: Awaited<ReturnType<typeof runEventsPageBench>>[] = []
-    for (let run = 0; run < runs; run++) samples.push(await runEventsPageBench())
-    const middle = (pick: (report: (typeof samples)[number]) => number) => median(samples.map(pick)) ?? NaN
-    const events = {
-      ...samples[0],
-      searchMs: middle((r) => r.searchMs),
-      categoryMs: middle((r) => r.categoryMs),
-      pageChangeMs: middle((r) => r.pageChangeMs),
-      busiestMonthMs: middle((r) => r.busiestMonthMs),
-      openEventMs: middle((r) => r.openEventMs),
-    }
+    const { medians: events } = await medianOfRuns(runs, runEventsPageBench, [
+      'searchMs',
+      'categoryMs',
+      'pageChangeMs',
+      'busiestMonthMs',
+      'openEventMs',
+    ])
     console.log(
       `\nEvents tab with ${events.events} events over two years, medians of ${runs} runs (goal: each under 100 ms of main-thread time):\n` +
         table(
@@ -326,20 +322,16 @@ async function main(): Promise<void> {
   try {
     if (!wants('forum-room')) throw new Error('left out (--only).')
     // One sample of each figure a run: the medians of `--runs` runs.
-    const samples: Awaited<ReturnType<typeof runForumRoomBench>>[] = []
-    for (let run = 0; run < runs; run++) samples.push(await runForumRoomBench())
-    const middle = (pick: (report: (typeof samples)[number]) => number) => median(samples.map(pick)) ?? NaN
-    const room = {
-      ...samples[0],
-      msPerPageFirstTenth: middle((r) => r.msPerPageFirstTenth),
-      msPerPageLastTenth: middle((r) => r.msPerPageLastTenth),
-      mainThreadMsPerEvent: middle((r) => r.mainThreadMsPerEvent),
-      longestTaskMs: middle((r) => r.longestTaskMs),
-      sanitiseMsPerComment: middle((r) => r.sanitiseMsPerComment),
-      domNodes: middle((r) => r.domNodes),
-      heapMb: middle((r) => r.heapMb),
-      caughtUp: samples.every((r) => r.caughtUp),
-    }
+    const { medians, samples } = await medianOfRuns(runs, runForumRoomBench, [
+      'msPerPageFirstTenth',
+      'msPerPageLastTenth',
+      'mainThreadMsPerEvent',
+      'longestTaskMs',
+      'sanitiseMsPerComment',
+      'domNodes',
+      'heapMb',
+    ])
+    const room = { ...medians, caughtUp: samples.every((r) => r.caughtUp) }
     console.log(
       `\nForum room, ${room.comments} comments over ${room.pages} pages, then ${room.events} comment events, ` +
         `medians of ${runs} runs ` +
@@ -387,25 +379,23 @@ async function main(): Promise<void> {
   try {
     if (!wants('dashboard')) throw new Error('left out (--only).')
     const dashboard = await runDashboardBench({ distDir: KELMO_DIST, runs, log: (line) => console.log(line) })
-    const median = (values: (number | null)[]) => {
-      const known = values.filter((value): value is number => value !== null).sort((a, b) => a - b)
-      return known.length === 0 ? null : known[Math.floor(known.length / 2)]
-    }
+    // A run without a value leaves it out.
+    const knownMedian = (values: (number | null)[]) => median(values.filter((value): value is number => value !== null))
     const cell = (value: number | null) => (value === null ? 'n/a' : ms(value))
     const rows = [...new Set(dashboard.runs.map((run) => `${run.width}/${run.roundTripMs}`))].map((key) => {
       const group = dashboard.runs.filter((run) => `${run.width}/${run.roundTripMs}` === key)
-      const bare = median(group.map((run) => run.barePaintedMs))
-      const heading = median(group.map((run) => run.headingPaintedMs))
+      const bare = knownMedian(group.map((run) => run.barePaintedMs))
+      const heading = knownMedian(group.map((run) => run.headingPaintedMs))
       return [
         `${group[0].width} px, ${group[0].roundTripMs} ms`,
         cell(bare),
         cell(heading),
         bare && heading ? (heading / bare).toFixed(2) : 'n/a',
-        cell(median(group.map((run) => run.widgetsFilledMs))),
+        cell(knownMedian(group.map((run) => run.widgetsFilledMs))),
         cell(Math.max(...group.map((run) => run.longestTaskMs))),
         Math.max(...group.map((run) => run.tasksOver50)),
-        kB(median(group.map((run) => run.fetchedBytes)) ?? 0),
-        kB(median(group.map((run) => run.dashboardChunkBytes)) ?? 0),
+        kB(knownMedian(group.map((run) => run.fetchedBytes)) ?? 0),
+        kB(knownMedian(group.map((run) => run.dashboardChunkBytes)) ?? 0),
       ]
     })
     console.log(

@@ -18,6 +18,25 @@ export function median(values: number[]): number | null {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
+/** Keys of a report whose values are numbers. */
+type NumberKeys<R> = { [K in keyof R]: R[K] extends number ? K : never }[keyof R]
+
+/**
+ * Runs a bench `runs` times, one after the other: every run's report, and the first report with
+ * each of `keys` set to its median over the runs.
+ */
+export async function medianOfRuns<R, K extends NumberKeys<R>>(
+  runs: number,
+  bench: () => Promise<R>,
+  keys: readonly K[],
+): Promise<{ medians: R; samples: R[] }> {
+  const samples: R[] = []
+  for (let run = 0; run < runs; run++) samples.push(await bench())
+  const medians = { ...samples[0] }
+  for (const key of keys) medians[key] = (median(samples.map((sample) => sample[key] as number)) ?? NaN) as R[K]
+  return { medians, samples }
+}
+
 interface Row {
   label: (report: SideBySideReport) => string
   digits: number
