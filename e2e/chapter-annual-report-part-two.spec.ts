@@ -3,8 +3,9 @@
 // the refusals and failures, the copy kept on the device, and a stored Part Two whose rewards
 // alone change.
 import type { Locator, Page, Request } from '@playwright/test'
-import { goInside } from './chapterHelpers'
+import { goInside, manageChapter } from './chapterHelpers'
 import { expect, test, type Controls } from './fixtures'
+import { openMenu, pickOption } from './menus'
 import { signIn } from './memberSession'
 import { openedAddresses, recordNewWindows } from './ruxHelpers'
 
@@ -38,7 +39,7 @@ const utcDay = (iso: string) => {
 /** Opens a chapter's "Annual Report" tab as a member does: My Chapters, "Manage Chapter", the tab. */
 async function openReports(page: Page, webUrl: string, position: number, chapter: string): Promise<void> {
   await page.goto(new URL('/chapters/my-chapters', webUrl).href)
-  await page.locator('.chapter-info').nth(position).locator('[data-qa="btn-manage-chapters"]').click()
+  await manageChapter(page.locator('.chapter-info').nth(position))
   await tabs(page).nth(2).click()
   await expect(page).toHaveURL((url) => url.pathname === `/manage-chapter/annual-report/${chapter}`)
 }
@@ -50,12 +51,12 @@ async function openFirePartTwo(page: Page, webUrl: string): Promise<void> {
   await expect(qa(page, 'annual-report-benefit-form-wrapper')).toBeVisible()
 }
 
-async function choose(page: Page, hook: string, option: string): Promise<void> {
-  await qa(page, hook).click()
-  await page.getByRole('option', { name: option, exact: true }).click()
-  // The list closes before the next one opens.
-  await expect(page.locator('.v-select__content:visible')).toHaveCount(0)
-}
+/**
+ * Picks an entry of one of the form's lists once the list has stopped moving (on this long form
+ * an entry clicked while its list still moves in can need a scroll, which moves the list again
+ * between the press and the release), and waits for it to close before the next one opens.
+ */
+const choose = (page: Page, hook: string, option: string) => pickOption(qa(page, hook), option)
 
 /** Types into a field and leaves it, as the officer does. */
 async function type(page: Page, hook: string, value: string): Promise<void> {
@@ -135,10 +136,11 @@ test.describe('an officer filling in a new Part Two', () => {
     }
     await choose(page, 'recruited-new-vek-members-field', 'More Than 50% increase')
     await expect(field(page, 'recruited-new-vek-members-total-field')).toHaveValue('30')
-    await qa(page, 'high-quality-electronic-photo-field').click()
+    await openMenu(qa(page, 'high-quality-electronic-photo-field'), page.getByRole('listbox'))
     await expect(page.locator('.v-overlay__content:visible .v-list-subheader')).toHaveText('High Quality Photo')
     await expect(page.locator('.v-overlay__content:visible [role="option"]')).toHaveText(['Yes', 'No'])
     await page.getByRole('option', { name: 'Yes', exact: true }).click()
+    await expect(page.getByRole('listbox')).toHaveCount(0)
     await expect(field(page, 'high-quality-electronic-photo-total-field')).toHaveValue('5')
     await qa(page, 'regularly-communicates-twitter-checkbox').locator('input').check()
     await qa(page, 'regularly-communicates-other-checkbox').locator('input').check()
@@ -458,7 +460,8 @@ test.describe('a stored Part Two while enable_hsl_ams is on', () => {
     await quantity(page, 'CRP-03').fill('3')
     await quantity(page, 'CRP-03').blur()
     await expect(field(page, 'benefit-points-remaining-field')).toHaveValue('0')
-    await expect(notice(page)).not.toContainText(RESTORED)
+    // No notice of a restored copy (and maybe no notice at all).
+    await expect(notice(page).filter({ hasText: RESTORED })).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('chapterBenefitReport218'))).toBe(leftOver)
     await expect(finish(page)).toBeEnabled()
     await finish(page).click()
@@ -505,8 +508,7 @@ test.describe('right after Part One', () => {
     await signIn({ controls, seedStorage }, { member: 'member', keep: true, themeDialogShown: true })
     await openReports(page, webUrl, 0, '145')
     await qa(page, 'add-annual-report').click()
-    await qa(page, 'chapter-type-field').click()
-    await page.getByRole('option', { name: 'State', exact: true }).click()
+    await choose(page, 'chapter-type-field', 'State')
     const filled: Record<string, string> = {
       'no-of-chapter-members-field': '270',
       'past-president-name-field': 'Maureen Connell',

@@ -3,7 +3,7 @@
 // too), Part One from scratch and from the previous report, Part Two's button, the refusals and
 // failures, and the cards of phone-width windows.
 import type { Locator, Page } from '@playwright/test'
-import { goInside } from './chapterHelpers'
+import { goInside, manageChapter } from './chapterHelpers'
 import { expect, test, type Controls, type SeedStorage } from './fixtures'
 import { setAppState } from './appStore'
 import { signIn } from './memberSession'
@@ -39,7 +39,7 @@ const day = (iso: string) => {
 /** Opens a chapter's "Annual Report" tab as a member does: My Chapters, "Manage Chapter", the tab. */
 async function openReports(page: Page, webUrl: string, position: number, chapter: string): Promise<void> {
   await page.goto(new URL('/chapters/my-chapters', webUrl).href)
-  await page.locator('.chapter-info').nth(position).locator('[data-qa="btn-manage-chapters"]').click()
+  await manageChapter(page.locator('.chapter-info').nth(position))
   await annualReportTab(page).click()
   await expect(page).toHaveURL((url) => url.pathname === `/manage-chapter/annual-report/${chapter}`)
 }

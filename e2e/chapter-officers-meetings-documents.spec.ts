@@ -2,7 +2,7 @@
 // officer reaches them from My Chapters: the lists in both layouts, the writes with their
 // refusals and failures, the uploads with their checks, and the previews and downloads.
 import type { Page } from '@playwright/test'
-import { goInside } from './chapterHelpers'
+import { goInside, manageChapter } from './chapterHelpers'
 import { expect, test } from './fixtures'
 import { setAppState } from './appStore'
 import { signIn } from './memberSession'
@@ -120,7 +120,7 @@ test.describe('an officer of chapter 145', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto(new URL('/chapters/my-chapters', webUrl).href)
-    await blocks(page).first().locator('[data-qa="btn-manage-chapters"]').click()
+    await manageChapter(blocks(page).first())
     await tabs(page).nth(1).click()
     await expect(officersPage(page).locator('[data-qa^="chapter-officer-content-card-mobile-"]')).toHaveCount(7)
     await expect(qa(page, 'chapter-officer-name-mobile-0')).toHaveText('Harold Jensen')
@@ -230,7 +230,7 @@ test.describe('an officer of chapter 145', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto(new URL('/chapters/my-chapters', webUrl).href)
-    await blocks(page).first().locator('[data-qa="btn-manage-chapters"]').click()
+    await manageChapter(blocks(page).first())
     await tabs(page).nth(3).click()
     const cards = meetingsPage(page).locator('[data-qa^="edit-chapter-meeting-dates-btn-mobile-"]')
     await expect(cards).toHaveCount(6)
@@ -373,7 +373,7 @@ test.describe('an officer of chapter 145', () => {
     await controls.fail({ path: OFFICERS_PATH, status: 200, body: NO_OFFICERS })
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto(new URL('/chapters/my-chapters', webUrl).href)
-    await blocks(page).nth(1).locator('[data-qa="btn-manage-chapters"]').click()
+    await manageChapter(blocks(page).nth(1))
     await tabs(page).nth(3).click()
     await expect(qa(page, 'chapter-meetings-content-no-record-mobile')).toHaveText(
       "This chapter doesn't have any meetings.",

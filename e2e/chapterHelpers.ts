@@ -1,5 +1,5 @@
 // What the chapter browser tests share.
-import type { Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import type { AppElement } from './appStore'
 
 /**
@@ -16,4 +16,13 @@ export async function goInside(page: Page, path: string): Promise<void> {
     const { $router } = (document.querySelector('#app') as unknown as AppElement).__vue_app__.config.globalProperties
     await $router.push(to)
   }, path)
+}
+
+/**
+ * Presses a chapter's "Manage Chapter" in the list and waits for the management pages: the
+ * list's own tabs stay on screen until they come, and a tab picked by its place would be one of them.
+ */
+export async function manageChapter(block: Locator): Promise<void> {
+  await block.locator('[data-qa="btn-manage-chapters"]').click()
+  await expect(block.page()).toHaveURL((url) => url.pathname.startsWith('/manage-chapter/'))
 }

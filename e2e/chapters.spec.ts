@@ -2,7 +2,7 @@
 // drawer: my chapters, the manage-chapter frame with its tabs, the summary, and the education
 // and registration benefits with their refresh, refusals and failures; the phone build too.
 import type { Page } from '@playwright/test'
-import { goInside } from './chapterHelpers'
+import { goInside, manageChapter } from './chapterHelpers'
 import { expect, test } from './fixtures'
 import { setAppState } from './appStore'
 import { signIn } from './memberSession'
@@ -201,7 +201,7 @@ test.describe('a member of three chapters', () => {
   test('phone-width windows show the benefits as cards, in the server order', async ({ page, webUrl }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await page.goto(new URL('/chapters/my-chapters', webUrl).href)
-    await blocks(page).first().locator('[data-qa="btn-manage-chapters"]').click()
+    await manageChapter(blocks(page).first())
     // Small layouts show the tab's words one per line.
     await tabs(page).nth(4).click()
     await expect(education(page).locator('[data-qa^="education-benefit-content-actions-mobile-"]')).toHaveCount(7)
