@@ -244,7 +244,7 @@ let draining = false
 function takeHeldTurns(): void {
   if (draining) return
   draining = true
-  void drainHeldTurns().finally(() => (draining = false))
+  void drainHeldTurns()
 }
 
 /**
@@ -253,21 +253,26 @@ function takeHeldTurns(): void {
  * show it); those run, and are counted, inside the slice before the next turn.
  */
 async function drainHeldTurns(): Promise<void> {
-  for (;;) {
-    const queue = heldTurns
-    if (queue === null || holds > 0) return
-    if (queue.length === 0) {
-      heldTurns = null
-      return
+  try {
+    for (;;) {
+      const queue = heldTurns
+      if (queue === null || holds > 0) return
+      if (queue.length === 0) {
+        heldTurns = null
+        return
+      }
+      const start = performance.now()
+      while (queue.length > 0 && holds === 0 && performance.now() - start < REPLY_SLICE_MS) {
+        const turn = queue.shift()
+        turn?.run()
+        if (turn?.reply) await afterReplyTurns()
+      }
+      // Replies that come meanwhile queue up behind the held turns, so that each is taken in its order.
+      if (queue.length > 0) await nextTask()
     }
-    const start = performance.now()
-    while (queue.length > 0 && holds === 0 && performance.now() - start < REPLY_SLICE_MS) {
-      const turn = queue.shift()
-      turn?.run()
-      if (turn?.reply) await afterReplyTurns()
-    }
-    // Replies that come meanwhile queue up behind the held turns, so that each is taken in its order.
-    if (queue.length > 0) await nextTask()
+  } finally {
+    // In the same turn as the last look at the holds, so that a release coming after it starts a drain of its own.
+    draining = false
   }
 }
 
