@@ -363,10 +363,12 @@ describe('held actions', () => {
   it('sends a request made while held replies are still being taken in at once', async () => {
     const log: string[] = []
     const release = holdActions()
-    const slow = ['a', 'b'].map((name) => action(name, log, 'ok', REPLY_SLICE_MS))
-    release()
+    // Requests that leave one a task, so that their replies queue up behind the next one's turn.
+    const slow = ['a', 'b'].map((name) => action(name, log, 'ok', 0, REPLY_SLICE_MS))
     for (const one of slow) one.answer()
+    release()
     await settled()
+    expect(log).toEqual(['a sent', 'b sent'])
     const late = action('late', log)
     expect(log.at(-1)).toBe('late sent')
     late.answer()
